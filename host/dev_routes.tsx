@@ -1,0 +1,14 @@
+// Pages that exist only in development builds, to try the bridge out before real pages use it.
+import type { RouteBuilder } from '../src/container/route_types';
+import { defineRoute } from '../src/router/define_route';
+
+export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  [
+    'dev/bridge_probe',
+    defineRoute({
+      load: () => import('./dev_pages/bridge_probe_page'),
+      props: (args) => ({ label: args.text('label', 'probe'), listenKey: args.text('listenKey', 'refreshPreData') }),
+    }),
+  ],
+  ['dev/throwing_page', defineRoute({ load: () => import('./dev_pages/throwing_page') })],
+];

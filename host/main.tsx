@@ -1,0 +1,292 @@
+// The simulated host: plays the native app in a desktop browser. A phone frame with the page layer in an
+// iframe (reached through a MessagePort handed over at load), the host's own native screens over it, and
+// the tester's panels: launcher, events, method calls, back key, preferences, log.
+// URL parameters open a page in one step: ?route=NAME&args={JSON}&user=USER_ID
+import { createRoot } from 'react-dom/client';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { SimHost, type HostLogEntry, type PreferenceBackend } from './sim_host_core';
+import { routerMap } from '../src/router/router_map';
+import { devRoutes } from './dev_routes';
+import { seedUsers } from '../platform/seed/users';
+import './host.css';
+
+declare global {
+  interface Window {
+    hostLog: HostLogEntry[];
+    simHost: SimHost;
+  }
+}
+
+const PREFS_KEY = 'simhost.preferences';
+const storagePreferences: PreferenceBackend = {
+  load: () => {
+    try {
+      return JSON.parse(localStorage.getItem(PREFS_KEY) ?? '{}') as Record<string, string>;
+    } catch {
+      return {};
+    }
+  },
+  save: (values) => localStorage.setItem(PREFS_KEY, JSON.stringify(values)),
+};
+
+const params = new URLSearchParams(location.search);
+const insetTop = Number(params.get('statusBar') ?? 24);
+const host = new SimHost({ preferences: storagePreferences, insets: { top: insetTop, bottom: 0 } });
+window.hostLog = host.log;
+window.simHost = host;
+
+const routeNames = [...routerMap.keys(), ...devRoutes.map(([name]) => name)];
+
+function signIn(userId: string): boolean {
+  const user = seedUsers.find((item) => item.user_id === userId);
+  if (!user) return false;
+  host.setPreference('userInfo', JSON.stringify(user));
+  return true;
+}
+
+function parseJson(text: string): { ok: true; value: Record<string, unknown> } | { ok: false; error: string } {
+  if (!text.trim()) return { ok: true, value: {} };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ok: false, error: '参数须为 JSON 对象' };
+    return { ok: true, value: value as Record<string, unknown> };
+  } catch (error) {
+    return { ok: false, error: `JSON 有误: ${(error as Error).message}` };
+  }
+}
+
+function useHost(): void {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => host.subscribe(rerender), []);
+}
+
+function Phone() {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useHost();
+  useEffect(() => {
+    // The layer says hello when it starts; it gets its end of a fresh channel in answer.
+    const onHello = (event: MessageEvent): void => {
+      const layerWindow = frame.current?.contentWindow;
+      if (!layerWindow || event.source !== layerWindow || event.origin !== location.origin) return;
+      if ((event.data as { zeqLayerHello?: unknown } | null)?.zeqLayerHello !== 1) return;
+      const channel = new MessageChannel();
+      host.connect((text) => channel.port1.postMessage(text));
+      channel.port1.onmessage = (message: MessageEvent) => host.receive(message.data);
+      layerWindow.postMessage({ zeqHostPort: 1 }, location.origin, [channel.port2]);
+    };
+    window.addEventListener('message', onHello);
+    return () => window.removeEventListener('message', onHello);
+  }, []);
+  const screen = host.nativeScreens[host.nativeScreens.length - 1];
+  return (
+    <div className="phone">
+      <div className="phone__status" style={{ height: host.insets.top }}>
+        <span>9:41</span>
+        <span>模拟宿主</span>
+      </div>
+      <div className="phone__screen">
+        <iframe ref={frame} className="phone__layer" src="/index.html" title="page layer" />
+        {host.containers.length === 0 && <div className="phone__home">从右侧启动器打开一个页面</div>}
+        {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
+      </div>
+      <div className="phone__keys">
+        <button type="button" aria-label="back key" onClick={() => host.pressBack()}>
+          ◁ 返回键
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function NativeScreenView({ name, args }: { name: string; args: Record<string, unknown> }) {
+  const [result, setResult] = useState('');
+  const [error, setError] = useState('');
+  const close = (): void => {
+    if (!result.trim()) return host.closeNativeScreen(null);
+    try {
+      host.closeNativeScreen(JSON.parse(result));
+    } catch {
+      setError('结果须为 JSON');
+    }
+  };
+  return (
+    <div className="native" data-native={name} role="dialog" aria-label={`native ${name}`}>
+      <div className="native__bar">原生页面</div>
+      <div className="native__name">{name}</div>
+      <pre className="native__args">{JSON.stringify(args, null, 2)}</pre>
+      {name === 'native/LoginActivity' && (
+        <div className="native__users">
+          {seedUsers.map((user) => (
+            <button
+              key={user.user_id}
+              type="button"
+              onClick={() => {
+                signIn(user.user_id);
+                host.closeNativeScreen(null);
+              }}
+            >
+              以 {user.username} 登录
+            </button>
+          ))}
+        </div>
+      )}
+      <label>
+        关闭时返回 (JSON)
+        <input aria-label="native result" value={result} onChange={(event) => setResult(event.target.value)} />
+      </label>
+      {error && <div className="error">{error}</div>}
+      <button type="button" aria-label="close native screen" onClick={close}>
+        关闭此页面
+      </button>
+    </div>
+  );
+}
+
+function Launcher() {
+  const [name, setName] = useState(routeNames[0] ?? '');
+  const [args, setArgs] = useState('{}');
+  const [error, setError] = useState('');
+  return (
+    <section>
+      <h2>启动器</h2>
+      <select aria-label="launcher route" value={name} onChange={(event) => setName(event.target.value)} size={6}>
+        {routeNames.map((item) => (
+          <option key={item}>{item}</option>
+        ))}
+      </select>
+      <input aria-label="launcher name" value={name} onChange={(event) => setName(event.target.value)} />
+      <textarea aria-label="launcher args" value={args} onChange={(event) => setArgs(event.target.value)} rows={3} />
+      {error && <div className="error">{error}</div>}
+      <button
+        type="button"
+        onClick={() => {
+          const parsed = parseJson(args);
+          if (!parsed.ok) return setError(parsed.error);
+          setError('');
+          host.openRoute(name, parsed.value);
+        }}
+      >
+        在新容器中打开
+      </button>
+    </section>
+  );
+}
+
+function Signals() {
+  const [key, setKey] = useState('refreshPreData');
+  const [eventArgs, setEventArgs] = useState('{}');
+  const [method, setMethod] = useState('sendFollowNotification');
+  const [callArgs, setCallArgs] = useState('{"userid":"9","isfollow":"0"}');
+  const [answer, setAnswer] = useState('');
+  return (
+    <section>
+      <h2>宿主事件与方法调用</h2>
+      <input aria-label="event key" value={key} onChange={(event) => setKey(event.target.value)} />
+      <textarea aria-label="event args" value={eventArgs} onChange={(event) => setEventArgs(event.target.value)} rows={2} />
+      <button
+        type="button"
+        onClick={() => {
+          const parsed = parseJson(eventArgs);
+          if (parsed.ok) host.sendEvent(key, parsed.value);
+          else setAnswer(parsed.error);
+        }}
+      >
+        发送事件
+      </button>
+      <input aria-label="method name" value={method} onChange={(event) => setMethod(event.target.value)} />
+      <textarea aria-label="method args" value={callArgs} onChange={(event) => setCallArgs(event.target.value)} rows={2} />
+      <button
+        type="button"
+        onClick={() => {
+          let value: unknown = null;
+          try {
+            value = callArgs.trim() ? JSON.parse(callArgs) : null;
+          } catch {
+            value = callArgs;
+          }
+          void host.callMethod(method, value).then((reply) => setAnswer(JSON.stringify(reply.ok ? { ok: true } : reply.error)));
+        }}
+      >
+        调用方法
+      </button>
+      {answer && <div aria-label="method answer">{answer}</div>}
+    </section>
+  );
+}
+
+const KNOWN_PREFS = ['userInfo', 'baseUrl', 'liveBaseUrl', 'cityName', 'cityId', 'countDown', 'teenage_password', 'teenage_password_new'];
+
+function Preferences() {
+  useHost();
+  const values = host.preferences;
+  const keys = [...new Set([...KNOWN_PREFS, ...Object.keys(values)])];
+  return (
+    <section>
+      <h2>共享偏好</h2>
+      <table className="prefs">
+        <tbody>
+          {keys.map((key) => (
+            <tr key={key}>
+              <th>{key}</th>
+              <td>
+                <input
+                  aria-label={`pref ${key}`}
+                  defaultValue={values[key] ?? ''}
+                  key={values[key] ?? ''}
+                  onBlur={(event) => host.setPreference(key, event.target.value === '' ? null : event.target.value)}
+                />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
+
+function Log() {
+  useHost();
+  return (
+    <section className="log">
+      <h2>日志</h2>
+      <ol aria-label="host log">
+        {host.log.map((entry, index) => (
+          <li key={index} data-kind={entry.kind}>
+            <b>{entry.kind}</b> {entry.name} {entry.args === undefined ? '' : JSON.stringify(entry.args)}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+function HostApp() {
+  return (
+    <div className="sim">
+      <Phone />
+      <div className="panels">
+        <Launcher />
+        <Signals />
+        <Preferences />
+        <Log />
+      </div>
+    </div>
+  );
+}
+
+async function openFromUrl(): Promise<void> {
+  const route = params.get('route');
+  const user = params.get('user');
+  if (user && !signIn(user)) console.warn(`[host] no seeded user "${user}"`);
+  if (route === null) return;
+  const parsed = parseJson(params.get('args') ?? '');
+  if (!parsed.ok) {
+    console.warn(`[host] args: ${parsed.error}`);
+    return;
+  }
+  await host.whenReady();
+  host.openRoute(route, parsed.value);
+}
+
+createRoot(document.getElementById('host-root')!).render(<HostApp />);
+void openFromUrl();

@@ -1,0 +1,42 @@
+// Builds the page layer with the simulated host and serves it, together with the stand-in platform.
+//   node scripts/serve.mjs          the app for a person (npm start)
+//   node scripts/serve.mjs --test   the same for the browser tests: the platform's test controls are on
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const testing = process.argv.includes('--test');
+const port = process.env.PORT ?? '5173';
+const platformPort = process.env.PLATFORM_PORT ?? '8787';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+const build = spawnSync(npx, ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, NODE_ENV: 'production' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [];
+const start = (command, args, env = {}) => {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill();
+    process.exit(code ?? 0);
+  });
+  children.push(child);
+};
+
+if (existsSync('platform/server.ts')) {
+  start(process.execPath, ['--import', 'tsx', 'platform/server.ts'], {
+    PLATFORM_PORT: platformPort,
+    ...(testing ? { PLATFORM_CONTROL: '1' } : {}),
+  });
+}
+start(npx, ['vite', 'preview', '--outDir', 'dist-sim', '--host', '127.0.0.1', '--port', port, '--strictPort']);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill(signal);
+  });
+}
+console.log(`\nSimulated host with the page layer: http://127.0.0.1:${port}/host/`);
+console.log(`Stand-in platform: http://127.0.0.1:${platformPort}/\n`);

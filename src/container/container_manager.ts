@@ -1,0 +1,299 @@
+// The app-wide state of the host's containers: one stack of pages per container, which container is
+// shown, and the navigation inside each. React reads it through useSyncExternalStore.
+import type { ReactNode } from 'react';
+import { debugLog, debugWarn } from '../common/log';
+import { hostBridge } from '../flutter_native_tools/host_bridge';
+import type { ArgMap } from '../flutter_native_tools/host_protocol';
+import { backDispatcher } from './back_dispatcher';
+import type { PageRoute, RouteSettings, Transition } from './route_types';
+
+/** How long a page's entry or exit animation runs. */
+export const TRANSITION_MS = 300;
+
+export type Phase = 'entering' | 'shown' | 'exiting';
+
+type RouteFactory = (settings: RouteSettings, pageId?: string) => PageRoute | null;
+
+export interface VisibilityListener {
+  onShow?: () => void;
+  onHide?: () => void;
+}
+
+export class PageEntry {
+  phase: Phase;
+  readonly visibility = new Set<VisibilityListener>();
+  readonly popGuards = new Set<() => boolean>();
+  private settled = false;
+
+  constructor(
+    readonly key: string,
+    readonly route: PageRoute,
+    private readonly resolveResult: (value: unknown) => void,
+    animate: boolean,
+  ) {
+    this.phase = animate && route.transition !== 'none' ? 'entering' : 'shown';
+  }
+
+  get transition(): Transition {
+    return this.route.transition;
+  }
+
+  complete(value: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolveResult(value);
+  }
+
+  notify(kind: 'onShow' | 'onHide'): void {
+    for (const listener of [...this.visibility]) listener[kind]?.();
+  }
+}
+
+let routeFactory: RouteFactory = () => null;
+let keySeed = 0;
+const nextKey = (): string => `p${++keySeed}`;
+
+/** Navigation inside one container: the stack of its pages. */
+export class Navigator {
+  stack: PageEntry[] = [];
+  /** Bumped on every change, so the container view re-renders. */
+  version = 0;
+
+  constructor(
+    readonly containerId: string,
+    private readonly changed: () => void,
+  ) {}
+
+  get top(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i]!.phase !== 'exiting') return this.stack[i];
+    }
+    return undefined;
+  }
+
+  /** Pages that are not on their way out, bottom first. */
+  get live(): PageEntry[] {
+    return this.stack.filter((entry) => entry.phase !== 'exiting');
+  }
+
+  canPop(): boolean {
+    return this.live.length > 1;
+  }
+
+  /**
+   * Opens a route by name. The route factory is asked about the name alone first; a name without a
+   * route goes to the host as a native screen, and the push completes when the host reports it closed.
+   */
+  pushNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+    if (!routeFactory({ name })) return this.pushNative(name, args ?? {});
+    const route = routeFactory({ name, arguments: args ?? {} });
+    return route ? this.push(route) : this.pushNative(name, args ?? {});
+  }
+
+  /** Opens a page route on top of the stack; completes with the value the page closes with. */
+  push(route: PageRoute, animate = true): Promise<unknown> {
+    return new Promise((resolve) => {
+      const below = this.top;
+      const entry = new PageEntry(nextKey(), route, resolve, animate && this.stack.length > 0);
+      this.stack = [...this.stack, entry];
+      this.settle(entry);
+      this.touch();
+      below?.notify('onHide');
+    });
+  }
+
+  /** Opens a page element (not a table route). */
+  pushElement(element: ReactNode, transition: Transition = 'cupertino', name = ''): Promise<unknown> {
+    return this.push({ settings: { name, arguments: {} }, transition, build: () => element });
+  }
+
+  /** Replaces the top page by a new one; the replaced page's push completes with nothing. */
+  pushReplacement(route: PageRoute): Promise<unknown> {
+    const old = this.top;
+    const result = this.push(route);
+    if (old) {
+      // The old page leaves once the new one covers it.
+      old.complete(undefined);
+      window.setTimeout(() => this.remove(old), TRANSITION_MS);
+    }
+    return result;
+  }
+
+  /** Closes the top page with a value. Popping the root page asks the host to close the container. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (!this.canPop()) {
+      containerManager.requestClose(this.containerId, result);
+      return;
+    }
+    top.complete(result);
+    if (top.transition === 'none') {
+      this.remove(top);
+    } else {
+      top.phase = 'exiting';
+      this.touch();
+      window.setTimeout(() => this.remove(top), TRANSITION_MS);
+    }
+    this.top?.notify('onShow');
+  }
+
+  /** The back key or the swipe: asks the top page's guards first. */
+  maybePop(): void {
+    const top = this.top;
+    if (!top) return;
+    for (const guard of top.popGuards) if (!guard()) return;
+    this.pop();
+  }
+
+  /** Removes a page from the stack without animation (it already closed). */
+  remove(entry: PageEntry): void {
+    if (!this.stack.includes(entry)) return;
+    this.stack = this.stack.filter((item) => item !== entry);
+    this.touch();
+  }
+
+  private settle(entry: PageEntry): void {
+    if (entry.phase !== 'entering') return;
+    window.setTimeout(() => {
+      if (entry.phase === 'entering') {
+        entry.phase = 'shown';
+        this.touch();
+      }
+    }, TRANSITION_MS);
+  }
+
+  private async pushNative(name: string, args: ArgMap): Promise<unknown> {
+    debugLog('[container] native screen', name, args);
+    const top = this.top;
+    top?.notify('onHide');
+    try {
+      return await hostBridge.request('nativePush', { container: this.containerId, name, args }, { quick: false });
+    } catch (error) {
+      debugWarn(`[container] native screen "${name}" failed`, error);
+      return undefined;
+    }
+  }
+
+  touch(): void {
+    this.version++;
+    this.changed();
+  }
+}
+
+export interface ContainerSnapshot {
+  ids: readonly string[];
+  shown: string | null;
+  version: number;
+}
+
+class ContainerManager {
+  private readonly containers = new Map<string, Navigator>();
+  private order: string[] = [];
+  private shownId: string | null = null;
+  private listeners = new Set<() => void>();
+  private snapshot: ContainerSnapshot = { ids: [], shown: null, version: 0 };
+
+  setRouteFactory(factory: RouteFactory): void {
+    routeFactory = factory;
+  }
+
+  get routeFactory(): RouteFactory {
+    return routeFactory;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ContainerSnapshot => this.snapshot;
+
+  navigator(id: string): Navigator | undefined {
+    return this.containers.get(id);
+  }
+
+  /** The container the user sees; pages that open routes without a context use it. */
+  get shown(): Navigator | undefined {
+    return this.shownId ? this.containers.get(this.shownId) : undefined;
+  }
+
+  /** The host opened a route in a new container. */
+  open(id: string, name: string, args: ArgMap | undefined): void {
+    if (this.containers.has(id)) {
+      debugWarn(`[container] "${id}" is open already; the open of "${name}" is ignored`);
+      return;
+    }
+    const navigator = new Navigator(id, () => this.emit());
+    const route = routeFactory({ name, arguments: args ?? {} }) ?? missingRoute(name, args ?? {});
+    this.containers.set(id, navigator);
+    this.order = [...this.order, id];
+    void navigator.push(route, false);
+    if (this.shownId === null) this.shownId = id;
+    this.emit();
+  }
+
+  /** The host shows a container: it may have been under another container or a native screen. */
+  show(id: string): void {
+    const navigator = this.containers.get(id);
+    if (!navigator) {
+      debugWarn(`[container] show of unknown container "${id}"`);
+      return;
+    }
+    const previous = this.shown;
+    this.shownId = id;
+    this.emit();
+    if (previous && previous !== navigator) previous.top?.notify('onHide');
+    navigator.top?.notify('onShow');
+  }
+
+  /** The host closed a container: its pages go, and their pushes complete with nothing. */
+  close(id: string): void {
+    const navigator = this.containers.get(id);
+    if (!navigator) return;
+    for (const entry of navigator.stack) entry.complete(undefined);
+    navigator.stack = [];
+    this.containers.delete(id);
+    this.order = this.order.filter((item) => item !== id);
+    if (this.shownId === id) this.shownId = this.order[this.order.length - 1] ?? null;
+    this.emit();
+  }
+
+  /** Asks the host to close a container; the host answers with "close". */
+  requestClose(id: string, result?: unknown): void {
+    hostBridge.post('closeContainer', { container: id, result: result ?? null });
+  }
+
+  /** The back key: the topmost dialog first, then the top page of the shown container. */
+  back(id?: string): void {
+    const target = id ?? this.shownId;
+    if (backDispatcher.dispatchToDialog(target)) return;
+    const navigator = target ? this.containers.get(target) : undefined;
+    navigator?.maybePop();
+  }
+
+  private emit(): void {
+    this.snapshot = { ids: this.order, shown: this.shownId, version: this.snapshot.version + 1 };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Tests only. */
+  resetForTests(): void {
+    for (const id of [...this.order]) this.close(id);
+    this.listeners = new Set();
+    this.snapshot = { ids: [], shown: null, version: 0 };
+  }
+}
+
+export const containerManager = new ContainerManager();
+
+/** What a container shows when the host opens a name that is not in the route table. */
+let missingRoute: (name: string, args: ArgMap) => PageRoute = (name) => ({
+  settings: { name, arguments: {} },
+  transition: 'none',
+  build: () => null,
+});
+
+export function setMissingRoute(make: (name: string, args: ArgMap) => PageRoute): void {
+  missingRoute = make;
+}

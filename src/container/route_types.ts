@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import type { ArgMap } from '../flutter_native_tools/host_protocol';
+
+/** What the container passes for one page: its route name and its argument map. */
+export interface RouteSettings {
+  name: string;
+  arguments?: ArgMap | null;
+}
+
+/**
+ * How a page comes and goes: `cupertino` slides in from the right and can be swiped back from the left
+ * edge; `fullscreenDialog` slides up and has no swipe; `material` rises and fades; `none` just appears.
+ */
+export type Transition = 'cupertino' | 'fullscreenDialog' | 'material' | 'none';
+
+export interface PageRoute {
+  settings: RouteSettings;
+  transition: Transition;
+  /** Makes the page; called when the route is first shown, never when it is made. */
+  build: () => ReactNode;
+}
+
+/** Makes the route of one table entry. The container's page id is accepted and not used. */
+export type RouteBuilder = (settings: RouteSettings, pageId?: string) => PageRoute;

@@ -1,0 +1,57 @@
+// The native screens that several pages open, and the cashier. A name outside the route table goes to
+// the host; the push completes when the host reports the screen closed.
+import { containerManager, type Navigator } from '../container/container_manager';
+import type { PageContext } from '../container/page_context';
+import type { ArgMap } from './host_protocol';
+import { PayType } from '../model/pay/pay_type';
+
+/** Opens a route by name in the shown container; native names reach the host. */
+export function pushNamed(name: string, args: ArgMap = {}, navigator?: Navigator): Promise<unknown> {
+  const target = navigator ?? containerManager.shown;
+  if (!target) return Promise.reject(new Error(`no container is shown to open "${name}"`));
+  return target.pushNamed(name, args);
+}
+
+const cashierPayType = (payType: PayType): string =>
+  payType === PayType.cardPay ? '1' : payType === PayType.openBoss ? '4' : '0';
+
+export const NativePushManager = {
+  pushToNativeLogin: () => pushNamed('native/LoginActivity'),
+  pushToNativeMerchantDetailsActivity: (id: string) => pushNamed('native/MerchantDetailsActivity', { id, isShowCard: '0' }),
+  pushToOpenChatActivity: (receiveUserKey: string, avatar: string, showName: string) =>
+    pushNamed('native/ChatActivity', {
+      receive_user_key: receiveUserKey,
+      room_no: '',
+      avatar_ur: avatar,
+      show_name: showName,
+      chat_id: '',
+      chat_image: '',
+      chat_name: '',
+      chat_price: '',
+      chat_scribe_price: '',
+      chat_type: '',
+    }),
+  pushToNativeUnionCardDetail: (unionCardId: string, { videoID = '0', isJumpKa = '' }: { videoID?: string; isJumpKa?: string } = {}) =>
+    pushNamed('native/UnionCardActivity', { unionCardId, videoId: videoID, isJumpKa }),
+  pushToOpenVideoMain: () => pushNamed('native/openVideoMainPage'),
+  pushToOpenFace: (idCode: string, idName: string, type: string) =>
+    pushNamed('native/openToFace', { id_code: idCode, id_name: idName, type, from_type: 'application' }),
+  pushToNativeCourseDetailsActivity: (courseId: string) =>
+    pushNamed('native/CourseDetailsActivity', { courseId, source: '0' }),
+  pushToEditSign: (desc: string, descUser: { user_id: string; nickname: string }[]) =>
+    pushNamed('native/openEditSign', { desc, descUser }),
+  pushToOpenMobilePermissions: () => pushNamed('native/openMobilePermissions'),
+
+  /**
+   * Opens the cashier. For goods and boss opening it replaces the calling page; otherwise it goes on top.
+   */
+  pushToPayPage(context: PageContext, orderSn: string, { payType = PayType.goodsPay }: { payType?: PayType } = {}): Promise<unknown> {
+    const args = { orderSn, isBackRoot: '1', payType: cashierPayType(payType) };
+    const navigator = context.navigator;
+    if (payType === PayType.goodsPay || payType === PayType.openBoss) {
+      const route = containerManager.routeFactory({ name: 'pay/goods_pay_page', arguments: args });
+      if (route) return navigator.pushReplacement(route);
+    }
+    return navigator.pushNamed('pay/goods_pay_page', args);
+  },
+};

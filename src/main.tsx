@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { MyApp, resolveLocale } from './app';
+import { preloadToastKit } from './common/toast_utils';
+import { connectToHost } from './flutter_native_tools/host_bridge';
+import { startLayer } from './start_layer';
+
+async function main(): Promise<void> {
+  // Development builds carry a few pages of the simulated host's own, for trying the bridge out.
+  const devRoutes = import.meta.env.VITE_SIMULATED_HOST === '1' ? (await import('../host/dev_routes')).devRoutes : [];
+  document.documentElement.lang = resolveLocale(navigator.languages);
+  startLayer(devRoutes);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  connectToHost();
+  if ('requestIdleCallback' in window) window.requestIdleCallback(() => preloadToastKit());
+  else setTimeout(preloadToastKit, 200);
+}
+
+void main();

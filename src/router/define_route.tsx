@@ -1,0 +1,49 @@
+// How a table entry is written: the page's chunk, its transition, and how its props are read from the
+// argument map. The props are read when the route first builds its page, so a wrong argument shows
+// as an error view in that page's place.
+import { lazy, type ComponentType } from 'react';
+import type { PageRoute, RouteBuilder, RouteSettings, Transition } from '../container/route_types';
+import { RouteArgs } from './route_args';
+
+export interface RouteDefinition<P> {
+  /** The page's own chunk. */
+  load: () => Promise<{ default: ComponentType<P> }>;
+  /** Reads the page's props from the arguments; omitted for pages without parameters. */
+  props?: (args: RouteArgs) => P;
+  transition?: Transition;
+  /** Runs when the route is made with arguments, before the page exists. */
+  onMake?: (args: RouteArgs) => void;
+}
+
+export function defineRoute<P extends object>(definition: RouteDefinition<P>): RouteBuilder {
+  const Page = lazy(definition.load) as unknown as ComponentType<P>;
+  const transition = definition.transition ?? 'cupertino';
+  return (settings: RouteSettings): PageRoute => {
+    let madeError: unknown = null;
+    if (settings.arguments && definition.onMake) {
+      try {
+        definition.onMake(new RouteArgs(settings.name, settings.arguments));
+      } catch (error) {
+        madeError = error;
+      }
+    }
+    const args = new RouteArgs(settings.name, settings.arguments ?? {});
+    return {
+      settings,
+      transition,
+      build: () => (
+        <RoutePage
+          read={() => {
+            if (madeError) throw madeError;
+            return definition.props ? definition.props(args) : ({} as P);
+          }}
+          Page={Page}
+        />
+      ),
+    };
+  };
+}
+
+function RoutePage<P extends object>({ read, Page }: { read: () => P; Page: ComponentType<P> }) {
+  return <Page {...read()} />;
+}

@@ -1,0 +1,57 @@
+// Wires the bridge to the containers, the events and the method channel, and tells the host the layer
+// is ready. Shared by the real start-up and the component tests.
+import { debugWarn } from './common/log';
+import { containerManager, setMissingRoute } from './container/container_manager';
+import type { RouteBuilder } from './container/route_types';
+import { ErrorView } from './container/error_boundary';
+import { receiveHostEvent } from './flutter_native_tools/flutter_native_notification_manager';
+import { hostBridge } from './flutter_native_tools/host_bridge';
+import { isPlainObject } from './flutter_native_tools/host_protocol';
+import { receiveHostCall } from './flutter_native_tools/method_channel';
+import { routerMap } from './router/router_map';
+import { setWindowInsets } from './utility/screen_metrics';
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function startLayer(extraRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = []): void {
+  const table = extraRoutes.length ? new Map([...routerMap, ...extraRoutes]) : routerMap;
+  containerManager.setRouteFactory((settings, pageId) => table.get(settings.name)?.(settings, pageId) ?? null);
+  setMissingRoute((name) => ({
+    settings: { name, arguments: {} },
+    transition: 'none',
+    // The container's own root "/" is an empty page; any other unknown name is the opener's mistake.
+    build: () =>
+      name === '/' ? null : (
+        <ErrorView title="找不到页面" detail={`没有名为 "${name}" 的页面`} onBack={() => containerManager.shown?.pop()} />
+      ),
+  }));
+
+  hostBridge.on('open', (message) => {
+    const container = text(message.container);
+    const name = text(message.name);
+    if (container === null || name === null) return debugWarn('[bridge] "open" needs a container and a name', message);
+    containerManager.open(container, name, isPlainObject(message.args) ? message.args : {});
+  });
+  hostBridge.on('show', (message) => {
+    const container = text(message.container);
+    if (container !== null) containerManager.show(container);
+  });
+  hostBridge.on('close', (message) => {
+    const container = text(message.container);
+    if (container !== null) containerManager.close(container);
+  });
+  hostBridge.on('back', (message) => containerManager.back(text(message.container) ?? undefined));
+  hostBridge.on('event', (message) => receiveHostEvent(message));
+  hostBridge.on('call', (message) => void receiveHostCall(message));
+
+  void hostBridge.ready().then(
+    (value) => {
+      if (isPlainObject(value) && isPlainObject(value.insets)) {
+        const top = Number(value.insets.top) || 0;
+        const bottom = Number(value.insets.bottom) || 0;
+        setWindowInsets({ top, bottom });
+      }
+    },
+    (error) => debugWarn('[bridge] the host did not answer "ready"', error),
+  );
+}

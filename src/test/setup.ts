@@ -1,0 +1,18 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { hostBridge } from '../flutter_native_tools/host_bridge';
+import { containerManager } from '../container/container_manager';
+import { preferenceStore } from '../utility/preference_store';
+import { resetScreenMetricsForTests } from '../utility/screen_metrics';
+import { QuickMethod } from '../common/quick_method';
+import { hostMethodChannel } from '../flutter_native_tools/method_channel';
+
+afterEach(() => {
+  cleanup();
+  containerManager.resetForTests();
+  hostBridge.resetForTests();
+  preferenceStore.resetForTests();
+  resetScreenMetricsForTests();
+  QuickMethod.resetDoubleClickForTests();
+  hostMethodChannel.setMethodCallHandler(null);
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import { connectFakeHost, logOf } from '../test/fake_host';
+import { settle } from '../test/open_route';
+import { SharedPreferencesUtils, teenageCodeDigest } from '../utility/shared_preferences_utils';
+import { UserInfoManager } from './user_info_manager';
+import { FormatError, UserInfo } from './user_info';
+
+const user = { user_id: '10001', user_token: 'tok', username: '张晓明' };
+
+describe('the user record', () => {
+  it('reads nobody as empty texts and says so on the console', async () => {
+    connectFakeHost();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await UserInfoManager.getToken()).toBe('');
+    expect(await UserInfoManager.getUserId()).toBe('');
+    expect(log).toHaveBeenCalledWith('这里没有userInfo');
+  });
+
+  it('reads the record the host wrote, and sees a change at the next read', async () => {
+    const host = connectFakeHost({ prefs: { userInfo: JSON.stringify({ user_id: '10001' }) } });
+    expect(await UserInfoManager.getToken()).toBe('');
+    host.setPreference('userInfo', JSON.stringify(user));
+    host.setPreference('baseUrl', 'http://new.example/');
+    expect(await UserInfoManager.getToken()).toBe('tok');
+    expect(await SharedPreferencesUtils.getBaseUrl11()).toBe('http://new.example/');
+  });
+
+  it('fails with a format error when the record is not an object of texts', async () => {
+    connectFakeHost({ prefs: { userInfo: JSON.stringify({ user_id: 7 }) } });
+    await expect(UserInfoManager.getToken()).rejects.toThrow(FormatError);
+    expect(() => UserInfo.fromJson([])).toThrow(FormatError);
+    expect(UserInfo.fromJson(user).toJson()).toMatchObject({ user_id: '10001', is_bind_wx: null, staff_type: null });
+  });
+
+  it('clearing it removes "userInfo" and tells the host "loginStatus", logged in or not', async () => {
+    const host = connectFakeHost({ prefs: { userInfo: JSON.stringify(user) } });
+    await UserInfoManager.clearUserInfo();
+    await UserInfoManager.clearUserInfo();
+    await settle();
+    expect(host.preferences.userInfo).toBeUndefined();
+    expect(logOf(host, 'event')).toEqual([
+      { kind: 'event', name: 'loginStatus', args: { isLogin: '0' } },
+      { kind: 'event', name: 'loginStatus', args: { isLogin: '0' } },
+    ]);
+  });
+});
+
+describe('preferences', () => {
+  it('reads missing keys as "" and sees a save at once, before the host has it', async () => {
+    const host = connectFakeHost();
+    expect(await SharedPreferencesUtils.getCityName()).toBe('');
+    await SharedPreferencesUtils.saveCityNameId('杭州', '330100');
+    expect(await SharedPreferencesUtils.getCityName()).toBe('杭州');
+    expect(await SharedPreferencesUtils.getCityId()).toBe('330100');
+    await SharedPreferencesUtils.saveCountDown();
+    await settle();
+    expect(host.preferences).toMatchObject({ cityName: '杭州', cityId: '330100', countDown: 'show' });
+  });
+
+  it('stores teenage-mode codes as SHA-256 digests, never the code', async () => {
+    const host = connectFakeHost();
+    await SharedPreferencesUtils.saveTeenagePassword('1234');
+    await SharedPreferencesUtils.saveTeenageNewPassword('5678');
+    await settle();
+    const stored = host.preferences.teenage_password!;
+    expect(stored).toMatch(/^[0-9a-f]{64}$/);
+    expect(stored).toBe('03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4');
+    expect(JSON.stringify(host.preferences)).not.toMatch(/"1234"|"5678"/);
+    expect(SharedPreferencesUtils.teenageCodeMatches('1234', stored)).toBe(true);
+    expect(SharedPreferencesUtils.teenageCodeMatches('1235', stored)).toBe(false);
+    expect(await SharedPreferencesUtils.getTeenageNewPassword()).toBe(teenageCodeDigest('5678'));
+  });
+});

@@ -1,0 +1,59 @@
+// The layer's copy of the preference store the host shares with it, and the host's protected storage.
+// One in-memory copy, loaded at first use; a save changes the copy at once and writes through to the
+// host without waiting.
+import { hostBridge } from '../flutter_native_tools/host_bridge';
+import { isPlainObject } from '../flutter_native_tools/host_protocol';
+
+let copy: Map<string, string> | null = null;
+let loading: Promise<Map<string, string>> | null = null;
+
+async function fetchAll(): Promise<Map<string, string>> {
+  const values = await hostBridge.request('prefs.load');
+  const next = new Map<string, string>();
+  if (isPlainObject(values)) {
+    for (const [key, value] of Object.entries(values)) if (typeof value === 'string') next.set(key, value);
+  }
+  return next;
+}
+
+export const preferenceStore = {
+  /** The copy, loaded from the host the first time. */
+  async instance(): Promise<Map<string, string>> {
+    if (copy) return copy;
+    loading ??= fetchAll().then((values) => (copy = values));
+    return loading;
+  },
+  /** Loads the whole store from the host again, so values the host changed are seen. */
+  async reload(): Promise<Map<string, string>> {
+    const values = await fetchAll();
+    copy = values;
+    return values;
+  },
+  async get(key: string): Promise<string | undefined> {
+    return (await this.instance()).get(key);
+  },
+  async set(key: string, value: string): Promise<void> {
+    (await this.instance()).set(key, value);
+    hostBridge.post('prefs.set', { key, value });
+  },
+  async remove(key: string): Promise<void> {
+    (await this.instance()).delete(key);
+    hostBridge.post('prefs.remove', { key });
+  },
+  /** Tests only. */
+  resetForTests(): void {
+    copy = null;
+    loading = null;
+  },
+};
+
+/** The host's protected storage, for secrets; nothing of it is kept in the plain store. */
+export const protectedStorage = {
+  async read(key: string): Promise<string | null> {
+    const value = await hostBridge.request('secure.get', { key });
+    return typeof value === 'string' ? value : null;
+  },
+  write(key: string, value: string): void {
+    hostBridge.post('secure.set', { key, value });
+  },
+};

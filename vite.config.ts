@@ -1,0 +1,32 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// One config, two builds:
+// - `vite build` (production): the page layer alone, as the native host loads it, in dist/.
+// - `vite build --mode development`: the page layer plus the simulated host (host/), in dist-sim/,
+//   with the development settings of .env.development. It is what `npm start`, the browser tests
+//   and the benchmarks serve.
+function input(sim: boolean): Record<string, string> {
+  const pages: Record<string, string> = { main: resolve(__dirname, 'index.html') };
+  if (sim) pages.host = resolve(__dirname, 'host/index.html');
+  return pages;
+}
+
+export default defineConfig(({ mode }) => {
+  const sim = mode === 'development';
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+    build: {
+      outDir: sim ? 'dist-sim' : 'dist',
+      emptyOutDir: true,
+      sourcemap: sim,
+      target: 'es2020',
+      rollupOptions: {
+        input: input(sim),
+      },
+    },
+  };
+});
