@@ -33,7 +33,7 @@ const networkDoor = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-sim', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
+  { ignores: ['dist', 'dist-sim*', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
-      outDir: sim ? 'dist-sim' : 'dist',
+      outDir: sim ? (process.env.SIM_OUT_DIR ?? 'dist-sim') : 'dist',
       emptyOutDir: true,
       sourcemap: sim,
       target: 'es2020',

@@ -9,9 +9,19 @@ const port = process.env.PORT ?? '5173';
 const platformPort = process.env.PLATFORM_PORT ?? '8787';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
+// Several servers may run side by side (one per PORT): each builds into its own folder and points the
+// layer at its own stand-in platform.
+const outDir = process.env.SIM_OUT_DIR ?? (port === '5173' ? 'dist-sim' : `dist-sim-${port}`);
+const platformBase = `http://127.0.0.1:${platformPort}/`;
 const build = spawnSync(npx, ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'production' },
+  env: {
+    ...process.env,
+    NODE_ENV: 'production',
+    SIM_OUT_DIR: outDir,
+    VITE_DEFAULT_BASE_URL: platformBase,
+    VITE_DEFAULT_LIVE_BASE_URL: platformBase,
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -31,7 +41,7 @@ if (existsSync('platform/server.ts')) {
     ...(testing ? { PLATFORM_CONTROL: '1' } : {}),
   });
 }
-start(npx, ['vite', 'preview', '--outDir', 'dist-sim', '--host', '127.0.0.1', '--port', port, '--strictPort']);
+start(npx, ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', port, '--strictPort']);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
