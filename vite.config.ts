@@ -8,8 +8,8 @@ import { resolve } from 'node:path';
 //   with the development settings of .env.development. It is what `npm start`, the browser tests
 //   and the benchmarks serve.
 function input(sim: boolean): Record<string, string> {
-  const pages: Record<string, string> = { main: resolve(__dirname, 'index.html') };
-  if (sim) pages.host = resolve(__dirname, 'host/index.html');
+  const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (sim) pages.host = resolve(import.meta.dirname, 'host/index.html');
   return pages;
 }
 
