@@ -1,8 +1,7 @@
 import { isPlainObject } from '../flutter_native_tools/host_protocol';
+import { FormatError } from '../model/format_error';
 
-export class FormatError extends Error {
-  override name = 'FormatError';
-}
+export { FormatError };
 
 const KEYS = ['user_id', 'is_bind_wx', 'user_token', 'auth_type', 'username', 'logWay', 'staff_type'] as const;
 type Key = (typeof KEYS)[number];
