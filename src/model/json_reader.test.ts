@@ -47,4 +47,21 @@ describe('JsonReader', () => {
     expect(() => r.optionalTexts('texts')).toThrow('reply.texts[1] should be a text, not a number');
     expect(() => read([])).toThrow('reply should be an object, not a list');
   });
+
+  it('reads a reply that is a bare list', () => {
+    expect(JsonReader.list([{ address: 'a' }, {}], 'reply', Site)).toEqual([new Site('a'), new Site(null)]);
+    expect(() => JsonReader.list({}, 'reply', Site)).toThrow('reply should be a list, not an object');
+    expect(() => JsonReader.list([{}, 'x'], 'reply', Site)).toThrow(
+      'reply[1] should be an object, not a string',
+    );
+  });
+
+  it('reads texts that may travel as numbers or flags in their text form', () => {
+    const r = read({ tags: ['新客', 3, 2.5, true], bad: ['a', null], nested: [{}], one: 'a' });
+    expect(r.optionalTextForms('tags')).toEqual(['新客', '3', '2.5', 'true']);
+    expect(r.optionalTextForms('none')).toBeNull();
+    expect(() => r.optionalTextForms('bad')).toThrow('reply.bad[1] should be a text or a number, not null');
+    expect(() => r.optionalTextForms('nested')).toThrow(FormatError);
+    expect(() => r.optionalTextForms('one')).toThrow('reply.one should be a list, not a string');
+  });
 });

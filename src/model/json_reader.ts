@@ -32,6 +32,12 @@ export class JsonReader {
     return new JsonReader(json, at);
   }
 
+  /** The records of a reply that is a bare list, in its order. */
+  static list<T>(json: unknown, at: string, type: JsonRecordType<T>): T[] {
+    if (!Array.isArray(json)) throw new FormatError(`${at} should be a list, not ${kindOf(json)}`);
+    return json.map((entry: unknown, index) => type.fromJson(entry, `${at}[${index}]`));
+  }
+
   /** The value of an own key, undefined for an absent key or null. */
   private given(key: string): unknown {
     const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
@@ -111,6 +117,22 @@ export class JsonReader {
     return value.map((entry: unknown, index) => {
       if (typeof entry === 'string') return entry;
       throw new FormatError(`${this.path(key)}[${index}] should be a text, not ${kindOf(entry)}`);
+    });
+  }
+
+  /**
+   * A list of texts where the platform may also send numbers or flags; each of those becomes its text
+   * form (3 → "3"). Null when absent. A list of another kind, or an entry that is an object, a list or
+   * null, fails.
+   */
+  optionalTextForms(key: string): string[] | null {
+    const value = this.given(key);
+    if (value === undefined) return null;
+    if (!Array.isArray(value)) this.fail(key, 'a list');
+    return value.map((entry: unknown, index) => {
+      if (typeof entry === 'string') return entry;
+      if (typeof entry === 'number' || typeof entry === 'boolean') return String(entry);
+      throw new FormatError(`${this.path(key)}[${index}] should be a text or a number, not ${kindOf(entry)}`);
     });
   }
 
