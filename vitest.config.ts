@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 
 export default defineConfig({
   plugins: [react()],
   mode: 'development',
   test: {
+    // Vitest runs in its own "test" mode, which reads no .env.development: the build settings (keys, the stand-in's address) come from it here.
+    env: loadEnv('development', import.meta.dirname, 'VITE_'),
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'platform/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],

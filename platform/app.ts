@@ -1,0 +1,227 @@
+// The stand-in platform as one function from a WHATWG Request to a Response. The node:http server and
+// the in-process fetch of the component tests both call it, so both run the same checks and handlers.
+import { platformConfig, type PlatformConfig } from './config';
+import {
+  clearFaults,
+  clearLog,
+  parseFault,
+  receivedLog,
+  record,
+  setFault,
+  takeFault,
+  type Fault,
+} from './control';
+import { checkEnvelope, methodOf } from './envelope';
+import { registerHandlers } from './handlers';
+import { handleUpload, serveObject } from './object_store';
+import { findAction, checkParams } from './registry';
+import {
+  ActionFailure,
+  CORS_HEADERS,
+  Status,
+  failure,
+  jsonResponse,
+  ok,
+  textResponse,
+  type Json,
+  type ReplyBody,
+} from './reply';
+import { drawPicture, pictureCatalogue } from './seed/pictures';
+import { platformState, resetState, userByToken } from './state';
+
+export interface RequestContext {
+  /** The peer's address (the HTTP server passes it; the in-process fetch does not). */
+  remoteAddress?: string;
+  /** Ends a delayed or hanging answer when the client gives up; defaults to the request's own signal. */
+  signal?: AbortSignal;
+}
+
+/** The largest request body the stand-in reads. */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+class Aborted extends Error {
+  override name = 'AbortError';
+}
+
+function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(new Aborted());
+    const timer = ms === Infinity ? undefined : setTimeout(done, ms);
+    function done(): void {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }
+    function onAbort(): void {
+      if (timer) clearTimeout(timer);
+      reject(new Aborted());
+    }
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/** What an injected fault answers instead; null when it only delays. */
+async function applyFault(fault: Fault, signal: AbortSignal | undefined): Promise<Response | null> {
+  if (fault.delayMs) await wait(fault.delayMs, signal);
+  if (fault.hang) await wait(Infinity, signal);
+  if (fault.httpStatus !== undefined) return textResponse(fault.msg ?? 'injected failure', fault.httpStatus);
+  if (fault.notJson)
+    return textResponse(
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      200,
+      'text/html; charset=utf-8',
+    );
+  if (fault.body !== undefined) return jsonResponse(fault.body);
+  if (fault.status !== undefined) return jsonResponse(failure(fault.status, fault.msg ?? ''));
+  return null;
+}
+
+async function runAction(body: unknown, config: PlatformConfig): Promise<ReplyBody> {
+  const checked = checkEnvelope(body, config);
+  if (!checked.ok) return failure(checked.status, checked.msg);
+  const { base, data, method } = checked.envelope;
+  const action = findAction(method);
+  if (!action) return failure(Status.unknownMethod, `未知接口：${method}`);
+  const state = platformState();
+  const user = userByToken(state, base.token);
+  if (action.needsLogin && !user) return failure(Status.loginExpired, '登录已过期，请重新登录');
+  const wrong = checkParams(action.params, data);
+  if (wrong) return failure(Status.badParam, wrong);
+  try {
+    const content = await action.handler(state, data as never, user, { baseUrl: config.baseUrl });
+    return ok(content);
+  } catch (error) {
+    if (error instanceof ActionFailure) return failure(error.status, error.msg, error.content);
+    console.error(`[platform] ${method} failed`, error);
+    return failure(Status.serverError, '服务器内部错误');
+  }
+}
+
+async function handleApi(
+  request: Request,
+  path: string,
+  config: PlatformConfig,
+  signal: AbortSignal | undefined,
+): Promise<Response> {
+  const text = await request.text();
+  let body: unknown;
+  let parsed = true;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    parsed = false;
+  }
+  const method = parsed ? methodOf(body) : '';
+  const fault = method ? takeFault(method) : undefined;
+  if (fault) {
+    const injected = await applyFault(fault, signal);
+    if (injected) {
+      record({ path, method, status: `fault`, envelope: body });
+      return injected;
+    }
+  }
+  const reply = parsed
+    ? await runAction(body, config)
+    : failure(Status.badEnvelope, '请求格式错误：请求体不是 JSON');
+  record({ path, method, status: reply.status, envelope: parsed ? body : text.slice(0, 200) });
+  return jsonResponse(reply);
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+async function handleControl(request: Request, action: string): Promise<Response> {
+  if (request.method === 'GET' && action === 'log') return Response.json({ entries: receivedLog() });
+  if (request.method !== 'POST') return new Response('Method Not Allowed', { status: 405 });
+  // A JSON body only: a web page cannot send one here without a preflight, which is not answered.
+  if (!(request.headers.get('content-type') ?? '').startsWith('application/json')) {
+    return new Response('Content-Type must be application/json', { status: 415 });
+  }
+  const text = await request.text();
+  switch (action) {
+    case 'reset':
+      resetState();
+      clearFaults();
+      clearLog();
+      return Response.json({ ok: true });
+    case 'clear-faults':
+      clearFaults();
+      return Response.json({ ok: true });
+    case 'fault': {
+      let input: unknown;
+      try {
+        input = JSON.parse(text);
+      } catch {
+        return Response.json({ ok: false, error: 'not JSON' }, { status: 400 });
+      }
+      const fault = parseFault(input);
+      if (typeof fault === 'string') return Response.json({ ok: false, error: fault }, { status: 400 });
+      setFault(fault);
+      return Response.json({ ok: true });
+    }
+    default:
+      return new Response('Not Found', { status: 404 });
+  }
+}
+
+async function route(request: Request, context: RequestContext, config: PlatformConfig): Promise<Response> {
+  const { pathname } = new URL(request.url);
+  const method = request.method;
+
+  if (pathname.startsWith('/__control/')) {
+    const allowed =
+      config.control && (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress));
+    if (!allowed) return new Response('Not Found', { status: 404 });
+    return handleControl(request, pathname.slice('/__control/'.length));
+  }
+  if (method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS_HEADERS });
+
+  const read = method === 'GET' || method === 'HEAD';
+  if (pathname === '/api' || pathname === '/live') {
+    if (method !== 'POST') return textResponse('Method Not Allowed', 405);
+    return handleApi(request, pathname, config, context.signal ?? request.signal);
+  }
+  if (pathname === '/oss' || pathname === '/oss/') {
+    if (method !== 'POST') return textResponse('Method Not Allowed', 405);
+    return handleUpload(request, platformState(), config);
+  }
+  if (pathname.startsWith('/oss/') && read)
+    return serveObject(pathname.slice('/oss/'.length), platformState());
+  const picture = /^\/static\/([a-z0-9_]+)\.svg$/.exec(pathname);
+  if (picture && read) {
+    const spec = pictureCatalogue[picture[1]!];
+    if (spec) return textResponse(drawPicture(spec), 200, 'image/svg+xml; charset=utf-8');
+  }
+  return textResponse('Not Found', 404);
+}
+
+export async function handlePlatformRequest(
+  request: Request,
+  context: RequestContext = {},
+): Promise<Response> {
+  registerHandlers();
+  try {
+    return await route(request, context, platformConfig());
+  } catch (error) {
+    if (error instanceof Aborted) return new Response(null, { status: 499 });
+    console.error('[platform] request failed', error);
+    return textResponse('Internal Server Error', 500);
+  }
+}
+
+/** The controls the in-process platform gives a test directly. */
+export const platformControl = {
+  reset: (): void => {
+    resetState();
+    clearFaults();
+    clearLog();
+  },
+  fault: (fault: Fault): void => {
+    const checked = parseFault(fault);
+    if (typeof checked === 'string') throw new Error(`bad fault: ${checked}`);
+    setFault(checked);
+  },
+  clearFaults,
+  log: receivedLog,
+  state: platformState,
+};
+
+export type { Fault, Json };

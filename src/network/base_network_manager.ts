@@ -1,0 +1,118 @@
+// The page layer's one HTTP client. Every exchange ends in a BaseNetworkResponse: a time-out, a lost
+// connection or an HTTP error status is a failed exchange, never a thrown transport error.
+import { debugLog, logEnabled } from '../common/log';
+import { maskForLog } from './log_mask';
+
+export interface BaseNetworkResponse {
+  success: boolean;
+  /** The decoded reply body (the text itself when it is not JSON); an empty map after a failure. */
+  data: unknown;
+  msg: string;
+  /** 0 when answered; the HTTP status code, or 9999 when there was no reply. */
+  code: number;
+}
+
+export interface RequestOptions {
+  headers: Record<string, string>;
+}
+
+export const NO_REPLY_CODE = 9999;
+export const NO_REPLY_MSG = '网络错误';
+
+const failed = (code: number, msg: string): BaseNetworkResponse => ({
+  success: false,
+  data: {},
+  msg: msg || NO_REPLY_MSG,
+  code,
+});
+
+/** A failure of the exchange itself: fetch reports these as TypeError (network) or AbortError (time-out). */
+const isTransportFailure = (error: unknown): boolean =>
+  error instanceof TypeError ||
+  (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError');
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+const text = (value: unknown): string => (logEnabled ? JSON.stringify(maskForLog(value)) : '');
+
+function describeForm(form: FormData): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  form.forEach((value, name) => {
+    fields[name] = typeof value === 'string' ? value : `<file ${value.name}, ${value.size} bytes>`;
+  });
+  return fields;
+}
+
+let instance: BaseNetworkManager | null = null;
+
+export class BaseNetworkManager {
+  /** Until the reply's headers arrive. */
+  static connectTimeoutMs = 30_000;
+  /** From the headers to the end of the body. */
+  static receiveTimeoutMs = 30_000;
+
+  private constructor() {}
+
+  static _getInstance(): BaseNetworkManager {
+    return (instance ??= new BaseNetworkManager());
+  }
+
+  /** Posts a JSON body; the reply is decoded as JSON. */
+  async _requestData(address: string, body: unknown, options: RequestOptions): Promise<BaseNetworkResponse> {
+    const json = JSON.stringify(body);
+    debugLog(`[http] → POST ${address}\nheaders: ${JSON.stringify(options.headers)}\nbody: ${text(body)}`);
+    return this.exchange(
+      address,
+      { ...options.headers, 'Content-Type': 'application/json; charset=utf-8' },
+      json,
+      true,
+    );
+  }
+
+  /** Posts a multipart form (the browser sets its boundary); the reply body is kept as text. */
+  async uploadImage(address: string, form: FormData, options: RequestOptions): Promise<BaseNetworkResponse> {
+    debugLog(`[http] → POST ${address} (form)\nfields: ${text(describeForm(form))}`);
+    return this.exchange(address, options.headers, form, false);
+  }
+
+  private async exchange(
+    address: string,
+    headers: Record<string, string>,
+    body: BodyInit,
+    json: boolean,
+  ): Promise<BaseNetworkResponse> {
+    const controller = new AbortController();
+    let timer = setTimeout(() => controller.abort(), BaseNetworkManager.connectTimeoutMs);
+    try {
+      const response = await fetch(address, { method: 'POST', headers, body, signal: controller.signal });
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), BaseNetworkManager.receiveTimeoutMs);
+      const replyText = await response.text();
+      if (!response.ok) {
+        debugLog(`[http] ✕ ${response.status} ${response.statusText} ${address}`);
+        return failed(response.status, response.statusText);
+      }
+      const data = json ? decodeJson(replyText) : replyText;
+      if (logEnabled) {
+        const replyHeaders: Record<string, string> = {};
+        response.headers.forEach((value, name) => (replyHeaders[name] = value));
+        debugLog(
+          `[http] ← ${response.status} ${address}\nheaders: ${JSON.stringify(replyHeaders)}\nbody: ${text(data)}`,
+        );
+      }
+      return { success: true, data, msg: '请求成功', code: 0 };
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      debugLog(`[http] ✕ no reply from ${address}:`, String(error));
+      return failed(NO_REPLY_CODE, NO_REPLY_MSG);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,15 @@
+/** The outcome of one API call: 200 is success; -10003 login expired; 9999 no HTTP reply. */
+export class NetworkResult {
+  constructor(
+    /** The reply's "status" as a number, or after a failed exchange the HTTP status code or 9999. */
+    readonly status: number,
+    /** The reply's "content" as decoded (null when it has none); "" after a failed exchange. */
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
+/** A reply that is not the platform's reply record: the call fails with this, and no toast. */
+export class NetworkFormatError extends Error {
+  override name = 'NetworkFormatError';
+}

@@ -1,0 +1,50 @@
+// The envelope every API request travels in: the caller's parameters beside the device, app and user
+// block, the app key, the time and the signature.
+import { UserInfoManager } from '../userInfo/user_info_manager';
+import { getMobilePhoneModels, getPackageVersion } from '../utility/device_info';
+import { SignatureHelper, type ParamMap } from './signature_helper';
+
+export interface BaseBlock {
+  time: string;
+  source: '2';
+  equipment: string;
+  version: string;
+  token: string;
+}
+
+export interface RequestEnvelope {
+  content: { base: BaseBlock; data: ParamMap };
+  app_key: string;
+  time: string;
+  lock: '';
+  sign_type: '6';
+  signature: string;
+}
+
+export const PortManager = {
+  async resultParam(params: ParamMap): Promise<RequestEnvelope> {
+    const time = String(Date.now());
+    const equipment = await getMobilePhoneModels();
+    const version = await getPackageVersion();
+    const token = await UserInfoManager.getToken();
+    const base: BaseBlock = { time, source: '2', equipment, version, token };
+    const data = PortManager.removeNulls(params);
+    const signature = SignatureHelper.generateSignature({ ...base }, data);
+    return {
+      content: { base, data },
+      app_key: import.meta.env.VITE_APP_KEY ?? '',
+      time,
+      lock: '',
+      sign_type: '6',
+      signature,
+    };
+  },
+
+  /** The top-level entries whose value is not null (undefined counts as null), in their order. */
+  removeNulls(map: ParamMap): ParamMap {
+    const out: ParamMap = {};
+    for (const [key, value] of Object.entries(map))
+      if (value !== null && value !== undefined) out[key] = value;
+    return out;
+  },
+};

@@ -1,0 +1,42 @@
+// The request signature: MD5 over the signing key and the sorted query of each block, base half first.
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+export type ParamMap = Record<string, unknown>;
+
+/** Lists, maps and nulls travel outside the signature; so do numbers JSON cannot carry (they go as null). */
+const isSigned = (value: unknown): boolean =>
+  value !== null &&
+  value !== undefined &&
+  typeof value !== 'object' &&
+  typeof value !== 'function' &&
+  !(typeof value === 'number' && !Number.isFinite(value));
+
+/** How a signed value is written: texts as they are, numbers in their shortest form, booleans as words. */
+const valueText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
+
+export const SignatureHelper = {
+  generateSignature(base: ParamMap, data: ParamMap): string {
+    const key = import.meta.env.VITE_SIGNING_KEY ?? '';
+    const baseQuery = SignatureHelper.mapToSortedQuery(SignatureHelper.sanitizeForSign(base));
+    const dataQuery = SignatureHelper.mapToSortedQuery(SignatureHelper.sanitizeForSign(data));
+    return SignatureHelper.md5Encode(key + baseQuery) + SignatureHelper.md5Encode(key + dataQuery);
+  },
+
+  /** The entries that are signed, in their order. */
+  sanitizeForSign(map: ParamMap): ParamMap {
+    const out: ParamMap = {};
+    for (const [key, value] of Object.entries(map)) if (isSigned(value)) out[key] = value;
+    return out;
+  },
+
+  /** key=value joined by "&", keys ascending by UTF-16 code units; nothing escaped. */
+  mapToSortedQuery(map: ParamMap): string {
+    return Object.keys(map)
+      .sort()
+      .map((key) => `${key}=${valueText(map[key])}`)
+      .join('&');
+  },
+
+  md5Encode: (text: string): string => bytesToHex(md5(utf8ToBytes(text))),
+};
