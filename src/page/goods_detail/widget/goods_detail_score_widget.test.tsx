@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GoodsDetailScoreWidget } from './goods_detail_score_widget';
+
+const style = (element: Element) => (element as HTMLElement).style;
+
+describe('GoodsDetailScoreWidget', () => {
+  const stars = (container: HTMLElement) => [...container.querySelectorAll('[role="img"] img')].map((img) => img.getAttribute('src')!.replace('/images/star_', ''));
+
+  it.each([
+    ['5', ['red', 'red', 'red', 'red', 'red']],
+    ['4.5', ['red', 'red', 'red', 'red', 'red_half']],
+    ['3', ['red', 'red', 'red', 'gray', 'gray']],
+    ['0.1', ['red_half', 'gray', 'gray', 'gray', 'gray']],
+    ['0', ['gray', 'gray', 'gray', 'gray', 'gray']],
+    ['', ['gray', 'gray', 'gray', 'gray', 'gray']],
+    ['好评', ['gray', 'gray', 'gray', 'gray', 'gray']],
+  ])('score "%s"', (score, expected) => {
+    const { container } = render(<GoodsDetailScoreWidget score={score} isShowScore={false} />);
+    expect(stars(container)).toEqual(expected.map((name) => `${name}.png`));
+  });
+
+  it('shows the score in red before the stars when asked', () => {
+    const { container, rerender } = render(<GoodsDetailScoreWidget score="4.8" isShowScore />);
+    expect(style(screen.getByText('4.8'))).toMatchObject({ color: 'rgb(255, 50, 85)', fontSize: '14px' });
+    rerender(<GoodsDetailScoreWidget score="4.8" isShowScore={false} />);
+    expect(screen.queryByText('4.8')).toBeNull();
+    expect(container.querySelectorAll('img')).toHaveLength(5);
+  });
+});

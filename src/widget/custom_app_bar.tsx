@@ -1,0 +1,235 @@
+// Every page's top bar: flat, drawn under the status bar, with the same title size and back arrow.
+import type { InputHTMLAttributes, Key, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import type { PageContext } from '../container/page_context';
+import { statusBarHeight } from '../utility/screen_metrics';
+import { Colors, CustomUI, cssColor } from './custom_ui';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+import './custom_app_bar.css';
+
+/** Brightness of the status-bar icons: dark icons for a light bar. */
+export type Brightness = 'dark' | 'light';
+
+const TOOLBAR_HEIGHT = 56;
+const LEADING_WIDTH = 56;
+
+interface BarProps {
+  background: number;
+  iconBrightness: Brightness;
+  leading?: ReactNode;
+  title: ReactNode;
+  actions?: ReactNode;
+}
+
+/**
+ * The bar. The host draws the status bar transparent over it; which icons it uses is the host's, so the
+ * wanted brightness is only recorded on the bar.
+ */
+function Bar({ background, iconBrightness, leading, title, actions }: BarProps) {
+  return (
+    <header
+      className="custom-app-bar"
+      data-status-bar-icons={iconBrightness}
+      style={{ flex: 'none', position: 'relative', zIndex: 1, background: cssColor(background), paddingTop: statusBarHeight() }}
+    >
+      <div
+        style={{
+          height: TOOLBAR_HEIGHT,
+          display: 'grid',
+          gridTemplateColumns: `minmax(${LEADING_WIDTH}px, 1fr) minmax(0, auto) minmax(${LEADING_WIDTH}px, 1fr)`,
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ justifySelf: 'start', display: 'flex', alignItems: 'center', height: '100%' }}>{leading}</div>
+        <div style={{ minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
+        <div style={{ justifySelf: 'end', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</div>
+      </div>
+    </header>
+  );
+}
+
+function BarTitle({ text, color }: { text: string; color: number }) {
+  return (
+    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, lineHeight: 1.2, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {text}
+    </h1>
+  );
+}
+
+/** The iOS-style back arrow. */
+function BackArrow({ color, size = 24 }: { color: number; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+      <path d="M16 3.5 7.5 12 16 20.5" fill="none" stroke={cssColor(color)} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const plainButton = { appearance: 'none', border: 0, margin: 0, padding: 0, background: 'transparent', cursor: 'pointer' } as const;
+
+/** The back button: calls `callback` when given, otherwise closes the current page. */
+function defaultLeadingWidget(color: number, callback: (() => void) | undefined, context: PageContext): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      className="custom-app-bar__back"
+      onClick={() => (callback ? callback() : context.navigator.pop())}
+      style={{ ...plainButton, width: 48, height: 48, marginLeft: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BackArrow color={color} />
+    </button>
+  );
+}
+
+export interface AppBarOptions {
+  /** Views at the right end. */
+  actions?: ReactNode;
+  /** ARGB, white by default. */
+  backgroundColor?: number;
+  /** True: no back button. */
+  isRootPage?: boolean;
+  key?: Key;
+  /** Called by the back button instead of closing the page. */
+  leadingCallBack?: () => void;
+  /** ARGB, black87 by default. */
+  leadingColor?: number;
+  statusBarIconBrightness?: Brightness;
+  /** ARGB, black87 by default. */
+  titleColor?: number;
+}
+
+export interface UnionSearchOptions {
+  /** ARGB fill of the field, 0xFFF5F5F5 by default. */
+  bgColor?: number;
+  controller?: TextEditingController;
+  /** False: the field takes no text and acts as a button (onClick). */
+  enable?: boolean;
+  onClick?: () => void;
+  /** Called with the text when the input is submitted, also when it is empty. */
+  onEditingComplete?: (text: string) => void;
+}
+
+export const CustomAppBar = {
+  getAppBar(
+    title: string,
+    context: PageContext,
+    {
+      actions,
+      backgroundColor = Colors.white,
+      isRootPage = false,
+      key,
+      leadingCallBack,
+      leadingColor = Colors.black87,
+      statusBarIconBrightness = 'dark',
+      titleColor = Colors.black87,
+    }: AppBarOptions = {},
+  ): ReactElement {
+    return (
+      <Bar
+        key={key}
+        background={backgroundColor}
+        iconBrightness={statusBarIconBrightness}
+        leading={isRootPage ? undefined : defaultLeadingWidget(leadingColor, leadingCallBack, context)}
+        title={<BarTitle text={title} color={titleColor} />}
+        actions={actions}
+      />
+    );
+  },
+
+  /** A tappable title with a drop-down mark, for a page that switches between kinds. */
+  getAppCenterBar(title: string, context: PageContext, onTap: () => void): ReactElement {
+    return (
+      <Bar
+        background={Colors.white}
+        iconBrightness="dark"
+        leading={defaultLeadingWidget(0xff333333, undefined, context)}
+        title={
+          <button type="button" onClick={onTap} style={{ ...plainButton, width: 200, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {CustomUI.getNormalText(title, 18, 0xff333333)}
+            {CustomUI.localImage('icon_message_bottom.png')}
+          </button>
+        }
+      />
+    );
+  },
+
+  /** The title followed by a small view. */
+  getAppBarWithIcon(title: string, context: PageContext, actions: ReactNode, trailing: ReactNode, { key }: { key?: Key } = {}): ReactElement {
+    return (
+      <Bar
+        key={key}
+        background={Colors.white}
+        iconBrightness="dark"
+        leading={defaultLeadingWidget(Colors.black87, undefined, context)}
+        title={
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            <BarTitle text={title} color={Colors.black87} />
+            {trailing}
+          </div>
+        }
+        actions={actions}
+      />
+    );
+  },
+
+  /** A bar whose title slot is a search row with its own back area. */
+  getUnionSearchAppBar(context: PageContext, hint: string, options: UnionSearchOptions = {}): ReactElement {
+    return <UnionSearchBar context={context} hint={hint} {...options} />;
+  },
+};
+
+function UnionSearchBar({ context, hint, bgColor = 0xfff5f5f5, controller, enable = true, onClick, onEditingComplete }: UnionSearchOptions & { context: PageContext; hint: string }) {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onEditingComplete?.(event.currentTarget.value);
+  };
+  const input = {
+    'aria-label': hint,
+    placeholder: hint,
+    enterKeyHint: 'search' as const,
+    readOnly: !enable,
+    tabIndex: enable ? undefined : -1,
+    onKeyDown,
+    onClick: enable ? onClick : undefined,
+    className: 'union-search__input',
+    style: { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, margin: 0, background: 'transparent', fontSize: 14, color: cssColor(0xff333333) },
+  };
+  return (
+    <header className="custom-app-bar custom-app-bar--search" data-status-bar-icons="dark" style={{ flex: 'none', position: 'relative', zIndex: 1, background: 'transparent', paddingTop: statusBarHeight() }}>
+      <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <button type="button" aria-label="返回" onClick={() => context.navigator.pop()} style={{ ...plainButton, height: 40, paddingLeft: 15, display: 'flex', alignItems: 'center' }}>
+          <BackArrow color={0xff333333} />
+        </button>
+        <div
+          className="union-search__field"
+          onClick={enable ? undefined : onClick}
+          style={{ flex: 1, minWidth: 0, height: 40, borderRadius: 20, background: cssColor(bgColor), paddingLeft: 20, marginRight: 5, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
+        >
+          {CustomUI.localImage('icon_gray_search.png')}
+          <span style={{ width: 5, flex: 'none' }} />
+          {controller ? <ControlledInput controller={controller} {...input} /> : <input type="text" {...input} />}
+          <button
+            type="button"
+            aria-label="清除"
+            onClick={(event) => {
+              // The clear mark is its own target, even where the field acts as a button.
+              event.stopPropagation();
+              controller?.clear();
+            }}
+            style={{ ...plainButton, paddingRight: 10, height: '100%', display: 'flex', alignItems: 'center' }}
+          >
+            {CustomUI.localImage('icon_gray_clear.png')}
+          </button>
+        </div>
+        <span style={{ width: 15, flex: 'none' }} />
+      </div>
+    </header>
+  );
+}
+
+function ControlledInput({ controller, ...props }: { controller: TextEditingController } & InputHTMLAttributes<HTMLInputElement>) {
+  const text = useControllerText(controller);
+  return <input type="text" {...props} value={text} onChange={(event) => (controller.text = event.target.value)} />;
+}
+

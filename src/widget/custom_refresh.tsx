@@ -1,0 +1,183 @@
+// The paged list's frame: pull down to reload, pull up to load the next page, and the empty state.
+// It only calls the page back and ends the gesture 2 s later; the page keeps its own data and page
+// number (usePagedList). Load-more happens on the user's pull-up only, never because the end of the
+// list came into view.
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { EmptyViewManager } from './empty_view';
+import './custom_refresh.css';
+
+/** A pull's indicator stays this long after its callback was called, whenever the data arrives. */
+export const REFRESH_END_MS = 2000;
+const HEAD_HEIGHT = 60;
+const FOOT_HEIGHT = 60;
+/** How long the ended header stays before it closes. */
+const HEAD_COMPLETE_MS = 600;
+/** The pulled distance counts half, as in the pull-down. */
+const PULL_RESISTANCE = 0.5;
+
+export interface CustomRefreshProps {
+  /** The page's list; shown unless `empty`. */
+  children?: ReactNode;
+  /** Whether pulling down reloads. */
+  enablePullDown: boolean;
+  /** Whether pulling up loads more (off for lists that are not paged). */
+  enablePullUp: boolean;
+  /** The page's reload of page 1; called without waiting for it. */
+  onRefresh?: () => void;
+  /** The page's load of the next page; called without waiting for it. */
+  onLoading?: () => void;
+  /** True when the page has nothing to show: the normal empty state, still inside the pull frame. */
+  empty: boolean;
+  /** The space above the empty state. */
+  emptyTopMargin?: number;
+}
+
+type FootPhase = 'idle' | 'pulling' | 'canLoad' | 'loading';
+
+export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefresh, onLoading, empty, emptyTopMargin = 0 }: CustomRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const foot = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onRefresh, onLoading });
+  callbacks.current = { onRefresh, onLoading };
+  const [refreshing, setRefreshing] = useState(false);
+  const [footPhase, setFootPhase] = useState<FootPhase>('idle');
+  // The phase as the touch handlers read it, without waiting for a render.
+  const phase = useRef<FootPhase>('idle');
+
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    callbacks.current.onRefresh?.();
+    await sleep(REFRESH_END_MS);
+    setRefreshing(false);
+  };
+
+  // The pull-up, on the list's own touches.
+  useEffect(() => {
+    const list = scroller.current;
+    if (!enablePullUp || !list) return;
+    const setPhase = (next: FootPhase): void => {
+      phase.current = next;
+      setFootPhase(next);
+    };
+    let track: { lastY: number; baseY: number | null } | null = null;
+    let endTimer: ReturnType<typeof setTimeout> | undefined;
+    const atEnd = (): boolean => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    const place = (height: number, settling: boolean): void => {
+      const node = foot.current;
+      if (!node) return;
+      node.classList.toggle('custom-refresh__foot--settling', settling);
+      node.style.height = `${height}px`;
+      if (height > 0) list.scrollTop = list.scrollHeight;
+    };
+    const onStart = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      // A new pull waits until the last one has ended.
+      track = phase.current === 'loading' || event.touches.length !== 1 || !touch ? null : { lastY: touch.clientY, baseY: null };
+    };
+    const onMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (!track || !touch) return;
+      const y = touch.clientY;
+      if (track.baseY === null) {
+        // The pull begins when the finger moves up while the end of the list is in view.
+        if (y < track.lastY && atEnd()) track.baseY = track.lastY;
+        else {
+          track.lastY = y;
+          return;
+        }
+      }
+      if (event.cancelable) event.preventDefault();
+      const height = Math.max(0, track.baseY - y) * PULL_RESISTANCE;
+      place(height, false);
+      setPhase(height >= FOOT_HEIGHT ? 'canLoad' : 'pulling');
+    };
+    const onEnd = (): void => {
+      const pulled = track !== null && track.baseY !== null;
+      track = null;
+      if (!pulled) return;
+      if (phase.current !== 'canLoad') {
+        place(0, true);
+        setPhase('idle');
+        return;
+      }
+      place(FOOT_HEIGHT, true);
+      setPhase('loading');
+      callbacks.current.onLoading?.();
+      endTimer = setTimeout(() => {
+        place(0, true);
+        setPhase('idle');
+      }, REFRESH_END_MS);
+    };
+    list.addEventListener('touchstart', onStart, { passive: true });
+    list.addEventListener('touchmove', onMove, { passive: false });
+    list.addEventListener('touchend', onEnd);
+    list.addEventListener('touchcancel', onEnd);
+    return () => {
+      clearTimeout(endTimer);
+      setPhase('idle');
+      list.removeEventListener('touchstart', onStart);
+      list.removeEventListener('touchmove', onMove);
+      list.removeEventListener('touchend', onEnd);
+      list.removeEventListener('touchcancel', onEnd);
+    };
+  }, [enablePullUp]);
+
+  return (
+    <div ref={scroller} className="custom-refresh" data-refreshing={refreshing} data-loading={footPhase === 'loading'}>
+      <PullToRefresh
+        disabled={!enablePullDown}
+        onRefresh={refresh}
+        headHeight={HEAD_HEIGHT}
+        threshold={HEAD_HEIGHT}
+        completeDelay={HEAD_COMPLETE_MS}
+        renderText={(status) => <div className="custom-refresh__head">{headContent(status)}</div>}
+      >
+        {empty ? <div style={{ paddingTop: emptyTopMargin }}>{EmptyViewManager.getNormalEmptyWidget()}</div> : children}
+        {enablePullUp && (
+          <div ref={foot} className="custom-refresh__foot">
+            <div className="custom-refresh__foot-content">
+              {footPhase === 'canLoad' && '上拉加载更多'}
+              {footPhase === 'loading' && <ActivityIndicator radius={10} label="正在加载" />}
+            </div>
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function headContent(status: PullStatus): ReactNode {
+  if (status === 'refreshing') return <ActivityIndicator radius={10} label="正在刷新" />;
+  if (status === 'complete') return null;
+  return (
+    <span className="custom-refresh__drop">
+      <RenewalIcon size={15} />
+    </span>
+  );
+}
+
+/** The iOS-style spinner. */
+export function ActivityIndicator({ radius, label }: { radius: number; label?: string }) {
+  return (
+    <span className="activity-indicator" role="progressbar" aria-label={label} style={{ width: radius * 2, height: radius * 2 }}>
+      {Array.from({ length: 12 }, (_, i) => (
+        <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }} />
+      ))}
+    </span>
+  );
+}
+
+function RenewalIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <g fill="none" stroke="#fff" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round">
+        <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+        <path d="M18.5 3v4.5H14" />
+      </g>
+    </svg>
+  );
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomCacheManager } from '../common/image_cache';
+import { CustomUI, cssColor } from './custom_ui';
+
+// jsdom loads no pictures: this one loads every address at once, except those with "broken" in them.
+class FakeImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  decoding = 'auto';
+  static loads: string[] = [];
+  set src(url: string) {
+    FakeImage.loads.push(url);
+    queueMicrotask(() => (url.includes('broken') ? this.onerror?.() : this.onload?.()));
+  }
+  decode(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+beforeEach(() => {
+  FakeImage.loads = [];
+  vi.stubGlobal('Image', FakeImage);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  CustomCacheManager.instance.clear();
+});
+
+const style = (element: Element) => (element as HTMLElement).style;
+
+describe('text views', () => {
+  it.each([
+    ['getNormalText', CustomUI.getNormalText('字', 14, 0xff999999), { fontWeight: '400', lineHeight: '1', whiteSpace: '' }],
+    ['getNormalText with one ellipsed line', CustomUI.getNormalText('字', 14, 0xff999999, { maxLine: 1, overflow: 'ellipsis' }), { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
+    ['getMediumText', CustomUI.getMediumText('字', 14, 0xff999999), { fontWeight: '600', lineHeight: '1' }],
+    ['getBoldText', CustomUI.getBoldText('字', 14, 0xff999999, { letterSpacing: 2 }), { fontWeight: '700', lineHeight: 'normal', letterSpacing: '2px' }],
+    ['getNormalTextLineHeight', CustomUI.getNormalTextLineHeight('字', 14, 0xff999999, { textAliment: 'center' }), { lineHeight: '1.3', textAlign: 'center' }],
+  ])('%s', (_name, view, expected) => {
+    render(view);
+    const text = screen.getByText('字');
+    expect(style(text)).toMatchObject({ fontSize: '14px', color: 'rgb(153, 153, 153)', ...expected });
+    // Without a limit the text wraps freely and clips what overflows sideways.
+    if (!('textOverflow' in expected)) expect(style(text)).toMatchObject({ overflowX: 'clip', overflowWrap: 'break-word' });
+  });
+
+  it.each([
+    [0xff999999, '#999999'],
+    [0xdd000000, 'rgba(0, 0, 0, 0.867)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+    [0x80ff3255, 'rgba(255, 50, 85, 0.502)'],
+  ])('colour %i is %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('pictures', () => {
+  it('draws an empty address as the placeholder at once, without a download', () => {
+    const getImage = vi.spyOn(CustomCacheManager.instance, 'getImage');
+    const { container } = render(CustomUI.networkImage('', { fit: 'contain' }));
+    const image = container.querySelector('img')!;
+    expect(image.getAttribute('src')).toBe('/images/placeholder_image.png');
+    expect(style(image).objectFit).toBe('contain');
+    expect(getImage).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing while loading, then the picture; a failed one becomes the placeholder with fit cover', async () => {
+    const { container } = render(
+      <>
+        {CustomUI.networkImage('https://img.test/a.png', { fit: 'contain' })}
+        {CustomUI.networkImage('https://img.test/broken.png', { fit: 'contain' })}
+      </>,
+    );
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const [shown, failed] = container.querySelectorAll('img');
+    expect(shown!.getAttribute('src')).toBe('https://img.test/a.png');
+    expect(style(shown!).objectFit).toBe('contain');
+    expect(failed!.getAttribute('src')).toBe('/images/placeholder_image.png');
+    expect(style(failed!).objectFit).toBe('cover');
+  });
+
+  it('draws a cached picture in the first frame, without downloading it again', async () => {
+    await CustomCacheManager.instance.getImage('https://img.test/a.png');
+    const { container } = render(CustomUI.networkImage('https://img.test/a.png'));
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img.test/a.png');
+    expect(FakeImage.loads).toEqual(['https://img.test/a.png']);
+  });
+
+  it('gives a raster asset its logical size from the 3× file, or the width asked for', () => {
+    const { container } = render(
+      <>
+        {CustomUI.localImage('star_red.png')}
+        {CustomUI.localImage('star_gray.png', { width: 30, fit: 'contain' })}
+        {CustomUI.localImage('loading_logo.svg')}
+      </>,
+    );
+    const [own, sized, vector] = container.querySelectorAll('img');
+    expect(vector!.hasAttribute('srcset')).toBe(false);
+    expect(own!.getAttribute('srcset')).toBe('/images/star_red.png 3x');
+    expect(style(sized!)).toMatchObject({ width: '30px', objectFit: 'contain', height: '' });
+  });
+});

@@ -1,0 +1,185 @@
+// The one source of text and picture views: pages call these instead of styling text or loading
+// pictures themselves, so weights, line heights, the asset folder and the placeholder match everywhere.
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { CustomCacheManager } from '../common/image_cache';
+
+/** A 32-bit ARGB colour (0xFF999999) as CSS. */
+export function cssColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+export const Colors = {
+  white: 0xffffffff,
+  black87: 0xdd000000,
+  transparent: 0x00000000,
+} as const;
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export const FontWeight = { w100: 100, w200: 200, w300: 300, w400: 400, w500: 500, w600: 600, w700: 700, w800: 800, w900: 900 } as const;
+
+export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
+export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+/** How a picture fills its box (the CSS object-fit values). */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface TextStyle {
+  fontSize?: number;
+  /** ARGB */
+  color?: number;
+  fontWeight?: FontWeight;
+  /** Line height as a multiple of the size; the font's own when absent. */
+  height?: number;
+  letterSpacing?: number;
+  decoration?: 'none' | 'lineThrough' | 'underline';
+  /** ARGB */
+  decorationColor?: number;
+}
+
+export function textStyleCss(style: TextStyle): CSSProperties {
+  return {
+    fontSize: style.fontSize,
+    color: style.color === undefined ? undefined : cssColor(style.color),
+    fontWeight: style.fontWeight,
+    lineHeight: style.height ?? 'normal',
+    letterSpacing: style.letterSpacing,
+    textDecorationLine: style.decoration === 'lineThrough' ? 'line-through' : style.decoration,
+    textDecorationColor: style.decorationColor === undefined ? undefined : cssColor(style.decorationColor),
+  };
+}
+
+/**
+ * Line limit and overflow. Without a limit the text wraps freely and only what leaves its box sideways
+ * is clipped: glyphs reaching above or below a line height of 1.0 stay whole.
+ */
+function linesCss(maxLines: number | undefined, overflow: TextOverflow): CSSProperties {
+  if (maxLines === undefined) return overflow === 'visible' ? {} : { overflowX: 'clip' };
+  const clip: CSSProperties = overflow === 'visible' ? {} : { overflow: 'hidden' };
+  if (overflow === 'ellipsis') {
+    return maxLines === 1
+      ? { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 }
+      : { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, minWidth: 0 };
+  }
+  return { ...clip, maxHeight: `${maxLines}lh`, minWidth: 0 };
+}
+
+function textView(text: string, style: CSSProperties): ReactElement {
+  return (
+    <span className="cu-text" style={{ display: 'block', overflowWrap: 'break-word', ...style }}>
+      {text}
+    </span>
+  );
+}
+
+// Our raster pictures are drawn at 3× for the phone's screen (as an asset's 3.0x variant); the density
+// descriptor gives them their logical size. Vector pictures carry their own size.
+const ASSET_DENSITY = 3;
+const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
+const isRaster = (path: string): boolean => /\.(png|jpe?g|webp|gif)$/i.test(path);
+
+/** The picture shown for a missing or failed network picture. */
+export const PLACEHOLDER_IMAGE = 'images/placeholder_image.png';
+
+export enum PlaceholderImageType {
+  defaultImage = 'defaultImage',
+  goodsImage = 'goodsImage',
+}
+
+/** An asset picture by its path below the app ("images/…"). */
+export function AssetImage({ path, fit = 'cover', width, height, style }: { path: string; fit?: BoxFit; width?: number | string; height?: number | string; style?: CSSProperties }) {
+  const url = assetUrl(path);
+  const srcSet = isRaster(path) ? `${url} ${ASSET_DENSITY}x` : undefined;
+  return <img className="cu-image" src={url} srcSet={srcSet} alt="" draggable={false} style={{ display: 'block', objectFit: fit, width, height, ...style }} />;
+}
+
+/** A network picture through the app-wide cache; it fills the box its page gives it. */
+export function NetworkImage({ url, fit = 'cover' }: { url: string; fit?: BoxFit }) {
+  // A new address is a new picture: its load starts over.
+  return <NetworkImageOf key={url} url={url} fit={fit} />;
+}
+
+function NetworkImageOf({ url, fit }: { url: string; fit: BoxFit }) {
+  const cache = CustomCacheManager.instance;
+  // A picture the cache holds draws in the first frame.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (url && cache.has(url) ? 'loaded' : 'loading'));
+
+  const pending = url !== '' && state === 'loading';
+  useEffect(() => {
+    if (!pending) return;
+    let alive = true;
+    cache.getImage(url).then(
+      () => {
+        if (alive) setState('loaded');
+      },
+      () => {
+        if (alive) setState('failed');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [cache, url, pending]);
+
+  const box: CSSProperties = { width: '100%', height: '100%' };
+  if (url === '') return <AssetImage path={PLACEHOLDER_IMAGE} fit={fit} style={box} />;
+  if (state === 'failed') return <AssetImage path={PLACEHOLDER_IMAGE} fit="cover" style={box} />;
+  // Nothing is drawn while the picture loads.
+  if (state === 'loading') return <span className="cu-image cu-image--loading" style={{ display: 'block', ...box }} />;
+  return <img className="cu-image" src={url} alt="" draggable={false} style={{ display: 'block', objectFit: fit, ...box }} />;
+}
+
+export const CustomUI = {
+  getNormalText(
+    text: string,
+    size: number,
+    color: number,
+    { fontWeight = FontWeight.w400, maxLine, overflow = 'clip', textAliment = 'left' }: { fontWeight?: FontWeight; maxLine?: number; overflow?: TextOverflow; textAliment?: TextAlign } = {},
+  ): ReactElement {
+    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight, height: 1 }), textAlign: textAliment, ...linesCss(maxLine, overflow) });
+  },
+
+  getMediumText(text: string, size: number, color: number, { maxLine, overflow = 'clip' }: { maxLine?: number; overflow?: TextOverflow } = {}): ReactElement {
+    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight: FontWeight.w600, height: 1 }), textAlign: 'left', ...linesCss(maxLine, overflow) });
+  },
+
+  getBoldText(
+    text: string,
+    size: number,
+    color: number,
+    { letterSpacing = 0, maxLine, overflow = 'clip' }: { letterSpacing?: number; maxLine?: number; overflow?: TextOverflow } = {},
+  ): ReactElement {
+    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight: FontWeight.w700, letterSpacing }), textAlign: 'left', ...linesCss(maxLine, overflow) });
+  },
+
+  getNormalTextLineHeight(text: string, size: number, color: number, { textAliment = 'left' }: { textAliment?: TextAlign } = {}): ReactElement {
+    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight: FontWeight.w400, height: 1.3 }), textAlign: textAliment, ...linesCss(undefined, 'clip') });
+  },
+
+  getStyleText(text: string, style: TextStyle, { maxLines, overflow = 'clip' }: { maxLines?: number; overflow?: TextOverflow } = {}): ReactElement {
+    return textView(text, { ...textStyleCss(style), textAlign: 'left', ...linesCss(maxLines, overflow) });
+  },
+
+  /** A crossed-out price: a 1-pixel line across the text's middle, exactly as wide as the text. */
+  strikethroughText(text: string, { lineColor = 0xffa1a6ac, textStyle = { fontSize: 12, color: 0xffa1a6ac } }: { lineColor?: number; textStyle?: TextStyle } = {}): ReactElement {
+    return (
+      <span className="cu-strikethrough" style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start' }}>
+        <span style={{ ...textStyleCss(textStyle), whiteSpace: 'nowrap' }}>{text}</span>
+        <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: 1, marginTop: -0.5, background: cssColor(lineColor) }} />
+      </span>
+    );
+  },
+
+  /** The asset "images/<name>"; its own size unless a width is given (the height then follows). */
+  localImage(name: string, { fit = 'cover', width }: { fit?: BoxFit; width?: number } = {}): ReactElement {
+    return <AssetImage path={`images/${name}`} fit={fit} width={width} />;
+  },
+
+  /** A network picture through the app-wide cache; the placeholder for an empty address or a failure. */
+  networkImage(url: string, { fit = 'cover' }: { fit?: BoxFit; placeholderImageType?: PlaceholderImageType } = {}): ReactElement {
+    return <NetworkImage url={url} fit={fit} />;
+  },
+};

@@ -1,0 +1,101 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PageReply } from './use_paged_list';
+
+/** A loader whose replies the test hands out one by one. */
+function deferredLoader() {
+  const calls: { page: number; resolve: (reply: PageReply<string>) => void; reject: (error: unknown) => void }[] = [];
+  const load = (page: number) =>
+    new Promise<PageReply<string>>((resolve, reject) => {
+      calls.push({ page, resolve, reject });
+    });
+  const rows = (page: number) => [`${page}-a`, `${page}-b`];
+  const answer = async (index: number, list = rows(calls[index]!.page)) => {
+    await act(async () => calls[index]!.resolve({ list, count: 6 }));
+  };
+  const fail = async (index: number) => {
+    await act(async () => calls[index]!.reject(new Error('网络错误')));
+  };
+  return { load, calls, answer, fail, pages: () => calls.map((call) => call.page) };
+}
+
+/** Starts a load as a pull would, without waiting for it. */
+const start = (action: () => Promise<void>) =>
+  act(() => {
+    void action();
+  });
+
+describe('usePagedList', () => {
+  it('replaces with page 1, appends later pages, and advances the page only on arrival', async () => {
+    const backend = deferredLoader();
+    const onError = vi.fn();
+    const { result } = renderHook(() => usePagedList(backend.load, { onError }));
+    expect(result.current.state).toMatchObject({ page: 0, loading: 'refresh', loaded: false });
+    await backend.answer(0);
+    expect(result.current.items).toEqual(['1-a', '1-b']);
+    expect(result.current.state).toMatchObject({ page: 1, loading: null, loaded: true, count: 6 });
+
+    // A failed page 2 leaves rows and page as they were; the next pull asks for page 2 again.
+    start(result.current.loadMore);
+    await backend.fail(1);
+    expect(result.current.items).toEqual(['1-a', '1-b']);
+    expect(result.current.state.page).toBe(1);
+    expect(result.current.state.error).toBeInstanceOf(Error);
+    expect(onError).toHaveBeenCalledWith(expect.any(Error), 2);
+    start(result.current.loadMore);
+    await backend.answer(2);
+    expect(result.current.items).toEqual(['1-a', '1-b', '2-a', '2-b']);
+    expect(result.current.state).toMatchObject({ page: 2, error: null });
+
+    // An empty page past the end counts as arrived: the next pull asks for the page after it.
+    start(result.current.loadMore);
+    await backend.answer(3, []);
+    start(result.current.loadMore);
+    await backend.answer(4, []);
+    expect(backend.pages()).toEqual([1, 2, 2, 3, 4]);
+    expect(result.current.items).toHaveLength(4);
+
+    // A refresh shows page 1 alone, and paging starts over.
+    start(result.current.refresh);
+    await backend.answer(5);
+    start(result.current.loadMore);
+    await backend.answer(6);
+    expect(backend.pages()).toEqual([1, 2, 2, 3, 4, 1, 2]);
+    expect(result.current.items).toEqual(['1-a', '1-b', '2-a', '2-b']);
+  });
+
+  it('runs one load at a time: a load-more joins the running load, a refresh supersedes it', async () => {
+    const backend = deferredLoader();
+    const { result } = renderHook(() => usePagedList(backend.load));
+    // A pull-up while page 1 still loads waits for it instead of asking for a page.
+    start(result.current.loadMore);
+    expect(backend.pages()).toEqual([1]);
+    await backend.answer(0);
+
+    start(result.current.loadMore);
+    start(result.current.loadMore);
+    expect(backend.pages()).toEqual([1, 2]);
+    // The user reloads while page 2 is on its way: page 2's late reply must not land on the new page 1.
+    start(result.current.refresh);
+    await backend.answer(2);
+    await backend.answer(1);
+    expect(result.current.items).toEqual(['1-a', '1-b']);
+    expect(result.current.state).toMatchObject({ page: 1, loading: null });
+  });
+
+  it('drops a reply that arrives after the page closed', async () => {
+    const backend = deferredLoader();
+    const error = vi.spyOn(console, 'error');
+    const { result, unmount } = renderHook(() => usePagedList(backend.load));
+    unmount();
+    await backend.answer(0);
+    expect(result.current.items).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('waits for the page with loadOnStart off', () => {
+    const backend = deferredLoader();
+    renderHook(() => usePagedList(backend.load, { loadOnStart: false }));
+    expect(backend.pages()).toEqual([]);
+  });
+});
