@@ -1,5 +1,5 @@
 // The browser tests' vocabulary: open a page in the simulated host, read its log, press its keys.
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export interface HostLogEntry {
   kind: string;
@@ -64,3 +64,41 @@ export async function touchDrag(
 
 /** Waits until a development probe page has installed its listeners. */
 export const probe = (app: FrameLocator, label: string) => app.locator(`[data-testid="probe-${label}"][data-ready="true"]`);
+
+/** A dialog or sheet of the page layer, by the name of its view ("center_dialog", "sheet_dialog" …). */
+export const dialogOf = (app: FrameLocator, name: string) => app.locator(`[data-dialog="${name}"]`);
+
+/** Taps a button of the topmost dialog (one that is not on its way out). */
+export const tapDialogButton = (app: FrameLocator, label: string) =>
+  app.locator('.dialog-layer').getByRole('button', { name: label, exact: true }).last().tap();
+
+/** Taps the dimmed backdrop near the top of the screen, where no dialog draws. */
+export async function tapOutsideDialog(page: Page): Promise<void> {
+  const frame = (await page.locator('iframe[title="page layer"]').boundingBox())!;
+  await page.touchscreen.tap(frame.x + frame.width / 2, frame.y + 20);
+}
+
+async function listBox(list: Locator) {
+  const found = await list.boundingBox();
+  if (!found) throw new Error('the list is not on screen');
+  return found;
+}
+
+/** The paged list of the shown page. */
+export const pagedList = (app: FrameLocator): Locator => app.locator('[data-top="true"] .custom-refresh');
+
+/** Scrolls to the end of a paged list (as a fling would), then drags up from near its bottom. */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  const box = await listBox(list);
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 340 }, { steps: 12, stepDelayMs: 16 });
+}
+
+/** Scrolls to the top of a paged list, then drags down: pull to refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((node) => node.scrollTo(0, 0));
+  const box = await listBox(list);
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, { steps: 12, stepDelayMs: 16 });
+}

@@ -1,6 +1,7 @@
 // The stand-in's in-memory world, built from the seed. Writes change it, so the next read sees them;
 // resetState() brings back the seed.
 import { seedUsers, type SeedUser } from './seed/users';
+import { seedFollows, seedStores, type SeedStore } from './seed/stores';
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -11,12 +12,17 @@ export interface PlatformState {
   users: SeedUser[];
   /** The object store's files by object key. */
   objects: Map<string, StoredObject>;
+  stores: SeedStore[];
+  /** Followed store ids by user id, oldest first. */
+  follows: Map<string, string[]>;
 }
 
 export function createState(): PlatformState {
   return {
     users: seedUsers.map((user) => ({ ...user })),
     objects: new Map(),
+    stores: seedStores.map((store) => ({ ...store })),
+    follows: new Map(Object.entries(seedFollows).map(([user, ids]) => [user, [...ids]])),
   };
 }
 

@@ -35,7 +35,7 @@ const stringRouteNames = [
 ];
 
 /** The names whose pages exist so far; each issue that builds a page adds its name here. */
-const present = ['share_posters/posters_dialog'];
+const present = ['share_posters/posters_dialog', 'attention_store/attention_store_page'];
 
 describe('the route table', () => {
   it('knows 141 names: 103 string routes and the 38 typed ones, none twice', () => {

@@ -8,6 +8,7 @@ import type { RouteArgs } from './route_args';
 export const takeStatusBarHeight = (args: RouteArgs): void => setStatusBarHeight(args.requiredDecimal('statusBarHeight'));
 
 export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  ['attention_store/attention_store_page', defineRoute({ load: () => import('../page/attention_store/attention_store_page') })],
   [
     'share_posters/posters_dialog',
     defineRoute({ load: () => import('../page/share_posters/posters_dialog'), transition: 'fullscreenDialog' }),

@@ -1,6 +1,10 @@
-// Opens any route of the layer in one line, as the host would: a fresh simulated host, the app mounted,
-// an optional signed-in user, and the route opened in a new container.
+// Opens any route of the layer in one line, as the host would: a fresh simulated host, the in-process
+// stand-in platform behind fetch, the app mounted, an optional signed-in user, and the route opened in
+// a new container.
 import { act, render } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { installInProcessPlatform, type InProcessPlatform } from '../../platform/in_process_fetch';
+import { seedUsers } from '../../platform/seed/users';
 import { MyApp } from '../app';
 import { startLayer } from '../start_layer';
 import type { RouteBuilder } from '../container/route_types';
@@ -8,14 +12,34 @@ import type { ArgMap } from '../flutter_native_tools/host_protocol';
 import { connectFakeHost, type FakeHostOptions } from './fake_host';
 
 export interface OpenRouteOptions extends FakeHostOptions {
-  /** A user record written as "userInfo" before the route opens. */
-  user?: Record<string, string>;
+  /** A seeded user's id, or a whole user record, written as "userInfo" before the route opens. */
+  user?: string | Record<string, string>;
   /** Extra table entries (pages that exist only for a test). */
   routes?: ReadonlyArray<readonly [string, RouteBuilder]>;
+  /** Runs on the fresh stand-in before the route opens (faults, state). */
+  platform?: (platform: InProcessPlatform) => void;
+}
+
+let installed: InProcessPlatform | null = null;
+afterEach(() => {
+  installed?.uninstall();
+  installed = null;
+});
+
+function userRecord(user: OpenRouteOptions['user']): Record<string, string> | undefined {
+  if (typeof user !== 'string') return user;
+  const seeded = seedUsers.find((item) => item.user_id === user);
+  if (!seeded) throw new Error(`no seeded user "${user}"`);
+  return { ...seeded };
 }
 
 export async function openRoute(name: string, args: ArgMap = {}, options: OpenRouteOptions = {}) {
-  const prefs = { ...options.prefs, ...(options.user ? { userInfo: JSON.stringify(options.user) } : {}) };
+  const record = userRecord(options.user);
+  const prefs = { ...options.prefs, ...(record ? { userInfo: JSON.stringify(record) } : {}) };
+  installed?.uninstall();
+  const platform = installInProcessPlatform();
+  installed = platform;
+  options.platform?.(platform);
   const host = connectFakeHost({ ...options, prefs });
   startLayer(options.routes ?? []);
   const view = render(<MyApp />);
@@ -27,10 +51,10 @@ export async function openRoute(name: string, args: ArgMap = {}, options: OpenRo
     container = host.openRoute(name, args);
     await settle();
   });
-  return { host, view, container };
+  return { host, platform, view, container };
 }
 
-/** Lets queued bridge messages and React updates run. */
+/** Lets queued bridge messages, requests and React updates run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -7,6 +7,14 @@ import { resetScreenMetricsForTests } from '../utility/screen_metrics';
 import { QuickMethod } from '../common/quick_method';
 import { hostMethodChannel } from '../flutter_native_tools/method_channel';
 
+// antd-mobile's pull-to-refresh climbs the scroll parents up to the window, which it knows by
+// `instanceof Window`; jsdom's global object is not one, and the climb would never end.
+const plainHasInstance = Function.prototype[Symbol.hasInstance];
+Object.defineProperty(Window, Symbol.hasInstance, {
+  configurable: true,
+  value: (value: unknown) => value === window || plainHasInstance.call(Window, value),
+});
+
 afterEach(() => {
   cleanup();
   containerManager.resetForTests();

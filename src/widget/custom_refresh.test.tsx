@@ -86,16 +86,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// The pull-down climbs the scroll parents up to the window, which it knows by `instanceof Window`;
-// the test environment's global object is not one, and the climb would never end.
-beforeAll(() => {
-  const plain = Function.prototype[Symbol.hasInstance];
-  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (value: unknown) => value === window || plain.call(Window, value) });
-});
-afterAll(() => {
-  delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-});
-
 describe('the paged list', () => {
   it('loads the next page on a pull-up, as often as the user pulls, and ends the footer 2 s later', async () => {
     const list = await openList(3);
@@ -161,7 +151,7 @@ describe('the paged list', () => {
     const list = await openList(3);
     pullUp(list);
     await wait(REFRESH_END_MS);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     backend.failNext = true;
     pullUp(list);
     await wait(REFRESH_END_MS);
@@ -169,7 +159,7 @@ describe('the paged list', () => {
     pullUp(list);
     await wait(REFRESH_END_MS);
     expect(backend.requests).toEqual([1, 2, 3, 3]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledTimes(1);
     expect(rows()).toEqual(Array.from({ length: 30 }, (_, i) => `行${i + 1}`));
   });
 

@@ -2,7 +2,7 @@
 // only when a page has arrived, so a failed load-more asks for the same page again instead of skipping
 // its rows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugWarn } from '../common/log';
+import { isShownFailure } from '../network/request_future';
 
 export interface PageReply<T> {
   list: T[];
@@ -72,7 +72,8 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
         if (!current()) return;
         setState((s) => ({ ...s, loading: null, error }));
         if (latest.current.onError) latest.current.onError(error, requested);
-        else debugWarn(`[list] page ${requested} failed`, error);
+        // The request client has told the user of its own failures; anything else is a fault to report.
+        else if (!isShownFailure(error)) console.error(`[list] page ${requested} failed`, error);
       } finally {
         if (running.current === task) running.current = null;
       }

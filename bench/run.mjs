@@ -1,0 +1,117 @@
+// `npm run bench`: sizes of what a phone downloads, the time to open the followed-stores page at 4×
+// CPU throttle, and the cost of one signed envelope. Prints a table and writes bench/results/bench.json.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const PORT = process.env.BENCH_PORT ?? '5179';
+const PLATFORM_PORT = process.env.BENCH_PLATFORM_PORT ?? '8789';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+
+// 1. Sizes of the release build.
+function sizes() {
+  const built = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('release build failed');
+  const html = readFileSync('dist/index.html', 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((match) => match[1]);
+  const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
+  const startJs = refs.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gz(file), 0);
+  const startCss = refs.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + gz(file), 0);
+  const chunks = readdirSync('dist/assets')
+    .filter((file) => file.endsWith('.js') && !refs.includes(`assets/${file}`))
+    .map((file) => ({ file, gzip: gz(`assets/${file}`) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { startJs, startCss, largestChunk: chunks[0] ?? { file: '-', gzip: 0 } };
+}
+
+// 2. Opening the followed-stores page, from the host's open message to its first rows.
+async function pageOpen() {
+  const server = spawn(process.execPath, ['scripts/serve.mjs'], {
+    env: { ...process.env, PORT, PLATFORM_PORT },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    await new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the server did not start')), 120_000);
+      server.stdout.on('data', (chunk) => {
+        if (String(chunk).includes('Local:')) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+    });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const times = [];
+    for (let run = 0; run < RUNS + 1; run++) {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+      await page.goto(`http://127.0.0.1:${PORT}/host/index.html?user=10001`);
+      await page.waitForFunction(() => window.simHost?.ready === true);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const ms = await page.evaluate(async () => {
+        const frame = document.querySelector('iframe[title="page layer"]');
+        const start = performance.now();
+        window.simHost.openRoute('attention_store/attention_store_page', {});
+        return await new Promise((resolve) => {
+          const check = () => {
+            if (frame.contentDocument?.querySelector('[data-testid="attention-store-row"]')) resolve(performance.now() - start);
+            else requestAnimationFrame(check);
+          };
+          check();
+        });
+      });
+      if (run > 0) times.push(ms); // the first run warms the server and the disk cache
+      await page.close();
+    }
+    await browser.close();
+    return times;
+  } finally {
+    server.kill();
+  }
+}
+
+// 3. One signed envelope.
+function envelope() {
+  const out = 'bench/results/envelope.json';
+  const result = spawnSync(npx, ['vitest', 'bench', '--run', 'bench/envelope.bench.ts', '--outputJson', out], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('envelope bench failed');
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  const benches = report.files.flatMap((file) => file.groups.flatMap((group) => group.benchmarks));
+  return Object.fromEntries(benches.map((entry) => [entry.name, entry.median * 1000]));
+}
+
+mkdirSync('bench/results', { recursive: true });
+const size = sizes();
+const envelopeUs = envelope();
+const times = await pageOpen();
+const figures = {
+  startupJsGzipKB: kb(size.startJs),
+  startupCssGzipKB: kb(size.startCss),
+  largestPageChunk: { file: size.largestChunk.file, gzipKB: kb(size.largestChunk.gzip) },
+  followedStoresOpenMs: {
+    runs: times.length,
+    median: Math.round(median(times)),
+    min: Math.round(Math.min(...times)),
+    max: Math.round(Math.max(...times)),
+    cpuThrottle: 4,
+  },
+  envelopeMedianMicroseconds: Object.fromEntries(Object.entries(envelopeUs).map(([name, us]) => [name, Math.round(us * 10) / 10])),
+};
+writeFileSync('bench/results/bench.json', JSON.stringify(figures, null, 2));
+console.log('\n| figure | value | target |\n|---|---|---|');
+console.log(`| start-up JavaScript (gzip) | ${figures.startupJsGzipKB} KB | ≤ 100 KB |`);
+console.log(`| start-up CSS (gzip) | ${figures.startupCssGzipKB} KB | |`);
+console.log(`| largest page chunk (gzip) | ${figures.largestPageChunk.gzipKB} KB (${figures.largestPageChunk.file}) | ≤ 25 KB |`);
+console.log(`| followed stores open, 4× throttle | median ${figures.followedStoresOpenMs.median} ms (${figures.followedStoresOpenMs.min}–${figures.followedStoresOpenMs.max}, ${times.length} runs) | ≤ 150 ms |`);
+for (const [name, us] of Object.entries(figures.envelopeMedianMicroseconds)) console.log(`| envelope: ${name} | ${us} µs | ≤ 50 µs |`);
+console.log('\nwritten to bench/results/bench.json');
