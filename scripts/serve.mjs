@@ -41,7 +41,8 @@ if (existsSync('platform/server.ts')) {
     ...(testing ? { PLATFORM_CONTROL: '1' } : {}),
   });
 }
-start(npx, ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', port, '--strictPort']);
+// --bypass-lock: servers on other ports may preview this project at the same time.
+start(npx, ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', port, '--strictPort', '--bypass-lock']);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

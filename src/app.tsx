@@ -1,9 +1,10 @@
-// The root of the page layer: every container the host opened, and above them the loading overlay.
-// antd-mobile's toasts and dialogs draw in their own layers above all of it.
+// The root of the page layer: every container the host opened, the dialog hub's layer, and above them
+// the loading overlay. antd-mobile's toasts draw in their own layer above all of it.
 import { useEffect } from 'react';
 import { debugLog } from './common/log';
 import { LoadingLayer } from './common/loading_util';
 import { ContainersView } from './container/container_view';
+import { DialogLayer } from './dialog/dialog_layer';
 import './app.css';
 
 export function MyApp() {
@@ -14,6 +15,7 @@ export function MyApp() {
   return (
     <div className="app-frame">
       <ContainersView />
+      <DialogLayer />
       <LoadingLayer />
     </div>
   );

@@ -6,6 +6,7 @@ import { preferenceStore } from '../utility/preference_store';
 import { resetScreenMetricsForTests } from '../utility/screen_metrics';
 import { QuickMethod } from '../common/quick_method';
 import { hostMethodChannel } from '../flutter_native_tools/method_channel';
+import { resetDialogsForTests } from '../dialog/dialog_store';
 
 // antd-mobile's pull-to-refresh climbs the scroll parents up to the window, which it knows by
 // `instanceof Window`; jsdom's global object is not one, and the climb would never end.
@@ -23,4 +24,5 @@ afterEach(() => {
   resetScreenMetricsForTests();
   QuickMethod.resetDoubleClickForTests();
   hostMethodChannel.setMethodCallHandler(null);
+  resetDialogsForTests();
 });

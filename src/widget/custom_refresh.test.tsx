@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openRoute } from '../test/open_route';
 import { defineRoute } from '../router/define_route';
 import { CustomRefresh, REFRESH_END_MS } from './custom_refresh';

@@ -1,0 +1,58 @@
+// Where the hub draws its dialogs: above the page containers, below the loading overlay. Dialogs of a
+// container are drawn (and hidden) with it; root dialogs over everything. This part is start-up code
+// and stays small: the UI kit and the dialog views load when the first dialog opens.
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { containerManager } from '../container/container_manager';
+import { dialogStore, pruneDialogs, type DialogEntry } from './dialog_store';
+
+const DialogFrame = lazy(() => import('./dialog_frame'));
+
+export function DialogLayer() {
+  const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot);
+  const containers = useSyncExternalStore(containerManager.subscribe, containerManager.getSnapshot);
+  // A page that went (popped, or its container closed) takes its dialogs with it.
+  useEffect(() => {
+    pruneDialogs();
+  }, [containers]);
+
+  if (entries.length === 0) return null;
+  const pageGroups = containers.ids.filter((id) => entries.some((entry) => entry.container === id));
+  const rootEntries = entries.filter((entry) => entry.container === null);
+  return (
+    <div className="dialog-layer">
+      {pageGroups.map((id) => {
+        const shown = containers.shown === id;
+        return (
+          <div
+            key={id}
+            data-dialog-container={id}
+            style={shown ? undefined : { visibility: 'hidden' }}
+            inert={!shown}
+            aria-hidden={!shown}
+          >
+            {entries
+              .filter((entry) => entry.container === id)
+              .map((entry) => (
+                <Frame key={entry.id} entry={entry} />
+              ))}
+          </div>
+        );
+      })}
+      {rootEntries.length > 0 && (
+        <div data-dialog-container="root">
+          {rootEntries.map((entry) => (
+            <Frame key={entry.id} entry={entry} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Frame({ entry }: { entry: DialogEntry }) {
+  return (
+    <Suspense fallback={null}>
+      <DialogFrame entry={entry} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,211 @@
+// The one place pages open dialogs and sheets from. Each opener picks the dialog's presentation and
+// what may close it from outside, and returns at once: the caller learns what the user did only
+// through its callback. Dialog views are loaded when they first open, feature dialogs from their own
+// folders, so neither start-up nor this module grows with them.
+import { createElement, lazy, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import type { PageContext } from '../container/page_context';
+import { ALERT_ORANGE, BLACK_87 } from './dialog_colors';
+import { closeDialog, keptAlert, openDialog, type DialogOptions, type DialogViewProps } from './dialog_store';
+
+export type { DialogOptions, DialogViewProps, Presentation } from './dialog_store';
+
+const CenterDialog = lazy(() => import('./center_dialog'));
+const CenterDialogCountDown = lazy(() => import('./center_dialog_count_down'));
+const InputDialog = lazy(() => import('./input_dialog'));
+const SheetDialog = lazy(() => import('./sheet_dialog'));
+const SheetColorDialog = lazy(() => import('./sheet_color_dialog'));
+const DateSheetDialog = lazy(() => import('./date_sheet_dialog'));
+const DateTimeSheetDialog = lazy(() => import('./date_time_sheet_dialog'));
+const ShowBigImageDialog = lazy(() => import('./show_big_image_dialog'));
+const QrImageDialog = lazy(() => import('./qr_image_dialog'));
+
+/** An alert asks with its buttons only: the back key and taps outside are refused. */
+const ALERT: DialogOptions = { presentation: 'centred', popGuard: 'refuse' };
+const SHEET: DialogOptions = { presentation: 'sheet' };
+
+export interface AlertDialogOptions {
+  /** false keeps the alert open on its buttons; the caller closes it with `dismissCurrentDialog`. */
+  autoCloseOnTap?: boolean;
+  /** The first button's colour (ARGB) when there are several; a lone button is orange. */
+  firstbtnColor?: number;
+  messageAlign?: CSSProperties['textAlign'];
+  /** Shown in place of the message text. */
+  messageWidget?: ReactNode;
+}
+
+export interface DateSheetOptions {
+  /** Where the wheels start; the time of opening when none. */
+  initialDateTime?: Date;
+  /** Shown between the buttons; none leaves the middle empty. */
+  title?: string;
+}
+
+/**
+ * Opens a dialog whose view is the default export of a module loaded now (a feature folder's dialog).
+ * The view gets `props` and `dismiss`.
+ */
+export function openFeatureDialog<P extends object>(
+  context: PageContext,
+  options: DialogOptions,
+  load: () => Promise<{ default: ComponentType<P & DialogViewProps> }>,
+  props: P,
+): void {
+  const View = lazy(load);
+  openDialog(context, options, ({ dismiss }) =>
+    createElement(View, { ...props, dismiss } as P & DialogViewProps),
+  );
+}
+
+export class DialogManager {
+  private constructor() {}
+
+  /** A question or notice. The callback gets 0 for the first button and 1 for any other. */
+  static showAlertDialog(
+    context: PageContext,
+    title: string,
+    message: string,
+    buttons: readonly string[],
+    callback: (index: number) => void,
+    {
+      autoCloseOnTap = true,
+      firstbtnColor = BLACK_87,
+      messageAlign = 'center',
+      messageWidget,
+    }: AlertDialogOptions = {},
+  ): void {
+    const labels = [...buttons];
+    const entry = openDialog(context, ALERT, ({ dismiss }) => (
+      <CenterDialog
+        title={title}
+        message={message}
+        messageWidget={messageWidget}
+        messageAlign={messageAlign}
+        buttons={labels}
+        callback={callback}
+        firstButtonColor={labels.length === 1 ? ALERT_ORANGE : firstbtnColor}
+        autoCloseOnTap={autoCloseOnTap}
+        dismiss={dismiss}
+      />
+    ));
+    if (!autoCloseOnTap) keptAlert.hold(entry);
+  }
+
+  /** An alert with its message aligned left, closing on every button. */
+  static showAlertLeftDialog(
+    context: PageContext,
+    title: string,
+    message: string,
+    buttons: readonly string[],
+    callback: (index: number) => void,
+  ): void {
+    const labels = [...buttons];
+    openDialog(context, ALERT, ({ dismiss }) => (
+      <CenterDialog
+        title={title}
+        message={message}
+        messageAlign="left"
+        buttons={labels}
+        callback={callback}
+        firstButtonColor={labels.length === 1 ? ALERT_ORANGE : BLACK_87}
+        autoCloseOnTap
+        dismiss={dismiss}
+      />
+    ));
+  }
+
+  /** "注意事项" with the notice; its confirming button works after 5 s and reports 1. */
+  static showDialogCountDown(
+    context: PageContext,
+    notice: string,
+    buttons: readonly string[],
+    callback: (index: number) => void,
+  ): void {
+    const labels = [...buttons];
+    openDialog(context, ALERT, ({ dismiss }) => (
+      <CenterDialogCountDown notice={notice} buttons={labels} callback={callback} dismiss={dismiss} />
+    ));
+  }
+
+  /** "请输入数量", starting with `count`; the callback gets the typed text, never empty. */
+  static showInputDialog(context: PageContext, count: string, callback: (text: string) => void): void {
+    openDialog(context, ALERT, ({ dismiss }) => (
+      <InputDialog count={count} callback={callback} dismiss={dismiss} />
+    ));
+  }
+
+  /** Picks one of `options`; the callback gets its index. */
+  static showSheetDialog(
+    context: PageContext,
+    title: string,
+    options: readonly string[],
+    callback: (index: number) => void,
+  ): void {
+    const items = [...options];
+    openDialog(context, SHEET, ({ dismiss }) => (
+      <SheetDialog title={title} options={items} callback={callback} dismiss={dismiss} />
+    ));
+  }
+
+  /** Picks one of `options` whose status is "1"; the others are grey and cannot be picked. */
+  static showChangeColorDialog(
+    context: PageContext,
+    options: readonly string[],
+    statuses: readonly string[],
+    callback: (index: number) => void,
+  ): void {
+    const items = [...options];
+    const states = [...statuses];
+    openDialog(context, SHEET, ({ dismiss }) => (
+      <SheetColorDialog options={items} statuses={states} callback={callback} dismiss={dismiss} />
+    ));
+  }
+
+  /** Picks a day, reported at 00:00 local time. */
+  static showDateSheetDialog(
+    context: PageContext,
+    callback: (date: Date) => void,
+    { initialDateTime, title }: DateSheetOptions = {},
+  ): void {
+    const initial = new Date((initialDateTime ?? new Date()).getTime());
+    openDialog(context, SHEET, ({ dismiss }) => (
+      <DateSheetDialog title={title} initialDateTime={initial} callback={callback} dismiss={dismiss} />
+    ));
+  }
+
+  /** Picks a day and a time of day, under the title "选择日期时间". */
+  static showDateTimeSheetDialog(
+    context: PageContext,
+    callback: (date: Date) => void,
+    initialDateTime: Date,
+  ): void {
+    const initial = new Date(initialDateTime.getTime());
+    openDialog(context, SHEET, ({ dismiss }) => (
+      <DateTimeSheetDialog
+        title="选择日期时间"
+        initialDateTime={initial}
+        callback={callback}
+        dismiss={dismiss}
+      />
+    ));
+  }
+
+  /** One picture, enlarged, over the page; only its close icon or the back key closes it. */
+  static showBigImageDialog(context: PageContext, url: string): void {
+    openDialog(context, { presentation: 'centredOnPage' }, ({ dismiss }) => (
+      <ShowBigImageDialog url={url} dismiss={dismiss} />
+    ));
+  }
+
+  /** The assistant-binding QR code with "保存到相册"; a tap outside closes it. */
+  static showQrImageDialog(context: PageContext, url: string): void {
+    openDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: true }, ({ dismiss }) => (
+      <QrImageDialog url={url} title="BOSS助理绑定二维码" dismiss={dismiss} />
+    ));
+  }
+
+  /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */
+  static dismissCurrentDialog(): void {
+    const entry = keptAlert.take();
+    if (entry) closeDialog(entry);
+  }
+}
