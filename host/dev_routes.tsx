@@ -12,5 +12,6 @@ export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['dev/throwing_page', defineRoute({ load: () => import('./dev_pages/throwing_page') })],
   ['dev/paged_list_demo', defineRoute({ load: () => import('./dev_pages/paged_list_demo_page'), props: (args) => ({ pages: args.integer('pages', 3), delayMs: args.integer('delayMs', 300) }) })],
+  ['dev/widget_gallery', defineRoute({ load: () => import('./dev_pages/widget_gallery_page') })],
   ['dev/dialog_gallery', defineRoute({ load: () => import('./dev_pages/dialog_gallery_page') })],
 ];

@@ -5,6 +5,10 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SimHost, type HostLogEntry, type PreferenceBackend } from './sim_host_core';
+import type { PermissionState, PickedPhoto } from '../src/flutter_native_tools/host_protocol';
+import { mapAppNames } from '../src/utility/local_map_util';
+import shopFrontSample from './samples/shop_front.png?no-inline';
+import qrSample from './samples/qr_sample.png?no-inline';
 import { routerMap } from '../src/router/router_map';
 import { devRoutes } from './dev_routes';
 import { seedUsers } from '../platform/seed/users';
@@ -88,6 +92,7 @@ function Phone() {
         <iframe ref={frame} className="phone__layer" src="/index.html" title="page layer" />
         {host.containers.length === 0 && <div className="phone__home">从右侧启动器打开一个页面</div>}
         {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
+        {host.photoRequests[0] && <PhotoPickerView key={host.photoRequests[0].replyTo} source={host.photoRequests[0].source} />}
       </div>
       <div className="phone__keys">
         <button type="button" aria-label="back key" onClick={() => host.pressBack()}>
@@ -141,6 +146,159 @@ function NativeScreenView({ name, args }: { name: string; args: Record<string, u
     </div>
   );
 }
+
+const SAMPLES = [
+  { name: 'shop_front.png', url: shopFrontSample },
+  { name: 'qr_sample.png', url: qrSample },
+];
+
+/** A file's bytes in Base64, without the "data:" prefix. */
+function readBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result.replace(/^data:[^,]*,/, '') : '');
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function photoOf(blob: Blob, name: string): Promise<PickedPhoto> {
+  return { name, mimeType: blob.type || 'application/octet-stream', data: await readBase64(blob) };
+}
+
+/** The host's camera or gallery: the tester picks a file from disk or a bundled sample, or cancels. */
+function PhotoPickerView({ source }: { source: 'camera' | 'gallery' }) {
+  const [error, setError] = useState('');
+  const answer = (photo: Promise<PickedPhoto>): void => {
+    photo.then((file) => host.answerPhoto(file), (reason: unknown) => setError(String(reason)));
+  };
+  return (
+    <div className="native" role="dialog" aria-label={`photo picker ${source}`}>
+      <div className="native__bar">{source === 'camera' ? '原生相机' : '原生相册'}</div>
+      <label>
+        从磁盘选择图片
+        <input
+          type="file"
+          accept="image/*"
+          aria-label="photo file"
+          onChange={(event) => {
+            const file = event.target.files?.[0];
+            if (file) answer(photoOf(file, file.name));
+          }}
+        />
+      </label>
+      <div className="native__users">
+        {SAMPLES.map((sample) => (
+          <button
+            key={sample.name}
+            type="button"
+            aria-label={`sample ${sample.name}`}
+            onClick={() => answer(fetch(sample.url).then((response) => response.blob()).then((blob) => photoOf(blob, sample.name)))}
+          >
+            <img src={sample.url} alt="" height={40} /> 示例 {sample.name}
+          </button>
+        ))}
+      </div>
+      {error && <div className="error">{error}</div>}
+      <button type="button" aria-label="cancel photo" onClick={() => host.answerPhoto(null)}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+const PERMISSIONS: PermissionState[] = ['granted', 'denied', 'permanentlyDenied', 'limited', 'restricted'];
+
+/** What the simulated phone has installed and allows. */
+function DeviceSettingsPanel() {
+  useHost();
+  const settings = host.settings;
+  const [mapApps, setMapApps] = useState(settings.mapApps.join(','));
+  return (
+    <section>
+      <h2>设备</h2>
+      <label>
+        相机权限{' '}
+        <select aria-label="camera permission" value={settings.cameraPermission} onChange={(event) => host.configure({ cameraPermission: event.target.value as PermissionState })}>
+          {PERMISSIONS.map((item) => (
+            <option key={item}>{item}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        相册权限{' '}
+        <select aria-label="photos permission" value={settings.photosPermission} onChange={(event) => host.configure({ photosPermission: event.target.value as PermissionState })}>
+          {PERMISSIONS.map((item) => (
+            <option key={item}>{item}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        <input type="checkbox" aria-label="storage granted" checked={settings.storageGranted} onChange={(event) => host.configure({ storageGranted: event.target.checked })} />{' '}
+        授予存储权限
+      </label>
+      <label>
+        <input type="checkbox" aria-label="gallery works" checked={settings.galleryWorks} onChange={(event) => host.configure({ galleryWorks: event.target.checked })} /> 相册保存成功
+      </label>
+      <label>
+        已安装的地图 (id, 逗号分隔)
+        <input
+          aria-label="map apps"
+          value={mapApps}
+          onChange={(event) => setMapApps(event.target.value)}
+          onBlur={() => host.configure({ mapApps: mapApps.split(/[,\s]+/).filter(Boolean) })}
+        />
+      </label>
+      <small>{Object.entries(mapAppNames).map(([id, name]) => `${id} ${name}`).join(' · ')}</small>
+      <label>
+        <input type="checkbox" aria-label="wechat installed" checked={settings.wechatInstalled} onChange={(event) => host.configure({ wechatInstalled: event.target.checked })} /> 已安装微信
+      </label>
+      <label>
+        <input type="checkbox" aria-label="wechat registers" checked={settings.wechatRegisters} onChange={(event) => host.configure({ wechatRegisters: event.target.checked })} /> 微信注册成功
+      </label>
+    </section>
+  );
+}
+
+/** A closer look at what the layer handed the host: a saved picture, a share card, a mini-program. */
+function Inspector({ entry }: { entry: HostLogEntry }) {
+  const args = (entry.args ?? {}) as Record<string, unknown>;
+  const picture = entry.kind === 'gallery' && typeof args.index === 'number' ? host.savedPictures[args.index] : undefined;
+  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!picture) return;
+    const url = URL.createObjectURL(new Blob([picture.bytes.slice()], { type: picture.mimeType }));
+    setPictureUrl(url);
+    return () => URL.revokeObjectURL(url);
+  }, [picture]);
+  return (
+    <div className="inspector" aria-label="inspector">
+      {picture && (
+        <>
+          <div>
+            已保存到相册: {picture.mimeType}, {picture.bytes.length} 字节
+          </div>
+          {pictureUrl && <img src={pictureUrl} alt="saved picture" style={{ maxWidth: '100%', maxHeight: 200 }} />}
+        </>
+      )}
+      {entry.kind === 'wechat' && entry.name === 'share' && (
+        <div className="inspector__card">
+          <div className="inspector__card-text">
+            <b>{String(args.title)}</b>
+            <div>{String(args.description)}</div>
+            <div className="inspector__meta">
+              {args.scene === 0 ? '发送给朋友' : '分享到朋友圈'} · {String(args.webpageUrl)}
+            </div>
+          </div>
+          {typeof args.thumbnailUrl === 'string' && args.thumbnailUrl !== '' && <img src={args.thumbnailUrl} alt="thumbnail" width={56} height={56} />}
+        </div>
+      )}
+      <pre>{JSON.stringify(entry.args, null, 2)}</pre>
+    </div>
+  );
+}
+
+const INSPECTABLE = new Set(['gallery', 'wechat', 'map', 'photo']);
 
 function Launcher() {
   const [name, setName] = useState(routeNames[0] ?? '');
@@ -246,16 +404,24 @@ function Preferences() {
 
 function Log() {
   useHost();
+  const [inspected, setInspected] = useState<number | null>(null);
+  const entry = inspected === null ? undefined : host.log[inspected];
   return (
     <section className="log">
       <h2>日志</h2>
       <ol aria-label="host log">
-        {host.log.map((entry, index) => (
-          <li key={index} data-kind={entry.kind}>
-            <b>{entry.kind}</b> {entry.name} {entry.args === undefined ? '' : JSON.stringify(entry.args)}
+        {host.log.map((item, index) => (
+          <li key={index} data-kind={item.kind}>
+            <b>{item.kind}</b> {item.name} {item.args === undefined ? '' : JSON.stringify(item.args)}{' '}
+            {INSPECTABLE.has(item.kind) && (
+              <button type="button" aria-label={`inspect ${index}`} onClick={() => setInspected(index)}>
+                查看
+              </button>
+            )}
           </li>
         ))}
       </ol>
+      {entry && <Inspector key={inspected} entry={entry} />}
     </section>
   );
 }
@@ -268,6 +434,7 @@ function HostApp() {
         <Launcher />
         <Signals />
         <Preferences />
+        <DeviceSettingsPanel />
         <Log />
       </div>
     </div>

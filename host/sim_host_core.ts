@@ -1,9 +1,21 @@
 // The simulated host's protocol side: what a native host does with the layer's messages, without any
 // drawing. The development UI (host/main.tsx) and the component tests both drive it.
-import { PROTOCOL_VERSION, isPlainObject, parseMessage, type ArgMap, type DeviceInfo, type Insets } from '../src/flutter_native_tools/host_protocol';
+import {
+  GalleryError,
+  PROTOCOL_VERSION,
+  isPlainObject,
+  parseMessage,
+  type ArgMap,
+  type DeviceInfo,
+  type Insets,
+  type MapApp,
+  type PermissionState,
+  type PhotoSource,
+  type PickedPhoto,
+} from '../src/flutter_native_tools/host_protocol';
 
 export interface HostLogEntry {
-  /** open, close, native, native-closed, event (from the layer), host-event, call, call-reply, launch, pref, back … */
+  /** open, close, native, native-closed, event (from the layer), host-event, call, call-reply, launch, pref, back, photo, gallery, map, wechat … */
   kind: string;
   name: string;
   args?: unknown;
@@ -26,11 +38,69 @@ export const memoryPreferences = (initial: Record<string, string> = {}): Prefere
   return { load: () => ({ ...values }), save: (next) => (values = { ...next }) };
 };
 
+/** What the simulated phone has and allows: the tester's settings for the device helpers. */
+export interface DeviceSettings {
+  cameraPermission: PermissionState;
+  photosPermission: PermissionState;
+  /** Whether the user grants the storage permission when the host asks for it. */
+  storageGranted: boolean;
+  /** false: the gallery saver returns nothing. */
+  galleryWorks: boolean;
+  /** The installed map apps, by id, in the order the host lists them. */
+  mapApps: string[];
+  wechatInstalled: boolean;
+  wechatRegisters: boolean;
+}
+
+export const defaultDeviceSettings: DeviceSettings = {
+  cameraPermission: 'granted',
+  photosPermission: 'granted',
+  storageGranted: true,
+  galleryWorks: true,
+  mapApps: ['amap', 'baidu'],
+  wechatInstalled: true,
+  wechatRegisters: true,
+};
+
+/** A picker the layer opened, waiting for the tester's choice. */
+export interface PhotoRequest {
+  replyTo: number;
+  source: PhotoSource;
+  permission: PermissionState;
+}
+
+export interface SavedPicture {
+  url: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+/** Fetches a picture's bytes for the gallery saver; rejects when it cannot. */
+export type Downloader = (url: string) => Promise<{ bytes: Uint8Array; mimeType: string }>;
+
+const fetchDownloader: Downloader = async (url) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return { bytes: new Uint8Array(await response.arrayBuffer()), mimeType: response.headers.get('content-type') ?? 'application/octet-stream' };
+};
+
+const MAP_ICON_COLOURS: Record<string, string> = { amap: '#1f8ef1', baidu: '#de2910', tencent: '#17b26a', google: '#34a853' };
+
+/** A stand-in launcher icon: a coloured disc with the id's first letter. */
+export function mapAppIcon(id: string): string {
+  const colour = MAP_ICON_COLOURS[id] ?? '#888888';
+  const letter = (id[0] ?? '?').toUpperCase();
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><circle cx="30" cy="30" r="30" fill="${colour}"/><text x="30" y="41" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 export interface SimHostOptions {
   device?: DeviceInfo;
   insets?: Insets;
   preferences?: PreferenceBackend;
   log?: HostLogEntry[];
+  settings?: Partial<DeviceSettings>;
+  download?: Downloader;
 }
 
 type Listener = () => void;
@@ -43,8 +113,14 @@ export class SimHost {
   /** Containers, bottom first; the last one is shown unless a native screen covers it. */
   containers: { id: string; name: string; args: ArgMap }[] = [];
   nativeScreens: NativeScreen[] = [];
+  /** Open pickers, oldest first; the tester answers the first. */
+  photoRequests: PhotoRequest[] = [];
+  /** What the layer saved to the gallery, in order. */
+  readonly savedPictures: SavedPicture[] = [];
+  settings: DeviceSettings;
   ready = false;
   private readonly prefs: PreferenceBackend;
+  private readonly download: Downloader;
   private send: ((text: string) => void) | null = null;
   private nextContainer = 1;
   private nextCall = 1;
@@ -57,6 +133,13 @@ export class SimHost {
     this.insets = options.insets ?? { top: 24, bottom: 0 };
     this.prefs = options.preferences ?? memoryPreferences();
     this.log = options.log ?? [];
+    this.settings = { ...defaultDeviceSettings, ...options.settings };
+    this.download = options.download ?? fetchDownloader;
+  }
+
+  configure(settings: Partial<DeviceSettings>): void {
+    this.settings = { ...this.settings, ...settings };
+    this.changed();
   }
 
   /** Attaches the channel to the layer. */
@@ -150,6 +233,16 @@ export class SimHost {
     if (shown) this.post({ type: 'back', container: shown });
   }
 
+  /** Answers the oldest open picker with a file, or as cancelled (null). */
+  answerPhoto(file: PickedPhoto | null): void {
+    const request = this.photoRequests.shift();
+    if (!request) return;
+    if (file) this.record({ kind: 'photo', name: 'picked', args: { source: request.source, name: file.name, mimeType: file.mimeType, size: base64Size(file.data) } });
+    else this.record({ kind: 'photo', name: 'cancelled', args: { source: request.source } });
+    this.answer(request.replyTo, { permission: request.permission, file });
+    this.changed();
+  }
+
   /** Sends any text to the layer, malformed ones included. */
   sendRaw(text: string): void {
     this.send?.(text);
@@ -208,6 +301,71 @@ export class SimHost {
       case 'launchUrl':
         this.record({ kind: 'launch', name: str(message.url) });
         break;
+      case 'photo.pick': {
+        if (id === null) break;
+        const source = message.source;
+        if (source !== 'camera' && source !== 'gallery') {
+          this.record({ kind: 'malformed', name: `photo.pick: unknown source ${JSON.stringify(source)}`, args: message });
+          break;
+        }
+        const permission = source === 'camera' ? this.settings.cameraPermission : this.settings.photosPermission;
+        this.record({ kind: 'photo', name: 'pick', args: { source, permission } });
+        // A permanently refused permission opens no picker; otherwise the picker asks for it itself.
+        if (permission === 'permanentlyDenied') this.answer(id, { permission, file: null });
+        else this.photoRequests.push({ replyTo: id, source, permission });
+        this.changed();
+        break;
+      }
+      case 'gallery.saveImage':
+        if (id !== null) void this.saveImage(id, str(message.url));
+        break;
+      case 'map.apps': {
+        const apps: MapApp[] = this.settings.mapApps.map((app) => ({ id: app, icon: mapAppIcon(app) }));
+        this.record({ kind: 'map', name: 'apps', args: this.settings.mapApps });
+        this.answer(id, { apps });
+        break;
+      }
+      case 'map.marker':
+        if (typeof message.latitude !== 'number' || typeof message.longitude !== 'number') {
+          this.record({ kind: 'malformed', name: 'map.marker needs numeric latitude and longitude', args: message });
+          break;
+        }
+        this.record({
+          kind: 'map',
+          name: 'marker',
+          args: { app: str(message.app), latitude: message.latitude, longitude: message.longitude, title: str(message.title) },
+        });
+        break;
+      case 'wechat.register':
+        this.record({ kind: 'wechat', name: 'register', args: { appId: str(message.appId) } });
+        this.answer(id, this.settings.wechatRegisters);
+        break;
+      case 'wechat.isInstalled':
+        this.record({ kind: 'wechat', name: 'isInstalled', args: this.settings.wechatInstalled });
+        this.answer(id, this.settings.wechatInstalled);
+        break;
+      case 'wechat.share':
+        this.record({
+          kind: 'wechat',
+          name: 'share',
+          args: {
+            title: str(message.title),
+            description: str(message.description),
+            webpageUrl: str(message.webpageUrl),
+            thumbnailUrl: str(message.thumbnailUrl),
+            scene: message.scene,
+          },
+        });
+        this.answer(id, this.settings.wechatInstalled);
+        break;
+      case 'wechat.launchMiniProgram':
+        this.record({
+          kind: 'wechat',
+          name: 'launchMiniProgram',
+          args: { userName: str(message.userName), path: str(message.path), miniProgramType: str(message.miniProgramType) },
+        });
+        this.answer(id, this.settings.wechatInstalled);
+        break;
       case 'reply': {
         const settle = this.calls.get(message.replyTo as number);
         this.calls.delete(message.replyTo as number);
@@ -224,6 +382,31 @@ export class SimHost {
     if (id !== null) this.post({ type: 'reply', replyTo: id, ok: true, value });
   }
 
+  private fail(id: number, code: string, message: string): void {
+    this.post({ type: 'reply', replyTo: id, ok: false, error: { code, message } });
+  }
+
+  private async saveImage(id: number, url: string): Promise<void> {
+    if (!this.settings.storageGranted) {
+      this.record({ kind: 'gallery', name: 'refused', args: { url } });
+      return this.fail(id, GalleryError.permissionDenied, 'the storage permission was refused');
+    }
+    let picture: { bytes: Uint8Array; mimeType: string };
+    try {
+      picture = await this.download(url);
+    } catch (error) {
+      this.record({ kind: 'gallery', name: 'download-failed', args: { url, error: String(error) } });
+      return this.fail(id, GalleryError.downloadFailed, `could not download ${url}`);
+    }
+    if (!this.settings.galleryWorks) {
+      this.record({ kind: 'gallery', name: 'not-saved', args: { url } });
+      return this.answer(id, { saved: false });
+    }
+    this.savedPictures.push({ url, ...picture });
+    this.record({ kind: 'gallery', name: 'saved', args: { url, mimeType: picture.mimeType, size: picture.bytes.length, index: this.savedPictures.length - 1 } });
+    this.answer(id, { saved: true });
+  }
+
   private post(message: Record<string, unknown>): void {
     this.send?.(JSON.stringify({ v: PROTOCOL_VERSION, ...message }));
   }
@@ -236,4 +419,10 @@ export class SimHost {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The byte count of a Base64 text. */
+function base64Size(data: string): number {
+  const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+  return Math.floor((data.length * 3) / 4) - padding;
 }

@@ -68,7 +68,74 @@ export type LayerToHost =
   | { v: number; type: 'openContainer'; name: string; args: ArgMap }
   | { v: number; type: 'closeContainer'; container: string; result?: unknown }
   | { v: number; type: 'event'; key: string; args: ArgMap }
+  | { v: number; type: 'launchUrl'; url: string }
+  | { v: number; type: 'photo.pick'; id: number; source: PhotoSource }
+  | { v: number; type: 'gallery.saveImage'; id: number; url: string }
+  | { v: number; type: 'map.apps'; id: number }
+  | { v: number; type: 'map.marker'; app: string; latitude: number; longitude: number; title: string }
+  | { v: number; type: 'wechat.register'; id: number; appId: string }
+  | { v: number; type: 'wechat.isInstalled'; id: number }
+  | ({ v: number; type: 'wechat.share'; id: number } & WeChatShare)
+  | ({ v: number; type: 'wechat.launchMiniProgram'; id: number } & WeChatMiniProgram)
   | ReplyMessage;
+
+// ——— device helpers ———
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** A runtime permission as the host read it before opening a picker. */
+export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
+
+/** A picture the user picked: the file's bytes in Base64 (no "data:" prefix). */
+export interface PickedPhoto {
+  name: string;
+  mimeType: string;
+  data: string;
+}
+
+/** The answer to "photo.pick"; `file` is null when the user cancelled or the permission was refused. */
+export interface PhotoPickValue {
+  permission: PermissionState;
+  file: PickedPhoto | null;
+}
+
+/** Error codes of "gallery.saveImage". */
+export const GalleryError = {
+  permissionDenied: 'PermissionDenied',
+  downloadFailed: 'DownloadFailed',
+  saveFailed: 'SaveFailed',
+} as const;
+
+/** An installed map app: its id (see docs/host-protocol.md) and its launcher icon as a data: URL, or "". */
+export interface MapApp {
+  id: string;
+  icon: string;
+}
+
+export interface MapAppsValue {
+  apps: MapApp[];
+}
+
+/** WeChat's scenes: a chat (the user picks the friend or group) or Moments. */
+export const WeChatScene = { session: 0, timeline: 1 } as const;
+
+export interface WeChatShare {
+  title: string;
+  description: string;
+  webpageUrl: string;
+  /** A network picture the host turns into the card's thumbnail; "" for a card without one. */
+  thumbnailUrl: string;
+  scene: (typeof WeChatScene)[keyof typeof WeChatScene];
+}
+
+export type MiniProgramType = 'release' | 'preview';
+
+export interface WeChatMiniProgram {
+  /** The mini-program's original id ("gh_…"). */
+  userName: string;
+  path: string;
+  miniProgramType: MiniProgramType;
+}
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

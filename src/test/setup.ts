@@ -10,11 +10,13 @@ import { resetDialogsForTests } from '../dialog/dialog_store';
 
 // antd-mobile's pull-to-refresh climbs the scroll parents up to the window, which it knows by
 // `instanceof Window`; jsdom's global object is not one, and the climb would never end.
-const plainHasInstance = Function.prototype[Symbol.hasInstance];
-Object.defineProperty(Window, Symbol.hasInstance, {
-  configurable: true,
-  value: (value: unknown) => value === window || plainHasInstance.call(Window, value),
-});
+if (typeof Window !== 'undefined') {
+  const plainHasInstance = Function.prototype[Symbol.hasInstance];
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (value: unknown) => value === window || plainHasInstance.call(Window, value),
+  });
+}
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,19 @@
+// A header of fixed height that stays at the top of its scrolling parent once it reaches it (the store
+// home's tab bar): a sticky element, the web's form of a pinned header in a collapsing scroll view.
+import type { ReactNode } from 'react';
+
+export interface PinnedHeaderProps {
+  /** The header's height; it neither grows nor shrinks. */
+  height: number;
+  /** Where it pins, from the top of the scrolling parent. */
+  top?: number;
+  children: ReactNode;
+}
+
+export function PinnedHeader({ height, top = 0, children }: PinnedHeaderProps) {
+  return (
+    <div className="pinned-header" style={{ position: 'sticky', top, height, zIndex: 1, width: '100%', flex: 'none', boxSizing: 'border-box' }}>
+      {children}
+    </div>
+  );
+}
