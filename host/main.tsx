@@ -84,11 +84,12 @@ function Phone() {
   const screen = host.nativeScreens[host.nativeScreens.length - 1];
   return (
     <div className="phone">
-      <div className="phone__status" style={{ height: host.insets.top }}>
-        <span>9:41</span>
-        <span>模拟宿主</span>
-      </div>
       <div className="phone__screen">
+        {/* As on a phone, the page layer draws under a see-through status bar of insets.top. */}
+        <div className="phone__status" style={{ height: host.insets.top }}>
+          <span>9:41</span>
+          <span>模拟宿主</span>
+        </div>
         <iframe ref={frame} className="phone__layer" src="/index.html" title="page layer" />
         {host.containers.length === 0 && <div className="phone__home">从右侧启动器打开一个页面</div>}
         {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
