@@ -428,6 +428,15 @@ function Log() {
 }
 
 function HostApp() {
+  // ?panels=0 draws the phone alone: the benchmarks measure the page layer, not the tester's panels,
+  // which share its main thread here but not on a phone.
+  if (params.get('panels') === '0') {
+    return (
+      <div className="sim">
+        <Phone />
+      </div>
+    );
+  }
   return (
     <div className="sim">
       <Phone />
