@@ -90,15 +90,23 @@ export class Navigator {
     return route ? this.push(route) : this.pushNative(name, args ?? {});
   }
 
-  /** Opens a page route on top of the stack; completes with the value the page closes with. */
+  /**
+   * Opens a page route on top of the stack, once its code is loaded; completes with the value the page
+   * closes with.
+   */
   push(route: PageRoute, animate = true): Promise<unknown> {
     return new Promise((resolve) => {
-      const below = this.top;
-      const entry = new PageEntry(nextKey(), route, resolve, animate && this.stack.length > 0);
-      this.stack = [...this.stack, entry];
-      this.settle(entry);
-      this.touch();
-      below?.notify('onHide');
+      const insert = (): void => {
+        const below = this.top;
+        const entry = new PageEntry(nextKey(), route, resolve, animate && this.stack.length > 0);
+        this.stack = [...this.stack, entry];
+        this.settle(entry);
+        this.touch();
+        below?.notify('onHide');
+      };
+      const loading = route.prepare?.();
+      if (loading) void loading.then(insert);
+      else insert();
     });
   }
 

@@ -18,6 +18,11 @@ export interface PageRoute {
   transition: Transition;
   /** Makes the page; called when the route is first shown, never when it is made. */
   build: () => ReactNode;
+  /**
+   * Loads the page's code before it is shown, so it appears whole rather than through a suspended
+   * fallback (which React holds back for a while); null once loaded.
+   */
+  prepare?: () => Promise<void> | null;
 }
 
 /** Makes the route of one table entry. The container's page id is accepted and not used. */

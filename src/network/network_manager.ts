@@ -83,10 +83,11 @@ async function request(
   if (isNeedLoading) LoadingUtil.show();
   let response: BaseNetworkResponse;
   try {
-    // Reloads the preference store, so a base address the host changed is the one used below.
-    await UserInfoManager.getToken();
+    // Reloads the preference store, so a base address the host changed is the one used below; the
+    // envelope takes the token read here.
+    const token = await UserInfoManager.getToken();
     const address = await addressFor(urlType);
-    const body = await PortManager.resultParam(params);
+    const body = await PortManager.resultParam(params, { token });
     response = await BaseNetworkManager._getInstance()._requestData(address, body, { headers: {} });
   } finally {
     // Gone before the reply is examined, and on every failure on the way.

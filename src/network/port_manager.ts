@@ -22,11 +22,12 @@ export interface RequestEnvelope {
 }
 
 export const PortManager = {
-  async resultParam(params: ParamMap): Promise<RequestEnvelope> {
+  /** `known.token`: the token the caller has just read, so the store is not reloaded twice for one request. */
+  async resultParam(params: ParamMap, known: { token?: string } = {}): Promise<RequestEnvelope> {
     const time = String(Date.now());
     const equipment = await getMobilePhoneModels();
     const version = await getPackageVersion();
-    const token = await UserInfoManager.getToken();
+    const token = known.token ?? (await UserInfoManager.getToken());
     const base: BaseBlock = { time, source: '2', equipment, version, token };
     const data = PortManager.removeNulls(params);
     const signature = SignatureHelper.generateSignature({ ...base }, data);

@@ -16,7 +16,22 @@ export interface RouteDefinition<P> {
 }
 
 export function defineRoute<P extends object>(definition: RouteDefinition<P>): RouteBuilder {
-  const Page = lazy(definition.load) as unknown as ComponentType<P>;
+  const Lazy = lazy(definition.load) as unknown as ComponentType<P>;
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const prepare = (): Promise<void> | null => {
+    if (Loaded) return null;
+    loading ??= definition.load().then(
+      (module) => {
+        Loaded = module.default;
+      },
+      // The lazy component retries and shows the failure in the page's place.
+      () => {
+        loading = null;
+      },
+    );
+    return loading;
+  };
   const transition = definition.transition ?? 'cupertino';
   return (settings: RouteSettings): PageRoute => {
     let madeError: unknown = null;
@@ -31,13 +46,14 @@ export function defineRoute<P extends object>(definition: RouteDefinition<P>): R
     return {
       settings,
       transition,
+      prepare,
       build: () => (
         <RoutePage
           read={() => {
             if (madeError) throw madeError;
             return definition.props ? definition.props(args) : ({} as P);
           }}
-          Page={Page}
+          Page={Loaded ?? Lazy}
         />
       ),
     };
