@@ -145,8 +145,8 @@ test('a long sheet scrolls its rows; a colour sheet ignores its disabled rows', 
   // Seven rows (315) would make the sheet taller than nine sixteenths of this screen: the list gives way
   // and scrolls, the title and cancel rows keep their heights.
   const screenHeight = (await page.locator('iframe[title="page layer"]').boundingBox())!.height;
-  const sheetHeight = Math.min(50 + 315 + 60, Math.floor((screenHeight * 9) / 16));
-  await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(sheetHeight);
+  const sheetHeight = Math.min(50 + 315 + 60, (screenHeight * 9) / 16);
+  await expect.poll(async () => Math.abs((await sheet.boundingBox())!.height - sheetHeight)).toBeLessThan(1);
   await expect(sheet.locator('.dlg-list-sheet__title')).toHaveCSS('height', '50px');
   await expect(sheet.locator('.dlg-list-sheet__cancel')).toHaveCSS('height', '60px');
   await tapDialogButton(app, '天津');

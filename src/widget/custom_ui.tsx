@@ -93,7 +93,7 @@ export enum PlaceholderImageType {
 export function AssetImage({ path, fit = 'cover', width, height, style }: { path: string; fit?: BoxFit; width?: number | string; height?: number | string; style?: CSSProperties }) {
   const url = assetUrl(path);
   const srcSet = isRaster(path) ? `${url} ${ASSET_DENSITY}x` : undefined;
-  return <img className="cu-image" src={url} srcSet={srcSet} alt="" draggable={false} style={{ display: 'block', objectFit: fit, width, height, ...style }} />;
+  return <img className="cu-image" src={srcSet ? undefined : url} srcSet={srcSet} alt="" draggable={false} style={{ display: 'block', objectFit: fit, width, height, ...style }} />;
 }
 
 /** A network picture through the app-wide cache; it fills the box its page gives it. */
