@@ -14,4 +14,6 @@ export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['dev/paged_list_demo', defineRoute({ load: () => import('./dev_pages/paged_list_demo_page'), props: (args) => ({ pages: args.integer('pages', 3), delayMs: args.integer('delayMs', 300) }) })],
   ['dev/widget_gallery', defineRoute({ load: () => import('./dev_pages/widget_gallery_page') })],
   ['dev/dialog_gallery', defineRoute({ load: () => import('./dev_pages/dialog_gallery_page') })],
+  ['dev/spec_sheet_demo', defineRoute({ load: () => import('./dev_pages/spec_sheet_demo_page') })],
+  ['dev/store_cards_demo', defineRoute({ load: () => import('./dev_pages/store_cards_demo_page'), props: (args) => ({ storeId: args.text('storeId', '2001') }) })],
 ];

@@ -1,7 +1,14 @@
 // The stand-in's in-memory world, built from the seed. Writes change it, so the next read sees them;
 // resetState() brings back the seed.
 import { seedUsers, type SeedUser } from './seed/users';
-import { seedFollows, seedStores, type SeedStore } from './seed/stores';
+import { seedFollows, seedStoreAds, seedStoreHomeCards, seedStores, type SeedStore, type SeedStoreAd } from './seed/stores';
+import { seedShelf, seedStoreCategories, seedStoreGoods, type SeedShelfEntry, type SeedStoreCategory } from './seed/store_goods';
+import { seedCourseSections, type SeedCourseSection } from './seed/store_courses';
+import { seedCards, seedQualifications, type SeedCard } from './seed/cards';
+import { seedGoods, type SeedGoods } from './seed/goods';
+import { seedFavourites, type SeedFavourite } from './seed/favourites';
+import { seedSearchGoods, type SeedSearchGoods } from './seed/search_goods';
+import { seedWatchHistory, type SeedWatchedVideo } from './seed/watch_history';
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -15,6 +22,35 @@ export interface PlatformState {
   stores: SeedStore[];
   /** Followed store ids by user id, oldest first. */
   follows: Map<string, string[]>;
+  /** Every store's cards, in the order the store lists them. */
+  cards: SeedCard[];
+  /** Qualification picture names by store id. */
+  qualifications: Map<string, string[]>;
+  /** Every store's goods with their specs and SKUs. */
+  goods: SeedGoods[];
+  /** The goods the platform-wide search finds, in the server's own ranking. */
+  searchGoods: SeedSearchGoods[];
+  /** Watched videos by user id, most recent first. */
+  watchHistory: Map<string, SeedWatchedVideo[]>;
+  /** Favourites of every kind by user id, newest first. */
+  favourites: Map<string, SeedFavourite[]>;
+  /** The stores' goods categories, both levels. */
+  storeCategories: SeedStoreCategory[];
+  /** The goods each store lists, in its own order. */
+  shelf: SeedShelfEntry[];
+  /** The store ads by store id. */
+  storeAds: Map<string, SeedStoreAd>;
+  /** The course stores' sections. */
+  courseSections: SeedCourseSection[];
+  /** Cart lines by user id, oldest first. */
+  carts: Map<string, CartLine[]>;
+}
+
+export interface CartLine {
+  goods_id: string;
+  sku_id: string;
+  num: number;
+  poster_id: string;
 }
 
 export function createState(): PlatformState {
@@ -23,6 +59,17 @@ export function createState(): PlatformState {
     objects: new Map(),
     stores: seedStores.map((store) => ({ ...store })),
     follows: new Map(Object.entries(seedFollows).map(([user, ids]) => [user, [...ids]])),
+    cards: [...seedCards, ...seedStoreHomeCards].map((card) => ({ ...card })),
+    qualifications: new Map(Object.entries(seedQualifications).map(([store, names]) => [store, [...names]])),
+    goods: [...seedGoods, ...seedStoreGoods].map((goods) => structuredClone(goods)),
+    searchGoods: seedSearchGoods.map((goods) => ({ ...goods })),
+    watchHistory: new Map(Object.entries(seedWatchHistory).map(([user, videos]) => [user, videos.map((video) => ({ ...video }))])),
+    favourites: new Map(Object.entries(seedFavourites).map(([user, items]) => [user, items.map((item) => ({ ...item }))])),
+    storeCategories: seedStoreCategories.map((category) => ({ ...category })),
+    shelf: seedShelf.map((entry) => ({ ...entry })),
+    storeAds: new Map(Object.entries(seedStoreAds).map(([store, ad]) => [store, structuredClone(ad)])),
+    courseSections: seedCourseSections.map((section) => structuredClone(section)),
+    carts: new Map(),
   };
 }
 

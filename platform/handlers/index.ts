@@ -1,7 +1,19 @@
 // Every controller the stand-in answers. A new controller module is added here, one line each.
 import { registerController } from '../registry';
+import { baseCommunal } from './base_communal';
 import { merchantAccount } from './merchant_account';
+import { usersBase } from './users_base';
+import { usersCard } from './users_card';
+import { usersCart } from './users_cart';
+import { usersCourse } from './users_course';
+import { usersApiCollection } from './users_api_collection';
+import { usersGoods } from './users_goods';
+import { usersGoodsSearch } from './users_goods_search';
+import { usersStore } from './users_store';
+import { usersStoreCollect } from './users_store_collect';
+import { usersStoreNearby } from './users_store_nearby';
 import { usersVideo } from './users_video';
+import { usersVideoHistory } from './users_video_history';
 
 let registered = false;
 
@@ -10,4 +22,17 @@ export function registerHandlers(): void {
   registered = true;
   registerController('MerchantAccount', merchantAccount);
   registerController('UsersVideo', usersVideo);
+  registerController('BaseCommunal', baseCommunal);
+  // UsersStore's nearby list lives in its own module; the registry merges a controller's actions.
+  registerController('UsersStore', usersStoreNearby);
+  registerController('UsersBase', usersBase);
+  registerController('UsersCard', usersCard);
+  registerController('UsersGoods', usersGoods);
+  registerController('UsersGoods', usersGoodsSearch);
+  registerController('UsersVideo', usersVideoHistory);
+  registerController('UsersStore', usersStoreCollect);
+  registerController('UsersApi', usersApiCollection);
+  registerController('UsersStore', usersStore);
+  registerController('UsersCourse', usersCourse);
+  registerController('UsersCart', usersCart);
 }

@@ -1,7 +1,7 @@
 // The seed's pictures, drawn here as small SVGs and served under /static/<name>.svg. A handler names a
 // picture by pictureUrl(baseUrl, name); every name of the catalogue below is served.
 
-export type PictureKind = 'avatar' | 'store' | 'goods' | 'banner';
+export type PictureKind = 'avatar' | 'store' | 'goods' | 'banner' | 'licence' | 'cover';
 
 export interface PictureSpec {
   kind: PictureKind;
@@ -15,6 +15,8 @@ const SIZES: Record<PictureKind, [number, number]> = {
   store: [300, 300],
   goods: [400, 400],
   banner: [750, 300],
+  licence: [300, 420],
+  cover: [300, 400],
 };
 
 export const pictureCatalogue: Record<string, PictureSpec> = {
@@ -33,8 +35,38 @@ export const pictureCatalogue: Record<string, PictureSpec> = {
   goods_4: { kind: 'goods', label: '鲜花', hue: 330 },
   goods_5: { kind: 'goods', label: '水果', hue: 75 },
   goods_6: { kind: 'goods', label: '咖啡', hue: 25 },
+  goods_coffee_beans: { kind: 'goods', label: '咖啡豆', hue: 15 },
+  goods_longjing_gift: { kind: 'goods', label: '龙井', hue: 95 },
+  goods_orange_gift: { kind: 'goods', label: '脐橙', hue: 40 },
+  goods_beef_noodle: { kind: 'goods', label: '牛肉面', hue: 5 },
   banner_1: { kind: 'banner', label: '新品上市', hue: 10 },
   banner_2: { kind: 'banner', label: '会员特惠', hue: 260 },
+  voucher_1: { kind: 'goods', label: '卡券', hue: 50 },
+  voucher_2: { kind: 'goods', label: '月卡', hue: 300 },
+  course_1: { kind: 'goods', label: '课程', hue: 220 },
+  course_2: { kind: 'goods', label: '讲堂', hue: 250 },
+  course_3: { kind: 'goods', label: '实战', hue: 170 },
+  // Short-video covers of the watch history: cover_1 … cover_24.
+  ...Object.fromEntries(
+    ['探店', '美食', '茶艺', '花艺', '健身', '咖啡', '烘焙', '旅行'].flatMap((label, i) =>
+      [0, 1, 2].map((round) => [`cover_${i * 3 + round + 1}`, { kind: 'cover', label, hue: (i * 45 + round * 15) % 360 }]),
+    ),
+  ),
+  cate_all: { kind: 'avatar', label: '全', hue: 15 },
+  cate_food: { kind: 'avatar', label: '食', hue: 30 },
+  cate_fun: { kind: 'avatar', label: '玩', hue: 200 },
+  cate_beauty: { kind: 'avatar', label: '美', hue: 330 },
+  cate_shopping: { kind: 'avatar', label: '购', hue: 100 },
+  cate_education: { kind: 'avatar', label: '学', hue: 260 },
+  card_1: { kind: 'goods', label: '特权', hue: 45 },
+  card_2: { kind: 'goods', label: '体验', hue: 160 },
+  card_3: { kind: 'goods', label: '会员', hue: 280 },
+  card_4: { kind: 'goods', label: '次卡', hue: 190 },
+  card_alliance: { kind: 'goods', label: '联盟', hue: 350 },
+  licence_business: { kind: 'licence', label: '执照', hue: 15 },
+  licence_food: { kind: 'licence', label: '食品', hue: 95 },
+  licence_health: { kind: 'licence', label: '卫生', hue: 175 },
+  licence_brand: { kind: 'licence', label: '授权', hue: 235 },
 };
 
 const escapeXml = (text: string): string =>

@@ -19,6 +19,7 @@ import {
   tapOutside,
 } from './dialog_test_kit';
 import { DialogManager, openFeatureDialog } from './manager';
+import { pictureOf } from '../test/picture';
 
 vi.mock('../common/gallery_saver', () => ({
   savePictureToGallery: vi.fn(() => new Promise<void>(() => undefined)),
@@ -349,7 +350,7 @@ describe('picture dialogs', () => {
     const { host } = await openPage();
     act(() => DialogManager.showBigImageDialog(page(), ''));
     await shown('show_big_image_dialog');
-    expect(find('show_big_image_dialog')!.querySelector('img')!.getAttribute('src')).toContain(
+    expect(pictureOf(find('show_big_image_dialog')!.querySelector('img')!)).toContain(
       'placeholder_image',
     );
     await tapOutside('show_big_image_dialog');

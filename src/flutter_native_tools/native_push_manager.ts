@@ -2,6 +2,7 @@
 // the host; the push completes when the host reports the screen closed.
 import { containerManager, type Navigator } from '../container/container_manager';
 import type { PageContext } from '../container/page_context';
+import { hostBridge } from './host_bridge';
 import type { ArgMap } from './host_protocol';
 import { PayType } from '../model/pay/pay_type';
 
@@ -10,6 +11,11 @@ export function pushNamed(name: string, args: ArgMap = {}, navigator?: Navigator
   const target = navigator ?? containerManager.shown;
   if (!target) return Promise.reject(new Error(`no container is shown to open "${name}"`));
   return target.pushNamed(name, args);
+}
+
+/** Asks the host to open a string route in a container of its own; nothing comes back from it. */
+export function openInNewContainer(name: string, args: ArgMap = {}): void {
+  hostBridge.post('openContainer', { name, args });
 }
 
 const cashierPayType = (payType: PayType): string =>

@@ -1,8 +1,11 @@
 // The typed routes: their names, their entries in the route table and the goTo helpers that open them
 // in the current container.
+import type { ComponentType } from 'react';
 import type { RouteBuilder } from '../container/route_types';
 import { containerManager } from '../container/container_manager';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
+import { defineRoute } from './define_route';
+import type { RouteArgs } from './route_args';
 
 export enum AppRouteName {
   circleGoodsMainPage = 'circleGoodsMainPage',
@@ -56,8 +59,152 @@ export const AppRouteNameExtension = {
   },
 };
 
+/**
+ * The kinds of a typed route's arguments. A present value must be of its kind; absent or null gives
+ * text "", integer 0, flag false, no callback. A list of texts and a record have no default: a page that
+ * needs one cannot be made without it.
+ */
+export type TypedArgKind = 'text' | 'integer' | 'flag' | 'callback' | 'textList' | 'record';
+
+/** Every member's arguments with their kinds. Keys a page accepts and ignores are still checked. */
+export const typedRouteArguments = {
+  circleGoodsMainPage: { roomNo: 'text' },
+  goodsSelectionLibraryPage: { id: 'text', source: 'integer' },
+  goodsDetailPage: {
+    goodsId: 'text',
+    sourceVideoId: 'text',
+    extensionUserKey: 'text',
+    isFromActivity: 'flag',
+    roomNo: 'text',
+    sceneNn: 'text',
+    from: 'text',
+  },
+  liveSelectionGoodsListPage: { sceneSn: 'text', source: 'integer' },
+  personInfoPage: { isFromAuthBool: 'flag' },
+  personalDataMainPage: {},
+  referralInvitationPage: { userId: 'text', userName: 'text' },
+  updateNewPhonePage: { updatePhoneAction: 'callback', isNewPhone: 'flag', scenes: 'text' },
+  shopHomePage: { id: 'text', isLookMoreCoupon: 'flag' },
+  orderDetailPage: { orderId: 'text', batchSn: 'text', verifyCode: 'text' },
+  googeValuatePage: { evaListItem: 'record' },
+  refundOrderListPage: { selectIndex: 'text', orderId: 'text', orderDetailId: 'text' },
+  refundOrderDetailPage: { refundId: 'text' },
+  refundProgressPage: { refundId: 'text' },
+  liveSumDataPage: { sceneSn: 'text', type: 'integer' },
+  liveSumFilterDataPage: { sceneSn: 'text', type: 'integer', filterMap: 'text' },
+  moneyConsultantWithdrawalPage: { money: 'text' },
+  myMoneyWithdrawalPage: { money: 'text' },
+  cardDetailPurchasedPage: { cardID: 'text', userStoreCardId: 'text', unionCardID: 'text', unionCardListItemId: 'text' },
+  cardDetailPage: {
+    cardID: 'text',
+    unionCardID: 'text',
+    userStoreCardId: 'text',
+    from: 'text',
+    sourceVideoID: 'text',
+    extensionUserKey: 'text',
+    roomNo: 'text',
+    sceneNn: 'text',
+    isSelectionLibrary: 'flag',
+  },
+  liveBarrageSearchListPage: { sceneSn: 'text', keywords: 'text' },
+  liveOrderListPage: { source: 'integer' },
+  liveUsageHistoryPage: { source: 'integer' },
+  myMoneyMainPage: {},
+  incomeSettlementPage: { incomeType: 'integer', source: 'integer' },
+  professionInfoPage: { clickBlock: 'callback', type: 'text', selectNameList: 'textList' },
+  updateNamePage: { nickName: 'text', nickNameDes: 'text' },
+  editProfilePage: { desc: 'text' },
+  modifyBackgroundPage: { imgUrl: 'text' },
+  updateOldPhonePage: { mobile: 'text', updatePhoneAction: 'callback', scenes: 'text' },
+  realNameAuthenticationPage: {},
+  tonlyOpenPersonPage: {},
+  bankCardManagementPage: { bankType: 'text', chooseAction: 'callback' },
+  privacySettingsPage: {},
+  notificationSettingsPage: {},
+  abountUsPage: {},
+  cancellationAccountPage: {},
+  systemPermissionsPage: {},
+} as const satisfies Record<AppRouteName, Record<string, TypedArgKind>>;
+
+/** A callback argument; a page that needs its exact type narrows it in its row's `props`. */
+export type TypedCallback = (...args: never[]) => unknown;
+
+type ValueOfKind<K extends TypedArgKind> = K extends 'text'
+  ? string
+  : K extends 'integer'
+    ? number
+    : K extends 'flag'
+      ? boolean
+      : K extends 'callback'
+        ? TypedCallback | undefined
+        : K extends 'textList'
+          ? string[]
+          : object;
+
+/** The values a member's page is made from, by the kinds of its row. */
+export type TypedArgs<M extends AppRouteName> = {
+  -readonly [K in keyof (typeof typedRouteArguments)[M]]: (typeof typedRouteArguments)[M][K] extends TypedArgKind
+    ? ValueOfKind<(typeof typedRouteArguments)[M][K]>
+    : never;
+};
+
+function readKind(args: RouteArgs, key: string, kind: TypedArgKind): unknown {
+  switch (kind) {
+    case 'text':
+      return args.text(key);
+    case 'integer':
+      return args.integer(key);
+    case 'flag':
+      return args.bool(key);
+    case 'callback':
+      return args.callback(key);
+    case 'textList':
+      return args.requiredTextList(key);
+    case 'record':
+      return args.requiredRecord(key);
+  }
+}
+
+/** Reads a member's arguments by the kinds of its row; a value of the wrong kind raises RouteArgumentError. */
+export function readTypedArguments<M extends AppRouteName>(member: M, args: RouteArgs): TypedArgs<M> {
+  const values: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(typedRouteArguments[member]) as [string, TypedArgKind][]) {
+    values[key] = readKind(args, key, kind);
+  }
+  return values as TypedArgs<M>;
+}
+
+type PageModule<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/**
+ * A typed route's table entry. The page is made from its member's arguments each time the route builds
+ * it, never when the route is made, so a route asked about by name alone is valid for every member.
+ * Without `props` the page takes the values under the row's keys.
+ */
+export function typedRoute<M extends AppRouteName>(member: M, definition: { load: PageModule<TypedArgs<M>> }): RouteBuilder;
+export function typedRoute<M extends AppRouteName, P extends object>(
+  member: M,
+  definition: { load: PageModule<P>; props: (values: TypedArgs<M>) => P },
+): RouteBuilder;
+export function typedRoute<M extends AppRouteName, P extends object>(
+  member: M,
+  definition: { load: PageModule<P>; props?: (values: TypedArgs<M>) => P },
+): RouteBuilder {
+  const hasArguments = Object.keys(typedRouteArguments[member]).length > 0;
+  return defineRoute<P>({
+    load: definition.load,
+    props: (args) => {
+      // A member without arguments makes its page without reading the map.
+      const values = (hasArguments ? readTypedArguments(member, args) : {}) as TypedArgs<M>;
+      return definition.props ? definition.props(values) : (values as unknown as P);
+    },
+  });
+}
+
 /** The builders of the members whose pages exist; each joins when its page is built. */
-const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {};
+const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
+  [AppRouteName.shopHomePage]: typedRoute(AppRouteName.shopHomePage, { load: () => import('../page/shop/shop_home_page') }),
+};
 
 /** Pushes a route name in the container the user sees. */
 function pushInShown(name: string, args: ArgMap): Promise<unknown> {

@@ -35,7 +35,8 @@ const stringRouteNames = [
 ];
 
 /** The names whose pages exist so far; each issue that builds a page adds its name here. */
-const present = ['share_posters/posters_dialog', 'attention_store/attention_store_page'];
+const present = ['share_posters/posters_dialog', 'attention_store/attention_store_page', 'shop/nearby_shops_page', 'card/select_city_page',
+  'shop/goods_search_list_page', 'history/watch_history_page', 'my_collect/my_Collect', 'shop/shop_home_page', 'shopHomePage'];
 
 describe('the route table', () => {
   it('knows 141 names: 103 string routes and the 38 typed ones, none twice', () => {

@@ -50,7 +50,8 @@ describe('PhotoManager', () => {
     const host = await openProbe();
     const callback = vi.fn();
     await run(() => PhotoManager.chooseImageWithDialog(context!, '选择形象图片', callback, 100, 133));
-    expect(await screen.findByText('选择形象图片')).toBeTruthy();
+    // The first sheet of the run pays for loading the dialog kit.
+    expect(await screen.findByText('选择形象图片', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('从相册选择')).toBeTruthy();
     await tapRow('拍照');
     expect(host.photoRequests.map((request) => request.source)).toEqual(['camera']);

@@ -4,6 +4,7 @@ import { openRoute } from '../test/open_route';
 import { defineRoute } from '../router/define_route';
 import { CustomRefresh, REFRESH_END_MS } from './custom_refresh';
 import { usePagedList } from './use_paged_list';
+import { pictureOf } from '../test/picture';
 
 // A fake list behind the page: `pages` pages of 10 rows, a request log, and a switch to fail one request.
 const backend = {
@@ -175,7 +176,7 @@ describe('the paged list', () => {
     const list = await openList(0, { topMargin: 100 });
     const hint = screen.getByText('空空如也~');
     expect(hint.closest('.empty-view')!.parentElement!.style.paddingTop).toBe('100px');
-    expect(list.querySelector('img')!.getAttribute('src')).toBe('/images/empty_image_normal.png');
+    expect(pictureOf(list.querySelector('img')!)).toBe('/images/empty_image_normal.png');
     pullDown(hint);
     await flush();
     expect(backend.requests).toEqual([1, 1]);

@@ -32,12 +32,19 @@ export interface CustomRefreshProps {
   empty: boolean;
   /** The space above the empty state. */
   emptyTopMargin?: number;
+  /**
+   * The element that scrolls the list when the frame lies inside a page's own scrolling (the store
+   * home's tabs); the frame then does not scroll by itself, and the pull-up starts at that element's end.
+   */
+  scrollParent?: () => HTMLElement | null;
 }
 
 type FootPhase = 'idle' | 'pulling' | 'canLoad' | 'loading';
 
-export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefresh, onLoading, empty, emptyTopMargin = 0 }: CustomRefreshProps) {
+export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefresh, onLoading, empty, emptyTopMargin = 0, scrollParent }: CustomRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const outer = useRef(scrollParent);
+  outer.current = scrollParent;
   const foot = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onRefresh, onLoading });
   callbacks.current = { onRefresh, onLoading };
@@ -63,13 +70,17 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
     };
     let track: { lastY: number; baseY: number | null } | null = null;
     let endTimer: ReturnType<typeof setTimeout> | undefined;
-    const atEnd = (): boolean => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    const scrolling = (): HTMLElement => outer.current?.() ?? list;
+    const atEnd = (): boolean => {
+      const s = scrolling();
+      return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+    };
     const place = (height: number, settling: boolean): void => {
       const node = foot.current;
       if (!node) return;
       node.classList.toggle('custom-refresh__foot--settling', settling);
       node.style.height = `${height}px`;
-      if (height > 0) list.scrollTop = list.scrollHeight;
+      if (height > 0) scrolling().scrollTop = scrolling().scrollHeight;
     };
     const onStart = (event: TouchEvent): void => {
       const touch = event.touches[0];
@@ -125,7 +136,7 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
   }, [enablePullUp]);
 
   return (
-    <div ref={scroller} className="custom-refresh" data-refreshing={refreshing} data-loading={footPhase === 'loading'}>
+    <div ref={scroller} className={`custom-refresh${scrollParent ? ' custom-refresh--embedded' : ''}`} data-refreshing={refreshing} data-loading={footPhase === 'loading'}>
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={refresh}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomCacheManager } from '../common/image_cache';
 import { CustomUI, cssColor } from './custom_ui';
+import { pictureOf } from '../test/picture';
 
 // jsdom loads no pictures: this one loads every address at once, except those with "broken" in them.
 class FakeImage {
@@ -59,7 +60,7 @@ describe('pictures', () => {
     const getImage = vi.spyOn(CustomCacheManager.instance, 'getImage');
     const { container } = render(CustomUI.networkImage('', { fit: 'contain' }));
     const image = container.querySelector('img')!;
-    expect(image.getAttribute('src')).toBe('/images/placeholder_image.png');
+    expect(pictureOf(image)).toBe('/images/placeholder_image.png');
     expect(style(image).objectFit).toBe('contain');
     expect(getImage).not.toHaveBeenCalled();
   });
@@ -76,16 +77,16 @@ describe('pictures', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     const [shown, failed] = container.querySelectorAll('img');
-    expect(shown!.getAttribute('src')).toBe('https://img.test/a.png');
+    expect(pictureOf(shown!)).toBe('https://img.test/a.png');
     expect(style(shown!).objectFit).toBe('contain');
-    expect(failed!.getAttribute('src')).toBe('/images/placeholder_image.png');
+    expect(pictureOf(failed!)).toBe('/images/placeholder_image.png');
     expect(style(failed!).objectFit).toBe('cover');
   });
 
   it('draws a cached picture in the first frame, without downloading it again', async () => {
     await CustomCacheManager.instance.getImage('https://img.test/a.png');
     const { container } = render(CustomUI.networkImage('https://img.test/a.png'));
-    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img.test/a.png');
+    expect(pictureOf(container.querySelector('img')!)).toBe('https://img.test/a.png');
     expect(FakeImage.loads).toEqual(['https://img.test/a.png']);
   });
 

@@ -16,6 +16,12 @@ export function wholeNumber(text: string | null | undefined): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** Whether a money text reads as a decimal above 0; absent or unreadable text is not. */
+export function isAboveZero(text: string | null | undefined): boolean {
+  if (text == null || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim())) return false;
+  return Number(text) > 0;
+}
+
 /** The SKU the sheet shows first: the one the passed selection names, else the goods' default. */
 export function makeSureCurrentSkuModel(
   detail: GoodsDetailModel,

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GoodsDetailScoreWidget } from './goods_detail_score_widget';
+import { pictureOf } from '../../../test/picture';
 
 const style = (element: Element) => (element as HTMLElement).style;
 
 describe('GoodsDetailScoreWidget', () => {
-  const stars = (container: HTMLElement) => [...container.querySelectorAll('[role="img"] img')].map((img) => img.getAttribute('src')!.replace('/images/star_', ''));
+  const stars = (container: HTMLElement) => [...container.querySelectorAll('[role="img"] img')].map((img) => pictureOf(img)!.replace('/images/star_', ''));
 
   it.each([
     ['5', ['red', 'red', 'red', 'red', 'red']],

@@ -1,0 +1,222 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { logOf, openInHost, pressBack, touchDrag } from './host';
+
+// The stand-in platform behind these pages, for its request log and injected faults.
+const platform = `http://127.0.0.1:${process.env.PLATFORM_PORT ?? '8787'}/__control`;
+
+// A fault is per action, for every page that asks: the tests of this file take turns, and the one
+// fault they inject only delays a reply.
+test.describe.configure({ mode: 'serial' });
+
+interface PlatformLogEntry {
+  method: string;
+  envelope: { content: { data: Record<string, unknown> } };
+}
+
+async function requestsOf(request: APIRequestContext, method: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+  const { entries } = (await (await request.get(`${platform}/log`)).json()) as { entries: PlatformLogEntry[] };
+  return entries
+    .filter((entry) => entry.method === method)
+    .map((entry) => entry.envelope.content.data)
+    .filter((data) => Object.entries(match).every(([key, value]) => data[key] === value));
+}
+
+const top = (app: FrameLocator) => app.locator('[data-top="true"]');
+
+/** Opens a store and waits until its opening has been applied. */
+async function openStore(page: Page, id: string, user?: string, args: Record<string, unknown> = {}): Promise<FrameLocator> {
+  const app = await openInHost(page, 'shop/shop_home_page', { id, ...args }, user);
+  await expect(app.getByTestId('shop-header')).toBeVisible();
+  return app;
+}
+
+const scroller = (app: FrameLocator) => app.getByTestId('shop-home-scroll');
+const offsetOf = (app: FrameLocator) => scroller(app).evaluate((node) => node.scrollTop);
+const headerHeight = (app: FrameLocator) => app.getByTestId('shop-header').evaluate((node) => (node as HTMLElement).offsetHeight);
+const expandOf = (app: FrameLocator) => scroller(app).getAttribute('data-page-expand');
+
+/** A slow drag inside the page by `dy` (negative: the finger moves up), from the middle of the page. */
+async function dragPage(page: Page, app: FrameLocator, dy: number): Promise<void> {
+  const box = (await scroller(app).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  await touchDrag(page, { x, y }, { x, y: y + dy }, { steps: 16, stepDelayMs: 16 });
+}
+
+/** Waits for a snap to run and end where it should. */
+async function snapsTo(app: FrameLocator, target: () => Promise<number>, state: string): Promise<void> {
+  await expect.poll(() => expandOf(app), { timeout: 3000 }).toBe(state);
+  await expect.poll(() => offsetOf(app)).toBe(await target());
+}
+
+/** Scrolls the page to its end and pulls up from near its bottom: load more. */
+async function pullUpPage(page: Page, app: FrameLocator): Promise<void> {
+  await scroller(app).evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  const box = (await scroller(app).boundingBox())!;
+  const x = box.x + box.width * 0.75;
+  await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 340 }, { steps: 12, stepDelayMs: 16 });
+}
+
+const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').filter({ hasText: text });
+const tile = (app: FrameLocator, name: string): Locator => top(app).getByRole('group', { name });
+
+test('the header collapses under the finger, the tab bar pins, and a half-way release snaps', async ({ page }) => {
+  const app = await openStore(page, '2001', '10001');
+  await expect(app.getByTestId('shop-goods-item')).toHaveCount(10);
+  const h = await headerHeight(app);
+  expect(h).toBeGreaterThan(200);
+  expect(await expandOf(app)).toBe('PageExpandState.Expanded');
+
+  // Pushed up a little from open: it goes on to collapse, and the tab bar sits at the top.
+  await dragPage(page, app, -80);
+  await snapsTo(app, () => headerHeight(app), 'PageExpandState.NotExpand');
+  const bar = (await app.locator('.pinned-header').boundingBox())!;
+  const box = (await scroller(app).boundingBox())!;
+  expect(Math.abs(bar.y - box.y)).toBeLessThan(1);
+
+  // Further up, the list moves under the pinned bar.
+  await dragPage(page, app, -200);
+  await expect.poll(() => offsetOf(app)).toBeGreaterThan(h + 100);
+  expect(Math.abs((await app.locator('.pinned-header').boundingBox())!.y - box.y)).toBeLessThan(1);
+
+  // Back to just collapsed, then pulled down a little: it snaps back to collapsed …
+  await scroller(app).evaluate((node, offset) => node.scrollTo(0, offset), h);
+  await expect.poll(() => expandOf(app)).toBe('PageExpandState.NotExpand');
+  await dragPage(page, app, 30);
+  await snapsTo(app, () => headerHeight(app), 'PageExpandState.NotExpand');
+  // … and pulled down further, it opens fully.
+  await dragPage(page, app, 120);
+  await snapsTo(app, async () => 0, 'PageExpandState.Expanded');
+});
+
+test('each tab keeps its own place in the list', async ({ page }) => {
+  const app = await openStore(page, '2001', '10001');
+  await expect(app.getByTestId('shop-goods-item')).toHaveCount(10);
+  const h = await headerHeight(app);
+  await scroller(app).evaluate((node, offset) => node.scrollTo(0, offset), h + 420);
+  await expect.poll(() => offsetOf(app)).toBe(h + 420);
+
+  await app.locator('.pinned-header').getByText('分类').tap();
+  await expect(app.getByTestId('classify-goods-row')).toHaveCount(10);
+  // The other tab starts at its top, under the collapsed header.
+  expect(await offsetOf(app)).toBe(h);
+  await scroller(app).evaluate((node, offset) => node.scrollTo(0, offset), h + 150);
+
+  await app.locator('.pinned-header').getByText('商品').tap();
+  await expect.poll(() => offsetOf(app)).toBe(h + 420);
+  await app.locator('.pinned-header').getByText('分类').tap();
+  await expect.poll(() => offsetOf(app)).toBe(h + 150);
+});
+
+test('follow and unfollow', async ({ page, request }) => {
+  const app = await openStore(page, '2001', '10002');
+  const follow = app.getByTestId('shop-header').getByRole('button', { name: /关注/ });
+  await expect(follow).toHaveText('关注');
+  await follow.tap();
+  await expect(toast(app, '关注成功')).toBeVisible();
+  await expect(follow).toHaveText('已关注');
+  await follow.tap();
+  await expect(toast(app, '取消关注')).toBeVisible();
+  await expect(follow).toHaveText('关注');
+  expect(await requestsOf(request, 'UsersStore/userCollect', { goods_id: '2001' })).toContainEqual({ method: 'UsersStore/userCollect', goods_id: '2001', goods_type: '4' });
+});
+
+test('the address opens the map apps, the phone the dialler', async ({ page }) => {
+  const app = await openStore(page, '2002', '10001');
+  await app.getByTestId('shop-header').getByText('杭州市上城区河坊街56号').tap();
+  await app.getByTestId('map-sheet').getByText('高德地图').tap();
+  await expect
+    .poll(() => logOf(page, 'map').then((log) => log.find((entry) => entry.name === 'marker')?.args))
+    .toEqual({ app: 'amap', latitude: 30.2416, longitude: 120.1695, title: '杭州市上城区河坊街56号' });
+  await app.getByTestId('map-sheet').getByText('取消').tap();
+  await app.getByRole('button', { name: '拨打电话' }).tap();
+  await expect.poll(() => logOf(page, 'launch')).toEqual([{ kind: 'launch', name: 'tel:057186452002' }]);
+});
+
+test('a goods goes into the cart through the spec sheet', async ({ page, request }) => {
+  const app = await openStore(page, '2006', '10002');
+  await tile(app, '拾光精选咖啡豆 新鲜烘焙').getByRole('button', { name: '加入购物车' }).tap();
+  const sheet = app.locator('[data-dialog="goods_detail_spec_widget"]');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '快递配送' }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(app, '添加成功')).toBeVisible();
+  const added = await requestsOf(request, 'UsersCart/addCart', { sku_id: '30021', poster_id: '11' });
+  expect(added.at(-1)).toEqual({ method: 'UsersCart/addCart', num: '1', type: '1', sku_id: '30021', poster_id: '11' });
+});
+
+test('the banner sends a signed-out shopper to the native login', async ({ page }) => {
+  const app = await openStore(page, '2001');
+  await app.getByRole('button', { name: '店铺广告' }).tap();
+  await expect(page.locator('.native[data-native="native/LoginActivity"]')).toBeVisible();
+  expect(await logOf(page, 'native')).toEqual([{ kind: 'native', name: 'native/LoginActivity', args: {} }]);
+});
+
+test('a card received by watching a video opens the host’s player', async ({ page }) => {
+  const app = await openStore(page, '2001', '10001');
+  const strip = app.getByTestId('shop-cards-strip');
+  await strip.getByRole('group', { name: '新客品茶体验卡' }).getByRole('button', { name: '领取' }).tap();
+  await expect.poll(() => logOf(page, 'native')).toEqual([{ kind: 'native', name: 'native/ListPlayerActivity', args: { videoId: '53001' } }]);
+});
+
+test('the categories load the second level and page their goods', async ({ page, request }) => {
+  const app = await openStore(page, '2001', '10001');
+  await app.locator('.pinned-header').getByText('分类').tap();
+  const rows = app.getByTestId('classify-goods-row');
+  await expect(rows).toHaveCount(10);
+  await expect(app.locator('.goods-classify__chip')).toHaveText(['龙井', '碧螺春', '毛峰毛尖']);
+
+  await pullUpPage(page, app);
+  await expect(rows).toHaveCount(20);
+  const pages = await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2001', cate_id: '20010101' });
+  expect(pages.at(-1)).toMatchObject({ page: 2 });
+
+  await app.getByRole('button', { name: '红茶' }).tap();
+  await expect(app.locator('.goods-classify__chip')).toHaveText(['祁红', '滇红', '小种']);
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('祁门红茶');
+  await app.getByRole('button', { name: '滇红' }).tap();
+  await expect(rows.first()).toContainText('滇红金芽');
+});
+
+test('the in-store search lists what matches', async ({ page }) => {
+  const app = await openStore(page, '2001', '10001');
+  await app.locator('.union-search__field').first().tap();
+  const field = top(app).getByRole('textbox', { name: '请搜索商品' });
+  await expect(field).toBeEditable();
+  await field.fill('大红袍');
+  await field.press('Enter');
+  const tiles = top(app).getByTestId('shop-goods-item');
+  await expect(tiles).toHaveCount(10);
+  for (const text of await tiles.allTextContents()) expect(text).toContain('大红袍');
+});
+
+test('a failed opening request leaves the store empty, with the goods store’s tabs and cart', async ({ page, request }) => {
+  // A store the platform does not know: its record, ad and courses are refused, its cards come back empty.
+  const app = await openStore(page, '2099', '10001');
+  await expect(toast(app, '店铺不存在')).toBeVisible();
+  expect(await requestsOf(request, 'UsersBase/getStoreCardList', { store_id: '2099' })).toHaveLength(1);
+  await expect(app.getByTestId('shop-empty')).toContainText('该商家暂无上架商品');
+  await expect(app.getByTestId('shop-header')).toContainText('暂无评分');
+  await expect(app.getByTestId('shop-header')).toContainText('营业时间：-');
+  await expect(app.getByTestId('floating-cart')).toBeVisible();
+  // The search opens with the goods store's kind.
+  await app.locator('.union-search__field').first().tap();
+  await expect(top(app).getByRole('textbox', { name: '请搜索商品' })).toBeEditable();
+  await expect.poll(async () => (await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2099' })).length).toBe(1);
+});
+
+test('replies that arrive after the page closed change nothing', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await request.post(`${platform}/fault`, { data: { method: 'UsersCourse/getShopIndexCourseList', delayMs: 600, once: true } });
+  const app = await openInHost(page, 'shop/shop_home_page', { id: '2006', isLookMoreCoupon: '1' }, '10001');
+  await expect(app.getByTestId('shop-header')).toBeVisible();
+  const before = (await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2006' })).length;
+  await pressBack(page);
+  await expect.poll(() => logOf(page, 'close').then((log) => log.length)).toBe(1);
+  await page.waitForTimeout(1000);
+  expect((await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2006' })).length).toBe(before);
+  expect(await app.locator('[data-dialog="bottom_card_list_dialog"]').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { GoodsDetailModel } from '../../src/model/goods_detail/goods_detail_model';
+import { SkuDataManager } from '../../src/page/goods_detail/sku_data_manager';
+import { ActionFailure } from '../reply';
+import { seedGoods } from '../seed/goods';
+import { pictureCatalogue } from '../seed/pictures';
+import { seedUsers } from '../seed/users';
+import { createState } from '../state';
+import { usersGoods } from './users_goods';
+
+const BASE = 'http://127.0.0.1:8787/';
+const state = createState();
+const reply = (goodsId: string, user = seedUsers[0]!) =>
+  usersGoods.goodsInfo.handler(state, { goods_id: goodsId } as never, user, { baseUrl: BASE });
+const read = async (goodsId: string) => GoodsDetailModel.fromJson(await reply(goodsId));
+
+describe('UsersGoods/goodsInfo over the seeded goods', () => {
+  it.each(seedGoods.map((goods) => [goods.goods_id, goods.goods_name]))(
+    '%s %s reads cleanly, belongs to a seeded store and has SKUs that fit its spec classes',
+    async (goodsId) => {
+      const detail = await read(goodsId);
+      const info = detail.goods_info;
+      expect(info.goods_id).toBe(goodsId);
+      expect(state.stores.some((store) => store.id === info.store_id)).toBe(true);
+      // Without "0" or "1" the sheet's plus button never moves.
+      expect(['0', '1']).toContain(info.is_user_right);
+      const skus = detail.sku_list ?? [];
+      expect(skus.length).toBeGreaterThan(0);
+      expect(skus.some((sku) => sku.id === info.default_spec_id)).toBe(true);
+      for (const sku of skus) {
+        const values = (sku.name ?? '').split(',');
+        expect(values).toHaveLength(detail.spec_list!.length);
+        values.forEach((value, position) =>
+          expect(detail.spec_list![position]!.value!.map((entry) => entry.name)).toContain(value),
+        );
+        expect(sku.goods_price_dollar).toMatch(/^\d+\.\d{2}$/);
+        expect(sku.thumbnail_image_url).toMatch(new RegExp(`^${BASE}static/\\w+\\.svg$`));
+      }
+      // Every value button has a SKU behind it.
+      expect(
+        SkuDataManager.getInitBtnList(detail)
+          .flatMap((row) => row.btnList)
+          .every((b) => b.isEnabled),
+      ).toBe(true);
+      const stock = skus.reduce((sum, sku) => sum + Number(sku.stock), 0);
+      expect(info.stock).toBe(String(stock));
+      expect(detail.goods_delivery?.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('holds the kinds of goods the spec sheet is shown with', async () => {
+    const details = await Promise.all(seedGoods.map((goods) => read(goods.goods_id)));
+    const kinds = details.map((detail) => ({
+      classes: detail.spec_list?.length,
+      soldOut: detail.goods_info.stock === '0',
+      offShelf: detail.goods_info.status === '2',
+      limited: (detail.sku_list ?? []).some((sku) => Number(sku.limit_user_num) > 0),
+    }));
+    expect(kinds).toContainEqual(expect.objectContaining({ classes: 1, soldOut: false, offShelf: false }));
+    expect(kinds).toContainEqual(expect.objectContaining({ classes: 3, soldOut: false, offShelf: false }));
+    expect(kinds).toContainEqual(expect.objectContaining({ soldOut: true, offShelf: false }));
+    expect(kinds).toContainEqual(expect.objectContaining({ offShelf: true }));
+    expect(kinds).toContainEqual(expect.objectContaining({ limited: true, soldOut: false, offShelf: false }));
+  });
+
+  it('names only pictures of the catalogue', () => {
+    const names = seedGoods.flatMap((goods) => [
+      ...goods.pictures,
+      ...goods.detail_pictures,
+      ...goods.skus.map((sku) => sku.picture),
+    ]);
+    expect(names.filter((name) => !(name in pictureCatalogue))).toEqual([]);
+  });
+
+  it('gives a signed-in shopper a red-packet balance and nobody else', async () => {
+    expect(GoodsDetailModel.fromJson(await reply('3001')).user_red_packet_price_dollar).toBe('8.00');
+    const anonymous = await usersGoods.goodsInfo.handler(state, { goods_id: '3001' } as never, null, {
+      baseUrl: BASE,
+    });
+    expect(GoodsDetailModel.fromJson(anonymous).user_red_packet_price_dollar).toBe('0.00');
+  });
+
+  it('refuses a goods it does not have', async () => {
+    await expect(async () => reply('9999')).rejects.toBeInstanceOf(ActionFailure);
+  });
+});

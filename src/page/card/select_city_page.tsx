@@ -1,0 +1,191 @@
+// The city picker: the platform's card cities under an A–Z index by the pinyin of their names, a header
+// of suggested cities from the opener, and a search. A choice closes the page with {cityName, cityId};
+// opened for the nearby stores ("near"), a list choice is also saved as the preferences "cityName" and
+// "cityId", which is all the nearby page reads.
+import { IndexBar } from 'antd-mobile';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { usePageContext } from '../../container/page_context';
+import { CardCityList, type CardCityModel } from '../../model/card/card_city_list';
+import {
+  CITY_GROUP_HEADER_HEIGHT,
+  CITY_ROW_HEIGHT,
+  OTHER_GROUP,
+  cityHeaderHeight,
+  groupCities,
+  searchCities,
+} from '../../model/card/card_city_grouping';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { useControllerText, useTextEditingController } from '../../widget/text_editing_controller';
+import './select_city_page.css';
+
+/** The picker asks for the same cities wherever the user is. */
+export const CARD_CITY_LNG = '117.114403';
+export const CARD_CITY_LAT = '36.680201';
+/** The index entry of the header; its letter is OTHER_GROUP, which a "#" group of cities also uses. */
+const HEADER_INDEX = 'header';
+
+export interface SelectCityPageProps {
+  /** The title of the header group ("定位/推荐"). */
+  headerTitle: string;
+  showHeader: boolean;
+  /** Suggested cities shown in the header; choosing one stores nothing. */
+  headerCities: readonly CardCityModel[];
+  /** Told of the chosen city before the page closes. */
+  onCitySelected?: (city: CardCityModel) => void;
+  /** Who opened the picker; "near" saves a list choice in the preferences. */
+  isFrom: string;
+}
+
+/** The picker's result. */
+export interface SelectedCity {
+  cityName: string;
+  cityId: string | null;
+}
+
+export default function SelectCityPage({ headerTitle, showHeader, headerCities: given, onCitySelected, isFrom }: SelectCityPageProps) {
+  const context = usePageContext();
+  // The header is the opener's list as it was at the start.
+  const [headerCities] = useState(() => [...given]);
+  const [cities, setCities] = useState<CardCityModel[]>([]);
+  const [indexLetter, setIndexLetter] = useState('');
+  const [dragging, setDragging] = useState(false);
+  const controller = useTextEditingController();
+  const searchText = useControllerText(controller);
+  const results = useMemo(() => (searchText === '' ? [] : searchCities(cities, searchText)), [cities, searchText]);
+
+  useEffect(() => {
+    let alive = true;
+    NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 }).then(
+      (result) => {
+        const list = CardCityList.fromJson(result.data).list;
+        if (alive) setCities(groupCities(list));
+      },
+      (error: unknown) => {
+        // The client has shown its failure; a reply the record cannot read leaves the list empty too.
+        if (!isShownFailure(error)) console.error('[city picker] the city list was not applied', error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const choose = async (city: CardCityModel, fromHeader: boolean): Promise<void> => {
+    if (!fromHeader && isFrom === 'near') await SharedPreferencesUtils.saveCityNameId(city.name, city.id ?? '');
+    onCitySelected?.(city);
+    const result: SelectedCity = { cityName: city.name, cityId: city.id };
+    context.navigator.pop(result);
+  };
+
+  const headerHeight = showHeader ? cityHeaderHeight(headerCities.length) : 0;
+  const groups = useMemo(() => groupRuns(cities), [cities]);
+  const row = (city: CardCityModel, index: number): ReactNode => (
+    <button key={`${city.id ?? ''}-${index}`} type="button" className="select-city__row" style={{ height: CITY_ROW_HEIGHT }} onClick={() => void choose(city, false)}>
+      {CustomUI.getNormalText(city.name, 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+    </button>
+  );
+
+  // The index bar reports its letter; while a finger is on it, the letter shows in the middle.
+  const onSidebar = (event: { target: EventTarget }, down: boolean): void => {
+    if (!down) setDragging(false);
+    else if (event.target instanceof Element && event.target.closest('.adm-index-bar-sidebar')) setDragging(true);
+  };
+
+  return (
+    <div className="select-city">
+      {CustomAppBar.getUnionSearchAppBar(context, '搜索', {
+        controller,
+        // The keyboard's search key only closes the keyboard: the list follows the text as it is typed.
+        onEditingComplete: () => (document.activeElement as HTMLElement | null)?.blur(),
+      })}
+      <div className="select-city__divider" />
+      {searchText !== '' ? (
+        <div className="select-city__results" data-testid="city-search-results">
+          {results.length === 0
+            ? EmptyViewManager.getNormalEmptyWidget()
+            : results.map((city, index) => (
+                <div key={`${city.id ?? ''}-${index}`}>
+                  {city.isShowSuspension && <GroupBar letter={city.groupTag} />}
+                  {row(city, index)}
+                </div>
+              ))}
+        </div>
+      ) : (
+        <div
+          className="select-city__index"
+          onTouchStart={(event) => onSidebar(event, true)}
+          onTouchEnd={(event) => onSidebar(event, false)}
+          onTouchCancel={(event) => onSidebar(event, false)}
+          onMouseDown={(event) => onSidebar(event, true)}
+          onMouseUp={(event) => onSidebar(event, false)}
+        >
+          <IndexBar onIndexChange={(index) => setIndexLetter(index === HEADER_INDEX ? OTHER_GROUP : index)}>
+            <IndexBar.Panel index={HEADER_INDEX} brief={OTHER_GROUP} className="select-city__header-panel">
+              {headerHeight > 0 && (
+                <div className="select-city__header" data-testid="city-header" style={{ height: headerHeight }}>
+                  {CustomUI.getMediumText(headerTitle, 14, 0xff333333)}
+                  <div className="select-city__chips">
+                    {headerCities.map((city, index) => (
+                      <button key={`${city.id ?? ''}-${index}`} type="button" className="select-city__chip" onClick={() => void choose(city, true)}>
+                        <LocationPin />
+                        {CustomUI.getNormalText(city.name, 13, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+                      </button>
+                    ))}
+                  </div>
+                </div>
+              )}
+            </IndexBar.Panel>
+            {groups.map(({ letter, members }) => (
+              <IndexBar.Panel key={letter} index={letter} title={<GroupLetter letter={letter} />}>
+                {members.map((city, index) => row(city, index))}
+              </IndexBar.Panel>
+            ))}
+          </IndexBar>
+          {dragging && indexLetter !== '' && (
+            <div className="select-city__bubble" data-testid="city-index-bubble">
+              {indexLetter}
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The cities of a grouped list, one run per group letter, in list order. */
+function groupRuns(cities: readonly CardCityModel[]): { letter: string; members: CardCityModel[] }[] {
+  const runs: { letter: string; members: CardCityModel[] }[] = [];
+  for (const city of cities) {
+    const last = runs[runs.length - 1];
+    if (last && last.letter === city.groupTag) last.members.push(city);
+    else runs.push({ letter: city.groupTag, members: [city] });
+  }
+  return runs;
+}
+
+function GroupLetter({ letter }: { letter: string }) {
+  return CustomUI.getNormalText(letter, 14, 0xff999999);
+}
+
+/** The grey bar over the first city of a group, as the index list draws it. */
+function GroupBar({ letter }: { letter: string }) {
+  return (
+    <div className="select-city__group-bar" style={{ height: CITY_GROUP_HEADER_HEIGHT }}>
+      <GroupLetter letter={letter} />
+    </div>
+  );
+}
+
+function LocationPin() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden style={{ flex: 'none' }}>
+      <path d="M6 11.2S2.2 7.4 2.2 4.8a3.8 3.8 0 0 1 7.6 0C9.8 7.4 6 11.2 6 11.2Z" fill="#999" />
+      <circle cx="6" cy="4.8" r="1.4" fill="#fff" />
+    </svg>
+  );
+}

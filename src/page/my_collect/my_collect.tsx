@@ -1,0 +1,184 @@
+// The user's favourites in three tabs — goods, cards and courses — one list that holds the selected
+// tab's rows. A row opens its item; "移除" takes the favourite away and reloads from the first page.
+import { useCallback, useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { debugWarn } from '../../common/log';
+import { usePageContext, type PageContext } from '../../container/page_context';
+import { FormatError } from '../../model/format_error';
+import { CollectionGoodsType, CollectionItem, MyCollectionModel } from '../../model/my_collect/my_collection_model';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { AppRouter } from '../../router/app_router';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { TabBarView } from '../../widget/keep_alive_wrapper';
+import { SegmentTabBar } from '../../widget/segment_tab_bar';
+import { useTabController, type TabController } from '../../widget/tab_controller';
+import { usePagedList } from '../../widget/use_paged_list';
+import './my_collect.css';
+
+const TABS = [
+  { title: '商品', type: CollectionGoodsType.goods },
+  { title: '卡券', type: CollectionGoodsType.card },
+  { title: '课程', type: CollectionGoodsType.course },
+] as const;
+const TITLES = TABS.map((tab) => tab.title);
+
+/** The kind a tab lists; any other index counts as goods. */
+const typeOfTab = (index: number): string => TABS[index]?.type ?? CollectionGoodsType.goods;
+
+/** A sideways drag at least this long moves to the next or previous tab. */
+const SWIPE_MIN_PX = 60;
+
+/** A reply without a list, or one that cannot be read, adds nothing (on page 1 the rows are then gone). */
+function favouritesOf(content: unknown): CollectionItem[] {
+  try {
+    return MyCollectionModel.fromJson(content).list ?? [];
+  } catch (error) {
+    if (!(error instanceof FormatError)) throw error;
+    debugWarn('[favourites] a reply could not be read', error);
+    return [];
+  }
+}
+
+function openItem(context: PageContext, item: CollectionItem): void {
+  switch (item.goods_type) {
+    case CollectionGoodsType.goods:
+      void AppRouter.goToGoodsDetailPage(item.goods_id);
+      break;
+    case CollectionGoodsType.card:
+      void AppRouter.goToCardDetailPage(item.goods_id);
+      break;
+    case CollectionGoodsType.course:
+      void context.navigator.pushNamed('native/CourseDetailsActivity', { courseId: item.goods_id });
+      break;
+    default:
+      // A kind the list does not know opens nothing.
+      break;
+  }
+}
+
+export default function MyCollectPage() {
+  const context = usePageContext();
+  const tabs = useTabController(TABS.length);
+  // The kind requests ask for, changed before the reload a tab switch starts.
+  const type = useRef<string>(CollectionGoodsType.goods);
+
+  const load = useCallback(async (page: number): Promise<{ list: CollectionItem[] }> => {
+    const result = await NetworkManager.requestData(
+      { method: 'UsersApi/getMyCollectionList', goods_type: type.current, page, size: '20' },
+      { isNeedLoading: true },
+    );
+    return { list: favouritesOf(result.data) };
+  }, []);
+  const { items, refresh, loadMore } = usePagedList(load);
+
+  // The controller reports a switch once it has settled; the new tab's rows replace the old ones when
+  // they arrive, so until then the old rows stay under the loading overlay.
+  useEffect(
+    () =>
+      tabs.addListener(() => {
+        type.current = typeOfTab(tabs.index);
+        void refresh();
+      }),
+    [tabs, refresh],
+  );
+
+  // One removal at a time: a second tap while the first is under way would send the toggle again and
+  // mark the favourite anew.
+  const removing = useRef(false);
+  const remove = async (item: CollectionItem): Promise<void> => {
+    if (removing.current) return;
+    removing.current = true;
+    try {
+      await NetworkManager.requestData(
+        { method: 'UsersStore/userCollect', goods_type: item.goods_type, goods_id: item.goods_id },
+        { isNeedLoading: true },
+      );
+      await refresh();
+    } catch (error) {
+      // The request client has shown its message; the row stays.
+      if (!isShownFailure(error)) console.error('[favourites] the removal failed', error);
+    } finally {
+      removing.current = false;
+    }
+  };
+
+  const list = (
+    <CustomRefresh enablePullDown enablePullUp onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={items.length === 0}>
+      {items.map((item, index) => (
+        <CollectRow key={`${item.id}-${item.goods_id}-${index}`} item={item} onOpen={() => openItem(context, item)} onRemove={() => void remove(item)} />
+      ))}
+    </CustomRefresh>
+  );
+
+  return (
+    <div className="my-collect">
+      {CustomAppBar.getAppBar('我的收藏', context)}
+      <SegmentTabBar controller={tabs} titles={TITLES} />
+      <SwipeArea controller={tabs}>
+        <TabBarView controller={tabs}>{TABS.map(() => list)}</TabBarView>
+      </SwipeArea>
+    </div>
+  );
+}
+
+/** Switches tabs by a sideways drag over the tab pages. */
+function SwipeArea({ controller, children }: { controller: TabController; children: ReactNode }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    start.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent): void => {
+    const from = start.current;
+    const touch = event.changedTouches[0];
+    start.current = null;
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    const dy = touch.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
+    // animateTo ignores an index past either end.
+    controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
+  };
+  return (
+    <div className="my-collect__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={() => (start.current = null)}>
+      {children}
+    </div>
+  );
+}
+
+function CollectRow({ item, onOpen, onRemove }: { item: CollectionItem; onOpen: () => void; onRemove: () => void }) {
+  return (
+    <div className="collect-row" data-testid="collect-row" onClick={onOpen}>
+      <span className="collect-row__picture">{CustomUI.networkImage(item.thumb_pic)}</span>
+      <div className="collect-row__info">
+        {CustomUI.getNormalText(item.name, 16, 0xff333333, { fontWeight: FontWeight.w700, maxLine: 2, overflow: 'ellipsis' })}
+        <div className="collect-row__prices">
+          <Amount label="售价" value={item.price_dollar} />
+          <Amount label="可用红包" value={item.red_packet_money_dollar} />
+        </div>
+        {CustomUI.getNormalText(item.store_name, 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
+        <button
+          type="button"
+          className="collect-row__remove"
+          onClick={(event) => {
+            event.stopPropagation();
+            onRemove();
+          }}
+        >
+          移除
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Amount({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="collect-row__amount">
+      {CustomUI.getNormalText(label, 12, 0xff999999)}
+      {CustomUI.getNormalText(`¥${value}`, 14, 0xff333333, { fontWeight: FontWeight.w700 })}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// The store's card sheet "特权卡", all of the store's cards page by page. Opened by
+// `showBottomCardListDialog(context, storeId)` (shop_card_actions.ts) as a transparent bottom sheet.
+// Props: `storeId` (text), and `dismiss` from the dialog hub. A tap on a row opens the card detail and
+// closes the sheet when the detail closes; the row's button receives a free privilege card through its
+// video, or opens the detail with the sheet left open.
+import { usePageContext } from '../../container/page_context';
+import type { DialogViewProps } from '../../dialog/manager';
+import type { CardItem } from '../../model/card/store_card_list';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { usePagedList } from '../../widget/use_paged_list';
+import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, cardDescription, showsSellPrice } from './shop_card_faces';
+import { loadStoreCards, openCardDetail, receiveOnTap } from './shop_card_actions';
+import './bottom_card_list_dialog.css';
+import './shop_cards.css';
+
+export interface BottomCardListDialogProps {
+  storeId: string;
+}
+
+export default function BottomCardListDialog({ storeId, dismiss }: BottomCardListDialogProps & DialogViewProps) {
+  const { items, loadMore, state } = usePagedList((page) => loadStoreCards(storeId, page));
+  return (
+    <div className="bottom-card-list" data-dialog="bottom_card_list_dialog">
+      <div className="bottom-card-list__header">
+        {CustomUI.getBoldText('特权卡', 16, 0xff333333)}
+        <button type="button" className="bottom-card-list__close" aria-label="关闭" onClick={dismiss}>
+          {CustomUI.localImage('icon_close_gray.png', { width: 20 })}
+        </button>
+      </div>
+      {/* Nothing, not even the empty state, before the first reply. */}
+      <CustomRefresh enablePullDown={false} enablePullUp onLoading={() => void loadMore()} empty={state.loaded && items.length === 0} emptyTopMargin={100}>
+        <div className="bottom-card-list__rows">
+          {items.map((card, index) => (
+            <BottomCardRow key={`${card.id ?? ''}-${index}`} card={card} dismiss={dismiss} />
+          ))}
+        </div>
+      </CustomRefresh>
+      <div style={{ height: 10, flex: 'none' }} />
+    </div>
+  );
+}
+
+function BottomCardRow({ card, dismiss }: { card: CardItem; dismiss: () => void }) {
+  const context = usePageContext();
+  const description = cardDescription(card, 'sheet');
+  return (
+    <div
+      className="bottom-card-row"
+      data-testid="bottom-card-row"
+      role="group"
+      aria-label={card.name ?? ''}
+      onClick={() => {
+        void openCardDetail(context, card).then(dismiss);
+      }}
+    >
+      <div className="shop-card__picture" style={{ width: 50, height: 50 }}>
+        {CustomUI.networkImage(card.thumb ?? '')}
+        {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
+      </div>
+      <div className="shop-card__info" style={{ gap: 8 }}>
+        {CustomUI.getMediumText(card.name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+        <div className="shop-card__price-line shop-card__italic">
+          {description !== '' && <span className="bottom-card-row__desc">{CustomUI.getNormalText(description, 12, APP_RED)}</span>}
+          {showsSellPrice(card) && CustomUI.getNormalText(`¥${card.sell_price ?? ''}`, 14, APP_RED, { fontWeight: FontWeight.w600 })}
+          {CustomUI.strikethroughText(`￥${card.market_price ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: 11, color: PRICE_GREY } })}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="shop-card__button"
+        onClick={(event) => {
+          event.stopPropagation();
+          if (buttonReceives(card, 'sheet')) receiveOnTap(context, card);
+          else void openCardDetail(context, card);
+        }}
+      >
+        {cardButtonLabel(card, 'sheet')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+// A store's goods by category: the first level in a column at the left, the chosen one's second level
+// as chips along the top, and that category's goods, paged, each with a button that adds it to the cart.
+// The highlight, the chips and the goods change together, when the goods of a new choice arrive, so the
+// tab never shows one category's chips or goods under another's highlight.
+import { useEffect, useRef, useState } from 'react';
+import { isShownFailure } from '../../network/request_future';
+import { NetworkManager } from '../../network/network_manager';
+import type { GoodsClassifyItem } from '../../model/shop/shop_goods_classify_list';
+import { ShopGoodsClassifyList } from '../../model/shop/shop_goods_classify_list';
+import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list';
+import { AppRouter } from '../../router/app_router';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { usePagedList } from '../../widget/use_paged_list';
+import { GOODS_PAGE_SIZE } from './shop_home_goods_list_page';
+import { ACCENT_RED, AddCartButton, GoodsNewTypeBadge } from './shop_goods_item';
+import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
+import './goods_classify_page.css';
+
+export interface GoodsClassifyPageProps {
+  storeId: string;
+  /** The store's first-level categories; none when the store home could not load them. */
+  classifyList: ShopGoodsClassifyList | null;
+  coordinator: ShopScrollCoordinator;
+}
+
+/** A choice of category: the first-level index, the second-level index and that second level. */
+interface Selection {
+  first: number;
+  second: number;
+  secondLevel: GoodsClassifyItem[];
+}
+
+/** One page of goods with the choice it was asked for. */
+interface GoodsPage {
+  selection: Selection;
+  goods: GoodsItem[];
+}
+
+const START: Selection = { first: 0, second: 0, secondLevel: [] };
+const GREY = 0xff999999;
+
+/** The category the goods are asked for: the chosen chip, else the chosen first level, else none. */
+function cateIdOf(firstLevel: GoodsClassifyItem[], selection: Selection): string {
+  if (selection.secondLevel.length > 0) return selection.secondLevel[selection.second]?.id ?? '';
+  return firstLevel[selection.first]?.id ?? '';
+}
+
+export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsClassifyPageProps) {
+  const [controller] = useState(() => coordinator.newChildScrollController());
+  const firstLevel = classifyList?.list ?? [];
+  // The choice the requests go by; the screen shows the one of the last goods that arrived.
+  const chosen = useRef<Selection>(START);
+  const [, redraw] = useState(0);
+
+  const { items: pages, refresh, loadMore } = usePagedList<GoodsPage>(
+    async (page) => {
+      const selection = chosen.current;
+      const result = await NetworkManager.requestData(
+        { method: 'UsersStore/storeGoodsList', page, size: GOODS_PAGE_SIZE, store_id: storeId, cate_id: cateIdOf(firstLevel, selection) },
+        { isNeedLoading: true },
+      );
+      return { list: [{ selection, goods: ShopGoodsList.fromJson(result.data).list ?? [] }] };
+    },
+    { loadOnStart: false },
+  );
+  const shown = pages[0]?.selection ?? START;
+  const goods = pages.flatMap((page) => page.goods);
+
+  const shownSelection = useRef(shown);
+  shownSelection.current = shown;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** Loads the second level of the chosen first-level category, then its first page of goods. */
+  const getGoodsClassify = async (first: number): Promise<void> => {
+    try {
+      const result = await NetworkManager.requestData({ method: 'UsersStore/getStoreCateList', pid: firstLevel[first]?.id ?? '', store_id: storeId });
+      const secondLevel = ShopGoodsClassifyList.fromJson(result.data).list;
+      // A later choice has been made meanwhile: this reply is not for it.
+      if (!alive.current || chosen.current.first !== first) return;
+      chosen.current = { first, second: 0, secondLevel };
+      void refresh();
+    } catch (error) {
+      if (!isShownFailure(error)) console.error('[categories] the second level could not be read', error);
+      // The choice goes back to what the screen shows.
+      if (alive.current && chosen.current.first === first) {
+        chosen.current = shownSelection.current;
+        redraw((n) => n + 1);
+      }
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || (classifyList && firstLevel.length === 0)) return;
+    started.current = true;
+    void getGoodsClassify(0);
+    // Starts once, with the categories the tab was made with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapFirst = (index: number): void => {
+    if (index === chosen.current.first) return;
+    chosen.current = { ...chosen.current, first: index, second: 0 };
+    void getGoodsClassify(index);
+  };
+  // A chip is one of the chips on screen: the choice becomes that chip of the shown first level.
+  const tapChip = (index: number): void => {
+    const current = chosen.current;
+    const selected = current.first === shown.first && current.secondLevel === shown.secondLevel ? current.second : shown.second;
+    if (index === selected) return;
+    chosen.current = { ...shown, second: index };
+    void refresh();
+  };
+  // After a choice whose goods did not arrive, more goods means that choice's first page.
+  const more = (): void => {
+    if (chosen.current !== shown) void refresh();
+    else void loadMore();
+  };
+
+  return (
+    <div ref={controller.attach} className="goods-classify">
+      <div className="goods-classify__left">
+        <div className="goods-classify__left-title">{CustomUI.getMediumText('本店商品', 16, 0xff000000)}</div>
+        {firstLevel.map((category, index) => (
+          <button
+            key={`${category.id ?? ''}-${index}`}
+            type="button"
+            className={`goods-classify__cell${index === shown.first ? ' goods-classify__cell--selected' : ''}`}
+            aria-pressed={index === shown.first}
+            onClick={() => tapFirst(index)}
+          >
+            {CustomUI.getMediumText(category.cate_name ?? '', 12, index === shown.first ? ACCENT_RED : 0xff666666)}
+          </button>
+        ))}
+      </div>
+      <div className="goods-classify__right">
+        <div className="goods-classify__chips">
+          {shown.secondLevel.map((category, index) => (
+            <button
+              key={`${category.id ?? ''}-${index}`}
+              type="button"
+              className={`goods-classify__chip${index === shown.second ? ' goods-classify__chip--selected' : ''}`}
+              aria-pressed={index === shown.second}
+              onClick={() => tapChip(index)}
+            >
+              {CustomUI.getNormalText(category.cate_name ?? '', 12, index === shown.second ? ACCENT_RED : GREY)}
+            </button>
+          ))}
+        </div>
+        <div className="goods-classify__goods">
+          <CustomRefresh
+            enablePullDown
+            enablePullUp={goods.length > 0}
+            onRefresh={() => void refresh()}
+            onLoading={more}
+            empty={goods.length === 0}
+            scrollParent={() => coordinator.pageElement()}
+          >
+            <div className="goods-classify__list">
+              {goods.map((item, index) => (
+                <GoodsRow key={`${item.id ?? ''}-${index}`} goods={item} />
+              ))}
+            </div>
+          </CustomRefresh>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GoodsRow({ goods }: { goods: GoodsItem }) {
+  return (
+    <div className="goods-classify__row" data-testid="classify-goods-row" role="group" aria-label={goods.name ?? ''} onClick={() => void AppRouter.goToGoodsDetailPage(goods.id ?? '')}>
+      <span className="goods-classify__picture">{CustomUI.networkImage(goods.thumbnail_image ?? '')}</span>
+      <span className="goods-classify__info">
+        <span className="goods-classify__name">
+          <GoodsNewTypeBadge type={goods.goods_new_type} />
+          {goods.name ?? ''}
+        </span>
+        <span className="goods-classify__price">
+          {CustomUI.getNormalText('￥', 11, ACCENT_RED)}
+          {CustomUI.getNormalText(goods.goods_price_dollar ?? '', 17, ACCENT_RED, { fontWeight: FontWeight.w600 })}
+        </span>
+        <span className="goods-classify__sold">
+          {CustomUI.strikethroughText(`¥${goods.goods_price_max_dollar ?? ''}`, { lineColor: GREY, textStyle: { fontSize: 11, color: GREY } })}
+          {CustomUI.getNormalText(`已售${goods.sale_num ?? ''}`, 11, GREY)}
+        </span>
+      </span>
+      <AddCartButton goodsId={goods.id ?? ''} size={28} />
+    </div>
+  );
+}
+
+export default GoodsClassifyPage;

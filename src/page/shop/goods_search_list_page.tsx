@@ -1,0 +1,173 @@
+// The platform-wide goods search: the goods of every store that match the host's keyword, as a
+// two-column grid, in the server's ranking or sorted by sales or price, each way round.
+import { useCallback, useRef, useState } from 'react';
+import { usePageContext } from '../../container/page_context';
+import { ChoiceGoodsListModel, type ChoiceGoodsList } from '../../model/shop/choice_goods_list_model';
+import { NetworkManager } from '../../network/network_manager';
+import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { usePagedList } from '../../widget/use_paged_list';
+import { MasonryGrid } from './masonry_grid';
+import './goods_search_list_page.css';
+
+export interface GoodsSearchListPageProps {
+  keyword: string;
+  /** The goods kind searched, sent as "goods_new_type". */
+  goodsNewType: string;
+}
+
+type SortKey = '' | 'sale_num' | 'goods_price';
+type Direction = '' | 'asc' | 'desc';
+
+interface Sort {
+  key: SortKey;
+  saleBy: Direction;
+  priceBy: Direction;
+  /** Counts the sort taps: rows of an earlier sort are not shown under a later one. */
+  generation: number;
+}
+
+/** A result with the sort it was asked under. */
+interface Result {
+  goods: ChoiceGoodsList;
+  generation: number;
+}
+
+const flip = (direction: Direction): Direction => (direction === 'desc' ? 'asc' : 'desc');
+
+const directionOf = (sort: Sort): Direction => (sort.key === 'sale_num' ? sort.saleBy : sort.key === 'goods_price' ? sort.priceBy : '');
+
+export default function GoodsSearchListPage({ keyword, goodsNewType }: GoodsSearchListPageProps) {
+  const context = usePageContext();
+  // The sort as requests read it, changed before the reload a tap starts; `sort` redraws the bar.
+  const current = useRef<Sort>({ key: '', saleBy: '', priceBy: '', generation: 0 });
+  const [sort, setSort] = useState<Sort>(current.current);
+
+  const load = useCallback(
+    async (page: number): Promise<{ list: Result[] }> => {
+      const asked = current.current;
+      const result = await NetworkManager.requestData(
+        {
+          method: 'UsersGoods/goodsSquareSearchList',
+          page,
+          size: '10',
+          order: asked.key,
+          by: directionOf(asked),
+          page_type: '0',
+          goods_new_type: goodsNewType,
+          keyword,
+        },
+        { isNeedLoading: true },
+      );
+      const list = ChoiceGoodsListModel.fromJson(result.data).list ?? [];
+      return { list: list.map((goods) => ({ goods, generation: asked.generation })) };
+    },
+    [goodsNewType, keyword],
+  );
+  const { items, refresh, loadMore } = usePagedList(load);
+
+  const resort = (next: Omit<Sort, 'generation'>): void => {
+    current.current = { ...next, generation: current.current.generation + 1 };
+    setSort(current.current);
+    // A new sort starts again at page 1; a reply of the sort before it is dropped.
+    void refresh();
+  };
+  const byRanking = (): void => resort({ key: '', saleBy: '', priceBy: '' });
+  const bySales = (): void => resort({ key: 'sale_num', saleBy: flip(current.current.saleBy), priceBy: '' });
+  const byPrice = (): void => resort({ key: 'goods_price', saleBy: '', priceBy: flip(current.current.priceBy) });
+
+  const shown = items.filter((item) => item.generation === sort.generation).map((item) => item.goods);
+
+  const open = (goods: ChoiceGoodsList): void => {
+    void context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.goodsDetailPage), {
+      goodsId: goods.id ?? '',
+      roomNo: '',
+      sceneNn: '',
+      sourceVideoId: '',
+      extensionUserKey: '',
+      isFromActivity: false,
+      from: '0',
+    });
+  };
+
+  return (
+    <>
+      {CustomAppBar.getAppBar('搜索结果', context)}
+      <div className="goods-search">
+        <div className="goods-search__sort" role="toolbar" aria-label="排序">
+          <SortButton label="综合" active={sort.key === ''} onTap={byRanking} />
+          <SortButton label="销量" active={sort.key === 'sale_num'} direction={sort.saleBy} onTap={bySales} />
+          <SortButton label="价格" active={sort.key === 'goods_price'} direction={sort.priceBy} onTap={byPrice} />
+        </div>
+        <CustomRefresh enablePullDown enablePullUp onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={shown.length === 0}>
+          <div className="goods-search__grid">
+            <MasonryGrid
+              items={shown}
+              columns={2}
+              spacing={10}
+              estimateHeight={estimateTileHeight}
+              itemKey={(goods, index) => `${goods.id ?? ''}-${index}`}
+              renderItem={(goods) => <SearchGoodsItem goods={goods} onTap={() => open(goods)} />}
+              intrinsicHeight={TILE_HEIGHT}
+            />
+          </div>
+        </CustomRefresh>
+      </div>
+    </>
+  );
+}
+
+/** A tile's usual height; a title on two lines adds one line. */
+const TILE_HEIGHT = 270;
+/** About as many characters as fit on one title line of a half-width tile. */
+const TITLE_LINE_CHARS = 12;
+
+function estimateTileHeight(goods: ChoiceGoodsList): number {
+  const chars = (goods.name ?? '').length + (badgeOf(goods.goods_new_type) ? 3 : 0);
+  return TILE_HEIGHT + (chars > TITLE_LINE_CHARS ? 18 : 0);
+}
+
+/** The arrows' drawn width; given, so a picture keeps its size whichever of its densities the screen loads. */
+const ARROW_WIDTH = 8;
+const ARROWS: Record<Direction, string> = { '': 'up_down_icon.png', asc: 'up_icon.png', desc: 'down_icon.png' };
+
+function SortButton({ label, active, direction, onTap }: { label: string; active: boolean; direction?: Direction; onTap: () => void }) {
+  return (
+    <button type="button" className="goods-search__sort-button" aria-pressed={active} data-direction={direction} onClick={onTap}>
+      {active ? CustomUI.getMediumText(label, 14, 0xff333333) : CustomUI.getNormalText(label, 14, 0xff999999)}
+      {direction !== undefined && CustomUI.localImage(ARROWS[direction], { width: ARROW_WIDTH })}
+    </button>
+  );
+}
+
+/** "精选" for kind "1", no badge for "0", "优品" for anything else, also when the kind is absent. */
+const badgeOf = (kind: string | null): string | null => (kind === '0' ? null : kind === '1' ? '精选' : '优品');
+
+export function SearchGoodsItem({ goods, onTap }: { goods: ChoiceGoodsList; onTap: () => void }) {
+  const badge = badgeOf(goods.goods_new_type);
+  const label = goods.label_name ?? '';
+  return (
+    <button type="button" className="search-goods-item" data-testid="search-goods-item" onClick={onTap}>
+      <span className="search-goods-item__cover">{CustomUI.networkImage(goods.thumbnail_image ?? '')}</span>
+      <span className="search-goods-item__body">
+        <span className="search-goods-item__title">
+          {badge && <span className="search-goods-item__badge">{badge}</span>}
+          {goods.name ?? ''}
+        </span>
+        <span className="search-goods-item__row">
+          <span className="search-goods-item__price">
+            {CustomUI.getNormalText('¥', 11, 0xffff3255)}
+            {CustomUI.getNormalText(goods.goods_price_dollar ?? '', 17, 0xffff3255, { fontWeight: FontWeight.w600 })}
+          </span>
+          {CustomUI.strikethroughText(`¥${goods.default_market_price_dollar ?? ''}`, { lineColor: 0xff999999, textStyle: { fontSize: 11, color: 0xff999999 } })}
+        </span>
+        <span className="search-goods-item__row">
+          {CustomUI.getNormalText(label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`, 11, 0xff999999)}
+          {label !== '' && CustomUI.getNormalText(label, 11, 0xffff8a00)}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { InProcessPlatform } from '../../../platform/in_process_fetch';
+import { logOf } from '../../test/fake_host';
+import { openRoute, settle } from '../../test/open_route';
+import { statusBarHeight } from '../../utility/screen_metrics';
+
+vi.mock('../../common/toast_utils', async (original) => ({
+  ...(await original<typeof import('../../common/toast_utils')>()),
+  showToast: vi.fn(async () => undefined),
+}));
+
+const ROUTE = 'shop/nearby_shops_page';
+const JINAN = { cityName: '济南', cityId: '370100' };
+const POINT = { lng: '117.136149', lat: '36.692086' };
+
+const rows = () => screen.queryAllByTestId('nearby-store-row');
+const sheet = () => document.querySelector<HTMLElement>('[data-dialog="sheet_dialog"]');
+const requests = (platform: InProcessPlatform, method: string) =>
+  platform
+    .log()
+    .filter((entry) => entry.method === method)
+    .map((entry) => {
+      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
+      return data;
+    });
+const lastStoreRequest = (platform: InProcessPlatform) => requests(platform, 'UsersStore/nearbyStoreList').at(-1);
+const cells = () => within(screen.getByTestId('nearby-cate-strip')).getAllByRole('button');
+const cell = (name: string) => cells().find((button) => button.textContent === name)!;
+const tap = (element: Element) =>
+  act(async () => {
+    fireEvent.click(element);
+    await settle();
+  });
+
+async function open(prefs: Record<string, string> = JINAN, options: Parameters<typeof openRoute>[2] = {}) {
+  const opened = await openRoute(ROUTE, { statusBarHeight: 30 }, { user: '10001', prefs, ...options });
+  return opened;
+}
+
+/** Opens a sheet by tapping its opener and picks an option by its text. */
+async function pick(opener: Element, option: string, title?: string) {
+  await tap(opener);
+  await waitFor(() => expect(sheet()).not.toBeNull());
+  if (title) expect(sheet()!.querySelector('.dlg-list-sheet__title')!.textContent).toBe(title);
+  await tap(within(sheet()!).getByRole('button', { name: option }));
+  await waitFor(() => expect(sheet()).toBeNull());
+}
+
+describe('nearby stores', () => {
+  it('takes the saved city and the host’s status-bar height, then loads page 1 of the first category at the fixed point', async () => {
+    const { platform, view } = await open();
+    // The first test pays for loading the page's chunk.
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    expect(statusBarHeight()).toBe(30);
+    expect(view.container.querySelector<HTMLElement>('.nearby-shops__bar')!.style.height).toBe('86px');
+    expect(screen.getByTestId('nearby-city').textContent).toBe('济南');
+    expect(screen.getByText('附近商家')).toBeTruthy();
+    expect(requests(platform, 'BaseCommunal/getMerchantCate')).toEqual([{ pid: '0' }]);
+    expect(requests(platform, 'UsersStore/nearbyStoreList')).toEqual([{ page: 1, size: 10, city_id: '370100', area_id: '', cate_id: '1', ...POINT }]);
+    expect(cells().map((button) => [button.textContent, button.getAttribute('aria-pressed')])).toEqual([
+      ['全部', 'true'], ['美食', 'false'], ['休闲娱乐', 'false'], ['丽人', 'false'], ['购物', 'false'], ['教育培训', 'false'],
+    ]);
+    expect(screen.getByTestId('nearby-area-filter').textContent).toBe('附近');
+    expect(screen.getByTestId('nearby-cate-filter').textContent).toBe('全部');
+    const nearest = rows()[0]!;
+    expect(nearest.textContent).toContain('云山茶舍');
+    expect(nearest.textContent).toContain('饮品');
+    expect(nearest.textContent).toContain('距您471m');
+    expect(within(nearest).getByRole('img', { name: '4.8分' })).toBeTruthy();
+  });
+
+  it('shows "全国" without a saved city and sends the empty city id, also as the parent of the areas', async () => {
+    const { platform } = await open({});
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    expect(screen.getByTestId('nearby-city').textContent).toBe('全国');
+    expect(lastStoreRequest(platform)).toMatchObject({ city_id: '' });
+    await pick(screen.getByTestId('nearby-area-filter'), '山东省', '请选择区域');
+    expect(requests(platform, 'BaseCommunal/getCityList')).toEqual([{ pid: '' }]);
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, area_id: '370000', city_id: '' }));
+    expect(screen.getByTestId('nearby-area-filter').textContent).toBe('山东省');
+  });
+
+  it('filters by a district of the city; an option without an id keeps the area and reloads page 1', async () => {
+    const { platform } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await pick(screen.getByTestId('nearby-area-filter'), '历下区');
+    expect(requests(platform, 'BaseCommunal/getCityList')).toEqual([{ pid: '370100' }]);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(lastStoreRequest(platform)).toMatchObject({ page: 1, area_id: '370102', cate_id: '1' });
+
+    platform.fault({ method: 'BaseCommunal/getCityList', body: { status: '200', msg: '', content: [{ id: '', name: '待定区域' }, { name: '无编号' }] } });
+    const before = requests(platform, 'UsersStore/nearbyStoreList').length;
+    await pick(screen.getByTestId('nearby-area-filter'), '待定区域');
+    await waitFor(() => expect(requests(platform, 'UsersStore/nearbyStoreList')).toHaveLength(before + 1));
+    expect(lastStoreRequest(platform)).toMatchObject({ page: 1, area_id: '370102' });
+    expect(screen.getByTestId('nearby-area-filter').textContent).toBe('历下区');
+  });
+
+  it('narrows by a first-level cell and a second-level choice under it; a cell tap starts page 1 again', async () => {
+    const { showToast } = await import('../../common/toast_utils');
+    const { platform } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    const filter = screen.getByTestId('nearby-cate-filter');
+
+    // "全部" has no second level.
+    await tap(filter);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('暂无二级分类'));
+    expect(sheet()).toBeNull();
+
+    await tap(cell('美食'));
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, cate_id: '2' }));
+    expect(cell('美食').getAttribute('aria-pressed')).toBe('true');
+    expect(cell('全部').getAttribute('aria-pressed')).toBe('false');
+
+    await pick(filter, '饮品', '请选择美食');
+    expect(requests(platform, 'BaseCommunal/getMerchantCate').at(-1)).toEqual({ pid: '2' });
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, cate_id: '202' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(filter.textContent).toBe('饮品');
+    expect(cell('美食').getAttribute('aria-pressed')).toBe('true');
+
+    // The sheet's title carries the second-level name chosen before.
+    await pick(filter, '中餐', '请选择饮品');
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ cate_id: '201' }));
+
+    // The selected cell again: page 1 with the second-level choice kept.
+    const before = requests(platform, 'UsersStore/nearbyStoreList').length;
+    await tap(cell('美食'));
+    await waitFor(() => expect(requests(platform, 'UsersStore/nearbyStoreList')).toHaveLength(before + 1));
+    expect(lastStoreRequest(platform)).toMatchObject({ page: 1, cate_id: '201' });
+
+    await tap(cell('丽人'));
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, cate_id: '4' }));
+    expect(filter.textContent).toBe('丽人');
+  });
+
+  it('appends the next page on a pull-up, with the filters kept', async () => {
+    const { platform, view } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    const list = view.container.querySelector<HTMLElement>('.custom-refresh')!;
+    const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }] });
+    await act(async () => {
+      fireEvent.touchStart(list, at(600));
+      for (let step = 1; step <= 6; step++) fireEvent.touchMove(list, at(600 - step * 50));
+      fireEvent.touchEnd(list, { touches: [] });
+      await settle();
+    });
+    await waitFor(() => expect(rows()).toHaveLength(16));
+    expect(lastStoreRequest(platform)).toEqual({ page: 2, size: 10, city_id: '370100', area_id: '', cate_id: '1', ...POINT });
+  });
+
+  it('shows the empty state and asks for no store when there is no first-level category', async () => {
+    const { platform } = await open(JINAN, {
+      platform: (p) => p.fault({ method: 'BaseCommunal/getMerchantCate', body: { status: '200', msg: '', content: { list: [] } } }),
+    });
+    await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy(), { timeout: 5000 });
+    await act(() => settle(10));
+    expect(requests(platform, 'UsersStore/nearbyStoreList')).toEqual([]);
+    expect(screen.queryByTestId('nearby-cate-strip')).toBeNull();
+  });
+
+  it('shows stars only for a score above 0, and "距您" alone without a distance', async () => {
+    const store = (id: string, extra: Record<string, string>) => ({ id, store_name: `门店${id}`, distance_format: '1.2km', ...extra });
+    const content = { list: [store('1', { eva_score: '4.5' }), store('2', { eva_score: '0' }), store('3', {}), store('4', { eva_score: '好评' }), { id: '5', eva_score: '3' }] };
+    await open(JINAN, { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', body: { status: '200', msg: '', content } }) });
+    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    expect(rows().map((row) => [within(row).queryByRole('img')?.getAttribute('aria-label') ?? null, row.textContent.includes('暂无评分')])).toEqual([
+      ['4.5分', false], [null, true], [null, true], [null, true], ['3分', false],
+    ]);
+    expect(rows()[4]!.textContent.endsWith('距您')).toBe(true);
+  });
+
+  it('opens a store in a new host container and starts over when it is shown again', async () => {
+    const { host, platform } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await tap(rows()[1]!);
+    expect(logOf(host, 'open').at(-1)).toEqual({ kind: 'open', name: 'shop/shop_home_page', args: { id: '2002' } });
+    expect(logOf(host, 'native')).toEqual([]);
+
+    await act(async () => {
+      host.closeContainer(host.shownContainer!);
+      await settle();
+    });
+    await waitFor(() => expect(requests(platform, 'BaseCommunal/getMerchantCate')).toHaveLength(2));
+    await waitFor(() => expect(requests(platform, 'UsersStore/nearbyStoreList')).toHaveLength(2));
+  });
+
+  it('takes up the city chosen in the picker’s own container when it is shown again, back to "附近"', async () => {
+    const { host, platform } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await pick(screen.getByTestId('nearby-area-filter'), '历下区');
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ area_id: '370102' }));
+
+    await tap(screen.getByTestId('nearby-city'));
+    expect(logOf(host, 'open').at(-1)).toEqual({ kind: 'open', name: 'card/select_city_page', args: JINAN });
+    const qingdao = await screen.findByRole('button', { name: '青岛' }, { timeout: 5000 });
+    await tap(qingdao);
+
+    await waitFor(() => expect(screen.getByTestId('nearby-city').textContent).toBe('青岛'));
+    expect(host.preferences).toMatchObject({ cityName: '青岛', cityId: '370200' });
+    expect(logOf(host, 'close').map((entry) => entry.name)).toEqual(['card/select_city_page']);
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, city_id: '370200', area_id: '', cate_id: '1' }));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(screen.getByTestId('nearby-area-filter').textContent).toBe('附近');
+  });
+
+  it('shows the argument error view when the host sends no status-bar height', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openRoute(ROUTE, {}, { user: '10001' });
+    await waitFor(() => expect(screen.getByText('页面参数有误')).toBeTruthy(), { timeout: 5000 });
+  });
+});

@@ -1,0 +1,264 @@
+// "附近商家": the stores of the chosen city, filtered by area and merchant category, nearest first from a
+// fixed point. The city comes from the preferences, which the city picker (opened in a container of its
+// own) writes; the page reads them again whenever it is shown again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showToast } from '../../common/toast_utils';
+import { usePageContext, usePageVisibility } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { openInNewContainer } from '../../flutter_native_tools/native_push_manager';
+import { AddressModelList } from '../../model/address/address_model';
+import { CateListModel, type CateModel } from '../../model/shop/cate_list_model';
+import { NearbyStoreList, type NearbyStoreModel } from '../../model/shop/nearby_sore_list';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { statusBarHeight } from '../../utility/screen_metrics';
+import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { AssetImage, Colors, CustomUI } from '../../widget/custom_ui';
+import { usePagedList } from '../../widget/use_paged_list';
+import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
+import './nearby_shops_page.css';
+
+/** The point every distance is measured from; the page reads no device location. */
+export const NEARBY_LNG = '117.136149';
+export const NEARBY_LAT = '36.692086';
+const PAGE_SIZE = 10;
+/** The area label while no area is chosen. */
+const NEARBY = '附近';
+const TOP_BAR_HEIGHT = 56;
+
+interface Filters {
+  cityId: string;
+  cityName: string;
+  areaId: string;
+  areaLabel: string;
+  /** The chosen first-level category: the "pid" of the second-level request. */
+  selectedFirstId: string;
+  /** Sent as "cate_id": the first-level id, or a second-level one chosen under it. */
+  cateId: string;
+  cateLabel: string;
+}
+
+const initialFilters: Filters = { cityId: '', cityName: '', areaId: '', areaLabel: '', selectedFirstId: '', cateId: '', cateLabel: '' };
+
+/** A failure the request client did not show (a reply the records cannot read) is a fault worth a log line. */
+function reportUnshown(error: unknown): void {
+  if (!isShownFailure(error)) console.error('[nearby] a reply was not applied', error);
+}
+
+export default function NearbyShopsPage() {
+  const context = usePageContext();
+  const [filters, setFiltersState] = useState<Filters>(initialFilters);
+  // The requests read the filters as they stand when they are sent, not as of the last render.
+  const current = useRef<Filters>(initialFilters);
+  const setFilters = useCallback((change: Partial<Filters>) => {
+    current.current = { ...current.current, ...change };
+    setFiltersState(current.current);
+  }, []);
+  const [firstCates, setFirstCates] = useState<CateModel[]>([]);
+  const alive = useRef(true);
+
+  const loadStores = useCallback(async (page: number) => {
+    const { cityId, areaId, cateId } = current.current;
+    const result = await NetworkManager.requestData(
+      { method: 'UsersStore/nearbyStoreList', page, size: PAGE_SIZE, city_id: cityId, area_id: areaId, lng: NEARBY_LNG, lat: NEARBY_LAT, cate_id: cateId },
+      { isNeedLoading: true },
+    );
+    return { list: NearbyStoreList.fromJson(result.data).list ?? [] };
+  }, []);
+  const { items, refresh, loadMore } = usePagedList(loadStores, { loadOnStart: false });
+
+  /** Asks for one level of categories: "0" the strip, a first-level id the second-level sheet. */
+  const getMerchantCate = useCallback(
+    async (pid: string, cityRead?: Promise<void>) => {
+      let list: CateModel[];
+      try {
+        const result = await NetworkManager.requestData({ method: 'BaseCommunal/getMerchantCate', pid }, { isNeedLoading: true });
+        list = CateListModel.fromJson(result.data).list ?? [];
+      } catch (error) {
+        reportUnshown(error);
+        return;
+      }
+      if (!alive.current) return;
+      const level = Number.parseInt(pid, 10);
+      if (level > 0) {
+        const names = list.map((cate) => cate.name ?? '');
+        if (names.length === 0) {
+          void showToast('暂无二级分类');
+          return;
+        }
+        DialogManager.showSheetDialog(context, `请选择${current.current.cateLabel}`, names, (index) => {
+          const chosen = list[index]!;
+          setFilters({ cateId: chosen.id ?? '', cateLabel: chosen.name ?? '' });
+          void refresh();
+        });
+      } else if (level === 0 && list.length > 0) {
+        const first = list[0]!;
+        first.isSelected = true;
+        setFirstCates(list);
+        setFilters({ selectedFirstId: first.id ?? '', cateId: first.id ?? '', cateLabel: first.name ?? '' });
+        // The first store request carries the saved city, which is read meanwhile.
+        await cityRead;
+        if (alive.current) void refresh();
+      }
+    },
+    [context, refresh, setFilters],
+  );
+
+  /** Takes up the saved city, back to "附近", and reloads the strip (which restarts the list). */
+  const start = useCallback(() => {
+    const cityRead = Promise.all([SharedPreferencesUtils.getCityId(), SharedPreferencesUtils.getCityName()]).then(
+      ([cityId, cityName]) => {
+        if (alive.current) setFilters({ cityId, cityName, areaLabel: NEARBY, areaId: '' });
+      },
+    );
+    void getMerchantCate('0', cityRead);
+  }, [getMerchantCate, setFilters]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    // Once per page, also when a development re-mount runs effects twice.
+    if (!started.current) {
+      started.current = true;
+      start();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [start]);
+
+  // Seen again after another container (the city picker, a store) or a screen covered it.
+  const covered = useRef(false);
+  usePageVisibility({
+    onHide: () => {
+      covered.current = true;
+    },
+    onShow: () => {
+      if (!covered.current) return;
+      covered.current = false;
+      start();
+    },
+  });
+
+  const chooseFirstCate = (index: number): void => {
+    const cate = firstCates[index]!;
+    if (!cate.isSelected) {
+      for (const other of firstCates) other.isSelected = false;
+      cate.isSelected = true;
+      setFirstCates([...firstCates]);
+      setFilters({ selectedFirstId: cate.id ?? '', cateId: cate.id ?? '', cateLabel: cate.name ?? '' });
+    }
+    void refresh();
+  };
+
+  const chooseArea = async (): Promise<void> => {
+    let areas;
+    try {
+      const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCityList', pid: current.current.cityId }, { isNeedLoading: true });
+      areas = AddressModelList.fromJson(result.data).list;
+    } catch (error) {
+      reportUnshown(error);
+      return;
+    }
+    if (!alive.current) return;
+    DialogManager.showSheetDialog(context, '请选择区域', areas.map((area) => area.name ?? ''), (index) => {
+      const area = areas[index]!;
+      // An entry without an id keeps the area as it was.
+      if (area.id) setFilters({ areaId: area.id, areaLabel: area.name ?? '' });
+      void refresh();
+    });
+  };
+
+  const chooseSecondCate = (): void => {
+    // Without a chosen first-level category there is nothing to ask second-level categories of.
+    if (current.current.selectedFirstId === '') return;
+    void getMerchantCate(current.current.selectedFirstId);
+  };
+
+  const top = statusBarHeight();
+  return (
+    <div className="nearby-shops">
+      <header className="nearby-shops__bar" style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top }}>
+        <button
+          type="button"
+          className="nearby-shops__city"
+          data-testid="nearby-city"
+          onClick={() => openInNewContainer('card/select_city_page', { cityName: filters.cityName, cityId: filters.cityId })}
+        >
+          {CustomUI.getBoldText(filters.cityName || '全国', 15, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+          <DownArrow />
+        </button>
+        <h1 className="nearby-shops__title">{CustomUI.getBoldText('附近商家', 18, Colors.white)}</h1>
+      </header>
+      {firstCates.length > 0 && (
+        <div className="nearby-shops__strip" data-testid="nearby-cate-strip">
+          {firstCates.map((cate, index) => (
+            <button
+              key={`${cate.id ?? ''}-${index}`}
+              type="button"
+              className="nearby-shops__cate"
+              aria-pressed={cate.isSelected}
+              onClick={() => chooseFirstCate(index)}
+            >
+              <span className="nearby-shops__cate-icon">
+                {cate.isSelected && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
+                <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '')}</span>
+              </span>
+              {CustomUI.getNormalText(cate.name ?? '', 12, cate.isSelected ? Colors.white : 0xff999999, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="nearby-shops__filters">
+        <button type="button" className="nearby-shops__filter" data-testid="nearby-area-filter" onClick={() => void chooseArea()}>
+          {CustomUI.getNormalText(filters.areaLabel || NEARBY, 14, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+          <DownArrow />
+        </button>
+        <button type="button" className="nearby-shops__filter" data-testid="nearby-cate-filter" onClick={chooseSecondCate}>
+          {CustomUI.getNormalText(filters.cateLabel, 14, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+          <DownArrow />
+        </button>
+      </div>
+      <CustomRefresh enablePullDown enablePullUp={items.length > 0} onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={items.length === 0}>
+        {items.map((store, index) => (
+          <div key={`${store.id ?? ''}-${index}`}>
+            {index > 0 && <div className="nearby-shops__divider" />}
+            <StoreRow store={store} />
+          </div>
+        ))}
+      </CustomRefresh>
+    </div>
+  );
+}
+
+function StoreRow({ store }: { store: NearbyStoreModel }) {
+  const score = store.eva_score ?? '';
+  return (
+    <button
+      type="button"
+      className="nearby-shops__store"
+      data-testid="nearby-store-row"
+      onClick={() => openInNewContainer('shop/shop_home_page', { id: store.id ?? '' })}
+    >
+      <span className="nearby-shops__store-logo">{CustomUI.networkImage(store.logo ?? '')}</span>
+      <span className="nearby-shops__store-info">
+        {CustomUI.getBoldText(store.store_name ?? '', 15, Colors.white, { letterSpacing: 1, maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(store.cate_name_second ?? '', 12, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+        <span className="nearby-shops__store-line">
+          {/* An absent score or one that is not a number counts as none. */}
+          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : CustomUI.getNormalText('暂无评分', 12, 0xff999999)}
+          <span className="nearby-shops__distance">{CustomUI.getNormalText(`距您${store.distance_format ?? ''}`, 12, Colors.white, { maxLine: 1 })}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function DownArrow() {
+  return (
+    <svg className="nearby-shops__arrow" width="10" height="10" viewBox="0 0 10 10" aria-hidden>
+      <path d="M1.5 3.5 5 7l3.5-3.5" fill="none" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,20 @@
+// Adding a store goods to the cart: the spec sheet picks the SKU, quantity and delivery mode, then the
+// cart takes them. The store tiles and the categories rows share it.
+import { showToast } from '../../common/toast_utils';
+import type { PageContext } from '../../container/page_context';
+import { NetworkManager } from '../../network/network_manager';
+import { GoodsManager } from '../goods_detail/goods_manager';
+
+export function addShopCart(context: PageContext, goodsId: string): void {
+  void GoodsManager.showSpecAlert(
+    context,
+    // Which button closed the sheet does not matter here.
+    (_action, selected) => {
+      void NetworkManager.requestData(
+        { method: 'UsersCart/addCart', num: selected.num, type: '1', sku_id: selected.skuId, poster_id: selected.posterId },
+        { isNeedLoading: true },
+      ).then(() => showToast('添加成功'));
+    },
+    { goodsId },
+  );
+}

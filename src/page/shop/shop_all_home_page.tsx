@@ -1,0 +1,90 @@
+// The "首页" tab of a store whose home shows cards and goods: up to three of the store's cards with a
+// way to the card tab, then the store's best sellers as a two-column grid, paged with pull-down and
+// load-more. It scrolls with the store home page.
+import { useState } from 'react';
+import type { StoreCardList } from '../../model/card/store_card_list';
+import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list';
+import { wholeNumberOf } from '../../model/wire_number';
+import { NetworkManager } from '../../network/network_manager';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI } from '../../widget/custom_ui';
+import { usePagedList } from '../../widget/use_paged_list';
+import { MasonryGrid } from './masonry_grid';
+import { ShopCardItem } from './shop_card_item';
+import { GOODS_PAGE_SIZE } from './shop_home_goods_list_page';
+import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';
+import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
+import './shop_goods.css';
+
+export interface ShopAllHomePageProps {
+  storeId: string;
+  coordinator: ShopScrollCoordinator;
+  /** The store home's first page of cards (three at most); none when its opening requests failed. */
+  cardList: StoreCardList | null;
+  /** Selects the store home's "特权卡" tab. */
+  onLookAllCards: () => void;
+}
+
+export function ShopAllHomePage({ storeId, coordinator, cardList: given, onLookAllCards }: ShopAllHomePageProps) {
+  const [controller] = useState(() => coordinator.newChildScrollController());
+  // The cards the tab started with; neither pull reloads them.
+  const [cardList] = useState(given);
+  const { items: goods, refresh, loadMore } = usePagedList<GoodsItem>(async (page) => {
+    const result = await NetworkManager.requestData({
+      method: 'UsersStore/storeGoodsList',
+      page,
+      size: GOODS_PAGE_SIZE,
+      store_id: storeId,
+      order_sales: 'desc',
+      keyword: null,
+    });
+    return { list: ShopGoodsList.fromJson(result.data).list ?? [] };
+  });
+
+  const cards = cardList?.list ?? [];
+  const cardTotal = wholeNumberOf(cardList?.count ?? null);
+  const showAll = cardTotal >= 4;
+  const rows = cards.slice(0, showAll ? 3 : cardTotal);
+  const empty = goods.length === 0 && cards.length === 0;
+
+  return (
+    <div ref={controller.attach} className="shop-all-home">
+      <CustomRefresh
+        enablePullDown
+        enablePullUp
+        onRefresh={() => void refresh()}
+        onLoading={() => void loadMore()}
+        empty={empty}
+        scrollParent={() => coordinator.pageElement()}
+      >
+        {rows.length > 0 && (
+          <div className="shop-all-home__cards">
+            {rows.map((card, index) => (
+              <ShopCardItem key={`${card.id ?? ''}-${index}`} card={card} />
+            ))}
+          </div>
+        )}
+        {showAll && (
+          <button type="button" className="shop-all-home__all-cards" onClick={onLookAllCards}>
+            {CustomUI.getNormalText('查看全部特权卡', 13, 0xff666666)}
+            {CustomUI.localImage('set_arrow.png')}
+          </button>
+        )}
+        {goods.length > 0 && <div className="shop-all-home__title">{CustomUI.getBoldText('本店热销', 16, 0xff333333)}</div>}
+        <div className="shop-all-home__grid">
+          <MasonryGrid
+            items={goods}
+            columns={2}
+            spacing={10}
+            estimateHeight={estimateGoodsTileHeight}
+            intrinsicHeight={290}
+            itemKey={(item, index) => `${item.id ?? ''}-${index}`}
+            renderItem={(item) => <ShopGoodsItem goods={item} />}
+          />
+        </div>
+      </CustomRefresh>
+    </div>
+  );
+}
+
+export default ShopAllHomePage;

@@ -1,0 +1,59 @@
+// One store card as a row of the card tab and of the store home's "首页" tab.
+// Props: `card` (a CardItem of "UsersBase/getStoreCardList"). The row opens the card detail; its button
+// receives a free privilege card through the card's video and opens the detail for every other card.
+import { useState } from 'react';
+import { usePageContext } from '../../container/page_context';
+import type { CardItem } from '../../model/card/store_card_list';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, cardDescription, showsSellPrice } from './shop_card_faces';
+import { openCardDetail, receiveOnTap } from './shop_card_actions';
+import './shop_cards.css';
+
+export function ShopCardItem({ card }: { card: CardItem }) {
+  const context = usePageContext();
+  // The row keeps the card it was made with.
+  const [cardItem] = useState(card);
+  const description = cardDescription(cardItem, 'row');
+
+  const onButton = (): void => {
+    if (buttonReceives(cardItem, 'row')) receiveOnTap(context, cardItem);
+    else void openCardDetail(context, cardItem);
+  };
+
+  return (
+    <div className="shop-card-row" data-testid="shop-card-item" role="group" aria-label={cardItem.name ?? ''} onClick={() => void openCardDetail(context, cardItem)}>
+      <div className="shop-card__picture" style={{ width: 75, height: 75 }}>
+        {CustomUI.networkImage(cardItem.thumb ?? '')}
+        {!cardItem.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--right">联盟卡</span>}
+      </div>
+      <div className="shop-card__info">
+        {CustomUI.getMediumText(cardItem.name ?? '', 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+        {cardItem.card_tag && cardItem.card_tag.length > 0 && (
+          <div className="shop-card-row__tags">
+            {cardItem.card_tag.map((tag, index) => (
+              <span key={`${tag}-${index}`} className="shop-card-row__tag">
+                {tag}
+              </span>
+            ))}
+          </div>
+        )}
+        <div className="shop-card__price-line">
+          {description !== '' && CustomUI.getNormalText(description, 13, APP_RED, { fontWeight: FontWeight.w700 })}
+          {showsSellPrice(cardItem) && CustomUI.getNormalText(`¥${cardItem.sell_price ?? ''}`, 15, APP_RED, { fontWeight: FontWeight.w600 })}
+          {CustomUI.strikethroughText(`￥${cardItem.market_price ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: 12, color: PRICE_GREY } })}
+        </div>
+        {CustomUI.getNormalText(`已售${cardItem.sale_num ?? ''}`, 12, PRICE_GREY)}
+      </div>
+      <button
+        type="button"
+        className="shop-card__button"
+        onClick={(event) => {
+          event.stopPropagation();
+          onButton();
+        }}
+      >
+        {cardButtonLabel(cardItem, 'row')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// One goods of a store as a grid tile: picture with the add-to-cart button, title with its badge, price
+// and label, the struck-through highest price with the heat or the sold count, and the red-packet price
+// when the goods takes a red packet. A tap elsewhere opens the goods detail.
+import { memo } from 'react';
+import { QuickMethod } from '../../common/quick_method';
+import { usePageContext } from '../../container/page_context';
+import type { GoodsItem } from '../../model/shop/shop_goods_list';
+import { decimalOf } from '../../model/wire_number';
+import { AppRouter } from '../../router/app_router';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { addShopCart } from './shop_add_cart';
+import './shop_goods.css';
+
+export const ACCENT_RED = 0xffff3255;
+const GREY = 0xff999999;
+const ORANGE = 0xffff8a00;
+
+/** A goods takes a red packet: "red_packet_money" is a number above 0. */
+export const showsRedPacket = (goods: GoodsItem): boolean => decimalOf(goods.red_packet_money) > 0;
+
+/** The goods badge "精选" or "优品", or nothing. */
+export function GoodsNewTypeBadge({ type }: { type: string | null }) {
+  if (!QuickMethod.isShowGoodsNewType(type ?? '')) return null;
+  return <span className="shop-goods-badge">{QuickMethod.goodsNewTypeText(type ?? '')}</span>;
+}
+
+/** The round red plus button that starts adding a goods to the cart. */
+export function AddCartButton({ goodsId, size }: { goodsId: string; size: number }) {
+  const context = usePageContext();
+  return (
+    <button
+      type="button"
+      className="shop-add-cart"
+      aria-label="加入购物车"
+      style={{ width: size, height: size }}
+      onClick={(event) => {
+        event.stopPropagation();
+        addShopCart(context, goodsId);
+      }}
+    >
+      <svg viewBox="0 0 24 24" width={size * 0.5} height={size * 0.5} aria-hidden>
+        <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth={2.6} strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: GoodsItem }) {
+  const label = goods.label_name ?? '';
+  return (
+    <div
+      className="shop-goods-item"
+      data-testid="shop-goods-item"
+      role="group"
+      aria-label={goods.name ?? ''}
+      onClick={() => void AppRouter.goToGoodsDetailPage(goods.id ?? '')}
+    >
+      <div className="shop-goods-item__picture">
+        {CustomUI.networkImage(goods.thumbnail_image ?? '')}
+        <span className="shop-goods-item__add">
+          <AddCartButton goodsId={goods.id ?? ''} size={26} />
+        </span>
+      </div>
+      <div className="shop-goods-item__body">
+        <div className="shop-goods-item__title">
+          <GoodsNewTypeBadge type={goods.goods_new_type} />
+          {goods.name ?? ''}
+        </div>
+        <div className="shop-goods-item__row">
+          <span className="shop-goods-item__price">
+            {CustomUI.getNormalText('¥', 11, ACCENT_RED)}
+            {CustomUI.getNormalText(goods.goods_price_dollar ?? '', 17, ACCENT_RED, { fontWeight: FontWeight.w600 })}
+          </span>
+          {label !== '' && CustomUI.getNormalText(label, 11, ORANGE)}
+        </div>
+        <div className="shop-goods-item__row">
+          {CustomUI.strikethroughText(`¥${goods.goods_price_max_dollar ?? ''}`, { lineColor: GREY, textStyle: { fontSize: 11, color: GREY } })}
+          {CustomUI.getNormalText(label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`, 11, GREY)}
+        </div>
+        {showsRedPacket(goods) && (
+          <div className="shop-goods-item__red-packet">
+            {CustomUI.localImage('mall_red_packet.png')}
+            {CustomUI.getNormalText(`红包抵扣后 仅¥${goods.goods_deduction_price_dollar ?? ''}`, 11, ACCENT_RED)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** A relative height of a tile in the two-column grid: the picture, two or one title lines, the pill. */
+export function estimateGoodsTileHeight(goods: GoodsItem): number {
+  const titleLines = (goods.name ?? '').length + (QuickMethod.isShowGoodsNewType(goods.goods_new_type ?? '') ? 2 : 0) > 10 ? 2 : 1;
+  return 170 + 62 + titleLines * 18 + (showsRedPacket(goods) ? 26 : 0);
+}

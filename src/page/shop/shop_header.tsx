@@ -1,0 +1,112 @@
+// The store header: the store block (logo, name, follow button, reputation, total sales, opening hours)
+// and the location row (address with map navigation, phone button), with the page's banner and card
+// strip below the card. It shows the store record the page holds; the follow button flips "is_collect"
+// in that same record, so every holder of the record sees the change.
+import { useState, type ReactNode, type Ref } from 'react';
+import { QuickMethod } from '../../common/quick_method';
+import { showToast } from '../../common/toast_utils';
+import { usePageContext } from '../../container/page_context';
+import type { StoreDetail } from '../../model/shop/shop_detail';
+import { NetworkManager } from '../../network/network_manager';
+import { LocalMapUtil } from '../../utility/local_map_util';
+import { CustomUI } from '../../widget/custom_ui';
+import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
+import { ShopDetailPage } from './shop_detail_page';
+import './shop_home_page.css';
+
+export interface ShopHeaderProps {
+  /** None until the store's record has arrived. */
+  storeDetail: StoreDetail | null;
+  storeId: string;
+  /** The banner and the card strip. */
+  children: ReactNode;
+  /** The header's element, whose rendered height is the page offset that collapses it. */
+  headerRef: Ref<HTMLDivElement>;
+}
+
+const GREY = 0xff999999;
+
+/** Followed only when "is_collect" is "1": a record without the flag is not followed. */
+const isFollowed = (store: StoreDetail | null): boolean => store?.is_collect === '1';
+
+export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHeaderProps) {
+  const context = usePageContext();
+  // The follow button redraws the header alone.
+  const [, redraw] = useState(0);
+  const store = storeDetail;
+
+  const clickAttention = async (): Promise<void> => {
+    // Without the record the page cannot tell whether the user follows the store.
+    if (!store) return;
+    try {
+      await NetworkManager.requestData({ method: 'UsersStore/userCollect', goods_id: storeId, goods_type: '4' }, { isNeedLoading: true });
+    } catch {
+      // The request client has shown its message; nothing changes.
+      return;
+    }
+    if (isFollowed(store)) {
+      void showToast('取消关注');
+      store.is_collect = '0';
+    } else {
+      void showToast('关注成功');
+      store.is_collect = '1';
+    }
+    redraw((n) => n + 1);
+  };
+
+  const openDetail = (): void => {
+    if (store) void QuickMethod.push(context, <ShopDetailPage storeId="" storeDetail={store} />);
+  };
+
+  const followed = isFollowed(store);
+  return (
+    <div ref={headerRef} className="shop-header" data-testid="shop-header">
+      <div className="shop-header__card">
+        <div className="shop-header__store" role="button" tabIndex={0} aria-label="店铺信息" onClick={openDetail}>
+          <span className="shop-header__logo">{CustomUI.networkImage(store?.logo ?? '')}</span>
+          <div className="shop-header__info">
+            <div className="shop-header__line">
+              <span className="shop-header__name">{CustomUI.getBoldText(store?.store_name ?? '', 16, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}</span>
+              <button
+                type="button"
+                className={`shop-header__follow${followed ? ' shop-header__follow--on' : ''}`}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void clickAttention();
+                }}
+              >
+                {followed ? '已关注' : '关注'}
+              </button>
+            </div>
+            <div className="shop-header__line shop-header__line--start">
+              {store?.hasPraiseScore() ? (
+                <GoodsDetailScoreWidget score={store.praise_score ?? '0'} isShowScore />
+              ) : (
+                CustomUI.getNormalText('暂无评分', 12, GREY)
+              )}
+              <span className="shop-header__divider" />
+              {CustomUI.getNormalText(`总销量 ${store?.sell_goods_num ?? ''}`, 12, 0xff666666)}
+            </div>
+            <span className="shop-header__hours">
+              {CustomUI.getNormalText(`营业时间：${store?.bs_start ?? ''}-${store?.bs_end ?? ''}`, 11, 0xff666666)}
+            </span>
+          </div>
+        </div>
+        <div className="shop-header__location">
+          {CustomUI.localImage('shop_address.png')}
+          <button
+            type="button"
+            className="shop-header__address"
+            onClick={() => void LocalMapUtil.openLocalMap(store?.lng ?? '', store?.lat ?? '', context, store?.address ?? '')}
+          >
+            {CustomUI.getNormalText(store?.address ?? '', 13, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+          </button>
+          <button type="button" className="shop-header__phone" aria-label="拨打电话" onClick={() => QuickMethod.callPhone(store?.phone ?? '')}>
+            {CustomUI.localImage('shop_call.png')}
+          </button>
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+// The strip card of the store home's card strip, and the course row of a course store's sections.
+// Props: `TopCardItem` — `card` (a CardItem) and `onTap` (the owner's action for a tap on the card
+// outside its button; the store home opens the card detail); `CourseCard` — `course` (a
+// ShopCourseItemModel). The strip card's button receives any free card through its video and opens the
+// detail of a bought one; a course row opens the host's course details.
+import { usePageContext } from '../../container/page_context';
+import type { CardItem } from '../../model/card/store_card_list';
+import type { ShopCourseItemModel } from '../../model/shop/shop_course_section_model';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, cardDescription, showsSellPrice } from './shop_card_faces';
+import { openCardDetail, receiveOnTap } from './shop_card_actions';
+import './shop_cards.css';
+
+export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem }) {
+  const context = usePageContext();
+  const description = cardDescription(card, 'strip');
+  return (
+    <div className="top-card-item" data-testid="top-card-item" role="group" aria-label={card.name ?? ''} onClick={onTap}>
+      <div className="shop-card__picture" style={{ width: 50, height: 50 }}>
+        {CustomUI.networkImage(card.thumb ?? '')}
+        {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
+      </div>
+      <div className="shop-card__info" style={{ gap: 4 }}>
+        {CustomUI.getMediumText(card.name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+        {description !== '' && CustomUI.getNormalText(description, 11, PRICE_GREY, { maxLine: 1, overflow: 'ellipsis' })}
+        <div className="shop-card__price-line">
+          {showsSellPrice(card) && CustomUI.getNormalText(`¥${card.sell_price ?? ''}`, 14, APP_RED, { fontWeight: FontWeight.w600 })}
+          {CustomUI.strikethroughText(`￥${card.market_price ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: 11, color: PRICE_GREY } })}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="shop-card__button"
+        onClick={(event) => {
+          event.stopPropagation();
+          if (buttonReceives(card, 'strip')) receiveOnTap(context, card);
+          else void openCardDetail(context, card);
+        }}
+      >
+        {cardButtonLabel(card, 'strip')}
+      </button>
+    </div>
+  );
+}
+
+export function CourseCard({ course }: { course: ShopCourseItemModel }) {
+  const context = usePageContext();
+  return (
+    <div
+      className="course-card"
+      data-testid="course-card"
+      role="group"
+      aria-label={course.name ?? ''}
+      // Only the course id: the store's course rows send no "source".
+      onClick={() => void context.navigator.pushNamed('native/CourseDetailsActivity', { courseId: course.id ?? '' })}
+    >
+      <div className="course-card__picture">{CustomUI.networkImage(course.thumb_img ?? '')}</div>
+      <div className="course-card__info">
+        <span className="course-card__title">
+          <span className="course-card__label">课程</span>
+          {`  ${course.name ?? ''}`}
+        </span>
+        <div className="course-card__price-line">
+          {CustomUI.getNormalText(`¥${course.price_dollar ?? '0.00'}`, 15, APP_RED, { fontWeight: FontWeight.w700 })}
+          {CustomUI.strikethroughText(`¥${course.market_price_dollar ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: 12, color: PRICE_GREY } })}
+          <span className="course-card__plays">{CustomUI.getNormalText(`播放${course.view_num_text ?? ''}`, 12, PRICE_GREY)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
