@@ -18,7 +18,7 @@ async function requestsOf(request: APIRequestContext, method: string, match: Rec
 }
 
 const arrowOf = (app: FrameLocator, label: string) =>
-  app.getByRole('button', { name: label }).locator('img').evaluate((img) => (img as HTMLImageElement).getAttribute('src')!.split('/').pop());
+  app.getByRole('button', { name: label }).locator('img').evaluate((img) => (img.getAttribute('src') ?? img.getAttribute('srcset')!.split(' ')[0]!).split('/').pop());
 
 /** Waits until the footer of the last load-more has closed, so that the next pull is a new one. */
 const footerClosed = (app: FrameLocator) => expect(pagedList(app)).toHaveAttribute('data-loading', 'false', { timeout: 5000 });

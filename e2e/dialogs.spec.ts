@@ -223,7 +223,7 @@ test('the big picture ignores taps outside and closes on the back key; the QR di
 
   await openDialog(app, 'big image empty');
   await settled(app, 'show_big_image_dialog');
-  await expect(big.locator('img')).toHaveAttribute('src', /placeholder_image/);
+  await expect(big.locator('img')).toHaveAttribute('srcset', /placeholder_image/);
   await tapDialogButton(app, '关闭');
   await expect(big).toHaveCount(0);
 

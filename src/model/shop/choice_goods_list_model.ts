@@ -1,5 +1,6 @@
 // The reply of "UsersGoods/goodsSquareSearchList": one page of the platform-wide goods search.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { listPage } from '../list_page';
 
 /** One goods of the search; the tile shows a few of these texts, the others are carried. */
 export class ChoiceGoodsList {
@@ -111,22 +112,4 @@ export class ChoiceGoodsList {
   }
 }
 
-export class ChoiceGoodsListModel {
-  list: ChoiceGoodsList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersGoods/goodsSquareSearchList'): ChoiceGoodsListModel {
-    const r = JsonReader.object(json, at);
-    const page = new ChoiceGoodsListModel();
-    page.list = r.optionalList('list', ChoiceGoodsList);
-    page.count = r.text('count');
-    return page;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((goods) => goods.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class ChoiceGoodsListModel extends listPage(ChoiceGoodsList, 'UsersGoods/goodsSquareSearchList') {}

@@ -1,5 +1,6 @@
 // The reply of "UsersStore/storeGoodsList": one page of a store's goods, as its goods tabs show them.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { listPage } from '../list_page';
 
 export class GoodsItem {
   name: string | null = null;
@@ -70,23 +71,4 @@ export class GoodsItem {
   }
 }
 
-export class ShopGoodsList {
-  /** Null when the reply sends no list: the tab shows its empty view. */
-  list: GoodsItem[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersStore/storeGoodsList'): ShopGoodsList {
-    const r = JsonReader.object(json, at);
-    const page = new ShopGoodsList();
-    page.list = r.optionalList('list', GoodsItem);
-    page.count = r.text('count');
-    return page;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((goods) => goods.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class ShopGoodsList extends listPage(GoodsItem, 'UsersStore/storeGoodsList') {}

@@ -1,6 +1,7 @@
 // The content of "UsersVideo/getVideoSelectedGoods": the entries of a video window (goods, cards,
 // courses, alliance cards, followed stores).
 import { JsonReader, type JsonObject } from '../json_reader';
+import { listPage } from '../list_page';
 
 const ENTRY_KEYS = [
   'type_text', 'id', 'goods_type', 'name', 'total_num', 'min_num', 'every_max_num', 'expire_time', 'jindou',
@@ -47,19 +48,5 @@ export class ListVideoSelected implements Record<EntryKey, string | null> {
   }
 }
 
-export class VideoSelectedDataModel {
-  constructor(
-    /** None when the reply has no list. */
-    readonly list: ListVideoSelected[] | null,
-    readonly count: string | null,
-  ) {}
-
-  static fromJson(json: unknown, at = 'UsersVideo/getVideoSelectedGoods'): VideoSelectedDataModel {
-    const reader = JsonReader.object(json, at);
-    return new VideoSelectedDataModel(reader.optionalList('list', ListVideoSelected), reader.text('count'));
-  }
-
-  toJson(): JsonObject {
-    return { list: this.list?.map((entry) => entry.toJson()) ?? null, count: this.count };
-  }
-}
+/** The content of "UsersVideo/getVideoSelectedGoods". */
+export class VideoSelectedDataModel extends listPage(ListVideoSelected, 'UsersVideo/getVideoSelectedGoods') {}

@@ -7,11 +7,12 @@ import { usePageContext } from '../../container/page_context';
 import type { DialogViewProps } from '../../dialog/manager';
 import type { CardItem } from '../../model/card/store_card_list';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { CustomUI } from '../../widget/custom_ui';
 import { usePagedList } from '../../widget/use_paged_list';
-import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, cardDescription, showsSellPrice } from './shop_card_faces';
-import { loadStoreCards, openCardDetail, receiveOnTap } from './shop_card_actions';
+import { APP_RED, cardDescription } from './shop_card_faces';
+import { loadStoreCards, openCardDetail } from './shop_card_actions';
 import './bottom_card_list_dialog.css';
+import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
 
 export interface BottomCardListDialogProps {
@@ -62,21 +63,10 @@ function BottomCardRow({ card, dismiss }: { card: CardItem; dismiss: () => void 
         {CustomUI.getMediumText(card.name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
         <div className="shop-card__price-line shop-card__italic">
           {description !== '' && <span className="bottom-card-row__desc">{CustomUI.getNormalText(description, 12, APP_RED)}</span>}
-          {showsSellPrice(card) && CustomUI.getNormalText(`¥${card.sell_price ?? ''}`, 14, APP_RED, { fontWeight: FontWeight.w600 })}
-          {CustomUI.strikethroughText(`￥${card.market_price ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: 11, color: PRICE_GREY } })}
+          <CardPrices card={card} size={14} marketSize={11} />
         </div>
       </div>
-      <button
-        type="button"
-        className="shop-card__button"
-        onClick={(event) => {
-          event.stopPropagation();
-          if (buttonReceives(card, 'sheet')) receiveOnTap(context, card);
-          else void openCardDetail(context, card);
-        }}
-      >
-        {cardButtonLabel(card, 'sheet')}
-      </button>
+      <CardActionButton context={context} card={card} form="sheet" />
     </div>
   );
 }

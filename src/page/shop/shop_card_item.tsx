@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import type { CardItem } from '../../model/card/store_card_list';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
-import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, cardDescription, showsSellPrice } from './shop_card_faces';
-import { openCardDetail, receiveOnTap } from './shop_card_actions';
+import { APP_RED, PRICE_GREY, cardDescription } from './shop_card_faces';
+import { openCardDetail } from './shop_card_actions';
+import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
 
 export function ShopCardItem({ card }: { card: CardItem }) {
@@ -14,11 +15,6 @@ export function ShopCardItem({ card }: { card: CardItem }) {
   // The row keeps the card it was made with.
   const [cardItem] = useState(card);
   const description = cardDescription(cardItem, 'row');
-
-  const onButton = (): void => {
-    if (buttonReceives(cardItem, 'row')) receiveOnTap(context, cardItem);
-    else void openCardDetail(context, cardItem);
-  };
 
   return (
     <div className="shop-card-row" data-testid="shop-card-item" role="group" aria-label={cardItem.name ?? ''} onClick={() => void openCardDetail(context, cardItem)}>
@@ -39,21 +35,11 @@ export function ShopCardItem({ card }: { card: CardItem }) {
         )}
         <div className="shop-card__price-line">
           {description !== '' && CustomUI.getNormalText(description, 13, APP_RED, { fontWeight: FontWeight.w700 })}
-          {showsSellPrice(cardItem) && CustomUI.getNormalText(`¥${cardItem.sell_price ?? ''}`, 15, APP_RED, { fontWeight: FontWeight.w600 })}
-          {CustomUI.strikethroughText(`￥${cardItem.market_price ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: 12, color: PRICE_GREY } })}
+          <CardPrices card={cardItem} size={15} marketSize={12} />
         </div>
         {CustomUI.getNormalText(`已售${cardItem.sale_num ?? ''}`, 12, PRICE_GREY)}
       </div>
-      <button
-        type="button"
-        className="shop-card__button"
-        onClick={(event) => {
-          event.stopPropagation();
-          onButton();
-        }}
-      >
-        {cardButtonLabel(cardItem, 'row')}
-      </button>
+      <CardActionButton context={context} card={cardItem} form="row" />
     </div>
   );
 }

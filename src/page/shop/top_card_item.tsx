@@ -7,8 +7,8 @@ import { usePageContext } from '../../container/page_context';
 import type { CardItem } from '../../model/card/store_card_list';
 import type { ShopCourseItemModel } from '../../model/shop/shop_course_section_model';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
-import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, cardDescription, showsSellPrice } from './shop_card_faces';
-import { openCardDetail, receiveOnTap } from './shop_card_actions';
+import { APP_RED, PRICE_GREY, cardDescription } from './shop_card_faces';
+import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
 
 export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem }) {
@@ -24,21 +24,10 @@ export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem
         {CustomUI.getMediumText(card.name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
         {description !== '' && CustomUI.getNormalText(description, 11, PRICE_GREY, { maxLine: 1, overflow: 'ellipsis' })}
         <div className="shop-card__price-line">
-          {showsSellPrice(card) && CustomUI.getNormalText(`¥${card.sell_price ?? ''}`, 14, APP_RED, { fontWeight: FontWeight.w600 })}
-          {CustomUI.strikethroughText(`￥${card.market_price ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: 11, color: PRICE_GREY } })}
+          <CardPrices card={card} size={14} marketSize={11} />
         </div>
       </div>
-      <button
-        type="button"
-        className="shop-card__button"
-        onClick={(event) => {
-          event.stopPropagation();
-          if (buttonReceives(card, 'strip')) receiveOnTap(context, card);
-          else void openCardDetail(context, card);
-        }}
-      >
-        {cardButtonLabel(card, 'strip')}
-      </button>
+      <CardActionButton context={context} card={card} form="strip" />
     </div>
   );
 }
