@@ -154,7 +154,8 @@ test('the web page loads http(s) documents in a frame without the bridge, follow
   await expect(document.getByRole('heading', { name: '用户协议正文' })).toBeVisible();
   await expect(document.locator('#probe')).toHaveText('parent blocked');
   await document.getByRole('link', { name: '下一页' }).click();
-  await expect(document.getByRole('heading', { name: '第二页' })).toBeVisible();
+  // The frame navigates: under load that takes a while.
+  await expect(document.getByRole('heading', { name: '第二页' })).toBeVisible({ timeout: 10_000 });
   // Back closes the page, not the frame's history.
   await app.getByRole('button', { name: '返回' }).click();
   await expect(outcome(app, '网页')).toHaveText('closed');

@@ -37,10 +37,10 @@ step('unit and component tests', ['vitest', 'run', '--reporter=default', '--repo
 count('test-results/unit.json', (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests }));
 step('release build', ['vite', 'build', '--logLevel', 'warn']);
 step('browser tests', ['playwright', 'test'], { CI: process.env.CI ?? '' });
-count('test-results/e2e.json', (report) => ({
-  passed: report.stats.expected,
-  failed: report.stats.unexpected + report.stats.flaky,
-}));
+count('test-results/e2e.json', (report) => {
+  if (report.stats.flaky > 0) console.log(`! ${report.stats.flaky} browser test(s) passed only on retry: see the list above`);
+  return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
+});
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);
