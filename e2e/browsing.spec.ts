@@ -1,21 +1,9 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
-import { closeNativeScreen, logOf, openInHost, pagedList, pullDown, pullUp, touchDrag } from './host';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { platformControl, requestsOf, closeNativeScreen, logOf, openInHost, pagedList, pullDown, pullUp, touchDrag } from './host';
 
 // The stand-in platform behind these pages, for its request log and injected delays.
-const platform = `http://127.0.0.1:${process.env.PLATFORM_PORT ?? '8787'}/__control`;
+const platform = platformControl;
 
-interface PlatformLogEntry {
-  method: string;
-  envelope: { content: { data: Record<string, unknown> } };
-}
-
-async function requestsOf(request: APIRequestContext, method: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
-  const { entries } = (await (await request.get(`${platform}/log`)).json()) as { entries: PlatformLogEntry[] };
-  return entries
-    .filter((entry) => entry.method === method)
-    .map((entry) => entry.envelope.content.data)
-    .filter((data) => Object.entries(match).every(([key, value]) => data[key] === value));
-}
 
 const arrowOf = (app: FrameLocator, label: string) =>
   app.getByRole('button', { name: label }).locator('img').evaluate((img) => (img.getAttribute('src') ?? img.getAttribute('srcset')!.split(' ')[0]!).split('/').pop());

@@ -1,5 +1,5 @@
 // The browser tests' vocabulary: open a page in the simulated host, read its log, press its keys.
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export interface HostLogEntry {
   kind: string;
@@ -101,4 +101,21 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await listBox(list);
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, { steps: 12, stepDelayMs: 16 });
+}
+
+/** The stand-in platform's test controls (served with PLATFORM_CONTROL=1, as the browser tests run it). */
+export const platformControl = `http://127.0.0.1:${process.env.PLATFORM_PORT ?? '8787'}/__control`;
+
+interface PlatformLogEntry {
+  method: string;
+  envelope: { content: { data: Record<string, unknown> } };
+}
+
+/** The data blocks the stand-in received for one action, those matching `match` only. */
+export async function requestsOf(request: APIRequestContext, method: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+  const { entries } = (await (await request.get(`${platformControl}/log`)).json()) as { entries: PlatformLogEntry[] };
+  return entries
+    .filter((entry) => entry.method === method)
+    .map((entry) => entry.envelope.content.data)
+    .filter((data) => Object.entries(match).every(([key, value]) => data[key] === value));
 }

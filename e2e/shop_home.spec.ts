@@ -1,25 +1,13 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { logOf, openInHost, pressBack, touchDrag } from './host';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { platformControl, requestsOf, logOf, openInHost, pressBack, touchDrag } from './host';
 
 // The stand-in platform behind these pages, for its request log and injected faults.
-const platform = `http://127.0.0.1:${process.env.PLATFORM_PORT ?? '8787'}/__control`;
+const platform = platformControl;
 
 // A fault is per action, for every page that asks: the tests of this file take turns, and the one
 // fault they inject only delays a reply.
 test.describe.configure({ mode: 'serial' });
 
-interface PlatformLogEntry {
-  method: string;
-  envelope: { content: { data: Record<string, unknown> } };
-}
-
-async function requestsOf(request: APIRequestContext, method: string, match: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
-  const { entries } = (await (await request.get(`${platform}/log`)).json()) as { entries: PlatformLogEntry[] };
-  return entries
-    .filter((entry) => entry.method === method)
-    .map((entry) => entry.envelope.content.data)
-    .filter((data) => Object.entries(match).every(([key, value]) => data[key] === value));
-}
 
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 
