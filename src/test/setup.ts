@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { containerManager } from '../container/container_manager';
@@ -17,6 +17,9 @@ if (typeof Window !== 'undefined') {
     value: (value: unknown) => value === window || plainHasInstance.call(Window, value),
   });
 }
+
+// findBy/waitFor wait this long: a full parallel run on a fresh clone is slow to load page chunks.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
