@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -13,10 +13,22 @@ function input(sim: boolean): Record<string, string> {
   return pages;
 }
 
+// Built files are named by their content, so a browser may keep them for good, as the host keeps the
+// layer's files on the phone; without this the preview server has every one revalidated.
+const immutableAssets: Plugin = {
+  name: 'immutable-assets',
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (request.url?.startsWith('/assets/')) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      next();
+    });
+  },
+};
+
 export default defineConfig(({ mode }) => {
   const sim = mode === 'development';
   return {
-    plugins: [react()],
+    plugins: [react(), immutableAssets],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {

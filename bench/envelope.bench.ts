@@ -1,4 +1,6 @@
-// The cost of one signed envelope, as a release build pays it (no console output).
+// @vitest-environment node
+// The cost of one signed envelope, as a release build pays it (no console output). It runs on Node's
+// own globals, as the layer runs on the browser's: jsdom's stand-ins for them cost several times more.
 import { bench, describe } from 'vitest';
 import { PortManager } from '../src/network/port_manager';
 import { SignatureHelper } from '../src/network/signature_helper';

@@ -1,8 +1,10 @@
 // The request signature: MD5 over the signing key and the sorted query of each block, base half first.
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 export type ParamMap = Record<string, unknown>;
+
+const encoder = new TextEncoder();
 
 /** Lists, maps and nulls travel outside the signature; so do numbers JSON cannot carry (they go as null). */
 const isSigned = (value: unknown): boolean =>
@@ -26,17 +28,18 @@ export const SignatureHelper = {
   /** The entries that are signed, in their order. */
   sanitizeForSign(map: ParamMap): ParamMap {
     const out: ParamMap = {};
-    for (const [key, value] of Object.entries(map)) if (isSigned(value)) out[key] = value;
+    for (const key of Object.keys(map)) if (isSigned(map[key])) out[key] = map[key];
     return out;
   },
 
   /** key=value joined by "&", keys ascending by UTF-16 code units; nothing escaped. */
   mapToSortedQuery(map: ParamMap): string {
-    return Object.keys(map)
-      .sort()
-      .map((key) => `${key}=${valueText(map[key])}`)
-      .join('&');
+    // Every request signs two of these: a plain loop, as join over map costs a good part of an envelope.
+    const keys = Object.keys(map).sort();
+    let query = '';
+    for (let i = 0; i < keys.length; i++) query += `${i === 0 ? '' : '&'}${keys[i]}=${valueText(map[keys[i]!])}`;
+    return query;
   },
 
-  md5Encode: (text: string): string => bytesToHex(md5(utf8ToBytes(text))),
+  md5Encode: (text: string): string => bytesToHex(md5(encoder.encode(text))),
 };

@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '../format_error';
 import {
   cityHeaderHeight,
-  cityNamePinyin,
-  groupCities,
+  groupCities as groupWith,
   headerCitiesFromRoute,
   indexBarLetters,
   indexLetterOf,
   searchCities,
 } from './card_city_grouping';
+import { cityNamePinyin } from './card_city_pinyin';
 import { CardCityList, CardCityModel } from './card_city_list';
 
+const groupCities = (list: readonly CardCityModel[]) => groupWith(list, cityNamePinyin);
 const cities = (...names: string[]) =>
   names.map((name, index) => new CardCityModel(name, { id: String(index + 1) }));
 const names = (list: CardCityModel[]) => list.map((city) => city.name);

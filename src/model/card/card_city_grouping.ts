@@ -1,7 +1,6 @@
 // How the city picker orders its cities: by the first letter of each name's pinyin under an A–Z index,
-// "#" (digits, signs, Latin letters outside A–Z, empty names) last. Kept apart from the record so that
-// the pinyin dictionary loads only with the picker.
-import { pinyin } from 'pinyin-pro';
+// "#" (digits, signs, Latin letters outside A–Z, empty names) last. The pinyin itself comes from
+// card_city_pinyin.ts, which carries the dictionary and is loaded on its own (loadCityPinyin).
 import { CardCityModel } from './card_city_list';
 
 /** The group of names whose pinyin does not start with a letter A to Z; also the header's tag. */
@@ -11,19 +10,17 @@ export const OTHER_GROUP = '#';
 export const CITY_ROW_HEIGHT = 50;
 export const CITY_GROUP_HEADER_HEIGHT = 40;
 
-const HAN = /\p{Script=Han}/gu;
 const LETTER = /^[A-Z]$/;
 
+/** The pinyin of a city name (cityNamePinyin of card_city_pinyin.ts). */
+export type CityPinyin = (name: string) => string;
+
 /**
- * The pinyin of a city name: syllables without tones in lower case, "ü" written "v", one blank between
- * them, phrase readings before single characters ("重庆" → "chong qing"). Other characters stay as they
- * are; a Chinese character the dictionary has no reading for leaves a blank.
+ * The pinyin converter. Its dictionary is by far the largest thing the picker needs, so it is a chunk of
+ * its own, fetched beside the city list rather than before the page can show.
  */
-export function cityNamePinyin(name: string): string {
-  return pinyin(name, { toneType: 'none', v: true, nonZh: 'consecutive' })
-    .replace(HAN, '')
-    .replace(/ {2,}/g, ' ');
-}
+export const loadCityPinyin = (): Promise<CityPinyin> =>
+  import('./card_city_pinyin').then((module) => module.cityNamePinyin);
 
 /** The index letter of a pinyin: its first character upper-cased, OTHER_GROUP unless it is A to Z. */
 export function indexLetterOf(namePinyin: string): string {
@@ -41,7 +38,7 @@ function groupRank(tag: string): string {
  * groupTag) and whether it heads its group, sorted by letter with OTHER_GROUP last. Cities of one letter
  * keep the order they came in.
  */
-export function groupCities(cities: readonly CardCityModel[]): CardCityModel[] {
+export function groupCities(cities: readonly CardCityModel[], cityNamePinyin: CityPinyin): CardCityModel[] {
   const grouped = cities.map((city) => {
     const copy = city.copy();
     copy.namePinyin = cityNamePinyin(city.name);

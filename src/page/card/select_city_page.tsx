@@ -12,6 +12,7 @@ import {
   OTHER_GROUP,
   cityHeaderHeight,
   groupCities,
+  loadCityPinyin,
   searchCities,
 } from '../../model/card/card_city_grouping';
 import { NetworkManager } from '../../network/network_manager';
@@ -60,16 +61,19 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
 
   useEffect(() => {
     let alive = true;
-    NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 }).then(
-      (result) => {
-        const list = CardCityList.fromJson(result.data).list;
-        if (alive) setCities(groupCities(list));
-      },
-      (error: unknown) => {
-        // The client has shown its failure; a reply the record cannot read leaves the list empty too.
-        if (!isShownFailure(error)) console.error('[city picker] the city list was not applied', error);
-      },
-    );
+    const converter = loadCityPinyin();
+    // Awaited after the request; a failure is reported there, not as a stray rejection before it.
+    converter.catch(() => undefined);
+    const load = async (): Promise<void> => {
+      const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 });
+      const list = CardCityList.fromJson(result.data).list;
+      const cityNamePinyin = await converter;
+      if (alive) setCities(groupCities(list, cityNamePinyin));
+    };
+    load().catch((error: unknown) => {
+      // The client has shown its failure; a reply the record cannot read leaves the list empty too.
+      if (!isShownFailure(error)) console.error('[city picker] the city list was not applied', error);
+    });
     return () => {
       alive = false;
     };
