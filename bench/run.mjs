@@ -48,7 +48,7 @@ function sizes() {
 }
 
 // 2. Opening the followed-stores page, from the host's open message to its first rows, two ways:
-// - first open: each run a freshly started layer opens the page, so its code is loaded and run first;
+// - first open: each run a freshly started layer opens the page, whose own code is loaded and run first;
 // - open again: one running layer opens the page, the host closes it, and so on, as a phone's one
 //   long-lived layer serves every container (the page's code is in memory after the first time).
 async function openOnce(page) {
@@ -79,6 +79,9 @@ async function startedLayer(context) {
   await page.waitForFunction(() => window.simHost?.ready === true);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The host opens its first page a moment after the layer started (a person's first tap), not in the
+  // same instant; the layer spends that idle time loading the code that pages share.
+  await page.waitForTimeout(1500);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { MyApp, resolveLocale } from './app';
+import { preloadPageKit } from './common/page_kit';
 import { preloadToastKit } from './common/toast_utils';
 import { connectToHost } from './flutter_native_tools/host_bridge';
 import { startLayer } from './start_layer';
@@ -16,8 +17,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   connectToHost();
-  if ('requestIdleCallback' in window) window.requestIdleCallback(() => preloadToastKit());
-  else setTimeout(preloadToastKit, 200);
+  const preload = (): void => {
+    preloadToastKit();
+    preloadPageKit();
+  };
+  if ('requestIdleCallback' in window) window.requestIdleCallback(preload);
+  else setTimeout(preload, 200);
 }
 
 void main();

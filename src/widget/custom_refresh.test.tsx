@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openRoute } from '../test/open_route';
 import { defineRoute } from '../router/define_route';
 import { CustomRefresh, REFRESH_END_MS } from './custom_refresh';
 import { usePagedList } from './use_paged_list';
 import { pictureOf } from '../test/picture';
+import { pullDown, pullUp } from '../test/list_gestures';
 
 // A fake list behind the page: `pages` pages of 10 rows, a request log, and a switch to fail one request.
 const backend = {
@@ -30,16 +32,33 @@ const backend = {
   },
 };
 
-function ListPage({ pullUp, topMargin }: { pullUp: boolean; topMargin: number }) {
+function ListPage({ pullUp, topMargin, embedded }: { pullUp: boolean; topMargin: number; embedded: boolean }) {
   const { items, refresh, loadMore } = usePagedList((page) => backend.load(page));
-  return (
-    <CustomRefresh enablePullDown enablePullUp={pullUp} onRefresh={refresh} onLoading={loadMore} empty={items.length === 0} emptyTopMargin={topMargin}>
+  const page = useRef<HTMLDivElement>(null);
+  const list = (
+    <CustomRefresh
+      enablePullDown
+      enablePullUp={pullUp}
+      onRefresh={refresh}
+      onLoading={loadMore}
+      empty={items.length === 0}
+      emptyTopMargin={topMargin}
+      scrollParent={embedded ? () => page.current : undefined}
+    >
       <ul>
         {items.map((item) => (
           <li key={item}>{item}</li>
         ))}
       </ul>
     </CustomRefresh>
+  );
+  // Embedded: inside the page's own scrolling, as on the store home.
+  return embedded ? (
+    <div ref={page} data-testid="page-scroll">
+      {list}
+    </div>
+  ) : (
+    list
   );
 }
 
@@ -48,7 +67,7 @@ const routes = [
     'test/list',
     defineRoute({
       load: async () => ({ default: ListPage }),
-      props: (args) => ({ pullUp: args.text('pullUp', '1') === '1', topMargin: args.integer('topMargin', 0) }),
+      props: (args) => ({ pullUp: args.text('pullUp', '1') === '1', topMargin: args.integer('topMargin', 0), embedded: args.text('embedded', '0') === '1' }),
     }),
   ],
 ] as const;
@@ -64,23 +83,18 @@ async function openList(pages: number, args: Record<string, unknown> = {}) {
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+const headOf = (list: HTMLElement) => list.querySelector<HTMLElement>('.custom-refresh__pull')!;
+const headHeight = (list: HTMLElement) => parseFloat(headOf(list).style.height || '0');
 
-/** A finger dragging down from the top of the list. */
-function pullDown(target: Element, distance = 300): void {
-  // The gesture library reads the finger from targetTouches and changedTouches.
-  const finger = (y: number) => ({ identifier: 1, clientX: 100, clientY: y, target });
-  const at = (y: number) => ({ touches: [finger(y)], targetTouches: [finger(y)], changedTouches: [finger(y)] });
-  fireEvent.touchStart(target, at(100));
-  for (let step = 1; step <= 6; step++) fireEvent.touchMove(target, at(100 + (distance * step) / 6));
-  fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: [finger(100 + distance)] });
-}
-
-/** A finger dragging up from the bottom of the list. */
-function pullUp(list: HTMLElement, distance = 300): void {
-  const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }] });
-  fireEvent.touchStart(list, at(600));
-  for (let step = 1; step <= 6; step++) fireEvent.touchMove(list, at(600 - (distance * step) / 6));
-  fireEvent.touchEnd(list, { touches: [] });
+/** One finger on the first thing in the list, step by step; `move` tells whether the browser may scroll. */
+function finger(list: HTMLElement) {
+  const target = list.querySelector('.custom-refresh__pull + *')!;
+  const at = (y: number, dx = 0) => ({ touches: [{ identifier: 1, clientX: 100 + dx, clientY: y, target }] });
+  return {
+    start: (y: number) => fireEvent.touchStart(target, at(y)),
+    move: (y: number, dx = 0) => fireEvent.touchMove(target, at(y, dx)),
+    end: () => fireEvent.touchEnd(target, { touches: [] }),
+  };
 }
 
 afterEach(() => {
@@ -123,7 +137,7 @@ describe('the paged list', () => {
     expect(rows()).toHaveLength(20);
 
     backend.delayMs = 5000;
-    pullDown(screen.getByText('行1'));
+    pullDown(list);
     await flush();
     expect(backend.requests).toEqual([1, 2, 1]);
     expect(screen.getByLabelText('正在刷新')).toBeTruthy();
@@ -136,6 +150,65 @@ describe('the paged list', () => {
     expect(rows()).toHaveLength(20);
     await wait(3000);
     expect(rows()).toHaveLength(10);
+  });
+
+  it('holds the header open while refreshing, then empties and closes it, and takes no new pull before', async () => {
+    const list = await openList(3);
+    const drag = finger(list);
+    drag.start(100);
+    drag.move(200);
+    // Half the distance, with the drop while below the threshold.
+    expect(headHeight(list)).toBe(50);
+    expect(headOf(list).querySelector('.custom-refresh__drop')).not.toBeNull();
+    drag.move(240);
+    drag.end();
+    await flush();
+    expect(backend.requests).toEqual([1, 1]);
+    expect(headHeight(list)).toBe(60);
+    expect(list.dataset.refreshing).toBe('true');
+
+    pullDown(list);
+    await wait(REFRESH_END_MS);
+    expect(list.dataset.refreshing).toBe('false');
+    // The ended header: still open, showing nothing, and still no new pull.
+    expect(headHeight(list)).toBe(60);
+    expect(headOf(list).textContent).toBe('');
+    expect(headOf(list).querySelector('.custom-refresh__drop')).toBeNull();
+    pullDown(list);
+    await wait(600);
+    expect(headHeight(list)).toBe(0);
+    await wait(200);
+    expect(backend.requests).toEqual([1, 1]);
+
+    pullDown(list);
+    await flush();
+    expect(backend.requests).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    { drag: 'released below the threshold', moves: [[150], [210]], blocksScroll: true },
+    { drag: 'down, then back up past its start', moves: [[200], [400], [50]], blocksScroll: true },
+    { drag: 'up, then down past its start', moves: [[50], [300]], blocksScroll: true },
+    { drag: 'mostly sideways', moves: [[130, 80], [160, 160]], blocksScroll: false },
+    // These scroll the list, or the page around it, to its top on their first move.
+    { drag: 'down from below the top', scrolled: '.custom-refresh', moves: [[200], [400]], blocksScroll: false },
+    { drag: 'down from below the top of the page around an embedded list', embedded: true, scrolled: '[data-testid="page-scroll"]', moves: [[200], [400]], blocksScroll: false },
+  ])('neither reloads nor loads more on a drag $drag', async ({ moves, blocksScroll, scrolled, embedded }) => {
+    const list = await openList(3, embedded ? { embedded: '1' } : {});
+    const scrolling = scrolled ? document.querySelector(scrolled)! : null;
+    if (scrolling) scrolling.scrollTop = 50;
+    const drag = finger(list);
+    drag.start(100);
+    const scrolls = moves.map(([y, dx]) => {
+      const scroll = drag.move(y!, dx);
+      if (scrolling) scrolling.scrollTop = 0;
+      return scroll;
+    });
+    drag.end();
+    await wait(REFRESH_END_MS + 1000);
+    expect(backend.requests).toEqual([1]);
+    expect(headHeight(list)).toBe(0);
+    expect(scrolls.every((scroll) => scroll === !blocksScroll)).toBe(true);
   });
 
   it('loads nothing while the end is merely in view, nor on a short pull', async () => {
@@ -177,7 +250,7 @@ describe('the paged list', () => {
     const hint = screen.getByText('空空如也~');
     expect(hint.closest('.empty-view')!.parentElement!.style.paddingTop).toBe('100px');
     expect(pictureOf(list.querySelector('img')!)).toBe('/images/empty_image_normal.png');
-    pullDown(hint);
+    pullDown(list);
     await flush();
     expect(backend.requests).toEqual([1, 1]);
   });

@@ -2,8 +2,8 @@
 // It only calls the page back and ends the gesture 2 s later; the page keeps its own data and page
 // number (usePagedList). Load-more happens on the user's pull-up only, never because the end of the
 // list came into view.
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+// Both pulls are the frame's own touch handling with CSS transitions, so a list page opens without a
+// gesture or animation library.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyViewManager } from './empty_view';
 import './custom_refresh.css';
@@ -14,7 +14,9 @@ const HEAD_HEIGHT = 60;
 const FOOT_HEIGHT = 60;
 /** How long the ended header stays before it closes. */
 const HEAD_COMPLETE_MS = 600;
-/** The pulled distance counts half, as in the pull-down. */
+/** As long as the settle transitions in custom_refresh.css. */
+const SETTLE_MS = 200;
+/** The pulled distance counts half, in both directions. */
 const PULL_RESISTANCE = 0.5;
 
 export interface CustomRefreshProps {
@@ -40,6 +42,8 @@ export interface CustomRefreshProps {
 }
 
 type FootPhase = 'idle' | 'pulling' | 'canLoad' | 'loading';
+/** 'complete' lasts from the end of the refresh until the header has closed. */
+type HeadPhase = 'idle' | 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefresh, onLoading, empty, emptyTopMargin = 0, scrollParent }: CustomRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -48,17 +52,100 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
   const foot = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onRefresh, onLoading });
   callbacks.current = { onRefresh, onLoading };
-  const [refreshing, setRefreshing] = useState(false);
+  const head = useRef<HTMLDivElement>(null);
   const [footPhase, setFootPhase] = useState<FootPhase>('idle');
-  // The phase as the touch handlers read it, without waiting for a render.
+  const [headPhase, setHeadPhase] = useState<HeadPhase>('idle');
+  // The phases as the touch handlers read them, without waiting for a render.
   const phase = useRef<FootPhase>('idle');
+  const headNow = useRef<HeadPhase>('idle');
+  // The refresh's next step; a refresh runs to its end also when the pull-down is switched off meanwhile.
+  const headTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    callbacks.current.onRefresh?.();
-    await sleep(REFRESH_END_MS);
-    setRefreshing(false);
-  };
+  // The pull-down, on the list's own touches.
+  useEffect(() => {
+    const list = scroller.current;
+    if (!enablePullDown || !list) return;
+    const setPhase = (next: HeadPhase): void => {
+      headNow.current = next;
+      setHeadPhase(next);
+    };
+    const place = (height: number, settling: boolean): void => {
+      const node = head.current;
+      if (!node) return;
+      node.classList.toggle('custom-refresh__pull--settling', settling);
+      node.style.height = `${height}px`;
+    };
+    const close = (): void => {
+      place(0, true);
+      setPhase('idle');
+    };
+    // `pulling` once the drag has turned out to be a pull; a drag that turned out otherwise is dropped.
+    let track: { startX: number; startY: number; pulling: boolean } | null = null;
+    const atTop = (): boolean => (outer.current?.() ?? list).scrollTop <= 0;
+    const onStart = (event: TouchEvent): void => {
+      // A second finger during a pull leaves the pull to the first.
+      if (track?.pulling) return;
+      const touch = event.touches[0];
+      // A new pull waits until the last one has ended and its header has closed.
+      const busy = headNow.current === 'refreshing' || headNow.current === 'complete';
+      track = busy || event.touches.length !== 1 || !touch ? null : { startX: touch.clientX, startY: touch.clientY, pulling: false };
+    };
+    const onMove = (event: TouchEvent): void => {
+      const touch = event.touches[0];
+      if (!track || !touch) return;
+      const dy = touch.clientY - track.startY;
+      if (!track.pulling) {
+        const dx = touch.clientX - track.startX;
+        if (Math.abs(dy) === Math.abs(dx)) return;
+        // The drag's first direction decides: a pull only when it goes down rather than sideways (that is
+        // for what scrolls sideways) while the list is at its top, so a scroll that reaches the top
+        // stays a scroll; and never while a pull-up runs.
+        const pullingUp = phase.current === 'pulling' || phase.current === 'canLoad';
+        if (dy <= Math.abs(dx) || pullingUp || !atTop()) {
+          track = null;
+          return;
+        }
+        track.pulling = true;
+      }
+      if (event.cancelable) event.preventDefault();
+      const height = Math.max(0, dy) * PULL_RESISTANCE;
+      place(height, false);
+      setPhase(height > HEAD_HEIGHT ? 'canRelease' : 'pulling');
+    };
+    const onEnd = (): void => {
+      const pulled = track?.pulling === true;
+      track = null;
+      if (!pulled) return;
+      if (headNow.current !== 'canRelease') {
+        close();
+        return;
+      }
+      place(HEAD_HEIGHT, true);
+      setPhase('refreshing');
+      callbacks.current.onRefresh?.();
+      headTimer.current = setTimeout(() => {
+        setPhase('complete');
+        headTimer.current = setTimeout(() => {
+          place(0, true);
+          // Empty, and no new pull, until it has closed.
+          headTimer.current = setTimeout(() => setPhase('idle'), SETTLE_MS);
+        }, HEAD_COMPLETE_MS);
+      }, REFRESH_END_MS);
+    };
+    list.addEventListener('touchstart', onStart, { passive: true });
+    list.addEventListener('touchmove', onMove, { passive: false });
+    list.addEventListener('touchend', onEnd);
+    list.addEventListener('touchcancel', onEnd);
+    return () => {
+      // Switched off mid-pull: the header closes.
+      if (track?.pulling) close();
+      list.removeEventListener('touchstart', onStart);
+      list.removeEventListener('touchmove', onMove);
+      list.removeEventListener('touchend', onEnd);
+      list.removeEventListener('touchcancel', onEnd);
+    };
+  }, [enablePullDown]);
+  useEffect(() => () => clearTimeout(headTimer.current), []);
 
   // The pull-up, on the list's own touches.
   useEffect(() => {
@@ -92,8 +179,9 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
       if (!track || !touch) return;
       const y = touch.clientY;
       if (track.baseY === null) {
-        // The pull begins when the finger moves up while the end of the list is in view.
-        if (y < track.lastY && atEnd()) track.baseY = track.lastY;
+        // The pull begins when the finger moves up while the end of the list is in view and no pull-down runs.
+        const pullingDown = headNow.current === 'pulling' || headNow.current === 'canRelease';
+        if (y < track.lastY && !pullingDown && atEnd()) track.baseY = track.lastY;
         else {
           track.lastY = y;
           return;
@@ -136,15 +224,16 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
   }, [enablePullUp]);
 
   return (
-    <div ref={scroller} className={`custom-refresh${scrollParent ? ' custom-refresh--embedded' : ''}`} data-refreshing={refreshing} data-loading={footPhase === 'loading'}>
-      <PullToRefresh
-        disabled={!enablePullDown}
-        onRefresh={refresh}
-        headHeight={HEAD_HEIGHT}
-        threshold={HEAD_HEIGHT}
-        completeDelay={HEAD_COMPLETE_MS}
-        renderText={(status) => <div className="custom-refresh__head">{headContent(status)}</div>}
-      >
+    <div
+      ref={scroller}
+      className={`custom-refresh${scrollParent ? ' custom-refresh--embedded' : ''}`}
+      data-refreshing={headPhase === 'refreshing'}
+      data-loading={footPhase === 'loading'}
+    >
+      <div className="custom-refresh__body">
+        <div ref={head} className="custom-refresh__pull">
+          <div className="custom-refresh__head">{headContent(headPhase)}</div>
+        </div>
         {empty ? <div style={{ paddingTop: emptyTopMargin }}>{EmptyViewManager.getNormalEmptyWidget()}</div> : children}
         {enablePullUp && (
           <div ref={foot} className="custom-refresh__foot">
@@ -154,14 +243,14 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
             </div>
           </div>
         )}
-      </PullToRefresh>
+      </div>
     </div>
   );
 }
 
-function headContent(status: PullStatus): ReactNode {
-  if (status === 'refreshing') return <ActivityIndicator radius={10} label="正在刷新" />;
-  if (status === 'complete') return null;
+function headContent(phase: HeadPhase): ReactNode {
+  if (phase === 'refreshing') return <ActivityIndicator radius={10} label="正在刷新" />;
+  if (phase === 'complete') return null;
   return (
     <span className="custom-refresh__drop">
       <RenewalIcon size={15} />
@@ -190,5 +279,3 @@ function RenewalIcon({ size }: { size: number }) {
     </svg>
   );
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

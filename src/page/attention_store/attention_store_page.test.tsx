@@ -37,7 +37,7 @@ describe('followed stores', () => {
   it('shows "空空如也~" without pull-to-refresh to a user who follows nobody', async () => {
     const { view } = await openRoute(ROUTE, {}, { user: '10003' });
     await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy());
-    expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(view.container.querySelector('.custom-refresh')).toBeNull();
   });
 
   it('keeps the empty view after a failed load, under the overlay until the reply', async () => {

@@ -48,8 +48,9 @@ function StoreRow({ store }: { store: ListVideoSelected }) {
       data-testid="attention-store-row"
       onClick={() => void NativePushManager.pushToNativeMerchantDetailsActivity(store.id ?? '')}
     >
-      {/* A plain picture: this row does not go through the shared cache. */}
-      <img className="attention-store__logo" src={store.logo ?? ''} width={60} height={60} alt="" />
+      {/* A plain picture: this row does not go through the shared cache. Fetched as its row nears the
+          screen, so a long list does not load every logo at once and the rows show before their logos. */}
+      <img className="attention-store__logo" src={store.logo ?? ''} width={60} height={60} alt="" loading="lazy" decoding="async" />
       <span className="attention-store__info">
         <span className="attention-store__name" style={{ maxWidth: screenWidth() - 140 }}>
           {CustomUI.getMediumText(store.store_name ?? '', 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}

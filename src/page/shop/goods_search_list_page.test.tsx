@@ -122,7 +122,7 @@ describe('platform goods search', () => {
   it('shows the empty view for a keyword nothing matches, with pull-down and load-more still on', async () => {
     const { platform } = await openRoute(ROUTE, { keyword: '潜水艇', goodsNewType: '' }, { user: '10001' });
     await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy(), { timeout: 5000 });
-    expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(document.querySelector('.custom-refresh')).not.toBeNull();
     pullUp();
     await waitFor(() => expect(searches(platform).map(({ page }) => page)).toEqual([1, 2]));
   });
