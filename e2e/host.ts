@@ -42,7 +42,7 @@ export const sendHostEvent = (page: Page, key: string, args: Record<string, unkn
 export const callHostMethod = (page: Page, method: string, args?: unknown) =>
   page.evaluate(([m, a]) => window.simHost.callMethod(m, a), [method, args] as const);
 
-/** Drags with a finger, as antd-mobile's gestures and the edge swipe expect real touch events. */
+/** Drags with a finger, as the paged list's pulls and the edge swipe expect real touch events. */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
