@@ -132,17 +132,11 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
         }, HEAD_COMPLETE_MS);
       }, REFRESH_END_MS);
     };
-    list.addEventListener('touchstart', onStart, { passive: true });
-    list.addEventListener('touchmove', onMove, { passive: false });
-    list.addEventListener('touchend', onEnd);
-    list.addEventListener('touchcancel', onEnd);
+    const stop = followTouches(list, onStart, onMove, onEnd);
     return () => {
       // Switched off mid-pull: the header closes.
       if (track?.pulling) close();
-      list.removeEventListener('touchstart', onStart);
-      list.removeEventListener('touchmove', onMove);
-      list.removeEventListener('touchend', onEnd);
-      list.removeEventListener('touchcancel', onEnd);
+      stop();
     };
   }, [enablePullDown]);
   useEffect(() => () => clearTimeout(headTimer.current), []);
@@ -209,17 +203,11 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
         setPhase('idle');
       }, REFRESH_END_MS);
     };
-    list.addEventListener('touchstart', onStart, { passive: true });
-    list.addEventListener('touchmove', onMove, { passive: false });
-    list.addEventListener('touchend', onEnd);
-    list.addEventListener('touchcancel', onEnd);
+    const stop = followTouches(list, onStart, onMove, onEnd);
     return () => {
       clearTimeout(endTimer);
       setPhase('idle');
-      list.removeEventListener('touchstart', onStart);
-      list.removeEventListener('touchmove', onMove);
-      list.removeEventListener('touchend', onEnd);
-      list.removeEventListener('touchcancel', onEnd);
+      stop();
     };
   }, [enablePullUp]);
 
@@ -246,6 +234,20 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
       </div>
     </div>
   );
+}
+
+/** One pull's touch handlers on the list; a move may cancel scrolling, so it is not passive. Returns their removal. */
+function followTouches(list: HTMLElement, onStart: (event: TouchEvent) => void, onMove: (event: TouchEvent) => void, onEnd: () => void): () => void {
+  list.addEventListener('touchstart', onStart, { passive: true });
+  list.addEventListener('touchmove', onMove, { passive: false });
+  list.addEventListener('touchend', onEnd);
+  list.addEventListener('touchcancel', onEnd);
+  return () => {
+    list.removeEventListener('touchstart', onStart);
+    list.removeEventListener('touchmove', onMove);
+    list.removeEventListener('touchend', onEnd);
+    list.removeEventListener('touchcancel', onEnd);
+  };
 }
 
 function headContent(phase: HeadPhase): ReactNode {
