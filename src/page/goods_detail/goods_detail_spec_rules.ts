@@ -1,6 +1,7 @@
 // The spec sheet's rules, apart from its view: where it starts, how the quantity moves within the
 // per-user limits, and the checks of its bottom buttons. Quantities, stocks and limits arrive as texts;
 // they are read as whole numbers here and shown as received.
+import { Money } from '../../common/money';
 import type {
   GoodsDetailDeliveryModel,
   GoodsDetailModel,
@@ -18,8 +19,8 @@ export function wholeNumber(text: string | null | undefined): number | null {
 
 /** Whether a money text reads as a decimal above 0; absent or unreadable text is not. */
 export function isAboveZero(text: string | null | undefined): boolean {
-  if (text == null || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim())) return false;
-  return Number(text) > 0;
+  const amount = Money.read(text);
+  return amount !== null && Money.cmp(amount, Money.zero()) > 0;
 }
 
 /** The SKU the sheet shows first: the one the passed selection names, else the goods' default. */
