@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -25,10 +25,37 @@ const immutableAssets: Plugin = {
   },
 };
 
-export default defineConfig(({ mode }) => {
+// The development server's hot reload starts with an inline script, which the page's
+// Content-Security-Policy (script-src 'self') refuses: it serves the page without the policy. Both builds
+// keep it.
+const policyOffInDevServer: Plugin = {
+  name: 'policy-off-in-dev-server',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
+
+/** The settings a release build cannot do without: with one missing it would sign with an empty key or post to "undefinedapi". */
+export const RELEASE_SETTINGS = ['VITE_APP_KEY', 'VITE_SIGNING_KEY', 'VITE_DEFAULT_BASE_URL'] as const;
+
+/** The release settings that are missing or empty in `env`. */
+export function missingReleaseSettings(env: Record<string, string | undefined>): string[] {
+  return RELEASE_SETTINGS.filter((name) => !env[name]?.trim());
+}
+
+export default defineConfig(({ command, mode }) => {
   const sim = mode === 'development';
+  if (command === 'build' && !sim) {
+    // The environment wins over .env files, as Vite itself reads them.
+    const missing = missingReleaseSettings({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env });
+    if (missing.length > 0) {
+      throw new Error(
+        `The release build needs ${missing.join(', ')} in its environment (not set, or empty). ` +
+          'Set the real values when building for the phone; the development build (--mode development) takes those of .env.development.',
+      );
+    }
+  }
   return {
-    plugins: [react(), immutableAssets],
+    plugins: [react(), immutableAssets, policyOffInDevServer],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {

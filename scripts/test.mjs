@@ -2,6 +2,7 @@
 // type check, lint, unit and component tests, the release build, the browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { releaseTestSettings } from './release_test_settings.mjs';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 ensureNodeModules();
@@ -35,7 +36,7 @@ step('type check', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', ['eslint', '.', '--max-warnings', '0']);
 step('unit and component tests', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 count('test-results/unit.json', (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests }));
-step('release build', ['vite', 'build', '--logLevel', 'warn']);
+step('release build', ['vite', 'build', '--logLevel', 'warn'], releaseTestSettings);
 step('browser tests', ['playwright', 'test'], { CI: process.env.CI ?? '' });
 count('test-results/e2e.json', (report) => {
   if (report.stats.flaky > 0) console.log(`! ${report.stats.flaky} browser test(s) passed only on retry: see the list above`);

@@ -27,15 +27,17 @@ async function openAgreement(url: string) {
 }
 
 describe('WebPage', () => {
-  it.each([
-    ['https://docs.example/agreement', 'allow-scripts allow-forms allow-same-origin'],
-    [`${window.location.origin}/agreement.html`, 'allow-scripts allow-forms'],
-  ])('loads %s in a sandboxed frame (%s)', async (url, sandbox) => {
-    await openAgreement(url);
-    const frame = screen.getByTitle<HTMLIFrameElement>('用户协议');
-    expect(frame.src).toBe(url);
-    expect(frame.getAttribute('sandbox')).toBe(sandbox);
-  });
+  // Never both scripts and the document's own origin: the flags stay with the frame when the document
+  // navigates, so one of another origin could follow a link onto the layer's and lift the sandbox.
+  it.each(['https://docs.example/agreement', `${window.location.origin}/agreement.html`])(
+    'loads %s in a frame with scripts and an opaque origin',
+    async (url) => {
+      await openAgreement(url);
+      const frame = screen.getByTitle<HTMLIFrameElement>('用户协议');
+      expect(frame.src).toBe(url);
+      expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    },
+  );
 
   it.each(['javascript:alert(1)', 'file:///data/agreement.html', 'intent://scan', 'not an address', ''])(
     'shows an empty page for %j and says why in the log',

@@ -16,14 +16,12 @@ export function loadableAddress(address: string): URL | null {
 }
 
 /**
- * The frame's sandbox. A document of another origin keeps its own origin (its storage and cookies work);
- * one of the layer's own origin gets an opaque one, or its scripts could lift the sandbox and reach the
- * layer.
+ * The frame's sandbox, the same for every address: scripts and forms run, but the document always has an
+ * opaque origin. Granting `allow-same-origin` to a document of another origin is not enough: the flags
+ * stay with the frame, so a link or redirect onto the layer's origin would then read the layer's storage
+ * and lift the sandbox. The documents shown here need no storage of their own.
  */
-export function sandboxFor(url: URL): string {
-  const base = 'allow-scripts allow-forms';
-  return url.origin === window.location.origin ? base : `${base} allow-same-origin`;
-}
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms';
 
 export function WebPage({ title, url }: { title: string; url: string }) {
   const context = usePageContext();
@@ -39,7 +37,7 @@ export function WebPage({ title, url }: { title: string; url: string }) {
             className="web-page__frame"
             title={title}
             src={address.href}
-            sandbox={sandboxFor(address)}
+            sandbox={WEB_PAGE_SANDBOX}
             referrerPolicy="strict-origin-when-cross-origin"
           />
         )}
