@@ -47,8 +47,9 @@ test('a pull-up loads the next page on the gesture only, as often as the user pu
   for (const [asked, shown] of [
     ['1,2', 20],
     ['1,2,3', 30],
+    // Past the end: an empty page is asked for again, not skipped.
     ['1,2,3,4', 30],
-    ['1,2,3,4,5', 30],
+    ['1,2,3,4,4', 30],
   ] as const) {
     await pullUp(page, app);
     await expect(app.getByLabel('正在加载')).toBeVisible();

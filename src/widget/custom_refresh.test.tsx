@@ -121,12 +121,12 @@ describe('the paged list', () => {
 
     pullUp(list);
     await wait(REFRESH_END_MS);
-    // Past the last page: asked, nothing appended, and the next pull asks for the page after it.
+    // Past the last page: asked, nothing appended, and the next pull asks for the same page again.
     pullUp(list);
     await wait(REFRESH_END_MS);
     pullUp(list);
     await wait(REFRESH_END_MS);
-    expect(backend.requests).toEqual([1, 2, 3, 4, 5]);
+    expect(backend.requests).toEqual([1, 2, 3, 4, 4]);
     expect(rows()).toHaveLength(30);
   });
 

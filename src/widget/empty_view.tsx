@@ -1,5 +1,6 @@
 // The empty state: a picture with a short hint, and the ready-made ones every list uses.
 import { AssetImage, cssColor } from './custom_ui';
+import './empty_view.css';
 
 export enum EmptyViewType {
   normal = 'normal',
@@ -21,9 +22,12 @@ export interface EmptyViewProps {
   /** ARGB */
   hintTextColor?: number;
   subHintText?: string;
+  /** A button under the hints, such as a retry after a failed load. */
+  actionText?: string;
+  onAction?: () => void;
 }
 
-export function EmptyView({ imgType = EmptyViewType.normal, imgPath = '', hintText = '', hintTextColor = 0xff999999, subHintText = '' }: EmptyViewProps) {
+export function EmptyView({ imgType = EmptyViewType.normal, imgPath = '', hintText = '', hintTextColor = 0xff999999, subHintText = '', actionText = '', onAction }: EmptyViewProps) {
   const picture = imgPath || pictures[imgType];
   return (
     <div className="empty-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -38,6 +42,11 @@ export function EmptyView({ imgType = EmptyViewType.normal, imgPath = '', hintTe
       {subHintText && (
         <span style={{ marginBottom: 10, fontSize: 12, color: cssColor(0xff999999), textAlign: 'center' }}>{subHintText}</span>
       )}
+      {actionText && onAction && (
+        <button type="button" className="empty-view__action" onClick={onAction}>
+          {actionText}
+        </button>
+      )}
     </div>
   );
 }
@@ -46,4 +55,6 @@ export const EmptyViewManager = {
   getNormalEmptyWidget: () => <EmptyView imgType={EmptyViewType.normal} hintText="空空如也~" />,
   getNoGoodsDetailEmptyWidget: () => <EmptyView imgType={EmptyViewType.noGoodsDetail} hintText="抱歉~暂无宝贝详情" />,
   getNormalEmptyWidgetNo: () => <EmptyView imgType={EmptyViewType.normal} hintText="您暂无可用卡券！" />,
+  /** A list whose first load failed, with the way to try again. */
+  getLoadFailedWidget: (onRetry: () => void) => <EmptyView imgType={EmptyViewType.networkError} hintText="加载失败" actionText="重新加载" onAction={onRetry} />,
 };

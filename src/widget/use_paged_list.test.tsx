@@ -19,6 +19,9 @@ function deferredLoader() {
   return { load, calls, answer, fail, pages: () => calls.map((call) => call.page) };
 }
 
+/** Failures the tests cause on purpose are reported on the console; kept out of the output. */
+const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
 /** Starts a load as a pull would, without waiting for it. */
 const start = (action: () => Promise<void>) =>
   act(() => {
@@ -47,12 +50,13 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['1-a', '1-b', '2-a', '2-b']);
     expect(result.current.state).toMatchObject({ page: 2, error: null });
 
-    // An empty page past the end counts as arrived: the next pull asks for the page after it.
+    // An empty page past the end is not a page: the next pull asks for the same page again.
     start(result.current.loadMore);
     await backend.answer(3, []);
+    expect(result.current.state).toMatchObject({ page: 2, status: 'ready' });
     start(result.current.loadMore);
     await backend.answer(4, []);
-    expect(backend.pages()).toEqual([1, 2, 2, 3, 4]);
+    expect(backend.pages()).toEqual([1, 2, 2, 3, 3]);
     expect(result.current.items).toHaveLength(4);
 
     // A refresh shows page 1 alone, and paging starts over.
@@ -60,7 +64,7 @@ describe('usePagedList', () => {
     await backend.answer(5);
     start(result.current.loadMore);
     await backend.answer(6);
-    expect(backend.pages()).toEqual([1, 2, 2, 3, 4, 1, 2]);
+    expect(backend.pages()).toEqual([1, 2, 2, 3, 3, 1, 2]);
     expect(result.current.items).toEqual(['1-a', '1-b', '2-a', '2-b']);
   });
 
@@ -91,6 +95,84 @@ describe('usePagedList', () => {
     await backend.answer(0);
     expect(result.current.items).toEqual([]);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('tells loading, failed, empty and ready apart', async () => {
+    quiet();
+    const backend = deferredLoader();
+    const { result } = renderHook(() => usePagedList(backend.load));
+    expect(result.current.state.status).toBe('loading');
+    await backend.fail(0);
+    expect(result.current.state.status).toBe('failed');
+    // Trying again shows loading again, then what the reply holds.
+    start(result.current.refresh);
+    expect(result.current.state.status).toBe('loading');
+    await backend.answer(1, []);
+    expect(result.current.state).toMatchObject({ status: 'empty', page: 0 });
+    // An empty first page is not a page either: a pull-up asks for page 1 again.
+    start(result.current.loadMore);
+    await backend.answer(2);
+    expect(backend.pages()).toEqual([1, 1, 1]);
+    expect(result.current.state).toMatchObject({ status: 'ready', page: 1 });
+    // Once rows have come, a failed refresh keeps them.
+    start(result.current.refresh);
+    await backend.fail(3);
+    expect(result.current.state.status).toBe('ready');
+    expect(result.current.items).toEqual(['1-a', '1-b']);
+  });
+
+  describe('a new query', () => {
+    function withQuery() {
+      const backend = deferredLoader();
+      const hook = renderHook(({ keyword }) => usePagedList((page) => backend.load(page).then((reply) => ({ ...reply, list: reply.list.map((row) => `${keyword}:${row}`) })), { query: [keyword] }), {
+        initialProps: { keyword: '' },
+      });
+      return { backend, ...hook };
+    }
+
+    it('clears the rows at once and loads page 1 of the new query, dropping the old query’s reply', async () => {
+      const { backend, result, rerender } = withQuery();
+      await backend.answer(0);
+      start(result.current.loadMore);
+      await backend.answer(1);
+      start(result.current.loadMore);
+      rerender({ keyword: '面包' });
+      expect(result.current.items).toEqual([]);
+      expect(result.current.state).toMatchObject({ status: 'loading', page: 0 });
+      expect(backend.pages()).toEqual([1, 2, 3, 1]);
+      // Page 3 of the old query arrives late: dropped.
+      await backend.answer(2);
+      expect(result.current.items).toEqual([]);
+      await backend.answer(3);
+      expect(result.current.items).toEqual(['面包:1-a', '面包:1-b']);
+      // The same query again changes nothing.
+      rerender({ keyword: '面包' });
+      expect(backend.pages()).toHaveLength(4);
+    });
+
+    it('after its first load failed, a load-more asks page 1 of the new query, not the next page of the old one', async () => {
+      quiet();
+      const { backend, result, rerender } = withQuery();
+      await backend.answer(0);
+      start(result.current.loadMore);
+      await backend.answer(1);
+      rerender({ keyword: '面包' });
+      await backend.fail(2);
+      expect(result.current.state.status).toBe('failed');
+      expect(result.current.items).toEqual([]);
+      start(result.current.loadMore);
+      await backend.answer(3);
+      expect(backend.pages()).toEqual([1, 2, 1, 1]);
+      expect(result.current.items).toEqual(['面包:1-a', '面包:1-b']);
+    });
+
+    it('loads by itself with loadOnStart off once the query is known', async () => {
+      const backend = deferredLoader();
+      const { rerender } = renderHook(({ city }) => usePagedList(backend.load, { query: [city], loadOnStart: false }), { initialProps: { city: '' } });
+      expect(backend.pages()).toEqual([]);
+      rerender({ city: '杭州' });
+      expect(backend.pages()).toEqual([1]);
+    });
   });
 
   it('waits for the page with loadOnStart off', () => {

@@ -1,7 +1,8 @@
 // How every list page pages: page 1 replaces the rows, later pages append, and the page number moves
-// only when a page has arrived, so a failed load-more asks for the same page again instead of skipping
-// its rows.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// only when a page with rows has arrived, so a failed or empty load-more asks for the same page again
+// instead of skipping its rows. What the list shows (keyword, sort, tab, filter) is its query: a new
+// query starts again from page 1 and never continues the pages of the old one.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isShownFailure } from '../network/request_future';
 
 export interface PageReply<T> {
@@ -9,22 +10,29 @@ export interface PageReply<T> {
   count?: number;
 }
 
+/**
+ * What the list has to show: 'loading' until the first reply of its query, 'failed' when that first load
+ * failed, 'empty' when a reply held nothing, 'ready' when there are rows.
+ */
+export type ListStatus = 'loading' | 'failed' | 'empty' | 'ready';
+
 export interface PagedListState {
-  /** The last page that arrived; 0 until one has. The next load-more asks for page + 1. */
+  /** The last page that arrived with rows; 0 until one has. The next load-more asks for page + 1. */
   page: number;
   /** What runs now. */
   loading: 'refresh' | 'more' | null;
-  /** True once a page has arrived. */
+  /** True once a page of the current query has arrived. */
   loaded: boolean;
   /** "count" of the last reply that had one. */
   count: number | undefined;
   /** The failure of the last load; null once a load succeeds. */
   error: unknown;
+  status: ListStatus;
 }
 
 export interface PagedList<T> {
   items: T[];
-  /** Loads page 1 and replaces the rows. */
+  /** Loads page 1 of the current query and replaces the rows. */
   refresh: () => Promise<void>;
   /** Loads the page after the last one that arrived and appends it. */
   loadMore: () => Promise<void>;
@@ -32,10 +40,27 @@ export interface PagedList<T> {
 }
 
 export interface PagedListOptions {
+  /**
+   * What the list shows, as the values `load` reads (keyword, sort, tab, filter). When one of them
+   * changes (Object.is) the rows go, and page 1 of the new query loads by itself: a page changes its
+   * query instead of calling `refresh`.
+   */
+  query?: readonly unknown[];
   /** Load page 1 when the page starts (default true). */
   loadOnStart?: boolean;
   /** Told of a failed load; the list and the page number stay as they were either way. */
   onError?: (error: unknown, page: number) => void;
+}
+
+const NO_QUERY: readonly unknown[] = [];
+
+const sameQuery = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+const startState = (): PagedListState => ({ page: 0, loading: null, loaded: false, count: undefined, error: null, status: 'loading' });
+
+interface Shown<T> {
+  items: T[];
+  state: PagedListState;
 }
 
 /**
@@ -43,12 +68,19 @@ export interface PagedListOptions {
  * the rows and the page number as they were and lands in `state.error` (the request client has already
  * shown its message).
  *
- * One load runs at a time: a refresh supersedes whatever runs (a late reply of the old one is dropped);
- * a load-more while another load runs joins it. Replies that arrive after the page closed are dropped.
+ * One load runs at a time: a refresh or a new query supersedes whatever runs (a late reply of the old one
+ * is dropped); a load-more while another load runs joins it. Replies that arrive after the page closed
+ * are dropped.
  */
-export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, { loadOnStart = true, onError }: PagedListOptions = {}): PagedList<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [state, setState] = useState<PagedListState>({ page: 0, loading: null, loaded: false, count: undefined, error: null });
+export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, { query = NO_QUERY, loadOnStart = true, onError }: PagedListOptions = {}): PagedList<T> {
+  const [shown, setShown] = useState<Shown<T>>(() => ({ items: [], state: startState() }));
+  // The query the rows belong to; a new one clears them in the same render, so no row of the old query
+  // is ever drawn under the new one.
+  const [current, setCurrent] = useState(query);
+  if (!sameQuery(current, query)) {
+    setCurrent(query);
+    setShown({ items: [], state: { ...startState(), loading: 'refresh' } });
+  }
   const latest = useRef({ load, onError });
   latest.current = { load, onError };
   const page = useRef(0);
@@ -57,20 +89,26 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
   const alive = useRef(true);
 
   const run = useCallback((kind: 'refresh' | 'more', requested: number, mine: number): Promise<void> => {
-    setState((s) => ({ ...s, loading: kind }));
-    const current = (): boolean => alive.current && mine === generation.current;
+    setShown((s) => ({ ...s, state: { ...s.state, loading: kind, status: s.state.loaded ? s.state.status : 'loading' } }));
+    const isCurrent = (): boolean => alive.current && mine === generation.current;
     const task: { promise: Promise<void> } = { promise: Promise.resolve() };
     task.promise = (async () => {
       try {
         const reply = await latest.current.load(requested);
-        if (!current()) return;
-        page.current = requested;
+        if (!isCurrent()) return;
         const rows = reply.list;
-        setItems((shown) => (requested === 1 ? rows : [...shown, ...rows]));
-        setState((s) => ({ page: requested, loading: null, loaded: true, count: reply.count ?? (requested === 1 ? undefined : s.count), error: null }));
+        // An empty page is not a page: the next load-more asks for it again.
+        if (rows.length > 0) page.current = requested;
+        else if (requested === 1) page.current = 0;
+        const arrived = page.current;
+        setShown((s) => {
+          const items = requested === 1 ? rows : [...s.items, ...rows];
+          const count = reply.count ?? (requested === 1 ? undefined : s.state.count);
+          return { items, state: { page: arrived, loading: null, loaded: true, count, error: null, status: items.length > 0 ? 'ready' : 'empty' } };
+        });
       } catch (error) {
-        if (!current()) return;
-        setState((s) => ({ ...s, loading: null, error }));
+        if (!isCurrent()) return;
+        setShown((s) => ({ ...s, state: { ...s.state, loading: null, error, status: s.state.loaded ? s.state.status : 'failed' } }));
         if (latest.current.onError) latest.current.onError(error, requested);
         // The request client has told the user of its own failures; anything else is a fault to report.
         else if (!isShownFailure(error)) console.error(`[list] page ${requested} failed`, error);
@@ -89,6 +127,15 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
     return run('more', page.current + 1, generation.current);
   }, [run]);
 
+  // A new query: what runs is dropped and paging starts again, before anything else can ask for a page.
+  const firstQuery = useRef(current);
+  useLayoutEffect(() => {
+    if (current === firstQuery.current) return;
+    page.current = 0;
+    running.current = null;
+    void refresh();
+  }, [current, refresh]);
+
   const started = useRef(false);
   useEffect(() => {
     alive.current = true;
@@ -102,5 +149,5 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
     };
   }, [loadOnStart, refresh]);
 
-  return { items, refresh, loadMore, state };
+  return { items: shown.items, refresh, loadMore, state: shown.state };
 }

@@ -40,15 +40,36 @@ describe('followed stores', () => {
     expect(view.container.querySelector('.custom-refresh')).toBeNull();
   });
 
-  it('keeps the empty view after a failed load, under the overlay until the reply', async () => {
+  it('shows loading under the overlay until the reply, then the retry view after a failed load; retrying loads', async () => {
     const { showToast } = await import('../../common/toast_utils');
     await openRoute(ROUTE, {}, {
       user: '10001',
-      platform: (platform) => platform.fault({ method: 'UsersVideo/getVideoSelectedGoods', status: '20000000', msg: '服务繁忙', delayMs: 30 }),
+      platform: (platform) => platform.fault({ method: 'UsersVideo/getVideoSelectedGoods', status: '20000000', msg: '服务繁忙', delayMs: 30, once: true }),
     });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('列表加载中')).toBeTruthy());
+    expect(screen.queryByText('空空如也~')).toBeNull();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('服务繁忙'));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('空空如也~')).toBeTruthy();
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await settle();
+    });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+
+  it.each([
+    ['an HTML error page', { notJson: true }],
+    ['an empty body', { httpStatus: 200, msg: '' }],
+    ['a wrong-typed field', { body: { status: '200', msg: '', content: { list: [{ id: 7, store_name: '麦香' }] } } }],
+  ])('takes %s for a failure, not for no stores', async (_what, fault) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openRoute(ROUTE, {}, {
+      user: '10001',
+      platform: (platform) => platform.fault({ method: 'UsersVideo/getVideoSelectedGoods', once: true, ...fault }),
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy());
+    expect(screen.queryByText('空空如也~')).toBeNull();
   });
 });

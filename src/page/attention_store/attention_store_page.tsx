@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
 import './attention_store_page.css';
@@ -22,13 +23,17 @@ async function loadFollowedStores(page: number): Promise<{ list: ListVideoSelect
 
 export default function AttentionStorePage() {
   const context = usePageContext();
-  const { items, refresh, loadMore } = usePagedList(loadFollowedStores);
+  const list = usePagedList(loadFollowedStores);
+  const { items, refresh, loadMore } = list;
 
   return (
     <>
       {CustomAppBar.getAppBar('关注商家', context)}
-      {items.length === 0 ? (
-        <div className="attention-store__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>
+      {list.state.status !== 'ready' ? (
+        // Without pull-to-refresh until there are rows.
+        <div className="attention-store__empty">
+          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        </div>
       ) : (
         <CustomRefresh enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore} empty={false}>
           {items.map((store, index) => (

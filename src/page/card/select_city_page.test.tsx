@@ -106,6 +106,7 @@ describe('the city picker', () => {
   it.each([
     ['only "cityName"', { cityName: '济南' }],
     ['no city', {}],
+    ['the empty saved city of the nearby stores', { cityName: '', cityId: '' }],
   ])('shows no header with %s', async (_what, args) => {
     await openRoute(ROUTE, args);
     await cityRow('长沙');

@@ -50,8 +50,9 @@ export interface SelectedCity {
 
 export default function SelectCityPage({ headerTitle, showHeader, headerCities: given, onCitySelected, isFrom }: SelectCityPageProps) {
   const context = usePageContext();
-  // The header is the opener's list as it was at the start.
-  const [headerCities] = useState(() => [...given]);
+  // The header is the opener's list as it was at the start. A city without a name is no city (an
+  // opener with no saved city passes empty texts): it gets no empty chip.
+  const [headerCities] = useState(() => given.filter((city) => city.name !== ''));
   const [cities, setCities] = useState<CardCityModel[]>([]);
   const [indexLetter, setIndexLetter] = useState('');
   const [dragging, setDragging] = useState(false);

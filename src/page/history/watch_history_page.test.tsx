@@ -79,7 +79,20 @@ describe('watch history', () => {
     expect(logOf(host, 'event')).toEqual([{ kind: 'event', name: 'interactNoticeDetail', args: { extend: { video_id: '' } } }]);
   });
 
-  it('appends nothing for a pull-up past the end, and asks for the page after it next time', async () => {
+  it('shows the retry view, not a black page, when its first reply is an HTML error page; retrying loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openRoute(ROUTE, {}, { user: '10002', platform: (p) => p.fault({ method: METHOD, notJson: true, once: true }) });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(cells()).toHaveLength(0);
+    await act(async () => {
+      fireEvent.click(retry);
+      await settle();
+    });
+    await waitFor(() => expect(cells()).toHaveLength(4));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('appends nothing for a pull-up past the end, and asks for the same page next time', async () => {
     const { platform } = await openRoute(ROUTE, {}, { user: '10002' });
     await waitFor(() => expect(cells()).toHaveLength(4));
     pullUp();
@@ -87,7 +100,7 @@ describe('watch history', () => {
     // The footer is busy until its time is up; the next pull is a new one.
     await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_END_MS + 100)));
     pullUp();
-    await waitFor(() => expect(pagesAsked(platform).map(({ page }) => page)).toEqual([1, 2, 3]));
+    await waitFor(() => expect(pagesAsked(platform).map(({ page }) => page)).toEqual([1, 2, 2]));
     expect(cells()).toHaveLength(4);
   });
 });

@@ -9,6 +9,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { Colors, CustomUI } from '../../widget/custom_ui';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './watch_history_page.css';
 
@@ -34,13 +35,16 @@ export default function WatchHistoryPage() {
     // For the rest of the run, not only while this page is shown.
     cache.maximumSize = WATCH_HISTORY_CACHE_LIMIT;
   }, []);
-  const { items, refresh, loadMore } = usePagedList(loadHistory);
+  const list = usePagedList(loadHistory);
+  const { items, refresh, loadMore } = list;
 
   return (
     <>
       {CustomAppBar.getAppBar('观看历史', context, { backgroundColor: BACKGROUND, titleColor: Colors.white, leadingColor: Colors.white })}
       <div className="watch-history">
         <CustomRefresh enablePullDown enablePullUp onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={false}>
+          {/* An empty history is the dark background alone. */}
+          <PagedListStatus list={list} empty={null} />
           <div className="watch-history__grid">
             {items.map((video, index) => (
               <MoreIconWIdget key={`${video.id ?? ''}-${index}`} video={video} />

@@ -51,14 +51,16 @@ describe('favourites', () => {
     expect(first.textContent).toContain('移除');
   });
 
-  it('asks for a tab’s kind from page 1 when it is selected, keeping the old rows until the reply', async () => {
+  it('asks for a tab’s kind from page 1 when it is selected, showing none of the old tab’s rows meanwhile', async () => {
     const { platform } = await openFavourites();
     await waitFor(() => expect(rows()).toHaveLength(20));
     platform.fault({ method: LIST, delayMs: 80, once: true });
     await tapTab('卡券');
-    // The new tab still shows the goods, under the loading overlay.
-    expect(rows()).toHaveLength(20);
+    // The goods are gone at once: loading, under the loading overlay, and no empty state.
+    expect(rows()).toHaveLength(0);
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(screen.getAllByLabelText('列表加载中').length).toBeGreaterThan(0);
+    expect(screen.queryByText('空空如也~')).toBeNull();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(names()[0]).toBe('年度品茶特权卡 每月两次');
     await tapTab('课程');
@@ -202,13 +204,24 @@ describe('favourites', () => {
     expect(rows()[0]!.querySelector('img[srcset^="/images/placeholder_image.png"]')).not.toBeNull();
   });
 
-  it('empties page 1 for a reply it cannot read', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('takes a reply it cannot read for a failure: the retry view, not the empty state, and retrying loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { platform } = await openFavourites();
     await waitFor(() => expect(rows()).toHaveLength(20));
     platform.fault({ method: LIST, body: { status: '200', msg: '', content: { list: [{ goods_id: 7 }] } }, once: true });
     await tapTab('卡券');
-    await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '重新加载' }).length).toBeGreaterThan(0));
+    expect(screen.queryByText('空空如也~')).toBeNull();
     expect(rows()).toHaveLength(0);
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '重新加载' })[0]!);
+      await settle();
+    });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(asked(platform)).toEqual([
+      ['1', 1, '20'],
+      ['2', 1, '20'],
+      ['2', 1, '20'],
+    ]);
   });
 });

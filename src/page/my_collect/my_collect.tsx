@@ -1,9 +1,8 @@
 // The user's favourites in three tabs — goods, cards and courses — one list that holds the selected
 // tab's rows. A row opens its item; "移除" takes the favourite away and reloads from the first page.
-import { useCallback, useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
-import { debugWarn } from '../../common/log';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
-import { FormatError } from '../../model/format_error';
 import { CollectionGoodsType, CollectionItem, MyCollectionModel } from '../../model/my_collect/my_collection_model';
 import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure } from '../../network/request_future';
@@ -11,6 +10,8 @@ import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
 import { SegmentTabBar } from '../../widget/segment_tab_bar';
 import { useTabController, type TabController } from '../../widget/tab_controller';
@@ -29,17 +30,6 @@ const typeOfTab = (index: number): string => TABS[index]?.type ?? CollectionGood
 
 /** A sideways drag at least this long moves to the next or previous tab. */
 const SWIPE_MIN_PX = 60;
-
-/** A reply without a list, or one that cannot be read, adds nothing (on page 1 the rows are then gone). */
-function favouritesOf(content: unknown): CollectionItem[] {
-  try {
-    return MyCollectionModel.fromJson(content).list ?? [];
-  } catch (error) {
-    if (!(error instanceof FormatError)) throw error;
-    debugWarn('[favourites] a reply could not be read', error);
-    return [];
-  }
-}
 
 function openItem(context: PageContext, item: CollectionItem): void {
   switch (item.goods_type) {
@@ -61,53 +51,42 @@ function openItem(context: PageContext, item: CollectionItem): void {
 export default function MyCollectPage() {
   const context = usePageContext();
   const tabs = useTabController(TABS.length);
-  // The kind requests ask for, changed before the reload a tab switch starts.
-  const type = useRef<string>(CollectionGoodsType.goods);
+  // The selected tab's kind: the list's query, so a switch starts again from page 1 of that kind.
+  const [type, setType] = useState<string>(CollectionGoodsType.goods);
 
-  const load = useCallback(async (page: number): Promise<{ list: CollectionItem[] }> => {
-    const result = await NetworkManager.requestData(
-      { method: 'UsersApi/getMyCollectionList', goods_type: type.current, page, size: '20' },
-      { isNeedLoading: true },
-    );
-    return { list: favouritesOf(result.data) };
-  }, []);
-  const { items, refresh, loadMore } = usePagedList(load);
-
-  // The controller reports a switch once it has settled; the new tab's rows replace the old ones when
-  // they arrive, so until then the old rows stay under the loading overlay.
-  useEffect(
-    () =>
-      tabs.addListener(() => {
-        type.current = typeOfTab(tabs.index);
-        void refresh();
-      }),
-    [tabs, refresh],
+  const load = useCallback(
+    async (page: number): Promise<{ list: CollectionItem[] }> => {
+      const result = await NetworkManager.requestData({ method: 'UsersApi/getMyCollectionList', goods_type: type, page, size: '20' }, { isNeedLoading: true });
+      return { list: MyCollectionModel.fromJson(result.data).list ?? [] };
+    },
+    [type],
   );
+  const favourites = usePagedList(load, { query: [type] });
+  const { items, refresh, loadMore } = favourites;
 
-  // One removal at a time: a second tap while the first is under way would send the toggle again and
-  // mark the favourite anew.
-  const removing = useRef(false);
-  const remove = async (item: CollectionItem): Promise<void> => {
-    if (removing.current) return;
-    removing.current = true;
-    try {
-      await NetworkManager.requestData(
-        { method: 'UsersStore/userCollect', goods_type: item.goods_type, goods_id: item.goods_id },
-        { isNeedLoading: true },
-      );
+  // The controller reports a switch once it has settled; a swipe back to the same tab changes nothing.
+  useEffect(() => tabs.addListener(() => setType(typeOfTab(tabs.index))), [tabs]);
+
+  // A second tap while a removal is under way would send the toggle again and mark the favourite anew.
+  const removal = useInFlight();
+  const remove = (item: CollectionItem): void => {
+    void removal.run(async () => {
+      try {
+        await NetworkManager.requestData({ method: 'UsersStore/userCollect', goods_type: item.goods_type, goods_id: item.goods_id }, { isNeedLoading: true });
+      } catch (error) {
+        // The request client has shown its message; the row stays.
+        if (!isShownFailure(error)) console.error('[favourites] the removal failed', error);
+        return;
+      }
       await refresh();
-    } catch (error) {
-      // The request client has shown its message; the row stays.
-      if (!isShownFailure(error)) console.error('[favourites] the removal failed', error);
-    } finally {
-      removing.current = false;
-    }
+    });
   };
 
   const list = (
-    <CustomRefresh enablePullDown enablePullUp onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={items.length === 0}>
+    <CustomRefresh enablePullDown enablePullUp onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={false}>
+      <PagedListStatus list={favourites} empty={EmptyViewManager.getNormalEmptyWidget()} />
       {items.map((item, index) => (
-        <CollectRow key={`${item.id}-${item.goods_id}-${index}`} item={item} onOpen={() => openItem(context, item)} onRemove={() => void remove(item)} />
+        <CollectRow key={`${item.id}-${item.goods_id}-${index}`} item={item} onOpen={() => openItem(context, item)} onRemove={() => remove(item)} />
       ))}
     </CustomRefresh>
   );

@@ -1,8 +1,9 @@
 // A store's goods by category: the first level in a column at the left, the chosen one's second level
 // as chips along the top, and that category's goods, paged, each with a button that adds it to the cart.
 // The highlight, the chips and the goods change together, when the goods of a new choice arrive, so the
-// tab never shows one category's chips or goods under another's highlight.
-import { useEffect, useRef, useState } from 'react';
+// tab never shows one category's chips or goods under another's highlight; meanwhile the goods area
+// shows the new choice loading (or failing), never the goods of the choice before it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isShownFailure } from '../../network/request_future';
 import { NetworkManager } from '../../network/network_manager';
 import type { GoodsClassifyItem } from '../../model/shop/shop_goods_classify_list';
@@ -11,6 +12,8 @@ import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list'
 import { AppRouter } from '../../router/app_router';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GOODS_PAGE_SIZE } from './shop_home_goods_list_page';
 import { ACCENT_RED, AddCartButton, GoodsNewTypeBadge } from './shop_goods_item';
@@ -31,12 +34,6 @@ interface Selection {
   secondLevel: GoodsClassifyItem[];
 }
 
-/** One page of goods with the choice it was asked for. */
-interface GoodsPage {
-  selection: Selection;
-  goods: GoodsItem[];
-}
-
 const START: Selection = { first: 0, second: 0, secondLevel: [] };
 const GREY = 0xff999999;
 
@@ -48,27 +45,34 @@ function cateIdOf(firstLevel: GoodsClassifyItem[], selection: Selection): string
 
 export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsClassifyPageProps) {
   const [controller] = useState(() => coordinator.newChildScrollController());
-  const firstLevel = classifyList?.list ?? [];
-  // The choice the requests go by; the screen shows the one of the last goods that arrived.
-  const chosen = useRef<Selection>(START);
-  const [, redraw] = useState(0);
+  const firstLevel = useMemo(() => classifyList?.list ?? [], [classifyList]);
+  const noCategories = classifyList !== null && firstLevel.length === 0;
+  // The choice the goods are asked for: the list's query, so a new choice starts again at its page 1.
+  const [chosen, setChosen] = useState<Selection>(START);
+  const chosenNow = useRef(chosen);
+  chosenNow.current = chosen;
+  // The highlight and chips on screen: those of the last goods that arrived.
+  const [shown, setShown] = useState<Selection>(START);
+  // The first level whose second level is asked for or chosen.
+  const pendingFirst = useRef(0);
+  // The very first second level failed: there is nothing to show but the way to try again.
+  const [startFailed, setStartFailed] = useState(false);
 
-  const { items: pages, refresh, loadMore } = usePagedList<GoodsPage>(
-    async (page) => {
-      const selection = chosen.current;
+  const load = useCallback(
+    async (page: number): Promise<{ list: GoodsItem[] }> => {
       const result = await NetworkManager.requestData(
-        { method: 'UsersStore/storeGoodsList', page, size: GOODS_PAGE_SIZE, store_id: storeId, cate_id: cateIdOf(firstLevel, selection) },
+        { method: 'UsersStore/storeGoodsList', page, size: GOODS_PAGE_SIZE, store_id: storeId, cate_id: cateIdOf(firstLevel, chosen) },
         { isNeedLoading: true },
       );
-      return { list: [{ selection, goods: ShopGoodsList.fromJson(result.data).list ?? [] }] };
+      const list = ShopGoodsList.fromJson(result.data).list ?? [];
+      if (chosenNow.current === chosen) setShown(chosen);
+      return { list };
     },
-    { loadOnStart: false },
+    [chosen, firstLevel, storeId],
   );
-  const shown = pages[0]?.selection ?? START;
-  const goods = pages.flatMap((page) => page.goods);
+  const goodsList = usePagedList(load, { query: [chosen], loadOnStart: false });
+  const { items: goods, refresh, loadMore } = goodsList;
 
-  const shownSelection = useRef(shown);
-  shownSelection.current = shown;
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -83,22 +87,21 @@ export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsC
       const result = await NetworkManager.requestData({ method: 'UsersStore/getStoreCateList', pid: firstLevel[first]?.id ?? '', store_id: storeId });
       const secondLevel = ShopGoodsClassifyList.fromJson(result.data).list;
       // A later choice has been made meanwhile: this reply is not for it.
-      if (!alive.current || chosen.current.first !== first) return;
-      chosen.current = { first, second: 0, secondLevel };
-      void refresh();
+      if (!alive.current || pendingFirst.current !== first) return;
+      setStartFailed(false);
+      setChosen({ first, second: 0, secondLevel });
     } catch (error) {
       if (!isShownFailure(error)) console.error('[categories] the second level could not be read', error);
-      // The choice goes back to what the screen shows.
-      if (alive.current && chosen.current.first === first) {
-        chosen.current = shownSelection.current;
-        redraw((n) => n + 1);
-      }
+      if (!alive.current || pendingFirst.current !== first) return;
+      // The choice goes back to what the goods are asked for.
+      pendingFirst.current = chosenNow.current.first;
+      if (chosenNow.current === START) setStartFailed(true);
     }
   };
 
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || (classifyList && firstLevel.length === 0)) return;
+    if (started.current || noCategories) return;
     started.current = true;
     void getGoodsClassify(0);
     // Starts once, with the categories the tab was made with.
@@ -106,22 +109,20 @@ export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsC
   }, []);
 
   const tapFirst = (index: number): void => {
-    if (index === chosen.current.first) return;
-    chosen.current = { ...chosen.current, first: index, second: 0 };
+    if (index === pendingFirst.current) return;
+    pendingFirst.current = index;
     void getGoodsClassify(index);
   };
   // A chip is one of the chips on screen: the choice becomes that chip of the shown first level.
   const tapChip = (index: number): void => {
-    const current = chosen.current;
-    const selected = current.first === shown.first && current.secondLevel === shown.secondLevel ? current.second : shown.second;
+    const selected = chosen.first === shown.first && chosen.secondLevel === shown.secondLevel ? chosen.second : shown.second;
     if (index === selected) return;
-    chosen.current = { ...shown, second: index };
-    void refresh();
+    pendingFirst.current = shown.first;
+    setChosen({ ...shown, second: index });
   };
-  // After a choice whose goods did not arrive, more goods means that choice's first page.
-  const more = (): void => {
-    if (chosen.current !== shown) void refresh();
-    else void loadMore();
+  const retryStart = (): void => {
+    setStartFailed(false);
+    void getGoodsClassify(pendingFirst.current);
   };
 
   return (
@@ -157,12 +158,19 @@ export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsC
         <div className="goods-classify__goods">
           <CustomRefresh
             enablePullDown
-            enablePullUp={goods.length > 0}
+            enablePullUp={goodsList.state.status === 'ready'}
             onRefresh={() => void refresh()}
-            onLoading={more}
-            empty={goods.length === 0}
+            onLoading={() => void loadMore()}
+            empty={false}
             scrollParent={() => coordinator.pageElement()}
           >
+            {noCategories ? (
+              EmptyViewManager.getNormalEmptyWidget()
+            ) : startFailed ? (
+              EmptyViewManager.getLoadFailedWidget(retryStart)
+            ) : (
+              <PagedListStatus list={goodsList} empty={EmptyViewManager.getNormalEmptyWidget()} />
+            )}
             <div className="goods-classify__list">
               {goods.map((item, index) => (
                 <GoodsRow key={`${item.id ?? ''}-${index}`} goods={item} />
@@ -193,7 +201,9 @@ function GoodsRow({ goods }: { goods: GoodsItem }) {
           {CustomUI.getNormalText(`已售${goods.sale_num ?? ''}`, 11, GREY)}
         </span>
       </span>
-      <AddCartButton goodsId={goods.id ?? ''} size={28} />
+      <span className="goods-classify__add">
+        <AddCartButton goodsId={goods.id ?? ''} size={28} />
+      </span>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { logOf } from '../../test/fake_host';
 import { pullDown, pullUp } from '../../test/list_gestures';
 import { openRoute, settle } from '../../test/open_route';
 import { pictureOf } from '../../test/picture';
+import { REFRESH_END_MS } from '../../widget/custom_refresh';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -123,18 +124,52 @@ describe('platform goods search', () => {
     const { platform } = await openRoute(ROUTE, { keyword: '潜水艇', goodsNewType: '' }, { user: '10001' });
     await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy(), { timeout: 5000 });
     expect(document.querySelector('.custom-refresh')).not.toBeNull();
+    // An empty page is asked for again, not skipped.
     pullUp();
-    await waitFor(() => expect(searches(platform).map(({ page }) => page)).toEqual([1, 2]));
+    await waitFor(() => expect(searches(platform).map(({ page }) => page)).toEqual([1, 1]));
   });
 
-  it('empties the results at a sort tap and keeps them empty when that request fails', async () => {
+  it('after a failed sort tap shows the retry view, and the next pull-up asks page 1 of the new sort', async () => {
     const { showToast } = await import('../../common/toast_utils');
     const { platform } = await openSearch();
+    pullUp();
+    await waitFor(() => expect(tiles()).toHaveLength(20));
     platform.fault({ method: METHOD, status: '20000000', msg: '搜索服务繁忙', once: true });
     await tap('销量');
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('搜索服务繁忙'));
     expect(tiles()).toHaveLength(0);
-    expect(screen.getByText('空空如也~')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    // The footer of the first pull-up has ended.
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_END_MS + 250)));
+    pullUp();
+    await waitFor(() => expect(tiles()).toHaveLength(10));
+    expect(searches(platform).map(({ page, order, by }) => [page, order, by])).toEqual([
+      [1, '', ''],
+      [2, '', ''],
+      [1, 'sale_num', 'desc'],
+      [1, 'sale_num', 'desc'],
+    ]);
+    expect(tiles()[0]!.textContent).toContain('冻干柠檬茶');
+  });
+
+  it('shows loading, not the empty view, until the first reply; an HTML error page gives the retry view, and retrying loads', async () => {
+    const { platform } = await openRoute(ROUTE, { keyword: '茶', goodsNewType: '' }, {
+      user: '10001',
+      platform: (p) => p.fault({ method: METHOD, httpStatus: 502, delayMs: 50, once: true }),
+    });
+    await waitFor(() => expect(screen.getByLabelText('列表加载中')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    await act(async () => {
+      fireEvent.click(retry);
+      await settle();
+    });
+    await waitFor(() => expect(tiles()).toHaveLength(10));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(searches(platform).map(({ page }) => page)).toEqual([1, 1]);
   });
 
   it('badges a result by its kind: "1" 精选, "0" none, absent or any other 优品', async () => {

@@ -1,6 +1,6 @@
 // The platform-wide goods search: the goods of every store that match the host's keyword, as a
 // two-column grid, in the server's ranking or sorted by sales or price, each way round.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { ChoiceGoodsListModel, type ChoiceGoodsList } from '../../model/shop/choice_goods_list_model';
 import { NetworkManager } from '../../network/network_manager';
@@ -8,6 +8,8 @@ import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from './masonry_grid';
 import './goods_search_list_page.css';
@@ -21,18 +23,11 @@ export interface GoodsSearchListPageProps {
 type SortKey = '' | 'sale_num' | 'goods_price';
 type Direction = '' | 'asc' | 'desc';
 
+/** A sort as one tap made it; every tap makes a new one, and with it the results start again. */
 interface Sort {
   key: SortKey;
   saleBy: Direction;
   priceBy: Direction;
-  /** Counts the sort taps: rows of an earlier sort are not shown under a later one. */
-  generation: number;
-}
-
-/** A result with the sort it was asked under. */
-interface Result {
-  goods: ChoiceGoodsList;
-  generation: number;
 }
 
 const flip = (direction: Direction): Direction => (direction === 'desc' ? 'asc' : 'desc');
@@ -41,44 +36,34 @@ const directionOf = (sort: Sort): Direction => (sort.key === 'sale_num' ? sort.s
 
 export default function GoodsSearchListPage({ keyword, goodsNewType }: GoodsSearchListPageProps) {
   const context = usePageContext();
-  // The sort as requests read it, changed before the reload a tap starts; `sort` redraws the bar.
-  const current = useRef<Sort>({ key: '', saleBy: '', priceBy: '', generation: 0 });
-  const [sort, setSort] = useState<Sort>(current.current);
+  const [sort, setSort] = useState<Sort>({ key: '', saleBy: '', priceBy: '' });
 
   const load = useCallback(
-    async (page: number): Promise<{ list: Result[] }> => {
-      const asked = current.current;
+    async (page: number): Promise<{ list: ChoiceGoodsList[] }> => {
       const result = await NetworkManager.requestData(
         {
           method: 'UsersGoods/goodsSquareSearchList',
           page,
           size: '10',
-          order: asked.key,
-          by: directionOf(asked),
+          order: sort.key,
+          by: directionOf(sort),
           page_type: '0',
           goods_new_type: goodsNewType,
           keyword,
         },
         { isNeedLoading: true },
       );
-      const list = ChoiceGoodsListModel.fromJson(result.data).list ?? [];
-      return { list: list.map((goods) => ({ goods, generation: asked.generation })) };
+      return { list: ChoiceGoodsListModel.fromJson(result.data).list ?? [] };
     },
-    [goodsNewType, keyword],
+    [goodsNewType, keyword, sort],
   );
-  const { items, refresh, loadMore } = usePagedList(load);
+  // A tap on a sort, also on the one shown, starts the results again at page 1.
+  const list = usePagedList(load, { query: [sort] });
+  const { items, refresh, loadMore } = list;
 
-  const resort = (next: Omit<Sort, 'generation'>): void => {
-    current.current = { ...next, generation: current.current.generation + 1 };
-    setSort(current.current);
-    // A new sort starts again at page 1; a reply of the sort before it is dropped.
-    void refresh();
-  };
-  const byRanking = (): void => resort({ key: '', saleBy: '', priceBy: '' });
-  const bySales = (): void => resort({ key: 'sale_num', saleBy: flip(current.current.saleBy), priceBy: '' });
-  const byPrice = (): void => resort({ key: 'goods_price', saleBy: '', priceBy: flip(current.current.priceBy) });
-
-  const shown = items.filter((item) => item.generation === sort.generation).map((item) => item.goods);
+  const byRanking = (): void => setSort({ key: '', saleBy: '', priceBy: '' });
+  const bySales = (): void => setSort((s) => ({ key: 'sale_num', saleBy: flip(s.saleBy), priceBy: '' }));
+  const byPrice = (): void => setSort((s) => ({ key: 'goods_price', saleBy: '', priceBy: flip(s.priceBy) }));
 
   const open = (goods: ChoiceGoodsList): void => {
     void context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.goodsDetailPage), {
@@ -101,10 +86,11 @@ export default function GoodsSearchListPage({ keyword, goodsNewType }: GoodsSear
           <SortButton label="销量" active={sort.key === 'sale_num'} direction={sort.saleBy} onTap={bySales} />
           <SortButton label="价格" active={sort.key === 'goods_price'} direction={sort.priceBy} onTap={byPrice} />
         </div>
-        <CustomRefresh enablePullDown enablePullUp onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={shown.length === 0}>
+        <CustomRefresh enablePullDown enablePullUp onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={false}>
+          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
           <div className="goods-search__grid">
             <MasonryGrid
-              items={shown}
+              items={items}
               columns={2}
               spacing={10}
               estimateHeight={estimateTileHeight}

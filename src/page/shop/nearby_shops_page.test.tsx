@@ -11,8 +11,11 @@ vi.mock('../../common/toast_utils', async (original) => ({
 }));
 
 const ROUTE = 'shop/nearby_shops_page';
-const JINAN = { cityName: '济南', cityId: '370100' };
-const POINT = { lng: '117.136149', lat: '36.692086' };
+const HANGZHOU = { cityName: '杭州', cityId: '330100' };
+/** Where the simulated phone is: West Lake. */
+const HERE = { lng: '120.1496', lat: '30.2591' };
+/** The fixed point, while no location has come. */
+const FIXED = { lng: '117.136149', lat: '36.692086' };
 
 const rows = () => screen.queryAllByTestId('nearby-store-row');
 const sheet = () => document.querySelector<HTMLElement>('[data-dialog="sheet_dialog"]');
@@ -33,7 +36,7 @@ const tap = (element: Element) =>
     await settle();
   });
 
-async function open(prefs: Record<string, string> = JINAN, options: Parameters<typeof openRoute>[2] = {}) {
+async function open(prefs: Record<string, string> = HANGZHOU, options: Parameters<typeof openRoute>[2] = {}) {
   const opened = await openRoute(ROUTE, { statusBarHeight: 30 }, { user: '10001', prefs, ...options });
   return opened;
 }
@@ -48,26 +51,27 @@ async function pick(opener: Element, option: string, title?: string) {
 }
 
 describe('nearby stores', () => {
-  it('takes the saved city and the host’s status-bar height, then loads page 1 of the first category at the fixed point', async () => {
-    const { platform, view } = await open();
+  it('takes the saved city, the host’s status-bar height and its location, then loads page 1 of the first category', async () => {
+    const { platform, view, host } = await open();
     // The first test pays for loading the page's chunk.
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
     expect(statusBarHeight()).toBe(30);
     expect(view.container.querySelector<HTMLElement>('.nearby-shops__bar')!.style.height).toBe('86px');
-    expect(screen.getByTestId('nearby-city').textContent).toBe('济南');
+    expect(screen.getByTestId('nearby-city').textContent).toBe('杭州');
     expect(screen.getByText('附近商家')).toBeTruthy();
+    expect(logOf(host, 'event')).toEqual([{ kind: 'event', name: 'sendGetLocation', args: {} }]);
     expect(requests(platform, 'BaseCommunal/getMerchantCate')).toEqual([{ pid: '0' }]);
-    expect(requests(platform, 'UsersStore/nearbyStoreList')).toEqual([{ page: 1, size: 10, city_id: '370100', area_id: '', cate_id: '1', ...POINT }]);
+    expect(requests(platform, 'UsersStore/nearbyStoreList')).toEqual([{ page: 1, size: 10, city_id: '330100', area_id: '', cate_id: '1', ...HERE }]);
     expect(cells().map((button) => [button.textContent, button.getAttribute('aria-pressed')])).toEqual([
       ['全部', 'true'], ['美食', 'false'], ['休闲娱乐', 'false'], ['丽人', 'false'], ['购物', 'false'], ['教育培训', 'false'],
     ]);
     expect(screen.getByTestId('nearby-area-filter').textContent).toBe('附近');
     expect(screen.getByTestId('nearby-cate-filter').textContent).toBe('全部');
     const nearest = rows()[0]!;
-    expect(nearest.textContent).toContain('云山茶舍');
-    expect(nearest.textContent).toContain('饮品');
-    expect(nearest.textContent).toContain('距您471m');
-    expect(within(nearest).getByRole('img', { name: '4.8分' })).toBeTruthy();
+    expect(nearest.textContent).toContain('星河美甲');
+    expect(nearest.textContent).toContain('美甲美睫');
+    expect(nearest.textContent).toContain('距您2.3km');
+    expect(within(nearest).getByRole('img', { name: '4.1分' })).toBeTruthy();
   });
 
   it('shows "全国" without a saved city and sends the empty city id, also as the parent of the areas', async () => {
@@ -84,17 +88,17 @@ describe('nearby stores', () => {
   it('filters by a district of the city; an option without an id keeps the area and reloads page 1', async () => {
     const { platform } = await open();
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
-    await pick(screen.getByTestId('nearby-area-filter'), '历下区');
-    expect(requests(platform, 'BaseCommunal/getCityList')).toEqual([{ pid: '370100' }]);
-    await waitFor(() => expect(rows()).toHaveLength(6));
-    expect(lastStoreRequest(platform)).toMatchObject({ page: 1, area_id: '370102', cate_id: '1' });
+    await pick(screen.getByTestId('nearby-area-filter'), '西湖区');
+    expect(requests(platform, 'BaseCommunal/getCityList')).toEqual([{ pid: '330100' }]);
+    await waitFor(() => expect(rows()).toHaveLength(8));
+    expect(lastStoreRequest(platform)).toMatchObject({ page: 1, area_id: '330106', cate_id: '1' });
 
     platform.fault({ method: 'BaseCommunal/getCityList', body: { status: '200', msg: '', content: [{ id: '', name: '待定区域' }, { name: '无编号' }] } });
     const before = requests(platform, 'UsersStore/nearbyStoreList').length;
     await pick(screen.getByTestId('nearby-area-filter'), '待定区域');
     await waitFor(() => expect(requests(platform, 'UsersStore/nearbyStoreList')).toHaveLength(before + 1));
-    expect(lastStoreRequest(platform)).toMatchObject({ page: 1, area_id: '370102' });
-    expect(screen.getByTestId('nearby-area-filter').textContent).toBe('历下区');
+    expect(lastStoreRequest(platform)).toMatchObject({ page: 1, area_id: '330106' });
+    expect(screen.getByTestId('nearby-area-filter').textContent).toBe('西湖区');
   });
 
   it('narrows by a first-level cell and a second-level choice under it; a cell tap starts page 1 again', async () => {
@@ -116,7 +120,7 @@ describe('nearby stores', () => {
     await pick(filter, '饮品', '请选择美食');
     expect(requests(platform, 'BaseCommunal/getMerchantCate').at(-1)).toEqual({ pid: '2' });
     await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, cate_id: '202' }));
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(rows()).toHaveLength(4));
     expect(filter.textContent).toBe('饮品');
     expect(cell('美食').getAttribute('aria-pressed')).toBe('true');
 
@@ -146,12 +150,12 @@ describe('nearby stores', () => {
       fireEvent.touchEnd(list, { touches: [] });
       await settle();
     });
-    await waitFor(() => expect(rows()).toHaveLength(16));
-    expect(lastStoreRequest(platform)).toEqual({ page: 2, size: 10, city_id: '370100', area_id: '', cate_id: '1', ...POINT });
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(lastStoreRequest(platform)).toEqual({ page: 2, size: 10, city_id: '330100', area_id: '', cate_id: '1', ...HERE });
   });
 
   it('shows the empty state and asks for no store when there is no first-level category', async () => {
-    const { platform } = await open(JINAN, {
+    const { platform } = await open(HANGZHOU, {
       platform: (p) => p.fault({ method: 'BaseCommunal/getMerchantCate', body: { status: '200', msg: '', content: { list: [] } } }),
     });
     await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy(), { timeout: 5000 });
@@ -163,7 +167,7 @@ describe('nearby stores', () => {
   it('shows stars only for a score above 0, and "距您" alone without a distance', async () => {
     const store = (id: string, extra: Record<string, string>) => ({ id, store_name: `门店${id}`, distance_format: '1.2km', ...extra });
     const content = { list: [store('1', { eva_score: '4.5' }), store('2', { eva_score: '0' }), store('3', {}), store('4', { eva_score: '好评' }), { id: '5', eva_score: '3' }] };
-    await open(JINAN, { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', body: { status: '200', msg: '', content } }) });
+    await open(HANGZHOU, { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', body: { status: '200', msg: '', content } }) });
     await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
     expect(rows().map((row) => [within(row).queryByRole('img')?.getAttribute('aria-label') ?? null, row.textContent.includes('暂无评分')])).toEqual([
       ['4.5分', false], [null, true], [null, true], [null, true], ['3分', false],
@@ -175,7 +179,7 @@ describe('nearby stores', () => {
     const { host, platform } = await open();
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
     await tap(rows()[1]!);
-    expect(logOf(host, 'open').at(-1)).toEqual({ kind: 'open', name: 'shop/shop_home_page', args: { id: '2002' } });
+    expect(logOf(host, 'open').at(-1)).toEqual({ kind: 'open', name: 'shop/shop_home_page', args: { id: '2022' } });
     expect(logOf(host, 'native')).toEqual([]);
 
     await act(async () => {
@@ -186,23 +190,65 @@ describe('nearby stores', () => {
     await waitFor(() => expect(requests(platform, 'UsersStore/nearbyStoreList')).toHaveLength(2));
   });
 
-  it('takes up the city chosen in the picker’s own container when it is shown again, back to "附近"', async () => {
-    const { host, platform } = await open();
-    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+  it('takes up the city chosen in the picker’s own container when it is shown again, back to "附近": 杭州 after 济南', async () => {
+    const JINAN = { cityName: '济南', cityId: '370100' };
+    const { host, platform } = await open(JINAN);
+    await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy(), { timeout: 5000 });
     await pick(screen.getByTestId('nearby-area-filter'), '历下区');
     await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ area_id: '370102' }));
 
     await tap(screen.getByTestId('nearby-city'));
     expect(logOf(host, 'open').at(-1)).toEqual({ kind: 'open', name: 'card/select_city_page', args: JINAN });
-    const qingdao = await screen.findByRole('button', { name: '青岛' }, { timeout: 5000 });
-    await tap(qingdao);
+    const hangzhou = await screen.findByRole('button', { name: '杭州' }, { timeout: 5000 });
+    await tap(hangzhou);
 
-    await waitFor(() => expect(screen.getByTestId('nearby-city').textContent).toBe('青岛'));
-    expect(host.preferences).toMatchObject({ cityName: '青岛', cityId: '370200' });
+    await waitFor(() => expect(screen.getByTestId('nearby-city').textContent).toBe('杭州'));
+    expect(host.preferences).toMatchObject(HANGZHOU);
     expect(logOf(host, 'close').map((entry) => entry.name)).toEqual(['card/select_city_page']);
-    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, city_id: '370200', area_id: '', cate_id: '1' }));
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(lastStoreRequest(platform)).toMatchObject({ page: 1, city_id: '330100', area_id: '', cate_id: '1' }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.getByTestId('nearby-area-filter').textContent).toBe('附近');
+  });
+
+  it('measures from the fixed point until the host’s location comes, then starts again from page 1 at the location', async () => {
+    const { host, platform } = await open(HANGZHOU, { settings: { location: null } });
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    expect(requests(platform, 'UsersStore/nearbyStoreList')).toEqual([{ page: 1, size: 10, city_id: '330100', area_id: '', cate_id: '1', ...FIXED }]);
+    expect(rows()[0]!.textContent).toMatch(/距您\d{3}\.\dkm$/);
+
+    // A text argument changes nothing and is answered with success.
+    const reply = await act(() => host.callMethod('sendGetLocationInfo', '120.1,30.2'));
+    expect(reply).toMatchObject({ ok: true });
+    // Latitude and longitude as texts; the city of the location does not change the chosen one.
+    await act(() => host.callMethod('sendGetLocationInfo', { city_id: '110100', city_name: '北京', lat: HERE.lat, log: HERE.lng }));
+    await waitFor(() => expect(rows()[0]!.textContent).toContain('距您2.3km'));
+    expect(requests(platform, 'UsersStore/nearbyStoreList').map(({ page, city_id, lng, lat }) => [page, city_id, lng, lat])).toEqual([
+      [1, '330100', FIXED.lng, FIXED.lat],
+      [1, '330100', HERE.lng, HERE.lat],
+    ]);
+    expect(screen.getByTestId('nearby-city').textContent).toBe('杭州');
+  });
+
+  it('shows the retry view when the first stores reply is an HTML error page, and retrying loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { platform } = await open(HANGZHOU, { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', notJson: true, once: true }) });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    await tap(retry);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(requests(platform, 'UsersStore/nearbyStoreList').map(({ page }) => page)).toEqual([1, 1]);
+  });
+
+  it('offers to try again when the categories fail at the start, with no store asked for before they come', async () => {
+    const { platform } = await open(HANGZHOU, {
+      platform: (p) => p.fault({ method: 'BaseCommunal/getMerchantCate', status: '20000000', msg: '服务繁忙', once: true }),
+    });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    expect(requests(platform, 'UsersStore/nearbyStoreList')).toEqual([]);
+    await tap(retry);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(requests(platform, 'BaseCommunal/getMerchantCate')).toEqual([{ pid: '0' }, { pid: '0' }]);
   });
 
   it('shows the argument error view when the host sends no status-bar height', async () => {

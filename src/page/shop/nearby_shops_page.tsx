@@ -1,11 +1,16 @@
-// "附近商家": the stores of the chosen city, filtered by area and merchant category, nearest first from a
-// fixed point. The city comes from the preferences, which the city picker (opened in a container of its
-// own) writes; the page reads them again whenever it is shown again.
+// "附近商家": the stores of the chosen city, filtered by area and merchant category, nearest first from
+// where the phone is (the host's answer to "sendGetLocation"; a fixed point until it has come). The city
+// comes from the preferences, which the city picker (opened in a container of its own) writes; the page
+// reads them again whenever it is shown again.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../common/log';
 import { showToast } from '../../common/toast_utils';
 import { usePageContext, usePageVisibility } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
+import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
+import { isPlainObject } from '../../flutter_native_tools/host_protocol';
 import { openInNewContainer } from '../../flutter_native_tools/native_push_manager';
+import { useHostMethod } from '../../flutter_native_tools/use_host_method';
 import { AddressModelList } from '../../model/address/address_model';
 import { CateListModel, type CateModel } from '../../model/shop/cate_list_model';
 import { NearbyStoreList, type NearbyStoreModel } from '../../model/shop/nearby_sore_list';
@@ -15,11 +20,13 @@ import { statusBarHeight } from '../../utility/screen_metrics';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, Colors, CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
 import './nearby_shops_page.css';
 
-/** The point every distance is measured from; the page reads no device location. */
+/** The point distances are measured from while the host has sent no location. */
 export const NEARBY_LNG = '117.136149';
 export const NEARBY_LAT = '36.692086';
 const PAGE_SIZE = 10;
@@ -41,6 +48,22 @@ interface Filters {
 
 const initialFilters: Filters = { cityId: '', cityName: '', areaId: '', areaLabel: '', selectedFirstId: '', cateId: '', cateLabel: '' };
 
+/** What one run of the store list asks for; each (re)start of the list is a new one. */
+interface StoreQuery {
+  cityId: string;
+  areaId: string;
+  cateId: string;
+  lng: string;
+  lat: string;
+}
+
+/** A coordinate of the host's location as text: a finite number, or a text holding a decimal number. */
+function coordinateText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return value.trim();
+  return null;
+}
+
 /** A failure the request client did not show (a reply the records cannot read) is a fault worth a log line. */
 function reportUnshown(error: unknown): void {
   if (!isShownFailure(error)) console.error('[nearby] a reply was not applied', error);
@@ -56,17 +79,45 @@ export default function NearbyShopsPage() {
     setFiltersState(current.current);
   }, []);
   const [firstCates, setFirstCates] = useState<CateModel[]>([]);
+  // How the first-level categories went, for the list's place until its first query.
+  const [strip, setStrip] = useState<'loading' | 'none' | 'failed' | 'ready'>('loading');
   const alive = useRef(true);
-
-  const loadStores = useCallback(async (page: number) => {
+  const point = useRef({ lng: NEARBY_LNG, lat: NEARBY_LAT });
+  // None until the first categories have come: no store is asked for before.
+  const [query, setQuery] = useState<StoreQuery | null>(null);
+  /** The list starts again at page 1 with the filters as they now stand. */
+  const restart = useCallback(() => {
     const { cityId, areaId, cateId } = current.current;
-    const result = await NetworkManager.requestData(
-      { method: 'UsersStore/nearbyStoreList', page, size: PAGE_SIZE, city_id: cityId, area_id: areaId, lng: NEARBY_LNG, lat: NEARBY_LAT, cate_id: cateId },
-      { isNeedLoading: true },
-    );
-    return { list: NearbyStoreList.fromJson(result.data).list ?? [] };
+    setQuery({ cityId, areaId, cateId, ...point.current });
   }, []);
-  const { items, refresh, loadMore } = usePagedList(loadStores, { loadOnStart: false });
+
+  const loadStores = useCallback(
+    async (page: number) => {
+      if (!query) return { list: [] };
+      const { cityId, areaId, cateId, lng, lat } = query;
+      const result = await NetworkManager.requestData(
+        { method: 'UsersStore/nearbyStoreList', page, size: PAGE_SIZE, city_id: cityId, area_id: areaId, lng, lat, cate_id: cateId },
+        { isNeedLoading: true },
+      );
+      return { list: NearbyStoreList.fromJson(result.data).list ?? [] };
+    },
+    [query],
+  );
+  const stores = usePagedList(loadStores, { query: [query], loadOnStart: false });
+  const { items, refresh, loadMore } = stores;
+
+  // The phone's location: from then on the distances are measured from it, and the list starts again.
+  useHostMethod('sendGetLocationInfo', ({ arguments: location }) => {
+    if (!isPlainObject(location)) {
+      debugLog(`[nearby] sendGetLocationInfo with a ${location === null ? 'null' : typeof location} argument`);
+      return;
+    }
+    const lng = coordinateText(location.log);
+    const lat = coordinateText(location.lat);
+    if (lng === null || lat === null || !alive.current) return;
+    point.current = { lng, lat };
+    setQuery((asked) => asked && { ...asked, lng, lat });
+  });
 
   /** Asks for one level of categories: "0" the strip, a first-level id the second-level sheet. */
   const getMerchantCate = useCallback(
@@ -77,6 +128,7 @@ export default function NearbyShopsPage() {
         list = CateListModel.fromJson(result.data).list ?? [];
       } catch (error) {
         reportUnshown(error);
+        if (alive.current && pid === '0') setStrip((was) => (was === 'ready' ? was : 'failed'));
         return;
       }
       if (!alive.current) return;
@@ -90,23 +142,27 @@ export default function NearbyShopsPage() {
         DialogManager.showSheetDialog(context, `请选择${current.current.cateLabel}`, names, (index) => {
           const chosen = list[index]!;
           setFilters({ cateId: chosen.id ?? '', cateLabel: chosen.name ?? '' });
-          void refresh();
+          restart();
         });
       } else if (level === 0 && list.length > 0) {
         const first = list[0]!;
         first.isSelected = true;
         setFirstCates(list);
+        setStrip('ready');
         setFilters({ selectedFirstId: first.id ?? '', cateId: first.id ?? '', cateLabel: first.name ?? '' });
         // The first store request carries the saved city, which is read meanwhile.
         await cityRead;
-        if (alive.current) void refresh();
+        if (alive.current) restart();
+      } else if (level === 0) {
+        setStrip((was) => (was === 'ready' ? was : 'none'));
       }
     },
-    [context, refresh, setFilters],
+    [context, restart, setFilters],
   );
 
   /** Takes up the saved city, back to "附近", and reloads the strip (which restarts the list). */
   const start = useCallback(() => {
+    setStrip((was) => (was === 'ready' ? was : 'loading'));
     const cityRead = Promise.all([SharedPreferencesUtils.getCityId(), SharedPreferencesUtils.getCityName()]).then(
       ([cityId, cityName]) => {
         if (alive.current) setFilters({ cityId, cityName, areaLabel: NEARBY, areaId: '' });
@@ -122,6 +178,8 @@ export default function NearbyShopsPage() {
     if (!started.current) {
       started.current = true;
       start();
+      // The handler is in place (installed above), so the answer finds it.
+      FlutterNativeNotificationManager.sendGetLocationNotice();
     }
     return () => {
       alive.current = false;
@@ -149,7 +207,7 @@ export default function NearbyShopsPage() {
       setFirstCates([...firstCates]);
       setFilters({ selectedFirstId: cate.id ?? '', cateId: cate.id ?? '', cateLabel: cate.name ?? '' });
     }
-    void refresh();
+    restart();
   };
 
   const chooseArea = async (): Promise<void> => {
@@ -166,7 +224,7 @@ export default function NearbyShopsPage() {
       const area = areas[index]!;
       // An entry without an id keeps the area as it was.
       if (area.id) setFilters({ areaId: area.id, areaLabel: area.name ?? '' });
-      void refresh();
+      restart();
     });
   };
 
@@ -220,7 +278,15 @@ export default function NearbyShopsPage() {
           <DownArrow />
         </button>
       </div>
-      <CustomRefresh enablePullDown enablePullUp={items.length > 0} onRefresh={() => void refresh()} onLoading={() => void loadMore()} empty={items.length === 0}>
+      {/* Before the categories have come there is no list to reload: a pull-down asks for them again. */}
+      <CustomRefresh enablePullDown enablePullUp={stores.state.status === 'ready'} onRefresh={query === null ? start : () => void refresh()} onLoading={() => void loadMore()} empty={false}>
+        {query === null && strip === 'none' ? (
+          EmptyViewManager.getNormalEmptyWidget()
+        ) : query === null && strip === 'failed' ? (
+          EmptyViewManager.getLoadFailedWidget(start)
+        ) : (
+          <PagedListStatus list={stores} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        )}
         {items.map((store, index) => (
           <div key={`${store.id ?? ''}-${index}`}>
             {index > 0 && <div className="nearby-shops__divider" />}
