@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { platformControl, requestsOf, logOf, openInHost, pressBack, touchDrag } from './host';
+import { layer, platformControl, requestsOf, logOf, openInHost, pressBack, touchDrag } from './host';
 
 // The stand-in platform behind these pages, for its request log and injected faults.
 const platform = platformControl;
@@ -179,25 +179,62 @@ test('the in-store search lists what matches', async ({ page }) => {
   for (const text of await tiles.allTextContents()) expect(text).toContain('大红袍');
 });
 
-test('a failed opening request leaves the store empty, with the goods store’s tabs and cart', async ({ page, request }) => {
+test('a store whose record is refused offers to try again, and says nothing it does not know', async ({ page, request }) => {
   // A store the platform does not know: its record, ad and courses are refused, its cards come back empty.
   const app = await openStore(page, '2099', '10001');
   await expect(toast(app, '店铺不存在')).toBeVisible();
   expect(await requestsOf(request, 'UsersBase/getStoreCardList', { store_id: '2099' })).toHaveLength(1);
-  await expect(app.getByTestId('shop-empty')).toContainText('该商家暂无上架商品');
-  await expect(app.getByTestId('shop-header')).toContainText('暂无评分');
-  await expect(app.getByTestId('shop-header')).toContainText('营业时间：-');
-  await expect(app.getByTestId('floating-cart')).toBeVisible();
-  // The search opens with the goods store's kind.
-  await app.locator('.union-search__field').first().tap();
-  await expect(top(app).getByRole('textbox', { name: '请搜索商品' })).toBeEditable();
-  await expect.poll(async () => (await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2099' })).length).toBe(1);
+  await expect(app.getByTestId('shop-opening').getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(app.getByText('该商家暂无上架商品')).toHaveCount(0);
+  await expect(app.getByTestId('shop-header').getByRole('button', { name: '关注' })).toBeDisabled();
+  await expect(app.getByTestId('floating-cart')).toHaveCount(0);
+  // Trying again asks again only what failed.
+  await app.getByRole('button', { name: '重新加载' }).tap();
+  await expect.poll(async () => (await requestsOf(request, 'UsersStore/storeDetail', { store_id: '2099' })).length).toBe(2);
+  expect(await requestsOf(request, 'UsersBase/getStoreCardList', { store_id: '2099' })).toHaveLength(1);
+});
+
+test.describe('the picture behind the store pages spans the phone', () => {
+  /** The colours of the leftmost and rightmost pixel of a row of the screen. */
+  async function edgeColours(page: Page, y: number, x: number, width: number): Promise<string[]> {
+    const shot = await page.screenshot({ clip: { x, y, width, height: 1 } });
+    return page.evaluate(async (base64) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, 1);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const at = (px: number) => Array.from(context.getImageData(px, 0, 1, 1).data.slice(0, 3)).join(',');
+      return [at(0), at(bitmap.width - 1)];
+    }, shot.toString('base64'));
+  }
+  // The page's own grey, which shows where the picture does not reach.
+  const PAGE_GREY = '245,245,245';
+
+  for (const width of [360, 375, 390, 414]) {
+    test(`on a ${width}-px phone`, async ({ page }) => {
+      await page.goto(`/host/index.html?route=shop/shop_home_page&args=${encodeURIComponent('{"id":"2001"}')}&user=10001&width=${width}`);
+      const app = layer(page);
+      await expect(app.getByTestId('shop-header')).toContainText('云山茶舍');
+      // In the header's top margin, where the picture shows between the search bar and the header card.
+      const home = (await app.getByTestId('shop-header').boundingBox())!;
+      expect(Math.round(home.width)).toBe(width);
+      for (const colour of await edgeColours(page, home.y + 4, home.x, home.width)) expect(colour).not.toBe(PAGE_GREY);
+
+      await app.getByTestId('shop-header').getByRole('button', { name: '店铺信息' }).tap();
+      const body = app.getByTestId('shop-detail-body');
+      await expect(body).toBeVisible();
+      await expect.poll(async () => (await body.boundingBox())!.x).toBeLessThan(home.x + 1);
+      const detail = (await body.boundingBox())!;
+      for (const colour of await edgeColours(page, detail.y + 4, detail.x, detail.width)) expect(colour).not.toBe(PAGE_GREY);
+    });
+  }
 });
 
 test('replies that arrive after the page closed change nothing', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await request.post(`${platform}/fault`, { data: { method: 'UsersCourse/getShopIndexCourseList', delayMs: 600, once: true } });
+  // The store record decides the tabs and the card sheet: it comes only after the page has closed.
+  await request.post(`${platform}/fault`, { data: { method: 'UsersStore/storeDetail', delayMs: 600, once: true } });
   const app = await openInHost(page, 'shop/shop_home_page', { id: '2006', isLookMoreCoupon: '1' }, '10001');
   await expect(app.getByTestId('shop-header')).toBeVisible();
   const before = (await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2006' })).length;

@@ -5,8 +5,9 @@ import type { PageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
 import { GoodsManager } from '../goods_detail/goods_manager';
 
-export function addShopCart(context: PageContext, goodsId: string): void {
-  void GoodsManager.showSpecAlert(
+/** Done once the spec sheet is shown, or once it turned out that it cannot be (the goods failed to load). */
+export function addShopCart(context: PageContext, goodsId: string): Promise<void> {
+  return GoodsManager.showSpecAlert(
     context,
     // Which button closed the sheet does not matter here.
     (_action, selected) => {

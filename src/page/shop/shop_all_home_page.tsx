@@ -8,6 +8,8 @@ import { wholeNumberOf } from '../../model/wire_number';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from './masonry_grid';
 import { ShopCardItem } from './shop_card_item';
@@ -19,17 +21,15 @@ import './shop_goods.css';
 export interface ShopAllHomePageProps {
   storeId: string;
   coordinator: ShopScrollCoordinator;
-  /** The store home's first page of cards (three at most); none when its opening requests failed. */
+  /** The store home's first page of cards (three at most); none until it has come, or when it failed. */
   cardList: StoreCardList | null;
   /** Selects the store home's "特权卡" tab. */
   onLookAllCards: () => void;
 }
 
-export function ShopAllHomePage({ storeId, coordinator, cardList: given, onLookAllCards }: ShopAllHomePageProps) {
+export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards }: ShopAllHomePageProps) {
   const [controller] = useState(() => coordinator.newChildScrollController());
-  // The cards the tab started with; neither pull reloads them.
-  const [cardList] = useState(given);
-  const { items: goods, refresh, loadMore } = usePagedList<GoodsItem>(async (page) => {
+  const list = usePagedList<GoodsItem>(async (page) => {
     const result = await NetworkManager.requestData({
       method: 'UsersStore/storeGoodsList',
       page,
@@ -40,12 +40,14 @@ export function ShopAllHomePage({ storeId, coordinator, cardList: given, onLookA
     });
     return { list: ShopGoodsList.fromJson(result.data).list ?? [] };
   });
+  const { items: goods, refresh, loadMore } = list;
 
+  // The store home's first page of cards, as it came; neither pull reloads them.
   const cards = cardList?.list ?? [];
   const cardTotal = wholeNumberOf(cardList?.count ?? null);
   const showAll = cardTotal >= 4;
   const rows = cards.slice(0, showAll ? 3 : cardTotal);
-  const empty = goods.length === 0 && cards.length === 0;
+  const status = list.state.status;
 
   return (
     <div ref={controller.attach} className="shop-all-home">
@@ -54,7 +56,7 @@ export function ShopAllHomePage({ storeId, coordinator, cardList: given, onLookA
         enablePullUp
         onRefresh={() => void refresh()}
         onLoading={() => void loadMore()}
-        empty={empty}
+        empty={false}
         scrollParent={() => coordinator.pageElement()}
       >
         {rows.length > 0 && (
@@ -71,6 +73,10 @@ export function ShopAllHomePage({ storeId, coordinator, cardList: given, onLookA
           </button>
         )}
         {goods.length > 0 && <div className="shop-all-home__title">{CustomUI.getBoldText('本店热销', 16, 0xff333333)}</div>}
+        {/* The cards stand for the tab when the goods hold nothing. */}
+        {status !== 'ready' && !(status === 'empty' && cards.length > 0) && (
+          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        )}
         <div className="shop-all-home__grid">
           <MasonryGrid
             items={goods}

@@ -233,13 +233,13 @@ describe('the card row and the strip card against the stand-in', () => {
 describe('the card sheet', () => {
   const openSheet = () => press(screen.getByRole('button', { name: '更多' }));
 
-  it('pages through all the store’s cards ten at a time, and keeps asking for the next page after the last', async () => {
+  it('pages through all the store’s cards ten at a time; after the last, a pull-up asks the page that came back empty again', async () => {
     const { platform } = await openCards();
     await openSheet();
     await waitFor(() => expect(sheetRows()).toHaveLength(10), { timeout: 3000 });
     expect(within(sheet()!).getByText('特权卡')).toBeTruthy();
     const list = sheet()!.querySelector('.custom-refresh') as HTMLElement;
-    for (const [expected, requested] of [[20, 2], [23, 3], [23, 4], [23, 5]] as const) {
+    for (const [expected, requested] of [[20, 2], [23, 3], [23, 4], [23, 4]] as const) {
       await act(async () => {
         pullUp(list);
         await settle();

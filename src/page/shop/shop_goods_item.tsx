@@ -3,6 +3,7 @@
 // when the goods takes a red packet. A tap elsewhere opens the goods detail.
 import { memo } from 'react';
 import { QuickMethod } from '../../common/quick_method';
+import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { decimalOf } from '../../model/wire_number';
@@ -27,6 +28,8 @@ export function GoodsNewTypeBadge({ type }: { type: string | null }) {
 /** The round red plus button that starts adding a goods to the cart. */
 export function AddCartButton({ goodsId, size }: { goodsId: string; size: number }) {
   const context = usePageContext();
+  // The sheet shows only after the goods have loaded: a second tap meanwhile would open a second one.
+  const opening = useInFlight();
   return (
     <button
       type="button"
@@ -35,7 +38,7 @@ export function AddCartButton({ goodsId, size }: { goodsId: string; size: number
       style={{ width: size, height: size }}
       onClick={(event) => {
         event.stopPropagation();
-        addShopCart(context, goodsId);
+        void opening.run(() => addShopCart(context, goodsId));
       }}
     >
       <svg viewBox="0 0 24 24" width={size * 0.5} height={size * 0.5} aria-hidden>

@@ -4,6 +4,7 @@
 // in that same record, so every holder of the record sees the change.
 import { useState, type ReactNode, type Ref } from 'react';
 import { QuickMethod } from '../../common/quick_method';
+import { useInFlight } from '../../common/use_in_flight';
 import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
 import type { StoreDetail } from '../../model/shop/shop_detail';
@@ -34,6 +35,8 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
   // The follow button redraws the header alone.
   const [, redraw] = useState(0);
   const store = storeDetail;
+  // A second tap before the first one's reply would flip the flag back.
+  const follow = useInFlight();
 
   const clickAttention = async (): Promise<void> => {
     // Without the record the page cannot tell whether the user follows the store.
@@ -70,9 +73,12 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
               <button
                 type="button"
                 className={`shop-header__follow${followed ? ' shop-header__follow--on' : ''}`}
+                // Until the record has come the page cannot tell whether the user follows the store.
+                disabled={!store}
+                aria-busy={follow.busy}
                 onClick={(event) => {
                   event.stopPropagation();
-                  void clickAttention();
+                  void follow.run(clickAttention);
                 }}
               >
                 {followed ? '已关注' : '关注'}

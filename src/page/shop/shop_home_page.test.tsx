@@ -244,24 +244,83 @@ describe('the layouts of the store kinds', () => {
   });
 });
 
-describe('when the opening goes wrong', () => {
-  it('applies none of the replies after one failed: the empty store with the goods store’s tabs and the cart', async () => {
-    const { platform } = await openStore('2002', { platform: (p) => p.fault({ method: 'UsersStore/storeIndexAd', status: '20000000', msg: '广告加载失败' }) });
-    expect(showToast).toHaveBeenCalledWith('广告加载失败');
-    expect(header().getByText('暂无评分')).toBeTruthy();
-    expect(header().getByText('营业时间：-')).toBeTruthy();
-    expect(header().queryByText('老街手工面馆')).toBeNull();
-    expect(header().queryByRole('button', { name: '店铺广告' })).toBeNull();
-    expect(within(screen.getByTestId('shop-empty')).getByText('该商家暂无上架商品')).toBeTruthy();
-    expect(cartShown()).toBe(true);
-    // The header's store block and follow button do nothing without the record.
-    await tap(header().getByRole('button', { name: '店铺信息' }));
-    await tap(header().getByRole('button', { name: '关注' }));
-    expect(screen.queryByText('店铺详情')).toBeNull();
+describe('loading, failing and what arrived', () => {
+  it('waits for the store record before it says anything about the store, and shows it once it comes', async () => {
+    const { platform } = await openRoute(ROUTE, { id: '2001' }, { user: '10003', platform: (p) => p.fault({ method: 'UsersStore/storeDetail', delayMs: 400, once: true }) });
+    await screen.findByTestId('shop-home', {}, { timeout: 5000 });
+    await act(() => settle(10));
+    // The other four may have come; the store record has not.
+    expect(screen.getByRole('progressbar', { name: '店铺加载中' })).toBeTruthy();
+    expect(screen.queryByText('该商家暂无上架商品')).toBeNull();
+    expect(document.querySelector('.pinned-header')).toBeNull();
+    const follow = header().getByRole<HTMLButtonElement>('button', { name: '关注' });
+    expect(follow.disabled).toBe(true);
+    await tap(follow);
     expect(asked(platform, 'UsersStore/userCollect')).toHaveLength(0);
-    // The in-store search opens with the start kind, listing goods.
+
+    await waitFor(() => expect(header().getByText('云山茶舍')).toBeTruthy(), { timeout: 3000 });
+    expect(screen.queryByRole('progressbar', { name: '店铺加载中' })).toBeNull();
+    expect(header().getByRole<HTMLButtonElement>('button', { name: '关注' }).disabled).toBe(false);
+    expect(tabTitles()).toEqual(['商品', '分类']);
+  });
+
+  it('offers to try again when the store record fails, and asks again only what failed', async () => {
+    const { platform } = await openStore('2002', { platform: (p) => p.fault({ method: 'UsersStore/storeDetail', status: '20000000', msg: '店铺加载失败', once: true }) });
+    expect(showToast).toHaveBeenCalledWith('店铺加载失败');
+    expect(screen.queryByText('该商家暂无上架商品')).toBeNull();
+    expect(document.querySelector('.pinned-header')).toBeNull();
+    expect(cartShown()).toBe(false);
+    // Without the record the kind is unknown: the search waits for it.
     await tap(screen.getByRole('textbox', { name: '请搜索商品' }).closest('.union-search__field')!);
-    await waitFor(() => expect(asked(platform, 'UsersStore/storeGoodsList')).toHaveLength(1));
+    expect(screen.queryAllByRole('textbox', { name: '请搜索商品' })).toHaveLength(1);
+
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(header().getByText('老街手工面馆')).toBeTruthy());
+    expect(tabTitles()).toEqual(['首页', '商品', '特权卡']);
+    expect(asked(platform, 'UsersStore/storeDetail')).toHaveLength(2);
+    expect(asked(platform, 'UsersStore/storeIndexAd')).toHaveLength(1);
+  });
+
+  it.each([
+    ['UsersStore/storeIndexAd', '2001'],
+    ['UsersBase/getStoreCardList', '2001'],
+    ['UsersStore/getStoreCateList', '2001'],
+    ['UsersCourse/getShopIndexCourseList', '2001'],
+    ['UsersStore/storeIndexAd', '2002'],
+  ])('shows the store when %s fails (store %s), leaving out only what it would have shown', async (method, id) => {
+    await openStore(id, { platform: (p) => p.fault({ method, status: '20000000', msg: '加载失败了' }) });
+    expect(showToast).toHaveBeenCalledWith('加载失败了');
+    expect(header().getByText(id === '2001' ? '云山茶舍' : '老街手工面馆')).toBeTruthy();
+    expect(tabTitles()).toEqual(id === '2001' ? ['商品', '分类'] : ['首页', '商品', '特权卡']);
+    expect(header().queryByRole('button', { name: '店铺广告' }) !== null).toBe(method !== 'UsersStore/storeIndexAd');
+    if (id === '2001') expect(screen.queryByTestId('shop-cards-strip') !== null).toBe(method !== 'UsersBase/getStoreCardList');
+    await waitFor(() => expect(screen.getAllByTestId('shop-goods-item').length).toBeGreaterThan(0));
+  });
+
+  it('leaves the home tab’s cards out, not its goods, when the card request fails', async () => {
+    await openStore('2002', { platform: (p) => p.fault({ method: 'UsersBase/getStoreCardList', status: '20000000', msg: '卡片加载失败' }) });
+    await waitFor(() => expect(screen.getAllByTestId('shop-goods-item').length).toBeGreaterThan(0));
+    expect(screen.queryAllByTestId('shop-card-item')).toHaveLength(0);
+    expect(screen.getByText('本店热销')).toBeTruthy();
+  });
+
+  it('offers to try again where a course store’s sections failed', async () => {
+    await openStore('2004', { platform: (p) => p.fault({ method: 'UsersCourse/getShopIndexCourseList', status: '20000000', msg: '课程加载失败', once: true }) });
+    expect(showToast).toHaveBeenCalledWith('课程加载失败');
+    expect(screen.queryByText('该商家暂无上架商品')).toBeNull();
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(screen.getByTestId('shop-courses')).getAllByTestId('course-card')).toHaveLength(7));
+  });
+
+  it('shows loading in a goods tab until its first reply, and the retry when it fails', async () => {
+    const { platform } = await openStore('2001', { platform: (p) => p.fault({ method: 'UsersStore/storeGoodsList', status: '20000000', msg: '商品加载失败', once: true }) });
+    await waitFor(() => expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy());
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    platform.fault({ method: 'UsersStore/storeGoodsList', delayMs: 200, once: true });
+    await tap(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByRole('progressbar', { name: '列表加载中' })).toBeTruthy();
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('shop-goods-item')).toHaveLength(10));
   });
 
   it('changes nothing when the replies arrive after the page closed', async () => {
@@ -275,10 +334,43 @@ describe('when the opening goes wrong', () => {
       await settle();
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(asked(platform, 'UsersStore/storeDetail')).toHaveLength(1);
     expect(asked(platform, 'UsersStore/storeGoodsList')).toHaveLength(0);
     expect(document.querySelector('[data-dialog="bottom_card_list_dialog"]')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('double taps', () => {
+  it('follows once for two quick taps', async () => {
+    const { platform } = await openStore('2001', { user: '10003' });
+    const follow = header().getByRole('button', { name: '关注' });
+    await act(async () => {
+      fireEvent.click(follow);
+      fireEvent.click(follow);
+      await settle(10);
+    });
+    await waitFor(() => expect(header().getByRole('button', { name: '已关注' })).toBeTruthy());
+    expect(asked(platform, 'UsersStore/userCollect')).toHaveLength(1);
+    expect(platform.state().follows.get('10003')).toEqual(['2001']);
+    // Once the reply is in, the next tap unfollows.
+    await tap(header().getByRole('button', { name: '已关注' }));
+    await waitFor(() => expect(header().getByRole('button', { name: '关注' })).toBeTruthy());
+    expect(asked(platform, 'UsersStore/userCollect')).toHaveLength(2);
+  });
+
+  it('opens one spec sheet for two taps on a tile’s "+"', async () => {
+    const { platform } = await openStore('2006', { user: '10002' });
+    const tile = await screen.findByRole('group', { name: '拾光精选咖啡豆 新鲜烘焙' }, { timeout: 3000 });
+    const plus = within(tile).getByRole('button', { name: '加入购物车' });
+    await act(async () => {
+      fireEvent.click(plus);
+      fireEvent.click(plus);
+      await settle(10);
+    });
+    await dialog('goods_detail_spec_widget');
+    await act(() => settle(20));
+    expect(document.querySelectorAll('[data-dialog="goods_detail_spec_widget"]')).toHaveLength(1);
+    expect(asked(platform, 'UsersGoods/goodsInfo')).toHaveLength(1);
   });
 });
 
@@ -292,7 +384,7 @@ describe('the goods tabs', () => {
     await tap(sheet.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('添加成功'));
     expect(dataOf(asked(platform, 'UsersCart/addCart')[0])).toEqual({ num: '1', type: '1', sku_id: '30021', poster_id: '12' });
-    expect(platform.state().carts.get('10002')).toEqual([{ goods_id: '3002', sku_id: '30021', num: 1, poster_id: '12' }]);
+    expect(platform.state().carts.get('10002')).toEqual([{ id: expect.any(String) as unknown, goods_id: '3002', sku_id: '30021', num: 1, poster_id: '12' }]);
   });
 
   it('browses the categories: the second level, then its goods, changing together', async () => {

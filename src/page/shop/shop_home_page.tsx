@@ -1,7 +1,7 @@
 // One store's home: under the search bar, the store header with its banner and card strip, then the
 // store's tabs below a tab bar that pins at the top (or a course store's sections, or a notice), and the
 // floating cart button. Header and tab lists scroll as one page (shop_scroll/).
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { usePageContext, type PageContext } from '../../container/page_context';
@@ -12,12 +12,14 @@ import { StoreDetail } from '../../model/shop/shop_detail';
 import { ShopCoursesList } from '../../model/shop/shop_courses_list';
 import { ShopGoodsClassifyList } from '../../model/shop/shop_goods_classify_list';
 import { ShopStoreAd } from '../../model/shop/shop_store_ad';
-import { NetworkManager, type NetworkResult } from '../../network/network_manager';
+import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { screenHeight } from '../../utility/screen_metrics';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { ActivityIndicator } from '../../widget/custom_refresh';
 import { Colors, CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
 import { FloatingCartBtn } from '../../widget/floating_cart_btn';
 import { KeepAliveWrapper, TabBarView } from '../../widget/keep_alive_wrapper';
 import { PinnedHeader } from '../../widget/pinned_header';
@@ -46,53 +48,56 @@ export interface ShopHomePageProps {
 /** The height of the pinned tab bar. */
 export const PINNED_HEADER_HEIGHT = 39;
 
-/** What the five opening requests gave: each record is none unless all five succeeded and it could be read. */
+/** One opening request: under way, failed (already toasted, or its reply could not be read), or its record. */
+export type OpeningPart<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: T };
+
+/** The five opening requests, each applied by itself when it arrives. */
 export interface ShopOpening {
-  storeKind: string;
-  storeDetail: StoreDetail | null;
-  cardList: StoreCardList | null;
-  classifyList: ShopGoodsClassifyList | null;
-  storeAd: ShopStoreAd | null;
-  courses: ShopCoursesList | null;
+  store: OpeningPart<StoreDetail>;
+  cards: OpeningPart<StoreCardList>;
+  classify: OpeningPart<ShopGoodsClassifyList>;
+  ad: OpeningPart<ShopStoreAd>;
+  courses: OpeningPart<ShopCoursesList>;
 }
 
-const START: ShopOpening = { storeKind: '1', storeDetail: null, cardList: null, classifyList: null, storeAd: null, courses: null };
+type PartKey = keyof ShopOpening;
+type RecordOf<K extends PartKey> = ShopOpening[K] extends OpeningPart<infer T> ? T : never;
+
+const LOADING = { state: 'loading' } as const;
+const START: ShopOpening = { store: LOADING, cards: LOADING, classify: LOADING, ad: LOADING, courses: LOADING };
+const PART_KEYS: readonly PartKey[] = ['store', 'cards', 'classify', 'ad', 'courses'];
+
+/** The opening requests, in the order they are sent, each with the record its reply is read into. */
+const OPENING_REQUESTS: { [K in PartKey]: (storeId: string) => Promise<RecordOf<K>> } = {
+  store: async (storeId) => StoreDetail.fromJson((await NetworkManager.requestData({ method: 'UsersStore/storeDetail', store_id: storeId })).data),
+  cards: async (storeId) =>
+    StoreCardList.fromJson((await NetworkManager.requestData({ method: 'UsersBase/getStoreCardList', page: '1', size: '3', type: '12', store_id: storeId })).data),
+  classify: async (storeId) =>
+    ShopGoodsClassifyList.fromJson((await NetworkManager.requestData({ method: 'UsersStore/getStoreCateList', pid: '0', store_id: storeId })).data),
+  ad: async (storeId) => ShopStoreAd.fromJson((await NetworkManager.requestData({ method: 'UsersStore/storeIndexAd', store_id: storeId })).data),
+  courses: async (storeId) =>
+    ShopCoursesList.fromJson((await NetworkManager.requestData({ method: 'UsersCourse/getShopIndexCourseList', store_id: storeId })).data),
+};
 
 /**
- * Asks for the store, its cards, its categories, its ad and its course sections at once. Only when all
- * five have succeeded are the replies read, in that order; a reply that cannot be read leaves it and
- * the ones after it unset.
+ * Sends the opening requests of `keys` at once; each outcome is handed to `apply` as it arrives, so a
+ * failed one leaves out only what it would have shown.
  */
-export async function pullShopData(storeId: string): Promise<ShopOpening> {
-  const settled = await Promise.allSettled([
-    NetworkManager.requestData({ method: 'UsersStore/storeDetail', store_id: storeId }),
-    NetworkManager.requestData({ method: 'UsersBase/getStoreCardList', page: '1', size: '3', type: '12', store_id: storeId }),
-    NetworkManager.requestData({ method: 'UsersStore/getStoreCateList', pid: '0', store_id: storeId }),
-    NetworkManager.requestData({ method: 'UsersStore/storeIndexAd', store_id: storeId }),
-    NetworkManager.requestData({ method: 'UsersCourse/getShopIndexCourseList', store_id: storeId }),
-  ]);
-  const replies: NetworkResult[] = [];
-  for (const outcome of settled) {
-    if (outcome.status === 'rejected') {
-      // The request client has shown its failures; anything else is worth a line.
-      if (!isShownFailure(outcome.reason)) debugWarn('[shop home] an opening request failed', outcome.reason);
-      return START;
-    }
-    replies.push(outcome.value);
+export function pullShopData(storeId: string, keys: readonly PartKey[], apply: <K extends PartKey>(key: K, part: ShopOpening[K]) => void): void {
+  for (const key of keys) {
+    const ask = OPENING_REQUESTS[key] as (storeId: string) => Promise<RecordOf<typeof key>>;
+    ask(storeId).then(
+      (value) => apply(key, { state: 'ready', value } as ShopOpening[typeof key]),
+      (error: unknown) => {
+        // The request client has shown its failures; anything else (a reply that cannot be read) is worth a line.
+        if (!isShownFailure(error)) debugWarn(`[shop home] the opening request "${key}" failed`, error);
+        apply(key, { state: 'failed' });
+      },
+    );
   }
-  const opening = { ...START };
-  try {
-    opening.storeDetail = StoreDetail.fromJson(replies[0]!.data);
-    opening.storeKind = opening.storeDetail.auth_type ?? '';
-    opening.cardList = StoreCardList.fromJson(replies[1]!.data);
-    opening.classifyList = ShopGoodsClassifyList.fromJson(replies[2]!.data);
-    opening.storeAd = ShopStoreAd.fromJson(replies[3]!.data);
-    opening.courses = ShopCoursesList.fromJson(replies[4]!.data);
-  } catch (error) {
-    debugWarn('[shop home] a reply could not be read', error);
-  }
-  return opening;
 }
+
+const valueOf = <T,>(part: OpeningPart<T>): T | null => (part.state === 'ready' ? part.value : null);
 
 interface Tabs {
   plan: ShopTabsPlan;
@@ -109,28 +114,41 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   const [selectTabIndex, setSelectTabIndex] = useState(0);
   const [cartFlag, setCartFlag] = useState(false);
 
-  // The opening requests, once; their replies are applied together, and not at all once the page closed.
-  const started = useRef(false);
+  // Each reply is applied when it arrives, and none once the page has closed. The store record alone
+  // decides the tabs, once per opening.
   const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void pullShopData(id).then((applied) => {
+  const tabsMade = useRef(false);
+  const ask = useCallback(
+    (keys: readonly PartKey[]): void => {
+      setOpening((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) }));
+      pullShopData(id, keys, (key, part) => {
         if (!alive.current) return;
-        const plan = planShopTabs(applied.storeKind, applied.storeDetail, isLookMoreCoupon);
-        setOpening(applied);
+        setOpening((current) => ({ ...current, [key]: part }));
+        if (key !== 'store' || part.state !== 'ready' || tabsMade.current) return;
+        tabsMade.current = true;
+        const store = (part as { value: StoreDetail }).value;
+        const plan = planShopTabs(store.auth_type ?? '', store, isLookMoreCoupon);
         setTabs({ plan, controller: plan.tabs.length > 0 ? new TabController(plan.tabs.length, plan.initialIndex) : null });
         setSelectTabIndex(plan.initialIndex);
         setCartFlag(plan.cartFlag);
         if (plan.opensCardSheet) setTimeout(() => alive.current && showBottomCardListDialog(context, id), 0);
       });
+    },
+    [context, id, isLookMoreCoupon],
+  );
+  const started = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      ask(PART_KEYS);
     }
     return () => {
       alive.current = false;
     };
-  }, [context, id, isLookMoreCoupon]);
+  }, [ask]);
   useEffect(() => () => coordinator.dispose(), [coordinator]);
+  const retry = (): void => ask(PART_KEYS.filter((key) => opening[key].state === 'failed'));
 
   // A tab change: the left tab's list offset is kept before the pages change, the shown one's put back after.
   useEffect(() => {
@@ -144,38 +162,57 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   }, [coordinator, tabs]);
   useLayoutEffect(() => coordinator.childDidShow(), [coordinator, selectTabIndex]);
 
-  const { storeDetail, storeKind } = opening;
+  const storeDetail = valueOf(opening.store);
+  const storeKind = storeDetail?.auth_type ?? '';
+  const cardList = valueOf(opening.cards);
+  const classifyList = valueOf(opening.classify);
+  const courses = valueOf(opening.courses);
   const closed = storeDetail?.isClosed() ?? false;
   coordinator.pinnedHeaderHeightBuilder = () => (closed ? 0 : PINNED_HEADER_HEIGHT);
   coordinator.pageInitialOffsetBuilder = () => header.current?.offsetHeight ?? 0;
 
-  const pages = useMemo(() => (tabs ? tabPages(id, opening, tabs, coordinator) : []), [id, opening, tabs, coordinator]);
+  const pages = useMemo(
+    () => (tabs ? tabPages(id, { cardList, classifyList }, tabs, coordinator) : []),
+    [id, cardList, classifyList, tabs, coordinator],
+  );
 
+  // The search needs the store's kind, so it waits for the record; a closed store has none.
   const openSearch = (): void => {
-    if (!closed) void QuickMethod.push(context, <ShopSearchGoodsPage storeId={id} authType={storeKind} />);
+    if (storeDetail && !closed) void QuickMethod.push(context, <ShopSearchGoodsPage storeId={id} authType={storeKind} />);
   };
-  const notEmpty = hasCards(storeDetail) || hasGoods(storeDetail) || (opening.courses?.list?.length ?? 0) > 0;
+  // Made once with the tabs: the bar measures itself after each of its renders, and the later opening
+  // replies would otherwise lay the page out once more each.
+  const tabBar = useMemo(
+    () =>
+      tabs?.controller ? (
+        <SegmentTabBar
+          controller={tabs.controller}
+          titles={tabs.plan.tabs.map((tab) => tab.title)}
+          height={PINNED_HEADER_HEIGHT}
+          sidePadding={0}
+          selectedColor={0xff333333}
+          unselectedColor={0xff999999}
+          indicatorColor={ACCENT_RED}
+          indicatorWidth={16}
+        />
+      ) : null,
+    [tabs],
+  );
   const remaining = coordinator.remainingExtent();
+  const offersSomething = hasCards(storeDetail) || hasGoods(storeDetail);
 
   let body: ReactNode;
-  if (closed) body = <EmptyContent kind={1} minHeight={remaining} />;
-  else if (!notEmpty) body = <EmptyContent kind={2} minHeight={remaining} />;
-  else if (storeKind === '6') body = <CourseContent courses={opening.courses} height={remaining} />;
+  if (!storeDetail) body = <OpeningStatus failed={opening.store.state === 'failed'} onRetry={retry} minHeight={remaining} />;
+  else if (closed) body = <EmptyContent kind={1} minHeight={remaining} />;
+  else if ((storeKind === '6' || !offersSomething) && opening.courses.state !== 'ready') {
+    // The course sections are a course store's body, and tell whether a store without cards and goods offers anything.
+    body = <OpeningStatus failed={opening.courses.state === 'failed'} onRetry={retry} minHeight={remaining} />;
+  } else if (!offersSomething && (courses?.list?.length ?? 0) === 0) body = <EmptyContent kind={2} minHeight={remaining} />;
+  else if (storeKind === '6') body = <CourseContent courses={courses} height={remaining} />;
   else if (tabs?.controller) {
     body = (
       <>
-        <PinnedHeader height={PINNED_HEADER_HEIGHT}>
-          <SegmentTabBar
-            controller={tabs.controller}
-            titles={tabs.plan.tabs.map((tab) => tab.title)}
-            height={PINNED_HEADER_HEIGHT}
-            sidePadding={0}
-            selectedColor={0xff333333}
-            unselectedColor={0xff999999}
-            indicatorColor={ACCENT_RED}
-            indicatorWidth={16}
-          />
-        </PinnedHeader>
+        <PinnedHeader height={PINNED_HEADER_HEIGHT}>{tabBar}</PinnedHeader>
         <div className="shop-home__tab-view" style={{ minHeight: remaining }}>
           <TabBarView controller={tabs.controller}>{pages}</TabBarView>
         </div>
@@ -188,8 +225,8 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
       {CustomAppBar.getUnionSearchAppBar(context, '请搜索商品', { bgColor: Colors.white, enable: false, onClick: openSearch })}
       <div ref={pageController.attach} className="shop-home__scroll" data-testid="shop-home-scroll">
         <ShopHeader storeDetail={storeDetail} storeId={id} headerRef={header}>
-          <AdBanner storeAd={opening.storeAd} context={context} />
-          {storeKind === '1' && hasCards(storeDetail) && <CardsStrip cardList={opening.cardList} storeId={id} context={context} />}
+          <AdBanner storeAd={valueOf(opening.ad)} context={context} />
+          {storeKind === '1' && hasCards(storeDetail) && cardList && <CardsStrip cardList={cardList} storeId={id} context={context} />}
         </ShopHeader>
         {body}
       </div>
@@ -204,8 +241,24 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   );
 }
 
+/** While an opening request that decides the body is under way; when it failed, the way to try again. */
+function OpeningStatus({ failed, onRetry, minHeight }: { failed: boolean; onRetry: () => void; minHeight: string }) {
+  return (
+    <div className="shop-home__fill" style={{ minHeight }}>
+      <div className="shop-home__card shop-home__empty" data-testid="shop-opening">
+        {failed ? EmptyViewManager.getLoadFailedWidget(onRetry) : <ActivityIndicator radius={12} label="店铺加载中" />}
+      </div>
+    </div>
+  );
+}
+
 /** The tab pages, made once per opening, each kept alive while another tab shows. */
-function tabPages(storeId: string, opening: ShopOpening, tabs: Tabs, coordinator: ShopScrollCoordinator): ReactNode[] {
+function tabPages(
+  storeId: string,
+  opening: { cardList: StoreCardList | null; classifyList: ShopGoodsClassifyList | null },
+  tabs: Tabs,
+  coordinator: ShopScrollCoordinator,
+): ReactNode[] {
   const lookAllCards = (): void => {
     if (tabs.plan.cardTabIndex !== -1) tabs.controller?.animateTo(tabs.plan.cardTabIndex);
   };
@@ -264,7 +317,7 @@ function AdBanner({ storeAd, context }: { storeAd: ShopStoreAd | null; context: 
 }
 
 /** The strip of the store's privilege cards, for a goods store with cards. */
-function CardsStrip({ cardList, storeId, context }: { cardList: StoreCardList | null; storeId: string; context: PageContext }) {
+function CardsStrip({ cardList, storeId, context }: { cardList: StoreCardList; storeId: string; context: PageContext }) {
   return (
     <div className="shop-cards-strip" data-testid="shop-cards-strip">
       <div className="shop-cards-strip__title">
@@ -278,7 +331,7 @@ function CardsStrip({ cardList, storeId, context }: { cardList: StoreCardList | 
       </div>
       <div className="shop-cards-strip__divider" />
       <div className="shop-cards-strip__list">
-        {(cardList?.list ?? []).map((card, index) => (
+        {(cardList.list ?? []).map((card, index) => (
           <TopCardItem key={`${card.id ?? ''}-${index}`} card={card} onTap={() => void openCardDetail(context, card)} />
         ))}
       </div>
