@@ -22,7 +22,7 @@ export const QuickMethod = {
   /** Replaces the current page. */
   pushReplace: (context: PageContext, page: ReactNode): Promise<unknown> =>
     context.navigator.pushReplacement({ settings: { name: '', arguments: {} }, transition: 'cupertino', build: () => page }),
-  /** Closes the topmost page of the context's container. */
+  /** Closes the context's page, if it is the top live page of its container. */
   finish(context: PageContext, result?: unknown): void {
     context.navigator.pop(result);
   },

@@ -24,6 +24,7 @@ export class PageEntry {
   readonly visibility = new Set<VisibilityListener>();
   readonly popGuards = new Set<() => boolean>();
   private settled = false;
+  private readonly closing = new AbortController();
 
   constructor(
     readonly key: string,
@@ -38,10 +39,20 @@ export class PageEntry {
     return this.route.transition;
   }
 
+  /** Aborted when the page closes (popped, replaced, or its container closed). */
+  get closed(): AbortSignal {
+    return this.closing.signal;
+  }
+
+  get isClosed(): boolean {
+    return this.settled;
+  }
+
   complete(value: unknown): void {
     if (this.settled) return;
     this.settled = true;
     this.resolveResult(value);
+    this.closing.abort();
   }
 
   notify(kind: 'onShow' | 'onHide'): void {
@@ -146,6 +157,32 @@ export class Navigator {
     this.top?.notify('onShow');
   }
 
+  /**
+   * Closes `entry` only while it is the top live page: a page's own close (its back button, a second
+   * tap while it slides out) must never reach the page under it.
+   */
+  popEntry(entry: PageEntry, result?: unknown): void {
+    if (this.top !== entry) {
+      debugLog('[container] a close of a page that is not on top is ignored', entry.route.settings.name);
+      return;
+    }
+    this.pop(result);
+  }
+
+  /**
+   * Closes one page wherever it lies: the top one as a pop (the root one closes the container), one
+   * under it leaves the stack at once. A page already closed is left alone.
+   */
+  closeEntry(entry: PageEntry): void {
+    if (entry.isClosed || entry.phase === 'exiting' || !this.stack.includes(entry)) return;
+    if (this.top === entry) {
+      this.pop();
+      return;
+    }
+    entry.complete(undefined);
+    this.remove(entry);
+  }
+
   /** The back key or the swipe: asks the top page's guards first. */
   maybePop(): void {
     const top = this.top;
@@ -189,6 +226,66 @@ export class Navigator {
   }
 }
 
+/**
+ * What a page gets as its navigator: the container's own, except that `pop` closes this page and only
+ * while it is the top live page. The back key and the host use the container's `pop`.
+ */
+export class PageNavigator {
+  constructor(
+    readonly container: Navigator,
+    readonly entry: PageEntry,
+  ) {}
+
+  get containerId(): string {
+    return this.container.containerId;
+  }
+
+  get stack(): PageEntry[] {
+    return this.container.stack;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.container.top;
+  }
+
+  get live(): PageEntry[] {
+    return this.container.live;
+  }
+
+  get version(): number {
+    return this.container.version;
+  }
+
+  canPop(): boolean {
+    return this.container.canPop();
+  }
+
+  pushNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+    return this.container.pushNamed(name, args);
+  }
+
+  push(route: PageRoute, animate = true): Promise<unknown> {
+    return this.container.push(route, animate);
+  }
+
+  pushElement(element: ReactNode, transition: Transition = 'cupertino', name = ''): Promise<unknown> {
+    return this.container.pushElement(element, transition, name);
+  }
+
+  pushReplacement(route: PageRoute): Promise<unknown> {
+    return this.container.pushReplacement(route);
+  }
+
+  /** Closes this page with a value, if it is the top live page; otherwise does nothing. */
+  pop(result?: unknown): void {
+    this.container.popEntry(this.entry, result);
+  }
+
+  remove(entry: PageEntry): void {
+    this.container.remove(entry);
+  }
+}
+
 export interface ContainerSnapshot {
   ids: readonly string[];
   shown: string | null;
@@ -219,6 +316,17 @@ class ContainerManager {
 
   navigator(id: string): Navigator | undefined {
     return this.containers.get(id);
+  }
+
+  /** The container whose stack holds the page. */
+  navigatorOf(entry: PageEntry): Navigator | undefined {
+    for (const navigator of this.containers.values()) if (navigator.stack.includes(entry)) return navigator;
+    return undefined;
+  }
+
+  /** Closes one page, in whatever container it is, if it is still open (see `Navigator.closeEntry`). */
+  closePage(entry: PageEntry): void {
+    this.navigatorOf(entry)?.closeEntry(entry);
   }
 
   /** The container the user sees; pages that open routes without a context use it. */

@@ -1,7 +1,7 @@
 // Draws every container the host opened: the shown one on top, the others mounted but hidden, so
 // their state and scroll positions survive. Inside a container, each page of its stack.
 import { memo, Suspense, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { containerManager, TRANSITION_MS, type Navigator, type PageEntry } from './container_manager';
+import { containerManager, PageNavigator, TRANSITION_MS, type Navigator, type PageEntry } from './container_manager';
 import { PageErrorBoundary } from './error_boundary';
 import { PageContextValue, type PageContext, type PageOverlay } from './page_context';
 import './page_container.css';
@@ -72,12 +72,12 @@ const PageHost = memo(function PageHost({ entry, navigator, phase, isTop, canSwi
     };
   }, []);
   const context = useMemo<PageContext>(
-    () => ({ navigator, entry, containerId: navigator.containerId, overlay }),
+    () => ({ navigator: new PageNavigator(navigator, entry), entry, containerId: navigator.containerId, overlay }),
     [navigator, entry, overlay],
   );
   // The page is made once, when its route is first shown.
   const page = useMemo(() => entry.route.build(), [entry]);
-  const onBack = useCallback(() => navigator.pop(), [navigator]);
+  const onBack = useCallback(() => navigator.popEntry(entry), [navigator, entry]);
   const swipe = useEdgeSwipe(element, navigator, entry, canSwipe);
 
   return (
@@ -156,6 +156,8 @@ function useEdgeSwipe(element: React.RefObject<HTMLDivElement | null>, navigator
         place(width, true);
         window.setTimeout(() => {
           reset();
+          // Closed meanwhile (its back button): nothing more to do.
+          if (navigator.top !== entry) return;
           navigator.pop();
           navigator.remove(entry);
         }, TRANSITION_MS / 1.5);

@@ -1,10 +1,11 @@
 // What a page knows about its place: its container's navigator, its route settings, and hooks for
 // visibility, the back key and page-local overlays.
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { Navigator, PageEntry } from './container_manager';
+import type { PageEntry, PageNavigator } from './container_manager';
 
 export interface PageContext {
-  navigator: Navigator;
+  /** Opens pages in this page's container; its `pop` closes this page only, while it is on top. */
+  navigator: PageNavigator;
   entry: PageEntry;
   containerId: string;
   /** Draws a node into this page's own overlay for a while (page toasts). */

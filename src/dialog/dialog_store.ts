@@ -153,7 +153,7 @@ export function pruneDialogs(): void {
   for (const slot of [...slots]) {
     const { context } = slot.entry;
     const alive =
-      containerManager.navigator(context.containerId) === context.navigator &&
+      containerManager.navigator(context.containerId) === context.navigator.container &&
       context.navigator.stack.includes(context.entry) &&
       context.entry.phase !== 'exiting';
     if (!alive) closeDialog(slot.entry);

@@ -71,6 +71,7 @@ export type LayerToHost =
   | { v: number; type: 'launchUrl'; url: string }
   | { v: number; type: 'photo.pick'; id: number; source: PhotoSource }
   | { v: number; type: 'gallery.saveImage'; id: number; url: string }
+  | { v: number; type: 'gallery.saveImage'; id: number; data: string; mimeType: string }
   | { v: number; type: 'map.apps'; id: number }
   | { v: number; type: 'map.marker'; app: string; latitude: number; longitude: number; title: string }
   | { v: number; type: 'wechat.register'; id: number; appId: string }

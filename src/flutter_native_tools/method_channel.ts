@@ -34,7 +34,12 @@ export const hostMethodChannel = {
 
 /** Receives the host's calls from the bridge. */
 export async function receiveHostCall(message: Record<string, unknown>): Promise<void> {
-  const id = message.id as number;
+  const id = message.id;
+  if (typeof id !== 'number') {
+    // Nothing could carry the answer: a call without an id is ignored, as any malformed message.
+    debugWarn('[channel] ignored a call without an id', message);
+    return;
+  }
   if (message.channel !== HOST_METHOD_CHANNEL || typeof message.method !== 'string') {
     debugWarn('[channel] call on an unknown channel or without a method', message);
     hostBridge.reply(id, { ok: false, error: { code: 'BadCall', message: 'unknown channel or no method' } });

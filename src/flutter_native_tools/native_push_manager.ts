@@ -18,8 +18,16 @@ export function openInNewContainer(name: string, args: ArgMap = {}): void {
   hostBridge.post('openContainer', { name, args });
 }
 
-const cashierPayType = (payType: PayType): string =>
-  payType === PayType.cardPay ? '1' : payType === PayType.openBoss ? '4' : '0';
+/** The cashier route's own "payType" code of each kind. */
+const CASHIER_PAY_TYPE: Record<PayType, string> = {
+  [PayType.goodsPay]: '0',
+  [PayType.cardPay]: '1',
+  [PayType.orderListPay]: '2',
+  [PayType.unionCardPay]: '3',
+  [PayType.openBoss]: '4',
+  [PayType.signCourse]: '5',
+  [PayType.buyRights]: '6',
+};
 
 export const NativePushManager = {
   pushToNativeLogin: () => pushNamed('native/LoginActivity'),
@@ -52,7 +60,7 @@ export const NativePushManager = {
    * Opens the cashier. For goods and boss opening it replaces the calling page; otherwise it goes on top.
    */
   pushToPayPage(context: PageContext, orderSn: string, { payType = PayType.goodsPay }: { payType?: PayType } = {}): Promise<unknown> {
-    const args = { orderSn, isBackRoot: '1', payType: cashierPayType(payType) };
+    const args = { orderSn, isBackRoot: '1', payType: CASHIER_PAY_TYPE[payType] };
     const navigator = context.navigator;
     if (payType === PayType.goodsPay || payType === PayType.openBoss) {
       const route = containerManager.routeFactory({ name: 'pay/goods_pay_page', arguments: args });

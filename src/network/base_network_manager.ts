@@ -14,6 +14,8 @@ export interface BaseNetworkResponse {
 
 export interface RequestOptions {
   headers: Record<string, string>;
+  /** Ends the exchange early (its page closed); it then ends as a failed exchange without a reply. */
+  signal?: AbortSignal;
 }
 
 export const NO_REPLY_CODE = 9999;
@@ -72,13 +74,14 @@ export class BaseNetworkManager {
       { ...options.headers, 'Content-Type': 'application/json; charset=utf-8' },
       json,
       true,
+      options.signal,
     );
   }
 
   /** Posts a multipart form (the browser sets its boundary); the reply body is kept as text. */
   async uploadImage(address: string, form: FormData, options: RequestOptions): Promise<BaseNetworkResponse> {
     debugLog(`[http] → POST ${address} (form)\nfields: ${text(describeForm(form))}`);
-    return this.exchange(address, options.headers, form, false);
+    return this.exchange(address, options.headers, form, false, options.signal);
   }
 
   private async exchange(
@@ -86,13 +89,17 @@ export class BaseNetworkManager {
     headers: Record<string, string>,
     body: BodyInit,
     json: boolean,
+    signal: AbortSignal | undefined,
   ): Promise<BaseNetworkResponse> {
     const controller = new AbortController();
-    let timer = setTimeout(() => controller.abort(), BaseNetworkManager.connectTimeoutMs);
+    const stop = (): void => controller.abort();
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop, { once: true });
+    let timer = setTimeout(stop, BaseNetworkManager.connectTimeoutMs);
     try {
       const response = await fetch(address, { method: 'POST', headers, body, signal: controller.signal });
       clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), BaseNetworkManager.receiveTimeoutMs);
+      timer = setTimeout(stop, BaseNetworkManager.receiveTimeoutMs);
       const replyText = await response.text();
       if (!response.ok) {
         debugLog(`[http] ✕ ${response.status} ${response.statusText} ${address}`);
@@ -113,6 +120,7 @@ export class BaseNetworkManager {
       return failed(NO_REPLY_CODE, NO_REPLY_MSG);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
     }
   }
 }

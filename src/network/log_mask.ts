@@ -16,12 +16,29 @@ const PASSWORD_KEY = /passw(or)?d|pwd/i;
 
 const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key) || PASSWORD_KEY.test(key);
 
+/** Deeper than any body the platform sends; what lies below is not printed. */
+export const MAX_LOG_DEPTH = 16;
+const TOO_DEEP = '[…]';
+const CYCLE = '[cycle]';
+
 export function maskForLog(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskForLog);
+  return mask(value, 0, new Set());
+}
+
+/** `path` holds the objects above this one: a value that contains itself is printed once. */
+function mask(value: unknown, depth: number, path: Set<object>): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretKey(key) && (typeof item !== 'object' || item === null) ? MASK : maskForLog(item);
+  if (path.has(value)) return CYCLE;
+  if (depth >= MAX_LOG_DEPTH) return TOO_DEEP;
+  path.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item: unknown) => mask(item, depth + 1, path));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = isSecretKey(key) && (typeof item !== 'object' || item === null) ? MASK : mask(item, depth + 1, path);
+    }
+    return out;
+  } finally {
+    path.delete(value);
   }
-  return out;
 }

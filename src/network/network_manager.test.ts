@@ -7,6 +7,7 @@ import { startLayer } from '../start_layer';
 import { connectFakeHost, logOf } from '../test/fake_host';
 import { settle } from '../test/open_route';
 import { NetworkFormatError, NetworkManager, NetworkResult, UrlType } from './network_manager';
+import { PortManager } from './port_manager';
 
 vi.mock('../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../common/toast_utils')>()),
@@ -169,11 +170,22 @@ describe('the reply', () => {
   });
 
   it('takes the overlay down when the request cannot even be built', async () => {
-    connectFakeHost({ prefs: { userInfo: '{not json' } });
+    signedIn();
+    vi.spyOn(PortManager, 'resultParam').mockRejectedValueOnce(new Error('no envelope'));
     await expect(NetworkManager.requestData({ method: OSS_INFO }, { isNeedLoading: true })).rejects.toThrow(
-      /userInfo/,
+      'no envelope',
     );
     expect(LoadingUtil.count).toBe(0);
+  });
+
+  it('sends a request without a token when the user record cannot be read', async () => {
+    connectFakeHost({ prefs: { userInfo: '{not json' } });
+    const result = (await failureOf(
+      NetworkManager.requestData({ method: OSS_INFO }, { isToastError: false }),
+    )) as NetworkResult;
+    // Sent, and the platform found nobody signed in.
+    expect(result.status).toBe(-10003);
+    expect(platform.log()).toHaveLength(1);
   });
 });
 
@@ -254,13 +266,17 @@ describe('failures nobody handles', () => {
 describe('the debug log', () => {
   it('prints requests and replies without the token, the app key, the store secret, passwords or SMS codes', async () => {
     signedIn();
-    await NetworkManager.requestData({
-      method: OSS_INFO,
-      mobile: '13800000000',
-      code: '246810',
-      password: 'pa55word',
-      form: { pay_pwd: '778899', list: [{ sms_code: '135790' }] },
-    });
+    // Printed before it is sent, whatever the action thinks of these keys.
+    await NetworkManager.requestData(
+      {
+        method: OSS_INFO,
+        mobile: '13800000000',
+        code: '246810',
+        password: 'pa55word',
+        form: { pay_pwd: '778899', list: [{ sms_code: '135790' }] },
+      },
+      { isToastError: false },
+    ).catch(() => undefined);
     const secret = (await NetworkManager.requestData({ method: OSS_INFO })).data as {
       access_key_secret: string;
     };

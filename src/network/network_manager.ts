@@ -1,16 +1,14 @@
 // The one road from a page to the platform: the signed envelope posted to the API or live service,
 // the reply turned into a NetworkResult, and the common failures settled here (toast, expired login).
-import { debugWarn } from '../common/log';
 import { LoadingUtil } from '../common/loading_util';
 import { dismissSpinner, showSpinner, showToast } from '../common/toast_utils';
-import { containerManager } from '../container/container_manager';
+import { containerManager, type PageEntry } from '../container/container_manager';
 import { isPlainObject } from '../flutter_native_tools/host_protocol';
-import { NativePushManager } from '../flutter_native_tools/native_push_manager';
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { protectedStorage } from '../utility/preference_store';
 import { SharedPreferencesUtils } from '../utility/shared_preferences_utils';
 import { BaseNetworkManager, type BaseNetworkResponse } from './base_network_manager';
-import { NetworkFormatError, NetworkResult } from './network_result';
+import { NetworkFormatError, NetworkResult, RequestDropped } from './network_result';
 import {
   NetImgFile,
   OSS_CONFIG_KEY,
@@ -20,11 +18,12 @@ import {
   policyBase64,
   policySignature,
 } from './oss_config';
+import { loginExpiry } from './login_expiry';
 import { PortManager } from './port_manager';
 import { RequestFuture, isShownFailure } from './request_future';
 import type { ParamMap } from './signature_helper';
 
-export { NetworkResult, NetworkFormatError } from './network_result';
+export { NetworkResult, NetworkFormatError, RequestDropped } from './network_result';
 export { NetImgFile, OssConfig } from './oss_config';
 
 /** Which service a request goes to. */
@@ -44,6 +43,26 @@ export interface RequestDataOptions {
   /** Shows the server's msg as a toast on a failure status. */
   isToastError?: boolean;
   urlType?: UrlType;
+  /**
+   * The page the request belongs to; by default the top page of the shown container when the call is
+   * made, null for none. When it closes, the exchange is aborted, its share of the loading overlay
+   * goes, no toast is shown and the call fails quietly with RequestDropped.
+   */
+  owner?: PageEntry | null;
+}
+
+/** The page that is making a call now: the top live page of the container the user sees. */
+const currentPage = (): PageEntry | null => containerManager.shown?.top ?? null;
+
+/** What a call of a closed page gives: a quiet failure that nothing shows. */
+const dropped = (shown: <R>(reason: R) => R, owner: PageEntry): never => {
+  throw shown(new RequestDropped(`the page "${owner.route.settings.name}" closed before the reply`));
+};
+
+/** Ties a call to its page: `onClosed` runs once if the page closes before `release`. */
+function whileOpen(owner: PageEntry | null, onClosed: () => void): { release: () => void } {
+  owner?.closed.addEventListener('abort', onClosed, { once: true });
+  return { release: () => owner?.closed.removeEventListener('abort', onClosed) };
 }
 
 async function addressFor(urlType: UrlType): Promise<string> {
@@ -63,23 +82,25 @@ function toResult(response: BaseNetworkResponse): NetworkResult {
   return new NetworkResult(Number.parseInt(body.status, 10), body.content ?? null, body.msg);
 }
 
-/** Signs the user out, closes the page and opens the host's login; started in this order, not awaited. */
-function loginExpired(): void {
-  UserInfoManager.clearUserInfo().catch((error: unknown) =>
-    debugWarn('[network] clearing the user record failed', error),
-  );
-  containerManager.shown?.pop();
-  NativePushManager.pushToNativeLogin().catch((error: unknown) =>
-    debugWarn('[network] the native login did not open', error),
-  );
-}
-
 async function request(
   params: RequestParams,
-  options: Required<RequestDataOptions>,
+  options: Required<Omit<RequestDataOptions, 'owner'>> & { owner: PageEntry | null },
   shown: <R>(reason: R) => R,
 ): Promise<NetworkResult> {
-  const { isNeedLoading, isToastError, urlType } = options;
+  const { isNeedLoading, isToastError, urlType, owner } = options;
+  if (owner?.isClosed) return dropped(shown, owner);
+  const exchange = new AbortController();
+  let loading = isNeedLoading;
+  const dismissLoading = (): void => {
+    if (!loading) return;
+    loading = false;
+    LoadingUtil.dismiss();
+  };
+  // The page's share of the overlay goes with the page, not when the abandoned exchange ends.
+  const tie = whileOpen(owner, () => {
+    dismissLoading();
+    exchange.abort();
+  });
   if (isNeedLoading) LoadingUtil.show();
   let response: BaseNetworkResponse;
   try {
@@ -88,57 +109,106 @@ async function request(
     const token = await UserInfoManager.getToken();
     const address = await addressFor(urlType);
     const body = await PortManager.resultParam(params, { token });
-    response = await BaseNetworkManager._getInstance()._requestData(address, body, { headers: {} });
+    response = await BaseNetworkManager._getInstance()._requestData(address, body, {
+      headers: {},
+      signal: exchange.signal,
+    });
+  } catch (error) {
+    if (owner?.isClosed) return dropped(shown, owner);
+    throw error;
   } finally {
     // Gone before the reply is examined, and on every failure on the way.
-    if (isNeedLoading) LoadingUtil.dismiss();
+    dismissLoading();
+    tie.release();
   }
+  if (owner?.isClosed) return dropped(shown, owner);
   const result = toResult(response);
   if (result.status === 200) return result;
-  if (result.status === LOGIN_EXPIRED) loginExpired();
+  if (result.status === LOGIN_EXPIRED) loginExpiry.settle(owner);
   else if (isToastError) void showToast(result.msg);
   throw shown(result);
 }
 
-async function upload(file: File, imgFile: NetImgFile, shown: <R>(reason: R) => R): Promise<string> {
+/** The object store's answer to settings it does not take (an access key or secret out of date). */
+const REFUSED = 403;
+
+async function upload(
+  file: File,
+  imgFile: NetImgFile,
+  owner: PageEntry | null,
+  shown: <R>(reason: R) => R,
+): Promise<string> {
+  if (owner?.isClosed) return dropped(shown, owner);
+  const exchange = new AbortController();
+  let spinning = true;
+  const dismiss = (): void => {
+    if (!spinning) return;
+    spinning = false;
+    void dismissSpinner();
+  };
+  const tie = whileOpen(owner, () => {
+    dismiss();
+    exchange.abort();
+  });
   void showSpinner();
-  let config: OssConfig;
-  try {
-    const cached = await protectedStorage.read(OSS_CONFIG_KEY);
-    config = cached === null ? await NetworkManager._getOssInfo() : OssConfig.fromJson(JSON.parse(cached));
-    if (!config.imgUrl) throw new NetworkFormatError('the object-store settings have no "img_url"');
-  } catch (error) {
-    if (isShownFailure(error)) {
+
+  /** The settings, from the cache unless `fresh`; a failure is dealt with as the request client does. */
+  const settings = async (fresh: boolean): Promise<{ config: OssConfig; cached: boolean }> => {
+    try {
+      const cached = fresh ? null : await protectedStorage.read(OSS_CONFIG_KEY);
+      const config =
+        cached === null ? await NetworkManager._getOssInfo({ owner }) : OssConfig.fromJson(JSON.parse(cached));
+      if (!config.imgUrl) throw new NetworkFormatError('the object-store settings have no "img_url"');
+      return { config, cached: cached !== null };
+    } catch (error) {
+      if (!isShownFailure(error)) {
+        dismiss();
+        throw error;
+      }
       // The client's toast took the spinner's place, unless the login had expired (no toast).
-      if ((error as NetworkResult).status === LOGIN_EXPIRED) void dismissSpinner();
+      if ((error as NetworkResult).status === LOGIN_EXPIRED) dismiss();
+      else spinning = false;
       throw shown(error);
     }
-    void dismissSpinner();
-    throw error;
-  }
+  };
 
-  const policy = ossPolicy(config.bucket ?? '');
-  const now = new Date();
-  const key = ossObjectKey(imgFile, now);
-  const form = new FormData();
-  form.append('key', key);
-  form.append('policy', policyBase64(policy));
-  form.append('OSSAccessKeyId', config.accessKeyId ?? '');
-  form.append('success_action_status', '200');
-  form.append('signature', NetworkManager._getSignature(policy, config.accessKeySecret ?? ''));
-  form.append('contentType', 'multipart/form-data');
-  const fileName = file.name.split(/[/\\]/).pop() || `${now.getTime()}.png`;
-  form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
+  const post = (config: OssConfig, key: string): Promise<BaseNetworkResponse> => {
+    const policy = ossPolicy(config.bucket ?? '');
+    const form = new FormData();
+    form.append('key', key);
+    form.append('policy', policyBase64(policy));
+    form.append('OSSAccessKeyId', config.accessKeyId ?? '');
+    form.append('success_action_status', '200');
+    form.append('signature', NetworkManager._getSignature(policy, config.accessKeySecret ?? ''));
+    form.append('contentType', 'multipart/form-data');
+    const fileName = file.name.split(/[/\\]/).pop() || key.slice(key.lastIndexOf('/') + 1);
+    form.append('file', new Blob([file], { type: file.type || 'application/octet-stream' }), fileName);
+    return BaseNetworkManager._getInstance().uploadImage(config.imgUrl!, form, {
+      headers: {},
+      signal: exchange.signal,
+    });
+  };
 
-  let response: BaseNetworkResponse;
   try {
-    response = await BaseNetworkManager._getInstance().uploadImage(config.imgUrl, form, { headers: {} });
+    let { config, cached } = await settings(false);
+    const key = ossObjectKey(imgFile, new Date());
+    let response = await post(config, key);
+    if (!response.success && response.code === REFUSED && cached && !owner?.isClosed) {
+      // Cached settings the store refuses are fetched once more, and the upload tried once more.
+      ({ config, cached } = await settings(true));
+      response = await post(config, key);
+    }
+    if (owner?.isClosed) return dropped(shown, owner);
+    dismiss();
+    if (response.success) return `${config.imgUrl}/${key}`;
+    void showToast(response.msg);
+    throw shown('');
+  } catch (error) {
+    if (owner?.isClosed && !(error instanceof RequestDropped)) return dropped(shown, owner);
+    throw error;
   } finally {
-    void dismissSpinner();
+    tie.release();
   }
-  if (response.success) return `${config.imgUrl}/${key}`;
-  void showToast(response.msg);
-  throw shown('');
 }
 
 export const NetworkManager = {
@@ -146,29 +216,36 @@ export const NetworkManager = {
    * Calls one platform action. Completes with the NetworkResult of status 200; fails with the
    * NetworkResult of any other status (after its toast), or with a NetworkFormatError when the reply is
    * not the platform's reply record. A page that attaches no failure handler of its own may ignore a
-   * NetworkResult failure: it is not reported as an unhandled rejection.
+   * NetworkResult failure: it is not reported as an unhandled rejection. The call belongs to `owner`
+   * (see RequestDataOptions): once that page has closed it fails quietly with RequestDropped.
    */
   requestData(
     params: RequestParams,
-    { isNeedLoading = false, isToastError = true, urlType = UrlType.normal }: RequestDataOptions = {},
+    {
+      isNeedLoading = false,
+      isToastError = true,
+      urlType = UrlType.normal,
+      owner = currentPage(),
+    }: RequestDataOptions = {},
   ): Promise<NetworkResult> {
-    return RequestFuture.run((shown) => request(params, { isNeedLoading, isToastError, urlType }, shown));
+    return RequestFuture.run((shown) => request(params, { isNeedLoading, isToastError, urlType, owner }, shown));
   },
 
   /**
    * Uploads a picture to the object store and completes with its public address. Fails after a toast
    * (with the settings request's NetworkResult, or with "" when the store refused or did not answer).
+   * Belongs to `owner` as a request does.
    */
   uploadImageToOss(
     file: File,
-    { imgFile = NetImgFile.general }: { imgFile?: NetImgFile } = {},
+    { imgFile = NetImgFile.general, owner = currentPage() }: { imgFile?: NetImgFile; owner?: PageEntry | null } = {},
   ): Promise<string> {
-    return RequestFuture.run((shown) => upload(file, imgFile, shown));
+    return RequestFuture.run((shown) => upload(file, imgFile, owner, shown));
   },
 
   /** Fetches the object-store settings and caches them in the host's protected storage. */
-  async _getOssInfo(): Promise<OssConfig> {
-    const result = await NetworkManager.requestData({ method: 'MerchantAccount/getOssInfo' });
+  async _getOssInfo({ owner }: { owner?: PageEntry | null } = {}): Promise<OssConfig> {
+    const result = await NetworkManager.requestData({ method: 'MerchantAccount/getOssInfo' }, { owner });
     const config = OssConfig.fromJson(result.data);
     protectedStorage.write(OSS_CONFIG_KEY, JSON.stringify(config.toJson()));
     return config;

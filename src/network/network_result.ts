@@ -13,3 +13,11 @@ export class NetworkResult {
 export class NetworkFormatError extends Error {
   override name = 'NetworkFormatError';
 }
+
+/**
+ * What the call of a page fails with when the page closed before its reply: quietly (no toast, not
+ * reported as unhandled), so whoever awaits it still gets an outcome and a guard waiting on it is freed.
+ */
+export class RequestDropped extends Error {
+  override name = 'RequestDropped';
+}

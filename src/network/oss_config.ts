@@ -70,6 +70,15 @@ export const policySignature = (policy: string, secret: string): string =>
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
-/** folder/yyyy/MM/dd/<milliseconds>.png, in local time, whatever the picture's real format. */
-export const ossObjectKey = (folder: NetImgFile, now: Date): string =>
-  `${folder}/${pad(now.getFullYear(), 4)}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getTime()}.png`;
+/** 16 hex digits from the platform's random source: two uploads in one millisecond get two keys. */
+export function randomKeyPart(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * folder/yyyy/MM/dd/<milliseconds>-<random>.png, in local time; ".png" whatever the picture's real
+ * format (the file part carries its real type).
+ */
+export const ossObjectKey = (folder: NetImgFile, now: Date, random: string = randomKeyPart()): string =>
+  `${folder}/${pad(now.getFullYear(), 4)}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getTime()}-${random}.png`;

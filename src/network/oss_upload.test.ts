@@ -4,6 +4,7 @@ import { installInProcessPlatform, type InProcessPlatform } from '../../platform
 import { seedUsers } from '../../platform/seed/users';
 import { dismissSpinner, showSpinner, showToast } from '../common/toast_utils';
 import { connectFakeHost } from '../test/fake_host';
+import { BaseNetworkManager } from './base_network_manager';
 import { NetImgFile, NetworkManager, NetworkResult } from './network_manager';
 import { OSS_CONFIG_KEY, ossObjectKey, ossPolicy, policyBase64 } from './oss_config';
 
@@ -46,7 +47,9 @@ describe('picture upload', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 23, 59, 30));
 
     const address = await NetworkManager.uploadImageToOss(picture(), { imgFile: NetImgFile.goods });
-    expect(address).toBe(`${platform.baseUrl}oss/goods_detail/2024/03/05/${Date.now()}.png`);
+    expect(address).toMatch(
+      new RegExp(`^${platform.baseUrl}oss/goods_detail/2024/03/05/${Date.now()}-[0-9a-f]{16}\\.png$`),
+    );
     const served = await fetch(address);
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([255, 216, 255, 224, 0, 16, 74, 70]);
 
@@ -60,7 +63,7 @@ describe('picture upload', () => {
 
     vi.setSystemTime(new Date(2024, 2, 6, 0, 0, 1));
     expect(await NetworkManager.uploadImageToOss(picture('camera.heic'))).toMatch(
-      /\/oss\/general\/2024\/03\/06\/\d+\.png$/,
+      /\/oss\/general\/2024\/03\/06\/\d+-[0-9a-f]{16}\.png$/,
     );
     expect(settingsFetches()).toBe(1);
     expect(vi.mocked(showSpinner)).toHaveBeenCalledTimes(2);
@@ -78,19 +81,64 @@ describe('picture upload', () => {
     expect(signature).toBe(createHmac('sha1', 's3cr3t').update(base64).digest('base64'));
     expect(signature).toHaveLength(28);
     expect(ossObjectKey(NetImgFile.feedBack, new Date(2024, 0, 9, 8))).toMatch(
-      /^feedBack\/2024\/01\/09\/\d{13}\.png$/,
+      /^feedBack\/2024\/01\/09\/\d{13}-[0-9a-f]{16}\.png$/,
     );
   });
 
-  it("toasts the store's refusal and fails with the empty text", async () => {
+  it('gives two pictures of the same millisecond two keys, and sends each with its own type', async () => {
+    connectFakeHost({ prefs: { userInfo: JSON.stringify(user) } });
+    await NetworkManager._getOssInfo();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 12));
+    const posted = vi.spyOn(BaseNetworkManager.prototype, 'uploadImage');
+    const png = new File([new Uint8Array([137, 80, 78, 71])], 'shot.png', { type: 'image/png' });
+    const addresses = await Promise.all([
+      NetworkManager.uploadImageToOss(picture()),
+      NetworkManager.uploadImageToOss(png),
+    ]);
+    expect(new Set(addresses).size).toBe(2);
+    expect(platform.state().objects.size).toBe(2);
+    const types = posted.mock.calls.map(([, form]) => (form.get('file') as File).type);
+    expect(types.sort()).toEqual(['image/jpeg', 'image/png']);
+  });
+
+  it('fetches the settings once more and tries once more when the store refuses the cached ones', async () => {
     const host = connectFakeHost({ prefs: { userInfo: JSON.stringify(user) } });
     const settings = (await NetworkManager.requestData({ method: 'MerchantAccount/getOssInfo' }))
       .data as Record<string, string>;
     host.secure.set(OSS_CONFIG_KEY, JSON.stringify({ ...settings, access_key_secret: 'not-the-secret' }));
+    const posted = vi.spyOn(BaseNetworkManager.prototype, 'uploadImage');
+
+    expect(await NetworkManager.uploadImageToOss(picture())).toMatch(/\.png$/);
+    expect(posted).toHaveBeenCalledTimes(2);
+    expect(settingsFetches()).toBe(2);
+    expect(JSON.parse(host.secure.get(OSS_CONFIG_KEY)!)).toMatchObject({ access_key_secret: settings.access_key_secret });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(vi.mocked(dismissSpinner)).toHaveBeenCalledTimes(1);
+  });
+
+  it("toasts the store's refusal of fresh settings and fails with the empty text, without trying again", async () => {
+    const host = connectFakeHost({ prefs: { userInfo: JSON.stringify(user) } });
+    const settings = (await NetworkManager.requestData({ method: 'MerchantAccount/getOssInfo' }))
+      .data as Record<string, string>;
+    const refused = { ...settings, access_key_secret: 'not-the-secret' };
+    host.secure.set(OSS_CONFIG_KEY, JSON.stringify(refused));
+    platform.fault({ method: 'MerchantAccount/getOssInfo', body: { status: '200', content: refused, msg: '' } });
+    const posted = vi.spyOn(BaseNetworkManager.prototype, 'uploadImage');
+
     expect(await failureOf(NetworkManager.uploadImageToOss(picture()))).toBe('');
+    expect(posted).toHaveBeenCalledTimes(2);
     expect(vi.mocked(showToast).mock.calls).toEqual([['Forbidden']]);
     expect(vi.mocked(dismissSpinner)).toHaveBeenCalledTimes(1);
     expect(platform.state().objects.size).toBe(0);
+
+    // Settings fetched for this upload are not fetched again.
+    host.secure.delete(OSS_CONFIG_KEY);
+    posted.mockClear();
+    vi.mocked(showToast).mockClear();
+    expect(await failureOf(NetworkManager.uploadImageToOss(picture()))).toBe('');
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['Forbidden']]);
   });
 
   it("fails with the settings request's failure; the spinner goes unless a toast took its place", async () => {

@@ -125,7 +125,10 @@ describe('the stand-in and the client agree', () => {
       Cap: '名字',
       gone: null,
     });
-    expect(await post(envelope)).toMatchObject({ status: '200' });
+    // Past the signature check: the action itself may refuse keys it does not take.
+    const reply = await post(envelope);
+    expect(reply.msg).not.toBe('签名错误');
+    expect(['200', '-10005']).toContain(reply.status);
   });
 
   it('refuses a body altered after signing', async () => {

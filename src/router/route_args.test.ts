@@ -33,6 +33,20 @@ describe('route argument kinds', () => {
     expect(() => reader(read(map))).toThrow(RouteArgumentError);
     expect(() => reader(read(map))).toThrow(/"some\/route" 的参数 "k"/);
   });
+
+  it('names the key and the kinds, never the value', () => {
+    const value = { phone: '13800000000', note: 'x'.repeat(5000) };
+    const error = (() => {
+      try {
+        read({ k: value }).requiredText('k');
+      } catch (caught) {
+        return caught as Error;
+      }
+    })();
+    expect(error?.message).toBe('路由 "some/route" 的参数 "k" 应为文本，实际为对象');
+    expect(() => read({ k: 24.5 }).integer('k')).toThrow(/应为整数，实际为数字$/);
+    expect(() => read({}).requiredText('k')).toThrow(/实际为缺失$/);
+  });
 });
 
 describe('the cashier route payType', () => {
@@ -45,6 +59,9 @@ describe('the cashier route payType', () => {
     [3, PayType.goodsPay],
     [undefined, PayType.goodsPay],
     [null, PayType.goodsPay],
+    ['constructor', PayType.goodsPay],
+    ['toString', PayType.goodsPay],
+    ['__proto__', PayType.goodsPay],
   ])('%j gives %s', (value, expected) => {
     expect(payTypeFromRouteArgument(value)).toBe(expected);
   });

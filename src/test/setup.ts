@@ -7,6 +7,7 @@ import { resetScreenMetricsForTests } from '../utility/screen_metrics';
 import { QuickMethod } from '../common/quick_method';
 import { hostMethodChannel } from '../flutter_native_tools/method_channel';
 import { resetDialogsForTests } from '../dialog/dialog_store';
+import { loginExpiry } from '../network/login_expiry';
 
 // antd-mobile's pull-to-refresh climbs the scroll parents up to the window, which it knows by
 // `instanceof Window`; jsdom's global object is not one, and the climb would never end.
@@ -30,4 +31,5 @@ afterEach(() => {
   QuickMethod.resetDoubleClickForTests();
   hostMethodChannel.setMethodCallHandler(null);
   resetDialogsForTests();
+  loginExpiry.resetForTests();
 });

@@ -25,10 +25,21 @@ describe('the user record', () => {
     expect(await SharedPreferencesUtils.getBaseUrl11()).toBe('http://new.example/');
   });
 
-  it('fails with a format error when the record is not an object of texts', async () => {
-    connectFakeHost({ prefs: { userInfo: JSON.stringify({ user_id: 7 }) } });
-    await expect(UserInfoManager.getToken()).rejects.toThrow(FormatError);
+  it.each([
+    ['not JSON', '{not json'],
+    ['not an object', '[]'],
+    ['a value that is not a text', JSON.stringify({ user_id: 7, user_token: 'tok' })],
+  ])('reads a record that is %s as nobody signed in, with a line on the console', async (_name, text) => {
+    connectFakeHost({ prefs: { userInfo: text } });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await UserInfoManager.getUserInfo()).toBeNull();
+    expect(await UserInfoManager.getToken()).toBe('');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('userInfo'), expect.any(String));
+  });
+
+  it('the record itself refuses what is not an object of texts', () => {
     expect(() => UserInfo.fromJson([])).toThrow(FormatError);
+    expect(() => UserInfo.fromJson({ user_id: 7 })).toThrow(FormatError);
     expect(UserInfo.fromJson(user).toJson()).toMatchObject({ user_id: '10001', is_bind_wx: null, staff_type: null });
   });
 

@@ -3,10 +3,13 @@ import { debugLog } from '../common/log';
 import { FlutterNativeNotificationManager } from '../flutter_native_tools/flutter_native_notification_manager';
 import { preferenceStore } from '../utility/preference_store';
 import { PreferenceKey } from '../utility/shared_preferences_utils';
-import { FormatError, UserInfo } from './user_info';
+import { UserInfo } from './user_info';
 
 export const UserInfoManager = {
-  /** Reloads the whole store first, so a record or address the host changed is seen at once. */
+  /**
+   * Reloads the whole store first, so a record or address the host changed is seen at once. A record
+   * that is not an object of texts reads as nobody.
+   */
   async getUserInfo(): Promise<UserInfo | null> {
     const store = await preferenceStore.reload();
     const text = store.get(PreferenceKey.userInfo);
@@ -14,13 +17,14 @@ export const UserInfoManager = {
       debugLog('这里没有userInfo');
       return null;
     }
-    let json: unknown;
     try {
-      json = JSON.parse(text);
-    } catch {
-      throw new FormatError('userInfo is not JSON');
+      return UserInfo.fromJson(JSON.parse(text));
+    } catch (error) {
+      // A record nobody can read is nobody signed in: the requests go out without a token (and the
+      // platform answers those that need one with the expiry) instead of all failing unseen.
+      debugLog('userInfo cannot be read, so nobody is signed in:', error instanceof Error ? error.message : error);
+      return null;
     }
-    return UserInfo.fromJson(json);
   },
   async getToken(): Promise<string> {
     return (await UserInfoManager.getUserInfo())?.user_token ?? '';

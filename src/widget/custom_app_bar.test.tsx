@@ -5,6 +5,8 @@ import { openRoute, settle } from '../test/open_route';
 import { logOf } from '../test/fake_host';
 import { defineRoute } from '../router/define_route';
 import { usePageContext, type PageContext } from '../container/page_context';
+import { containerManager } from '../container/container_manager';
+import { QuickMethod } from '../common/quick_method';
 import { CustomAppBar } from './custom_app_bar';
 import { TextEditingController } from './text_editing_controller';
 
@@ -38,6 +40,34 @@ describe('CustomAppBar.getAppBar', () => {
     expect(bar.dataset.statusBarIcons).toBe('dark');
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(await closes(host)).toBe(1);
+  });
+
+  it('a quick double tap on back closes its own page only, never the one under it', async () => {
+    const contexts = new Map<string, PageContext>();
+    const { host, user } = await openBar((context) => {
+      contexts.set(context.entry.key, context);
+      return CustomAppBar.getAppBar(context.entry.key, context);
+    });
+    const navigator = containerManager.shown!;
+    await act(async () => {
+      void navigator.pushNamed('test/bar');
+      await new Promise((resolve) => setTimeout(resolve, 350));
+    });
+    const [root, top] = navigator.live;
+    await user.dblClick(screen.getAllByRole('button', { name: '返回' })[1]!);
+    // The same for every close a page makes from its own context.
+    QuickMethod.finish(contexts.get(top!.key)!);
+    contexts.get(top!.key)!.navigator.pop();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(navigator.live).toEqual([root]);
+    expect(await closes(host)).toBe(0);
+
+    // The back key still closes whatever is on top: here the root, so the container.
+    await act(async () => {
+      host.pressBack();
+      await settle();
+    });
+    expect(logOf(host, 'close')).toHaveLength(1);
   });
 
   it('calls leadingCallBack instead of closing; a root page gets no back button', async () => {

@@ -27,5 +27,6 @@ export function payTypeFromRouteArgument(value: unknown): PayType {
     '5': PayType.signCourse,
     '6': PayType.buyRights,
   };
-  return (typeof value === 'string' ? byText[value] : undefined) ?? PayType.goodsPay;
+  // Own keys only: "constructor" or "toString" is no kind.
+  return typeof value === 'string' && Object.hasOwn(byText, value) ? byText[value]! : PayType.goodsPay;
 }

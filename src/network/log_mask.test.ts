@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_LOG_DEPTH, maskForLog } from './log_mask';
+
+describe('the log mask', () => {
+  it('masks secrets at any depth it prints, and keeps a value seen twice (not a cycle)', () => {
+    const shared = { token: 't', name: 'n' };
+    expect(maskForLog({ a: shared, b: [shared], list: [{ sms_code: '1' }] })).toEqual({
+      a: { token: '******', name: 'n' },
+      b: [{ token: '******', name: 'n' }],
+      list: [{ sms_code: '******' }],
+    });
+  });
+
+  it('stops at a cycle and below its depth limit instead of recursing without bound', () => {
+    const looped: Record<string, unknown> = { token: 't' };
+    looped.self = looped;
+    looped.list = [looped];
+    expect(maskForLog(looped)).toEqual({ token: '******', self: '[cycle]', list: ['[cycle]'] });
+
+    let deep: Record<string, unknown> = { password: 'p' };
+    for (let i = 0; i < 10_000; i++) deep = { next: deep };
+    let printed = maskForLog(deep) as Record<string, unknown>;
+    let depth = 0;
+    while (typeof printed === 'object') {
+      printed = printed.next as Record<string, unknown>;
+      depth++;
+    }
+    expect(depth).toBe(MAX_LOG_DEPTH);
+    expect(printed).toBe('[…]');
+    expect(JSON.stringify(maskForLog(deep))).not.toContain('"p"');
+  });
+});
