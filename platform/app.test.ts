@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash, createHmac } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlePlatformRequest, platformControl } from './app';
@@ -26,7 +27,10 @@ registerController('TestFixture', {
       price: 'number',
       flag: 'boolean?',
       tags: 'array?',
+      meta: 'object?',
       note: 'string?',
+      size: 'digits?',
+      from: 'whole?',
     },
     handler: (_state, params) => ({
       goods_id: params.goods_id,
@@ -50,8 +54,12 @@ registerController('TestFixture', {
   }),
 });
 
+/** A fresh time for each envelope, so that no two are the same request. */
+let sent = 0;
+const freshTime = () => String(Date.now() + sent++);
+
 /** An envelope signed the way the server expects, written out here by hand. */
-function envelope(data: Record<string, unknown>, { userToken = token, time = '1709600000000' } = {}) {
+function envelope(data: Record<string, unknown>, { userToken = token, time = freshTime() } = {}) {
   const base = { time, source: '2', equipment: 'Pixel 7', version: '3.8.0', token: userToken };
   const query = (block: Record<string, unknown>) =>
     Object.keys(block)
@@ -87,10 +95,10 @@ describe('the envelope check', () => {
   it('answers a well-signed envelope on both services, with the status as a text', async () => {
     for (const path of ['api', 'live']) {
       expect(
-        await reply(envelope({ ...echo, tags: ['a'], meta: { x: 1 }, q: 'a&b=c', flag: true }), path),
+        await reply(envelope({ ...echo, tags: ['a'], meta: { x: 1 }, note: 'a&b=c', flag: true }), path),
       ).toEqual({
         status: '200',
-        content: { goods_id: '12', page: 1, note: null },
+        content: { goods_id: '12', page: 1, note: 'a&b=c' },
         msg: anyText,
       });
     }
@@ -108,6 +116,12 @@ describe('the envelope check', () => {
       /base\.token/,
     ],
     ['a base time unlike the time', { ...signed, time: '1709600000001' }, '-10001', /time/],
+    ['a misspelt parameter', envelope({ ...echo, good_id: '12' }), '-10005', /未知参数 good_id/],
+    ['a size that is not digits', envelope({ ...echo, size: 10 }), '-10005', /size 类型错误/],
+    ['a size text that is not digits', envelope({ ...echo, size: '1O' }), '-10005', /size/],
+    ['a whole number that is a fraction text', envelope({ ...echo, from: '1.5' }), '-10005', /from/],
+    ['a time more than five minutes old', envelope(echo, { time: String(Date.now() - 301_000) }), '-10006', /5 分钟/],
+    ['a time more than five minutes ahead', envelope(echo, { time: String(Date.now() + 301_000) }), '-10006', /5 分钟/],
     ['another sign type', { ...signed, sign_type: 6 }, '-10001', /sign_type/],
     ['a foreign app key', { ...signed, app_key: 'f'.repeat(32) }, '-10002', /app_key/],
     [
@@ -142,6 +156,35 @@ describe('the envelope check', () => {
     expect(answer.status).toBe(status);
     expect(answer.msg).toMatch(msg);
     expect(answer.content).toBeNull();
+  });
+
+  it('takes both forms of a whole number, and digit texts', async () => {
+    for (const from of [3, '3']) expect((await reply(envelope({ ...echo, from, size: '10' }))).status).toBe('200');
+  });
+
+  it('answers a signature once: the same envelope again is refused, also after a failure', async () => {
+    const once = envelope(echo);
+    expect((await reply(once)).status).toBe('200');
+    expect(await reply(once)).toMatchObject({ status: '-10006', msg: expect.stringMatching(/相同签名/) as unknown });
+    const refused = envelope({ method: 'TestFixture/refuse' });
+    expect((await reply(refused)).status).toBe('20000000');
+    expect((await reply(refused)).status).toBe('-10006');
+    // A reset forgets them.
+    platformControl.reset();
+    expect((await reply(once)).status).toBe('200');
+  });
+
+  it('judges the time by its own clock, which a test moves', async () => {
+    const hourAgo = String(Date.now() - 3_600_000);
+    expect((await reply(envelope(echo, { time: hourAgo }))).status).toBe('-10006');
+    platformControl.setClock({ offsetMs: -3_600_000 });
+    expect((await reply(envelope(echo, { time: hourAgo }))).status).toBe('200');
+    expect((await reply(envelope(echo))).status).toBe('-10006');
+    platformControl.setClock({ now: 1_709_600_000_000 });
+    expect((await reply(envelope(echo, { time: '1709600120000' }))).status).toBe('200');
+    expect(() => platformControl.setClock({ offsetMs: Number.NaN })).toThrow(/offsetMs/);
+    platformControl.reset();
+    expect((await reply(envelope(echo))).status).toBe('200');
   });
 
   it('takes a null optional parameter as absent', async () => {
@@ -188,7 +231,7 @@ describe('faults and the log', () => {
     expect(await reply(envelope(echo))).toEqual({ status: '500', content: null, msg: '服务繁忙' });
     expect((await reply(envelope(echo))).status).toBe('200');
 
-    await reply(envelope({ ...echo, password: 'secret-pw', nested: [{ sms_code: '123456', pay_pwd: '9' }] }));
+    await reply(envelope({ ...echo, meta: { password: 'secret-pw', nested: [{ sms_code: '123456', pay_pwd: '9' }] } }));
     const logged = JSON.stringify(platformControl.log());
     for (const secret of [token, config.appKey, 'secret-pw', '123456', '"9"'])
       expect(logged).not.toContain(secret);
@@ -248,6 +291,9 @@ describe('the object store', () => {
     expect(stored.status).toBe(200);
     expect(stored.headers.get('access-control-allow-origin')).toBe('*');
     expect(stored.headers.get('content-type')).toBe('image/png');
+    // Users' files never run as pages of the API's origin.
+    expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(stored.headers.get('content-security-policy')).toMatch(/^sandbox; default-src 'none'/);
     expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([137, 80, 78, 71, 1, 2, 3]);
   });
 
@@ -354,9 +400,35 @@ describe('the HTTP server', () => {
     expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([137, 80, 78, 71, 1, 2, 3]);
   });
 
-  it('serves no controls when they are off, nor to a peer off the loopback', async () => {
-    const request = () => new Request(`${BASE}__control/log`);
+  it('moves its clock through the control endpoint', async () => {
+    const late = String(Date.now() + 600_000);
+    const post = () => fetch(`${base}api`, { method: 'POST', body: JSON.stringify(envelope(echo, { time: late })) });
+    expect(await (await post()).json()).toMatchObject({ status: '-10006' });
+    expect((await control('clock', { offsetMs: 600_000 })).status).toBe(200);
+    expect(await (await post()).json()).toMatchObject({ status: '200' });
+    expect((await control('clock', { offsetMs: 1, now: 2 })).status).toBe(400);
+    await control('reset');
+  });
+
+  it('serves no controls when they are off, nor to a peer off the loopback, nor by another host name', async () => {
+    const request = (host?: string) =>
+      new Request(`${BASE}__control/log`, host === undefined ? {} : { headers: { host } });
     expect((await handlePlatformRequest(request(), { remoteAddress: '10.0.0.8' })).status).toBe(404);
+    for (const host of ['127.0.0.1:8787', 'localhost:5202', '[::1]:8787'])
+      expect((await handlePlatformRequest(request(host), { remoteAddress: '127.0.0.1' })).status).toBe(200);
+    // A name that resolves to the loopback is still another site's name (DNS rebinding).
+    for (const host of ['attacker.example:8787', '127.0.0.1', '127.0.0.1.nip.io:8787'])
+      expect((await handlePlatformRequest(request(host), { remoteAddress: '127.0.0.1' })).status).toBe(404);
+    const viaSocket = await new Promise<number>((resolve, reject) => {
+      const port = (server.address() as AddressInfo).port;
+      const req = httpRequest({ port, path: '/__control/log', headers: { host: `rebound.example:${port}` } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(viaSocket).toBe(404);
     setPlatformConfigForTests({ ...config, control: false });
     expect((await handlePlatformRequest(request())).status).toBe(404);
     setPlatformConfigForTests({ ...config, control: true });

@@ -11,12 +11,14 @@ import {
   takeFault,
   type Fault,
 } from './control';
+import { freshnessRefusal, parseClockSetting, resetClock, setClock, type ClockSetting } from './clock';
 import { checkEnvelope, methodOf } from './envelope';
 import { registerHandlers } from './handlers';
 import { handleUpload, serveObject } from './object_store';
 import { findAction, checkParams } from './registry';
 import {
   ActionFailure,
+  ActionReply,
   CORS_HEADERS,
   Status,
   failure,
@@ -78,7 +80,9 @@ async function applyFault(fault: Fault, signal: AbortSignal | undefined): Promis
 async function runAction(body: unknown, config: PlatformConfig): Promise<ReplyBody> {
   const checked = checkEnvelope(body, config);
   if (!checked.ok) return failure(checked.status, checked.msg);
-  const { base, data, method } = checked.envelope;
+  const { base, data, method, time, signature } = checked.envelope;
+  const stale = freshnessRefusal(time, signature);
+  if (stale) return failure(Status.staleRequest, stale);
   const action = findAction(method);
   if (!action) return failure(Status.unknownMethod, `未知接口：${method}`);
   const state = platformState();
@@ -88,7 +92,7 @@ async function runAction(body: unknown, config: PlatformConfig): Promise<ReplyBo
   if (wrong) return failure(Status.badParam, wrong);
   try {
     const content = await action.handler(state, data as never, user, { baseUrl: config.baseUrl });
-    return ok(content);
+    return content instanceof ActionReply ? ok(content.content, content.msg) : ok(content);
   } catch (error) {
     if (error instanceof ActionFailure) return failure(error.status, error.msg, error.content);
     console.error(`[platform] ${method} failed`, error);
@@ -127,6 +131,23 @@ async function handleApi(
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** The Host a test names the controls by: the loopback address with a port. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+function resetAll(): void {
+  resetState();
+  resetClock();
+  clearFaults();
+  clearLog();
+}
+
+function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
 
 async function handleControl(request: Request, action: string): Promise<Response> {
   if (request.method === 'GET' && action === 'log') return Response.json({ entries: receivedLog() });
@@ -138,23 +159,25 @@ async function handleControl(request: Request, action: string): Promise<Response
   const text = await request.text();
   switch (action) {
     case 'reset':
-      resetState();
-      clearFaults();
-      clearLog();
+      resetAll();
       return Response.json({ ok: true });
     case 'clear-faults':
       clearFaults();
       return Response.json({ ok: true });
     case 'fault': {
-      let input: unknown;
-      try {
-        input = JSON.parse(text);
-      } catch {
-        return Response.json({ ok: false, error: 'not JSON' }, { status: 400 });
-      }
-      const fault = parseFault(input);
+      const input = readJson(text);
+      if (!input.ok) return Response.json({ ok: false, error: 'not JSON' }, { status: 400 });
+      const fault = parseFault(input.value);
       if (typeof fault === 'string') return Response.json({ ok: false, error: fault }, { status: 400 });
       setFault(fault);
+      return Response.json({ ok: true });
+    }
+    case 'clock': {
+      const input = readJson(text);
+      if (!input.ok) return Response.json({ ok: false, error: 'not JSON' }, { status: 400 });
+      const setting = parseClockSetting(input.value);
+      if (typeof setting === 'string') return Response.json({ ok: false, error: setting }, { status: 400 });
+      setClock(setting);
       return Response.json({ ok: true });
     }
     default:
@@ -167,8 +190,12 @@ async function route(request: Request, context: RequestContext, config: Platform
   const method = request.method;
 
   if (pathname.startsWith('/__control/')) {
+    // Besides the peer, the Host must name the loopback: a page of another site that a name resolving to
+    // 127.0.0.1 lets in (DNS rebinding) sends its own name there.
     const allowed =
-      config.control && (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress));
+      config.control &&
+      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
+      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
     if (!allowed) return new Response('Not Found', { status: 404 });
     return handleControl(request, pathname.slice('/__control/'.length));
   }
@@ -209,10 +236,12 @@ export async function handlePlatformRequest(
 
 /** The controls the in-process platform gives a test directly. */
 export const platformControl = {
-  reset: (): void => {
-    resetState();
-    clearFaults();
-    clearLog();
+  reset: resetAll,
+  /** Moves the server's clock: `{offsetMs}` from the real time, or `{now}` to stand at. */
+  setClock: (setting: ClockSetting): void => {
+    const checked = parseClockSetting(setting);
+    if (typeof checked === 'string') throw new Error(`bad clock setting: ${checked}`);
+    setClock(checked);
   },
   fault: (fault: Fault): void => {
     const checked = parseFault(fault);
@@ -224,4 +253,4 @@ export const platformControl = {
   state: platformState,
 };
 
-export type { Fault, Json };
+export type { ClockSetting, Fault, Json };

@@ -10,6 +10,9 @@ export interface CheckedEnvelope {
   base: { time: string; source: string; equipment: string; version: string; token: string };
   data: Record<string, unknown>;
   method: string;
+  /** The envelope's time (ms as a text) and signature, for the freshness check. */
+  time: string;
+  signature: string;
 }
 
 export type EnvelopeCheck =
@@ -51,6 +54,6 @@ export function checkEnvelope(body: unknown, keys: { appKey: string; signingKey:
   if (typeof method !== 'string' || method === '') return refuse(Status.unknownMethod, '缺少 method');
   return {
     ok: true,
-    envelope: { base: base as CheckedEnvelope['base'], data, method },
+    envelope: { base: base as CheckedEnvelope['base'], data, method, time, signature },
   };
 }

@@ -1,6 +1,6 @@
 // The stand-in platform without a socket, for component tests: a fetch that hands requests for the
 // platform's address to handlePlatformRequest and everything else to the fetch it replaced.
-import { platformControl, handlePlatformRequest, type Fault } from './app';
+import { platformControl, handlePlatformRequest, type ClockSetting, type Fault } from './app';
 import { platformConfig } from './config';
 
 export interface InProcessPlatform {
@@ -8,6 +8,8 @@ export interface InProcessPlatform {
   baseUrl: string;
   reset(): void;
   fault(fault: Fault): void;
+  /** Moves the stand-in's clock: `{offsetMs}` from the real time, or `{now}` to stand at. */
+  setClock(setting: ClockSetting): void;
   clearFaults(): void;
   log: typeof platformControl.log;
   state: typeof platformControl.state;
@@ -112,6 +114,7 @@ export function installInProcessPlatform(): InProcessPlatform {
     baseUrl,
     reset: platformControl.reset,
     fault: platformControl.fault,
+    setClock: platformControl.setClock,
     clearFaults: platformControl.clearFaults,
     log: platformControl.log,
     state: platformControl.state,

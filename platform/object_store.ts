@@ -1,5 +1,6 @@
 // The object store's browser-form upload and its stored files. An upload is taken only with a policy
 // signed by the secret that "MerchantAccount/getOssInfo" issued, and only into the store's own folder.
+import { platformNow } from './clock';
 import type { PlatformConfig } from './config';
 import { isObject } from './envelope';
 import { textResponse } from './reply';
@@ -119,7 +120,7 @@ export async function handleUpload(
   if (!policy) return errorXml(400, 'InvalidPolicyDocument', 'Invalid Policy: not JSON.');
   if (file.size > MAX_OBJECT_BYTES)
     return errorXml(413, 'EntityTooLarge', 'The file is too large for the stand-in store.');
-  const refusal = policyRefusal(policy, config.oss.bucket, file.size, Date.now());
+  const refusal = policyRefusal(policy, config.oss.bucket, file.size, platformNow());
   if (refusal) return errorXml(403, 'AccessDenied', refusal);
 
   state.objects.set(key, {
@@ -129,6 +130,13 @@ export async function handleUpload(
   const wanted = field('success_action_status');
   return textResponse('', wanted === '200' ? 200 : 204);
 }
+
+/**
+ * Uploaded files are the users' content served from the API's own origin: the browser must take them
+ * as the type they were stored with (no sniffing), and an SVG or HTML opened by itself runs no script
+ * and reaches nothing but pictures.
+ */
+export const STORED_OBJECT_CSP = "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'";
 
 /** GET of a stored file; `path` is what follows "/oss/". */
 export function serveObject(path: string, state: PlatformState): Response {
@@ -147,6 +155,8 @@ export function serveObject(path: string, state: PlatformState): Response {
       'Content-Type': object.contentType,
       'Content-Length': String(object.bytes.byteLength),
       'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': STORED_OBJECT_CSP,
     },
   });
 }

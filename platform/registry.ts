@@ -1,25 +1,30 @@
-// Actions by "Controller/action": whether they need a signed-in user, the parameters they take with
-// their JSON types, and the handler that answers them over the in-memory state.
+// Actions by "Controller/action": whether they need a signed-in user, every parameter they take with
+// its kind (required, or optional with "?"), and the handler that answers them over the in-memory state.
+// A parameter the action does not declare is refused, as the real platform refuses it.
 import type { SeedUser } from './seed/users';
 import type { PlatformState } from './state';
-import type { Json } from './reply';
+import type { ActionReply, Json } from './reply';
 
-export type ParamType = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array' | 'any';
-/** A type, or a type followed by "?" for an optional parameter (absent or null). */
+/**
+ * The kinds of a parameter: the JSON types, plus "digits" (a text of digits, such as "size" "10") and
+ * "whole" (a whole number sent either as a JSON number or as a text of digits, where pages differ).
+ */
+export type ParamType = 'string' | 'digits' | 'number' | 'integer' | 'whole' | 'boolean' | 'object' | 'array';
+/** A kind, or a kind followed by "?" for an optional parameter (absent or null). */
 export type ParamSpec = ParamType | `${ParamType}?`;
 export type ParamSchema = Record<string, ParamSpec>;
 
-type TypeOf<T extends ParamType> = T extends 'string'
+type TypeOf<T extends ParamType> = T extends 'string' | 'digits'
   ? string
   : T extends 'number' | 'integer'
     ? number
-    : T extends 'boolean'
-      ? boolean
-      : T extends 'object'
-        ? Record<string, unknown>
-        : T extends 'array'
-          ? unknown[]
-          : unknown;
+    : T extends 'whole'
+      ? number | string
+      : T extends 'boolean'
+        ? boolean
+        : T extends 'object'
+          ? Record<string, unknown>
+          : unknown[];
 
 type RequiredParams<S extends ParamSchema> = {
   [K in keyof S as S[K] extends `${string}?` ? never : K]: S[K] extends ParamType ? TypeOf<S[K]> : never;
@@ -40,13 +45,13 @@ export interface ActionContext {
 export interface Action<S extends ParamSchema = ParamSchema> {
   needsLogin: boolean;
   params: S;
-  /** Returns the reply's "content"; throws ActionFailure for a refusal. */
+  /** Returns the reply's "content" (or an ActionReply with its own msg); throws ActionFailure for a refusal. */
   handler: (
     state: PlatformState,
     params: ParamsOf<S>,
     user: SeedUser | null,
     context: ActionContext,
-  ) => Json | Promise<Json>;
+  ) => Json | ActionReply | Promise<Json | ActionReply>;
 }
 
 /** Keeps the schema's literal types so the handler's parameters are typed. */
@@ -80,15 +85,41 @@ const jsonTypeOf = (value: unknown): string =>
         ? 'integer'
         : typeof value;
 
+const DIGITS = /^\d+$/;
+
 function matches(type: ParamType, value: unknown): boolean {
   const actual = jsonTypeOf(value);
-  if (type === 'any') return true;
-  if (type === 'number') return actual === 'number' || actual === 'integer';
-  return actual === type;
+  switch (type) {
+    case 'number':
+      return actual === 'number' || actual === 'integer';
+    case 'digits':
+      return typeof value === 'string' && DIGITS.test(value);
+    case 'whole':
+      return actual === 'integer' || (typeof value === 'string' && DIGITS.test(value));
+    default:
+      return actual === type;
+  }
 }
+
+const KIND_NAMES: Record<ParamType, string> = {
+  string: '文本',
+  digits: '数字文本',
+  number: '数字',
+  integer: '整数',
+  whole: '整数或数字文本',
+  boolean: '布尔值',
+  object: '对象',
+  array: '列表',
+};
+
+/** "method" names the action and travels in the data block beside its parameters. */
+const ENVELOPE_KEYS = new Set(['method']);
 
 /** Checks the data block against a schema; returns the failure message, or null. */
 export function checkParams(schema: ParamSchema, data: Record<string, unknown>): string | null {
+  for (const name of Object.keys(data)) {
+    if (!ENVELOPE_KEYS.has(name) && !Object.hasOwn(schema, name)) return `未知参数 ${name}`;
+  }
   for (const [name, spec] of Object.entries(schema)) {
     const optional = spec.endsWith('?');
     const type = (optional ? spec.slice(0, -1) : spec) as ParamType;
@@ -97,7 +128,8 @@ export function checkParams(schema: ParamSchema, data: Record<string, unknown>):
       if (optional) continue;
       return `缺少参数 ${name}`;
     }
-    if (!matches(type, value)) return `参数 ${name} 类型错误：应为 ${type}，收到 ${jsonTypeOf(value)}`;
+    if (!matches(type, value))
+      return `参数 ${name} 类型错误：应为${KIND_NAMES[type]}（${type}），收到 ${jsonTypeOf(value)}`;
   }
   return null;
 }

@@ -14,6 +14,8 @@ export const Status = {
   loginExpired: '-10003',
   unknownMethod: '-10004',
   badParam: '-10005',
+  /** The envelope's "time" is too far from the server's clock, or its signature was used already. */
+  staleRequest: '-10006',
   serverError: '500',
 } as const;
 
@@ -27,6 +29,14 @@ export class ActionFailure extends Error {
     super(`${status} ${msg}`);
     this.name = 'ActionFailure';
   }
+}
+
+/** A handler's content with a msg of its own, for actions whose msg the page shows. */
+export class ActionReply {
+  constructor(
+    readonly content: Json,
+    readonly msg: string,
+  ) {}
 }
 
 export const ok = (content: Json, msg = '操作成功'): ReplyBody => ({ status: Status.ok, content, msg });

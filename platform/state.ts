@@ -2,13 +2,15 @@
 // resetState() brings back the seed.
 import { seedUsers, type SeedUser } from './seed/users';
 import { seedFollows, seedStoreAds, seedStoreHomeCards, seedStores, type SeedStore, type SeedStoreAd } from './seed/stores';
-import { seedShelf, seedStoreCategories, seedStoreGoods, type SeedShelfEntry, type SeedStoreCategory } from './seed/store_goods';
+import { seedShelf, seedStoreCategories, type SeedShelfEntry, type SeedStoreCategory } from './seed/store_goods';
 import { seedCourseSections, type SeedCourseSection } from './seed/store_courses';
 import { seedCards, seedQualifications, type SeedCard } from './seed/cards';
-import { seedGoods, type SeedGoods } from './seed/goods';
+import { goodsCatalogue } from './seed/catalogue';
+import type { SeedGoods } from './seed/goods';
 import { seedFavourites, type SeedFavourite } from './seed/favourites';
-import { seedSearchGoods, type SeedSearchGoods } from './seed/search_goods';
+import { seedSearchIndex, type SeedSearchEntry } from './seed/search_goods';
 import { seedWatchHistory, type SeedWatchedVideo } from './seed/watch_history';
+import { seedRedPackets } from './seed/red_packets';
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -26,10 +28,10 @@ export interface PlatformState {
   cards: SeedCard[];
   /** Qualification picture names by store id. */
   qualifications: Map<string, string[]>;
-  /** Every store's goods with their specs and SKUs. */
+  /** The goods catalogue: every store's goods with their specs and SKUs. */
   goods: SeedGoods[];
-  /** The goods the platform-wide search finds, in the server's own ranking. */
-  searchGoods: SeedSearchGoods[];
+  /** The goods the platform-wide search finds (of the catalogue), in the server's own ranking. */
+  searchGoods: SeedSearchEntry[];
   /** Watched videos by user id, most recent first. */
   watchHistory: Map<string, SeedWatchedVideo[]>;
   /** Favourites of every kind by user id, newest first. */
@@ -44,9 +46,15 @@ export interface PlatformState {
   courseSections: SeedCourseSection[];
   /** Cart lines by user id, oldest first. */
   carts: Map<string, CartLine[]>;
+  /** The goods whose red packet each user has received, by user id. */
+  receivedRedPackets: Map<string, Set<string>>;
+  /** How often each user collected each store red packet, by "<user id>/<red packet id>". */
+  redPacketReceipts: Map<string, number>;
 }
 
 export interface CartLine {
+  /** The cart line's own id ("cart_id"). */
+  id: string;
   goods_id: string;
   sku_id: string;
   num: number;
@@ -61,8 +69,8 @@ export function createState(): PlatformState {
     follows: new Map(Object.entries(seedFollows).map(([user, ids]) => [user, [...ids]])),
     cards: [...seedCards, ...seedStoreHomeCards].map((card) => ({ ...card })),
     qualifications: new Map(Object.entries(seedQualifications).map(([store, names]) => [store, [...names]])),
-    goods: [...seedGoods, ...seedStoreGoods].map((goods) => structuredClone(goods)),
-    searchGoods: seedSearchGoods.map((goods) => ({ ...goods })),
+    goods: goodsCatalogue.map((goods) => structuredClone(goods)),
+    searchGoods: seedSearchIndex.map((entry) => ({ ...entry })),
     watchHistory: new Map(Object.entries(seedWatchHistory).map(([user, videos]) => [user, videos.map((video) => ({ ...video }))])),
     favourites: new Map(Object.entries(seedFavourites).map(([user, items]) => [user, items.map((item) => ({ ...item }))])),
     storeCategories: seedStoreCategories.map((category) => ({ ...category })),
@@ -70,6 +78,10 @@ export function createState(): PlatformState {
     storeAds: new Map(Object.entries(seedStoreAds).map(([store, ad]) => [store, structuredClone(ad)])),
     courseSections: seedCourseSections.map((section) => structuredClone(section)),
     carts: new Map(),
+    receivedRedPackets: new Map(),
+    redPacketReceipts: new Map(
+      seedRedPackets.flatMap((red) => Object.entries(red.collected_by).map(([user, times]) => [`${user}/${red.id}`, times] as const)),
+    ),
   };
 }
 

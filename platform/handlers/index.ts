@@ -5,10 +5,14 @@ import { merchantAccount } from './merchant_account';
 import { usersBase } from './users_base';
 import { usersCard } from './users_card';
 import { usersCart } from './users_cart';
+import { usersCircle } from './users_circle';
 import { usersCourse } from './users_course';
 import { usersApiCollection } from './users_api_collection';
 import { usersGoods } from './users_goods';
 import { usersGoodsSearch } from './users_goods_search';
+import { usersGoodsComment } from './users_goods_comment';
+import { usersRedPacketMall } from './users_red_packet_mall';
+import { usersRedPacket } from './users_red_packet';
 import { usersStore } from './users_store';
 import { usersStoreCollect } from './users_store_collect';
 import { usersStoreNearby } from './users_store_nearby';
@@ -35,4 +39,8 @@ export function registerHandlers(): void {
   registerController('UsersStore', usersStore);
   registerController('UsersCourse', usersCourse);
   registerController('UsersCart', usersCart);
+  registerController('UsersGoods', usersGoodsComment);
+  registerController('UsersRedPacket', usersRedPacket);
+  registerController('UsersCircle', usersCircle);
+  registerController('UsersRedPacketMall', usersRedPacketMall);
 }

@@ -27,10 +27,10 @@ export function favouriteReply(item: SeedFavourite, baseUrl: string): Json {
 export const usersApiCollection = {
   getMyCollectionList: action({
     needsLogin: true,
-    params: { goods_type: 'string', page: 'integer', size: 'string' },
+    params: { goods_type: 'string', page: 'integer', size: 'digits' },
     handler: (state, { goods_type, page, size }, user, { baseUrl }) => {
       const items = (state.favourites.get(user!.user_id) ?? []).filter((item) => item.goods_type === goods_type);
-      const perPage = Math.max(Number.parseInt(size, 10) || 20, 1);
+      const perPage = Math.max(Number(size), 1);
       const start = (Math.max(page, 1) - 1) * perPage;
       return {
         list: items.slice(start, start + perPage).map((item) => favouriteReply(item, baseUrl)),

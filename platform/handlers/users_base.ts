@@ -6,9 +6,8 @@ import { ActionFailure, Status, type Json } from '../reply';
 import type { SeedCard } from '../seed/cards';
 import { pictureUrl } from '../seed/pictures';
 
-/** "page" and "size" arrive as numbers or as digit texts, depending on the page asking. */
-function wholeNumber(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === null) return fallback;
+/** "page" arrives as a number or as a digit text, depending on the page asking. */
+function wholeNumber(value: unknown, name: string): number {
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) {
     throw new ActionFailure(Status.badParam, `参数 ${name} 应为整数`);
@@ -42,10 +41,10 @@ function cardJson(card: SeedCard, baseUrl: string): Json {
 export const usersBase = {
   getStoreCardList: action({
     needsLogin: false,
-    params: { page: 'any', size: 'string?', type: 'string', store_id: 'string' },
+    params: { page: 'whole', size: 'digits', type: 'string', store_id: 'string' },
     handler: (state, { page, size, type, store_id }, _user, { baseUrl }) => {
-      const pageNumber = Math.max(wholeNumber(page, 'page', 1), 1);
-      const pageSize = Math.max(wholeNumber(size, 'size', 10), 1);
+      const pageNumber = Math.max(wholeNumber(page, 'page'), 1);
+      const pageSize = Math.max(Number(size), 1);
       const cards = state.cards.filter((card) => card.store_id === store_id && matchesType(card, type));
       const start = (pageNumber - 1) * pageSize;
       return {

@@ -6,8 +6,6 @@ import { pictureUrl } from '../seed/pictures';
 import type { SeedCourse } from '../seed/store_courses';
 import type { PlatformState } from '../state';
 
-const DEFAULT_PAGE_SIZE = 10;
-
 function courseJson(course: SeedCourse, baseUrl: string): Json {
   const picture = pictureUrl(baseUrl, course.thumb);
   return {
@@ -45,11 +43,11 @@ export const usersCourse = {
 
   getShopCourseList: action({
     needsLogin: false,
-    params: { page: 'integer', size: 'string?', store_id: 'string', keywords: 'string?' },
+    params: { page: 'integer', size: 'digits', store_id: 'string', keywords: 'string?' },
     handler: (state, { page, size, store_id, keywords }, _user, { baseUrl }) => {
       let courses = sectionsOf(state, store_id).flatMap((section) => section.courses);
       if (keywords) courses = courses.filter((course) => course.name.includes(keywords));
-      const perPage = Math.max(size !== undefined && /^\d+$/.test(size) ? Number(size) : DEFAULT_PAGE_SIZE, 1);
+      const perPage = Math.max(Number(size), 1);
       const start = (Math.max(page, 1) - 1) * perPage;
       return { cate_name: '', cate_id: '', list: courses.slice(start, start + perPage).map((course) => courseJson(course, baseUrl)) };
     },

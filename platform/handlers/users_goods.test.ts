@@ -81,6 +81,27 @@ describe('UsersGoods/goodsInfo over the seeded goods', () => {
     expect(GoodsDetailModel.fromJson(anonymous).user_red_packet_price_dollar).toBe('0.00');
   });
 
+  it('opens every goods that a store shelf, the search or the favourites show, from one catalogue', async () => {
+    const shown = new Set([
+      ...state.shelf.map((entry) => entry.goods_id),
+      ...state.searchGoods.map((entry) => entry.goods_id),
+      ...[...state.favourites.values()].flat().filter((item) => item.goods_type === '1').map((item) => item.goods_id),
+    ]);
+    expect(shown.size).toBeGreaterThan(250);
+    const refused: string[] = [];
+    for (const id of shown) {
+      try {
+        const detail = GoodsDetailModel.fromJson(await reply(id));
+        // A shown goods' default SKU is one of its SKUs, so its spec sheet opens on it.
+        expect(detail.sku_list?.some((sku) => sku.id === detail.goods_info.default_spec_id)).toBe(true);
+      } catch {
+        refused.push(id);
+      }
+    }
+    expect(refused).toEqual([]);
+    expect(new Set(state.goods.map((goods) => goods.goods_id)).size).toBe(state.goods.length);
+  });
+
   it('refuses a goods it does not have', async () => {
     await expect(async () => reply('9999')).rejects.toBeInstanceOf(ActionFailure);
   });

@@ -38,6 +38,10 @@ function skuReply(goods: SeedGoods, sku: SeedSku, baseUrl: string): Json {
   };
 }
 
+/** Whether a signed-in shopper has a red packet of the goods still to receive. */
+export const canReceiveRedPacket = (state: PlatformState, goods: SeedGoods, user: SeedUser | null): boolean =>
+  user !== null && goods.red_packet_offer !== undefined && !state.receivedRedPackets.get(user.user_id)?.has(goods.goods_id);
+
 /** The reply of "UsersGoods/goodsInfo" for one seeded goods, as `user` sees it. */
 export function goodsInfoReply(
   state: PlatformState,
@@ -59,7 +63,7 @@ export function goodsInfoReply(
     avatar: '',
     nickname: user?.username ?? '',
     scene_sn: '',
-    is_receive_red_packet: '0',
+    is_receive_red_packet: canReceiveRedPacket(state, goods, user) ? '1' : '0',
     user_red_packet_price_dollar: user ? RED_PACKET_BALANCE : '0.00',
     sale_start_time: '0',
     limit_user_num: goods.limit_user_num,

@@ -8,8 +8,6 @@ import type { SeedStore } from '../seed/stores';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 
-const DEFAULT_PAGE_SIZE = 10;
-
 function storeOf(state: PlatformState, storeId: string): SeedStore {
   const store = state.stores.find((item) => item.id === storeId);
   if (!store) throw new ActionFailure('20000000', '店铺不存在');
@@ -34,11 +32,6 @@ function categoryIds(state: PlatformState, cateId: string): Set<string> {
   for (const category of state.storeCategories) if (category.pid === cateId) ids.add(category.id);
   return ids;
 }
-
-const pageSize = (size: string | undefined): number => {
-  const parsed = size !== undefined && /^\d+$/.test(size) ? Number(size) : DEFAULT_PAGE_SIZE;
-  return Math.max(parsed, 1);
-};
 
 export const usersStore = {
   storeDetail: action({
@@ -105,7 +98,7 @@ export const usersStore = {
 
   storeGoodsList: action({
     needsLogin: false,
-    params: { page: 'integer', size: 'string?', store_id: 'string', keyword: 'string?', cate_id: 'string?', order_sales: 'string?' },
+    params: { page: 'integer', size: 'digits', store_id: 'string', keyword: 'string?', cate_id: 'string?', order_sales: 'string?' },
     handler: (state, { page, size, store_id, keyword, cate_id, order_sales }, _user, { baseUrl }) => {
       let rows = listedGoods(state, storeOf(state, store_id).id);
       if (keyword) rows = rows.filter(({ goods }) => goods.goods_name.includes(keyword));
@@ -114,7 +107,7 @@ export const usersStore = {
         rows = rows.filter(({ entry }) => ids.has(entry.cate_id));
       }
       if (order_sales === 'desc') rows = [...rows].sort((a, b) => Number(b.entry.sale_num) - Number(a.entry.sale_num));
-      const perPage = pageSize(size);
+      const perPage = Math.max(Number(size), 1);
       const start = (Math.max(page, 1) - 1) * perPage;
       const list: Json[] = rows.slice(start, start + perPage).map(({ entry, goods }) => {
         const first = goods.skus.find((sku) => sku.id === goods.default_spec_id) ?? goods.skus[0];

@@ -3,31 +3,23 @@
 // the mark away, which is how the favourites list removes a row.
 import { action } from '../registry';
 import { ActionFailure } from '../reply';
-import { seedFavourites, type SeedFavourite } from '../seed/favourites';
+import { goodsFavourite, seedFavourites, type SeedFavourite } from '../seed/favourites';
 import type { PlatformState } from '../state';
 
 const FAVOURITE_KINDS = new Set(['1', '2', '6']);
 const STORE_KIND = '4';
 
-/** What can be marked: every seeded favourite of anyone, and every goods the search finds. */
+/** What can be marked: every seeded favourite of anyone, and every goods of the catalogue. */
 function markable(state: PlatformState, goodsType: string, goodsId: string): Omit<SeedFavourite, 'id'> | null {
   for (const items of Object.values(seedFavourites)) {
     const found = items.find((item) => item.goods_type === goodsType && item.goods_id === goodsId);
     if (found) return { ...found };
   }
   if (goodsType !== '1') return null;
-  const goods = state.searchGoods.find((item) => item.id === goodsId);
+  const goods = state.goods.find((item) => item.goods_id === goodsId);
   if (!goods) return null;
   const store = state.stores.find((item) => item.id === goods.store_id);
-  return {
-    goods_id: goods.id,
-    goods_type: '1',
-    name: goods.name,
-    store_name: store?.store_name ?? '',
-    price: goods.price,
-    red_packet: goods.red_packet,
-    picture: goods.picture,
-  };
+  return { ...goodsFavourite(goods), store_name: store?.store_name ?? '' };
 }
 
 let nextFavouriteId = 790001;

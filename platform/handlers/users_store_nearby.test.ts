@@ -9,9 +9,10 @@ import { distanceMetres, formatDistance, usersStoreNearby } from './users_store_
 
 const BASE = 'http://127.0.0.1:8787/';
 const state = createState();
-const POINT = { lng: '117.136149', lat: '36.692086' };
+/** West Lake, Hangzhou, where the seeded stores stand. */
+const POINT = { lng: '120.1496', lat: '30.2591' };
 
-async function nearby(filters: { city_id?: string; area_id?: string; cate_id?: string; page?: number }) {
+async function nearby(filters: { city_id?: string; area_id?: string; cate_id?: string; page?: number; lng?: string; lat?: string }) {
   const params = { page: 1, size: 10, city_id: '', area_id: '', cate_id: '', ...POINT, ...filters };
   const content = await usersStoreNearby.nearbyStoreList.handler(state, params as never, null, { baseUrl: BASE });
   return NearbyStoreList.fromJson(content);
@@ -19,27 +20,44 @@ async function nearby(filters: { city_id?: string; area_id?: string; cate_id?: s
 
 describe('UsersStore/nearbyStoreList', () => {
   it('pages the stores of a city nearest first, each with its distance worded for display', async () => {
-    const first = await nearby({ city_id: '370100', cate_id: '1' });
-    const second = await nearby({ city_id: '370100', cate_id: '1', page: 2 });
-    const third = await nearby({ city_id: '370100', cate_id: '1', page: 3 });
-    expect(first.count).toBe('16');
-    expect([first.list!.length, second.list!.length, third.list!.length]).toEqual([10, 6, 0]);
-    const metres = [...first.list!, ...second.list!].map((store) => Number(store.distance));
+    const first = await nearby({ city_id: '330100', cate_id: '1' });
+    const second = await nearby({ city_id: '330100', cate_id: '1', page: 2 });
+    const third = await nearby({ city_id: '330100', cate_id: '1', page: 3 });
+    const fourth = await nearby({ city_id: '330100', cate_id: '1', page: 4 });
+    expect(first.count).toBe('22');
+    expect([first.list!.length, second.list!.length, third.list!.length, fourth.list!.length]).toEqual([10, 10, 2, 0]);
+    const metres = [...first.list!, ...second.list!, ...third.list!].map((store) => Number(store.distance));
     expect(metres).toEqual([...metres].sort((a, b) => a - b));
-    expect(first.list![0]).toMatchObject({ id: '2001', store_name: '云山茶舍', cate_name_one: '美食', cate_name_second: '饮品', distance_format: '471m' });
-    expect(second.list!.at(-1)!.distance_format).toMatch(/^\d+\.\dkm$/);
+    expect(first.list![0]).toMatchObject({ id: '2010', store_name: '星河美甲', cate_name_one: '丽人', cate_name_second: '美甲美睫', address: '杭州市下城区延安路503号', distance_format: '2.3km' });
+    expect(first.list![1]).toMatchObject({ id: '2022', store_name: '星河美甲（三店）', address: '杭州市下城区延安路503号三楼' });
+  });
+
+  it('measures from the point asked about', async () => {
+    const jinan = await nearby({ city_id: '330100', cate_id: '1', lng: '117.136149', lat: '36.692086' });
+    expect(jinan.list![0]!.distance_format).toMatch(/^\d{3}\.\dkm$/);
   });
 
   it.each([
-    ['a city', { city_id: '370200' }, 5],
-    ['a province (any level of the place counts)', { city_id: '370000' }, 21],
-    ['a district of the city', { city_id: '370100', area_id: '370102' }, 6],
-    ['a first-level category', { city_id: '370100', cate_id: '2' }, 7],
-    ['a second-level category', { city_id: '370100', cate_id: '202' }, 3],
-    ['"全部"', { cate_id: '1' }, 24],
-    ['a city without stores', { city_id: '330100' }, 0],
+    ['a city', { city_id: '330100' }, 22],
+    ['a province (any level of the place counts)', { city_id: '330000' }, 22],
+    ['a district of the city, as the address names it', { city_id: '330100', area_id: '330106' }, 8],
+    ['a first-level category', { city_id: '330100', cate_id: '2' }, 10],
+    ['a second-level category', { city_id: '330100', cate_id: '202' }, 4],
+    ['"全部"', { cate_id: '1' }, 22],
+    ['a city without stores', { city_id: '370100' }, 0],
   ])('filters by %s', async (_what, filters, count) => {
     expect((await nearby(filters)).count).toBe(String(count));
+  });
+
+  it('files every store with a position under the district its address names', async () => {
+    const { list } = await nearby({ cate_id: '1', size: 50 } as never);
+    const districts = await baseCommunal.getCityList.handler(state, { pid: '330100' } as never, null, { baseUrl: BASE });
+    const names = new Map(AddressModelList.fromJson(districts).list.map((area) => [area.id, area.name]));
+    for (const store of list!) {
+      const seeded = state.stores.find((item) => item.id === store.id)!;
+      expect(store.address).toBe(seeded.address);
+      expect(seeded.address).toContain(`杭州市${names.get(seeded.area_id)}`);
+    }
   });
 
   it('words distances in metres below a kilometre, else kilometres to one decimal', () => {

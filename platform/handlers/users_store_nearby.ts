@@ -1,10 +1,11 @@
 // UsersStore, the nearby stores: the seeded stores that have a position, filtered by city, area and
-// merchant category, nearest first, each with its distance from the point asked about.
+// merchant category, nearest first, each with its distance from the point asked about. A store is filed
+// under the district of its own address.
 import { action } from '../registry';
 import type { Json } from '../reply';
 import { seedAreas } from '../seed/cities';
 import { pictureUrl } from '../seed/pictures';
-import { secondCateByStoreCate, seedMerchantCates, seedStorePositions, type SeedMerchantCate } from '../seed/store_positions';
+import { secondCateByStoreCate, seedMerchantCates, type SeedMerchantCate } from '../seed/store_positions';
 
 const EARTH_RADIUS_M = 6_371_000;
 
@@ -42,9 +43,9 @@ export const usersStoreNearby = {
       const point = lngValue !== null && latValue !== null ? { lng: lngValue, lat: latValue } : null;
       const chosenCate = cateById(cate_id);
       const rows = state.stores.flatMap((store) => {
-        const position = seedStorePositions[store.id];
+        const position = store.lng !== undefined && store.lat !== undefined ? { lng: Number(store.lng), lat: Number(store.lat) } : null;
         if (!position) return [];
-        const areas = areaLine(position.area_id);
+        const areas = areaLine(store.area_id);
         // A city or area filter names any level of the store's place.
         if (city_id !== '' && !areas.includes(city_id)) return [];
         if (area_id !== '' && !areas.includes(area_id)) return [];
@@ -52,20 +53,20 @@ export const usersStoreNearby = {
         const first = cateById(second?.pid);
         if (cate_id !== '' && !chosenCate?.all && cate_id !== first?.id && cate_id !== second?.id) return [];
         const metres = point ? distanceMetres(point, position) : null;
-        return [{ store, position, first, second, metres }];
+        return [{ store, first, second, metres }];
       });
       rows.sort((a, b) => (a.metres ?? Infinity) - (b.metres ?? Infinity) || a.store.id.localeCompare(b.store.id));
       const perPage = Math.max(size, 1);
       const start = (Math.max(page, 1) - 1) * perPage;
-      const list = rows.slice(start, start + perPage).map(({ store, position, first, second, metres }): Json => ({
+      const list = rows.slice(start, start + perPage).map(({ store, first, second, metres }): Json => ({
         id: store.id,
         logo: pictureUrl(baseUrl, store.logo),
         store_name: store.store_name,
-        legal: position.legal,
-        phone: position.phone,
-        address: position.address,
-        bs_start: position.bs_start,
-        bs_end: position.bs_end,
+        legal: store.legal,
+        phone: store.phone,
+        address: store.address,
+        bs_start: store.bs_start,
+        bs_end: store.bs_end,
         cate_id_1: first?.id ?? '',
         cate_id: second?.id ?? '',
         eva_score: store.eva_score,

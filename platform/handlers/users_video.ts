@@ -9,7 +9,17 @@ const PAGE_SIZE = 10;
 export const usersVideo = {
   getVideoSelectedGoods: action({
     needsLogin: true,
-    params: { page: 'integer', type: 'string', goods_type: 'string', keyword: 'string?', lat: 'string?', lng: 'string?', size: 'string?' },
+    // Every kind of window entry shares the action; the other pages' filters are known but unused here.
+    params: {
+      page: 'integer',
+      type: 'string',
+      goods_type: 'string',
+      keyword: 'string?',
+      lat: 'string?',
+      lng: 'string?',
+      goods_name: 'string?',
+      other_user_id: 'string?',
+    },
     handler: (state, { page, type, goods_type }, user, { baseUrl }) => {
       if (type !== '2' || goods_type !== '4') return { list: [], count: '0' };
       const followed = [...(state.follows.get(user!.user_id) ?? [])].reverse();

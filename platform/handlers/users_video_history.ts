@@ -7,10 +7,10 @@ import { pictureUrl } from '../seed/pictures';
 export const usersVideoHistory = {
   getHistoryVideo: action({
     needsLogin: true,
-    params: { page: 'integer', size: 'string' },
+    params: { page: 'integer', size: 'digits' },
     handler: (state, { page, size }, user, { baseUrl }) => {
       const videos = state.watchHistory.get(user!.user_id) ?? [];
-      const perPage = Math.max(Number.parseInt(size, 10) || 10, 1);
+      const perPage = Math.max(Number(size), 1);
       const start = (Math.max(page, 1) - 1) * perPage;
       const list: Json[] = videos.slice(start, start + perPage).map((video) => ({
         id: video.id,

@@ -1,5 +1,6 @@
 // What each seeded user has marked as a favourite: goods ("1"), cards ("2") and courses ("6"), newest
 // first. Amounts are yuan with two decimals; pictures are names of the catalogue.
+import type { SeedGoods } from './goods';
 import { seedSearchGoods } from './search_goods';
 import { seedStores } from './stores';
 
@@ -15,6 +16,19 @@ export interface SeedFavourite {
   price: string;
   red_packet: string;
   picture: string;
+}
+
+/** A goods as a favourite row shows it (the store's name is the caller's). */
+export function goodsFavourite(goods: SeedGoods): Omit<SeedFavourite, 'id' | 'store_name'> {
+  const sku = goods.skus.find((item) => item.id === goods.default_spec_id) ?? goods.skus[0];
+  return {
+    goods_id: goods.goods_id,
+    goods_type: '1',
+    name: goods.goods_name,
+    price: sku?.price ?? '0.00',
+    red_packet: sku?.red_packet_real_money ?? '0.00',
+    picture: goods.pictures[0] ?? 'goods_1',
+  };
 }
 
 const storeName = (id: string): string => seedStores.find((store) => store.id === id)?.store_name ?? '';
@@ -35,18 +49,9 @@ const courses = [
 let nextId = 700001;
 const favourite = (entry: Omit<SeedFavourite, 'id'>): SeedFavourite => ({ id: String(nextId++), ...entry });
 
+/** Goods favourites show the catalogue's goods as they are: name, default SKU's price and red packet. */
 const goodsFavourites = (count: number): SeedFavourite[] =>
-  seedSearchGoods.slice(0, count).map((goods) =>
-    favourite({
-      goods_id: goods.id,
-      goods_type: '1',
-      name: goods.name,
-      store_name: storeName(goods.store_id),
-      price: goods.price,
-      red_packet: goods.red_packet,
-      picture: goods.picture,
-    }),
-  );
+  seedSearchGoods.slice(0, count).map((goods) => favourite({ ...goodsFavourite(goods), store_name: storeName(goods.store_id) }));
 
 const cardFavourites = (count: number, from = 0): SeedFavourite[] =>
   cards.slice(from, from + count).map(([name, store, price, redPacket, picture], index) =>

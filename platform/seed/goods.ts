@@ -75,6 +75,8 @@ export interface SeedGoods {
   user_right_limit_num: string;
   user_right_price: string;
   user_right_desc: string;
+  /** Yuan of a red packet a signed-in shopper can receive with the goods ("UsersRedPacketMall/receiveRedPacket"). */
+  red_packet_offer?: string;
 }
 
 type SkuRow = [id: string, name: string, stock: string, price: string, picture: string];

@@ -1,24 +1,13 @@
-// Goods of every store as the platform-wide search finds them. Prices are yuan with two decimals; the
-// handler derives the fen amounts and the remaining texts. Kinds ("goods_new_type"): "0" plain goods,
-// "1" 精选, "2" 优品.
+// Goods of every store that the platform-wide search finds: whole goods records of the catalogue
+// (seed/catalogue.ts), so each opens in "UsersGoods/goodsInfo" and its spec sheet, and the search's own
+// ranking with the sold counts. Prices are yuan with two decimals. Kinds ("goods_new_type"): "0" plain
+// goods, "1" 精选, "2" 优品.
+import type { SeedGoods } from './goods';
 
-export interface SeedSearchGoods {
-  id: string;
-  store_id: string;
-  name: string;
-  /** Yuan, as text. */
-  price: string;
-  market_price: string;
-  red_packet: string;
+/** One goods in the search's ranking. */
+export interface SeedSearchEntry {
+  goods_id: string;
   sale_num: string;
-  heat: string;
-  /** Shown in orange; the tile then shows the heat instead of the sold count. */
-  label_name: string;
-  goods_new_type: string;
-  /** A picture name of the catalogue. */
-  picture: string;
-  /** "1" on sale. */
-  status: string;
 }
 
 type Row = [name: string, price: string, market: string, sold: number, heat: number, label: string, kind: string, picture: string];
@@ -59,18 +48,61 @@ const rows: Row[] = [
   ['新春坚果礼盒 1.2kg', '128.00', '188.00', 2260, 5900, '', '1', 'goods_1'],
 ];
 
+const fen = (yuan: string): number => Math.round(Number.parseFloat(yuan) * 100);
+const yuan = (amount: number): string => (amount / 100).toFixed(2);
+
+/** A goods of one SKU ("标准装"), sent by express. */
+function searchGoodsRecord(id: string, storeId: string, [name, price, market, , heat, label, kind, picture]: Row, redPacket: string): SeedGoods {
+  const stock = String(60 + (Number(id) % 9) * 20);
+  return {
+    goods_id: id,
+    store_id: storeId,
+    goods_name: name,
+    status: '1',
+    stock,
+    market_price: market,
+    default_spec_id: `${id}1`,
+    min_buy_num: '1',
+    limit_user_num: '0',
+    label_name: label,
+    heat: String(heat),
+    content: `${name}，平台精选，品质保证。`,
+    goods_new_type: kind,
+    internal: '',
+    pictures: [picture],
+    detail_pictures: [picture],
+    specs: [{ name: '规格', values: ['标准装'] }],
+    skus: [
+      {
+        id: `${id}1`,
+        name: '标准装',
+        stock,
+        price,
+        market_price: market,
+        picture,
+        limit_user_num: '0',
+        red_packet_real_money: redPacket,
+        deduction_price: yuan(fen(price) - fen(redPacket)),
+      },
+    ],
+    delivery: [{ poster_id: '1', title: '快递配送', key_name: 'express', type: '1', sites: [] }],
+    activities: [],
+    is_user_right: '0',
+    user_right_limit_num: '0',
+    user_right_price: '0.00',
+    user_right_desc: '',
+  };
+}
+
 /** 32 goods, ids 3101 to 3132; 21 of them match "茶" (three pages of ten). */
-export const seedSearchGoods: SeedSearchGoods[] = rows.map(([name, price, market, sold, heat, label, kind, picture], index) => ({
-  id: String(3101 + index),
-  store_id: String(2001 + (index % 24)),
-  name,
-  price,
-  market_price: market,
-  red_packet: index % 3 === 0 ? '5.00' : '0.00',
+export const seedSearchGoods: SeedGoods[] = rows.map((row, index) => {
+  const goods = searchGoodsRecord(String(3101 + index), String(2001 + (index % 24)), row, index % 3 === 0 ? '5.00' : '0.00');
+  // The first one carries a red packet that a signed-in shopper receives when its spec sheet opens.
+  return index === 0 ? { ...goods, red_packet_offer: '5.00' } : goods;
+});
+
+/** The search's own ranking ("综合") with each goods' sold count. */
+export const seedSearchIndex: SeedSearchEntry[] = rows.map(([, , , sold], index) => ({
+  goods_id: String(3101 + index),
   sale_num: String(sold),
-  heat: String(heat),
-  label_name: label,
-  goods_new_type: kind,
-  picture,
-  status: '1',
 }));

@@ -40,6 +40,8 @@ export interface SeedStore {
   praise_rank_msg: string;
   sell_goods_num: string;
   sell_month_goods_num: string;
+  /** The district of its address (seed/cities.ts); the city and province follow from the area tree. */
+  area_id: string;
   /** Absent: the store has not placed itself on the map. */
   lng?: string;
   lat?: string;
@@ -53,22 +55,24 @@ interface StoreLine {
   phone: string;
   address: string;
   hours: [string, string];
+  /** The district of the address. */
+  area: string;
   position: [string, string] | null;
 }
 
 const lines: StoreLine[] = [
-  { name: '云山茶舍', cate: '茶饮', score: '4.8', legal: '陈云山', phone: '0571-87021001', address: '杭州市西湖区龙井路128号', hours: ['09:00', '22:00'], position: ['120.1289', '30.2391'] },
-  { name: '老街手工面馆', cate: '餐饮美食', score: '4.6', legal: '周建华', phone: '0571-86452002', address: '杭州市上城区河坊街56号', hours: ['07:00', '21:30'], position: ['120.1695', '30.2416'] },
-  { name: '花间小筑', cate: '鲜花绿植', score: '4.9', legal: '林小雨', phone: '13857102003', address: '杭州市拱墅区大关路301号', hours: ['08:30', '20:00'], position: ['120.1508', '30.3092'] },
-  { name: '半山书房', cate: '文化教育', score: '4.7', legal: '沈文博', phone: '0571-88172004', address: '杭州市西湖区文二路77号', hours: ['10:00', '21:00'], position: ['120.1412', '30.2833'] },
-  { name: '果然鲜果园', cate: '生鲜果蔬', score: '4.5', legal: '黄国强', phone: '0571-86782005', address: '杭州市江干区景芳路36号', hours: ['07:30', '22:30'], position: ['120.2003', '30.2786'] },
-  { name: '拾光咖啡', cate: '茶饮', score: '4.3', legal: '吴拾光', phone: '0571-85032006', address: '杭州市西湖区文三路478号', hours: ['08:00', '23:00'], position: ['120.1302', '30.2765'] },
-  { name: '福满楼酒家', cate: '餐饮美食', score: '4.4', legal: '郑福满', phone: '0571-87652007', address: '杭州市滨江区江南大道1088号', hours: ['11:00', '22:00'], position: ['120.2110', '30.2087'] },
-  { name: '悦动健身工作室', cate: '运动健身', score: '4.2', legal: '何悦', phone: '15968102008', address: '杭州市余杭区文一西路998号', hours: ['06:30', '22:00'], position: null },
-  { name: '童趣绘本馆', cate: '文化教育', score: '5.0', legal: '许童', phone: '0571-88212009', address: '杭州市西湖区古墩路701号', hours: ['09:30', '19:30'], position: ['120.0963', '30.2942'] },
-  { name: '星河美甲', cate: '丽人美容', score: '4.1', legal: '孙星河', phone: '13735802010', address: '杭州市下城区延安路503号', hours: ['10:00', '21:00'], position: ['120.1630', '30.2760'] },
-  { name: '麦香烘焙坊', cate: '面包甜点', score: '4.6', legal: '马晓麦', phone: '0571-85112011', address: '杭州市拱墅区湖墅南路88号', hours: ['07:00', '20:30'], position: ['120.1466', '30.2870'] },
-  { name: '清泉足道', cate: '休闲娱乐', score: '3.9', legal: '钱清泉', phone: '0571-86992012', address: '杭州市萧山区市心中路819号', hours: ['12:00', '次日02:00'], position: ['120.2701', '30.1627'] },
+  { name: '云山茶舍', cate: '茶饮', score: '4.8', legal: '陈云山', phone: '0571-87021001', address: '杭州市西湖区龙井路128号', hours: ['09:00', '22:00'], area: '330106', position: ['120.1289', '30.2391'] },
+  { name: '老街手工面馆', cate: '餐饮美食', score: '4.6', legal: '周建华', phone: '0571-86452002', address: '杭州市上城区河坊街56号', hours: ['07:00', '21:30'], area: '330102', position: ['120.1695', '30.2416'] },
+  { name: '花间小筑', cate: '鲜花绿植', score: '4.9', legal: '林小雨', phone: '13857102003', address: '杭州市拱墅区大关路301号', hours: ['08:30', '20:00'], area: '330105', position: ['120.1508', '30.3092'] },
+  { name: '半山书房', cate: '文化教育', score: '4.7', legal: '沈文博', phone: '0571-88172004', address: '杭州市西湖区文二路77号', hours: ['10:00', '21:00'], area: '330106', position: ['120.1412', '30.2833'] },
+  { name: '果然鲜果园', cate: '生鲜果蔬', score: '4.5', legal: '黄国强', phone: '0571-86782005', address: '杭州市江干区景芳路36号', hours: ['07:30', '22:30'], area: '330104', position: ['120.2003', '30.2786'] },
+  { name: '拾光咖啡', cate: '茶饮', score: '4.3', legal: '吴拾光', phone: '0571-85032006', address: '杭州市西湖区文三路478号', hours: ['08:00', '23:00'], area: '330106', position: ['120.1302', '30.2765'] },
+  { name: '福满楼酒家', cate: '餐饮美食', score: '4.4', legal: '郑福满', phone: '0571-87652007', address: '杭州市滨江区江南大道1088号', hours: ['11:00', '22:00'], area: '330108', position: ['120.2110', '30.2087'] },
+  { name: '悦动健身工作室', cate: '运动健身', score: '4.2', legal: '何悦', phone: '15968102008', address: '杭州市余杭区文一西路998号', hours: ['06:30', '22:00'], area: '330110', position: null },
+  { name: '童趣绘本馆', cate: '文化教育', score: '5.0', legal: '许童', phone: '0571-88212009', address: '杭州市西湖区古墩路701号', hours: ['09:30', '19:30'], area: '330106', position: ['120.0963', '30.2942'] },
+  { name: '星河美甲', cate: '丽人美容', score: '4.1', legal: '孙星河', phone: '13735802010', address: '杭州市下城区延安路503号', hours: ['10:00', '21:00'], area: '330103', position: ['120.1630', '30.2760'] },
+  { name: '麦香烘焙坊', cate: '面包甜点', score: '4.6', legal: '马晓麦', phone: '0571-85112011', address: '杭州市拱墅区湖墅南路88号', hours: ['07:00', '20:30'], area: '330105', position: ['120.1466', '30.2870'] },
+  { name: '清泉足道', cate: '休闲娱乐', score: '3.9', legal: '钱清泉', phone: '0571-86992012', address: '杭州市萧山区市心中路819号', hours: ['12:00', '次日02:00'], area: '330109', position: ['120.2701', '30.1627'] },
 ];
 
 const logos = ['store_1', 'store_2', 'store_3', 'store_4', 'store_5', 'store_6'];
@@ -106,6 +110,7 @@ export const seedStores: SeedStore[] = Array.from({ length: 24 }, (_, index) => 
     address: branch ? `${line.address}${branch === '（二店）' ? '二楼' : '三楼'}` : line.address,
     bs_start: line.hours[0],
     bs_end: line.hours[1],
+    area_id: line.area,
     is_self: '0',
     goods_score: (Number(line.score) - 0.1).toFixed(1),
     praise_score: praiseScore,

@@ -1,0 +1,7 @@
+// The one goods catalogue: every goods that a store shelf, the search or the favourites show is a whole
+// record here, so each opens in "UsersGoods/goodsInfo", its spec sheet and the cart.
+import { seedGoods, type SeedGoods } from './goods';
+import { seedSearchGoods } from './search_goods';
+import { seedStoreGoods } from './store_goods';
+
+export const goodsCatalogue: readonly SeedGoods[] = [...seedGoods, ...seedStoreGoods, ...seedSearchGoods];
