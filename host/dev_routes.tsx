@@ -10,10 +10,19 @@ export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
       props: (args) => ({ label: args.text('label', 'probe'), listenKey: args.text('listenKey', 'refreshPreData') }),
     }),
   ],
+  // The shared web page at any address, as the agreement links open it.
+  [
+    'dev/web_page',
+    defineRoute({ load: () => import('../src/page/utility/web_page'), props: (args) => ({ title: args.text('title', '网页'), url: args.requiredText('url') }) }),
+  ],
   ['dev/throwing_page', defineRoute({ load: () => import('./dev_pages/throwing_page') })],
   ['dev/paged_list_demo', defineRoute({ load: () => import('./dev_pages/paged_list_demo_page'), props: (args) => ({ pages: args.integer('pages', 3), delayMs: args.integer('delayMs', 300) }) })],
   ['dev/widget_gallery', defineRoute({ load: () => import('./dev_pages/widget_gallery_page') })],
   ['dev/dialog_gallery', defineRoute({ load: () => import('./dev_pages/dialog_gallery_page') })],
   ['dev/spec_sheet_demo', defineRoute({ load: () => import('./dev_pages/spec_sheet_demo_page') })],
+  ['dev/goods_share_gallery', defineRoute({ load: () => import('./dev_pages/goods_share_gallery_page') })],
   ['dev/store_cards_demo', defineRoute({ load: () => import('./dev_pages/store_cards_demo_page'), props: (args) => ({ storeId: args.text('storeId', '2001') }) })],
+  // The bench's reference page: the followed stores with plain fetch and plain React (bench/run.mjs).
+  ['dev/bench_reference', defineRoute({ load: () => import('../bench/reference_page') })],
+  ['dev/goods_blocks_gallery', defineRoute({ load: () => import('./dev_pages/goods_blocks_gallery_page') })],
 ];

@@ -15,7 +15,7 @@ import {
 } from '../src/flutter_native_tools/host_protocol';
 
 export interface HostLogEntry {
-  /** open, close, native, native-closed, event (from the layer), host-event, call, call-reply, launch, pref, back, photo, gallery, map, wechat … */
+  /** open, close, native, native-closed, event (from the layer), host-event, call, call-reply, launch, pref, back, photo, gallery, map, wechat, refused … */
   kind: string;
   name: string;
   args?: unknown;
@@ -50,6 +50,16 @@ export interface DeviceSettings {
   mapApps: string[];
   wechatInstalled: boolean;
   wechatRegisters: boolean;
+  /** Where the phone is, sent with "sendGetLocationInfo" when a page asks with "sendGetLocation"; null: no fix, no answer. */
+  location: HostLocation | null;
+}
+
+/** The argument of "sendGetLocationInfo": latitude "lat" and longitude "log", numbers as the phone's location service gives them. */
+export interface HostLocation {
+  city_id: string;
+  city_name: string;
+  lat: number;
+  log: number;
 }
 
 export const defaultDeviceSettings: DeviceSettings = {
@@ -60,6 +70,8 @@ export const defaultDeviceSettings: DeviceSettings = {
   mapApps: ['amap', 'baidu'],
   wechatInstalled: true,
   wechatRegisters: true,
+  // West Lake, Hangzhou.
+  location: { city_id: '330100', city_name: '杭州', lat: 30.2591, log: 120.1496 },
 };
 
 /** A picker the layer opened, waiting for the tester's choice. */
@@ -145,6 +157,17 @@ export class SimHost {
   /** Attaches the channel to the layer. */
   connect(send: (text: string) => void): void {
     this.send = send;
+  }
+
+  /**
+   * Whether a frame that asks for the bridge gets it. A phone's host takes bridge messages from the
+   * WebView's main frame only (`isMainFrame`), whatever frames inside it are of the layer's origin; here
+   * the main frame is the layer's own document in the phone frame. A refusal is logged.
+   */
+  admitFrame(frame: { isMainFrame: boolean; origin: string }, layerOrigin: string): boolean {
+    if (frame.isMainFrame && frame.origin === layerOrigin) return true;
+    this.record({ kind: 'refused', name: frame.isMainFrame ? 'another origin' : 'not the main frame', args: { origin: frame.origin } });
+    return false;
   }
 
   subscribe(listener: Listener): () => void {
@@ -297,6 +320,8 @@ export class SimHost {
         break;
       case 'event':
         this.record({ kind: 'event', name: str(message.key), args: args(message.args) });
+        // The phone's location, answered on the method channel as the native host does.
+        if (message.key === 'sendGetLocation' && this.settings.location) void this.callMethod('sendGetLocationInfo', { ...this.settings.location });
         break;
       case 'launchUrl':
         this.record({ kind: 'launch', name: str(message.url) });
@@ -317,7 +342,9 @@ export class SimHost {
         break;
       }
       case 'gallery.saveImage':
-        if (id !== null) void this.saveImage(id, str(message.url));
+        // A picture the layer drew comes as its bytes; any other picture by its address.
+        if (id !== null && typeof message.data === 'string') void this.saveImage(id, { data: message.data, mimeType: str(message.mimeType) });
+        else if (id !== null) void this.saveImage(id, { url: str(message.url) });
         break;
       case 'map.apps': {
         const apps: MapApp[] = this.settings.mapApps.map((app) => ({ id: app, icon: mapAppIcon(app) }));
@@ -386,24 +413,37 @@ export class SimHost {
     this.post({ type: 'reply', replyTo: id, ok: false, error: { code, message } });
   }
 
-  private async saveImage(id: number, url: string): Promise<void> {
+  private async saveImage(id: number, source: { url: string } | { data: string; mimeType: string }): Promise<void> {
+    const url = 'url' in source ? source.url : '';
+    // Bytes are logged by their type and size, never whole.
+    const named = 'url' in source ? { url } : { mimeType: source.mimeType, size: base64Size(source.data) };
     if (!this.settings.storageGranted) {
-      this.record({ kind: 'gallery', name: 'refused', args: { url } });
+      this.record({ kind: 'gallery', name: 'refused', args: named });
       return this.fail(id, GalleryError.permissionDenied, 'the storage permission was refused');
     }
     let picture: { bytes: Uint8Array; mimeType: string };
-    try {
-      picture = await this.download(url);
-    } catch (error) {
-      this.record({ kind: 'gallery', name: 'download-failed', args: { url, error: String(error) } });
-      return this.fail(id, GalleryError.downloadFailed, `could not download ${url}`);
+    if ('url' in source) {
+      try {
+        picture = await this.download(url);
+      } catch (error) {
+        this.record({ kind: 'gallery', name: 'download-failed', args: { url, error: String(error) } });
+        return this.fail(id, GalleryError.downloadFailed, `could not download ${url}`);
+      }
+    } else {
+      const bytes = decodeBase64(source.data);
+      if (!bytes) {
+        this.record({ kind: 'gallery', name: 'not-decoded', args: named });
+        return this.fail(id, GalleryError.saveFailed, 'the picture is not Base64');
+      }
+      picture = { bytes, mimeType: source.mimeType };
     }
     if (!this.settings.galleryWorks) {
-      this.record({ kind: 'gallery', name: 'not-saved', args: { url } });
+      this.record({ kind: 'gallery', name: 'not-saved', args: named });
       return this.answer(id, { saved: false });
     }
     this.savedPictures.push({ url, ...picture });
-    this.record({ kind: 'gallery', name: 'saved', args: { url, mimeType: picture.mimeType, size: picture.bytes.length, index: this.savedPictures.length - 1 } });
+    const index = this.savedPictures.length - 1;
+    this.record({ kind: 'gallery', name: 'saved', args: { ...named, mimeType: picture.mimeType, size: picture.bytes.length, ...pngSize(picture.bytes), index } });
     this.answer(id, { saved: true });
   }
 
@@ -425,4 +465,20 @@ export class SimHost {
 function base64Size(data: string): number {
   const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
   return Math.floor((data.length * 3) / 4) - padding;
+}
+
+function decodeBase64(data: string): Uint8Array | null {
+  try {
+    return Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/** The width and height a PNG's header gives; nothing for bytes that are not a PNG. */
+export function pngSize(bytes: Uint8Array): { width: number; height: number } | Record<string, never> {
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length < 24 || signature.some((byte, i) => bytes[i] !== byte)) return {};
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
 }

@@ -4,8 +4,12 @@
 // folders, so neither start-up nor this module grows with them.
 import { createElement, lazy, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../container/page_context';
+import type { GoodsRedModel } from '../model/goods_detail/goods_red_model';
 import { ALERT_ORANGE, BLACK_87 } from './dialog_colors';
 import { closeDialog, keptAlert, openDialog, type DialogOptions, type DialogViewProps } from './dialog_store';
+import type { GoodsNewPosterDialogProps } from './goods_poster_dialog_new';
+import type { ShareGoodsDialogProps } from './share_goods_dialog';
+import type { ShareGoodsDialogCallback } from './share_goods_dialog_type';
 
 export type { DialogOptions, DialogViewProps, Presentation } from './dialog_store';
 
@@ -201,6 +205,57 @@ export class DialogManager {
     openDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: true }, ({ dismiss }) => (
       <QrImageDialog url={url} title="BOSS助理绑定二维码" dismiss={dismiss} />
     ));
+  }
+
+  /**
+   * The share sheet of a goods (goods record and detail, no card) or a card (no goods, no activities),
+   * given the answer of the WeChat check. A tap above it or a drag closes it without a report.
+   */
+  static showShareGoodsDialog(
+    context: PageContext,
+    isInstalledWX: boolean,
+    shareUserList: ShareGoodsDialogProps['shareUserList'],
+    goodsInfo: ShareGoodsDialogProps['goodsInfo'],
+    cardDetail: ShareGoodsDialogProps['cardDetail'],
+    activityList: ShareGoodsDialogProps['activityList'],
+    goodsDetail: ShareGoodsDialogProps['goodsDetail'],
+    sceneNn: string,
+    callback: ShareGoodsDialogCallback,
+  ): void {
+    const props: ShareGoodsDialogProps = {
+      isInstalledWX,
+      shareUserList,
+      goodsInfo,
+      cardDetail,
+      activityList: [...activityList],
+      goodsDetail,
+      sceneNn,
+      callback,
+    };
+    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./share_goods_dialog'), props);
+  }
+
+  /** The goods poster with the sharer, prices and red-packet line; only its close button or the back key closes it. */
+  static showGoodsNewPosterDialog(context: PageContext, poster: GoodsNewPosterDialogProps): void {
+    openFeatureDialog(context, { presentation: 'centred' }, () => import('./goods_poster_dialog_new'), { ...poster });
+  }
+
+  /** The plain poster: picture, title and QR code; only its close button or the back key closes it. */
+  static showGoodsPosterDialog(context: PageContext, imageUrl: string, title: string, posterQrcode: string): void {
+    openFeatureDialog(context, { presentation: 'centred' }, () => import('./goods_poster_dialog'), {
+      imageUrl,
+      title,
+      posterQrcode,
+    });
+  }
+
+  /** The platform's red-packet offer; a tap outside does nothing, the back key closes it. "去分享" reports ("1", "1"). */
+  static showActivateBingDialog(
+    context: PageContext,
+    redModel: GoodsRedModel,
+    callback: (first: string, second: string) => void,
+  ): void {
+    openFeatureDialog(context, { presentation: 'centred' }, () => import('./invite_red_dialog'), { redModel, callback });
   }
 
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */

@@ -7,7 +7,7 @@ import { defineRoute } from '../router/define_route';
 import { openRoute, settle } from '../test/open_route';
 import { connectFakeHost, logOf } from '../test/fake_host';
 import type { SimHost } from '../../host/sim_host_core';
-import { savePictureToGallery } from '../common/gallery_saver';
+import { savePictureBytesToGallery, savePictureToGallery } from '../common/gallery_saver';
 import { LocalMapUtil, mapAppName, parseCoordinate } from './local_map_util';
 import { PhotoManager } from './photo_manager';
 import { WXManager } from './wx_manager';
@@ -245,5 +245,18 @@ describe('savePictureToGallery', () => {
       ['https://cdn.example/qr.png', [...bytes]],
       ['https://cdn.example/qr.png', [...bytes]],
     ]);
+  });
+
+  it.each([
+    ['saved', {}, btoa(String.fromCharCode(...bytes))],
+    ['permissionDenied', { storageGranted: false }, btoa('x')],
+    ['failed', { galleryWorks: false }, btoa('x')],
+    ['failed', {}, 'not Base64!'],
+  ] as const)('gives %s for bytes it hands over, downloading nothing', async (outcome, settings, data) => {
+    const download = vi.fn();
+    const host = connectFakeHost({ download, settings });
+    expect(await savePictureBytesToGallery(data, 'image/png')).toBe(outcome);
+    expect(download).not.toHaveBeenCalled();
+    expect(host.savedPictures.map((picture) => [...picture.bytes])).toEqual(outcome === 'saved' ? [[...bytes]] : []);
   });
 });
