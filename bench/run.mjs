@@ -1,168 +1,516 @@
-// `npm run bench`: sizes of what a phone downloads, the time to open the followed-stores page at 4×
-// CPU throttle (first open and open again), and the cost of one signed envelope. Prints a table and writes bench/results/bench.json.
+// `npm run bench`: what a phone downloads, the time to open every route of the table at 4× CPU
+// throttle (first open and open again), a bare reference page beside ours, the long tasks while the
+// store home's goods are flicked through, and the cost of one signed envelope. Prints a table and
+// writes bench/results/bench.json. Targets are reported, never asserted.
+//   BENCH_FIRST_RUNS, BENCH_AGAIN_RUNS   measured opens per route (each after one unmeasured warm-up)
+//   BENCH_ROUTES=a,b                     only these routes (the reference and the scrolling still run)
+//   BENCH_SKIP_SCROLL=1                  leave the scrolling out
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
+import { releaseTestSettings } from '../scripts/release_test_settings.mjs';
+import { routeSamples } from './route_samples.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7);
+const AGAIN_RUNS = Number(process.env.BENCH_AGAIN_RUNS ?? 11);
 const PORT = process.env.BENCH_PORT ?? '5179';
 const PLATFORM_PORT = process.env.BENCH_PLATFORM_PORT ?? '8789';
+const THROTTLE = 4;
+// Its own folder (not dist/, which other runs build into), under a name git and lint already leave out.
+const RELEASE_DIR = `dist-sim-${PORT}-release`;
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+const TARGETS = { againMs: 150, firstMs: 300, ratio: 1.3, longTaskMs: 50, startupKB: 100, pageChunkKB: 25 };
+const REFERENCE = { route: 'dev/bench_reference', args: {}, user: '10001' };
+const KIT_FOLLOWED = 'attention_store/attention_store_page';
+const SCROLL_STORE = { route: 'shop/shop_home_page', args: { id: '2001' }, user: '10001', goods: 200 };
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// 1. Sizes of the release build. A page chunk is what a route's lazy import loads for the page itself;
-// code that several pages share, and data such as the pinyin dictionary, are chunks of their own.
+// 1. Sizes of the release build (in a folder of its own). A page chunk is what a route's lazy import
+// loads for the page itself; code that several pages share, and data such as the pinyin dictionary,
+// are chunks of their own.
 function sizes() {
-  const built = spawnSync(npx, ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' });
+  // --bypass-lock: other builds of this project may run meanwhile; this one has its own folder.
+  const built = spawnSync(npx, ['vite', 'build', '--manifest', '--outDir', RELEASE_DIR, '--logLevel', 'warn', '--bypass-lock'], {
+    stdio: 'inherit',
+    // A release build refuses to start without its settings: the checks' stand-in values.
+    env: { ...process.env, ...releaseTestSettings },
+  });
   if (built.status !== 0) throw new Error('release build failed');
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(RELEASE_DIR, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((match) => match[1]);
-  const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
+  const gz = (file) => gzipSync(readFileSync(join(RELEASE_DIR, file))).length;
   const startJs = refs.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gz(file), 0);
   const startCss = refs.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + gz(file), 0);
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  const pageFiles = new Set(
-    Object.values(manifest)
-      .filter((entry) => entry.isDynamicEntry && entry.src?.startsWith('src/page/'))
-      .map((entry) => entry.file),
-  );
-  const lazy = readdirSync('dist/assets')
-    .filter((file) => file.endsWith('.js') && !refs.includes(`assets/${file}`))
-    .map((file) => ({ file, gzip: gz(`assets/${file}`) }))
-    .sort((a, b) => b.gzip - a.gzip);
-  const none = { file: '-', gzip: 0 };
-  return {
-    startJs,
-    startCss,
-    largestPage: lazy.find((chunk) => pageFiles.has(`assets/${chunk.file}`)) ?? none,
-    largestShared: lazy.find((chunk) => !pageFiles.has(`assets/${chunk.file}`)) ?? none,
-  };
+  const manifest = JSON.parse(readFileSync(join(RELEASE_DIR, '.vite/manifest.json'), 'utf8'));
+  const pages = Object.values(manifest)
+    .filter((entry) => entry.isDynamicEntry && entry.src?.startsWith('src/page/'))
+    .map((entry) => ({ page: entry.src, file: entry.file, gzipKB: kb(gz(entry.file)) }))
+    .sort((a, b) => b.gzipKB - a.gzipKB);
+  const pageFiles = new Set(pages.map((entry) => entry.file));
+  const shared = readdirSync(join(RELEASE_DIR, 'assets'))
+    .filter((file) => file.endsWith('.js') && !refs.includes(`assets/${file}`) && !pageFiles.has(`assets/${file}`))
+    .map((file) => ({ file: `assets/${file}`, gzipKB: kb(gz(`assets/${file}`)) }))
+    .sort((a, b) => b.gzipKB - a.gzipKB);
+  return { startupJsGzipKB: kb(startJs), startupCssGzipKB: kb(startCss), pageChunks: pages, largestSharedChunk: shared[0] ?? null };
 }
 
-// 2. Opening the followed-stores page, from the host's open message to its first rows, two ways:
-// - first open: each run a freshly started layer opens the page, whose own code is loaded and run first;
-// - open again: one running layer opens the page, the host closes it, and so on, as a phone's one
-//   long-lived layer serves every container (the page's code is in memory after the first time).
-async function openOnce(page) {
-  return page.evaluate(async () => {
-    const frame = document.querySelector('iframe[title="page layer"]');
-    const start = performance.now();
-    const container = window.simHost.openRoute('attention_store/attention_store_page', {});
-    const ms = await new Promise((resolve) => {
-      const check = () => {
-        if (frame.contentDocument?.querySelector('[data-testid="attention-store-row"]')) resolve(performance.now() - start);
-        else requestAnimationFrame(check);
+// 2. Opening a route, from the host's open message to the page's first meaningful content.
+//
+// "Opened" is the moment the page's opening replies are on screen: once the page has settled (its
+// chunk drawn in place of the loading fallback, the loading overlay gone, no request of the layer in
+// flight and none started for QUIET_MS), it is the first change to the page's container after the
+// body of the last reply was read, that is the reply applied (or, for a page that asks nothing, its
+// last change before settling), and not before the overlay went. Pictures arriving later, a transition's
+// end and timers after that do not count. Requests are seen by wrapping the layer's fetch; changes by a
+// MutationObserver on the layer's document (nodes and texts only, picture swaps left out).
+const QUIET_MS = 300;
+const OPEN_TIMEOUT_MS = 15_000;
+
+function measureOpen({ name, args, quietMs, timeoutMs }) {
+  const frame = document.querySelector('iframe[title="page layer"]');
+  const win = frame.contentWindow;
+  const doc = frame.contentDocument;
+  const now = () => performance.now();
+
+  if (!win.__benchRequests) {
+    const requests = { inFlight: new Set(), started: 0, lastStart: -Infinity, lastEnd: -Infinity, refused: [] };
+    win.__benchRequests = requests;
+    const original = win.fetch;
+    win.fetch = function benchFetch(input, init) {
+      const token = {};
+      let method = '';
+      try {
+        method = JSON.parse(typeof init?.body === 'string' ? init.body : '{}')?.content?.data?.method ?? '';
+      } catch {
+        // not a JSON body
+      }
+      requests.inFlight.add(token);
+      requests.started++;
+      requests.lastStart = now();
+      const finish = () => {
+        if (requests.inFlight.delete(token)) requests.lastEnd = now();
       };
-      check();
-    });
-    window.simHost.closeContainer(container);
-    // The closed page is gone before the next open.
-    await new Promise((resolve) => {
-      const gone = () => (frame.contentDocument?.querySelector('[data-testid="attention-store-row"]') ? setTimeout(gone, 20) : resolve());
-      gone();
-    });
-    return ms;
+      const note = (reply, status) => {
+        const answer = reply && typeof reply === 'object' ? reply.status : undefined;
+        if (status !== 200 || (answer !== undefined && String(answer) !== '200'))
+          requests.refused.push(`${method || 'request'}: ${status} ${answer ?? ''} ${reply?.msg ?? ''}`.trim());
+      };
+      return original.call(win, input, init).then(
+        (response) => {
+          const text = response.text.bind(response);
+          response.text = () =>
+            text().then(
+              (body) => {
+                let reply = null;
+                try {
+                  reply = JSON.parse(body);
+                } catch {
+                  // not JSON: the page's own failure path
+                }
+                note(reply, response.status);
+                finish();
+                return body;
+              },
+              (error) => {
+                finish();
+                throw error;
+              },
+            );
+          response.json = () => response.text().then((body) => JSON.parse(body));
+          return response;
+        },
+        (error) => {
+          finish();
+          throw error;
+        },
+      );
+    };
+  }
+  const requests = win.__benchRequests;
+  requests.inFlight.clear();
+  requests.refused.length = 0;
+  requests.lastStart = -Infinity;
+  requests.lastEnd = -Infinity;
+  const startedBefore = requests.started;
+
+  const isPicture = (node) => node.nodeType === 1 && node.classList.contains('cu-image');
+  const isOverlay = (node) => node.nodeType === 1 && node.classList.contains('loading-layer');
+  let containerId = '';
+  const changes = [];
+  let overlaySeen = false;
+  let overlayGoneAt = -Infinity;
+  const observer = new win.MutationObserver((records) => {
+    const at = now();
+    let changed = false;
+    for (const record of records) {
+      const added = [...record.addedNodes];
+      const removed = [...record.removedNodes];
+      if (added.some(isOverlay)) overlaySeen = true;
+      if (removed.some(isOverlay)) overlayGoneAt = at;
+      const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+      if (!containerId || !target?.closest(`[data-container="${containerId}"]`)) continue;
+      if (record.type === 'childList' && added.every(isPicture) && removed.every(isPicture)) continue;
+      changed = true;
+    }
+    if (changed) changes.push(at);
+  });
+  observer.observe(doc.body, { childList: true, subtree: true, characterData: true });
+
+  const start = now();
+  containerId = window.simHost.openRoute(name, args);
+  return new Promise((resolve) => {
+    let drawnAt = -Infinity;
+    const done = (result) => {
+      observer.disconnect();
+      resolve({ container: containerId, refused: [...requests.refused], requests: requests.started - startedBefore, ...result });
+    };
+    const check = () => {
+      const at = now();
+      const entry = doc.querySelector(`[data-container="${containerId}"] .page[data-top="true"][data-route="${name}"]`);
+      const error = entry?.querySelector('.page-error__title');
+      if (error) return done({ failed: `${error.textContent}: ${entry.querySelector('.page-error__detail')?.textContent ?? ''}`.trim() });
+      if (at - start > timeoutMs) return done({ failed: entry ? 'did not settle' : 'no page' });
+      const drawn = entry && !entry.querySelector('.page-loading') && [...entry.children].some((child) => !child.matches('.page-edge, .page-overlay'));
+      if (drawn && drawnAt < 0) drawnAt = at;
+      const idle = requests.inFlight.size === 0 && !doc.querySelector('.loading-layer');
+      const lastActivity = Math.max(requests.lastStart, requests.lastEnd, drawnAt);
+      if (!drawn || !idle || at - lastActivity < quietMs) return void setTimeout(check, 16);
+      const asked = requests.started > startedBefore;
+      const settledAt = lastActivity;
+      const content = asked
+        ? (changes.find((change) => change >= requests.lastEnd) ?? requests.lastEnd)
+        : (changes.filter((change) => change <= settledAt).at(-1) ?? drawnAt);
+      const opened = Math.max(content, overlaySeen ? overlayGoneAt : -Infinity);
+      done({ ms: opened - start });
+    };
+    setTimeout(check, 0);
   });
 }
 
-async function startedLayer(context) {
+/** Closes a container and waits until its page is gone and the layer is quiet again. */
+function closeAndWait(containerId) {
+  const frame = document.querySelector('iframe[title="page layer"]');
+  window.simHost.closeContainer(containerId);
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const gone = () => {
+      const left = frame.contentDocument?.querySelector(`[data-container="${containerId}"]`);
+      const busy = (frame.contentWindow.__benchRequests?.inFlight.size ?? 0) > 0;
+      if ((left || busy) && performance.now() - started < 5000) setTimeout(gone, 20);
+      else setTimeout(resolve, 150);
+    };
+    gone();
+  });
+}
+
+async function startedLayer(context, user) {
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${PORT}/host/index.html?user=10001&panels=0`);
+  // Each layer starts with the host's preferences of a fresh install, then signs the sample's user in.
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.removeItem('simhost.preferences');
+  });
+  const query = new URLSearchParams({ panels: '0' });
+  if (user) query.set('user', user);
+  await page.goto(`http://127.0.0.1:${PORT}/host/index.html?${query.toString()}`);
   await page.waitForFunction(() => window.simHost?.ready === true);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   // The host opens its first page a moment after the layer started (a person's first tap), not in the
   // same instant; the layer spends that idle time loading the code that pages share.
   await page.waitForTimeout(1500);
-  return page;
+  return { page, cdp };
 }
 
-async function pageOpen() {
+const openIn = (page, sample) =>
+  page.evaluate(measureOpen, { name: sample.route, args: sample.args, quietMs: QUIET_MS, timeoutMs: OPEN_TIMEOUT_MS });
+
+/**
+ * One route, two ways:
+ * - first open: each run a freshly started layer opens the page, whose own code is loaded and run first;
+ * - open again: one running layer opens the page, the host closes it, and so on, as a phone's one
+ *   long-lived layer serves every container (the page's code is in memory after the first time).
+ * The first run of each is left out: it warms the server, the disk cache and the stand-in.
+ */
+async function timeRoute(context, sample) {
+  const first = [];
+  const again = [];
+  const failures = new Set();
+  const refused = new Set();
+  const take = (result, into, counted) => {
+    for (const line of result.refused) refused.add(line);
+    if (result.failed) failures.add(result.failed);
+    else if (counted) into.push(result.ms);
+  };
+  for (let run = 0; run < FIRST_RUNS + 1; run++) {
+    const { page } = await startedLayer(context, sample.user);
+    take(await openIn(page, sample), first, run > 0);
+    await page.close();
+    if (failures.size > 0 && first.length === 0 && run >= 1) break;
+  }
+  const { page } = await startedLayer(context, sample.user);
+  for (let run = 0; run < AGAIN_RUNS + 1; run++) {
+    const result = await openIn(page, sample);
+    take(result, again, run > 0);
+    await page.evaluate(closeAndWait, result.container);
+    if (failures.size > 0 && again.length === 0 && run >= 1) break;
+  }
+  await page.close();
+  return { first, again, failures: [...failures], refused: [...refused] };
+}
+
+// 3. Long tasks while the store home's goods are flicked through with touch flings: down to the end,
+// where a flick up is the pull-up that loads the next page, until the goods are loaded; then back up
+// through all of them to the top.
+async function scrolling(context) {
+  const { page, cdp } = await startedLayer(context, SCROLL_STORE.user);
+  const opened = await openIn(page, SCROLL_STORE);
+  if (opened.failed) throw new Error(`the store home did not open: ${opened.failed}`);
+  const app = page.frameLocator('iframe[title="page layer"]');
+  const scroller = app.getByTestId('shop-home-scroll');
+  const tiles = app.getByTestId('shop-goods-item');
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask' });
+  });
+  const takeLongTasks = () =>
+    page.evaluate(() => {
+      const tasks = window.__longTasks;
+      window.__longTasks = [];
+      return tasks;
+    });
+  const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  const box = await scroller.boundingBox();
+  const x = Math.round(box.x + box.width * 0.75);
+  const middle = Math.round(box.y + box.height / 2);
+  /** A quick flick of the finger by `dy` (negative: up, the list moves on), then its fling to rest. */
+  const flick = async (dy) => {
+    const from = middle - dy / 2;
+    await touch('touchStart', x, from);
+    for (let step = 1; step <= 6; step++) {
+      await touch('touchMove', x, Math.round(from + (dy * step) / 6));
+      await sleep(8);
+    }
+    await touch('touchEnd', 0, 0);
+    let last = -1;
+    for (let top = await scroller.evaluate((node) => node.scrollTop); top !== last; top = await scroller.evaluate((node) => node.scrollTop)) {
+      last = top;
+      await sleep(150);
+    }
+  };
+  const position = () => scroller.evaluate((node) => ({ top: node.scrollTop, end: node.scrollHeight - node.clientHeight }));
+
+  // Flick down through the goods; at the end a flick up is a pull-up, which loads the next page.
+  const loadStart = Date.now();
+  let count = await tiles.count();
+  let stalled = 0;
+  let flicks = 0;
+  while (count < SCROLL_STORE.goods && stalled < 3 && flicks < 400) {
+    const { top, end } = await position();
+    await flick(-420);
+    flicks++;
+    if (top < end - 2) continue;
+    const before = count;
+    const until = Date.now() + 8000;
+    while (count === before && Date.now() < until) {
+      await sleep(100);
+      count = await tiles.count();
+    }
+    stalled = count === before ? stalled + 1 : 0;
+    // The pull's indicator stays for its set time; a new pull waits for it.
+    await sleep(2100);
+  }
+  const loadingTasks = await takeLongTasks();
+  const loadMs = Date.now() - loadStart;
+  const loadFlicks = flicks;
+
+  // Then flick back through all of them to the top, the goods loaded.
+  const flickStart = Date.now();
+  flicks = 0;
+  while ((await position()).top > 2 && flicks < 400) {
+    await flick(420);
+    flicks++;
+  }
+  const flickingTasks = await takeLongTasks();
+  const flickMs = Date.now() - flickStart;
+  await page.close();
+  const summary = (tasks, ms) => ({
+    longTasks: tasks.length,
+    longestMs: Math.round(Math.max(0, ...tasks.map((task) => task.ms))),
+    totalMs: Math.round(tasks.reduce((sum, task) => sum + task.ms, 0)),
+    over50ms: tasks.filter((task) => task.ms > TARGETS.longTaskMs).length,
+    seconds: Math.round(ms / 100) / 10,
+  });
+  return {
+    route: SCROLL_STORE.route,
+    args: SCROLL_STORE.args,
+    goods: count,
+    loading: { ...summary(loadingTasks, loadMs), flicks: loadFlicks },
+    flicking: { ...summary(flickingTasks, flickMs), flicks },
+  };
+}
+
+/** Starts scripts/serve.mjs on the bench's ports; resolves once it serves, rejects with its output if it stops. */
+function startServer() {
   const server = spawn(process.execPath, ['scripts/serve.mjs'], {
     env: { ...process.env, PORT, PLATFORM_PORT },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group, so the preview server that npx starts goes with it.
     detached: true,
   });
-  try {
-    await new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('the server did not start')), 120_000);
-      server.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-      server.stdout.on('data', (chunk) => {
-        if (String(chunk).includes('Local:')) {
-          clearTimeout(timer);
-          resolve();
-        }
-      });
+  let output = '';
+  const started = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the server did not start')), 180_000);
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the server stopped (${code}): ${output.slice(-2000)}`));
     });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    // One context: the layer's files are cached after the first run, as a phone keeps them.
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    const first = [];
-    for (let run = 0; run < RUNS + 1; run++) {
-      const page = await startedLayer(context);
-      const ms = await openOnce(page);
-      if (run > 0) first.push(ms); // the first run warms the server and the disk cache
-      await page.close();
+    server.stderr.on('data', (chunk) => {
+      output += String(chunk);
+      process.stderr.write(chunk);
+    });
+    server.stdout.on('data', (chunk) => {
+      output += String(chunk);
+      if (String(chunk).includes('Local:')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+  });
+  return { server, started };
+}
+
+async function withServer(work) {
+  // Its build gives way to another build of the project running at the same moment (Vite's lock):
+  // then it tries again a little later.
+  for (let attempt = 1; ; attempt++) {
+    const { server, started } = startServer();
+    try {
+      await started;
+    } catch (error) {
+      if (attempt < 6 && /another Vite build process/.test(String(error))) {
+        console.log(`  the simulated host's build waits for another build (attempt ${attempt})`);
+        await sleep(15_000);
+        continue;
+      }
+      throw error;
     }
-    const again = [];
-    const page = await startedLayer(context);
-    for (let run = 0; run < RUNS + 1; run++) {
-      const ms = await openOnce(page);
-      if (run > 0) again.push(ms);
+    try {
+      return await work();
+    } finally {
+      process.kill(-server.pid, 'SIGTERM');
     }
-    await browser.close();
-    return { first, again };
-  } finally {
-    process.kill(-server.pid, 'SIGTERM');
   }
 }
 
-// 3. One signed envelope.
+// 4. One signed envelope.
 function envelope() {
   const out = 'bench/results/envelope.json';
   const result = spawnSync(npx, ['vitest', 'bench', '--run', 'bench/envelope.bench.ts', '--outputJson', out], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('envelope bench failed');
   const report = JSON.parse(readFileSync(out, 'utf8'));
   const benches = report.files.flatMap((file) => file.groups.flatMap((group) => group.benchmarks));
-  return Object.fromEntries(benches.map((entry) => [entry.name, entry.median * 1000]));
+  return Object.fromEntries(benches.map((entry) => [entry.name, Math.round(entry.median * 1000 * 10) / 10]));
 }
 
+const spread = (times) =>
+  times.length === 0
+    ? null
+    : { runs: times.length, median: Math.round(median(times)), min: Math.round(Math.min(...times)), max: Math.round(Math.max(...times)) };
+
+const began = Date.now();
 mkdirSync('bench/results', { recursive: true });
 const size = sizes();
 const envelopeUs = envelope();
-const opens = await pageOpen();
-const spread = (times) => ({
-  runs: times.length,
-  median: Math.round(median(times)),
-  min: Math.round(Math.min(...times)),
-  max: Math.round(Math.max(...times)),
-  cpuThrottle: 4,
+const only = process.env.BENCH_ROUTES?.split(',').filter(Boolean);
+const samples = only ? routeSamples.filter((sample) => only.includes(sample.route)) : routeSamples;
+const measured = await withServer(async () => {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    // One context: the layer's files are cached after the first run, as a phone keeps them.
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+    const routes = [];
+    for (const sample of samples) {
+      const times = await timeRoute(context, sample);
+      routes.push({ route: sample.route, args: sample.args, user: sample.user ?? null, first: spread(times.first), again: spread(times.again), failures: times.failures, refused: times.refused });
+      console.log(`  ${sample.route}: first ${routes.at(-1).first?.median ?? '-'} ms, again ${routes.at(-1).again?.median ?? '-'} ms${times.failures.length ? ` (failed: ${times.failures.join('; ')})` : ''}`);
+    }
+    const reference = await timeRoute(context, REFERENCE);
+    const scroll = process.env.BENCH_SKIP_SCROLL === '1' ? null : await scrolling(context);
+    return { routes, reference: { first: spread(reference.first), again: spread(reference.again), failures: reference.failures, refused: reference.refused }, scroll };
+  } finally {
+    await browser.close();
+  }
 });
+
+const { routes, reference, scroll } = measured;
+const opened = routes.filter((row) => row.first && row.again);
+const worstBy = (key) => opened.reduce((worst, row) => (!worst || row[key].median > worst[key].median ? row : worst), null);
+const worstFirst = worstBy('first');
+const worstAgain = worstBy('again');
+const kit = routes.find((row) => row.route === KIT_FOLLOWED);
+const ratio = (key) => (kit?.[key] && reference[key] ? Math.round((kit[key].median / reference[key].median) * 100) / 100 : null);
+const ratios = { first: ratio('first'), again: ratio('again') };
+const largestPage = size.pageChunks[0] ?? null;
+const met = (value, target) => value !== null && value !== undefined && value <= target;
+const targets = {
+  'open again <= 150 ms median, every route': opened.length === routes.length && opened.every((row) => met(row.again.median, TARGETS.againMs)),
+  'first open <= 300 ms median, every route': opened.length === routes.length && opened.every((row) => met(row.first.median, TARGETS.firstMs)),
+  'ours / reference <= 1.3': met(ratios.first, TARGETS.ratio) && met(ratios.again, TARGETS.ratio),
+  'no long task over 50 ms while flicking the store home': scroll ? scroll.loading.over50ms + scroll.flicking.over50ms === 0 : null,
+  'start-up JavaScript <= 100 KB gzip': met(size.startupJsGzipKB, TARGETS.startupKB),
+  'every page chunk <= 25 KB gzip': size.pageChunks.every((chunk) => met(chunk.gzipKB, TARGETS.pageChunkKB)),
+};
 const figures = {
-  startupJsGzipKB: kb(size.startJs),
-  startupCssGzipKB: kb(size.startCss),
-  largestPageChunk: { file: size.largestPage.file, gzipKB: kb(size.largestPage.gzip) },
-  largestSharedChunk: { file: size.largestShared.file, gzipKB: kb(size.largestShared.gzip) },
-  followedStoresOpenMs: { first: spread(opens.first), again: spread(opens.again) },
-  envelopeMedianMicroseconds: Object.fromEntries(Object.entries(envelopeUs).map(([name, us]) => [name, Math.round(us * 10) / 10])),
+  cpuThrottle: THROTTLE,
+  runsPerRoute: { first: FIRST_RUNS, again: AGAIN_RUNS, leftOutWarmUp: 1 },
+  openedRule: 'first change to the page after its last reply was read, once settled (no request for 300 ms, no overlay, chunk drawn)',
+  ...size,
+  routes,
+  worst: { first: worstFirst && { route: worstFirst.route, ...worstFirst.first }, again: worstAgain && { route: worstAgain.route, ...worstAgain.again } },
+  reference: { route: REFERENCE.route, ...reference, ours: KIT_FOLLOWED, oursOverReference: ratios },
+  scrolling: scroll,
+  envelopeMedianMicroseconds: envelopeUs,
+  targetsMet: targets,
+  benchSeconds: Math.round((Date.now() - began) / 1000),
 };
 writeFileSync('bench/results/bench.json', JSON.stringify(figures, null, 2));
+
+const ms = (f) => (f ? `${f.median} (${f.min}–${f.max})` : '-');
+console.log(`\nOpening each route at ${THROTTLE}× CPU throttle, median ms (min–max) of ${FIRST_RUNS} first opens in a fresh layer and ${AGAIN_RUNS} opens again in one layer:\n`);
+console.log('| route | sample | first open | open again | notes |\n|---|---|---|---|---|');
+for (const row of routes) {
+  const notes = [...row.failures.map((text) => `failed: ${text}`), ...row.refused.map((text) => `refused: ${text}`)].join('; ');
+  console.log(`| ${row.route} | ${JSON.stringify(row.args)}${row.user ? ` as ${row.user}` : ''} | ${ms(row.first)} | ${ms(row.again)} | ${notes} |`);
+}
+console.log(`| ${REFERENCE.route} (reference) | ${JSON.stringify(REFERENCE.args)} as ${REFERENCE.user} | ${ms(reference.first)} | ${ms(reference.again)} | ${reference.failures.join('; ')} |`);
+console.log(`\nworst route, first open: ${worstFirst ? `${worstFirst.route} ${worstFirst.first.median} ms median` : '-'} (target ≤ ${TARGETS.firstMs} ms)`);
+console.log(`worst route, open again: ${worstAgain ? `${worstAgain.route} ${worstAgain.again.median} ms median` : '-'} (target ≤ ${TARGETS.againMs} ms)`);
+console.log(`ours / reference (${KIT_FOLLOWED} / ${REFERENCE.route}): first open ${ratios.first ?? '-'}, open again ${ratios.again ?? '-'} (target ≤ ${TARGETS.ratio})`);
 console.log('\n| figure | value | target |\n|---|---|---|');
-console.log(`| start-up JavaScript (gzip) | ${figures.startupJsGzipKB} KB | ≤ 100 KB |`);
-console.log(`| start-up CSS (gzip) | ${figures.startupCssGzipKB} KB | |`);
-console.log(`| largest page chunk (gzip) | ${figures.largestPageChunk.gzipKB} KB (${figures.largestPageChunk.file}) | ≤ 25 KB |`);
-console.log(`| largest shared lazy chunk (gzip) | ${figures.largestSharedChunk.gzipKB} KB (${figures.largestSharedChunk.file}) | |`);
-const openRow = (label, f) => `| followed stores ${label}, 4× throttle | median ${f.median} ms (${f.min}–${f.max}, ${f.runs} runs) | ≤ 150 ms |`;
-console.log(openRow('first open', figures.followedStoresOpenMs.first));
-console.log(openRow('open again', figures.followedStoresOpenMs.again));
-for (const [name, us] of Object.entries(figures.envelopeMedianMicroseconds)) console.log(`| envelope: ${name} | ${us} µs | ≤ 50 µs |`);
-console.log('\nwritten to bench/results/bench.json');
+console.log(`| start-up JavaScript (gzip) | ${size.startupJsGzipKB} KB | ≤ ${TARGETS.startupKB} KB |`);
+console.log(`| start-up CSS (gzip) | ${size.startupCssGzipKB} KB | |`);
+console.log(`| largest page chunk (gzip) | ${largestPage ? `${largestPage.gzipKB} KB (${largestPage.page})` : '-'} | ≤ ${TARGETS.pageChunkKB} KB |`);
+for (const chunk of size.pageChunks.slice(1)) console.log(`| page chunk ${chunk.page} | ${chunk.gzipKB} KB | ≤ ${TARGETS.pageChunkKB} KB |`);
+console.log(`| largest shared lazy chunk (gzip) | ${size.largestSharedChunk ? `${size.largestSharedChunk.gzipKB} KB (${size.largestSharedChunk.file})` : '-'} | |`);
+if (scroll) {
+  const tasks = (phase) => `${phase.longTasks} long tasks, longest ${phase.longestMs} ms, ${phase.over50ms} over 50 ms, ${phase.totalMs} ms in all, over ${phase.seconds} s`;
+  console.log(`| store home ${JSON.stringify(scroll.args)}: flicking down, loading ${scroll.goods} goods by pull-ups (${scroll.loading.flicks} flicks) | ${tasks(scroll.loading)} | none over 50 ms |`);
+  console.log(`| store home: flicking back up through the ${scroll.goods} goods (${scroll.flicking.flicks} flicks) | ${tasks(scroll.flicking)} | none over 50 ms |`);
+}
+for (const [name, us] of Object.entries(envelopeUs)) console.log(`| envelope: ${name} | ${us} µs | ≤ 50 µs |`);
+console.log('\ntargets (reported, not asserted):');
+for (const [name, value] of Object.entries(targets)) console.log(`  ${value === null ? 'not measured' : value ? 'met    ' : 'not met'}  ${name}`);
+console.log(`\nthe bench took ${figures.benchSeconds} s; written to bench/results/bench.json`);

@@ -1,7 +1,7 @@
 // The simulated host: plays the native app in a desktop browser. A phone frame with the page layer in an
 // iframe (reached through a MessagePort handed over at load), the host's own native screens over it, and
 // the tester's panels: launcher, events, method calls, back key, preferences, log.
-// URL parameters open a page in one step: ?route=NAME&args={JSON}&user=USER_ID
+// URL parameters open a page in one step: ?route=NAME&args={JSON}&user=USER_ID, on a phone of ?width=360|375|390|414
 import { createRoot } from 'react-dom/client';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SimHost, type HostLogEntry, type PreferenceBackend } from './sim_host_core';
@@ -12,6 +12,7 @@ import qrSample from './samples/qr_sample.png?no-inline';
 import { routerMap } from '../src/router/router_map';
 import { devRoutes } from './dev_routes';
 import { seedUsers } from '../platform/seed/users';
+import { sampleOf } from '../bench/route_samples';
 import './host.css';
 
 declare global {
@@ -35,6 +36,16 @@ const storagePreferences: PreferenceBackend = {
 
 const params = new URLSearchParams(location.search);
 const insetTop = Number(params.get('statusBar') ?? 24);
+
+/** The phone widths the frame takes, in CSS pixels (?width=390): common phones, so width faults show here. */
+const PHONE_WIDTHS = [360, 375, 390, 414];
+function initialWidth(): number {
+  const asked = params.get('width');
+  if (asked === null) return 375;
+  if (PHONE_WIDTHS.includes(Number(asked))) return Number(asked);
+  console.warn(`[host] width ${JSON.stringify(asked)} is none of ${PHONE_WIDTHS.join(', ')}: the phone is 375 wide`);
+  return 375;
+}
 const host = new SimHost({ preferences: storagePreferences, insets: { top: insetTop, bottom: 0 } });
 window.hostLog = host.log;
 window.simHost = host;
@@ -66,24 +77,40 @@ function useHost(): void {
 
 function Phone() {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [width, setWidth] = useState(initialWidth);
   useHost();
   useEffect(() => {
-    // The layer says hello when it starts; it gets its end of a fresh channel in answer.
+    // The layer says hello when it starts; it gets its end of a fresh channel in answer. Any frame may
+    // post to this window, the frames inside the layer too: only the layer's own document is answered.
+    let current: MessagePort | null = null;
     const onHello = (event: MessageEvent): void => {
-      const layerWindow = frame.current?.contentWindow;
-      if (!layerWindow || event.source !== layerWindow || event.origin !== location.origin) return;
       if ((event.data as { zeqLayerHello?: unknown } | null)?.zeqLayerHello !== 1) return;
+      const layerWindow = frame.current?.contentWindow;
+      if (!layerWindow || !host.admitFrame({ isMainFrame: event.source === layerWindow, origin: event.origin }, location.origin)) return;
+      // A reloaded layer gets a new channel; the old one is heard no more.
+      current?.close();
       const channel = new MessageChannel();
+      current = channel.port1;
       host.connect((text) => channel.port1.postMessage(text));
       channel.port1.onmessage = (message: MessageEvent) => host.receive(message.data);
       layerWindow.postMessage({ zeqHostPort: 1 }, location.origin, [channel.port2]);
     };
     window.addEventListener('message', onHello);
-    return () => window.removeEventListener('message', onHello);
+    return () => {
+      window.removeEventListener('message', onHello);
+      current?.close();
+    };
   }, []);
   const screen = host.nativeScreens[host.nativeScreens.length - 1];
+  const changeWidth = (next: number): void => {
+    setWidth(next);
+    // Kept in the address, so a reload opens the same phone.
+    const url = new URL(location.href);
+    url.searchParams.set('width', String(next));
+    history.replaceState(history.state, '', url);
+  };
   return (
-    <div className="phone">
+    <div className="phone" style={{ width }}>
       <div className="phone__screen">
         {/* As on a phone, the page layer draws under a see-through status bar of insets.top. */}
         <div className="phone__status" style={{ height: host.insets.top }}>
@@ -99,6 +126,13 @@ function Phone() {
         <button type="button" aria-label="back key" onClick={() => host.pressBack()}>
           ◁ 返回键
         </button>
+        <select aria-label="phone width" value={width} onChange={(event) => changeWidth(Number(event.target.value))}>
+          {PHONE_WIDTHS.map((item) => (
+            <option key={item} value={item}>
+              {item} px
+            </option>
+          ))}
+        </select>
       </div>
     </div>
   );
@@ -278,6 +312,7 @@ function Inspector({ entry }: { entry: HostLogEntry }) {
         <>
           <div>
             已保存到相册: {picture.mimeType}, {picture.bytes.length} 字节
+            {typeof args.width === 'number' && typeof args.height === 'number' && `, ${args.width} × ${args.height}`}
           </div>
           {pictureUrl && <img src={pictureUrl} alt="saved picture" style={{ maxWidth: '100%', maxHeight: 200 }} />}
         </>
@@ -301,20 +336,33 @@ function Inspector({ entry }: { entry: HostLogEntry }) {
 
 const INSPECTABLE = new Set(['gallery', 'wechat', 'map', 'photo']);
 
+/** The bench's sample arguments of a route, as the argument box shows them. */
+const sampleArgs = (route: string): string => JSON.stringify(sampleOf(route)?.args ?? {});
+
 function Launcher() {
   const [name, setName] = useState(routeNames[0] ?? '');
-  const [args, setArgs] = useState('{}');
+  const [args, setArgs] = useState(() => sampleArgs(routeNames[0] ?? ''));
   const [error, setError] = useState('');
+  const pick = (route: string): void => {
+    setName(route);
+    setArgs(sampleArgs(route));
+  };
+  const sampleUser = seedUsers.find((user) => user.user_id === sampleOf(name)?.user);
   return (
     <section>
       <h2>启动器</h2>
-      <select aria-label="launcher route" value={name} onChange={(event) => setName(event.target.value)} size={6}>
+      <select aria-label="launcher route" value={name} onChange={(event) => pick(event.target.value)} size={6}>
         {routeNames.map((item) => (
           <option key={item}>{item}</option>
         ))}
       </select>
-      <input aria-label="launcher name" value={name} onChange={(event) => setName(event.target.value)} />
+      <input
+        aria-label="launcher name"
+        value={name}
+        onChange={(event) => (sampleOf(event.target.value) ? pick(event.target.value) : setName(event.target.value))}
+      />
       <textarea aria-label="launcher args" value={args} onChange={(event) => setArgs(event.target.value)} rows={3} />
+      {sampleUser && <small aria-label="launcher sample user">示例数据需以 {sampleUser.username}（{sampleUser.user_id}）登录</small>}
       {error && <div className="error">{error}</div>}
       <button
         type="button"

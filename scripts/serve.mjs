@@ -13,7 +13,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 // layer at its own stand-in platform.
 const outDir = process.env.SIM_OUT_DIR ?? (port === '5173' ? 'dist-sim' : `dist-sim-${port}`);
 const platformBase = `http://127.0.0.1:${platformPort}/`;
-const build = spawnSync(npx, ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
+const build = spawnSync(npx, ['vite', 'build', '--mode', 'development', '--logLevel', 'warn', '--bypass-lock'], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -1,6 +1,10 @@
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { routeFactory, routerMap } from './router_map';
 import { AppRouteName, AppRouteNameExtension, appRouteNames } from './app_router';
+import { routeSamples } from '../../bench/route_samples';
+import { logOf } from '../test/fake_host';
+import { openRoute, settle } from '../test/open_route';
 
 // Every name the host may open. The table holds a name once its page exists.
 const stringRouteNames = [
@@ -63,5 +67,32 @@ describe('the route table', () => {
     expect(AppRouteNameExtension.value(AppRouteName.goodsDetailPage)).toBe('goodsDetailPage');
     expect(appRouteNames[0]).toBe(AppRouteName.circleGoodsMainPage);
     expect(appRouteNames[37]).toBe(AppRouteName.systemPermissionsPage);
+  });
+});
+
+// The launcher and the bench open every route with its row of bench/route_samples.ts.
+describe('the sample arguments', () => {
+  it('have one row for every route of the table and none for a route it does not hold', () => {
+    const routes = routeSamples.map((sample) => sample.route);
+    expect([...routes].sort()).toEqual([...routerMap.keys()].sort());
+    expect(new Set(routes).size).toBe(routes.length);
+  });
+
+  it.each(routeSamples.map((sample) => [sample.route, sample] as const))('open %s: no argument error, no login, every request answered', async (route, sample) => {
+    const { host, platform } = await openRoute(route, sample.args, { user: sample.user });
+    const page = () => document.querySelector(`.page[data-route="${route}"]`);
+    // The first open of a page pays for loading its chunk.
+    await waitFor(
+      () => {
+        expect(page()).not.toBeNull();
+        expect(page()!.querySelector('.page-loading')).toBeNull();
+      },
+      { timeout: 5000 },
+    );
+    await act(() => settle(10));
+    expect(screen.queryByText('页面参数有误')).toBeNull();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(logOf(host, 'native')).toEqual([]);
+    expect(platform.log().filter((entry) => entry.status !== '200').map(({ method, status }) => `${method} ${status}`)).toEqual([]);
   });
 });

@@ -1,0 +1,28 @@
+// Sample arguments for every route of the table, over the stand-in's seeds: each opens a real page with
+// something on it. The launcher fills its argument box from here and `npm run bench` opens every row.
+// A page that joins the table adds its row (a test checks that every route has one).
+import type { ArgMap } from '../src/flutter_native_tools/host_protocol';
+
+export interface RouteSample {
+  route: string;
+  args: ArgMap;
+  /** The seeded user signed in when the page needs one (platform/seed/users.ts). */
+  user?: string;
+  /** What the page shows with these arguments. */
+  shows: string;
+}
+
+export const routeSamples: readonly RouteSample[] = [
+  { route: 'attention_store/attention_store_page', args: {}, user: '10001', shows: '张晓明 follows 23 stores: three pages of ten' },
+  { route: 'shop/shop_home_page', args: { id: '2001' }, user: '10001', shows: 'a goods store (kind "1") with 23 cards and 201 goods' },
+  { route: 'shopHomePage', args: { id: '2002', isLookMoreCoupon: false }, user: '10001', shows: 'a store of kind "2": cards, goods, three alliance card packs' },
+  { route: 'shop/nearby_shops_page', args: { statusBarHeight: 24 }, shows: 'the stores near the saved city, by category' },
+  { route: 'shop/goods_search_list_page', args: { keyword: '茶', goodsNewType: '' }, user: '10001', shows: 'the platform-wide search for 茶, every kind' },
+  { route: 'history/watch_history_page', args: {}, user: '10001', shows: '30 watched videos' },
+  { route: 'my_collect/my_Collect', args: {}, user: '10001', shows: 'goods, cards and courses, two pages of twenty' },
+  { route: 'card/select_city_page', args: { isFrom: 'near', cityName: '杭州', cityId: '330100' }, shows: 'the card cities by pinyin, 杭州 in the header' },
+  { route: 'share_posters/posters_dialog', args: {}, shows: 'the see-through poster sheet' },
+];
+
+/** The sample of a route, if it has one. */
+export const sampleOf = (route: string): RouteSample | undefined => routeSamples.find((sample) => sample.route === route);
