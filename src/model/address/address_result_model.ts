@@ -1,5 +1,6 @@
 // What the area picker hands its opener: the name and id of each level picked, and the id picked last.
-// A later level's name is cleared when an earlier level changes; its id stays until a new pick.
+// When an earlier level changes, each later level is cleared, name and id alike, so no id of an earlier
+// pick goes back with the result.
 
 export class AddressResultModel {
   provinceName: string | null = null;
