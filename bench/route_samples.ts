@@ -20,6 +20,10 @@ export const routeSamples: readonly RouteSample[] = [
   { route: 'shop/goods_search_list_page', args: { keyword: '茶', goodsNewType: '' }, user: '10001', shows: 'the platform-wide search for 茶, every kind' },
   { route: 'history/watch_history_page', args: {}, user: '10001', shows: '30 watched videos' },
   { route: 'my_collect/my_Collect', args: {}, user: '10001', shows: 'goods, cards and courses, two pages of twenty' },
+  { route: 'red_packet/red_packet_main_page', args: {}, user: '10001', shows: '11.80 yuan usable; 4 usable, 13 used (two pages), 2 expired red packets' },
+  { route: 'address/address_list_page', args: {}, user: '10001', shows: '张晓明 keeps 12 addresses, the default first: two pages of ten' },
+  { route: 'pay/goods_pay_page', args: { orderSn: '2026120100000001', payType: '0' }, user: '10001', shows: 'the cashier: 02:05 left, 128.50 yuan, six methods (WeChat, quick card, Alipay, cashier, friend, balance)' },
+  { route: 'skipToPayResultPage', args: { orderSn: '2026120100000001', payType: 'goodsPay' }, user: '10001', shows: '"支付中" for an unpaid goods order; "支付失败" after two questions' },
   { route: 'card/select_city_page', args: { isFrom: 'near', cityName: '杭州', cityId: '330100' }, shows: 'the card cities by pinyin, 杭州 in the header' },
   { route: 'share_posters/posters_dialog', args: {}, shows: 'the see-through poster sheet' },
 ];

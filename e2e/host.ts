@@ -39,6 +39,10 @@ export const openAnother = (page: Page, route: string, args: Record<string, unkn
 export const sendHostEvent = (page: Page, key: string, args: Record<string, unknown> = {}) =>
   page.evaluate(([k, a]) => window.simHost.sendEvent(k, a), [key, args] as const);
 
+/** The app leaves for the background (another app, WeChat) and comes back. */
+export const appBackground = (page: Page) => page.evaluate(() => window.simHost.appBackground());
+export const appForeground = (page: Page) => page.evaluate(() => window.simHost.appForeground());
+
 export const callHostMethod = (page: Page, method: string, args?: unknown) =>
   page.evaluate(([m, a]) => window.simHost.callMethod(m, a), [method, args] as const);
 

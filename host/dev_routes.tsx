@@ -25,4 +25,6 @@ export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   // The bench's reference page: the followed stores with plain fetch and plain React (bench/run.mjs).
   ['dev/bench_reference', defineRoute({ load: () => import('../bench/reference_page') })],
   ['dev/goods_blocks_gallery', defineRoute({ load: () => import('./dev_pages/goods_blocks_gallery_page') })],
+  ['dev/make_sure_order', defineRoute({ load: () => import('./dev_pages/make_sure_order_dev_page') })],
+  ['dev/red_packet_picker', defineRoute({ load: () => import('./dev_pages/red_packet_picker_page') })],
 ];

@@ -13,6 +13,7 @@ import { routerMap } from '../src/router/router_map';
 import { devRoutes } from './dev_routes';
 import { seedUsers } from '../platform/seed/users';
 import { sampleOf } from '../bench/route_samples';
+import { AlipayScreen, FriendPayPanel, MiniProgramScreen } from './pay_providers';
 import './host.css';
 
 declare global {
@@ -121,10 +122,18 @@ function Phone() {
         {host.containers.length === 0 && <div className="phone__home">从右侧启动器打开一个页面</div>}
         {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
         {host.photoRequests[0] && <PhotoPickerView key={host.photoRequests[0].replyTo} source={host.photoRequests[0].source} />}
+        {host.miniProgram && <MiniProgramScreen host={host} />}
       </div>
       <div className="phone__keys">
         <button type="button" aria-label="back key" onClick={() => host.pressBack()}>
           ◁ 返回键
+        </button>
+        <button
+          type="button"
+          aria-label={host.inBackground ? 'app foreground' : 'app background'}
+          onClick={() => (host.inBackground ? host.appForeground() : host.appBackground())}
+        >
+          {host.inBackground ? '回到前台' : '切到后台'}
         </button>
         <select aria-label="phone width" value={width} onChange={(event) => changeWidth(Number(event.target.value))}>
           {PHONE_WIDTHS.map((item) => (
@@ -154,6 +163,7 @@ function NativeScreenView({ name, args }: { name: string; args: Record<string, u
       <div className="native__bar">原生页面</div>
       <div className="native__name">{name}</div>
       <pre className="native__args">{JSON.stringify(args, null, 2)}</pre>
+      {name === 'native/Alipay' && <AlipayScreen host={host} args={args} />}
       {name === 'native/LoginActivity' && (
         <div className="native__users">
           {seedUsers.map((user) => (
@@ -493,6 +503,7 @@ function HostApp() {
         <Signals />
         <Preferences />
         <DeviceSettingsPanel />
+        <FriendPayPanel host={host} />
         <Log />
       </div>
     </div>

@@ -15,10 +15,17 @@ import {
 } from '../src/flutter_native_tools/host_protocol';
 
 export interface HostLogEntry {
-  /** open, close, native, native-closed, event (from the layer), host-event, call, call-reply, launch, pref, back, photo, gallery, map, wechat, refused … */
+  /** open, close, native, native-closed, event (from the layer), host-event, call, call-reply, launch, pref, back, app, photo, gallery, map, wechat, refused … */
   kind: string;
   name: string;
   args?: unknown;
+}
+
+/** A mini-program WeChat shows after a launch. */
+export interface MiniProgramVisit {
+  userName: string;
+  path: string;
+  miniProgramType: string;
 }
 
 export interface NativeScreen {
@@ -131,6 +138,10 @@ export class SimHost {
   readonly savedPictures: SavedPicture[] = [];
   settings: DeviceSettings;
   ready = false;
+  /** Between appBackground and appForeground. */
+  inBackground = false;
+  /** The WeChat mini-program the app left for, until the tester comes back from it. */
+  miniProgram: MiniProgramVisit | null = null;
   private readonly prefs: PreferenceBackend;
   private readonly download: Downloader;
   private send: ((text: string) => void) | null = null;
@@ -244,6 +255,30 @@ export class SimHost {
       });
       this.post({ type: 'call', id, channel, method, args });
     });
+  }
+
+  /** The app went to the background (the user switched to another app, WeChat among them). */
+  appBackground(): void {
+    this.inBackground = true;
+    this.record({ kind: 'app', name: 'background' });
+    this.post({ type: 'appBackground' });
+    this.changed();
+  }
+
+  /** The app came back to the foreground; the layer counts it as a show of its top page, so no "show" goes with it. */
+  appForeground(): void {
+    this.inBackground = false;
+    this.record({ kind: 'app', name: 'foreground' });
+    this.post({ type: 'appForeground' });
+    this.changed();
+  }
+
+  /** The user leaves the mini-program: the app comes back to the foreground. */
+  returnFromMiniProgram(): void {
+    if (!this.miniProgram) return;
+    this.record({ kind: 'wechat', name: 'returned', args: { ...this.miniProgram } });
+    this.miniProgram = null;
+    this.appForeground();
   }
 
   pressBack(): void {
@@ -392,6 +427,11 @@ export class SimHost {
           args: { userName: str(message.userName), path: str(message.path), miniProgramType: str(message.miniProgramType) },
         });
         this.answer(id, this.settings.wechatInstalled);
+        // WeChat comes to the front: the app goes to the background until the user comes back.
+        if (this.settings.wechatInstalled) {
+          this.miniProgram = { userName: str(message.userName), path: str(message.path), miniProgramType: str(message.miniProgramType) };
+          this.appBackground();
+        }
         break;
       case 'reply': {
         const settle = this.calls.get(message.replyTo as number);

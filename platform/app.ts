@@ -15,6 +15,7 @@ import { freshnessRefusal, parseClockSetting, resetClock, setClock, type ClockSe
 import { checkEnvelope, methodOf } from './envelope';
 import { registerHandlers } from './handlers';
 import { handleUpload, serveObject } from './object_store';
+import { handleDevPay } from './dev_pay';
 import { findAction, checkParams } from './registry';
 import {
   ActionFailure,
@@ -198,6 +199,13 @@ async function route(request: Request, context: RequestContext, config: Platform
       LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
     if (!allowed) return new Response('Not Found', { status: 404 });
     return handleControl(request, pathname.slice('/__control/'.length));
+  }
+  if (pathname === '/__dev/pay') {
+    const allowed =
+      config.devPayments &&
+      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
+      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
+    return allowed ? handleDevPay(request) : new Response('Not Found', { status: 404 });
   }
   if (method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS_HEADERS });
 

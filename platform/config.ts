@@ -13,7 +13,14 @@ export interface PlatformConfig {
   baseUrl: string;
   /** Test controls (/__control/…) are served only when this is on. */
   control: boolean;
+  /**
+   * The development entry that plays the payment providers (/__dev/pay): on unless the stand-in runs in
+   * production mode (NODE_ENV=production).
+   */
+  devPayments: boolean;
   oss: { accessKeyId: string; accessKeySecret: string; bucket: string };
+  /** The one SMS code the stand-in accepts (card binding, quick payment); every other code is refused. */
+  devSmsCode: string;
 }
 
 /** Next to package.json; component tests run the module from an http: address, from the project root. */
@@ -63,6 +70,7 @@ export function loadPlatformConfig(env: Record<string, string | undefined> = pro
     port,
     baseUrl: `http://127.0.0.1:${port}/`,
     control: setting('PLATFORM_CONTROL') === '1',
+    devPayments: (env.NODE_ENV ?? '') !== 'production',
     oss: {
       accessKeyId: setting('PLATFORM_OSS_ACCESS_KEY_ID') || 'dev-oss-access-key',
       // No secret of its own in the code: unless one is set, it is derived from the signing key, so it
@@ -72,6 +80,7 @@ export function loadPlatformConfig(env: Record<string, string | undefined> = pro
         createHmac('sha256', signingKey).update('oss-access-key-secret').digest('base64url').slice(0, 30),
       bucket: setting('PLATFORM_OSS_BUCKET') || 'zeq-dev',
     },
+    devSmsCode: setting('PLATFORM_DEV_SMS_CODE') || '123456',
   };
 }
 

@@ -90,10 +90,15 @@ const SECRET_KEYS = new Set([
   'code',
   'sms_code',
   'verification_code',
+  'card_no',
+  'cvv2',
+  'validate',
+  'identity_no',
+  'id_card',
 ]);
 const PASSWORD_KEY = /passw(or)?d|pwd/i;
 
-/** A copy with tokens, keys, secrets, passwords and SMS codes masked, at any depth. */
+/** A copy with tokens, keys, secrets, passwords, SMS codes, card data and ID numbers masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isObject(value)) return value;

@@ -11,6 +11,11 @@ import { seedFavourites, type SeedFavourite } from './seed/favourites';
 import { seedSearchIndex, type SeedSearchEntry } from './seed/search_goods';
 import { seedWatchHistory, type SeedWatchedVideo } from './seed/watch_history';
 import { seedRedPackets } from './seed/red_packets';
+import { seedCarts } from './seed/order_confirm';
+import { seedAddresses, type SeedAddress } from './seed/addresses';
+import { seedOrders, seedQuickPayAccounts, type QuickPayAccount } from './seed/orders';
+import type { OrderRecord } from './orders';
+import { createTonlyState, type TonlyState } from './seed/tonly_accounts';
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -50,6 +55,14 @@ export interface PlatformState {
   receivedRedPackets: Map<string, Set<string>>;
   /** How often each user collected each store red packet, by "<user id>/<red packet id>". */
   redPacketReceipts: Map<string, number>;
+  /** Delivery addresses by user id, in the address book's order (the default first, then the newest). */
+  addresses: Map<string, SeedAddress[]>;
+  /** Every order by batch number: created, paid or waiting in the cashier (platform/orders.ts). */
+  orders: Map<string, OrderRecord>;
+  /** Quick-pay (Tonly) accounts by user id; a user without one has none. */
+  quickPayAccounts: Map<string, QuickPayAccount>;
+  /** Payment accounts at Tonly and card bindings waiting for their SMS code. */
+  tonly: TonlyState;
 }
 
 export interface CartLine {
@@ -77,11 +90,15 @@ export function createState(): PlatformState {
     shelf: seedShelf.map((entry) => ({ ...entry })),
     storeAds: new Map(Object.entries(seedStoreAds).map(([store, ad]) => [store, structuredClone(ad)])),
     courseSections: seedCourseSections.map((section) => structuredClone(section)),
-    carts: new Map(),
+    carts: new Map(Object.entries(seedCarts).map(([user, lines]) => [user, lines.map((line) => ({ ...line }))])),
     receivedRedPackets: new Map(),
     redPacketReceipts: new Map(
       seedRedPackets.flatMap((red) => Object.entries(red.collected_by).map(([user, times]) => [`${user}/${red.id}`, times] as const)),
     ),
+    addresses: new Map(Object.entries(seedAddresses).map(([user, list]) => [user, list.map((address) => ({ ...address }))])),
+    orders: new Map(seedOrders.map((order) => [order.batch_sn, structuredClone(order)])),
+    quickPayAccounts: new Map(Object.entries(seedQuickPayAccounts).map(([user, account]) => [user, { ...account }])),
+    tonly: createTonlyState(),
   };
 }
 

@@ -41,6 +41,8 @@ export function startLayer(extraRoutes: ReadonlyArray<readonly [string, RouteBui
     if (container !== null) containerManager.close(container);
   });
   hostBridge.on('back', (message) => containerManager.back(text(message.container) ?? undefined));
+  hostBridge.on('appForeground', () => containerManager.appForeground());
+  hostBridge.on('appBackground', () => containerManager.appBackground());
   hostBridge.on('event', (message) => receiveHostEvent(message));
   hostBridge.on('call', (message) => void receiveHostCall(message));
 

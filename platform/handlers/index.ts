@@ -2,11 +2,16 @@
 import { registerController } from '../registry';
 import { baseCommunal } from './base_communal';
 import { merchantAccount } from './merchant_account';
+import { payment } from './payment';
 import { usersBase } from './users_base';
 import { usersCard } from './users_card';
 import { usersCart } from './users_cart';
 import { usersCircle } from './users_circle';
 import { usersCourse } from './users_course';
+import { usersHighOrder } from './users_high_order';
+import { usersOrder } from './users_order';
+import { usersAddress } from './users_address';
+import { usersAuth } from './users_auth';
 import { usersApiCollection } from './users_api_collection';
 import { usersGoods } from './users_goods';
 import { usersGoodsSearch } from './users_goods_search';
@@ -43,4 +48,9 @@ export function registerHandlers(): void {
   registerController('UsersRedPacket', usersRedPacket);
   registerController('UsersCircle', usersCircle);
   registerController('UsersRedPacketMall', usersRedPacketMall);
+  registerController('UsersOrder', usersOrder);
+  registerController('UsersHighOrder', usersHighOrder);
+  registerController('UsersAddress', usersAddress);
+  registerController('Payment', payment);
+  registerController('UsersAuth', usersAuth);
 }

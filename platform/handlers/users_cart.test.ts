@@ -12,6 +12,8 @@ const shopper = seedUsers[0]!;
 
 describe('UsersCart/addCart', () => {
   const state = createState();
+  // From an empty cart: the seed gives this shopper one.
+  state.carts.delete(shopper.user_id);
   const add = (params: Record<string, string>) => usersCart.addCart.handler(state, params as never, shopper, { baseUrl: BASE });
   const lines = () => state.carts.get(shopper.user_id)!.map(({ sku_id, num, poster_id }) => ({ sku_id, num, poster_id }));
 

@@ -1,10 +1,98 @@
-// UsersRedPacket: collecting a store's red packet of a goods, and the platform's red-packet offer of a
-// goods. A red packet can be collected up to its per-person limit; the reply says whether once more is
-// allowed ("is_resume_receive" "1").
+// UsersRedPacket: collecting a store's red packet of a goods, the platform's red-packet offer of a goods,
+// and the red packets a user holds. A red packet can be collected up to its per-person limit; the reply
+// says whether once more is allowed ("is_resume_receive" "1").
 import { action } from '../registry';
-import { ActionFailure, type Json } from '../reply';
+import { ActionFailure, Status, type Json } from '../reply';
 import { seedPlatformRedPackets, seedRedPackets } from '../seed/red_packets';
 import { pictureUrl } from '../seed/pictures';
+import { seedUserRedPackets, storeNameOf, type SeedUserRedPacket, type UserRedPacketState } from '../seed/user_red_packets';
+import type { PlatformState } from '../state';
+import { findOrder } from '../orders';
+import type { SeedUser } from '../seed/users';
+
+/** What each "type" lists: "1" usable, "" used, "2" expired; "3" usable for the order's SKU. */
+const LIST_TYPES: Record<string, UserRedPacketState> = { '1': 'usable', '': 'used', '2': 'expired', '3': 'usable' };
+
+const STATUS_OF: Record<UserRedPacketState, string> = { usable: '1', used: '2', expired: '3' };
+
+/** Seconds since the epoch, as text, of a "YYYY-MM-DD[ HH:mm]" time in China's time zone. */
+const epochText = (time: string): string => String(Date.parse(`${time.replace(' ', 'T')}${time.length > 10 ? '' : 'T23:59'}:00+08:00`) / 1000);
+
+/** Yuan as text to fen as a text of digits. */
+const fenText = (yuan: string): string => String(Math.round(Number(yuan) * 100));
+
+function endDesc(red: SeedUserRedPacket): string {
+  if (red.state === 'used') return '已使用';
+  if (red.state === 'expired') return '已过期';
+  return `${red.ends}到期`;
+}
+
+function userRedJson(red: SeedUserRedPacket, index: number): Json {
+  return {
+    id: red.id,
+    red_packet_id: red.red_packet_id,
+    store_name: storeNameOf(red.store_id),
+    store_id: red.store_id,
+    create_time: epochText(red.created),
+    price: fenText(red.price),
+    status: STATUS_OF[red.state],
+    end_time: epochText(red.ends),
+    create_time_text: red.created,
+    price_dollar: red.price,
+    end_time_text: red.ends,
+    end_desc: endDesc(red),
+    order_detail_id: red.state === 'used' ? String(770001 + index) : '0',
+    is_red_mall: red.is_red_mall,
+    goods_name: red.goods_name,
+    is_red_mall_text: red.is_red_mall === '1' ? '红包商城' : '店铺红包',
+    type_desc: red.is_red_mall === '1' ? '通用红包' : '店铺红包',
+    attr_text: red.is_red_mall === '1' ? '全场通用' : '仅限本店',
+  };
+}
+
+/**
+ * Whether an order of this SKU may spend red packets: "0" is an order of cart rows, which the platform
+ * settles across its goods; a SKU of the catalogue takes them when it names red-packet money.
+ */
+function skuTakesRedPackets(state: PlatformState, skuId: string): boolean {
+  if (skuId === '0') return true;
+  const sku = state.goods.flatMap((goods) => goods.skus).find((item) => item.id === skuId);
+  if (!sku) throw new ActionFailure('20000000', '商品规格不存在');
+  return Number(sku.red_packet_real_money) > 0;
+}
+
+/** The red packet a paid order of order_type "11" gives for sharing it; another order offers none. */
+function orderShareRedPacket(state: PlatformState, batchSn: string, user: SeedUser | null, baseUrl: string): Json {
+  const order = findOrder(state, batchSn, user?.user_id ?? null);
+  if (!order) throw new ActionFailure('20000000', '订单不存在');
+  if (order.order_type !== '11' || order.pay_state !== 'paid') throw new ActionFailure('20000000', '该订单没有分享红包');
+  return {
+    red_packet_id: `order-${order.batch_sn}`,
+    red_packet_status: '1',
+    type: '2',
+    min_red_price_dollar: order.tip,
+    max_red_price_dollar: order.tip,
+    min_deduction_price_dollar: order.tip,
+    max_deduction_price_dollar: order.tip,
+    num: '1',
+    share_title: `送你一个${order.tip}元红包`,
+    share_desc: '我刚下单了好物，分享给你一个同等金额的红包',
+    share_img: pictureUrl(baseUrl, 'goods_1'),
+    share_url: `${baseUrl}share/order_red?batch_sn=${order.batch_sn}`,
+    share_path: `pages/red/order?batch_sn=${order.batch_sn}`,
+    poster_qrcode: '',
+    nickname: user?.username ?? '',
+    avatar: '',
+    is_popup: '0',
+    popup_status: '0',
+    popup_desc: '',
+    note_desc: '好友领取成功后，您也自动获得同等金额红包',
+  };
+}
+
+/** The user's red packets in one state, in the order they were collected. */
+export const userRedPackets = (userId: string, state: UserRedPacketState): SeedUserRedPacket[] =>
+  seedUserRedPackets.filter((red) => red.user_id === userId && red.state === state);
 
 export const usersRedPacket = {
   receiveRedPacket: action({
@@ -23,8 +111,15 @@ export const usersRedPacket = {
 
   getPlatformRedPacket: action({
     needsLogin: false,
-    params: { goods_id: 'string', room_no: 'string?' },
-    handler: (_state, { goods_id }, user, { baseUrl }): Json => {
+    // By a goods ("goods_id"), or by a paid order's batch number ("batch_sn": sharing the order gives the
+    // friend a red packet of the same amount).
+    params: { goods_id: 'string?', room_no: 'string?', batch_sn: 'string?' },
+    handler: (state, { goods_id, batch_sn }, user, { baseUrl }): Json => {
+      if (batch_sn !== undefined) {
+        if (goods_id !== undefined) throw new ActionFailure(Status.badParam, '参数 goods_id 与 batch_sn 只能给一个');
+        return orderShareRedPacket(state, batch_sn, user, baseUrl);
+      }
+      if (goods_id === undefined) throw new ActionFailure(Status.badParam, '缺少参数 goods_id');
       const offer = seedPlatformRedPackets[goods_id];
       if (!offer) return {};
       return {
@@ -48,6 +143,26 @@ export const usersRedPacket = {
         popup_status: '1',
         popup_desc: '分享给好友，好友下单后你可得红包',
         note_desc: '红包可在下单时抵扣',
+      };
+    },
+  }),
+
+  getUserRedPacketList: action({
+    needsLogin: true,
+    params: { page: 'integer', size: 'digits', type: 'string', sku_id: 'string?' },
+    handler: (state, { page, size, type, sku_id }, user) => {
+      const wanted = LIST_TYPES[type];
+      if (!wanted) throw new ActionFailure(Status.badParam, '参数 type 应为 "1"、""、"2" 或 "3"');
+      if (type === '3' && (sku_id === undefined || sku_id === '')) throw new ActionFailure(Status.badParam, '缺少参数 sku_id');
+      if (page < 1) throw new ActionFailure(Status.badParam, '参数 page 应从 1 开始');
+      let reds = userRedPackets(user!.user_id, wanted);
+      // An order spends only the red packets of the red-packet mall, and only on goods that take them.
+      if (type === '3') reds = skuTakesRedPackets(state, sku_id!) ? reds.filter((red) => red.is_red_mall === '1') : [];
+      const pageSize = Math.max(Number(size), 1);
+      const start = (page - 1) * pageSize;
+      return {
+        list: reds.slice(start, start + pageSize).map((red, index) => userRedJson(red, start + index)),
+        count: String(reds.length),
       };
     },
   }),

@@ -1,8 +1,10 @@
-// UsersRedPacketMall: receiving the red packet a goods carries. The spec sheet asks when the goods record
-// says "is_receive_red_packet" "1" and shows the reply's msg; once received, the goods no longer offers it.
+// UsersRedPacketMall: receiving the red packet a goods carries, and the header of the user's red packets.
+// The spec sheet asks when the goods record says "is_receive_red_packet" "1" and shows the reply's msg;
+// once received, the goods no longer offers it.
 import { action } from '../registry';
 import { ActionFailure, ActionReply } from '../reply';
 import { canReceiveRedPacket } from './users_goods';
+import { userRedPackets } from './users_red_packet';
 
 export const usersRedPacketMall = {
   receiveRedPacket: action({
@@ -16,6 +18,16 @@ export const usersRedPacketMall = {
       const received = state.receivedRedPackets.get(user!.user_id) ?? new Set<string>();
       state.receivedRedPackets.set(user!.user_id, received.add(goods.goods_id));
       return new ActionReply({ red_packet_money_dollar: goods.red_packet_offer }, `领取成功，获得${goods.red_packet_offer}元红包`);
+    },
+  }),
+
+  /** What the user's usable red packets are worth together, in yuan with two decimals. */
+  getRedPacketMallAd: action({
+    needsLogin: true,
+    params: {},
+    handler: (_state, _params, user) => {
+      const fen = userRedPackets(user!.user_id, 'usable').reduce((sum, red) => sum + Math.round(Number(red.price) * 100), 0);
+      return { red_packet_price_dollar: (fen / 100).toFixed(2) };
     },
   }),
 };

@@ -42,6 +42,8 @@ const tree: Branch[] = [
     ]],
   ]],
   ['500000', '重庆市', [['500100', '重庆市', [['500103', '渝中区'], ['500105', '江北区']]]]],
+  // A province whose city list is empty: the area picker ends after the province.
+  ['810000', '香港特别行政区'],
 ];
 
 function flatten(branches: Branch[], pid: string, path: string[]): SeedArea[] {

@@ -67,6 +67,13 @@ export const pictureCatalogue: Record<string, PictureSpec> = {
   licence_food: { kind: 'licence', label: '食品', hue: 95 },
   licence_health: { kind: 'licence', label: '卫生', hue: 175 },
   licence_brand: { kind: 'licence', label: '授权', hue: 235 },
+  // The cashier's payment-method icons.
+  pay_wechat: { kind: 'avatar', label: '微', hue: 130 },
+  pay_bank: { kind: 'avatar', label: '卡', hue: 0 },
+  pay_alipay: { kind: 'avatar', label: '支', hue: 210 },
+  pay_cashier: { kind: 'avatar', label: '收', hue: 30 },
+  pay_friend: { kind: 'avatar', label: '友', hue: 160 },
+  pay_balance: { kind: 'avatar', label: '余', hue: 45 },
 };
 
 const escapeXml = (text: string): string =>

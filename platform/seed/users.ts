@@ -12,4 +12,5 @@ export const seedUsers: SeedUser[] = [
   { user_id: '10001', is_bind_wx: '1', user_token: 'tok-10001-zhang', auth_type: '1', username: '张晓明', logWay: '1', staff_type: '0' },
   { user_id: '10002', is_bind_wx: '0', user_token: 'tok-10002-li', auth_type: '2', username: '李芳', logWay: '2', staff_type: '1' },
   { user_id: '10003', is_bind_wx: '1', user_token: 'tok-10003-wang', auth_type: '3', username: '王建国', logWay: '1', staff_type: '0' },
+  { user_id: '10004', is_bind_wx: '0', user_token: 'tok-10004-zhao', auth_type: '1', username: '赵敏', logWay: '1', staff_type: '0' },
 ];

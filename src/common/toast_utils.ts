@@ -1,5 +1,7 @@
 // The app-wide toast: one at a time, centred, dark; a new toast (or the spinner) replaces the one shown.
 // antd-mobile's Toast is loaded on first use.
+import type { ReactNode } from 'react';
+
 let kit: Promise<typeof import('./antd_imperative')> | null = null;
 const loadKit = () => (kit ??= import('./antd_imperative'));
 
@@ -29,6 +31,25 @@ export async function showSpinner(): Promise<void> {
 export async function dismissSpinner(): Promise<void> {
   const { Toast } = await loadKit();
   Toast.clear();
+}
+
+/**
+ * Shows a view in the toast layer until the returned function closes it. A later toast (or the
+ * spinner) takes its place; closing then leaves that one alone.
+ */
+export function showToastView(content: ReactNode): () => void {
+  const mine = ++generation;
+  let closed = false;
+  void loadKit().then(({ Toast }) => {
+    if (!closed && mine === generation) Toast.show({ content, duration: 0, maskClickable: true });
+  });
+  return () => {
+    if (closed) return;
+    closed = true;
+    void loadKit().then(({ Toast }) => {
+      if (mine === generation) Toast.clear();
+    });
+  };
 }
 
 /** Loads the kit while the app is idle, so the first toast is not late. */

@@ -17,7 +17,11 @@ type RouteFactory = (settings: RouteSettings, pageId?: string) => PageRoute | nu
 export interface VisibilityListener {
   onShow?: () => void;
   onHide?: () => void;
+  onForeground?: () => void;
+  onBackground?: () => void;
 }
+
+export type VisibilityKind = keyof VisibilityListener;
 
 export class PageEntry {
   phase: Phase;
@@ -55,7 +59,7 @@ export class PageEntry {
     this.closing.abort();
   }
 
-  notify(kind: 'onShow' | 'onHide'): void {
+  notify(kind: VisibilityKind): void {
     for (const listener of [...this.visibility]) listener[kind]?.();
   }
 }
@@ -136,6 +140,28 @@ export class Navigator {
       window.setTimeout(() => this.remove(old), TRANSITION_MS);
     }
     return result;
+  }
+
+  /**
+   * Replaces the top page by a route given by name. A name without a route opens the host's screen
+   * instead: the replaced page is dropped all the same, and when it was the container's only page the
+   * container is closed under the screen, so none is left empty. Completes as `pushNamed` does.
+   */
+  pushReplacementNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+    const route = routeFactory({ name }) ? routeFactory({ name, arguments: args ?? {} }) : null;
+    if (route) return this.pushReplacement(route);
+    const old = this.top;
+    const screen = this.pushNative(name, args ?? {});
+    if (old) {
+      old.complete(undefined);
+      if (this.live.length > 1) {
+        // The host's screen covers it while it goes; the page below is shown when the screen closes.
+        window.setTimeout(() => this.remove(old), TRANSITION_MS);
+      } else {
+        containerManager.requestClose(this.containerId, null);
+      }
+    }
+    return screen;
   }
 
   /** Closes the top page with a value. Popping the root page asks the host to close the container. */
@@ -276,6 +302,10 @@ export class PageNavigator {
     return this.container.pushReplacement(route);
   }
 
+  pushReplacementNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+    return this.container.pushReplacementNamed(name, args);
+  }
+
   /** Closes this page with a value, if it is the top live page; otherwise does nothing. */
   pop(result?: unknown): void {
     this.container.popEntry(this.entry, result);
@@ -361,6 +391,21 @@ class ContainerManager {
     this.emit();
     if (previous && previous !== navigator) previous.top?.notify('onHide');
     navigator.top?.notify('onShow');
+  }
+
+  /**
+   * The app came back to the foreground: only the top page of the shown container hears it, and for it
+   * this also counts as being shown again.
+   */
+  appForeground(): void {
+    const top = this.shown?.top;
+    top?.notify('onForeground');
+    top?.notify('onShow');
+  }
+
+  /** The app went to the background: only the top page of the shown container hears it. */
+  appBackground(): void {
+    this.shown?.top?.notify('onBackground');
   }
 
   /** The host closed a container: its pages go, and their pushes complete with nothing. */

@@ -1,7 +1,7 @@
 // What a page knows about its place: its container's navigator, its route settings, and hooks for
 // visibility, the back key and page-local overlays.
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { PageEntry, PageNavigator } from './container_manager';
+import type { PageEntry, PageNavigator, VisibilityListener } from './container_manager';
 
 export interface PageContext {
   /** Opens pages in this page's container; its `pop` closes this page only, while it is on top. */
@@ -27,16 +27,20 @@ export function usePageContext(): PageContext {
 
 /**
  * Calls `onShow` when the page is seen again (a native screen, another container or a page above it
- * closed) and `onHide` when it is covered.
+ * closed, or the app came back to the foreground) and `onHide` when it is covered. `onForeground` and
+ * `onBackground` follow the app itself, and reach the page only while it is the top page of the shown
+ * container; a return to the foreground calls `onForeground`, then `onShow`.
  */
-export function usePageVisibility(handlers: { onShow?: () => void; onHide?: () => void }): void {
+export function usePageVisibility(handlers: VisibilityListener): void {
   const { entry } = usePageContext();
   const latest = useRef(handlers);
   latest.current = handlers;
   useEffect(() => {
-    const listener = {
+    const listener: VisibilityListener = {
       onShow: () => latest.current.onShow?.(),
       onHide: () => latest.current.onHide?.(),
+      onForeground: () => latest.current.onForeground?.(),
+      onBackground: () => latest.current.onBackground?.(),
     };
     entry.visibility.add(listener);
     return () => {

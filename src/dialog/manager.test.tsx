@@ -452,33 +452,33 @@ describe('feature dialogs', () => {
     const { host } = await openPage();
     const load = vi.fn(async () => ({ default: FeatureDialog }));
     const picked: string[] = [];
-    act(() =>
+    act(() => {
       openFeatureDialog(page(), { presentation: 'material' }, load, {
         text: '选它',
         onPick: (value) => picked.push(value),
-      }),
-    );
+      });
+    });
     expect(load).toHaveBeenCalledTimes(1);
     await shown('feature_dialog');
     await tapOutside('feature_dialog');
     await gone('feature_dialog');
-    act(() =>
+    act(() => {
       openFeatureDialog(page(), { presentation: 'centredOnPage', popGuard: 'allow' }, load, {
         text: '选它',
         onPick: (value) => picked.push(value),
-      }),
-    );
+      });
+    });
     await shown('feature_dialog');
     await tapOutside('feature_dialog');
     await stillOpen('feature_dialog');
     await pressBack(host);
     await gone('feature_dialog');
-    act(() =>
+    act(() => {
       openFeatureDialog(page(), { presentation: 'tallTransparentSheet' }, load, {
         text: '选它',
         onPick: (value) => picked.push(value),
-      }),
-    );
+      });
+    });
     await shown('feature_dialog');
     await tap('选它');
     await gone('feature_dialog');

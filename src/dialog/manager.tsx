@@ -4,14 +4,21 @@
 // folders, so neither start-up nor this module grows with them.
 import { createElement, lazy, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../container/page_context';
+import type { AddressResultModel } from '../model/address/address_result_model';
 import type { GoodsRedModel } from '../model/goods_detail/goods_red_model';
+import type { RedPackSelectiDialogProps } from '../page/make_sure_order/red_pack_selecti_dialog';
 import { ALERT_ORANGE, BLACK_87 } from './dialog_colors';
-import { closeDialog, keptAlert, openDialog, type DialogOptions, type DialogViewProps } from './dialog_store';
+import { closeDialog, keptAlert, openDialog, type DialogEntry, type DialogOptions, type DialogViewProps } from './dialog_store';
 import type { GoodsNewPosterDialogProps } from './goods_poster_dialog_new';
 import type { ShareGoodsDialogProps } from './share_goods_dialog';
 import type { ShareGoodsDialogCallback } from './share_goods_dialog_type';
 
 export type { DialogOptions, DialogViewProps, Presentation } from './dialog_store';
+
+/** Closes the dialog it came with, if it is still open; calls no callback. */
+export interface DialogHandle {
+  close: () => void;
+}
 
 const CenterDialog = lazy(() => import('./center_dialog'));
 const CenterDialogCountDown = lazy(() => import('./center_dialog_count_down'));
@@ -53,9 +60,9 @@ export function openFeatureDialog<P extends object>(
   options: DialogOptions,
   load: () => Promise<{ default: ComponentType<P & DialogViewProps> }>,
   props: P,
-): void {
+): DialogEntry {
   const View = lazy(load);
-  openDialog(context, options, ({ dismiss }) =>
+  return openDialog(context, options, ({ dismiss }) =>
     createElement(View, { ...props, dismiss } as P & DialogViewProps),
   );
 }
@@ -256,6 +263,69 @@ export class DialogManager {
     callback: (first: string, second: string) => void,
   ): void {
     openFeatureDialog(context, { presentation: 'centred' }, () => import('./invite_red_dialog'), { redModel, callback });
+  }
+
+  /**
+   * The red-packet picker of an order: a tap outside, "取消" and the back key close it without a call;
+   * "确认选择" calls `callBack` with a covering choice. The opener's `selectIds` are never changed.
+   */
+  static showRedPackSelectiDialog(context: PageContext, picker: RedPackSelectiDialogProps): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/make_sure_order/red_pack_selecti_dialog'), { ...picker, selectIds: [...picker.selectIds] });
+  }
+
+  /** The area picker, province to district; a tap above it or a drag down closes it without a call. */
+  static showChooseAddressDialog(context: PageContext, callback: (result: AddressResultModel) => void): void {
+    openFeatureDialog(context, SHEET, () => import('./address_dialog'), { callback });
+  }
+
+  /**
+   * "请输入验证码" for one quick bank-card payment; a tap outside closes it without a report. The callback
+   * gets 0 (cancelled), 1 with the typed code, or 2 (send a code). With `start` it reports 2 as it opens.
+   */
+  static showQuickPayDialog(
+    context: PageContext,
+    message: string,
+    start: boolean,
+    callback: (event: number, code: string) => void,
+  ): void {
+    openFeatureDialog(context, { presentation: 'material' }, () => import('./quick_pay_code_dialog'), {
+      title: '请输入验证码',
+      message,
+      start,
+      callback,
+    });
+  }
+
+  /**
+   * The friend-payment sheet (tall, see-through): the amount, the explanation and "发送微信好友", which
+   * shares the pay-on-behalf page and reports 1 without closing the sheet. The close mark and a tap
+   * outside close it without a report. The handle closes it from outside.
+   */
+  static showFriendsPayDialog(
+    context: PageContext,
+    amount: string,
+    explanation: string,
+    shareTitle: string,
+    shareDesc: string,
+    shareUrl: string,
+    shareImg: string,
+    callback: (report: number) => void,
+  ): DialogHandle {
+    const entry = openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/pay/friends_pay_dialog'), {
+      amount,
+      explanation,
+      shareTitle,
+      shareDesc,
+      shareUrl,
+      shareImg,
+      callback,
+    });
+    return { close: () => closeDialog(entry) };
+  }
+
+  /** Why an order cannot be paid, centred; a tap outside is ignored, the back key closes it without a report. */
+  static showPayAbnormalDialog(context: PageContext, tip: string, callback: (report: number) => void): void {
+    openFeatureDialog(context, { presentation: 'centred' }, () => import('../page/pay/pay_abnormal_dialog'), { tip, callback });
   }
 
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */

@@ -54,6 +54,8 @@ export type HostToLayer =
   | { v: number; type: 'event'; key: string; args?: ArgMap }
   | { v: number; type: 'call'; id: number; channel: string; method: string; args?: unknown }
   | { v: number; type: 'back'; container?: string }
+  | { v: number; type: 'appForeground' }
+  | { v: number; type: 'appBackground' }
   | ReplyMessage;
 
 // Layer → host

@@ -13,11 +13,20 @@ function Page() {
   pageContext = usePageContext();
   return null;
 }
-const routes = [['test/page', defineRoute({ load: async () => ({ default: Page }) })]] as const;
+// The cashier stands in for itself here, recording the kind it was opened with.
+const opened: string[] = [];
+function Cashier({ payType }: { payType: string }) {
+  opened.push(payType);
+  return null;
+}
+const routes = [
+  ['test/page', defineRoute({ load: async () => ({ default: Page }) })],
+  ['pay/goods_pay_page', defineRoute({ load: async () => ({ default: Cashier }), props: (args) => ({ payType: args.text('payType') }) })],
+] as const;
 
 describe('the cashier', () => {
   it("is opened with each kind's own code", async () => {
-    const { host } = await openRoute('test/page', {}, { routes });
+    await openRoute('test/page', {}, { routes });
     const kinds: [PayType, string][] = [
       [PayType.goodsPay, '0'],
       [PayType.cardPay, '1'],
@@ -32,10 +41,8 @@ describe('the cashier', () => {
       void NativePushManager.pushToPayPage(pageContext!, 'SN-2');
       await settle();
     });
-    expect(logOf(host, 'native').map((entry) => (entry.args as { payType: string }).payType)).toEqual([
-      ...kinds.map(([, code]) => code),
-      '0',
-    ]);
+    expect(new Set(opened)).toEqual(new Set([...kinds.map(([, code]) => code), '0']));
+    expect(opened).toHaveLength(kinds.length + 1);
   });
 });
 

@@ -10,6 +10,12 @@ const SECRET_KEYS = new Set([
   'code',
   'sms_code',
   'verification_code',
+  // card data and identity numbers
+  'card_no',
+  'cvv2',
+  'validate',
+  'identity_no',
+  'id_card',
 ]);
 /** password, pay_password, pwd, teen_pwd, re_pwd … */
 const PASSWORD_KEY = /passw(or)?d|pwd/i;

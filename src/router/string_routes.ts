@@ -4,10 +4,20 @@ import type { RouteBuilder } from '../container/route_types';
 import { CardCityModel } from '../model/card/card_city_list';
 import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
-import type { RouteArgs } from './route_args';
+import { RouteArgumentError, type RouteArgs } from './route_args';
+import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
 
 /** For the routes that carry the host's status-bar height: copied before anything else happens. */
 export const takeStatusBarHeight = (args: RouteArgs): void => setStatusBarHeight(args.requiredDecimal('statusBarHeight'));
+
+const PAY_TYPES: readonly string[] = Object.values(PayType);
+
+/** "payType" as a `PayType` member; absent is goods. */
+function payTypeMember(args: RouteArgs): PayType {
+  const value = args.text('payType', PayType.goodsPay);
+  if (!PAY_TYPES.includes(value)) throw new RouteArgumentError(args.route, 'payType', 'PayType 成员', value);
+  return value as PayType;
+}
 
 export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['attention_store/attention_store_page', defineRoute({ load: () => import('../page/attention_store/attention_store_page') })],
@@ -28,6 +38,29 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['history/watch_history_page', defineRoute({ load: () => import('../page/history/watch_history_page') })],
   ['my_collect/my_Collect', defineRoute({ load: () => import('../page/my_collect/my_collect') })],
+  // No argument reaches the page: opened by its route the book is not a picker.
+  ['address/address_list_page', defineRoute({ load: () => import('../page/address/address_list_page'), props: () => ({}) })],
+  // The route reads no arguments: the page starts on its first tab.
+  ['red_packet/red_packet_main_page', defineRoute({ load: () => import('../page/red_packet/red_packet_main_page'), props: () => ({ selectIndex: 0 }) })],
+  [
+    'pay/goods_pay_page',
+    defineRoute({
+      load: () => import('../page/pay/goods_pay_page'),
+      props: (args) => {
+        // Read for the hosts that send it; the cashier's back does not depend on it.
+        args.textOrNone('isBackRoot');
+        return { orderSn: args.requiredText('orderSn'), payType: payTypeFromRouteArgument(args.map.payType) };
+      },
+    }),
+  ],
+  [
+    'skipToPayResultPage',
+    defineRoute({
+      load: () => import('../page/pay/goods_pay_result_page'),
+      // "payType" is the member itself, not the cashier's text; a page opened by route is never taken as paid.
+      props: (args) => ({ orderSn: args.text('orderSn'), payType: payTypeMember(args), isPaid: false }),
+    }),
+  ],
   [
     'card/select_city_page',
     defineRoute({

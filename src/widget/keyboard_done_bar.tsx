@@ -1,0 +1,99 @@
+// A numeric field with a "完成" bar over the soft keyboard: number pads have no key that closes them, so
+// while the field has the focus a bar sits on the keyboard's top edge, and its "完成" (like the
+// keyboard's own Enter, shown as "done") commits the field and closes the keyboard.
+import { useEffect, useRef, useState, type InputHTMLAttributes, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+import { KeyboardType, applyFormatters, textInputFormatters } from '../common/text_formatters';
+import './keyboard_done_bar.css';
+
+export interface NumericFieldProps
+  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'type' | 'inputMode' | 'enterKeyHint'> {
+  value: string;
+  /** Each edit, with the characters that are not digits taken out. */
+  onChange: (text: string) => void;
+  /** Enter or "完成": the typed value is final; the keyboard closes after it. */
+  onDone?: () => void;
+  ref?: Ref<HTMLInputElement>;
+}
+
+const DIGITS = textInputFormatters(KeyboardType.number);
+
+/** How far the soft keyboard covers the layout viewport from below. */
+function keyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
+}
+
+/** The bar while `shown`, kept on the keyboard's top edge as the visual viewport moves. */
+export function KeyboardDoneBar({ shown, onDone }: { shown: boolean; onDone: () => void }) {
+  const [bottom, setBottom] = useState(0);
+  useEffect(() => {
+    if (!shown) return;
+    const viewport = window.visualViewport;
+    const place = (): void => setBottom(keyboardInset());
+    place();
+    viewport?.addEventListener('resize', place);
+    viewport?.addEventListener('scroll', place);
+    return () => {
+      viewport?.removeEventListener('resize', place);
+      viewport?.removeEventListener('scroll', place);
+    };
+  }, [shown]);
+  if (!shown) return null;
+  return createPortal(
+    <div className="keyboard-done-bar" style={{ bottom }} data-testid="keyboard-done-bar">
+      {/* Pressing must not take the focus away before the tap: the field commits itself. */}
+      <button type="button" className="keyboard-done-bar__done" onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()} onClick={onDone}>
+        完成
+      </button>
+    </div>,
+    document.body,
+  );
+}
+
+export function NumericField({ value, onChange, onDone, onFocus, onBlur, onKeyDown, ref, ...rest }: NumericFieldProps) {
+  const own = useRef<HTMLInputElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  const commit = (): void => {
+    onDone?.();
+    own.current?.blur();
+  };
+  return (
+    <>
+      <input
+        {...rest}
+        ref={(element) => {
+          own.current = element;
+          if (typeof ref === 'function') ref(element);
+          else if (ref) ref.current = element;
+        }}
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete={rest.autoComplete ?? 'off'}
+        value={value}
+        onChange={(event) => {
+          const edited = applyFormatters([...DIGITS], { text: value, cursor: -1 }, { text: event.target.value, cursor: -1 });
+          if (edited.text !== value) onChange(edited.text);
+        }}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        onKeyDown={(event) => {
+          onKeyDown?.(event);
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            commit();
+          }
+        }}
+      />
+      <KeyboardDoneBar shown={focused} onDone={commit} />
+    </>
+  );
+}
