@@ -54,12 +54,9 @@ test('platform search: each tap on a sort flips its direction, paging keeps the 
   ]);
 
   await tiles.first().tap();
-  await expect(page.locator('.native[data-native="goodsDetailPage"]')).toBeVisible();
-  expect((await logOf(page, 'native')).at(-1)).toEqual({
-    kind: 'native',
-    name: 'goodsDetailPage',
-    args: { goodsId: '3117', roomNo: '', sceneNn: '', sourceVideoId: '', extensionUserKey: '', isFromActivity: false, from: '0' },
-  });
+  // The goods detail page opens in the same container and asks for that goods.
+  await expect(app.locator('[data-top="true"][data-route="goodsDetailPage"]')).toBeVisible();
+  await expect.poll(async () => (await requestsOf(request, 'UsersGoods/goodsInfo', { goods_id: '3117' })).length).toBeGreaterThan(0);
 });
 
 test('platform search: nothing found shows the empty view, and pulling still works', async ({ page, request }) => {
@@ -91,7 +88,7 @@ async function favouriteRows(page: Page, user: string) {
   return { app, rows: app.getByTestId('collect-row') };
 }
 
-test('favourites: the tabs list goods, cards and courses; a swipe moves on; rows open their items', async ({ page }) => {
+test('favourites: the tabs list goods, cards and courses; a swipe moves on; rows open their items', async ({ page, request }) => {
   const { app, rows } = await favouriteRows(page, '10001');
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('明前西湖龙井茶 250g 礼盒装');
@@ -118,8 +115,8 @@ test('favourites: the tabs list goods, cards and courses; a swipe moves on; rows
   await app.getByText('商品', { exact: true }).tap();
   await expect(rows.first()).toContainText('明前西湖龙井茶');
   await rows.first().locator('.cu-text').first().tap();
-  await expect(page.locator('.native[data-native="goodsDetailPage"]')).toBeVisible();
-  expect((await logOf(page, 'native')).at(-1)?.args).toMatchObject({ goodsId: '3101' });
+  await expect(app.locator('[data-top="true"][data-route="goodsDetailPage"]')).toBeVisible();
+  await expect.poll(async () => (await requestsOf(request, 'UsersGoods/goodsInfo', { goods_id: '3101' })).length).toBeGreaterThan(0);
 
 });
 

@@ -27,4 +27,6 @@ export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['dev/goods_blocks_gallery', defineRoute({ load: () => import('./dev_pages/goods_blocks_gallery_page') })],
   ['dev/make_sure_order', defineRoute({ load: () => import('./dev_pages/make_sure_order_dev_page') })],
   ['dev/red_packet_picker', defineRoute({ load: () => import('./dev_pages/red_packet_picker_page') })],
+  // The order pages that push the goods snapshot do not exist yet: this opens it with a seeded number.
+  ['dev/goods_snapshot', defineRoute({ load: () => import('./dev_pages/goods_snapshot_dev_page') })],
 ];

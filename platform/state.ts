@@ -7,15 +7,18 @@ import { seedCourseSections, type SeedCourseSection } from './seed/store_courses
 import { seedCards, seedQualifications, type SeedCard } from './seed/cards';
 import { goodsCatalogue } from './seed/catalogue';
 import type { SeedGoods } from './seed/goods';
+import { platformNow } from './clock';
 import { seedFavourites, type SeedFavourite } from './seed/favourites';
 import { seedSearchIndex, type SeedSearchEntry } from './seed/search_goods';
 import { seedWatchHistory, type SeedWatchedVideo } from './seed/watch_history';
 import { seedRedPackets } from './seed/red_packets';
 import { seedCarts } from './seed/order_confirm';
+import { seedShoppingCarts } from './seed/shopping_carts';
 import { seedAddresses, type SeedAddress } from './seed/addresses';
 import { seedOrders, seedQuickPayAccounts, type QuickPayAccount } from './seed/orders';
 import type { OrderRecord } from './orders';
 import { createTonlyState, type TonlyState } from './seed/tonly_accounts';
+import { createCourseBusinessState, type CourseBusinessState } from './seed/meetings';
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -55,6 +58,10 @@ export interface PlatformState {
   receivedRedPackets: Map<string, Set<string>>;
   /** How often each user collected each store red packet, by "<user id>/<red packet id>". */
   redPacketReceipts: Map<string, number>;
+  /** The goods in each circle's selection library, by circle room number. */
+  circleSelections: Map<string, Set<string>>;
+  /** Shares the platform was told of, by "<user id>/<scenes>/<video id>" (the user named by the token). */
+  shareReports: Map<string, number>;
   /** Delivery addresses by user id, in the address book's order (the default first, then the newest). */
   addresses: Map<string, SeedAddress[]>;
   /** Every order by batch number: created, paid or waiting in the cashier (platform/orders.ts). */
@@ -63,6 +70,10 @@ export interface PlatformState {
   quickPayAccounts: Map<string, QuickPayAccount>;
   /** Payment accounts at Tonly and card bindings waiting for their SMS code. */
   tonly: TonlyState;
+  /** Meeting registrations, bought courses, the meetings open for registration and sign-ups awaiting payment. */
+  courseBusiness: CourseBusinessState;
+  /** When this state was made (the stand-in's start or its last reset), on the stand-in's clock. */
+  startedAt: number;
 }
 
 export interface CartLine {
@@ -90,15 +101,19 @@ export function createState(): PlatformState {
     shelf: seedShelf.map((entry) => ({ ...entry })),
     storeAds: new Map(Object.entries(seedStoreAds).map(([store, ad]) => [store, structuredClone(ad)])),
     courseSections: seedCourseSections.map((section) => structuredClone(section)),
-    carts: new Map(Object.entries(seedCarts).map(([user, lines]) => [user, lines.map((line) => ({ ...line }))])),
+    carts: new Map(Object.entries({ ...seedCarts, ...seedShoppingCarts }).map(([user, lines]) => [user, lines.map((line) => ({ ...line }))])),
     receivedRedPackets: new Map(),
     redPacketReceipts: new Map(
       seedRedPackets.flatMap((red) => Object.entries(red.collected_by).map(([user, times]) => [`${user}/${red.id}`, times] as const)),
     ),
+    shareReports: new Map(),
+    circleSelections: new Map(),
     addresses: new Map(Object.entries(seedAddresses).map(([user, list]) => [user, list.map((address) => ({ ...address }))])),
     orders: new Map(seedOrders.map((order) => [order.batch_sn, structuredClone(order)])),
     quickPayAccounts: new Map(Object.entries(seedQuickPayAccounts).map(([user, account]) => [user, { ...account }])),
     tonly: createTonlyState(),
+    courseBusiness: createCourseBusinessState(),
+    startedAt: platformNow(),
   };
 }
 

@@ -5,6 +5,7 @@ import { ActionFailure, type Json } from '../reply';
 import { pictureUrl } from '../seed/pictures';
 import type { SeedGoods, SeedSku } from '../seed/goods';
 import type { SeedUser } from '../seed/users';
+import { platformNow } from '../clock';
 import type { PlatformState } from '../state';
 
 /** A signed-in shopper's usable red-packet balance in yuan; nobody signed in has none. */
@@ -132,14 +133,47 @@ export function goodsInfoReply(
   };
 }
 
+const isFavourite = (state: PlatformState, goods: SeedGoods, user: SeedUser | null): boolean =>
+  user !== null && (state.favourites.get(user.user_id) ?? []).some((item) => item.goods_type === '1' && item.goods_id === goods.goods_id);
+
+/** Puts `over` onto `base`; a null value leaves the key out. */
+function overlay(base: Record<string, Json>, over: Record<string, Json> | undefined): void {
+  for (const [key, value] of Object.entries(over ?? {})) {
+    if (value === null) delete base[key];
+    else base[key] = value;
+  }
+}
+
+/**
+ * The reply as the goods detail page asks it: the user's favourite mark, the case's own keys, the
+ * supply's keys when asked from the circle goods supply, and a sale that opens a few seconds after
+ * the stand-in started.
+ */
+export function goodsDetailReply(state: PlatformState, goods: SeedGoods, user: SeedUser | null, baseUrl: string, source: string): Json {
+  const reply = goodsInfoReply(state, goods, user, baseUrl) as Record<string, Json>;
+  const info = reply.goods_info as Record<string, Json>;
+  reply.is_collect = isFavourite(state, goods, user) ? '1' : '0';
+  const detail = goods.detail;
+  overlay(reply, detail?.reply);
+  overlay(info, detail?.info);
+  if (source === '1') overlay(info, detail?.supplyInfo);
+  if (detail?.saleStartsAfter !== undefined) {
+    const opensAt = Math.trunc(state.startedAt / 1000) + detail.saleStartsAfter;
+    reply.sale_start_time = Math.trunc(platformNow() / 1000) < opensAt ? String(opensAt) : '0';
+  }
+  return reply;
+}
+
 export const usersGoods = {
   goodsInfo: action({
     needsLogin: false,
     params: { goods_id: 'string', room_no: 'string?', scene_sn: 'string?', source: 'string?' },
-    handler: (state, { goods_id }, user, { baseUrl }) => {
+    handler: (state, { goods_id, source }, user, { baseUrl }) => {
       const goods = state.goods.find((item) => item.goods_id === goods_id);
       if (!goods) throw new ActionFailure('20000000', '商品不存在或已删除');
-      return goodsInfoReply(state, goods, user, baseUrl);
+      const refusal = goods.detail?.refusal;
+      if (refusal) throw new ActionFailure(refusal.status, refusal.msg, { store_id: goods.store_id });
+      return goodsDetailReply(state, goods, user, baseUrl, source ?? '0');
     },
   }),
 };

@@ -1,6 +1,7 @@
 // UsersVideo: the entries of a user's video window. With "type" "2" and "goods_type" "4" it lists the
-// stores the user follows, newest first, ten a page.
+// stores the user follows, newest first, ten a page. videoUserBehavior counts the shares a user tells of.
 import { action } from '../registry';
+import { ActionFailure, ActionReply, Status } from '../reply';
 import type { Json } from '../reply';
 import { pictureUrl } from '../seed/pictures';
 
@@ -35,6 +36,19 @@ export const usersVideo = {
         logo: pictureUrl(baseUrl, store.logo),
       }));
       return { list, count: String(stores.length) };
+    },
+  }),
+
+  videoUserBehavior: action({
+    needsLogin: true,
+    params: { video_id: 'string?', scenes: 'string', share_user_id: 'string?', author_username: 'string?' },
+    // The sharer is the token's user: "share_user_id" is what the page believes, and names nobody here.
+    handler: (state, { video_id, scenes }, user) => {
+      if (scenes !== 'shareGoods') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
+      if (!state.goods.some((goods) => goods.goods_id === video_id)) throw new ActionFailure('20000000', '商品不存在或已删除');
+      const key = `${user!.user_id}/${scenes}/${video_id}`;
+      state.shareReports.set(key, (state.shareReports.get(key) ?? 0) + 1);
+      return new ActionReply({}, '操作成功');
     },
   }),
 };

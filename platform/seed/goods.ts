@@ -2,6 +2,8 @@
 // in yuan as texts; pictures are names of seed/pictures.ts. The reply of "UsersGoods/goodsInfo" is built
 // from these by handlers/users_goods.ts.
 
+import type { Json } from '../reply';
+
 export interface SeedSku {
   id: string;
   /** One value per spec class, joined by ",", in the order of `specs`. */
@@ -77,6 +79,21 @@ export interface SeedGoods {
   user_right_desc: string;
   /** Yuan of a red packet a signed-in shopper can receive with the goods ("UsersRedPacketMall/receiveRedPacket"). */
   red_packet_offer?: string;
+  /** What the goods detail page's own cases put over the ordinary reply (seed/goods_detail_cases.ts). */
+  detail?: SeedGoodsDetail;
+}
+
+export interface SeedGoodsDetail {
+  /** Keys of the reply; each replaces the ordinary value. */
+  reply?: Record<string, Json>;
+  /** Keys of its goods_info; null leaves the key out. */
+  info?: Record<string, Json>;
+  /** Keys of its goods_info when asked from the circle goods supply ("source" "1"). */
+  supplyInfo?: Record<string, Json>;
+  /** The sale opens this many seconds after the stand-in starts or resets. */
+  saleStartsAfter?: number;
+  /** Refused with this status and msg; the content names the goods' store. */
+  refusal?: { status: string; msg: string };
 }
 
 type SkuRow = [id: string, name: string, stock: string, price: string, picture: string];
@@ -127,7 +144,7 @@ export const seedGoods: SeedGoods[] = [
     heat: '2316',
     content: '产自西湖核心产区，明前采摘，手工炒制，豆香浓郁。',
     goods_new_type: '1',
-    internal: '购买预计可得 6.40 购物券',
+    internal: '6.40',
     pictures: ['goods_2', 'goods_longjing_gift'],
     detail_pictures: ['goods_2'],
     specs: [{ name: '规格', values: ['100g罐装', '250g罐装', '500g礼盒装'] }],
@@ -161,7 +178,7 @@ export const seedGoods: SeedGoods[] = [
     heat: '864',
     content: '每周烘焙，下单后72小时内发出，附手冲参数卡。',
     goods_new_type: '2',
-    internal: '购买预计可得 2.70 购物券',
+    internal: '2.70',
     pictures: ['goods_6', 'goods_coffee_beans'],
     detail_pictures: ['goods_6', 'goods_coffee_beans'],
     specs: [
@@ -283,7 +300,7 @@ export const seedGoods: SeedGoods[] = [
     heat: '9876',
     content: '果园现摘，单果约200克，坏果包赔。',
     goods_new_type: '1',
-    internal: '购买预计可得 1.20 购物券',
+    internal: '1.20',
     pictures: ['goods_5', 'goods_orange_gift'],
     detail_pictures: ['goods_5'],
     specs: [{ name: '规格', values: ['5斤装', '10斤礼盒装'] }],

@@ -33,4 +33,7 @@ export interface SeedPlatformRedPacket {
 export const seedPlatformRedPackets: Record<string, SeedPlatformRedPacket> = {
   '3001': { red_packet_id: '6201', red_packet_status: '1', max_red_price: '88.00', min_red_price: '0.50' },
   '3002': { red_packet_id: '6202', red_packet_status: '2', max_red_price: '20.00', min_red_price: '0.10' },
+  // The goods detail cases paid partly with platform red packets (seed/goods_detail_cases.ts).
+  '3301': { red_packet_id: '6203', red_packet_status: '1', max_red_price: '5.00', min_red_price: '1.00' },
+  '3302': { red_packet_id: '6204', red_packet_status: '1', max_red_price: '5.00', min_red_price: '1.00' },
 };

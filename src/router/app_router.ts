@@ -204,6 +204,7 @@ export function typedRoute<M extends AppRouteName, P extends object>(
 /** The builders of the members whose pages exist; each joins when its page is built. */
 const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.shopHomePage]: typedRoute(AppRouteName.shopHomePage, { load: () => import('../page/shop/shop_home_page') }),
+  [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page') }),
 };
 
 /** Pushes a route name in the container the user sees. */

@@ -41,7 +41,9 @@ const stringRouteNames = [
 /** The names whose pages exist so far; each issue that builds a page adds its name here. */
 const present = ['share_posters/posters_dialog', 'attention_store/attention_store_page', 'shop/nearby_shops_page', 'card/select_city_page',
   'shop/goods_search_list_page', 'history/watch_history_page', 'my_collect/my_Collect', 'shop/shop_home_page', 'shopHomePage',
-  'red_packet/red_packet_main_page', 'skipToPayResultPage', 'address/address_list_page', 'pay/goods_pay_page'];
+  'red_packet/red_packet_main_page', 'skipToPayResultPage', 'address/address_list_page', 'pay/goods_pay_page',
+  'make_sure_order/course_make_sure_order_page', 'goods_detail/goods_detail_page', 'goodsDetailPage',
+  'course/registration_details_page', 'course/my_course', 'course/registration_information_page', 'shopping_cart/shopping_cart_page'];
 
 describe('the route table', () => {
   it('knows 141 names: 103 string routes and the 38 typed ones, none twice', () => {

@@ -36,10 +36,30 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
       props: (args) => ({ keyword: args.requiredText('keyword'), goodsNewType: args.requiredText('goodsNewType') }),
     }),
   ],
+  [
+    'goods_detail/goods_detail_page',
+    defineRoute({
+      load: () => import('../page/goods_detail/goods_detail_page'),
+      // "isFromActivity" is not read: an activity's video opens the page with "from" "1".
+      props: (args) => {
+        const from = args.text('from', '');
+        return {
+          goodsId: args.requiredText('goodsId'),
+          sourceVideoId: args.text('sourceVideoId', ''),
+          extensionUserKey: args.text('extensionUserKey', ''),
+          roomNo: args.text('roomNo', ''),
+          from,
+          sceneNn: args.text('sceneNn', ''),
+          isFromActivity: from === '1',
+        };
+      },
+    }),
+  ],
   ['history/watch_history_page', defineRoute({ load: () => import('../page/history/watch_history_page') })],
   ['my_collect/my_Collect', defineRoute({ load: () => import('../page/my_collect/my_collect') })],
   // No argument reaches the page: opened by its route the book is not a picker.
   ['address/address_list_page', defineRoute({ load: () => import('../page/address/address_list_page'), props: () => ({}) })],
+  ['shopping_cart/shopping_cart_page', defineRoute({ load: () => import('../page/shopping_cart/shopping_cart_page'), props: () => ({}) })],
   // The route reads no arguments: the page starts on its first tab.
   ['red_packet/red_packet_main_page', defineRoute({ load: () => import('../page/red_packet/red_packet_main_page'), props: () => ({ selectIndex: 0 }) })],
   [
@@ -82,5 +102,24 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   [
     'share_posters/posters_dialog',
     defineRoute({ load: () => import('../page/share_posters/posters_dialog'), transition: 'fullscreenDialog' }),
+  ],
+  // The registrations always open on their first tab.
+  ['course/registration_details_page', defineRoute({ load: () => import('../page/course/registration_details_page'), props: () => ({ index: 0 }) })],
+  ['course/my_course', defineRoute({ load: () => import('../page/course/my_course') })],
+  [
+    'course/registration_information_page',
+    defineRoute({ load: () => import('../page/course/registration_information_page'), props: (args) => ({ meetingId: args.text('meeting_id', '') }) }),
+  ],
+  [
+    'make_sure_order/course_make_sure_order_page',
+    defineRoute({
+      load: () => import('../page/make_sure_order/course_make_sure_order_page'),
+      props: (args) => ({
+        courseId: args.textOrNone('courseId'),
+        extensionUserKey: args.requiredText('extensionUserKey'),
+        roomNo: args.textOrNone('roomNo'),
+        sceneNn: args.textOrNone('sceneNn'),
+      }),
+    }),
   ],
 ];

@@ -69,7 +69,9 @@ describe('typed route arguments', () => {
 
 /** The members whose pages exist, with arguments that make sense to their pages. */
 const present = appRouteNames.filter((member) => AppRouter.routeFactory(member));
-const REALISTIC: Partial<Record<AppRouteName, ArgMap>> = { shopHomePage: { id: '2001', isLookMoreCoupon: true } };
+const REALISTIC: Partial<Record<AppRouteName, ArgMap>> = { shopHomePage: { id: '2001', isLookMoreCoupon: true }, goodsDetailPage: { goodsId: '3300' } };
+/** Pages that close themselves when the platform knows no record by their (empty) id: they open with their realistic arguments first. */
+const CLOSES_WITHOUT_RECORD: ReadonlySet<AppRouteName> = new Set([AppRouteName.goodsDetailPage]);
 
 /** Every argument of a row; callbacks stay out, as a host cannot send one. */
 const everyArgument = (member: AppRouteName): ArgMap => ({
@@ -98,7 +100,7 @@ describe.runIf(present.length > 0)('the typed routes whose pages exist', () => {
   it.each(present)('%s opens with no arguments and with all of them, and shows "页面参数有误" for a wrong kind', async (member) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const name = AppRouteNameExtension.value(member);
-    const { host } = await openRoute(name, {}, { user: '10001' });
+    const { host } = await openRoute(name, CLOSES_WITHOUT_RECORD.has(member) ? { ...REALISTIC[member] } : {}, { user: '10001' });
     await pageShown();
     expect(screen.queryByText('页面参数有误') !== null).toBe(hasRequired(member));
     expect(screen.queryByText('页面出错了')).toBeNull();

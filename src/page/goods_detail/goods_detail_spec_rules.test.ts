@@ -9,6 +9,7 @@ import {
   minusNum,
   plusNum,
   startSpecSheet,
+  typedNum,
   wholeNumber,
 } from './goods_detail_spec_rules';
 import { GoodsSpecChooseState } from './sku_data_manager';
@@ -131,6 +132,18 @@ describe('quantity', () => {
     ['stops at 1 when min_buy_num is not sent', undefined, '1', { toast: '不能再减少了' }],
   ])('minus %s', (_case, minBuyNum, num, step) => {
     expect(minusNum(goods('0', minBuyNum), num)).toEqual(step);
+  });
+
+  it.each<[string, string | undefined, string, unknown]>([
+    ['drops leading zeros', '1', '007', { num: '7' }],
+    ['takes min_buy_num itself', '2', '2', { num: '2' }],
+    ['refuses one below min_buy_num', '2', '1', { toast: '不能再减少了' }],
+    ['refuses 0 when min_buy_num is not sent', undefined, '000', { toast: '不能再减少了' }],
+    ['refuses 0 when min_buy_num is "0"', '0', '0', { toast: '不能再减少了' }],
+    ['refuses a decimal', '1', '1.5', { toast: '请输入数量' }],
+    ['refuses a sign', '1', '-3', { toast: '请输入数量' }],
+  ])('typed quantity %s', (_case, minBuyNum, text, step) => {
+    expect(typedNum(goods('0', minBuyNum), text)).toEqual(step);
   });
 
   it('labels a per-user limit of 1 or more', () => {

@@ -131,6 +131,18 @@ export function minusNum(detail: GoodsDetailModel, num: string): QuantityStep {
 }
 
 /**
+ * A quantity typed in the input dialog, as a whole number without leading zeros ("007" is 7). Below
+ * goods_info min_buy_num (1 when absent or unreadable), 0 included, it is refused as the minus button
+ * refuses it; text that is not a whole number is refused too. Stock and limits wait for the buttons.
+ */
+export function typedNum(detail: GoodsDetailModel, text: string): QuantityStep {
+  const quantity = wholeNumber(text.trim());
+  if (quantity === null) return { toast: '请输入数量' };
+  const bound = Math.max(wholeNumber(detail.goods_info.min_buy_num ?? '1') ?? 1, 1);
+  return quantity < bound ? { toast: '不能再减少了' } : { num: String(quantity) };
+}
+
+/**
  * Whether the SKU's stock covers the quantity. A stock that is not a whole number is not checked here;
  * the platform checks it with the order. A quantity that is not one is never enough.
  */

@@ -120,7 +120,7 @@ describe('the order confirmation', () => {
     expect(sent(platform, 'UsersOrder/createOrder')).toHaveLength(1);
     // The cashier takes the page's place.
     await waitFor(() => expect(screen.queryByTestId('make-sure-order-page')).toBeNull());
-    expect(document.querySelector('[data-route="pay/goods_pay_page"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-route="pay/goods_pay_page"]')).not.toBeNull());
   });
   it('sends nothing without an address: "请选择收货地址"', async () => {
     const { platform } = await openOrder({}, '10003');

@@ -4,6 +4,7 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
 import { pullUp } from '../../test/list_gestures';
 import { openRoute, settle } from '../../test/open_route';
+import { recordingRoute } from '../../test/recording_route';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -156,7 +157,9 @@ describe('favourites', () => {
 
   it('opens a row by its kind: goods and cards by their typed routes, courses natively, others not at all', async () => {
     const item = (goods_id: string, goods_type: string) => ({ goods_id, goods_type, name: `收藏${goods_id}` });
+    const goodsPage = recordingRoute('goodsDetailPage');
     const { host } = await openFavourites('10001', {
+      routes: [goodsPage.route],
       platform: (p) =>
         p.fault({
           method: LIST,
@@ -170,12 +173,12 @@ describe('favourites', () => {
         await settle();
       });
     }
+    await waitFor(() =>
+      expect(goodsPage.opened).toEqual([
+        { goodsId: '11', sourceVideoId: null, extensionUserKey: null, isFromActivity: null, roomNo: null, sceneNn: null, from: null },
+      ]),
+    );
     expect(logOf(host, 'native')).toEqual([
-      {
-        kind: 'native',
-        name: 'goodsDetailPage',
-        args: { goodsId: '11', sourceVideoId: null, extensionUserKey: null, isFromActivity: null, roomNo: null, sceneNn: null, from: null },
-      },
       {
         kind: 'native',
         name: 'cardDetailPage',

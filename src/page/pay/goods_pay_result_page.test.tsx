@@ -172,10 +172,13 @@ describe('the pay result', () => {
       await settle();
     });
     const told = host.log.filter((entry) => (entry.kind === 'event' && entry.name === 'bossInfoChanged') || entry.kind === 'native');
-    expect(told.map((entry) => [entry.kind, entry.name, entry.args])).toEqual([
-      ['event', 'bossInfoChanged', {}],
-      ['native', 'course/registration_details_page', {}],
-    ]);
+    expect(told.map((entry) => [entry.kind, entry.name, entry.args])).toEqual([['event', 'bossInfoChanged', {}]]);
+    // The registrations replace the result, on their first tab.
+    // Its page's code loads first.
+    for (let i = 0; i < 20 && screen.queryAllByText('已报名').length === 0; i++) await later(250);
+    await later(500);
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['我的报名']);
+    expect(platform.log().filter((entry) => entry.method === 'UsersApi/userMeetingList')).toHaveLength(1);
   });
 
   it('opens the alliance-card tab of the card lists after a paid alliance card', async () => {

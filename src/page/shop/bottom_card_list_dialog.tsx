@@ -8,6 +8,8 @@ import type { DialogViewProps } from '../../dialog/manager';
 import type { CardItem } from '../../model/card/store_card_list';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { APP_RED, cardDescription } from './shop_card_faces';
 import { loadStoreCards, openCardDetail } from './shop_card_actions';
@@ -20,7 +22,8 @@ export interface BottomCardListDialogProps {
 }
 
 export default function BottomCardListDialog({ storeId, dismiss }: BottomCardListDialogProps & DialogViewProps) {
-  const { items, loadMore, state } = usePagedList((page) => loadStoreCards(storeId, page));
+  const list = usePagedList((page) => loadStoreCards(storeId, page));
+  const { items, loadMore } = list;
   return (
     <div className="bottom-card-list" data-dialog="bottom_card_list_dialog">
       <div className="bottom-card-list__header">
@@ -29,13 +32,16 @@ export default function BottomCardListDialog({ storeId, dismiss }: BottomCardLis
           {CustomUI.localImage('icon_close_gray.png', { width: 20 })}
         </button>
       </div>
-      {/* Nothing, not even the empty state, before the first reply. */}
-      <CustomRefresh enablePullDown={false} enablePullUp onLoading={() => void loadMore()} empty={state.loaded && items.length === 0} emptyTopMargin={100}>
-        <div className="bottom-card-list__rows">
-          {items.map((card, index) => (
-            <BottomCardRow key={`${card.id ?? ''}-${index}`} card={card} dismiss={dismiss} />
-          ))}
-        </div>
+      <CustomRefresh enablePullDown={false} enablePullUp onLoading={() => void loadMore()} empty={false}>
+        {/* Loading until the first reply, the retry when it failed, the empty state only for a store without cards. */}
+        <PagedListStatus list={list} empty={<div className="shop-card-list__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>} />
+        {items.length > 0 && (
+          <div className="bottom-card-list__rows">
+            {items.map((card, index) => (
+              <BottomCardRow key={`${card.id ?? ''}-${index}`} card={card} dismiss={dismiss} />
+            ))}
+          </div>
+        )}
       </CustomRefresh>
       <div style={{ height: 10, flex: 'none' }} />
     </div>

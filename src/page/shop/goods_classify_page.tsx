@@ -15,7 +15,7 @@ import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
-import { GOODS_PAGE_SIZE } from './shop_home_goods_list_page';
+import { GOODS_PAGE_SIZE } from './shop_goods_request';
 import { ACCENT_RED, AddCartButton, GoodsNewTypeBadge } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './goods_classify_page.css';

@@ -6,6 +6,7 @@ import { pullDown, pullUp } from '../../test/list_gestures';
 import { openRoute, settle } from '../../test/open_route';
 import { pictureOf } from '../../test/picture';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
+import { recordingRoute } from '../../test/recording_route';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -188,18 +189,18 @@ describe('platform goods search', () => {
   });
 
   it('opens the goods detail in the same container with the goods id and the fixed arguments', async () => {
-    const { host } = await openSearch();
+    const goodsPage = recordingRoute('goodsDetailPage');
+    const { host } = await openSearch('茶', { routes: [goodsPage.route] });
     await act(async () => {
       fireEvent.click(tiles()[0]!);
       await settle();
     });
-    expect(logOf(host, 'native')).toEqual([
-      {
-        kind: 'native',
-        name: 'goodsDetailPage',
-        args: { goodsId: '3101', roomNo: '', sceneNn: '', sourceVideoId: '', extensionUserKey: '', isFromActivity: false, from: '0' },
-      },
-    ]);
+    await waitFor(() =>
+      expect(goodsPage.opened).toEqual([
+        { goodsId: '3101', roomNo: '', sceneNn: '', sourceVideoId: '', extensionUserKey: '', isFromActivity: false, from: '0' },
+      ]),
+    );
+    expect(logOf(host, 'native')).toEqual([]);
     expect(logOf(host, 'open')).toHaveLength(1);
   });
 

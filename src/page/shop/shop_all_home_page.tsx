@@ -3,9 +3,8 @@
 // load-more. It scrolls with the store home page.
 import { useState } from 'react';
 import type { StoreCardList } from '../../model/card/store_card_list';
-import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list';
+import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { wholeNumberOf } from '../../model/wire_number';
-import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
@@ -13,7 +12,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from './masonry_grid';
 import { ShopCardItem } from './shop_card_item';
-import { GOODS_PAGE_SIZE } from './shop_home_goods_list_page';
+import { loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
 import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './shop_goods.css';
@@ -25,21 +24,13 @@ export interface ShopAllHomePageProps {
   cardList: StoreCardList | null;
   /** Selects the store home's "特权卡" tab. */
   onLookAllCards: () => void;
+  /** Page 1 of the best sellers, asked by the store home as soon as its record came. */
+  earlyGoods?: EarlyFirstPage<GoodsItem> | null;
 }
 
-export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards }: ShopAllHomePageProps) {
+export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards, earlyGoods = null }: ShopAllHomePageProps) {
   const [controller] = useState(() => coordinator.newChildScrollController());
-  const list = usePagedList<GoodsItem>(async (page) => {
-    const result = await NetworkManager.requestData({
-      method: 'UsersStore/storeGoodsList',
-      page,
-      size: GOODS_PAGE_SIZE,
-      store_id: storeId,
-      order_sales: 'desc',
-      keyword: null,
-    });
-    return { list: ShopGoodsList.fromJson(result.data).list ?? [] };
-  });
+  const list = usePagedList<GoodsItem>((page) => earlyGoods?.take(page) ?? loadStoreGoods(storeId, page, { orderSales: 'desc' }));
   const { items: goods, refresh, loadMore } = list;
 
   // The store home's first page of cards, as it came; neither pull reloads them.

@@ -4,6 +4,8 @@
 // the tab alive across tab changes (KeepAliveWrapper), so it loads once.
 import { useState } from 'react';
 import { CustomRefresh } from '../../widget/custom_refresh';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { loadStoreCards } from './shop_card_actions';
 import { ShopCardItem } from './shop_card_item';
@@ -17,23 +19,20 @@ export interface ShopCardListPageProps {
 
 export function ShopCardListPage({ storeId, coordinator }: ShopCardListPageProps) {
   const [controller] = useState(() => coordinator.newChildScrollController());
-  const { items, loadMore } = usePagedList((page) => loadStoreCards(storeId, page));
+  const list = usePagedList((page) => loadStoreCards(storeId, page));
+  const { items, loadMore } = list;
   return (
     <div ref={controller.attach} className="shop-card-list" data-testid="shop-card-list">
-      {/* The empty state also stands while the first page is on its way. */}
-      <CustomRefresh
-        enablePullDown={false}
-        enablePullUp
-        onLoading={() => void loadMore()}
-        empty={items.length === 0}
-        emptyTopMargin={100}
-        scrollParent={() => coordinator.pageElement()}
-      >
-        <div className="shop-card-list__rows">
-          {items.map((card, index) => (
-            <ShopCardItem key={`${card.id ?? ''}-${index}`} card={card} />
-          ))}
-        </div>
+      <CustomRefresh enablePullDown={false} enablePullUp onLoading={() => void loadMore()} empty={false} scrollParent={() => coordinator.pageElement()}>
+        {/* Loading until the first page has come, the retry when it failed, the empty state only for a store without cards. */}
+        <PagedListStatus list={list} empty={<div className="shop-card-list__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>} />
+        {items.length > 0 && (
+          <div className="shop-card-list__rows">
+            {items.map((card, index) => (
+              <ShopCardItem key={`${card.id ?? ''}-${index}`} card={card} />
+            ))}
+          </div>
+        )}
       </CustomRefresh>
       <div style={{ height: 10 }} />
     </div>

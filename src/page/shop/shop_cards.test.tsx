@@ -281,13 +281,27 @@ describe('the card sheet', () => {
     expect(sheet()).not.toBeNull();
   });
 
-  it('shows the empty state of a store without cards only once the reply has come', async () => {
+  it('shows loading until the reply has come, and the empty state only for a store without cards', async () => {
     await openCards('2004', '10001', (p) => p.fault({ method: 'UsersBase/getStoreCardList', delayMs: 80 }));
     await openSheet();
     await waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 3000 });
+    expect(within(sheet()!).getByRole('progressbar', { name: '列表加载中' })).toBeTruthy();
     expect(sheet()!.textContent).not.toContain('空空如也~');
     await waitFor(() => expect(sheet()!.textContent).toContain('空空如也~'));
+    expect(within(sheet()!).queryByRole('progressbar')).toBeNull();
     expect(sheetRows()).toHaveLength(0);
+  });
+
+  it('offers to try again, not the empty state, when its first reply is an HTML error page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { platform } = await openCards();
+    platform.fault({ method: 'UsersBase/getStoreCardList', notJson: true, once: true });
+    await openSheet();
+    const retry = await waitFor(() => within(sheet()!).getByRole('button', { name: '重新加载' }), { timeout: 3000 });
+    expect(sheet()!.textContent).not.toContain('空空如也~');
+    await press(retry);
+    await waitFor(() => expect(sheetRows()).toHaveLength(10));
+    expect(within(sheet()!).queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
 
@@ -307,11 +321,25 @@ describe('the card tab', () => {
     });
   };
 
-  it('shows the empty state until its first page has come, then the rows', async () => {
+  it('shows loading, not the empty state, until its first page has come, then the rows', async () => {
     await openRoute('test/card_tab', { storeId: '2001' }, { routes, platform: (p) => p.fault({ method: 'UsersBase/getStoreCardList', delayMs: 60, once: true }) });
-    await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy(), { timeout: 5000 });
-    await waitFor(() => expect(tabRows()).toHaveLength(10));
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: '列表加载中' })).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByText('空空如也~')).toBeNull();
+    await waitFor(() => expect(tabRows()).toHaveLength(10));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('空空如也~')).toBeNull();
+  });
+
+  it('offers to try again, not the empty state, when its first reply is an HTML error page; retrying loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { platform } = await openRoute('test/card_tab', { storeId: '2001' }, { routes, platform: (p) => p.fault({ method: 'UsersBase/getStoreCardList', notJson: true, once: true }) });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    expect(tabRows()).toHaveLength(0);
+    await press(retry);
+    await waitFor(() => expect(tabRows()).toHaveLength(10));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(cardPages(platform)).toEqual([[1, 'fault'], [1, '200']]);
   });
 
   it('keeps the empty state for a store without cards', async () => {

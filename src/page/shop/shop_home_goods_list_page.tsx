@@ -4,7 +4,7 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import type { ShopCourseItemModel } from '../../model/shop/shop_course_section_model';
 import { ShopCourseSectionModel } from '../../model/shop/shop_course_section_model';
-import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list';
+import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
@@ -12,11 +12,10 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from './masonry_grid';
 import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';
+import { GOODS_PAGE_SIZE, loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import { CourseCard } from './top_card_item';
 import './shop_goods.css';
-
-export const GOODS_PAGE_SIZE = '10';
 
 /** What the in-store search reaches through the tab's key. */
 export interface ShopHomeGoodsListPageState {
@@ -32,12 +31,14 @@ export interface ShopHomeGoodsListPageProps {
   authType?: string | null;
   /** The store home's coordinator; none in the in-store search, where the tab scrolls by itself. */
   coordinator?: ShopScrollCoordinator | null;
+  /** Page 1 of the goods, asked by the store home as soon as its record came. */
+  earlyGoods?: EarlyFirstPage<GoodsItem> | null;
   ref?: Ref<ShopHomeGoodsListPageState>;
 }
 
 type Row = GoodsItem | ShopCourseItemModel;
 
-export function ShopHomeGoodsListPage({ storeId, authType, coordinator = null, ref }: ShopHomeGoodsListPageProps) {
+export function ShopHomeGoodsListPage({ storeId, authType, coordinator = null, earlyGoods = null, ref }: ShopHomeGoodsListPageProps) {
   const isGoods = authType !== '6';
   const [controller] = useState(() => coordinator?.newChildScrollController() ?? null);
   // What the list shows: a search sets the keyword and counts itself, so even the same text starts again
@@ -47,13 +48,11 @@ export function ShopHomeGoodsListPage({ storeId, authType, coordinator = null, r
   const load = useCallback(
     async (page: number): Promise<{ list: Row[] }> => {
       const words = search.keyword;
-      const result = isGoods
-        ? await NetworkManager.requestData({ method: 'UsersStore/storeGoodsList', page, size: GOODS_PAGE_SIZE, store_id: storeId, keyword: words })
-        : await NetworkManager.requestData({ method: 'UsersCourse/getShopCourseList', page, size: GOODS_PAGE_SIZE, store_id: storeId, keywords: words });
-      const list = isGoods ? ShopGoodsList.fromJson(result.data).list : ShopCourseSectionModel.fromJson(result.data).list;
-      return { list: list ?? [] };
+      if (isGoods) return (search.count === 0 ? earlyGoods?.take(page) : null) ?? loadStoreGoods(storeId, page, { keyword: words });
+      const result = await NetworkManager.requestData({ method: 'UsersCourse/getShopCourseList', page, size: GOODS_PAGE_SIZE, store_id: storeId, keywords: words });
+      return { list: ShopCourseSectionModel.fromJson(result.data).list ?? [] };
     },
-    [isGoods, search, storeId],
+    [earlyGoods, isGoods, search, storeId],
   );
   const list = usePagedList<Row>(load, { query: [search] });
   const { items, refresh, loadMore } = list;

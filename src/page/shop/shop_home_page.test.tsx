@@ -5,6 +5,7 @@ import { showToast } from '../../common/toast_utils';
 import { GoodsItem } from '../../model/shop/shop_goods_list';
 import { defineRoute } from '../../router/define_route';
 import { logOf } from '../../test/fake_host';
+import { pullDown } from '../../test/list_gestures';
 import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
 import { ShopGoodsItem } from './shop_goods_item';
 
@@ -37,8 +38,8 @@ function dataOf(entry: { envelope: unknown } | undefined): Record<string, unknow
   const { method: _method, ...params } = data;
   return params;
 }
-const tabTitles = () => Array.from(document.querySelectorAll('.pinned-header .adm-tabs-tab')).map((tab) => tab.textContent);
-const selectedTab = () => document.querySelector('.pinned-header .adm-tabs-tab-active')?.textContent ?? null;
+const tabTitles = () => Array.from(document.querySelectorAll('.pinned-header [role="tab"]')).map((tab) => tab.textContent);
+const selectedTab = () => document.querySelector('.pinned-header [role="tab"][aria-selected="true"]')?.textContent ?? null;
 const cartShown = () => screen.queryByTestId('floating-cart') !== null;
 const header = () => within(screen.getByTestId('shop-header'));
 const tapTab = (title: string) =>
@@ -321,6 +322,22 @@ describe('loading, failing and what arrived', () => {
     expect(screen.getByRole('progressbar', { name: '列表加载中' })).toBeTruthy();
     expect(screen.queryByText('空空如也~')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('shop-goods-item')).toHaveLength(10));
+  });
+
+  it.each([
+    ['2001', {}],
+    ['2002', { order_sales: 'desc' }],
+  ])('asks the first tab’s goods of store %s once, as the record comes; a pull-down asks afresh', async (id, order) => {
+    const { platform } = await openStore(id);
+    await waitFor(() => expect(screen.getAllByTestId('shop-goods-item').length).toBeGreaterThan(0));
+    const goodsAsked = () => asked(platform, 'UsersStore/storeGoodsList').map(dataOf);
+    expect(goodsAsked()).toEqual([{ page: 1, size: '10', store_id: id, ...order }]);
+    await act(async () => {
+      pullDown();
+      await settle(10);
+    });
+    await waitFor(() => expect(goodsAsked()).toHaveLength(2));
+    expect(goodsAsked()[1]).toEqual(goodsAsked()[0]);
   });
 
   it('changes nothing when the replies arrive after the page closed', async () => {

@@ -1,9 +1,10 @@
 // One store's home: under the search bar, the store header with its banner and card strip, then the
 // store's tabs below a tab bar that pins at the top (or a course store's sections, or a notice), and the
 // floating cart button. Header and tab lists scroll as one page (shop_scroll/).
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
+import type { PageEntry } from '../../container/container_manager';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { openFeatureDialog } from '../../dialog/manager';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
@@ -11,6 +12,7 @@ import { StoreCardList } from '../../model/card/store_card_list';
 import { StoreDetail } from '../../model/shop/shop_detail';
 import { ShopCoursesList } from '../../model/shop/shop_courses_list';
 import { ShopGoodsClassifyList } from '../../model/shop/shop_goods_classify_list';
+import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { ShopStoreAd } from '../../model/shop/shop_store_ad';
 import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure } from '../../network/request_future';
@@ -23,14 +25,14 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { FloatingCartBtn } from '../../widget/floating_cart_btn';
 import { KeepAliveWrapper, TabBarView } from '../../widget/keep_alive_wrapper';
 import { PinnedHeader } from '../../widget/pinned_header';
-import { SegmentTabBar } from '../../widget/segment_tab_bar';
 import { TabController } from '../../widget/tab_controller';
 import { GoodsClassifyPage } from './goods_classify_page';
 import { openCardDetail, showBottomCardListDialog } from './shop_card_actions';
 import { ShopCardListPage } from './shop_card_list_page';
-import { ACCENT_RED } from './shop_goods_item';
 import { ShopAllHomePage } from './shop_all_home_page';
+import { EarlyFirstPage, loadStoreGoods } from './shop_goods_request';
 import { ShopHeader } from './shop_header';
+import { ShopTabBar } from './shop_tab_bar';
 import { ShopHomeGoodsListPage } from './shop_home_goods_list_page';
 import { ShopTabKind, cartFlagForTab, hasCards, hasGoods, planShopTabs, type ShopTabsPlan } from './shop_home_tabs';
 import { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
@@ -102,6 +104,20 @@ const valueOf = <T,>(part: OpeningPart<T>): T | null => (part.state === 'ready' 
 interface Tabs {
   plan: ShopTabsPlan;
   controller: TabController | null;
+  /** Page 1 of the first tab's goods, asked together with drawing the tabs. */
+  earlyGoods: EarlyFirstPage<GoodsItem> | null;
+}
+
+/**
+ * Asks page 1 of the goods that the first tab shows, the moment the record has told which tab that is:
+ * the home tab's best sellers, or a goods store's goods. Nothing when no tab view will show.
+ */
+function askEarlyGoods(storeId: string, store: StoreDetail, plan: ShopTabsPlan, owner: PageEntry): EarlyFirstPage<GoodsItem> | null {
+  if (store.isClosed() || !(hasCards(store) || hasGoods(store))) return null;
+  const first = plan.tabs[plan.initialIndex]?.kind;
+  if (first === ShopTabKind.home) return new EarlyFirstPage(loadStoreGoods(storeId, 1, { orderSales: 'desc', owner }));
+  if (first === ShopTabKind.goodsList) return new EarlyFirstPage(loadStoreGoods(storeId, 1, { owner }));
+  return null;
 }
 
 export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps) {
@@ -123,14 +139,22 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
       setOpening((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) }));
       pullShopData(id, keys, (key, part) => {
         if (!alive.current) return;
-        setOpening((current) => ({ ...current, [key]: part }));
-        if (key !== 'store' || part.state !== 'ready' || tabsMade.current) return;
+        const makesTabs = key === 'store' && part.state === 'ready' && !tabsMade.current;
+        const store = makesTabs ? (part as { value: StoreDetail }).value : null;
+        const plan = store ? planShopTabs(store.auth_type ?? '', store, isLookMoreCoupon) : null;
+        // The goods go out before anything is drawn, and a reply is drawn as a transition: drawing the
+        // whole page then yields to the exchanges under way (the goods request's own steps among them)
+        // instead of holding them back until the page is laid out.
+        const earlyGoods = store && plan ? askEarlyGoods(id, store, plan, context.entry) : null;
+        startTransition(() => {
+          setOpening((current) => ({ ...current, [key]: part }));
+          if (!plan) return;
+          setTabs({ plan, controller: plan.tabs.length > 0 ? new TabController(plan.tabs.length, plan.initialIndex) : null, earlyGoods });
+          setSelectTabIndex(plan.initialIndex);
+          setCartFlag(plan.cartFlag);
+        });
+        if (!plan) return;
         tabsMade.current = true;
-        const store = (part as { value: StoreDetail }).value;
-        const plan = planShopTabs(store.auth_type ?? '', store, isLookMoreCoupon);
-        setTabs({ plan, controller: plan.tabs.length > 0 ? new TabController(plan.tabs.length, plan.initialIndex) : null });
-        setSelectTabIndex(plan.initialIndex);
-        setCartFlag(plan.cartFlag);
         if (plan.opensCardSheet) setTimeout(() => alive.current && showBottomCardListDialog(context, id), 0);
       });
     },
@@ -180,21 +204,11 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   const openSearch = (): void => {
     if (storeDetail && !closed) void QuickMethod.push(context, <ShopSearchGoodsPage storeId={id} authType={storeKind} />);
   };
-  // Made once with the tabs: the bar measures itself after each of its renders, and the later opening
-  // replies would otherwise lay the page out once more each.
+  // Made once with the tabs: the later opening replies need not draw it again.
   const tabBar = useMemo(
     () =>
       tabs?.controller ? (
-        <SegmentTabBar
-          controller={tabs.controller}
-          titles={tabs.plan.tabs.map((tab) => tab.title)}
-          height={PINNED_HEADER_HEIGHT}
-          sidePadding={0}
-          selectedColor={0xff333333}
-          unselectedColor={0xff999999}
-          indicatorColor={ACCENT_RED}
-          indicatorWidth={16}
-        />
+        <ShopTabBar controller={tabs.controller} titles={tabs.plan.tabs.map((tab) => tab.title)} height={PINNED_HEADER_HEIGHT} />
       ) : null,
     [tabs],
   );
@@ -266,10 +280,10 @@ function tabPages(
     let page: ReactNode;
     switch (tab.kind) {
       case ShopTabKind.home:
-        page = <ShopAllHomePage storeId={storeId} coordinator={coordinator} cardList={opening.cardList} onLookAllCards={lookAllCards} />;
+        page = <ShopAllHomePage storeId={storeId} coordinator={coordinator} cardList={opening.cardList} onLookAllCards={lookAllCards} earlyGoods={tabs.earlyGoods} />;
         break;
       case ShopTabKind.goodsList:
-        page = <ShopHomeGoodsListPage storeId={storeId} authType="1" coordinator={coordinator} />;
+        page = <ShopHomeGoodsListPage storeId={storeId} authType="1" coordinator={coordinator} earlyGoods={tabs.earlyGoods} />;
         break;
       case ShopTabKind.classify:
         page = <GoodsClassifyPage storeId={storeId} classifyList={opening.classifyList} coordinator={coordinator} />;

@@ -223,8 +223,11 @@ describe('the spec sheet', () => {
     expect(showToast).toHaveBeenLastCalledWith('单人限购3件，已超出限购数量');
     expect(num()).toBe('3');
 
-    // A typed quantity is taken as it stands; the buttons then check it.
-    await typeQuantity('200');
+    // A typed quantity is taken as a whole number, below the least refused; the buttons check the rest.
+    await typeQuantity('0');
+    expect(showToast).toHaveBeenLastCalledWith('不能再减少了');
+    expect(num()).toBe('3');
+    await typeQuantity('0200');
     expect(num()).toBe('200');
     for (const label of ['加入购物车', '立即购买']) {
       await press(label);

@@ -27,6 +27,7 @@ import {
   isAboveZero,
   limitLabel,
   minusNum,
+  typedNum,
   plusNum,
   startSpecSheet,
   type QuantityStep,
@@ -146,10 +147,9 @@ export function GoodsDetailSpecWidget({
               className="spec-sheet__num"
               aria-label="数量"
               onClick={() =>
-                DialogManager.showInputDialog(context, selectedModel.num, (text) => {
-                  selectedModel.num = text;
-                  redraw();
-                })
+                DialogManager.showInputDialog(context, selectedModel.num, (text) =>
+                  applyStep(typedNum(detailModel, text)),
+                )
               }
             >
               {selectedModel.num}

@@ -1,0 +1,196 @@
+// "报名信息": the registration form of a paid meeting. It loads the user's last details and the meeting's
+// questions; the user corrects name, mobile and company, picks an industry and ticks the questions to be
+// solved, and "支付并报名" creates the meeting order and opens the cashier over the form, so a failed
+// payment comes back to the form as it was left. The server judges the details.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Input } from 'antd-mobile';
+import { debugWarn } from '../../common/log';
+import { QuickMethod } from '../../common/quick_method';
+import { KeyboardType, keyboardInputMode, textInputFormatters } from '../../common/text_formatters';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { CourseRegistrationModel, getNeedSids, removeLastString, type QuestionList } from '../../model/course/course_registration_model';
+import { JsonReader } from '../../model/json_reader';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { AppRouter } from '../../router/app_router';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { AssetImage, CustomUI } from '../../widget/custom_ui';
+import { useFormattedInput } from '../../widget/formatted_input';
+import { ForwardArrow } from '../../widget/input_widget';
+import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
+import { useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
+import './course_pages.css';
+
+export interface RegistrationInformationPageProps {
+  meetingId: string;
+}
+
+/** What the industry picker hands back for each category that holds the pick: its text ("餐饮:火锅、"). */
+interface PickedCategory {
+  selectedText?: unknown;
+}
+
+const pickedText = (category: unknown): string | null => {
+  const text = (category as PickedCategory | null)?.selectedText;
+  return typeof text === 'string' ? text : null;
+};
+
+export default function RegistrationInformationPage({ meetingId }: RegistrationInformationPageProps) {
+  const context = usePageContext();
+  const name = useTextEditingController();
+  const mobile = useTextEditingController();
+  const company = useTextEditingController();
+  const [model, setModel] = useState<CourseRegistrationModel | null>(null);
+  // Ticks and a picked industry change the record in place; this draws them.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The categories of the last pick, and the subcategory picked: sent as "industry_id" once there is one.
+  const courseList = useRef<unknown[]>([]);
+  const pickedIndustryId = useRef<string | null>(null);
+  const save = useInFlight();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        const result = await NetworkManager.requestData({ method: 'UsersApi/getMeetingInfo', meeting_id: meetingId }, { isNeedLoading: true });
+        const loaded = CourseRegistrationModel.fromJson(result.data);
+        name.text = loaded.name ?? '';
+        mobile.text = loaded.mobile ?? '';
+        company.text = loaded.company_name ?? '';
+        setModel(loaded);
+      } catch (error) {
+        // The request client has shown its message; the form stays blank.
+        if (!isShownFailure(error)) debugWarn('[registration] the form did not load', error);
+      }
+    })();
+  }, [meetingId, name, mobile, company]);
+
+  const pickIndustry = (): void => {
+    QuickMethod.hiddenKeyboard();
+    void AppRouter.goToProfessionInfoPage([], '3', {
+      clickBlock: (categories, ids) => {
+        courseList.current = categories;
+        const text = categories.length > 0 ? pickedText(categories[0]) : null;
+        if (model && text !== null) model.industryName = text;
+        const id = ids[0];
+        if (id) pickedIndustryId.current = id;
+        redraw();
+      },
+    });
+  };
+
+  const toggle = (question: QuestionList): void => {
+    question.isSelected = !question.isSelected;
+    redraw();
+  };
+
+  const submit = (): void => {
+    if (!model) return;
+    void save.run(async () => {
+      try {
+        const result = await NetworkManager.requestData(
+          {
+            method: 'UsersApi/createMeetingOrder',
+            question_ids: getNeedSids(model.question_list),
+            meeting_id: meetingId,
+            name: name.text,
+            mobile: mobile.text,
+            company_name: company.text,
+            industry_id: pickedIndustryId.current ?? model.industry_id ?? '',
+          },
+          { isNeedLoading: true },
+        );
+        const batchSn = JsonReader.object(result.data, 'UsersApi/createMeetingOrder').textOr('batch_sn', '');
+        // The form stays under the cashier; the guard holds until the cashier closes or gives way.
+        await context.navigator.pushNamed('pay/goods_pay_page', { orderSn: batchSn, payType: '5' });
+      } catch (error) {
+        // Refused: the client has shown why, and the form keeps its values for another try.
+        if (!isShownFailure(error)) debugWarn('[registration] the order failed', error);
+      }
+    });
+  };
+
+  const industry = model ? removeLastString(model.industryName) : '';
+  return (
+    <div className="registration-info">
+      {CustomAppBar.getAppBar('报名信息', context)}
+      {model && (
+        <>
+          <div className="registration-info__scroll">
+            <section className="registration-card" aria-label="参会人员信息">
+              <div className="registration-card__title">{CustomUI.getMediumText('参会人员信息', 15, 0xff333333)}</div>
+              <div className="registration-card__divider" />
+              <InputRow title="姓名" hint="请输入姓名" controller={name} keyboardType={KeyboardType.normal} />
+              <InputRow title="手机号" hint="请输入手机号" controller={mobile} keyboardType={KeyboardType.number} />
+              <InputRow title="公司名称" hint="请输入公司名称" controller={company} keyboardType={KeyboardType.normal} />
+              <button type="button" className="registration-input registration-input--industry" onClick={pickIndustry} aria-label="行业类型">
+                <span className="registration-input__title">
+                  <span className="registration-input__mark">* </span>行业类型
+                </span>
+                <span className="registration-input__value" data-testid="industry-name">
+                  {industry === '' || industry === ':' ? <span className="registration-input__placeholder">请填选择行业类型</span> : industry}
+                </span>
+                <ForwardArrow className="registration-input__arrow" width={8} />
+              </button>
+            </section>
+            <section className="registration-card" aria-label="请选择您要解决的问题">
+              <div className="registration-card__title">{CustomUI.getMediumText('请选择您要解决的问题', 15, 0xff333333)}</div>
+              <div className="registration-card__divider" />
+              {model.question_list.map((question, index) => (
+                <div
+                  key={`${question.id ?? ''}-${index}`}
+                  className="registration-question"
+                  role="checkbox"
+                  aria-checked={question.isSelected}
+                  tabIndex={0}
+                  onClick={() => toggle(question)}
+                  data-testid="registration-question"
+                >
+                  <AssetImage path={question.isSelected ? 'images/profess_success.png' : 'images/profess_faile.png'} width={16} height={16} />
+                  {CustomUI.getNormalText(question.title ?? '', 14, 0xff333333)}
+                </div>
+              ))}
+            </section>
+          </div>
+          <div className="registration-info__bottom">
+            <button type="button" className="registration-info__save" onClick={submit} aria-busy={save.busy}>
+              支付并报名
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A labelled field of the form, with a "完成" bar over the keyboard while it has the focus. */
+function InputRow({ title, hint, controller, keyboardType }: { title: string; hint: string; controller: TextEditingController; keyboardType: KeyboardType }) {
+  const input = useFormattedInput(controller, textInputFormatters(keyboardType));
+  const [focused, setFocused] = useState(false);
+  return (
+    <div className="registration-input">
+      <span className="registration-input__title">
+        <span className="registration-input__mark">* </span>
+        {title}
+      </span>
+      <Input
+        ref={input.ref}
+        className="registration-input__field"
+        value={input.value}
+        onChange={input.onChange}
+        placeholder={hint}
+        inputMode={keyboardInputMode(keyboardType)}
+        enterKeyHint="done"
+        aria-label={title}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onEnterPress={() => input.ref.current?.blur()}
+        style={{ '--font-size': '14px', '--text-align': 'right', '--placeholder-color': '#999999' }}
+      />
+      <KeyboardDoneBar shown={focused} onDone={() => input.ref.current?.blur()} />
+    </div>
+  );
+}

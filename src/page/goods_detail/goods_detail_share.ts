@@ -1,0 +1,320 @@
+// The goods detail page's sharing: where a share starts, which flow a choice of the share sheet runs
+// (the plain goods share or the red-packet share), and the report of a share to the platform.
+// The page hands its state in; the flows read it when the choice arrives, so a reload that lands while
+// the sheet is open is what gets shared.
+import { useCallback, useMemo, useRef } from 'react';
+import { debugWarn } from '../../common/log';
+import { QuickMethod } from '../../common/quick_method';
+import type { PageContext } from '../../container/page_context';
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { ShareGoodsDialogType } from '../../dialog/share_goods_dialog_type';
+import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
+import type { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsRedModel } from '../../model/goods_detail/goods_red_model';
+import { ShareUserListModel } from '../../model/share/share_user_list_model';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { UserInfoManager } from '../../userInfo/user_info_manager';
+import { WXManager } from '../../utility/wx_manager';
+import { GoodsManager } from './goods_manager';
+
+/** Where a share of the goods starts. */
+export enum GoodsShareEntry {
+  /** The app bar's share control. */
+  appBar = 'appBar',
+  /** The share-earning note's control. */
+  shareEarning = 'shareEarning',
+  /** The floating red-packet icon. */
+  floatingIcon = 'floatingIcon',
+  /** "立即分享" of the red-packet shortage alert. */
+  shortageAlert = 'shortageAlert',
+}
+
+/** "red" when the share follows the shortage alert: only then does the host hear which red packet went out. */
+export type RedMark = '' | 'red';
+
+export type GoodsShareFlow = { kind: 'plain' } | { kind: 'red'; redMark: RedMark };
+
+export interface GoodsSharePlan {
+  /** Loads the circle members before the sheet opens (not awaited: the sheet shows what is held). */
+  loadsMembers: boolean;
+  /** Reloads the goods before the sheet opens (not awaited). */
+  reloadsGoods: boolean;
+  /** The sheet opens only after the red-packet invitation says "去分享". */
+  invitesFirst: boolean;
+  flow: GoodsShareFlow;
+}
+
+const PLAIN: GoodsShareFlow = { kind: 'plain' };
+
+/** An offer the page may share: held and not spent ("2"). */
+export const isLiveRedOffer = (offer: GoodsRedModel | null): offer is GoodsRedModel =>
+  offer !== null && offer.red_packet_status !== '2';
+
+/** What an entry does before the sheet opens, and which flow its choices run. */
+export function goodsSharePlan(entry: GoodsShareEntry, offer: GoodsRedModel | null): GoodsSharePlan {
+  switch (entry) {
+    case GoodsShareEntry.appBar:
+      return {
+        loadsMembers: true,
+        reloadsGoods: true,
+        invitesFirst: false,
+        flow: isLiveRedOffer(offer) ? { kind: 'red', redMark: '' } : PLAIN,
+      };
+    case GoodsShareEntry.shareEarning:
+      return { loadsMembers: true, reloadsGoods: false, invitesFirst: false, flow: PLAIN };
+    case GoodsShareEntry.floatingIcon:
+      return { loadsMembers: false, reloadsGoods: false, invitesFirst: true, flow: { kind: 'red', redMark: '' } };
+    case GoodsShareEntry.shortageAlert:
+      return { loadsMembers: false, reloadsGoods: false, invitesFirst: false, flow: { kind: 'red', redMark: 'red' } };
+  }
+}
+
+/** What the flows read of the page, at the moment of the choice. */
+export interface GoodsShareSubject {
+  detail: GoodsDetailModel;
+  offer: GoodsRedModel | null;
+  /** The page's `goodsId` argument: the report's "video_id" and the host's "goods_id". */
+  goodsId: string;
+}
+
+export const PRIVATE_CIRCLE_MESSAGE = '抱歉，当前为私密圈子，不可分享！';
+const WECHAT_CHAT = 0;
+const WECHAT_MOMENTS = 1;
+
+const REFUSED_IN_PRIVATE_CIRCLE: ReadonlySet<ShareGoodsDialogType> = new Set([
+  ShareGoodsDialogType.wechat,
+  ShareGoodsDialogType.friendCircle,
+  ShareGoodsDialogType.poster,
+  ShareGoodsDialogType.copyLink,
+  ShareGoodsDialogType.report,
+]);
+
+const firstPicture = (detail: GoodsDetailModel): string => detail.goods_info.goods_images?.[0] ?? '';
+
+/** The goods of a private circle are not shared, whichever flow: the alert says so and nothing happens. */
+function refusedAsPrivate(context: PageContext, detail: GoodsDetailModel, type: ShareGoodsDialogType): boolean {
+  if (detail.circle_scope?.type !== '2' || !REFUSED_IN_PRIVATE_CIRCLE.has(type)) return false;
+  DialogManager.showAlertDialog(context, '', PRIVATE_CIRCLE_MESSAGE, ['关闭'], () => undefined);
+  return true;
+}
+
+function copyGoodsLink(detail: GoodsDetailModel): void {
+  QuickMethod.copyText(detail.share_url ?? '').catch((error: unknown) => debugWarn('[share] the link was not copied', error));
+}
+
+function openReport(context: PageContext, detail: GoodsDetailModel): void {
+  // Reaches the host's own screen until the report page is part of the layer.
+  void context.navigator.pushNamed('report/report_video_list_page', { videoId: detail.goods_info.goods_id ?? '', type: '2' });
+}
+
+/**
+ * The plain goods share with the goods record's texts. Returns whether the choice was carried out
+ * (a refusal was not, and is not reported).
+ */
+export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, type: ShareGoodsDialogType): boolean {
+  if (refusedAsPrivate(context, detail, type)) return false;
+  const info = detail.goods_info;
+  switch (type) {
+    case ShareGoodsDialogType.wechat:
+    case ShareGoodsDialogType.friendCircle:
+      void WXManager.share(
+        detail.share_title ?? '',
+        detail.share_desc ?? '',
+        detail.share_url ?? '',
+        firstPicture(detail),
+        type === ShareGoodsDialogType.wechat ? WECHAT_CHAT : WECHAT_MOMENTS,
+      );
+      return true;
+    case ShareGoodsDialogType.poster:
+      GoodsManager.showGoodsNewPosterDialog(
+        context,
+        detail.avatar ?? '',
+        detail.share_poster_title ?? '',
+        firstPicture(detail),
+        info.goods_name ?? '',
+        info.goods_price_dollar ?? '',
+        info.market_price_dollar ?? '',
+        detail.share_desc ?? '',
+        detail.poster_qrcode ?? '',
+        info.red_packet_money ?? '',
+        info.goods_deduction_price_dollar ?? '',
+      );
+      return true;
+    case ShareGoodsDialogType.copyLink:
+      copyGoodsLink(detail);
+      return true;
+    case ShareGoodsDialogType.report:
+      openReport(context, detail);
+      return true;
+    case ShareGoodsDialogType.user:
+    case ShareGoodsDialogType.more:
+      // The sheet has shared to the circle friends itself.
+      return true;
+  }
+}
+
+/**
+ * The red-packet share with the offer's texts. A private circle refuses it as it refuses the plain
+ * share. Without an offer only copy link and report can act. Returns whether the choice was carried out.
+ */
+export function shareGoodsRed(
+  context: PageContext,
+  { detail, offer, goodsId }: GoodsShareSubject,
+  type: ShareGoodsDialogType,
+  redMark: RedMark,
+): boolean {
+  if (refusedAsPrivate(context, detail, type)) return false;
+  const info = detail.goods_info;
+  switch (type) {
+    case ShareGoodsDialogType.wechat:
+    case ShareGoodsDialogType.friendCircle:
+      if (!offer) return false;
+      if (redMark === 'red') {
+        FlutterNativeNotificationManager.sendRedShareNotice({
+          red_id: offer.red_packet_id ?? '',
+          share_type: 'goods',
+          goods_id: goodsId,
+        });
+      }
+      void WXManager.share(
+        offer.share_title ?? '',
+        offer.share_desc ?? '',
+        offer.share_url ?? '',
+        offer.share_img ?? '',
+        type === ShareGoodsDialogType.wechat ? WECHAT_CHAT : WECHAT_MOMENTS,
+      );
+      return true;
+    case ShareGoodsDialogType.poster:
+      if (!offer) return false;
+      GoodsManager.showGoodsNewPosterDialog(
+        context,
+        offer.avatar ?? '',
+        offer.share_title ?? '',
+        offer.share_img ?? '',
+        info.goods_name ?? '',
+        info.goods_price_dollar ?? '',
+        info.market_price_dollar ?? '',
+        offer.share_desc ?? '',
+        offer.poster_qrcode ?? '',
+        info.red_packet_money ?? '',
+        info.goods_deduction_price_dollar ?? '',
+      );
+      return true;
+    case ShareGoodsDialogType.copyLink:
+      // The goods' own page, not the offer's.
+      copyGoodsLink(detail);
+      return true;
+    case ShareGoodsDialogType.report:
+      openReport(context, detail);
+      return true;
+    case ShareGoodsDialogType.user:
+    case ShareGoodsDialogType.more:
+      return true;
+  }
+}
+
+/** Tells the platform the signed-in user shared the goods; nobody signed in, nothing is sent. */
+export async function reportGoodsShare(goodsId: string): Promise<void> {
+  const userId = await UserInfoManager.getUserId();
+  if (userId === '') return;
+  try {
+    await NetworkManager.requestData(
+      { method: 'UsersVideo/videoUserBehavior', video_id: goodsId, scenes: 'shareGoods', share_user_id: userId, author_username: '' },
+      { isNeedLoading: true },
+    );
+  } catch (error) {
+    if (!isShownFailure(error)) debugWarn('[share] the share report failed', error);
+  }
+}
+
+/** The page's state that sharing reads. */
+export interface GoodsDetailShareInput {
+  /** The goods record; nothing is shared before it arrives. */
+  detail: GoodsDetailModel | null;
+  /** The platform red-packet offer, when the page loaded one. */
+  offer: GoodsRedModel | null;
+  goodsId: string;
+  roomNo: string;
+  sceneNn: string;
+  /** The page's goods reload (with the overlay). */
+  reload: () => void;
+}
+
+export interface GoodsDetailShare {
+  /** Starts a share from an entry; nothing happens while the goods record is not held. */
+  start(entry: GoodsShareEntry): void;
+}
+
+/**
+ * Sharing for the goods detail page. The circle members are kept from their first load for the page's
+ * life; a share opens the sheet with the members held at that moment, so the first share of a fresh
+ * page shows none and the next shows those the first one loaded.
+ */
+export function useGoodsDetailShare(input: GoodsDetailShareInput): GoodsDetailShare {
+  const context = usePageContext();
+  const latest = useRef(input);
+  latest.current = input;
+  const members = useRef<ShareUserListModel | null>(null);
+
+  const loadMembers = useCallback((): void => {
+    NetworkManager.requestData(
+      { method: 'UsersCircle/popUpShareUserList', circle_room_no: latest.current.roomNo },
+      { isNeedLoading: true },
+    ).then(
+      (result) => {
+        try {
+          members.current = ShareUserListModel.fromJson(result.data);
+        } catch (error) {
+          debugWarn('[share] the circle members could not be read', error);
+        }
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const openSheet = useCallback(
+    (flow: GoodsShareFlow): void => {
+      const { detail, sceneNn } = latest.current;
+      if (!detail) return;
+      void GoodsManager.showShareGoodsDialog(
+        context,
+        members.current,
+        detail.goods_info,
+        null,
+        detail.goods_activity_list ?? [],
+        detail,
+        sceneNn,
+        (type) => {
+          const now = latest.current;
+          const subject: GoodsShareSubject = { detail: now.detail ?? detail, offer: now.offer, goodsId: now.goodsId };
+          const done = flow.kind === 'plain' ? shareGoods(context, subject, type) : shareGoodsRed(context, subject, type, flow.redMark);
+          if (done) void reportGoodsShare(now.goodsId);
+        },
+      );
+    },
+    [context],
+  );
+
+  const start = useCallback(
+    (entry: GoodsShareEntry): void => {
+      const { detail, offer, reload } = latest.current;
+      if (!detail) return;
+      const plan = goodsSharePlan(entry, offer);
+      if (plan.loadsMembers) loadMembers();
+      if (plan.reloadsGoods) reload();
+      if (!plan.invitesFirst) {
+        openSheet(plan.flow);
+        return;
+      }
+      if (!offer) return;
+      DialogManager.showActivateBingDialog(context, offer, (first) => {
+        if (first !== '') openSheet(plan.flow);
+      });
+    },
+    [context, loadMembers, openSheet],
+  );
+
+  return useMemo(() => ({ start }), [start]);
+}
