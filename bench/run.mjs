@@ -365,7 +365,9 @@ async function scrolling(context) {
 /** Starts scripts/serve.mjs on the bench's ports; resolves once it serves, rejects with its output if it stops. */
 function startServer() {
   const server = spawn(process.execPath, ['scripts/serve.mjs'], {
-    env: { ...process.env, PORT, PLATFORM_PORT },
+    // The simulated host is a development build, which writes every request and reply with its body to
+    // the console; a phone's release build does not, so the timed build leaves it out as well.
+    env: { ...process.env, PORT, PLATFORM_PORT, VITE_DEBUG_LOG: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group, so the preview server that npx starts goes with it.
     detached: true,

@@ -2,7 +2,7 @@
 // only when a page with rows has arrived, so a failed or empty load-more asks for the same page again
 // instead of skipping its rows. What the list shows (keyword, sort, tab, filter) is its query: a new
 // query starts again from page 1 and never continues the pages of the old one.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { isShownFailure } from '../network/request_future';
 
 export interface PageReply<T> {
@@ -73,7 +73,8 @@ interface Shown<T> {
  * are dropped.
  */
 export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, { query = NO_QUERY, loadOnStart = true, onError }: PagedListOptions = {}): PagedList<T> {
-  const [shown, setShown] = useState<Shown<T>>(() => ({ items: [], state: startState() }));
+  // A list that loads on start is loading from its first render.
+  const [shown, setShown] = useState<Shown<T>>(() => ({ items: [], state: { ...startState(), loading: loadOnStart ? 'refresh' : null } }));
   // The query the rows belong to; a new one clears them in the same render, so no row of the old query
   // is ever drawn under the new one.
   const [current, setCurrent] = useState(query);
@@ -89,7 +90,12 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
   const alive = useRef(true);
 
   const run = useCallback((kind: 'refresh' | 'more', requested: number, mine: number): Promise<void> => {
-    setShown((s) => ({ ...s, state: { ...s.state, loading: kind, status: s.state.loaded ? s.state.status : 'loading' } }));
+    setShown((s) => {
+      const status = s.state.loaded ? s.state.status : 'loading';
+      // Unchanged (the first load of a page that starts loading): no render of its own.
+      if (s.state.loading === kind && s.state.status === status) return s;
+      return { ...s, state: { ...s.state, loading: kind, status } };
+    });
     const isCurrent = (): boolean => alive.current && mine === generation.current;
     const task: { promise: Promise<void> } = { promise: Promise.resolve() };
     task.promise = (async () => {
@@ -137,7 +143,9 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
   }, [current, refresh]);
 
   const started = useRef(false);
-  useEffect(() => {
+  // A layout effect: page 1 is asked for before the page's first frame is drawn, so the request's way
+  // out (the store, the envelope, the post) runs beside that frame instead of after it.
+  useLayoutEffect(() => {
     alive.current = true;
     // Once per page, also when a development re-mount runs effects twice.
     if (loadOnStart && !started.current) {

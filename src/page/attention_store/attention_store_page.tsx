@@ -25,6 +25,8 @@ export default function AttentionStorePage() {
   const context = usePageContext();
   const list = usePagedList(loadFollowedStores);
   const { items, refresh, loadMore } = list;
+  // Read once for all the rows.
+  const nameWidth = screenWidth() - 140;
 
   return (
     <>
@@ -37,7 +39,7 @@ export default function AttentionStorePage() {
       ) : (
         <CustomRefresh enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore} empty={false}>
           {items.map((store, index) => (
-            <StoreRow key={`${store.id ?? ''}-${index}`} store={store} />
+            <StoreRow key={`${store.id ?? ''}-${index}`} store={store} nameWidth={nameWidth} />
           ))}
         </CustomRefresh>
       )}
@@ -45,7 +47,7 @@ export default function AttentionStorePage() {
   );
 }
 
-function StoreRow({ store }: { store: ListVideoSelected }) {
+function StoreRow({ store, nameWidth }: { store: ListVideoSelected; nameWidth: number }) {
   return (
     <button
       type="button"
@@ -57,7 +59,7 @@ function StoreRow({ store }: { store: ListVideoSelected }) {
           screen, so a long list does not load every logo at once and the rows show before their logos. */}
       <img className="attention-store__logo" src={store.logo ?? ''} width={60} height={60} alt="" loading="lazy" decoding="async" />
       <span className="attention-store__info">
-        <span className="attention-store__name" style={{ maxWidth: screenWidth() - 140 }}>
+        <span className="attention-store__name" style={{ maxWidth: nameWidth }}>
           {CustomUI.getMediumText(store.store_name ?? '', 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
         </span>
         {CustomUI.getNormalText(store.cate_name ?? '', 12, 0xff999999)}
