@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { platformControl, requestsOf, closeNativeScreen, logOf, openInHost, pagedList, pullDown, pullUp, touchDrag } from './host';
+import { platformControl, requestsOf, closeNativeScreen, logOf, openInHost, pressBack, pagedList, pullDown, pullUp, touchDrag } from './host';
 
 // The stand-in platform behind these pages, for its request log and injected delays.
 const platform = platformControl;
@@ -97,8 +97,9 @@ test('favourites: the tabs list goods, cards and courses; a swipe moves on; rows
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('年度品茶特权卡 每月两次');
   await rows.first().locator('.cu-text').first().tap();
-  await expect(page.locator('.native[data-native="cardDetailPage"]')).toBeVisible();
-  await closeNativeScreen(page);
+  await expect(app.locator('[data-top="true"][data-route="cardDetailPage"]')).toBeVisible();
+  await pressBack(page);
+  await expect(app.locator('[data-route="cardDetailPage"]')).toHaveCount(0);
 
   // A swipe to the left shows the courses.
   const box = (await app.locator('.my-collect__pages').boundingBox())!;

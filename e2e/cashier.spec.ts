@@ -54,7 +54,7 @@ for (const [kind, orderSn, name, userName] of [
     await expect(title(app)).toHaveText('支付中');
     await expect(title(app)).toHaveText('支付成功', { timeout: 6000 });
     await app.getByRole('button', { name: '查看订单' }).tap();
-    await expect.poll(async () => (await logOf(page, 'native')).map((entry) => entry.name)).toEqual(['order/order_list_page']);
+    await expect(app.locator('[data-top="true"][data-route="order/order_list_page"]')).toBeVisible();
     expect((await hostLog(page)).filter((entry) => entry.kind === 'app').map((entry) => entry.name)).toEqual(['background', 'foreground']);
   });
 }
@@ -93,18 +93,18 @@ test('an unpayable order: its tip, and "查看订单" opens the order list over 
   const dialog = app.locator('[data-dialog="pay_abnormal_dialog"]');
   await expect(dialog).toContainText('订单中的商品已下架，无法继续支付，请重新下单');
   await dialog.getByRole('button', { name: '查看订单' }).tap();
-  await expect.poll(async () => (await logOf(page, 'native')).map((entry) => entry.name)).toEqual(['order/order_list_page']);
-  await closeNativeScreen(page);
+  await expect(app.locator('[data-top="true"][data-route="order/order_list_page"]')).toBeVisible();
+  await pressBack(page);
   await expect(title(app)).toHaveText('收银台');
 });
 
 test('back from a goods cashier puts the order list in its place; from a card cashier it only closes', async ({ page }) => {
-  await openCashier(page, seedOrderSn.singleMethod);
+  const goods = await openCashier(page, seedOrderSn.singleMethod);
   await pressBack(page);
-  await expect.poll(async () => (await logOf(page, 'native')).map((entry) => entry.name)).toEqual(['order/order_list_page']);
-  await expect(page.getByRole('dialog', { name: 'native order/order_list_page' })).toBeVisible();
-  // No empty container stays under the host's screen.
-  await expect.poll(async () => (await logOf(page, 'close')).length).toBe(1);
+  // The order list takes the cashier's place in the same container.
+  await expect(goods.locator('[data-top="true"][data-route="order/order_list_page"]')).toBeVisible();
+  await expect(goods.locator('[data-route="pay/goods_pay_page"]')).toHaveCount(0);
+  expect(await logOf(page, 'close')).toEqual([]);
 
   await openCashier(page, seedOrderSn.card, { payType: '1' });
   await pressBack(page);

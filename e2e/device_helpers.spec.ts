@@ -153,9 +153,12 @@ test('the web page loads http(s) documents in a frame without the bridge, follow
   const document = app.frameLocator('iframe.web-page__frame');
   await expect(document.getByRole('heading', { name: '用户协议正文' })).toBeVisible();
   await expect(document.locator('#probe')).toHaveText('parent blocked');
-  await document.getByRole('link', { name: '下一页' }).click();
-  // The frame navigates: under load that takes a while.
-  await expect(document.getByRole('heading', { name: '第二页' })).toBeVisible({ timeout: 10_000 });
+  // The frame navigates: under load that takes a while, and a click that lands while the page still
+  // slides in can miss the link, so it is tried again until the second page is there.
+  await expect(async () => {
+    if (await document.getByRole('link', { name: '下一页' }).isVisible()) await document.getByRole('link', { name: '下一页' }).click({ timeout: 2000 });
+    await expect(document.getByRole('heading', { name: '第二页' })).toBeVisible({ timeout: 4000 });
+  }).toPass({ timeout: 20_000 });
   // Back closes the page, not the frame's history.
   await app.getByRole('button', { name: '返回' }).click();
   await expect(outcome(app, '网页')).toHaveText('closed');

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { logOf, openInHost } from './host';
+import { logOf, openInHost, pressBack } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 
 // The order confirmation from the development route, over the stand-in's order seeds (张晓明's cart:
@@ -123,8 +123,9 @@ test('a refusal 20000000: "进入订单列表" opens the order list over the pag
   const alert = app.getByRole('dialog').filter({ hasText: '您有一笔该商品的订单尚未支付' }).last();
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: '进入订单列表' }).tap();
-  await expect.poll(() => logOf(page, 'native').then((log) => log.at(-1)?.name)).toBe('order/order_list_page');
-  await page.getByRole('button', { name: 'close native screen' }).click();
+  await expect(app.locator('[data-top="true"][data-route="order/order_list_page"]')).toBeVisible();
+  await pressBack(page);
+  await expect(app.locator('[data-route="order/order_list_page"]')).toHaveCount(0);
 
   await order(app).getByText('去结算').tap();
   await alert.getByRole('button', { name: '关闭返回' }).tap();

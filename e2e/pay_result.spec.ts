@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { seedOrderSn } from '../platform/seed/orders';
-import { appBackground, appForeground, hostLog, logOf, openInHost } from './host';
+import { appBackground, appForeground, logOf, openInHost } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 
 // The pay result opened by its route over seeded unpaid orders, each test on a stand-in of its own. The
@@ -41,10 +41,10 @@ for (const [kind, batchSn] of [
     await devPay(page, batchSn, 'paid', kind);
     await expect(title(app)).toHaveText('支付成功', { timeout: FIRST + 3000 });
     await app.getByRole('button', { name: '查看订单' }).tap();
-    await expect.poll(() => logOf(page, 'native')).toEqual([{ kind: 'native', name: 'order/order_list_page', args: {} }]);
-    // The result was the container's only page: it goes, and no empty container stays under the screen.
-    await expect.poll(async () => (await hostLog(page)).some((entry) => entry.kind === 'close')).toBe(true);
-    await expect(page.getByRole('dialog', { name: 'native order/order_list_page' })).toBeVisible();
+    // The order list takes the result's place in the same container.
+    await expect(app.locator('[data-top="true"][data-route="order/order_list_page"]')).toBeVisible();
+    await expect(app.locator('[data-route="skipToPayResultPage"]')).toHaveCount(0);
+    expect(await logOf(page, 'native')).toEqual([]);
   });
 }
 

@@ -37,12 +37,7 @@ test('the card tab pages with the store home page’s own scrolling; a row opens
   await expect(tabRows(app)).toHaveCount(20);
 
   await rowNamed(app, '明前龙井月卡').getByText('明前龙井月卡').tap();
-  // The card detail is not part of the layer yet: its typed route goes to the host.
-  await expect.poll(async () => (await logOf(page, 'native')).at(-1)).toEqual({
-    kind: 'native',
-    name: 'cardDetailPage',
-    args: { cardID: '3002', unionCardID: '', userStoreCardId: '', from: '1', sourceVideoID: '', extensionUserKey: '', roomNo: '', sceneNn: '' },
-  });
+  await expect(app.locator('[data-top="true"]').getByTestId('card-bar')).toHaveText('¥9.90购买');
 });
 
 test('the card sheet: a row’s body opens the detail and the sheet closes with it; a button opens it and the sheet stays', async ({ page }) => {
@@ -52,14 +47,19 @@ test('the card sheet: a row’s body opens the detail and the sheet closes with 
   await expect(sheet.getByTestId('bottom-card-row')).toHaveCount(10);
   await expect(sheet.getByText('特权卡', { exact: true })).toBeVisible();
 
+  // The card detail opens over the sheet, which waits hidden under it; back closes the detail first.
+  const detail = app.locator('[data-top="true"][data-route="cardDetailPage"]');
   await sheet.getByRole('group', { name: '明前龙井月卡' }).getByRole('button', { name: '购买' }).tap();
-  await expect(nativeScreen(page, 'cardDetailPage')).toBeVisible();
-  await closeNativeScreen(page);
+  await expect(detail).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await pressBack(page);
+  await expect(detail).toHaveCount(0);
   await expect(sheet).toBeVisible();
 
   await sheet.getByRole('group', { name: '城南茶饮联盟卡包' }).getByText('城南茶饮联盟卡包').tap();
-  await expect(nativeScreen(page, 'cardDetailPage')).toBeVisible();
-  await closeNativeScreen(page);
+  await expect(detail).toBeVisible();
+  await app.locator('[data-top="true"]').getByRole('button', { name: '返回' }).first().tap();
+  await expect(detail).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
 });
 

@@ -33,9 +33,9 @@ test('typed routes: the host opens one with all its arguments, with none, and wi
   await expect(app.locator('.container[data-shown="true"] .page')).toHaveCount(2);
   await pressBack(page);
   await expect(app.getByText('result shopHomePage null')).toBeVisible();
-  await app.getByLabel('route name').fill('orderDetailPage');
+  await app.getByLabel('route name').fill('refundProgressPage');
   await app.getByRole('button', { name: 'push' }).click();
-  await expect(page.locator('.native[data-native="orderDetailPage"]')).toBeVisible();
+  await expect(page.locator('.native[data-native="refundProgressPage"]')).toBeVisible();
   await closeNativeScreen(page, { paid: true });
-  await expect(app.getByText('result orderDetailPage {"paid":true}')).toBeVisible();
+  await expect(app.getByText('result refundProgressPage {"paid":true}')).toBeVisible();
 });

@@ -29,4 +29,11 @@ export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['dev/red_packet_picker', defineRoute({ load: () => import('./dev_pages/red_packet_picker_page') })],
   // The order pages that push the goods snapshot do not exist yet: this opens it with a seeded number.
   ['dev/goods_snapshot', defineRoute({ load: () => import('./dev_pages/goods_snapshot_dev_page') })],
+  // The order detail does not open the after-sales requests yet: this opens them over seeded goods lines.
+  ['dev/refund_requests', defineRoute({ load: () => import('./dev_pages/refund_dev_page') })],
+  // The video goods window that pushes the privilege card page does not exist yet: this opens it by card id.
+  [
+    'dev/privilege_card_detail',
+    defineRoute({ load: () => import('../src/page/card/privilege_card_detail_page'), props: (args) => ({ cardId: args.text('cardId', '3001'), allianceCardId: '0' }) }),
+  ],
 ];

@@ -14,6 +14,7 @@ import { devRoutes } from './dev_routes';
 import { seedUsers } from '../platform/seed/users';
 import { sampleOf } from '../bench/route_samples';
 import { AlipayScreen, FriendPayPanel, MiniProgramScreen } from './pay_providers';
+import { ScannerScreen } from './scanner';
 import './host.css';
 
 declare global {
@@ -123,8 +124,12 @@ function Phone() {
         {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
         {host.photoRequests[0] && <PhotoPickerView key={host.photoRequests[0].replyTo} source={host.photoRequests[0].source} />}
         {host.miniProgram && <MiniProgramScreen host={host} />}
+        {host.scannerOpen && <ScannerScreen host={host} />}
       </div>
       <div className="phone__keys">
+        <button type="button" aria-label="open scanner" onClick={() => host.openScanner()}>
+          扫码
+        </button>
         <button type="button" aria-label="back key" onClick={() => host.pressBack()}>
           ◁ 返回键
         </button>

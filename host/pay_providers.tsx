@@ -15,7 +15,7 @@ export function batchSnOf(address: string): string {
 }
 
 /** The stand-in the layer talks to: the host's "baseUrl" preference, or the build's default endpoint. */
-function platformBase(host: SimHost): string {
+export function platformBase(host: SimHost): string {
   const base = host.preferences.baseUrl || import.meta.env.VITE_DEFAULT_BASE_URL;
   return base.endsWith('/') ? base : `${base}/`;
 }

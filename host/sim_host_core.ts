@@ -29,10 +29,13 @@ export interface MiniProgramVisit {
 }
 
 export interface NativeScreen {
+  /** The push it answers; negative for a screen the host opened itself, which answers nobody. */
   replyTo: number;
   container: string;
   name: string;
   args: ArgMap;
+  /** What the host does when the tester closes its own screen. */
+  onClosed?: () => void;
 }
 
 export interface PreferenceBackend {
@@ -142,6 +145,8 @@ export class SimHost {
   inBackground = false;
   /** The WeChat mini-program the app left for, until the tester comes back from it. */
   miniProgram: MiniProgramVisit | null = null;
+  /** The host's code scanner is in front: opened by "scanStatus" {scan "1"} or by the tester. */
+  scannerOpen = false;
   private readonly prefs: PreferenceBackend;
   private readonly download: Downloader;
   private send: ((text: string) => void) | null = null;
@@ -234,7 +239,8 @@ export class SimHost {
     const screen = this.nativeScreens.pop();
     if (!screen) return;
     this.record({ kind: 'native-closed', name: screen.name, args: value });
-    this.post({ type: 'reply', replyTo: screen.replyTo, ok: true, value });
+    if (screen.replyTo >= 0) this.post({ type: 'reply', replyTo: screen.replyTo, ok: true, value });
+    screen.onClosed?.();
     if (this.containers.some((item) => item.id === screen.container)) this.post({ type: 'show', container: screen.container });
     this.changed();
   }
@@ -274,6 +280,20 @@ export class SimHost {
   }
 
   /** The user leaves the mini-program: the app comes back to the foreground. */
+  openScanner(): void {
+    this.scannerOpen = true;
+    this.changed();
+  }
+
+  /** The scanner read a code (or was left with none): it closes and the read code's page opens in a new container. */
+  closeScanner(read?: { route: string; args: ArgMap }): void {
+    this.scannerOpen = false;
+    if (read) {
+      this.record({ kind: 'scanner', name: read.route, args: read.args });
+      this.openRoute(read.route, read.args);
+    } else this.changed();
+  }
+
   returnFromMiniProgram(): void {
     if (!this.miniProgram) return;
     this.record({ kind: 'wechat', name: 'returned', args: { ...this.miniProgram } });
@@ -357,6 +377,19 @@ export class SimHost {
         this.record({ kind: 'event', name: str(message.key), args: args(message.args) });
         // The phone's location, answered on the method channel as the native host does.
         if (message.key === 'sendGetLocation' && this.settings.location) void this.callMethod('sendGetLocationInfo', { ...this.settings.location });
+        // The Mirel tip of an evaluation: shown as a host screen; closing it calls the layer back, as the app does.
+        if (message.key === 'mirelSignChanged') {
+          const tip = args(message.args);
+          this.nativeScreens.push({
+            replyTo: -this.nextCall++,
+            container: str(message.container),
+            name: 'mirelSignChanged',
+            args: tip,
+            onClosed: () => void this.callMethod('sendBackUpNotification', tip),
+          });
+          this.changed();
+        }
+        if (message.key === 'scanStatus' && args(message.args).scan === '1') this.openScanner();
         break;
       case 'launchUrl':
         this.record({ kind: 'launch', name: str(message.url) });

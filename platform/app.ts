@@ -15,6 +15,7 @@ import { freshnessRefusal, parseClockSetting, resetClock, setClock, type ClockSe
 import { checkEnvelope, methodOf } from './envelope';
 import { registerHandlers } from './handlers';
 import { handleUpload, serveObject } from './object_store';
+import { handleDevCodes } from './dev_codes';
 import { handleDevPay } from './dev_pay';
 import { findAction, checkParams } from './registry';
 import {
@@ -199,6 +200,13 @@ async function route(request: Request, context: RequestContext, config: Platform
       LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
     if (!allowed) return new Response('Not Found', { status: 404 });
     return handleControl(request, pathname.slice('/__control/'.length));
+  }
+  if (pathname === '/__dev/codes') {
+    const allowed =
+      config.devPayments &&
+      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
+      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
+    return allowed ? handleDevCodes(request) : new Response('Not Found', { status: 404 });
   }
   if (pathname === '/__dev/pay') {
     const allowed =

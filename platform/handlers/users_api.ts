@@ -1,14 +1,24 @@
-// UsersApi, customer service: the address of the chat for a goods ("type" "1", "extend_id" the goods id).
+// UsersApi, customer service: the address of the chat for a goods ("type" "1", "extend_id" the goods id)
+// or for an order ("type" "2", "extend_id" the order number).
 // The platform answers without a signed-in user; the chat asks for one itself.
 import { action } from '../registry';
 import { ActionFailure, Status } from '../reply';
+import { orderDetailsOf } from './users_order_detail';
 
 export const usersApi = {
   getCustomService: action({
     needsLogin: false,
     params: { type: 'string', extend_id: 'string' },
     handler: (state, { type, extend_id }, _user, { baseUrl }) => {
-      if (type !== '1') throw new ActionFailure(Status.badParam, '参数 type 应为 "1"');
+      // "2": an order's service ("extend_id" its order number): the store's chat and the platform's.
+      if (type === '2') {
+        if (!orderDetailsOf(state).some((detail) => detail.fields.order_sn === extend_id)) throw new ActionFailure('20000000', '订单不存在');
+        return {
+          url: `${baseUrl}service/chat?order_sn=${encodeURIComponent(extend_id)}`,
+          platform: `${baseUrl}service/platform?order_sn=${encodeURIComponent(extend_id)}`,
+        };
+      }
+      if (type !== '1') throw new ActionFailure(Status.badParam, '参数 type 应为 "1" 或 "2"');
       if (!state.goods.some((goods) => goods.goods_id === extend_id)) {
         throw new ActionFailure('20000000', '商品不存在或已删除');
       }

@@ -30,7 +30,10 @@ describe('UsersApi/getCustomService', () => {
     const ask = (params: Record<string, string>) =>
       usersApi.getCustomService.handler(state, params as never, null, { baseUrl: BASE });
     expect(await ask({ type: '1', extend_id: '3001' })).toMatchObject({ url: `${BASE}service/chat?goods_id=3001` });
-    await expect(attempt(() => ask({ type: '2', extend_id: '3001' }))).rejects.toMatchObject({ status: '-10005' });
+    await expect(attempt(() => ask({ type: '9', extend_id: '3001' }))).rejects.toMatchObject({ status: '-10005' });
+    // "2": an order's service, by its order number.
+    expect(await ask({ type: '2', extend_id: 'SO2026120300000003' })).toMatchObject({ platform: `${BASE}service/platform?order_sn=SO2026120300000003` });
+    await expect(attempt(() => ask({ type: '2', extend_id: '3001' }))).rejects.toMatchObject({ status: '20000000' });
     await expect(attempt(() => ask({ type: '1', extend_id: '' }))).rejects.toMatchObject({ status: '20000000' });
   });
 });

@@ -15,6 +15,12 @@ function markable(state: PlatformState, goodsType: string, goodsId: string): Omi
     const found = items.find((item) => item.goods_type === goodsType && item.goods_id === goodsId);
     if (found) return { ...found };
   }
+  if (goodsType === '2') {
+    const card = state.cards.find((item) => item.id === goodsId);
+    if (!card) return null;
+    const store = state.stores.find((item) => item.id === card.store_id);
+    return { goods_id: card.id, goods_type: '2', name: card.name, store_name: store?.store_name ?? '', price: card.sell_price, red_packet: '0.00', picture: card.thumb };
+  }
   if (goodsType !== '1') return null;
   const goods = state.goods.find((item) => item.goods_id === goodsId);
   if (!goods) return null;
@@ -27,8 +33,10 @@ let nextFavouriteId = 790001;
 export const usersStoreCollect = {
   userCollect: action({
     needsLogin: true,
-    params: { goods_id: 'string', goods_type: 'string' },
-    handler: (state, { goods_id, goods_type }, user) => {
+    // The card pages send goods_type as the number 2, the favourites page as the text "2".
+    params: { goods_id: 'string', goods_type: 'whole' },
+    handler: (state, { goods_id, goods_type: kind }, user) => {
+      const goods_type = String(kind);
       const userId = user!.user_id;
       if (goods_type === STORE_KIND) {
         if (!state.stores.some((store) => store.id === goods_id)) throw new ActionFailure('20000000', '店铺不存在');

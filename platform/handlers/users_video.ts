@@ -44,8 +44,10 @@ export const usersVideo = {
     params: { video_id: 'string?', scenes: 'string', share_user_id: 'string?', author_username: 'string?' },
     // The sharer is the token's user: "share_user_id" is what the page believes, and names nobody here.
     handler: (state, { video_id, scenes }, user) => {
-      if (scenes !== 'shareGoods') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
-      if (!state.goods.some((goods) => goods.goods_id === video_id)) throw new ActionFailure('20000000', '商品不存在或已删除');
+      if (scenes !== 'shareGoods' && scenes !== 'shareCard') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
+      if (scenes === 'shareCard') {
+        if (!state.cards.some((card) => card.id === video_id)) throw new ActionFailure('20000000', '卡券不存在或已下架');
+      } else if (!state.goods.some((goods) => goods.goods_id === video_id)) throw new ActionFailure('20000000', '商品不存在或已删除');
       const key = `${user!.user_id}/${scenes}/${video_id}`;
       state.shareReports.set(key, (state.shareReports.get(key) ?? 0) + 1);
       return new ActionReply({}, '操作成功');

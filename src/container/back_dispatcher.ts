@@ -6,6 +6,8 @@ export interface BackTarget {
   container: string | null;
   /** The back key reached this dialog: close it, or ignore the key (a refusing dialog). */
   onBack: () => void;
+  /** False while the dialog waits under a page pushed over its own: the key goes past it. */
+  isActive?: () => boolean;
 }
 
 const targets: BackTarget[] = [];
@@ -23,7 +25,7 @@ export const backDispatcher = {
   dispatchToDialog(container: string | null): boolean {
     for (let i = targets.length - 1; i >= 0; i--) {
       const target = targets[i]!;
-      if (target.container === null || target.container === container) {
+      if ((target.container === null || target.container === container) && (target.isActive?.() ?? true)) {
         target.onBack();
         return true;
       }

@@ -105,13 +105,13 @@ describe('the page container', () => {
     const { host } = await openRoute('test/listener', { name: 'a' }, { routes: testRoutes });
     let result: unknown = 'pending';
     await act(async () => {
-      void AppRouter.goToOrderDetailPage('B-1', 'O-2').then((value) => (result = value));
+      void AppRouter.goToRefundProgressPage('R-7').then((value) => (result = value));
       await settle();
     });
     expect(logOf(host, 'native').at(-1)).toEqual({
       kind: 'native',
-      name: 'orderDetailPage',
-      args: { orderId: 'O-2', batchSn: 'B-1', verifyCode: null },
+      name: 'refundProgressPage',
+      args: { refundId: 'R-7' },
     });
     await act(async () => {
       host.closeNativeScreen({ done: true });

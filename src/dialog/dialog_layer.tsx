@@ -3,7 +3,7 @@
 // and stays small: the UI kit and the dialog views load when the first dialog opens.
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { containerManager } from '../container/container_manager';
-import { dialogStore, pruneDialogs, type DialogEntry } from './dialog_store';
+import { dialogStore, isOverItsPage, pruneDialogs, type DialogEntry } from './dialog_store';
 
 const DialogFrame = lazy(() => import('./dialog_frame'));
 
@@ -33,7 +33,7 @@ export function DialogLayer() {
             {entries
               .filter((entry) => entry.container === id)
               .map((entry) => (
-                <Frame key={entry.id} entry={entry} />
+                <Frame key={entry.id} entry={entry} covered={!isOverItsPage(entry)} />
               ))}
           </div>
         );
@@ -49,10 +49,14 @@ export function DialogLayer() {
   );
 }
 
-function Frame({ entry }: { entry: DialogEntry }) {
+/** `covered`: a page was pushed over the dialog's own page; the dialog waits, hidden, until it closes. */
+function Frame({ entry, covered = false }: { entry: DialogEntry; covered?: boolean }) {
+  // One wrapper either way, so covering a dialog keeps its state.
   return (
-    <Suspense fallback={null}>
-      <DialogFrame entry={entry} />
-    </Suspense>
+    <div data-dialog-covered={covered} style={covered ? { visibility: 'hidden' } : undefined} inert={covered} aria-hidden={covered || undefined}>
+      <Suspense fallback={null}>
+        <DialogFrame entry={entry} />
+      </Suspense>
+    </div>
   );
 }

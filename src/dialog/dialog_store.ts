@@ -79,6 +79,17 @@ export const dialogStore = {
   getSnapshot: (): readonly DialogEntry[] => snapshot,
 };
 
+/**
+ * Whether a dialog is over its own page: a page pushed from a sheet covers the sheet, as a route above it
+ * would, and the sheet comes back when that page closes. Root dialogs are over everything.
+ */
+export function isOverItsPage(entry: DialogEntry): boolean {
+  if (entry.container === null) return true;
+  const page = entry.context.entry;
+  const navigator = containerManager.navigatorOf(page);
+  return navigator === undefined || navigator.top === page;
+}
+
 /** Shows a dialog. Returns its entry, which `closeDialog` takes. */
 export function openDialog(
   context: PageContext,
@@ -106,6 +117,7 @@ export function openDialog(
     onBack: () => {
       if (entry.closesOnBack) closeDialog(entry);
     },
+    isActive: () => isOverItsPage(entry),
   });
   slots = [...slots, slot];
   emit();

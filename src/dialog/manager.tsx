@@ -2,9 +2,14 @@
 // what may close it from outside, and returns at once: the caller learns what the user did only
 // through its callback. Dialog views are loaded when they first open, feature dialogs from their own
 // folders, so neither start-up nor this module grows with them.
+import type { CardDetail } from '../model/card/card_detail_model';
+import type { UserCardDetailModel } from '../model/verification/user_card_details_model';
+import type { VerifyTarget } from '../model/verification/verify_data';
 import { createElement, lazy, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '../container/page_context';
 import type { AddressResultModel } from '../model/address/address_result_model';
+import type { RefundReasonListItem } from '../model/order/refund/refund_reason_list';
+import type { OrderDetailList } from '../model/order/order_detail';
 import type { GoodsRedModel } from '../model/goods_detail/goods_red_model';
 import type { RedPackSelectiDialogProps } from '../page/make_sure_order/red_pack_selecti_dialog';
 import { ALERT_ORANGE, BLACK_87 } from './dialog_colors';
@@ -248,6 +253,16 @@ export class DialogManager {
   }
 
   /** The plain poster: picture, title and QR code; only its close button or the back key closes it. */
+  /** The bind-phone sheet of the card pages; the caller sends, binds and buys through `callback`. */
+  static showBindPhoneDialog(context: PageContext, callback: (mobile: string, code: string, kind: 0 | 1 | 2) => void): void {
+    openFeatureDialog(context, SHEET, () => import('./bind_phone_bottom_page'), { callback });
+  }
+
+  /** "购买须知": the rules of one card. */
+  static showCardRuleDialog(context: PageContext, card: CardDetail): void {
+    openFeatureDialog(context, SHEET, () => import('./card_rule_dialog'), { card, context });
+  }
+
   static showGoodsPosterDialog(context: PageContext, imageUrl: string, title: string, posterQrcode: string): void {
     openFeatureDialog(context, { presentation: 'centred' }, () => import('./goods_poster_dialog'), {
       imageUrl,
@@ -265,12 +280,32 @@ export class DialogManager {
     openFeatureDialog(context, { presentation: 'centred' }, () => import('./invite_red_dialog'), { redModel, callback });
   }
 
+  /** The item-by-item check-off: lists every item with its chosen count; success closes it, then reports ("1", "1"). */
+  static showVoucherCardDialog(
+    context: PageContext,
+    record: UserCardDetailModel,
+    target: VerifyTarget,
+    callback: (first: string, second: string) => void,
+  ): void {
+    openFeatureDialog(context, { presentation: 'sheet' }, () => import('./voucher_card_dialog'), { record, target, callback });
+  }
+
+  /** The whole-package check-off; success closes it, then reports ("1", "1"). */
+  static showVoucherCardGroupDialog(context: PageContext, target: VerifyTarget, callback: (first: string, second: string) => void): void {
+    openFeatureDialog(context, { presentation: 'sheet' }, () => import('./voucher_card_dialog'), { target, callback });
+  }
+
   /**
    * The red-packet picker of an order: a tap outside, "取消" and the back key close it without a call;
    * "确认选择" calls `callBack` with a covering choice. The opener's `selectIds` are never changed.
    */
   static showRedPackSelectiDialog(context: PageContext, picker: RedPackSelectiDialogProps): void {
     openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/make_sure_order/red_pack_selecti_dialog'), { ...picker, selectIds: [...picker.selectIds] });
+  }
+
+  /** "查看交易快照": the goods rows of an order, each opening its snapshot over the sheet. */
+  static showTransactionSnapshotDialog(context: PageContext, goodsList: readonly OrderDetailList[]): void {
+    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./transaction_snapshot_dialog'), { goodsList, title: '查看交易快照' });
   }
 
   /** The area picker, province to district; a tap above it or a drag down closes it without a call. */
@@ -326,6 +361,11 @@ export class DialogManager {
   /** Why an order cannot be paid, centred; a tap outside is ignored, the back key closes it without a report. */
   static showPayAbnormalDialog(context: PageContext, tip: string, callback: (report: number) => void): void {
     openFeatureDialog(context, { presentation: 'centred' }, () => import('../page/pay/pay_abnormal_dialog'), { tip, callback });
+  }
+
+  /** The after-sales reasons; the callback gets the tapped reason's index. A tap outside or a drag down only closes it. */
+  static showRefundReasonDialog(context: PageContext, reasons: readonly RefundReasonListItem[], callback: (index: number) => void): void {
+    openFeatureDialog(context, SHEET, () => import('./refund_reason_dialog'), { reasons: [...reasons], callback });
   }
 
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */

@@ -19,7 +19,17 @@ describe('the log mask', () => {
       cvv2: '******',
       validate: '******',
       identity_no: '******',
+      mobile: '******',
       nested: { id_card: '******' },
+    });
+  });
+
+  it('masks check-off codes and the customers\' numbers', () => {
+    expect(maskForLog({ verify_code: 'CK1', receipt_mobile: '139', mobile: '138', verify_type: '1' })).toEqual({
+      verify_code: '******',
+      receipt_mobile: '******',
+      mobile: '******',
+      verify_type: '1',
     });
   });
 

@@ -16,6 +16,10 @@ const SECRET_KEYS = new Set([
   'validate',
   'identity_no',
   'id_card',
+  // check-off codes and the customers' numbers
+  'verify_code',
+  'mobile',
+  'receipt_mobile',
 ]);
 /** password, pay_password, pwd, teen_pwd, re_pwd … */
 const PASSWORD_KEY = /passw(or)?d|pwd/i;

@@ -264,12 +264,13 @@ describe('failures nobody handles', () => {
 });
 
 describe('the debug log', () => {
-  it('prints requests and replies without the token, the app key, the store secret, passwords or SMS codes', async () => {
+  it('prints requests and replies without the token, the app key, the store secret, passwords, mobiles or SMS codes', async () => {
     signedIn();
     // Printed before it is sent, whatever the action thinks of these keys.
     await NetworkManager.requestData(
       {
         method: OSS_INFO,
+        remark: '留言一则',
         mobile: '13800000000',
         code: '246810',
         password: 'pa55word',
@@ -281,12 +282,13 @@ describe('the debug log', () => {
       access_key_secret: string;
     };
     const printed = consoleLines.join('\n');
-    expect(printed).toContain('13800000000');
+    expect(printed).toContain('留言一则');
     expect(printed).toContain('img_url');
     for (const hidden of [
       user.user_token,
       import.meta.env.VITE_APP_KEY,
       secret.access_key_secret,
+      '13800000000',
       '246810',
       'pa55word',
       '778899',

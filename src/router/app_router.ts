@@ -205,6 +205,11 @@ export function typedRoute<M extends AppRouteName, P extends object>(
 const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.shopHomePage]: typedRoute(AppRouteName.shopHomePage, { load: () => import('../page/shop/shop_home_page') }),
   [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page') }),
+  [AppRouteName.googeValuatePage]: typedRoute(AppRouteName.googeValuatePage, { load: () => import('../page/order/goods_evaluate_page') }),
+  [AppRouteName.orderDetailPage]: typedRoute(AppRouteName.orderDetailPage, { load: () => import('../page/order/order_detail_page') }),
+  [AppRouteName.cardDetailPurchasedPage]: typedRoute(AppRouteName.cardDetailPurchasedPage, { load: () => import('../page/card/card_detail_purchased_page') }),
+  // "isSelectionLibrary" is read and has no effect: "from" "4" is the selection library.
+  [AppRouteName.cardDetailPage]: typedRoute(AppRouteName.cardDetailPage, { load: () => import('../page/card/card_detail_page') }),
 };
 
 /** Pushes a route name in the container the user sees. */

@@ -43,7 +43,11 @@ const present = ['share_posters/posters_dialog', 'attention_store/attention_stor
   'shop/goods_search_list_page', 'history/watch_history_page', 'my_collect/my_Collect', 'shop/shop_home_page', 'shopHomePage',
   'red_packet/red_packet_main_page', 'skipToPayResultPage', 'address/address_list_page', 'pay/goods_pay_page',
   'make_sure_order/course_make_sure_order_page', 'goods_detail/goods_detail_page', 'goodsDetailPage',
-  'course/registration_details_page', 'course/my_course', 'course/registration_information_page', 'shopping_cart/shopping_cart_page'];
+  'course/registration_details_page', 'course/my_course', 'course/registration_information_page', 'shopping_cart/shopping_cart_page', 'order/order_evaluate_list_page', 'googeValuatePage', 'order/order_list_page', 'orderDetailPage',
+  'card/voucher_card_main_page', 'skipQRResultPage', 'verification_code/verification_select_user', 'verification_code/verification_select_card_scan',
+  'order/store_order_detail_page',
+  'my_card_voucher/my_card_list_page', 'card/card_detail_purchased_page', 'cardDetailPurchasedPage',
+  'card/privilege_card_detail', 'cardDetailPage'];
 
 describe('the route table', () => {
   it('knows 141 names: 103 string routes and the 38 typed ones, none twice', () => {

@@ -8,6 +8,16 @@ import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
 
 /** For the routes that carry the host's status-bar height: copied before anything else happens. */
+/** "selectIndex" of the own cards: a whole number in decimal text; absent or anything else gives the first tab. */
+function selectIndexOf(args: RouteArgs): number {
+  try {
+    return args.decimalIntegerText('selectIndex', 0) === 1 ? 1 : 0;
+  } catch (error) {
+    if (error instanceof RouteArgumentError) return 0;
+    throw error;
+  }
+}
+
 export const takeStatusBarHeight = (args: RouteArgs): void => setStatusBarHeight(args.requiredDecimal('statusBarHeight'));
 
 const PAY_TYPES: readonly string[] = Object.values(PayType);
@@ -107,6 +117,33 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['course/registration_details_page', defineRoute({ load: () => import('../page/course/registration_details_page'), props: () => ({ index: 0 }) })],
   ['course/my_course', defineRoute({ load: () => import('../page/course/my_course') })],
   [
+    'card/privilege_card_detail',
+    defineRoute({
+      load: () => import('../page/card/card_detail_page'),
+      props: (args) => ({
+        cardID: args.requiredText('cardId'),
+        unionCardID: args.text('unionCardID', '0'),
+        userStoreCardId: '',
+        from: args.text('from', '0'),
+        sourceVideoID: args.text('source_video_id', ''),
+        extensionUserKey: args.text('extensionUserKey', ''),
+        roomNo: args.text('roomNo', ''),
+        sceneNn: args.text('sceneNn', ''),
+      }),
+    }),
+  ],
+  [
+    'card/card_detail_purchased_page',
+    defineRoute({
+      load: () => import('../page/card/card_detail_purchased_page'),
+      props: (args) => ({ cardID: args.requiredText('cardId'), userStoreCardId: '', unionCardID: args.text('unionCardID', ''), unionCardListItemId: args.text('unionCardListItemId', '') }),
+    }),
+  ],
+  [
+    'my_card_voucher/my_card_list_page',
+    defineRoute({ load: () => import('../page/my_card_voucher/my_card_list_page'), props: (args) => ({ selectIndex: selectIndexOf(args) }) }),
+  ],
+  [
     'course/registration_information_page',
     defineRoute({ load: () => import('../page/course/registration_information_page'), props: (args) => ({ meetingId: args.text('meeting_id', '') }) }),
   ],
@@ -120,6 +157,40 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         roomNo: args.textOrNone('roomNo'),
         sceneNn: args.textOrNone('sceneNn'),
       }),
+    }),
+  ],
+  [
+    'order/order_list_page',
+    defineRoute({ load: () => import('../page/order/order_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
+  ],
+  [
+    'order/order_evaluate_list_page',
+    defineRoute({ load: () => import('../page/order/order_evaluate_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
+  ],
+  [
+    'card/voucher_card_main_page',
+    defineRoute({
+      load: () => import('../page/card/voucher_card_main_page'),
+      props: (args) => ({ verifyCode: args.textOrNone('verifyCode'), verifyType: args.textOrNone('verifyType') }),
+    }),
+  ],
+  ['skipQRResultPage', defineRoute({ load: () => import('../page/card/voucher_card_success_page'), props: () => ({}) })],
+  [
+    'order/store_order_detail_page',
+    defineRoute({
+      load: () => import('../page/order/store_order_detail_page'),
+      props: (args) => ({ verifyCode: args.requiredText('verifyCode'), recordType: args.requiredText('recordType') }),
+    }),
+  ],
+  [
+    'verification_code/verification_select_user',
+    defineRoute({ load: () => import('../page/verification_code/verification_select_user'), props: (args) => ({ mobile: args.text('mobile') }) }),
+  ],
+  [
+    'verification_code/verification_select_card_scan',
+    defineRoute({
+      load: () => import('../page/verification_code/verification_select_card_scan'),
+      props: (args) => ({ merchantId: args.text('merchantId'), userId: args.text('userId') }),
     }),
   ],
 ];

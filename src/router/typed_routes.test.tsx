@@ -110,7 +110,8 @@ describe.runIf(present.length > 0)('the typed routes whose pages exist', () => {
       await settle();
     });
     await pageShown();
-    expect(screen.queryAllByRole('alert')).toHaveLength(hasRequired(member) ? 1 : 0);
+    // The first opening's "页面参数有误" sits in a container the user no longer sees.
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
 
     const [key, kind] = rowOf(member)[0]!;
     await act(async () => {

@@ -8,6 +8,7 @@ import { createInFlightGuard, type InFlightGuard } from '../../common/use_in_fli
 import { containerManager } from '../../container/container_manager';
 import type { PageContext } from '../../container/page_context';
 import { DialogManager, openFeatureDialog } from '../../dialog/manager';
+import type { CardPosterDialogProps } from '../../dialog/card_poster_dialog';
 import type { ShareGoodsDialogCallback } from '../../dialog/share_goods_dialog_type';
 import {
   GoodsDetailModel,
@@ -148,6 +149,11 @@ export class GoodsManager {
       redPacketMoney,
       deductionPrice,
     });
+  }
+
+  /** The card poster; a tap outside leaves it open, the back key closes it. */
+  static showCardPosterDialog(context: PageContext, poster: CardPosterDialogProps): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../../dialog/card_poster_dialog'), poster);
   }
 
   /** The plain poster: picture, title and QR code. */

@@ -158,8 +158,9 @@ describe('favourites', () => {
   it('opens a row by its kind: goods and cards by their typed routes, courses natively, others not at all', async () => {
     const item = (goods_id: string, goods_type: string) => ({ goods_id, goods_type, name: `收藏${goods_id}` });
     const goodsPage = recordingRoute('goodsDetailPage');
+    const cardPage = recordingRoute('cardDetailPage');
     const { host } = await openFavourites('10001', {
-      routes: [goodsPage.route],
+      routes: [goodsPage.route, cardPage.route],
       platform: (p) =>
         p.fault({
           method: LIST,
@@ -178,22 +179,10 @@ describe('favourites', () => {
         { goodsId: '11', sourceVideoId: null, extensionUserKey: null, isFromActivity: null, roomNo: null, sceneNn: null, from: null },
       ]),
     );
+    expect(cardPage.opened).toEqual([
+      { cardID: '22', unionCardID: null, userStoreCardId: null, from: null, sourceVideoID: null, extensionUserKey: null, roomNo: null, isSelectionLibrary: null, sceneNn: null },
+    ]);
     expect(logOf(host, 'native')).toEqual([
-      {
-        kind: 'native',
-        name: 'cardDetailPage',
-        args: {
-          cardID: '22',
-          unionCardID: null,
-          userStoreCardId: null,
-          from: null,
-          sourceVideoID: null,
-          extensionUserKey: null,
-          roomNo: null,
-          isSelectionLibrary: null,
-          sceneNn: null,
-        },
-      },
       { kind: 'native', name: 'native/CourseDetailsActivity', args: { courseId: '66' } },
     ]);
   });

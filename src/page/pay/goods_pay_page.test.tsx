@@ -117,8 +117,9 @@ describe('the cashier', () => {
     await tap('确认支付');
     expect(await screen.findByText('订单中的商品已下架，无法继续支付，请重新下单')).toBeTruthy();
     await tap('查看订单');
-    expect(logOf(host, 'native').map((entry) => [entry.name, entry.args])).toEqual([['order/order_list_page', {}]]);
-    expect(shownRoute()).toBe('pay/goods_pay_page');
+    await vi.waitFor(() => expect(shownRoute()).toBe('order/order_list_page'));
+    expect(logOf(host, 'native')).toEqual([]);
+    expect(containerManager.shown?.live.map((page) => page.route.settings.name)).toEqual(['pay/goods_pay_page', 'order/order_list_page']);
   });
 
   it('says "请选择支付方式" when there is no method to pay by', async () => {
@@ -210,8 +211,9 @@ describe('the cashier', () => {
       host.pressBack();
       await settle(10);
     });
-    expect(logOf(host, 'native').map((entry) => entry.name)).toEqual(toOrderList ? ['order/order_list_page'] : []);
-    // The cashier was the container's only page: either way the container closes.
-    expect(logOf(host, 'close')).toHaveLength(1);
+    // The order list takes the cashier's place; otherwise the cashier was the container's only page and it closes.
+    expect(logOf(host, 'native')).toEqual([]);
+    if (toOrderList) await vi.waitFor(() => expect(containerManager.shown?.live.map((page) => page.route.settings.name)).toEqual(['order/order_list_page']));
+    expect(logOf(host, 'close')).toHaveLength(toOrderList ? 0 : 1);
   });
 });

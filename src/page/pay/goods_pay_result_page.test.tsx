@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleOrder, type PayOutcome } from '../../../platform/orders';
 import { seedOrderSn } from '../../../platform/seed/orders';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
+import { containerManager } from '../../container/container_manager';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { PayType } from '../../model/pay/pay_type';
@@ -74,8 +75,9 @@ describe('the pay result', () => {
     });
     await later(10_000);
     expect(queries(platform)).toHaveLength(0);
-    // The goods kind leaves a waiting result for the order list, which is still the host's.
-    expect(logOf(host, 'native').map((entry) => entry.name)).toEqual(['order/order_list_page']);
+    // The goods kind leaves a waiting result for the order list, the layer's own page.
+    expect(containerManager.shown?.top?.route.settings.name).toBe('order/order_list_page');
+    expect(logOf(host, 'native')).toEqual([]);
   });
 
   it('lets an answer that arrives after it closed ask nothing more', async () => {
@@ -90,7 +92,7 @@ describe('the pay result', () => {
     await later(15_000);
     // The one question that went out was dropped with the page: its unpaid answer asked nothing more.
     expect(queries(platform).length).toBeLessThanOrEqual(1);
-    expect(logOf(host, 'native')).toHaveLength(1);
+    expect(containerManager.shown?.top?.route.settings.name).toBe('order/order_list_page');
   });
 
   it('asks on every return to the foreground while it waits, and not while the app is away', async () => {
@@ -189,9 +191,11 @@ describe('the pay result', () => {
       screen.getByRole('button', { name: '查看联盟卡' }).click();
       await settle();
     });
-    expect(logOf(host, 'native').map((entry) => [entry.name, entry.args])).toEqual([['my_card_voucher/my_card_list_page', { selectIndex: '1' }]]);
-    // Pushed on top: the result stays under the host's screen.
-    expect(screen.getByRole('heading').textContent).toBe('支付成功');
+    // Pushed on top of the result, on the alliance tab.
+    await waitFor(() => expect(platform.log().filter((entry) => entry.method === 'UsersCard/myAllianceCardList')).toHaveLength(1), { timeout: 5000 });
+    expect(logOf(host, 'native')).toEqual([]);
+    expect(platform.log().filter((entry) => entry.method === 'UsersCard/myStoreCardList')).toEqual([]);
+    expect(screen.getByRole('heading', { name: '我的特权卡' })).toBeTruthy();
   });
 
   it('announces the gain of a paid order and shares its red packet with a WeChat friend', async () => {

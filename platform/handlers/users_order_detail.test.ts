@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { seedUsers } from '../seed/users';
+import { createState } from '../state';
+import { usersLogistics } from './users_logistics';
+import { usersOrderDetail } from './users_order_detail';
+import { afterSalesStore } from './users_refund';
+
+const BASE = 'http://127.0.0.1:8787/';
+const shopper = seedUsers.find((user) => user.user_id === '10001')!;
+// Neither the shopper nor staff of the order's store.
+const other = seedUsers.find((user) => user.user_id === '10004')!;
+const attempt = (call: () => unknown) => Promise.resolve().then(call);
+
+describe('UsersOrder/orderDetail', () => {
+  const ask = (state: ReturnType<typeof createState>, params: Record<string, string>, user = shopper) =>
+    usersOrderDetail.orderDetail.handler(state, { verify_code: '', batch_sn: '', order_id: '', ...params } as never, user, { baseUrl: BASE }) as Record<string, unknown>;
+
+  it('finds an order by batch or sub-order id for its shopper only, with the pay window from now', async () => {
+    const state = createState();
+    const byId = ask(state, { order_id: '91001' });
+    expect(byId.batch_sn).toBe('2026120100000001');
+    expect(Number(byId.expire_time) - Number(byId.now_time)).toBe(900);
+    expect(ask(state, { batch_sn: 'B2026120300000003' }).order_sn).toBe('SO2026120300000003');
+    await expect(attempt(() => ask(state, { order_id: '91001' }, other))).rejects.toMatchObject({ status: '20000000' });
+  });
+
+  it('shows the after-sales state of a row once a request was made on it', () => {
+    const state = createState();
+    const line = afterSalesStore(state).lines.get('88011')!;
+    Object.assign(line, { refund_id: '9001', refund_page: '1', refund_num: 2, refund_can_num: 1 });
+    const order = ask(state, { order_id: '91011' }) as { order_list: { order_detail_list: Record<string, string>[] }[] };
+    expect(order.order_list[0]!.order_detail_list[0]).toMatchObject({ refund_id: '9001', refund_page: '1', refund_num: '2', refund_can_num: '1' });
+  });
+});
+
+describe('the parcels', () => {
+  it('pages the goods lines of a sub-order and answers a track by waybill number', async () => {
+    const state = createState();
+    const page = (n: number, size = '10') =>
+      usersLogistics.orderExpress.handler(state, { page: n, size, order_id: '91004' } as never, shopper, { baseUrl: BASE }) as { list: unknown[] };
+    expect(page(1).list).toHaveLength(3);
+    expect(page(2, '2').list).toHaveLength(1);
+    expect(page(2).list).toHaveLength(0);
+    await expect(attempt(() => usersLogistics.orderExpress.handler(state, { page: 1, size: '10', order_id: '91004' } as never, other, { baseUrl: BASE }))).rejects.toMatchObject({ status: '20000000' });
+    const track = usersLogistics.expressDelivery.handler(state, { kd_number: 'SF1' } as never, shopper, { baseUrl: BASE }) as { list: Record<string, string>[] };
+    expect(track.list).toHaveLength(3);
+    expect(track.list[1]).not.toHaveProperty('location');
+  });
+});

@@ -1,0 +1,118 @@
+// "详情" of a bought card: when to use it, its voucher with QR and verify code while it can be used,
+// the items with a code each, the store, the rules and the order. While the card holds a verify code,
+// its check-off status is polled; once a store has checked it off the page gives way to "核销成功".
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { QuickMethod } from '../../common/quick_method';
+import { usePageContext } from '../../container/page_context';
+import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
+import { CardDetail, type CardGoodsModel } from '../../model/card/card_detail_model';
+import { NetworkManager } from '../../network/network_manager';
+import { LocalMapUtil } from '../../utility/local_map_util';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { useCodeStatusPoll } from '../my_card_voucher/use_code_status_poll';
+import { purchasedUseStateOf } from './card_detail_purchased_rules';
+import {
+  BuyNoticeInfoWidget,
+  CardNameWidget,
+  GrouponIncludeProjectWidget,
+  IncludeGoodsWidget,
+  MerchantInfoWidget,
+  OrderInfoWidget,
+  QRCodeWidget,
+  TimeWidget,
+} from './card_detail_purchased_sections';
+import './card_detail_purchased_page.css';
+
+export interface CardDetailPurchasedPageProps {
+  cardID: string | null;
+  userStoreCardId?: string | null;
+  unionCardID?: string | null;
+  unionCardListItemId?: string | null;
+}
+
+export default function CardDetailPurchasedPage(props: CardDetailPurchasedPageProps) {
+  const cardId = props.cardID ?? '';
+  const userStoreCardId = props.userStoreCardId ?? '';
+  const unionCardId = props.unionCardID ?? '';
+  const unionCardListItemId = props.unionCardListItemId ?? '';
+  const context = usePageContext();
+  const [card, setCard] = useState<CardDetail | null>(null);
+  // Each successful load restarts the one poll, also when its code stayed the same.
+  const [loads, setLoads] = useState(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(() => {
+    void NetworkManager.requestData(
+      {
+        method: 'UsersCard/getUserStoreCardDetail',
+        card_id: cardId,
+        ...(userStoreCardId === '' ? {} : { user_store_card_id: userStoreCardId }),
+        ...(unionCardId === '' ? {} : { alliance_id: unionCardId }),
+      },
+      { isNeedLoading: true },
+    ).then((result) => {
+      if (!alive.current) return;
+      setCard(CardDetail.fromJson(result.data, 'UsersCard/getUserStoreCardDetail'));
+      setLoads((count) => count + 1);
+    });
+  }, [cardId, unionCardId, userStoreCardId]);
+  useEffect(load, [load]);
+
+  useCodeStatusPoll(
+    card?.verify_code ?? null,
+    (batchSn) => {
+      void import('../my_card_voucher/check_off_success_page').then(({ default: CheckOffSuccessPage }) =>
+        context.navigator.pushReplacement({ settings: { name: '', arguments: {} }, transition: 'cupertino', build: () => <CheckOffSuccessPage batchSn={batchSn} /> }),
+      );
+    },
+    loads,
+  );
+
+  const openItemCode = (item: CardGoodsModel): void => {
+    void import('../my_card_voucher/check_off_code_page').then(async ({ default: CheckOffCodePage }) => {
+      await context.navigator.pushElement(
+        <CheckOffCodePage
+          userStoreCardId={userStoreCardId}
+          userCardItemId={item.user_card_item_id ?? undefined}
+          allianceCardId={unionCardId === '' ? '' : unionCardListItemId}
+          cardItemId={item.card_item_id ?? undefined}
+        />,
+      );
+      if (alive.current) load();
+    });
+  };
+
+  const use = card ? purchasedUseStateOf(card) : null;
+  return (
+    <div className="purchased-card">
+      {CustomAppBar.getAppBar('详情', context)}
+      {card && use && (
+        <div className="purchased-card__scroll">
+          <TimeWidget text={use.timeLine} />
+          <CardNameWidget card={card} />
+          <QRCodeWidget card={card} use={use} />
+          <IncludeGoodsWidget card={card} use={use} onCode={openItemCode} />
+          <GrouponIncludeProjectWidget card={card} />
+          <MerchantInfoWidget
+            card={card}
+            actions={{
+              phone: (phone) => QuickMethod.callPhone(phone),
+              navigation: () => void LocalMapUtil.openLocalMap(card.store_lng ?? '', card.store_lat ?? '', context, card.address ?? ''),
+              storeHeader: () => void NativePushManager.pushToNativeMerchantDetailsActivity(card.store_id ?? ''),
+              licence: () =>
+                void import('../shop/shop_detail_page').then(({ ShopDetailPage }) => QuickMethod.push(context, <ShopDetailPage storeId={card.store_id ?? ''} />)),
+            }}
+          />
+          <BuyNoticeInfoWidget card={card} />
+          {(card.order_sn ?? '') !== '' && <OrderInfoWidget card={card} />}
+        </div>
+      )}
+    </div>
+  );
+}

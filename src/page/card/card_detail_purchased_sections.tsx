@@ -1,0 +1,201 @@
+// The sections of a bought card: time line, name, voucher, items, package groups, store, notice, order.
+import type { ReactNode } from 'react';
+import type { CardDetail, CardGoodsModel } from '../../model/card/card_detail_model';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { bookingText, type PurchasedUseState } from './card_detail_purchased_rules';
+
+const t = (value: string | null | undefined): string => value ?? '';
+
+function Section({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
+  return (
+    <section className="purchased-card__section">
+      <div className="purchased-card__section-head">
+        {CustomUI.getMediumText(title, 16, 0xff333333)}
+        {right}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+export function TimeWidget({ text }: { text: string }) {
+  return <div className="purchased-card__time">{CustomUI.getNormalText(text, 12, 0xff999999)}</div>;
+}
+
+export function CardNameWidget({ card }: { card: CardDetail }) {
+  return (
+    <section className="purchased-card__section">
+      <div className="purchased-card__name">
+        <span className="purchased-card__thumb">{CustomUI.networkImage(t(card.thumb))}</span>
+        {CustomUI.getMediumText(t(card.title), 16, 0xff333333)}
+      </div>
+      <div className="purchased-card__divider" />
+      <div className="purchased-card__ticks">
+        {['随时退', '过期自动退', bookingText(card)].map((text) => (
+          <span key={text}>✓ {text}</span>
+        ))}
+        <span className="purchased-card__arrow">›</span>
+      </div>
+    </section>
+  );
+}
+
+export function QRCodeWidget({ card, use }: { card: CardDetail; use: PurchasedUseState }) {
+  return (
+    <Section title="使用凭证" right={<span data-testid="use-label">{CustomUI.getNormalText(use.label, 13, 0xff999999)}</span>}>
+      {use.showCode && (
+        <div className="purchased-card__code">
+          <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain' })}</span>
+          <span className="purchased-card__code-box" data-testid="purchased-code">{`核销码${t(card.verify_code)}`}</span>
+        </div>
+      )}
+    </Section>
+  );
+}
+
+export function IncludeGoodsWidget({ card, use, onCode }: { card: CardDetail; use: PurchasedUseState; onCode: (item: CardGoodsModel) => void }) {
+  if (card.need_know.verify_model !== '1') return null;
+  return (
+    <Section title="包含项目">
+      {(card.item_list ?? []).map((item, index) => (
+        <div key={index} className="purchased-item" data-testid="purchased-item">
+          <div className="purchased-item__band">
+            {CustomUI.getNormalText(t(item.name), 14, 0xff333333, { fontWeight: FontWeight.w700 })}
+            <span>单份价 | {t(item.limit_market_price_dollar)}元</span>
+          </div>
+          <div className="purchased-item__counts">
+            <span>总份数 {t(item.total_num)}份</span>
+            <span>单次可用 {item.limit_num === '0' ? '不限' : `${t(item.limit_num)}份`}</span>
+            <span>剩余可用 {t(item.num)}份</span>
+          </div>
+          <div className="purchased-item__foot">
+            <span>
+              使用条件
+              <br />
+              {t(item.desc)}
+            </span>
+            {use.itemButtons && card.user_card_status !== '80' && (
+              <button type="button" className="purchased-item__code" aria-label="核销码" onClick={() => onCode(item)}>
+                {CustomUI.localImage('qr_code_icon.png', { width: 24 })}
+              </button>
+            )}
+          </div>
+        </div>
+      ))}
+    </Section>
+  );
+}
+
+export function GrouponIncludeProjectWidget({ card }: { card: CardDetail }) {
+  if (card.need_know.verify_model !== '2') return null;
+  return (
+    <Section title="包含项目">
+      {(card.item_group_list ?? []).map((group, index) => (
+        <div key={index} className="purchased-group">
+          {CustomUI.getMediumText(`${t(group.name)}${t(group.select_type)}`, 14, 0xff333333)}
+          {(group.children ?? []).map((child, childIndex) => (
+            <div key={childIndex} className="purchased-group__child">
+              <span>.{t(child.name)}</span>
+              <span>{t(child.total_num)}份</span>
+              <span>¥{t(child.limit_market_price)}</span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </Section>
+  );
+}
+
+export interface MerchantActions {
+  phone: (phone: string) => void;
+  navigation: () => void;
+  storeHeader: () => void;
+  licence: () => void;
+}
+
+export function MerchantInfoWidget({ card, actions }: { card: CardDetail; actions: MerchantActions }) {
+  return (
+    <section className="purchased-card__section">
+      <div className="purchased-merchant__head" role="button" tabIndex={0} onClick={actions.storeHeader} onKeyDown={(event) => event.key === 'Enter' && actions.storeHeader()}>
+        <span className="purchased-merchant__logo">{CustomUI.networkImage(t(card.store_logo))}</span>
+        <span className="purchased-merchant__names">
+          {CustomUI.getMediumText(t(card.store_name), 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+          {CustomUI.getNormalText(`${t(card.cate_name)} ${t(card.store_bs_start)}-${t(card.store_bs_end)}`, 12, 0xff999999)}
+        </span>
+        <button
+          type="button"
+          className="purchased-merchant__licence"
+          aria-label="资质"
+          onClick={(event) => {
+            event.stopPropagation();
+            actions.licence();
+          }}
+        >
+          {CustomUI.localImage('new_card_detail_idCard.png', { width: 18 })}
+        </button>
+        <span className="purchased-card__arrow">›</span>
+      </div>
+      <div className="purchased-merchant__address">
+        {CustomUI.getNormalText(t(card.address), 13, 0xff666666)}
+        <button type="button" onClick={actions.navigation}>
+          {CustomUI.localImage('new_card_detail_daohang.png', { width: 18 })}导航
+        </button>
+        {t(card.store_phone) !== '' && (
+          <button type="button" onClick={() => actions.phone(t(card.store_phone))}>
+            {CustomUI.localImage('new_card_detail_phone.png', { width: 18 })}电话
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function NoticeRow({ icon, label, text }: { icon: string; label: string; text: string }) {
+  return (
+    <div className="purchased-notice__row">
+      {CustomUI.localImage(`${icon}.png`, { width: 16 })}
+      <div>
+        {CustomUI.getMediumText(label, 14, 0xff333333)}
+        <div className="purchased-notice__text">{text}</div>
+      </div>
+    </div>
+  );
+}
+
+export function BuyNoticeInfoWidget({ card }: { card: CardDetail }) {
+  const know = card.need_know;
+  const closed = [know.not_week, know.not_festival, know.not_day].map((list) => (list ?? []).join('、')).filter((text) => text !== '').join('、');
+  const slot = (know.time_slot_type ?? '1') === '1' ? t(know.time_slot_type_text) : (know.time_slot ?? []).join('、');
+  const rules = know.use_rule ?? [];
+  const other = `${rules.join('\n')}${rules.length > 0 ? '\n' : ''}${t(know.content) === '' ? '无' : t(know.content)}`;
+  return (
+    <Section title="使用须知">
+      <NoticeRow icon="icon_refund_rules" label="退款规则" text={t(card.service_agreement_desc)} />
+      <NoticeRow icon="new_card_detail_rili" label="有效期" text={`${t(card.start_time_text)}-${t(card.end_time_text)}`} />
+      {closed !== '' && <NoticeRow icon="new_card_detail_rili" label="不可用日期" text={closed} />}
+      <NoticeRow icon="new_card_detail_naozhong" label="使用时段" text={slot} />
+      <NoticeRow icon="new_card_detail_rule" label="预约规则" text={bookingText(card)} />
+      <NoticeRow icon="new_card_detail_rule" label="其他规则" text={other} />
+    </Section>
+  );
+}
+
+export function OrderInfoWidget({ card }: { card: CardDetail }) {
+  const rows: [string, string][] = [
+    ['订单号', t(card.order_sn)],
+    ['下单时间', t(card.create_time_text)],
+    ['订单金额', `￥${t(card.order_money_dollar)}`],
+    ['实付金额', `￥${t(card.pay_money_dollar)}`],
+    ['付款方式', t(card.pay_type_text)],
+  ];
+  return (
+    <Section title="订单信息">
+      {rows.map(([label, value]) => (
+        <div key={label} className="purchased-order__row">
+          <span>{label}</span>
+          <span>{value}</span>
+        </div>
+      ))}
+    </Section>
+  );
+}

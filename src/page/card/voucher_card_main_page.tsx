@@ -1,0 +1,20 @@
+// Store staff check off a customer's card: opened by the host after its scanner read the card's code, or
+// by the lookup by mobile number with the card's ids. It closes when the success page closes.
+import { usePageContext } from '../../container/page_context';
+import { VoucherCardBody, type VoucherCardInputs } from './voucher_card_body';
+import VoucherCardSuccessPage from './voucher_card_success_page';
+import VoucherCardSuccessPhonePage from './voucher_card_success_phone_page';
+
+export interface VoucherCardMainPageProps extends VoucherCardInputs {
+  /** "1" when the card was found by mobile number. */
+  isPhoneVerify?: string;
+}
+
+export default function VoucherCardMainPage({ isPhoneVerify, ...inputs }: VoucherCardMainPageProps) {
+  const { navigator } = usePageContext();
+  const onVerified = (): void => {
+    const success = isPhoneVerify === '1' ? <VoucherCardSuccessPhonePage /> : <VoucherCardSuccessPage />;
+    void navigator.pushElement(success).then(() => navigator.pop());
+  };
+  return <VoucherCardBody method="UsersCard/getUserCardDetail" inputs={inputs} onVerified={onVerified} />;
+}

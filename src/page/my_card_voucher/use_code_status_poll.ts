@@ -1,0 +1,45 @@
+// The check-off status poll of a shown verify code: one loop per page, a round every 3 s after each
+// reply. A new code (or a reload, through `generation`) restarts that one loop; closing the page ends it,
+// and nothing is armed afterwards.
+import { useEffect, useRef } from 'react';
+import { showToast } from '../../common/toast_utils';
+import { CheckOffStautsModel } from '../../model/my_card/check_off_code_model';
+import { NetworkManager } from '../../network/network_manager';
+
+export const POLL_DELAY_MS = 3000;
+
+export function useCodeStatusPoll(verifyCode: string | null, onCheckedOff: (batchSn: string) => void, generation = 0): void {
+  const checkedOff = useRef(onCheckedOff);
+  useEffect(() => {
+    checkedOff.current = onCheckedOff;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!verifyCode) return undefined;
+    let alive = true;
+    const round = async (): Promise<void> => {
+      timer.current = null;
+      let status: CheckOffStautsModel;
+      let msg: string;
+      try {
+        const result = await NetworkManager.requestData({ method: 'UsersApi/getCardVerifyCodeStatus', verify_code: verifyCode });
+        status = CheckOffStautsModel.fromJson(result.data);
+        msg = result.msg;
+      } catch {
+        // The client told the failure; the loop ends here.
+        return;
+      }
+      if (!alive) return;
+      if (status.code_status === '1') checkedOff.current(status.batch_sn ?? '');
+      else if (status.code_status === '0') timer.current = setTimeout(() => void round(), POLL_DELAY_MS);
+      else void showToast(msg);
+    };
+    void round();
+    return () => {
+      alive = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [verifyCode, generation]);
+}

@@ -1,0 +1,97 @@
+// "物流详情" of a sub-order's goods lines, each with the parcels that carry it; "查看" opens a parcel's
+// track. Ten lines a page, pull-down from page 1, pull-up for the next.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugWarn } from '../../common/log';
+import { usePageContext } from '../../container/page_context';
+import { NewListRecordModel, type NewListRecord } from '../../model/order/logistics';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { NetworkImage } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { pushExpressDetailPage } from './logistics_pages';
+import './logistics.css';
+
+export default function ExpressListNewPage({ orderId }: { orderId: string }) {
+  const context = usePageContext();
+  const [list, setList] = useState<readonly NewListRecord[]>([]);
+  const page = useRef(1);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const loadData = useCallback(async () => {
+    const asked = page.current;
+    try {
+      const result = await NetworkManager.requestData(
+        { method: 'UsersOrder/orderExpress', page: asked, size: '10', order_id: orderId },
+        { isNeedLoading: true, owner: context.entry },
+      );
+      const lines = NewListRecordModel.fromJson(result.data).list ?? [];
+      if (!live.current) return;
+      setList((shown) => (asked === 1 ? lines : [...shown, ...lines]));
+    } catch (error) {
+      if (!isShownFailure(error)) debugWarn('[parcels] the parcel list could not be read', error);
+    }
+  }, [orderId, context.entry]);
+
+  useEffect(() => {
+    void loadData();
+  }, [loadData]);
+
+  return (
+    <div className="logistics-page" data-testid="express-list-new-page">
+      {CustomAppBar.getAppBar('物流详情', context)}
+      <div className="logistics-page__body">
+        <CustomRefresh
+          enablePullDown
+          enablePullUp
+          empty={false}
+          onRefresh={() => {
+            page.current = 1;
+            void loadData();
+          }}
+          onLoading={() => {
+            page.current += 1;
+            void loadData();
+          }}
+        >
+          {list.length === 0 && EmptyViewManager.getNormalEmptyWidget()}
+          {list.map((line, index) => (
+            <div key={index} className="parcel-card" data-testid="express-goods-line">
+              <div className="express-goods">
+                <div className="express-goods__picture"><NetworkImage url={line.goods_image_min ?? ''} /></div>
+                <div className="express-goods__text">
+                  <div className="express-goods__name">{line.goods_name ?? ''}</div>
+                  <div className="express-goods__sku">{line.sku_name ?? ''}</div>
+                  <div className="express-goods__price">
+                    <b>￥{line.goods_price_dollar ?? ''}</b>
+                    <span>x{line.num ?? ''}</span>
+                  </div>
+                </div>
+              </div>
+              {(line.express_list ?? []).map((parcel, at) => (
+                <div key={at} className="express-parcel">
+                  <span>{parcel.express_name ?? ''}</span>
+                  <span>{parcel.express_no ?? ''}</span>
+                  <button
+                    type="button"
+                    className="express-parcel__look"
+                    onClick={() => void pushExpressDetailPage(context, { code: parcel.express_code ?? '', number: parcel.express_no ?? '', name: parcel.express_name ?? '', orderSn: parcel.order_sn ?? '' })}
+                  >
+                    查看
+                  </button>
+                </div>
+              ))}
+            </div>
+          ))}
+        </CustomRefresh>
+      </div>
+    </div>
+  );
+}
