@@ -13,7 +13,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { SegmentTabBar } from '../../widget/segment_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
-import { TabSwipeArea } from './tab_swipe_area';
+import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import './course_pages.css';
 
 const TAB_TITLES = ['有效课程', '已过期'] as const;

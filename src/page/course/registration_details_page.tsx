@@ -16,7 +16,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { TabBarFrame } from '../../widget/tab_bar_frame';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
-import { TabSwipeArea } from './tab_swipe_area';
+import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import './course_pages.css';
 
 const MENU = [

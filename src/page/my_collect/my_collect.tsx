@@ -1,6 +1,6 @@
 // The user's favourites in three tabs — goods, cards and courses — one list that holds the selected
 // tab's rows. A row opens its item; "移除" takes the favourite away and reloads from the first page.
-import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { CollectionGoodsType, CollectionItem, MyCollectionModel } from '../../model/my_collect/my_collection_model';
@@ -14,9 +14,10 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
 import { SegmentTabBar } from '../../widget/segment_tab_bar';
-import { useTabController, type TabController } from '../../widget/tab_controller';
+import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_collect.css';
+import { TabSwipeArea } from '../../widget/tab_swipe_area';
 
 const TABS = [
   { title: '商品', type: CollectionGoodsType.goods },
@@ -27,9 +28,6 @@ const TITLES = TABS.map((tab) => tab.title);
 
 /** The kind a tab lists; any other index counts as goods. */
 const typeOfTab = (index: number): string => TABS[index]?.type ?? CollectionGoodsType.goods;
-
-/** A sideways drag at least this long moves to the next or previous tab. */
-const SWIPE_MIN_PX = 60;
 
 function openItem(context: PageContext, item: CollectionItem): void {
   switch (item.goods_type) {
@@ -95,34 +93,9 @@ export default function MyCollectPage() {
     <div className="my-collect">
       {CustomAppBar.getAppBar('我的收藏', context)}
       <SegmentTabBar controller={tabs} titles={TITLES} />
-      <SwipeArea controller={tabs}>
+      <TabSwipeArea controller={tabs} className="my-collect__pages">
         <TabBarView controller={tabs}>{TABS.map(() => list)}</TabBarView>
-      </SwipeArea>
-    </div>
-  );
-}
-
-/** Switches tabs by a sideways drag over the tab pages. */
-function SwipeArea({ controller, children }: { controller: TabController; children: ReactNode }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    start.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent): void => {
-    const from = start.current;
-    const touch = event.changedTouches[0];
-    start.current = null;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-    // animateTo ignores an index past either end.
-    controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
-  };
-  return (
-    <div className="my-collect__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} onTouchCancel={() => (start.current = null)}>
-      {children}
+      </TabSwipeArea>
     </div>
   );
 }

@@ -1,7 +1,7 @@
-// The tab pages of the course lists: a sideways drag over them moves to the next or previous tab, as
-// a tap on the tab bar does.
+// Tab pages that follow a sideways drag: a drag over them moves to the next or previous tab, as a tap
+// on the tab bar does.
 import { useRef, type ReactNode, type TouchEvent } from 'react';
-import type { TabController } from '../../widget/tab_controller';
+import type { TabController } from './tab_controller';
 
 /** A sideways drag at least this long moves to the next or previous tab. */
 const SWIPE_MIN_PX = 60;
