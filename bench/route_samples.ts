@@ -38,6 +38,8 @@ export const routeSamples: readonly RouteSample[] = [
   { route: 'card/card_detail_purchased_page', args: { cardId: '81001', unionCardID: '6101', unionCardListItemId: '72001' }, user: '10001', shows: '详情 of an alliance card entry with one item' },
   { route: 'my_card_voucher/my_card_list_page', args: { selectIndex: '0' }, user: '10001', shows: '我的特权卡: 12 usable privilege cards (two pages of ten), 3 spent; 4 alliance packages' },
   { route: 'order/order_list_page', args: { selectIndex: '1' }, user: '10001', shows: '待支付: unpaid batches with 900 s and 125 s left and one expired' },
+  { route: 'order/cash_coupon_list_page', args: {}, user: '10001', shows: '现金券: six orders, one per after-sales label, one paid 0' },
+  { route: 'order/settle_accounts_list_page', args: {}, user: '10001', shows: '结算: 25 past lives on the live service, ten a page' },
   { route: 'order/order_evaluate_list_page', args: { selectIndex: '0' }, user: '10001', shows: '待评价: 14 finished goods lines (two pages of ten), kinds 0/1/2 with and without Mirel' },
   { route: 'googeValuatePage', args: { evaListItem: { id: '95001', goods_name: '精选龙井礼盒 250g', sku_name: '默认规格', goods_price_dollar: '168.00', num: '1', goods_new_type: '1', mirel: '5' } }, user: '10001', shows: 'the evaluation form of a goods line earning 5 Mirel' },
   { route: 'orderDetailPage', args: { orderId: '91003', batchSn: '', verifyCode: '' }, user: '10001', shows: '订单详情 of a shipped order: one parcel, goods rows with refund, return and exchange, a 1.50 red-packet line' },

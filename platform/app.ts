@@ -32,6 +32,7 @@ import {
 } from './reply';
 import { drawPicture, pictureCatalogue } from './seed/pictures';
 import { platformState, resetState, userByToken } from './state';
+import { merchantControl } from './handlers/users_refund_after_sales';
 
 export interface RequestContext {
   /** The peer's address (the HTTP server passes it; the in-process fetch does not). */
@@ -180,6 +181,13 @@ async function handleControl(request: Request, action: string): Promise<Response
       const setting = parseClockSetting(input.value);
       if (typeof setting === 'string') return Response.json({ ok: false, error: setting }, { status: 400 });
       setClock(setting);
+      return Response.json({ ok: true });
+    }
+    case 'after-sales': {
+      const input = readJson(text);
+      if (!input.ok) return Response.json({ ok: false, error: 'not JSON' }, { status: 400 });
+      const refused = merchantControl(platformState(), input.value);
+      if (refused !== null) return Response.json({ ok: false, error: refused }, { status: 400 });
       return Response.json({ ok: true });
     }
     default:

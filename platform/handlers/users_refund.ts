@@ -1,6 +1,7 @@
 // UsersRefund: the after-sales requests of a goods line. Amounts are worked out in whole fen: each part
 // of the line's payment is shared over its pieces by cumulative rounding (the first k pieces get
 // floor(part × k / num)), so any run of partial requests adds up exactly to what was paid.
+import { opened, type StatefulRequest } from '../after_sales_states';
 import { action } from '../registry';
 import { ActionFailure, type Json } from '../reply';
 import { seedRefundLines, seedRefundReasons, type SeedRefundLine } from '../seed/refund_lines';
@@ -10,7 +11,7 @@ import { findGoodsRow } from './users_order_detail';
 export type RefundType = '1' | '2' | '3';
 
 /** One after-sales request as the after-sales pages read and advance it. */
-export interface AfterSalesRequest {
+export interface AfterSalesRequest extends StatefulRequest {
   refund_id: string;
   user_id: string;
   order_detail_id: string;
@@ -160,6 +161,7 @@ export const usersRefund = {
         refund_status: '1',
         created_at: state.startedAt,
       };
+      opened(request, state.startedAt);
       store.requests.push(request);
       if (refund_type !== '2') line.refunded_pieces += count;
       line.refund_can_num -= count;

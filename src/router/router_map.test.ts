@@ -45,7 +45,7 @@ const present = ['share_posters/posters_dialog', 'attention_store/attention_stor
   'make_sure_order/course_make_sure_order_page', 'goods_detail/goods_detail_page', 'goodsDetailPage',
   'course/registration_details_page', 'course/my_course', 'course/registration_information_page', 'shopping_cart/shopping_cart_page', 'order/order_evaluate_list_page', 'googeValuatePage', 'order/order_list_page', 'orderDetailPage',
   'card/voucher_card_main_page', 'skipQRResultPage', 'verification_code/verification_select_user', 'verification_code/verification_select_card_scan',
-  'order/store_order_detail_page',
+  'order/store_order_detail_page', 'order/cash_coupon_list_page', 'order/settle_accounts_list_page',
   'my_card_voucher/my_card_list_page', 'card/card_detail_purchased_page', 'cardDetailPurchasedPage',
   'card/privilege_card_detail', 'cardDetailPage'];
 

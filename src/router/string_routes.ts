@@ -163,6 +163,8 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'order/order_list_page',
     defineRoute({ load: () => import('../page/order/order_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
   ],
+  ['order/cash_coupon_list_page', defineRoute({ load: () => import('../page/order/cash_coupon_list_page'), props: () => ({}) })],
+  ['order/settle_accounts_list_page', defineRoute({ load: () => import('../page/order/settle_accounts_list_page'), props: () => ({}) })],
   [
     'order/order_evaluate_list_page',
     defineRoute({ load: () => import('../page/order/order_evaluate_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
