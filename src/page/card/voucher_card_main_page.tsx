@@ -3,7 +3,6 @@
 import { usePageContext } from '../../container/page_context';
 import { VoucherCardBody, type VoucherCardInputs } from './voucher_card_body';
 import VoucherCardSuccessPage from './voucher_card_success_page';
-import VoucherCardSuccessPhonePage from './voucher_card_success_phone_page';
 
 export interface VoucherCardMainPageProps extends VoucherCardInputs {
   /** "1" when the card was found by mobile number. */
@@ -13,7 +12,7 @@ export interface VoucherCardMainPageProps extends VoucherCardInputs {
 export default function VoucherCardMainPage({ isPhoneVerify, ...inputs }: VoucherCardMainPageProps) {
   const { navigator } = usePageContext();
   const onVerified = (): void => {
-    const success = isPhoneVerify === '1' ? <VoucherCardSuccessPhonePage /> : <VoucherCardSuccessPage />;
+    const success = <VoucherCardSuccessPage continueScan={isPhoneVerify !== '1'} />;
     void navigator.pushElement(success).then(() => navigator.pop());
   };
   return <VoucherCardBody method="UsersCard/getUserCardDetail" inputs={inputs} onVerified={onVerified} />;

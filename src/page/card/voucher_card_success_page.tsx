@@ -1,5 +1,6 @@
 // After a check-off: "返回" closes with nothing, "继续扫码核销" closes with that text and asks the host for
-// its scanner again. The pages below pass the result on, so the scan is asked for once.
+// its scanner again. The pages below pass the result on, so the scan is asked for once. A card found by
+// mobile number offers "返回" only.
 import { usePageContext } from '../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -8,7 +9,7 @@ import './voucher_card.css';
 
 export const CONTINUE_SCAN = '继续扫码核销';
 
-export default function VoucherCardSuccessPage() {
+export default function VoucherCardSuccessPage({ continueScan = true }: { continueScan?: boolean }) {
   const context = usePageContext();
   return (
     <div className="voucher-success">
@@ -19,15 +20,17 @@ export default function VoucherCardSuccessPage() {
         <button type="button" className="voucher-success__back" onClick={() => context.navigator.pop()}>
           返回
         </button>
-        <button
-          type="button"
-          onClick={() => {
-            context.navigator.pop(CONTINUE_SCAN);
-            FlutterNativeNotificationManager.sendScanNotice();
-          }}
-        >
-          继续扫码核销
-        </button>
+        {continueScan && (
+          <button
+            type="button"
+            onClick={() => {
+              context.navigator.pop(CONTINUE_SCAN);
+              FlutterNativeNotificationManager.sendScanNotice();
+            }}
+          >
+            继续扫码核销
+          </button>
+        )}
       </div>
     </div>
   );
