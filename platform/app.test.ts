@@ -92,16 +92,19 @@ const echo = { method: 'TestFixture/echo', goods_id: '12', page: 1, price: 2.5 }
 beforeEach(() => platformControl.reset());
 
 describe('the envelope check', () => {
-  it('answers a well-signed envelope on both services, with the status as a text', async () => {
-    for (const path of ['api', 'live']) {
-      expect(
-        await reply(envelope({ ...echo, tags: ['a'], meta: { x: 1 }, note: 'a&b=c', flag: true }), path),
-      ).toEqual({
-        status: '200',
-        content: { goods_id: '12', page: 1, note: 'a&b=c' },
-        msg: anyText,
-      });
-    }
+  it('answers a well-signed envelope with the status as a text, and only on the action\'s own service', async () => {
+    expect(
+      await reply(envelope({ ...echo, tags: ['a'], meta: { x: 1 }, note: 'a&b=c', flag: true }), 'api'),
+    ).toEqual({
+      status: '200',
+      content: { goods_id: '12', page: 1, note: 'a&b=c' },
+      msg: anyText,
+    });
+    expect(await reply(envelope(echo), 'live')).toMatchObject({ status: '-10007', msg: /api 服务/ });
+    expect(await reply(envelope({ method: 'Live/getLiveRecordList', page: 1, size: '10' }), 'api')).toMatchObject({
+      status: '-10007',
+      msg: /live 服务/,
+    });
   });
 
   const signed = envelope(echo);

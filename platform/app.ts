@@ -80,7 +80,13 @@ async function applyFault(fault: Fault, signal: AbortSignal | undefined): Promis
   return null;
 }
 
-async function runAction(body: unknown, config: PlatformConfig): Promise<ReplyBody> {
+// The live service answers these controllers and the API service all others; a page that posts to the wrong
+// one is refused, as the real services are two servers.
+const LIVE_CONTROLLERS = new Set(['Live', 'LiveGoods', 'LiveUserGoods', 'LiveAdvance', 'LiveManager', 'LiveUserFlow', 'ClientLive']);
+export const serviceOf = (method: string): '/live' | '/api' =>
+  LIVE_CONTROLLERS.has(method.split('/')[0] ?? '') ? '/live' : '/api';
+
+async function runAction(body: unknown, config: PlatformConfig, path: string): Promise<ReplyBody> {
   const checked = checkEnvelope(body, config);
   if (!checked.ok) return failure(checked.status, checked.msg);
   const { base, data, method, time, signature } = checked.envelope;
@@ -88,6 +94,10 @@ async function runAction(body: unknown, config: PlatformConfig): Promise<ReplyBo
   if (stale) return failure(Status.staleRequest, stale);
   const action = findAction(method);
   if (!action) return failure(Status.unknownMethod, `未知接口：${method}`);
+  const service = serviceOf(method);
+  if (service !== path) {
+    return failure(Status.wrongService, `接口 ${method} 属于 ${service.slice(1)} 服务，不在 ${path.slice(1)} 服务上`);
+  }
   const state = platformState();
   const user = userByToken(state, base.token);
   if (action.needsLogin && !user) return failure(Status.loginExpired, '登录已过期，请重新登录');
@@ -127,7 +137,7 @@ async function handleApi(
     }
   }
   const reply = parsed
-    ? await runAction(body, config)
+    ? await runAction(body, config, path)
     : failure(Status.badEnvelope, '请求格式错误：请求体不是 JSON');
   record({ path, method, status: reply.status, envelope: parsed ? body : text.slice(0, 200) });
   return jsonResponse(reply);

@@ -16,6 +16,8 @@ export const Status = {
   badParam: '-10005',
   /** The envelope's "time" is too far from the server's clock, or its signature was used already. */
   staleRequest: '-10006',
+  /** The action belongs to the other service (live vs API). */
+  wrongService: '-10007',
   serverError: '500',
 } as const;
 

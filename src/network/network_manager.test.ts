@@ -143,8 +143,13 @@ describe('the reply', () => {
     host.setPreference('baseUrl', platform.baseUrl);
     host.setPreference('liveBaseUrl', '');
     await NetworkManager.requestData({ method: OSS_INFO });
-    await NetworkManager.requestData({ method: OSS_INFO }, { urlType: UrlType.live });
+    await NetworkManager.requestData({ method: 'Live/getLiveRecordList', page: 1, size: '10' }, { urlType: UrlType.live });
     expect(platform.log().map((entry) => entry.path)).toEqual(['/api', '/live']);
+    // The other service refuses an action that is not its own.
+    const misrouted = (await failureOf(
+      NetworkManager.requestData({ method: OSS_INFO }, { urlType: UrlType.live, isToastError: false }),
+    )) as NetworkResult;
+    expect(String(misrouted.status)).toBe('-10007');
   });
 
   it('on -10003 signs the user out, closes the page and opens the native login, without a toast', async () => {
