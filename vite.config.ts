@@ -35,11 +35,15 @@ const policyOffInDevServer: Plugin = {
 };
 
 /** The settings a release build cannot do without: with one missing it would sign with an empty key or post to "undefinedapi". */
-export const RELEASE_SETTINGS = ['VITE_APP_KEY', 'VITE_SIGNING_KEY', 'VITE_DEFAULT_BASE_URL'] as const;
+export const RELEASE_SETTINGS = ['VITE_APP_KEY', 'VITE_SIGNING_KEY', 'VITE_DEFAULT_BASE_URL', 'VITE_STORE_BACK_OFFICE_URL', 'VITE_MERCHANT_APP_PACKAGE'] as const;
 
 /** The release settings that are missing or empty in `env`. */
 export function missingReleaseSettings(env: Record<string, string | undefined>): string[] {
-  return RELEASE_SETTINGS.filter((name) => !env[name]?.trim());
+  const missing: string[] = RELEASE_SETTINGS.filter((name) => !env[name]?.trim());
+  // The store back office is shown for copying: only a secure address will do.
+  const backOffice = env.VITE_STORE_BACK_OFFICE_URL?.trim();
+  if (backOffice && !backOffice.startsWith('https://')) missing.push('VITE_STORE_BACK_OFFICE_URL (an https address)');
+  return missing;
 }
 
 export default defineConfig(({ command, mode }) => {

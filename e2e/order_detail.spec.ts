@@ -121,9 +121,9 @@ test('a failed reload keeps the screen', async ({ page }) => {
   const platform = await usePrivatePlatform(page);
   const app = await openDetail(page, '91003');
   await top(app).getByTestId('order-goods-row').nth(1).getByRole('button', { name: '查看售后' }).tap();
-  await expect.poll(() => logOf(page, 'native').then((log) => log.at(-1)?.name)).toBe('refundOrderDetailPage');
+  await expect(top(app).getByTestId('refund-order-detail-page')).toBeVisible();
   platform.fault({ method: 'UsersOrder/orderDetail', status: '20000000', msg: '网络繁忙', once: true });
-  await closeNativeScreen(page);
+  await pressBack(page);
   await expect(app.locator('.adm-toast-main')).toContainText('网络繁忙');
   await expect(top(app).getByText('宝贝正在快马加鞭飞向你～')).toBeVisible();
   await expect(top(app).getByTestId('order-goods-row')).toHaveCount(2);

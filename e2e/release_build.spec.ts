@@ -13,17 +13,25 @@ function environment(given: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...given };
 }
 
+/** The store settings every case but the first carries, so each names only its own fault. */
+const store = { VITE_STORE_BACK_OFFICE_URL: 'https://shop.platform.invalid/', VITE_MERCHANT_APP_PACKAGE: 'com.example.merchant' };
+
 const cases: [label: string, given: Record<string, string>, missing: string][] = [
-  ['no setting', {}, 'VITE_APP_KEY, VITE_SIGNING_KEY, VITE_DEFAULT_BASE_URL'],
+  ['no setting', {}, 'VITE_APP_KEY, VITE_SIGNING_KEY, VITE_DEFAULT_BASE_URL, VITE_STORE_BACK_OFFICE_URL, VITE_MERCHANT_APP_PACKAGE'],
   [
     'no signing key',
-    { VITE_APP_KEY: 'k', VITE_DEFAULT_BASE_URL: 'https://platform.invalid/' },
+    { VITE_APP_KEY: 'k', VITE_DEFAULT_BASE_URL: 'https://platform.invalid/', ...store },
     'VITE_SIGNING_KEY',
   ],
   [
     'a blank base address',
-    { VITE_APP_KEY: 'k', VITE_SIGNING_KEY: 's', VITE_DEFAULT_BASE_URL: ' ' },
+    { VITE_APP_KEY: 'k', VITE_SIGNING_KEY: 's', VITE_DEFAULT_BASE_URL: ' ', ...store },
     'VITE_DEFAULT_BASE_URL',
+  ],
+  [
+    'a store back office that is not https',
+    { VITE_APP_KEY: 'k', VITE_SIGNING_KEY: 's', VITE_DEFAULT_BASE_URL: 'https://platform.invalid/', ...store, VITE_STORE_BACK_OFFICE_URL: 'http://shop.platform.invalid/' },
+    'VITE_STORE_BACK_OFFICE_URL (an https address)',
   ],
 ];
 

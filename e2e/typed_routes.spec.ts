@@ -33,9 +33,9 @@ test('typed routes: the host opens one with all its arguments, with none, and wi
   await expect(app.locator('.container[data-shown="true"] .page')).toHaveCount(2);
   await pressBack(page);
   await expect(app.getByText('result shopHomePage null')).toBeVisible();
-  await app.getByLabel('route name').fill('refundProgressPage');
+  await app.getByLabel('route name').fill('referralInvitationPage');
   await app.getByRole('button', { name: 'push' }).click();
-  await expect(page.locator('.native[data-native="refundProgressPage"]')).toBeVisible();
+  await expect(page.locator('.native[data-native="referralInvitationPage"]')).toBeVisible();
   await closeNativeScreen(page, { paid: true });
-  await expect(app.getByText('result refundProgressPage {"paid":true}')).toBeVisible();
+  await expect(app.getByText('result referralInvitationPage {"paid":true}')).toBeVisible();
 });

@@ -31,6 +31,8 @@ export const devRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['dev/goods_snapshot', defineRoute({ load: () => import('./dev_pages/goods_snapshot_dev_page') })],
   // The order detail does not open the after-sales requests yet: this opens them over seeded goods lines.
   ['dev/refund_requests', defineRoute({ load: () => import('./dev_pages/refund_dev_page') })],
+  // The wallet that opens the withdrawal agreement does not exist yet: this opens it and counts its events.
+  ['dev/sign_protocol', defineRoute({ load: () => import('./dev_pages/sign_protocol_dev_page') })],
   // The video goods window that pushes the privilege card page does not exist yet: this opens it by card id.
   [
     'dev/privilege_card_detail',

@@ -9,6 +9,8 @@ import type { PermissionState, PickedPhoto } from '../src/flutter_native_tools/h
 import { mapAppNames } from '../src/utility/local_map_util';
 import shopFrontSample from './samples/shop_front.png?no-inline';
 import qrSample from './samples/qr_sample.png?no-inline';
+import idCardFrontSample from './samples/id_card_front.png?no-inline';
+import idCardBackSample from './samples/id_card_back.png?no-inline';
 import { routerMap } from '../src/router/router_map';
 import { devRoutes } from './dev_routes';
 import { seedUsers } from '../platform/seed/users';
@@ -169,6 +171,20 @@ function NativeScreenView({ name, args }: { name: string; args: Record<string, u
       <div className="native__name">{name}</div>
       <pre className="native__args">{JSON.stringify(args, null, 2)}</pre>
       {name === 'native/Alipay' && <AlipayScreen host={host} args={args} />}
+      {name === 'sendRecharge' && <div className="native__name">{args.source === '1' ? '充值直播流量' : '充值存储空间'}</div>}
+      {name === 'face_auth' && (
+        <div className="native__users" data-testid="face-check">
+          <div>
+            {typeof args.person_name === 'string' ? args.person_name : ''} {typeof args.person_card === 'string' ? args.person_card : ''}
+          </div>
+          <button type="button" onClick={() => host.finishFaceCheck(true)}>
+            认证通过
+          </button>
+          <button type="button" onClick={() => host.finishFaceCheck(false)}>
+            认证失败
+          </button>
+        </div>
+      )}
       {name === 'native/LoginActivity' && (
         <div className="native__users">
           {seedUsers.map((user) => (
@@ -200,6 +216,9 @@ function NativeScreenView({ name, args }: { name: string; args: Record<string, u
 const SAMPLES = [
   { name: 'shop_front.png', url: shopFrontSample },
   { name: 'qr_sample.png', url: qrSample },
+  // Made-up ID cards, one for each side; the stand-in reads the data they carry.
+  { name: 'id_card_front.png', url: idCardFrontSample },
+  { name: 'id_card_back.png', url: idCardBackSample },
 ];
 
 /** A file's bytes in Base64, without the "data:" prefix. */
@@ -305,6 +324,12 @@ function DeviceSettingsPanel() {
       </label>
       <label>
         <input type="checkbox" aria-label="wechat registers" checked={settings.wechatRegisters} onChange={(event) => host.configure({ wechatRegisters: event.target.checked })} /> 微信注册成功
+      </label>
+      <label>
+        <input type="checkbox" aria-label="merchant app installed" checked={settings.merchantAppInstalled} onChange={(event) => host.configure({ merchantAppInstalled: event.target.checked })} /> 商家端已安装
+      </label>
+      <label>
+        <input type="checkbox" aria-label="urls open" checked={settings.urlOpenable} onChange={(event) => host.configure({ urlOpenable: event.target.checked })} /> 链接可打开
       </label>
     </section>
   );

@@ -60,6 +60,10 @@ export interface DeviceSettings {
   mapApps: string[];
   wechatInstalled: boolean;
   wechatRegisters: boolean;
+  /** "商家端已安装": "app.launch" of the merchant app launches it. */
+  merchantAppInstalled: boolean;
+  /** "链接可打开": an app takes what "app.openUrl" hands over. */
+  urlOpenable: boolean;
   /** Where the phone is, sent with "sendGetLocationInfo" when a page asks with "sendGetLocation"; null: no fix, no answer. */
   location: HostLocation | null;
 }
@@ -80,6 +84,8 @@ export const defaultDeviceSettings: DeviceSettings = {
   mapApps: ['amap', 'baidu'],
   wechatInstalled: true,
   wechatRegisters: true,
+  merchantAppInstalled: false,
+  urlOpenable: true,
   // West Lake, Hangzhou.
   location: { city_id: '330100', city_name: '杭州', lat: 30.2591, log: 120.1496 },
 };
@@ -147,6 +153,8 @@ export class SimHost {
   miniProgram: MiniProgramVisit | null = null;
   /** The host's code scanner is in front: opened by "scanStatus" {scan "1"} or by the tester. */
   scannerOpen = false;
+  /** The face check the layer asked for ("face_auth"), until the tester decides it. */
+  private faceCheck: { person_name: string; person_card: string } | null = null;
   private readonly prefs: PreferenceBackend;
   private readonly download: Downloader;
   private send: ((text: string) => void) | null = null;
@@ -311,6 +319,20 @@ export class SimHost {
     if (shown) this.post({ type: 'back', container: shown });
   }
 
+  /**
+   * Ends the face check the layer asked for: its screen closes and the result page opens in a new
+   * container, "face_type" "error" on failure.
+   */
+  finishFaceCheck(passed: boolean): void {
+    const check = this.faceCheck;
+    if (!check) return;
+    this.faceCheck = null;
+    const index = this.nativeScreens.findIndex((screen) => screen.name === 'face_auth');
+    if (index >= 0) this.nativeScreens.splice(index, 1);
+    this.record({ kind: 'face', name: passed ? 'passed' : 'failed' });
+    this.openRoute('open_boss/open_face_page', { face_type: passed ? 'success' : 'error', ...check });
+  }
+
   /** Answers the oldest open picker with a file, or as cancelled (null). */
   answerPhoto(file: PickedPhoto | null): void {
     const request = this.photoRequests.shift();
@@ -390,6 +412,23 @@ export class SimHost {
           this.changed();
         }
         if (message.key === 'scanStatus' && args(message.args).scan === '1') this.openScanner();
+        // The host's face check: its screen shows the name and the ID number's last four only.
+        if (message.key === 'face_auth') {
+          const asked = args(message.args);
+          this.faceCheck = { person_name: str(asked.person_name), person_card: str(asked.person_card) };
+          this.nativeScreens.push({
+            replyTo: -this.nextCall++,
+            container: str(message.container),
+            name: 'face_auth',
+            args: { person_name: this.faceCheck.person_name, person_card: maskIdNumber(this.faceCheck.person_card) },
+          });
+          this.changed();
+        }
+        // The recharge screen of live traffic or storage: the host's own; closing it shows the page again.
+        if (message.key === 'sendRecharge') {
+          this.nativeScreens.push({ replyTo: -this.nextCall++, container: this.shownContainer ?? '', name: 'sendRecharge', args: args(message.args) });
+          this.changed();
+        }
         break;
       case 'launchUrl':
         this.record({ kind: 'launch', name: str(message.url) });
@@ -465,6 +504,14 @@ export class SimHost {
           this.miniProgram = { userName: str(message.userName), path: str(message.path), miniProgramType: str(message.miniProgramType) };
           this.appBackground();
         }
+        break;
+      case 'app.launch':
+        this.record({ kind: 'app-launch', name: str(message.package), args: this.settings.merchantAppInstalled });
+        this.answer(id, this.settings.merchantAppInstalled);
+        break;
+      case 'app.openUrl':
+        this.record({ kind: 'open-url', name: str(message.url), args: this.settings.urlOpenable });
+        this.answer(id, this.settings.urlOpenable);
         break;
       case 'reply': {
         const settle = this.calls.get(message.replyTo as number);
@@ -554,4 +601,10 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   if (bytes.length < 24 || signature.some((byte, i) => bytes[i] !== byte)) return {};
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+/** An ID number as a host screen shows it: only its last four characters. */
+export function maskIdNumber(card: string): string {
+  const chars = [...card];
+  return chars.length <= 4 ? card : `${'*'.repeat(chars.length - 4)}${chars.slice(-4).join('')}`;
 }

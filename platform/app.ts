@@ -31,6 +31,7 @@ import {
   type ReplyBody,
 } from './reply';
 import { drawPicture, pictureCatalogue } from './seed/pictures';
+import { serveTonlyAgreement } from './tonly_agreement';
 import { platformState, resetState, userByToken } from './state';
 import { merchantControl } from './handlers/users_refund_after_sales';
 
@@ -244,6 +245,7 @@ async function route(request: Request, context: RequestContext, config: Platform
     if (method !== 'POST') return textResponse('Method Not Allowed', 405);
     return handleUpload(request, platformState(), config);
   }
+  if (pathname === '/tonly/agreement') return serveTonlyAgreement(request, platformState());
   if (pathname.startsWith('/oss/') && read)
     return serveObject(pathname.slice('/oss/'.length), platformState());
   const picture = /^\/static\/([a-z0-9_]+)\.svg$/.exec(pathname);

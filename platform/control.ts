@@ -94,7 +94,10 @@ const SECRET_KEYS = new Set([
   'cvv2',
   'validate',
   'identity_no',
+  'id_code',
   'id_card',
+  'verify_code',
+  'person_card',
 ]);
 const PASSWORD_KEY = /passw(or)?d|pwd/i;
 

@@ -7,9 +7,10 @@ import type { ActionReply, Json } from './reply';
 
 /**
  * The kinds of a parameter: the JSON types, plus "digits" (a text of digits, such as "size" "10") and
- * "whole" (a whole number sent either as a JSON number or as a text of digits, where pages differ).
+ * "whole" (a whole number sent either as a JSON number or as a text of digits, where pages differ) and
+ * "texts" (one text, or a list of texts, where one key names one thing or several).
  */
-export type ParamType = 'string' | 'digits' | 'number' | 'integer' | 'whole' | 'boolean' | 'object' | 'array';
+export type ParamType = 'string' | 'digits' | 'number' | 'integer' | 'whole' | 'boolean' | 'object' | 'array' | 'texts';
 /** A kind, or a kind followed by "?" for an optional parameter (absent or null). */
 export type ParamSpec = ParamType | `${ParamType}?`;
 export type ParamSchema = Record<string, ParamSpec>;
@@ -24,7 +25,9 @@ type TypeOf<T extends ParamType> = T extends 'string' | 'digits'
         ? boolean
         : T extends 'object'
           ? Record<string, unknown>
-          : unknown[];
+          : T extends 'texts'
+            ? string | string[]
+            : unknown[];
 
 type RequiredParams<S extends ParamSchema> = {
   [K in keyof S as S[K] extends `${string}?` ? never : K]: S[K] extends ParamType ? TypeOf<S[K]> : never;
@@ -96,6 +99,8 @@ function matches(type: ParamType, value: unknown): boolean {
       return typeof value === 'string' && DIGITS.test(value);
     case 'whole':
       return actual === 'integer' || (typeof value === 'string' && DIGITS.test(value));
+    case 'texts':
+      return typeof value === 'string' || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
     default:
       return actual === type;
   }
@@ -110,6 +115,7 @@ const KIND_NAMES: Record<ParamType, string> = {
   boolean: '布尔值',
   object: '对象',
   array: '列表',
+  texts: '文本或文本列表',
 };
 
 /** "method" names the action and travels in the data block beside its parameters. */

@@ -6,4 +6,6 @@ export const releaseTestSettings = {
   VITE_SIGNING_KEY: 'release-check-signing-key',
   VITE_DEFAULT_BASE_URL: 'https://platform.invalid/',
   VITE_DEFAULT_LIVE_BASE_URL: 'https://platform.invalid/',
+  VITE_STORE_BACK_OFFICE_URL: 'https://shop.platform.invalid/',
+  VITE_MERCHANT_APP_PACKAGE: 'com.example.merchant.release',
 };

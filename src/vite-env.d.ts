@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID: string;
   readonly VITE_DEFAULT_BASE_URL: string;
   readonly VITE_DEFAULT_LIVE_BASE_URL: string;
+  /** The PC back office of the stores (https). */
+  readonly VITE_STORE_BACK_OFFICE_URL: string;
+  /** The Android package of the merchant app. */
+  readonly VITE_MERCHANT_APP_PACKAGE: string;
 }
 
 interface ImportMeta {

@@ -2,11 +2,13 @@
 // request checks the card's data and answers a card id; the binding is done when that card id comes
 // back with the SMS code (the one development code, PLATFORM_DEV_SMS_CODE). A user who never began the
 // verification binds in the verification form, which also verifies the account.
+import { platformNow } from '../clock';
 import { platformConfig } from '../config';
 import { action } from '../registry';
 import { ActionFailure, Status } from '../reply';
 import { seedTonlyAccounts, type SeedTonlyAccount } from '../seed/tonly_accounts';
 import type { PlatformState } from '../state';
+import { addBoundCard, authInfoReply, codeStillGood, hiddenIdCode } from './users_auth_account';
 
 const REFUSED = '20000000';
 let nextCardId = 880101;
@@ -38,11 +40,29 @@ const refuse = (msg: string): never => {
   throw new ActionFailure(REFUSED, msg);
 };
 
+/** A savings card for the payment account of a verified user; the holder is the account's. */
+function applyAccountCard(state: PlatformState, userId: string, cardNo: string, mobile: string, bankModel: string) {
+  if (bankModel !== '1') throw new ActionFailure(Status.badParam, '参数 bank_model 应为 "1"');
+  if (tonlyAccountOf(state, userId).auth_status !== '10') refuse('第三方支付平台未完成实名认证，请耐心等待！');
+  if (!/^\d{12,19}$/.test(cardNo)) refuse('请输入正确的银行卡号');
+  if (!/^1\d{10}$/.test(mobile)) refuse('请输入正确的手机号');
+  const cardId = String(nextCardId++);
+  state.tonly.pending.set(cardId, {
+    user_id: userId,
+    bank_type: '1',
+    sentAt: platformNow(),
+    card: { bank_name: bankOf(cardNo), short_card_no: maskedCardNo(cardNo), bank_model: '1', mobile: maskedMobile(mobile) },
+    identity: null,
+  });
+  return { card_id: cardId };
+}
+
 export const usersAuth = {
   getAuthInfo: action({
     needsLogin: true,
-    params: {},
-    handler: (state, _params, user) => ({ ...tonlyAccountOf(state, user!.user_id) }),
+    params: { hidden: 'string?' },
+    handler: (state, { hidden }, user, { baseUrl }) =>
+      ({ ...authInfoReply(state, user!.user_id, tonlyAccountOf(state, user!.user_id), baseUrl, hidden === '1') }),
   }),
 
   applyBindCard: action({
@@ -52,14 +72,19 @@ export const usersAuth = {
       mobile: 'string',
       bank_type: 'string',
       bank_model: 'string',
-      cvv2: 'string',
-      validate: 'string',
-      name: 'string',
-      identity_no: 'string',
+      cvv2: 'string?',
+      validate: 'string?',
+      name: 'string?',
+      identity_no: 'string?',
     },
-    handler: (state, { card_no, mobile, bank_type, bank_model, cvv2, validate, name, identity_no }, user) => {
-      if (bank_type !== '2') throw new ActionFailure(Status.badParam, '参数 bank_type 应为 "2"');
+    handler: (state, params, user) => {
+      const { card_no, mobile, bank_type, bank_model } = params;
+      if (bank_type === '1') return applyAccountCard(state, user!.user_id, card_no, mobile, bank_model);
+      if (bank_type !== '2') throw new ActionFailure(Status.badParam, '参数 bank_type 应为 "1" 或 "2"');
       if (bank_model !== '1' && bank_model !== '2') throw new ActionFailure(Status.badParam, '参数 bank_model 应为 "1" 或 "2"');
+      for (const key of ['cvv2', 'validate', 'name', 'identity_no'] as const)
+        if (params[key] === undefined) throw new ActionFailure(Status.badParam, `缺少参数 ${key}`);
+      const { cvv2 = '', validate = '', name = '', identity_no = '' } = params;
       const account = tonlyAccountOf(state, user!.user_id);
       const verifying = account.auth_status === '0';
       if (!verifying && account.auth_status !== '10') refuse('第三方支付平台未完成实名认证，请耐心等待！');
@@ -78,6 +103,8 @@ export const usersAuth = {
       const cardId = String(nextCardId++);
       state.tonly.pending.set(cardId, {
         user_id: user!.user_id,
+        bank_type: '2',
+        sentAt: platformNow(),
         card: { bank_name: bankOf(card_no), short_card_no: maskedCardNo(card_no), bank_model, mobile: maskedMobile(mobile) },
         identity: verifying ? { name, identity_no: maskedId(identity_no) } : null,
       });
@@ -91,12 +118,26 @@ export const usersAuth = {
     handler: (state, { card_id, code }, user) => {
       if (card_id === '') refuse('请先获取验证码');
       const pending = state.tonly.pending.get(card_id);
-      if (!pending || pending.user_id !== user!.user_id) refuse('验证码已失效，请重新获取');
+      if (!pending || pending.user_id !== user!.user_id || !codeStillGood(pending.sentAt)) refuse('验证码已失效，请重新获取');
       if (code !== platformConfig().devSmsCode) refuse('验证码错误');
       state.tonly.pending.delete(card_id);
       const { card, identity } = pending!;
+      const account = tonlyAccountOf(state, user!.user_id);
+      addBoundCard(state, {
+        card_id,
+        user_id: user!.user_id,
+        bank_type: pending!.bank_type ?? '2',
+        bank_name: card.bank_name,
+        name: identity?.name ?? account.true_name,
+        card_no: card.short_card_no,
+        icon: '',
+        card_type: card.bank_model === '1' ? '借记卡' : '信用卡',
+        id_card: hiddenIdCode(identity?.identity_no ?? account.id_code),
+        short_card_no: card.short_card_no,
+        bank_model: card.bank_model,
+      });
+      if (pending!.bank_type === '1') return { card_id, bank_name: card.bank_name, short_card_no: card.short_card_no };
       if (identity) {
-        const account = tonlyAccountOf(state, user!.user_id);
         Object.assign(account, { auth_status: '10', true_name: identity.name, id_code: identity.identity_no });
       }
       state.quickPayAccounts.set(user!.user_id, {

@@ -11,6 +11,7 @@ import { pictureUrl } from '../seed/pictures';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 import { usersCardVerification } from './users_verification';
+import { bossAgreements, openBossScenes, sendOpenBossSms } from './open_boss';
 
 const REFUSED = '20000000';
 
@@ -180,6 +181,7 @@ export const baseCommunalCardDetail = {
     needsLogin: true,
     params: { scenes: 'string', mobile: 'string' },
     handler: (state, { scenes, mobile }, user) => {
+      if (scenes === openBossScenes.sms) return sendOpenBossSms(state, user!, mobile);
       if (scenes !== 'change_phone_second') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
       if (!/^1\d{10}$/.test(mobile)) throw new ActionFailure(REFUSED, '请输入正确的手机号');
       saleState(state).codes.set(`${user!.user_id}/${mobile}`, TEST_SMS_CODE);
@@ -189,7 +191,8 @@ export const baseCommunalCardDetail = {
   getAgreementInfo: action({
     needsLogin: false,
     params: { scene: 'string' },
-    handler: (_state, { scene }) => {
+    handler: (_state, { scene }, user) => {
+      if (openBossScenes.agreements.includes(scene)) return bossAgreements(scene, user);
       if (scene !== 'cardRefund') return [];
       return [{ title: '卡券退款协议', url: 'https://agreement.example.com/card_refund.html' }];
     },

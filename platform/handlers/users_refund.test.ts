@@ -60,10 +60,10 @@ describe('UsersRefund/apply', () => {
     const { state, apply } = desk();
     await apply({ num: '2', refund_type: '3', reason_id: '301', image: [`${BASE}oss/feedBack/a.png`] });
     const store = afterSalesStore(state);
-    expect(store.lines.get('88001')).toMatchObject({ refund_can_num: 1, refund_num: 2, refund_page: '1', refund_id: store.requests[0]!.refund_id });
-    expect(store.requests[0]).toMatchObject({ refund_type: '3', num: 2, status: '1', refund_status: '1', online_fen: 5333, coupon_fen: 1332, red_packet_fen: 100 });
-    expect(findGoodsRow(state, '10001', '88001')).toMatchObject({ refund_id: store.requests[0]!.refund_id, refund_page: '1', refund_num: '2', refund_can_num: '1' });
-    expect(afterSalesStore(createState()).requests).toHaveLength(0);
+    expect(store.lines.get('88001')).toMatchObject({ refund_can_num: 1, refund_num: 2, refund_page: '1', refund_id: store.requests.at(-1)!.refund_id });
+    expect(store.requests.at(-1)).toMatchObject({ refund_type: '3', num: 2, status: '1', refund_status: '1', online_fen: 5333, coupon_fen: 1332, red_packet_fen: 100 });
+    expect(findGoodsRow(state, '10001', '88001')).toMatchObject({ refund_id: store.requests.at(-1)!.refund_id, refund_page: '1', refund_num: '2', refund_can_num: '1' });
+    expect(afterSalesStore(createState()).requests.some((request) => request.refund_id === store.requests.at(-1)!.refund_id)).toBe(false);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('UsersRefund/apply', () => {
   it('an exchange gives nothing back and leaves the money share of the pieces', async () => {
     const { state, apply, money } = desk();
     await apply({ refund_type: '2', reason_id: '202', num: '1' });
-    expect(afterSalesStore(state).requests[0]).toMatchObject({ online_fen: 0, coupon_fen: 0, red_packet_fen: 0 });
+    expect(afterSalesStore(state).requests.at(-1)).toMatchObject({ online_fen: 0, coupon_fen: 0, red_packet_fen: 0 });
     expect(await money('88001', 1)).toEqual({ refund_choice_money: '26.66', refund_coupon_money: '6.66', refund_red_packet_money: '0.50' });
   });
 });

@@ -4,6 +4,7 @@
 import { opened, type StatefulRequest } from '../after_sales_states';
 import { action } from '../registry';
 import { ActionFailure, type Json } from '../reply';
+import { buildSeedAfterSalesRequests, seedAfterSalesLines } from '../seed/after_sales';
 import { seedRefundLines, seedRefundReasons, type SeedRefundLine } from '../seed/refund_lines';
 import type { PlatformState } from '../state';
 import { findGoodsRow } from './users_order_detail';
@@ -53,8 +54,8 @@ export function afterSalesStore(state: PlatformState): AfterSalesStore {
   let store = stores.get(state);
   if (!store) {
     store = {
-      lines: new Map(seedRefundLines.map((line) => [line.id, { ...line, refunded_pieces: 0, refund_id: null, refund_page: null, refund_num: 0 }])),
-      requests: [],
+      lines: new Map([...seedRefundLines, ...seedAfterSalesLines].map((line) => [line.id, { ...line, refunded_pieces: 0, refund_id: null, refund_page: null, refund_num: 0 }])),
+      requests: buildSeedAfterSalesRequests(state.startedAt),
       nextId: 1,
     };
     stores.set(state, store);

@@ -39,11 +39,38 @@ describe('the after-sales requests of the stand-in', () => {
   it('lists a request under "处理中" until the merchant ends it, with its latest progress entry', async () => {
     const { apply, list, state } = desk();
     const request = await apply('1');
-    expect((await list('1')).map((row) => [row.refund_id, row.refund_status, (row.log_info as Record<string, string>).status_text]))
-      .toEqual([[request.refund_id, '1', '待商家处理']]);
+    const mine = async (status: string) => (await list(status)).filter((row) => row.refund_id === request.refund_id);
+    expect((await list('1'))[0]!.refund_id).toBe(request.refund_id);
+    expect((await mine('1')).map((row) => [row.refund_status, (row.log_info as Record<string, string>).status_text])).toEqual([['1', '待商家处理']]);
     merchantMove(request, 'agree', state.startedAt);
-    expect(await list('1')).toEqual([]);
-    expect((await list('2'))[0]!.refund_status).toBe('10');
+    expect(await mine('1')).toEqual([]);
+    expect((await mine('2'))[0]!.refund_status).toBe('10');
+  });
+
+  it('narrows the list to one goods line or to the lines of one order; an empty text narrows nothing', async () => {
+    const { apply, call } = desk();
+    const ids = async (params: Record<string, string>) =>
+      ((await call('applyList', { status: '1', page: 1, size: '10', ...params }))!.list as Record<string, unknown>[]).map((row) => row.refund_id);
+    const inOrder = await apply('3', '88012');
+    await apply('1', '88001');
+    expect(await ids({ order_id: '91011' })).toEqual([inOrder.refund_id]);
+    expect(await ids({ order_detail_id: '88012', order_id: '' })).toEqual([inOrder.refund_id]);
+    expect(await ids({ order_id: '', order_detail_id: '' })).toHaveLength(7);
+    expect(await ids({ order_id: '91001' })).toEqual([]);
+  });
+
+  it('seeds requests of each kind and state, with 0, 1 and 3 parcels, one without progress and one with a red packet', async () => {
+    const { call, list } = desk();
+    const rows = async (status: string) => (await list(status)).map((row) => [row.refund_id, row.refund_type, row.refund_status, row.is_back]);
+    expect(await rows('1')).toEqual([
+      ['7105', '1', '1', '0'], ['7104', '3', '4', '1'], ['7103', '2', '3', '1'], ['7102', '3', '3', '1'], ['7101', '1', '1', '0'],
+    ]);
+    expect(await rows('2')).toEqual([['7109', '2', '10', '1'], ['7108', '3', '10', '1'], ['7107', '1', '2', '0'], ['7106', '1', '10', '0']]);
+    const info = async (refund_id: string) => (await call('applyInfo', { refund_id }))!;
+    expect(await Promise.all(['7101', '7104', '7109'].map(async (id) => ((await info(id)).express_list as unknown[] | undefined)?.length ?? 0))).toEqual([0, 1, 3]);
+    expect('log_info' in (await info('7105'))).toBe(false);
+    expect([(await info('7106')).red_packet_money, 'red_packet_money' in (await info('7101'))]).toEqual(['1.50', false]);
+    expect((await info('7107')).rebut_reason).toBe('不符合售后条件');
   });
 
   it('takes a return waybill only once the merchant asks for the goods, and only once', async () => {

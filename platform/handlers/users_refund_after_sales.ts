@@ -5,7 +5,9 @@ import { platformNow } from '../clock';
 import { action } from '../registry';
 import { ActionFailure, type Json } from '../reply';
 import { seedAfterSalesStore, seedCarriers, seedReturnContact } from '../seed/after_sales';
+import { pictureCatalogue, pictureUrl } from '../seed/pictures';
 import type { PlatformState } from '../state';
+import { orderDetailsOf } from './users_order_detail';
 import { afterSalesStore, yuan, type AfterSalesRequest } from './users_refund';
 
 const TYPE_TEXT: Record<string, string> = { '1': '仅退款', '2': '换货', '3': '退货退款' };
@@ -18,6 +20,18 @@ function ownRequest(state: PlatformState, refundId: string, userId: string): Aft
   return request;
 }
 
+/** The goods lines of one of the user's store sub-orders, by its "order_id". */
+function linesOfOrder(state: PlatformState, userId: string, orderId: string): Set<string> {
+  const ids = new Set<string>();
+  for (const detail of orderDetailsOf(state)) {
+    if (detail.user_id !== userId) continue;
+    for (const sub of detail.order_list ?? []) {
+      if (sub.fields.order_id === orderId) for (const line of sub.order_detail_list) if (typeof line.id === 'string') ids.add(line.id);
+    }
+  }
+  return ids;
+}
+
 function entryJson(request: AfterSalesRequest, entry: ProgressEntry, index: number): Json {
   return {
     id: String(index + 1), refund_id: request.refund_id, status: entry.status, msg: entry.msg,
@@ -25,7 +39,10 @@ function entryJson(request: AfterSalesRequest, entry: ProgressEntry, index: numb
   };
 }
 
-function summary(state: PlatformState, request: AfterSalesRequest): Record<string, Json> {
+/** A picture of the catalogue as its address; any other value as it is. */
+const picture = (baseUrl: string, name: string): string => (name in pictureCatalogue ? pictureUrl(baseUrl, name) : name);
+
+function summary(state: PlatformState, request: AfterSalesRequest, baseUrl: string): Record<string, Json> {
   const line = afterSalesStore(state).lines.get(request.order_detail_id);
   const progress = request.progress ?? [];
   const last = progress.at(-1);
@@ -45,9 +62,10 @@ function summary(state: PlatformState, request: AfterSalesRequest): Record<strin
     goods_name: line?.goods_name ?? '',
     goods_new_type: line?.goods_new_type ?? '0',
     sku_name: line?.sku_name ?? '',
-    goods_image_min: line?.goods_image_min ?? '',
+    goods_image_min: picture(baseUrl, line?.goods_image_min ?? ''),
     goods_price_dollar: line?.goods_price_dollar ?? '',
     ...seedAfterSalesStore,
+    store_log: picture(baseUrl, seedAfterSalesStore.store_log),
     ...(last ? { log_info: entryJson(request, last, progress.length - 1) } : {}),
   };
 }
@@ -56,25 +74,26 @@ export const usersRefundAfterSales = {
   applyList: action({
     needsLogin: true,
     params: { status: 'digits', page: 'integer', size: 'string', order_id: 'string?', order_detail_id: 'string?' },
-    handler: (state, { status, page, size, order_detail_id }, user): Json => {
+    handler: (state, { status, page, size, order_id, order_detail_id }, user, { baseUrl }): Json => {
       if (status !== '1' && status !== '2') throw new ActionFailure('-10005', 'status 不正确');
       const perPage = Number(size);
       if (!/^\d+$/.test(size) || perPage < 1 || page < 1) throw new ActionFailure('-10005', '分页参数不正确');
       const rows = afterSalesStore(state).requests
         .filter((item) => item.user_id === user!.user_id && outerStatus(item.refund_status) === status)
         .filter((item) => !order_detail_id || item.order_detail_id === order_detail_id)
+        .filter((item) => !order_id || linesOfOrder(state, user!.user_id, order_id).has(item.order_detail_id))
         .reverse();
-      return { count: String(rows.length), list: rows.slice((page - 1) * perPage, page * perPage).map((item) => summary(state, item)) };
+      return { count: String(rows.length), list: rows.slice((page - 1) * perPage, page * perPage).map((item) => summary(state, item, baseUrl)) };
     },
   }),
 
   applyInfo: action({
     needsLogin: true,
     params: { refund_id: 'string' },
-    handler: (state, { refund_id }, user): Json => {
+    handler: (state, { refund_id }, user, { baseUrl }): Json => {
       const request = ownRequest(state, refund_id, user!.user_id);
       return {
-        ...summary(state, request),
+        ...summary(state, request, baseUrl),
         refund_sn: `RF${request.refund_id}`,
         refund_reason: request.reason,
         rebut_reason: request.rebut_reason ?? '',
@@ -85,7 +104,7 @@ export const usersRefundAfterSales = {
         express_code: request.return_parcel?.express_code ?? '',
         goods_id: request.order_detail_id,
         order_sn: `SN${request.order_detail_id}`,
-        red_packet_money: yuan(request.red_packet_fen),
+        ...(request.red_packet_fen > 0 ? { red_packet_money: yuan(request.red_packet_fen) } : {}),
         ...(request.parcels && request.parcels.length > 0
           ? {
               express_list: request.parcels.map((parcel, index) => ({

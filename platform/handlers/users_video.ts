@@ -4,13 +4,16 @@ import { action } from '../registry';
 import { ActionFailure, ActionReply, Status } from '../reply';
 import type { Json } from '../reply';
 import { pictureUrl } from '../seed/pictures';
+import { seedCircleMalls } from '../seed/circle_mall';
+import { followViewer, windowEntries } from './users_video_window';
 
 const PAGE_SIZE = 10;
 
 export const usersVideo = {
   getVideoSelectedGoods: action({
-    needsLogin: true,
-    // Every kind of window entry shares the action; the other pages' filters are known but unused here.
+    // Another user's window ("other_user_id") is open to anyone; the user's own entries need a sign-in.
+    needsLogin: false,
+    // Every kind of window entry shares the action; the window's own kinds answer in users_video_window.ts.
     params: {
       page: 'integer',
       type: 'string',
@@ -21,8 +24,10 @@ export const usersVideo = {
       goods_name: 'string?',
       other_user_id: 'string?',
     },
-    handler: (state, { page, type, goods_type }, user, { baseUrl }) => {
-      if (type !== '2' || goods_type !== '4') return { list: [], count: '0' };
+    handler: (state, params, user, { baseUrl }) => {
+      const { page, type, goods_type } = params;
+      if (type !== '2' || goods_type !== '4') return windowEntries(state, params, user, baseUrl);
+      if (!user) throw new ActionFailure(Status.loginExpired, '登录已过期，请重新登录');
       const followed = [...(state.follows.get(user!.user_id) ?? [])].reverse();
       const stores = followed.flatMap((id) => state.stores.filter((store) => store.id === id));
       const start = (Math.max(page, 1) - 1) * PAGE_SIZE;
@@ -41,11 +46,16 @@ export const usersVideo = {
 
   videoUserBehavior: action({
     needsLogin: true,
-    params: { video_id: 'string?', scenes: 'string', share_user_id: 'string?', author_username: 'string?' },
+    params: { video_id: 'string?', scenes: 'string', share_user_id: 'string?', author_username: 'string?', author_user_id: 'string?' },
     // The sharer is the token's user: "share_user_id" is what the page believes, and names nobody here.
-    handler: (state, { video_id, scenes }, user) => {
-      if (scenes !== 'shareGoods' && scenes !== 'shareCard') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
-      if (scenes === 'shareCard') {
+    handler: (state, { video_id, scenes, author_user_id }, user) => {
+      // A viewer of a short video, followed from its audience.
+      if (scenes === 'follow') return followViewer(state, user!, author_user_id);
+      if (scenes !== 'shareGoods' && scenes !== 'shareCard' && scenes !== 'shareCircle') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
+      if (scenes === 'shareCircle') {
+        // A circle's mall is shared by its room number.
+        if (!Object.hasOwn(seedCircleMalls, video_id ?? '')) throw new ActionFailure('20000000', '圈子不存在');
+      } else if (scenes === 'shareCard') {
         if (!state.cards.some((card) => card.id === video_id)) throw new ActionFailure('20000000', '卡券不存在或已下架');
       } else if (!state.goods.some((goods) => goods.goods_id === video_id)) throw new ActionFailure('20000000', '商品不存在或已删除');
       const key = `${user!.user_id}/${scenes}/${video_id}`;

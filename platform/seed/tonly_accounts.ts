@@ -1,7 +1,9 @@
 // Seeded payment accounts at Tonly and quick-pay bank cards, by user id:
 // 张晓明 (10001) verified with a bound card; 李芳 (10002) verified without one; 王建国 (10003) never began
 // the verification; 赵敏 (10004) is still being verified. Quick-pay cards themselves are the cashier's
-// accounts (seed/orders.ts): only 张晓明 has one.
+// accounts (seed/orders.ts): only 张晓明 has one. The bound cards, codes and agreement links are in
+// seed/tonly_account.ts.
+import { createTonlyAccountExtras, type TonlyAccountExtras } from './tonly_account';
 
 export interface SeedTonlyAccount {
   biz_user_id: string;
@@ -15,7 +17,7 @@ export interface SeedTonlyAccount {
   sign_url: string;
   mobile_status: string;
   true_name: string;
-  /** The holder's ID number as the platform shows it (masked). */
+  /** The holder's ID number; "UsersAuth/getAuthInfo" masks it when asked with "hidden" "1". */
   id_code: string;
   mobile: string;
   tx_sign_status: string;
@@ -35,12 +37,16 @@ export interface BindingCard {
 /** A card whose binding waits for its SMS code, by the "card_id" the code request answered. */
 export interface PendingBinding {
   user_id: string;
+  /** "1" a card of the payment account, "2" a quick-payment card. */
+  bank_type?: string;
+  /** When the code was sent; it is good for five minutes. */
+  sentAt?: number;
   card: BindingCard;
   /** Set only in the verification form: the holder's name and ID number typed there. */
   identity: { name: string; identity_no: string } | null;
 }
 
-export interface TonlyState {
+export interface TonlyState extends TonlyAccountExtras {
   accounts: Map<string, SeedTonlyAccount>;
   /** Bindings waiting for their SMS code, by card id. */
   pending: Map<string, PendingBinding>;
@@ -71,7 +77,7 @@ export const seedTonlyAccounts: Record<string, SeedTonlyAccount> = {
     sign_status: '1',
     mobile_status: '1',
     true_name: '张晓明',
-    id_code: '3701**********1234',
+    id_code: '370102199001011234',
     mobile: '13800138001',
     tx_sign_status: '1',
   }),
@@ -81,7 +87,7 @@ export const seedTonlyAccounts: Record<string, SeedTonlyAccount> = {
     auth_status: '10',
     mobile_status: '1',
     true_name: '李芳',
-    id_code: '3702**********2468',
+    id_code: '370203199202022468',
     mobile: '13900139002',
   }),
   '10003': account({}),
@@ -92,5 +98,6 @@ export function createTonlyState(): TonlyState {
   return {
     accounts: new Map(Object.entries(seedTonlyAccounts).map(([user, item]) => [user, { ...item }])),
     pending: new Map(),
+    ...createTonlyAccountExtras(),
   };
 }

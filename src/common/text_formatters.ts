@@ -97,3 +97,9 @@ export function keyboardInputMode(type: KeyboardType): 'text' | 'numeric' | 'tel
 export function applyFormatters(formatters: TextInputFormatter[], old: TextEditingValue, next: TextEditingValue): TextEditingValue {
   return formatters.reduce((value, format) => format(old, value), next);
 }
+
+/** Keeps the leading part that reads as a decimal with at most two places: 12.345 → 12.34, 1.2.3 → 1.2, a1 → "". */
+export const leadingDecimal2Formatter: TextInputFormatter = (_old, next) => {
+  const kept = /^\d*\.?\d{0,2}/.exec(next.text)?.[0] ?? '';
+  return { text: kept, cursor: next.cursor < 0 ? -1 : Math.min(next.cursor, kept.length) };
+};

@@ -105,13 +105,13 @@ describe('the page container', () => {
     const { host } = await openRoute('test/listener', { name: 'a' }, { routes: testRoutes });
     let result: unknown = 'pending';
     await act(async () => {
-      void AppRouter.goToRefundProgressPage('R-7').then((value) => (result = value));
+      void AppRouter.goToReferralInvitationPage('U-7', '张三').then((value) => (result = value));
       await settle();
     });
     expect(logOf(host, 'native').at(-1)).toEqual({
       kind: 'native',
-      name: 'refundProgressPage',
-      args: { refundId: 'R-7' },
+      name: 'referralInvitationPage',
+      args: { userId: 'U-7', userName: '张三' },
     });
     await act(async () => {
       host.closeNativeScreen({ done: true });

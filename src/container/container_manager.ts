@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { debugLog, debugWarn } from '../common/log';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
+import { maskForLog } from '../network/log_mask';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
 import { backDispatcher } from './back_dispatcher';
 import type { PageRoute, RouteSettings, Transition } from './route_types';
@@ -235,7 +236,8 @@ export class Navigator {
   }
 
   private async pushNative(name: string, args: ArgMap): Promise<unknown> {
-    debugLog('[container] native screen', name, args);
+    // The arguments may carry an ID number or a code: the log gets them masked.
+    debugLog('[container] native screen', name, maskForLog(args));
     const top = this.top;
     top?.notify('onHide');
     try {

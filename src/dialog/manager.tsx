@@ -9,6 +9,7 @@ import { createElement, lazy, type ComponentType, type CSSProperties, type React
 import type { PageContext } from '../container/page_context';
 import type { AddressResultModel } from '../model/address/address_result_model';
 import type { RefundReasonListItem } from '../model/order/refund/refund_reason_list';
+import type { MerchantType } from '../model/open_store/merchant_create_config_model';
 import type { OrderDetailList } from '../model/order/order_detail';
 import type { GoodsRedModel } from '../model/goods_detail/goods_red_model';
 import type { RedPackSelectiDialogProps } from '../page/make_sure_order/red_pack_selecti_dialog';
@@ -303,6 +304,11 @@ export class DialogManager {
     openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/make_sure_order/red_pack_selecti_dialog'), { ...picker, selectIds: [...picker.selectIds] });
   }
 
+  /** How to get a goods cleared for live selling; a tap outside or "已知晓" closes it. */
+  static showHowToReportTipDialog(context: PageContext): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/live/goods/how_to_report_tip_dialog'), {});
+  }
+
   /** "查看交易快照": the goods rows of an order, each opening its snapshot over the sheet. */
   static showTransactionSnapshotDialog(context: PageContext, goodsList: readonly OrderDetailList[]): void {
     openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./transaction_snapshot_dialog'), { goodsList, title: '查看交易快照' });
@@ -366,6 +372,14 @@ export class DialogManager {
   /** The after-sales reasons; the callback gets the tapped reason's index. A tap outside or a drag down only closes it. */
   static showRefundReasonDialog(context: PageContext, reasons: readonly RefundReasonListItem[], callback: (index: number) => void): void {
     openFeatureDialog(context, SHEET, () => import('./refund_reason_dialog'), { reasons: [...reasons], callback });
+  }
+
+  /** The store types: a tap outside is ignored, the back key closes without a call; "确认选择" reports the position. */
+  static showBusinessTypeDialog(context: PageContext, list: readonly MerchantType[], callback: (index: number) => void): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/open_store/business_type_dialog'), {
+      list,
+      callback,
+    });
   }
 
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */

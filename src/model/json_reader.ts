@@ -64,6 +64,21 @@ export class JsonReader {
     return this.text(key) ?? fallback;
   }
 
+  /** A text that must be sent: absent, null or any other kind fails. */
+  requiredText(key: string): string {
+    const value = this.given(key);
+    if (value === undefined) throw new FormatError(`${this.path(key)} is missing`);
+    return typeof value === 'string' ? value : this.fail(key, 'a text');
+  }
+
+  /** A whole number sent as a JSON number or as a text of one (2 or "2"); anything else reads as null. */
+  integerForm(key: string): number | null {
+    const value = this.given(key);
+    if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+    if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
+    return null;
+  }
+
   /** A text when the value is one; any other kind reads as null without failing. */
   looseText(key: string): string | null {
     const value = this.given(key);

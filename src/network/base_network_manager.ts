@@ -43,6 +43,20 @@ function decodeJson(text: string): unknown {
 
 const text = (value: unknown): string => (logEnabled ? JSON.stringify(maskForLog(value)) : '');
 
+/** Replies that are nothing but a person's identity data: the log names them and leaves their content out. */
+const IDENTITY_REPLIES = new Set(['BossAuth/getInformation', 'BossAuth/getIdCardInfo']);
+
+function methodOf(body: unknown): string {
+  const content = (body as { content?: { data?: { method?: unknown } } } | null)?.content;
+  const method = content?.data?.method;
+  return typeof method === 'string' ? method : '';
+}
+
+function replyForLog(data: unknown, method: string): unknown {
+  if (!IDENTITY_REPLIES.has(method) || typeof data !== 'object' || data === null || Array.isArray(data)) return data;
+  return { ...(data as Record<string, unknown>), content: '[left out]' };
+}
+
 function describeForm(form: FormData): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   form.forEach((value, name) => {
@@ -75,6 +89,7 @@ export class BaseNetworkManager {
       json,
       true,
       options.signal,
+      methodOf(body),
     );
   }
 
@@ -90,6 +105,7 @@ export class BaseNetworkManager {
     body: BodyInit,
     json: boolean,
     signal: AbortSignal | undefined,
+    method = '',
   ): Promise<BaseNetworkResponse> {
     const controller = new AbortController();
     const stop = (): void => controller.abort();
@@ -110,7 +126,7 @@ export class BaseNetworkManager {
         const replyHeaders: Record<string, string> = {};
         response.headers.forEach((value, name) => (replyHeaders[name] = value));
         debugLog(
-          `[http] ← ${response.status} ${address}\nheaders: ${JSON.stringify(replyHeaders)}\nbody: ${text(data)}`,
+          `[http] ← ${response.status} ${address}\nheaders: ${JSON.stringify(replyHeaders)}\nbody: ${text(replyForLog(data, method))}`,
         );
       }
       return { success: true, data, msg: '请求成功', code: 0 };

@@ -13,14 +13,14 @@ describe('the log mask', () => {
 
   it('masks card numbers, security codes, expiry dates and ID numbers, debit or credit', () => {
     const body = { method: 'UsersAuth/applyBindCard', card_no: '6222020200112233445', cvv2: '987', validate: '0328', identity_no: '37010219800101123X', mobile: '13900139002', bank_model: '2' };
-    expect(maskForLog({ ...body, nested: { id_card: '37010219800101123X' } })).toEqual({
+    expect(maskForLog({ ...body, nested: { id_card: '37010219800101123X', id_code: '37010219800101123X' } })).toEqual({
       ...body,
       card_no: '******',
       cvv2: '******',
       validate: '******',
       identity_no: '******',
       mobile: '******',
-      nested: { id_card: '******' },
+      nested: { id_card: '******', id_code: '******' },
     });
   });
 

@@ -15,7 +15,14 @@ const SECRET_KEYS = new Set([
   'cvv2',
   'validate',
   'identity_no',
+  'id_code',
   'id_card',
+  'person_card',
+  'id_card_code',
+  'id_card_name',
+  // the face verification's arguments
+  'id_code',
+  'id_name',
   // check-off codes and the customers' numbers
   'verify_code',
   'mobile',

@@ -2,6 +2,7 @@
 // in the current container.
 import type { ComponentType } from 'react';
 import type { RouteBuilder } from '../container/route_types';
+import type { BankCardListModel } from '../model/bank_card/bank_card_list_model';
 import { containerManager } from '../container/container_manager';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
 import { defineRoute } from './define_route';
@@ -210,6 +211,25 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.cardDetailPurchasedPage]: typedRoute(AppRouteName.cardDetailPurchasedPage, { load: () => import('../page/card/card_detail_purchased_page') }),
   // "isSelectionLibrary" is read and has no effect: "from" "4" is the selection library.
   [AppRouteName.cardDetailPage]: typedRoute(AppRouteName.cardDetailPage, { load: () => import('../page/card/card_detail_page') }),
+  // "source" is read and not passed on: the square serves every source alike.
+  [AppRouteName.liveSelectionGoodsListPage]: typedRoute(AppRouteName.liveSelectionGoodsListPage, {
+    load: () => import('../page/live/goods/live_selection_goods_list_page'),
+    props: ({ sceneSn }: TypedArgs<AppRouteName.liveSelectionGoodsListPage>) => ({ sceneSn }),
+  }),
+  [AppRouteName.liveUsageHistoryPage]: typedRoute(AppRouteName.liveUsageHistoryPage, { load: () => import('../page/live/traffic/live_usage_history_page') }),
+  [AppRouteName.liveOrderListPage]: typedRoute(AppRouteName.liveOrderListPage, { load: () => import('../page/live/traffic/live_order_list_page') }),
+  [AppRouteName.liveSumDataPage]: typedRoute(AppRouteName.liveSumDataPage, { load: () => import('../page/live/sum_data/live_sum_data_page') }),
+  [AppRouteName.liveSumFilterDataPage]: typedRoute(AppRouteName.liveSumFilterDataPage, { load: () => import('../page/live/sum_data/live_sum_filter_data_page') }),
+  [AppRouteName.liveBarrageSearchListPage]: typedRoute(AppRouteName.liveBarrageSearchListPage, { load: () => import('../page/live/barrage/live_barrage_search_list_page') }),
+  [AppRouteName.refundOrderListPage]: typedRoute(AppRouteName.refundOrderListPage, { load: () => import('../page/order/refund/refund_order_list_page') }),
+  [AppRouteName.refundOrderDetailPage]: typedRoute(AppRouteName.refundOrderDetailPage, { load: () => import('../page/order/refund/refund_order_detail_page') }),
+  [AppRouteName.refundProgressPage]: typedRoute(AppRouteName.refundProgressPage, { load: () => import('../page/order/refund/refund_progress_page') }),
+  [AppRouteName.tonlyOpenPersonPage]: typedRoute(AppRouteName.tonlyOpenPersonPage, { load: () => import('../page/tonly/tonly_open_person_page') }),
+  [AppRouteName.realNameAuthenticationPage]: typedRoute(AppRouteName.realNameAuthenticationPage, { load: () => import('../page/tonly/real_name_authentication_page') }),
+  [AppRouteName.bankCardManagementPage]: typedRoute(AppRouteName.bankCardManagementPage, {
+    load: () => import('../page/tonly/bank_card_management_page'),
+    props: ({ bankType, chooseAction }) => ({ bankType: bankType ?? '', chooseAction: chooseAction as ((card: BankCardListModel) => void) | undefined }),
+  }),
 };
 
 /** Pushes a route name in the container the user sees. */

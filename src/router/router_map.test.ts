@@ -44,10 +44,16 @@ const present = ['share_posters/posters_dialog', 'attention_store/attention_stor
   'red_packet/red_packet_main_page', 'skipToPayResultPage', 'address/address_list_page', 'pay/goods_pay_page',
   'make_sure_order/course_make_sure_order_page', 'goods_detail/goods_detail_page', 'goodsDetailPage',
   'course/registration_details_page', 'course/my_course', 'course/registration_information_page', 'shopping_cart/shopping_cart_page', 'order/order_evaluate_list_page', 'googeValuatePage', 'order/order_list_page', 'orderDetailPage',
-  'card/voucher_card_main_page', 'skipQRResultPage', 'verification_code/verification_select_user', 'verification_code/verification_select_card_scan',
+  'card/voucher_card_main_page', 'skipQRResultPage', 'verification_code/verification_select_user', 'commit_goods/circle_mall_page', 'verification_code/verification_select_card_scan',
   'order/store_order_detail_page', 'order/cash_coupon_list_page', 'order/settle_accounts_list_page',
+  'order/refund/refund_order_list_page', 'refundOrderListPage', 'refundOrderDetailPage', 'refundProgressPage',
   'my_card_voucher/my_card_list_page', 'card/card_detail_purchased_page', 'cardDetailPurchasedPage',
-  'card/privilege_card_detail', 'cardDetailPage'];
+  'card/privilege_card_detail', 'cardDetailPage', 'live/live_listed_goods_page', 'live/live_selection_goods_list_page', 'liveSelectionGoodsListPage',
+  'live/live_traffic_manger_page', 'live/live_storage_manage_page', 'live/live_record_list_page', 'live/live_end_stats_page',
+  'liveUsageHistoryPage', 'liveOrderListPage', 'live/live_prediction_list_page', 'live/live_manager_list_page', 'live/live_auth_page', 'liveSumDataPage', 'liveSumFilterDataPage', 'liveBarrageSearchListPage', 'live/live_barrage_current_list_page',
+  'personAuth', 'tonlyOpenPersonPage', 'realNameAuthenticationPage', 'bankCardManagementPage',
+  'open_boss/open_boss_page', 'open_boss/open_face_page', 'clock_in/boss_equity_page', 'open_store/open_my_store_page',
+  'open_store/open_my_knowledgeStore_page', 'open_store/open_store_success', 'live/bind_staff_page'];
 
 describe('the route table', () => {
   it('knows 141 names: 103 string routes and the 38 typed ones, none twice', () => {

@@ -30,7 +30,35 @@ function payTypeMember(args: RouteArgs): PayType {
 }
 
 export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  [
+    'live/live_listed_goods_page',
+    defineRoute({
+      load: () => import('../page/live/goods/live_listed_goods_page'),
+      props: (args) => ({ sceneSn: args.requiredText('sceneSn'), source: args.requiredText('source') }),
+    }),
+  ],
+  [
+    'live/live_selection_goods_list_page',
+    defineRoute({ load: () => import('../page/live/goods/live_selection_goods_list_page'), props: (args) => ({ sceneSn: args.text('sceneSn') }) }),
+  ],
   ['attention_store/attention_store_page', defineRoute({ load: () => import('../page/attention_store/attention_store_page') })],
+  ['live/live_prediction_list_page', defineRoute({ load: () => import('../page/live/prediction/live_prediction_list_page') })],
+  ['live/live_manager_list_page', defineRoute({ load: () => import('../page/live/manager/live_manager_list_page') })],
+  ['live/live_auth_page', defineRoute({ load: () => import('../page/live/auth/live_auth_page') })],
+  ['live/live_traffic_manger_page', defineRoute({ load: () => import('../page/live/traffic/live_traffic_manger_page') })],
+  ['live/live_storage_manage_page', defineRoute({ load: () => import('../page/live/traffic/live_storage_manage_page') })],
+  ['live/live_record_list_page', defineRoute({ load: () => import('../page/live/traffic/live_record_list_page') })],
+  [
+    'live/live_barrage_current_list_page',
+    defineRoute({ load: () => import('../page/live/barrage/live_barrage_current_list_page'), props: (args) => ({ sceneSn: args.requiredText('scene_sn') }) }),
+  ],
+  [
+    'live/live_end_stats_page',
+    defineRoute({
+      load: () => import('../page/live/traffic/live_end_stats_page'),
+      props: (args) => ({ sceneSn: args.requiredText('sceneSn'), closeType: args.requiredText('close_type') }),
+    }),
+  ],
   [
     'shop/shop_home_page',
     defineRoute({
@@ -163,6 +191,8 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'order/order_list_page',
     defineRoute({ load: () => import('../page/order/order_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
   ],
+  // The host opens the list as it is: the first tab, not narrowed, whatever the arguments hold.
+  ['order/refund/refund_order_list_page', defineRoute({ load: () => import('../page/order/refund/refund_order_list_page'), props: () => ({}) })],
   ['order/cash_coupon_list_page', defineRoute({ load: () => import('../page/order/cash_coupon_list_page'), props: () => ({}) })],
   ['order/settle_accounts_list_page', defineRoute({ load: () => import('../page/order/settle_accounts_list_page'), props: () => ({}) })],
   [
@@ -177,6 +207,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['skipQRResultPage', defineRoute({ load: () => import('../page/card/voucher_card_success_page'), props: () => ({}) })],
+  ['personAuth', defineRoute({ load: () => import('../page/tonly/tonly_open_person_page'), props: () => ({}) })],
   [
     'order/store_order_detail_page',
     defineRoute({
@@ -195,4 +226,24 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
       props: (args) => ({ merchantId: args.text('merchantId'), userId: args.text('userId') }),
     }),
   ],
+  [
+    'commit_goods/circle_mall_page',
+    defineRoute({ load: () => import('../page/commit_goods/circle_mall_page'), props: (args) => ({ roomNo: args.requiredText('room_no') }) }),
+  ],
+  ['open_boss/open_boss_page', defineRoute({ load: () => import('../page/open_boss/open_boss_page'), props: () => ({}) })],
+  [
+    'open_boss/open_face_page',
+    defineRoute({
+      load: () => import('../page/open_boss/open_face_page'),
+      props: (args) => ({ face_type: args.text('face_type'), person_name: args.text('person_name'), person_card: args.text('person_card') }),
+    }),
+  ],
+  ['clock_in/boss_equity_page', defineRoute({ load: () => import('../page/clock_in/boss_equity_page'), props: () => ({}) })],
+  ['open_store/open_my_store_page', defineRoute({ load: () => import('../page/open_store/open_my_store_page'), props: () => ({}) })],
+  [
+    'open_store/open_my_knowledgeStore_page',
+    defineRoute({ load: () => import('../page/open_store/open_my_knowledgeStore_page'), props: (args) => ({ auth_type: args.requiredText('auth_type') }) }),
+  ],
+  ['open_store/open_store_success', defineRoute({ load: () => import('../page/open_store/open_store_success'), props: () => ({}) })],
+  ['live/bind_staff_page', defineRoute({ load: () => import('../page/live/bind_staff_page'), props: (args) => ({ blocMerchantId: args.text('blocMerchantId') }) })],
 ];

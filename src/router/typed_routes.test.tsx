@@ -113,7 +113,10 @@ describe.runIf(present.length > 0)('the typed routes whose pages exist', () => {
     // The first opening's "页面参数有误" sits in a container the user no longer sees.
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
 
-    const [key, kind] = rowOf(member)[0]!;
+    // A member without arguments reads none, so no kind can be wrong.
+    const first = rowOf(member)[0];
+    if (!first) return;
+    const [key, kind] = first;
     await act(async () => {
       host.openRoute(name, { ...everyArgument(member), [key]: WRONG[kind] });
       await settle();

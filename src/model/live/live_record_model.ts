@@ -25,22 +25,19 @@ export class ListRecordModel implements Record<RecordKey, string | null> {
   }
 }
 
-/** A page of past lives: the entries in the server's order and the total as a text. */
+/** A page of past lives: the entries in the server's order (none when "list" is absent) and the total as a text. */
 export class LiveRecordModel {
   constructor(
-    readonly list: ListRecordModel[] | null,
+    readonly list: ListRecordModel[],
     readonly count: string | null,
   ) {}
 
   static fromJson(json: unknown, at = 'Live/getLiveRecordList'): LiveRecordModel {
     const reader = JsonReader.object(json, at);
-    const count = reader.text('count');
-    const raw = (json as Record<string, unknown>).list;
-    const list = raw === undefined || raw === null ? null : JsonReader.list(raw, `${at}.list`, ListRecordModel);
-    return new LiveRecordModel(list, count);
+    return new LiveRecordModel(reader.optionalList('list', ListRecordModel) ?? [], reader.text('count'));
   }
 
   toJson(): JsonObject {
-    return { list: this.list?.map((entry) => entry.toJson()) ?? null, count: this.count };
+    return { list: this.list.map((entry) => entry.toJson()), count: this.count };
   }
 }

@@ -93,7 +93,7 @@ describe('the order detail', () => {
   });
 
   it('"官方客服" opens the host web screen with the platform address; "查看售后" of a request pushes its detail', async () => {
-    const { host } = await openDetail('91003');
+    const { host, platform } = await openDetail('91003');
     await tap(screen.getByText('官方客服'));
     await waitFor(() => expect(logOf(host, 'native').at(-1)).toMatchObject({
       name: 'native/WebAcitivty',
@@ -101,7 +101,8 @@ describe('the order detail', () => {
     }), { timeout: 5000 });
     expect(String((logOf(host, 'native').at(-1) as { args: { url: string } }).args.url)).toContain('service/platform?order_sn=SO2026120300000003');
     await tap(within(screen.getAllByTestId('order-goods-row')[1]!).getByText('查看售后'));
-    await waitFor(() => expect(logOf(host, 'native').at(-1)).toMatchObject({ name: 'refundOrderDetailPage', args: { refundId: '12' } }), { timeout: 5000 });
+    expect(await screen.findByTestId('refund-order-detail-page', undefined, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(sent(platform, 'UsersRefund/applyInfo')).toEqual([{ refund_id: '12' }]));
   });
 
   it('a pickup awaiting: no receiver or store header, the code, the point joined city and address', async () => {
@@ -121,9 +122,10 @@ describe('the order detail', () => {
   it('reloads when the after-sales screen closes; a failed reload keeps the screen', async () => {
     const { host, platform } = await openDetail('91003');
     await tap(within(screen.getAllByTestId('order-goods-row')[1]!).getByText('查看售后'));
+    await screen.findByTestId('refund-order-detail-page', undefined, { timeout: 5000 });
     platform.fault({ method: 'UsersOrder/orderDetail', status: '20000000', msg: '网络繁忙', once: true });
     await act(async () => {
-      host.closeNativeScreen(null);
+      host.pressBack();
       await settle(10);
     });
     await waitFor(() => expect(sent(platform, 'UsersOrder/orderDetail')).toHaveLength(2), { timeout: 5000 });

@@ -3,7 +3,7 @@
 // host screen or WeChat reported. It asks about 3 s after it opened and, after a first unpaid answer,
 // once more 5 s later; while it still waits, every return of the app to the foreground asks once, so a
 // failed, hanging or undecided question never leaves it stuck.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog, debugWarn } from '../../common/log';
 import { Money } from '../../common/money';
 import { showToast } from '../../common/toast_utils';
@@ -15,12 +15,18 @@ import { OrderInfoModel } from '../../model/pay/order_info_model';
 import { PayStatus, PayType } from '../../model/pay/pay_type';
 import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure } from '../../network/request_future';
+import { screenHeight, statusBarHeight } from '../../utility/screen_metrics';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { PayManager } from './pay_manager';
 import { backStep, buttonStep, buttonText, isPlainButton, resultTitle, type ResultStep, type ShownPayStatus } from './pay_result_rules';
 import './goods_pay_result_page.css';
+
+/** The boss welcome after a paid boss level: a chunk of its own, loaded only then. */
+const OpenBossSuccessPage = lazy(() => import('../open_boss/open_boss_success_page'));
+/** The result page's app bar. */
+const APP_BAR_HEIGHT = 56;
 
 /** The first question waits for the payment to reach the server; the second follows an unpaid answer. */
 export const FIRST_QUERY_MS = 3000;
@@ -149,6 +155,14 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
       <div className="pay-result" data-testid="pay-result" data-status={payStatus}>
         {payStatus === PayStatus.inPay ? (
           <InPayWidget />
+        ) : payType === PayType.openBoss && payStatus === PayStatus.success ? (
+          <Suspense fallback={null}>
+            {/* Its button runs this page's own button action, whatever value it reports. */}
+            <OpenBossSuccessPage
+              height={screenHeight() - APP_BAR_HEIGHT - statusBarHeight()}
+              callBack={() => run(buttonStep(payType, payStatus, orderInfo.boss_status))}
+            />
+          </Suspense>
         ) : (
           <>
             <div className="pay-result__status">

@@ -76,7 +76,7 @@ describe('the payment-account gate', () => {
     expect(document.querySelector('[data-dialog]')).toBeNull();
   });
 
-  it('answers false while its alert is still open; without quick pay "立即认证" opens the account-opening screen', async () => {
+  it('answers false while its alert is still open; without quick pay "立即认证" opens the account-opening page', async () => {
     const { host } = await openGate('10003');
     const { outcome } = await check(false);
     expect(outcome).toBe(false);
@@ -85,7 +85,19 @@ describe('the payment-account gate', () => {
       fireEvent.click(screen.getByRole('button', { name: '立即认证' }));
       await settle();
     });
-    await waitFor(() => expect(logOf(host, 'native').map((entry) => entry.name)).toEqual(['tonlyOpenPersonPage']));
+    expect(await screen.findByRole('button', { name: '提交认证' }, { timeout: 5000 })).toBeTruthy();
+    expect(logOf(host, 'native')).toEqual([]);
+  });
+
+  it('without a card "去绑定" opens the card binding page with the holder’s name', async () => {
+    await openGate('10002');
+    expect((await check(false)).outcome).toBe(false);
+    await act(async () => {
+      fireEvent.click(await screen.findByRole('button', { name: '去绑定' }));
+      await settle();
+    });
+    expect(await screen.findByText('银行卡信息', undefined, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole<HTMLInputElement>('textbox', { name: '开户人姓名' }).value).toBe('李芳'));
   });
 
   it('on the quick-pay road "立即认证" opens the card page in its verification form', async () => {

@@ -8,6 +8,7 @@ import { TonlyAuthInfo } from '../../model/tonly/tonly_auth_info';
 import { NetworkManager } from '../../network/network_manager';
 import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
 import { pushQuickPaymentBankPage } from '../pay/quickpayment/quick_payment_bank';
+import { pushTonlyBindCardPage } from './tonly_bind_card';
 
 /** What the account's state lets the caller do. */
 export type TonlyGateOutcome = 'pass' | 'noCard' | 'noAccount' | 'underWay';
@@ -54,7 +55,7 @@ export class AuthConfig {
     DialogManager.showAlertDialog(this.context, title, message, buttons, (index) => {
       if (index === 0) return;
       if (outcome === 'noAccount') this.openVerification(isQuickPay);
-      // "去绑定" leads to the payment account's card binding, which this layer does not have yet.
+      else if (outcome === 'noCard') void pushTonlyBindCardPage(this.context);
     });
     return false;
   }

@@ -138,9 +138,17 @@ describe('the cashier’s quick bank-card payment', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('the bank line with a bound card opens the card list for bank type "2"', async () => {
-    const { host } = await openCashier('10001', seedOrderSn.quickPay);
+  it('the bank line with a bound card opens the card list for bank type "2"; a tapped card comes back and the list closes', async () => {
+    const { host, platform } = await openCashier('10001', seedOrderSn.quickPay);
     await tap(/更换银行卡/);
-    await waitFor(() => expect(logOf(host, 'native').map((entry) => [entry.name, entry.args])).toEqual([['bankCardManagementPage', { bankType: '2' }]]));
+    const card = await screen.findByText('中国工商银行 信用卡', undefined, { timeout: 5000 });
+    expect(platform.log().filter((entry) => entry.method === 'UsersAuth/bankList').map((entry) => (entry.envelope as { content: { data: { bank_type?: string } } }).content.data.bank_type)).toEqual(['2']);
+    await act(async () => {
+      fireEvent.click(card);
+      await settle(10);
+    });
+    await waitFor(() => expect(screen.queryByText('银行卡管理')).toBeNull());
+    expect(screen.getByText(/更换银行卡/)).toBeTruthy();
+    expect(logOf(host, 'native')).toEqual([]);
   });
 });

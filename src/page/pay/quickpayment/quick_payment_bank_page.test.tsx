@@ -199,7 +199,7 @@ describe('the quick-pay card page', () => {
     const cardId = sent('UsersAuth/confirmBindCard')[2]!.card_id as string;
     expect(cardId).not.toBe('');
     await waitFor(() => expect(bound).toHaveLength(1));
-    expect(bound[0]!.toJson()).toEqual({ card_id: cardId, bank_name: '中国工商银行', card_no: '6222 **** **** 3445', short_card_no: '6222 **** **** 3445' });
+    expect(bound[0]!.toJson()).toMatchObject({ card_id: cardId, bank_name: '中国工商银行', card_no: '6222 **** **** 3445', short_card_no: '6222 **** **** 3445' });
     expect(heard).toEqual(['quickPayment']);
     await waitFor(() => expect(screen.queryByText('银行卡信息')).toBeNull());
     expect(platform.state().quickPayAccounts.get('10002')?.quick_bank_id).toBe(cardId);

@@ -1,0 +1,65 @@
+// One page of a circle's goods, cards and courses, the content of "UsersBossCircleMall/getGoodsList".
+import { JsonReader, type JsonObject } from '../json_reader';
+import { readTexts, writeTexts } from './text_record';
+
+const ROW_KEYS = [
+  'act_type', 'id', 'red_packet_money', 'goods_price', 'name', 'default_price', 'thumbnail_image', 'sale_num',
+  'first_up_time', 'sale30num', 'goods_price_dollar', 'default_market_price_dollar', 'goods_price_max_dollar',
+  'red_packet_money_dollar', 'red_packet_real_money_dollar', 'goods_deduction_price_dollar', 'label_name', 'heat',
+] as const;
+
+/** One item; "act_type" "1" goods, "2" card, "3" course. */
+export class RecommendList implements Record<(typeof ROW_KEYS)[number], string | null> {
+  act_type: string | null = null;
+  id: string | null = null;
+  red_packet_money: string | null = null;
+  goods_price: string | null = null;
+  name: string | null = null;
+  default_price: string | null = null;
+  thumbnail_image: string | null = null;
+  sale_num: string | null = null;
+  first_up_time: string | null = null;
+  sale30num: string | null = null;
+  goods_price_dollar: string | null = null;
+  default_market_price_dollar: string | null = null;
+  goods_price_max_dollar: string | null = null;
+  red_packet_money_dollar: string | null = null;
+  red_packet_real_money_dollar: string | null = null;
+  goods_deduction_price_dollar: string | null = null;
+  label_name: string | null = null;
+  heat: string | null = null;
+
+  static fromJson(json: unknown, at = 'RecommendList'): RecommendList {
+    const row = new RecommendList();
+    readTexts(JsonReader.object(json, at), ROW_KEYS, row);
+    return row;
+  }
+
+  toJson(): JsonObject {
+    return writeTexts(ROW_KEYS, this);
+  }
+}
+
+export class CircleRecommendListModel {
+  list: RecommendList[] | null = null;
+  count: string | null = null;
+  /** The display name of the requested tag. */
+  tag_name: string | null = null;
+
+  static fromJson(json: unknown, at = 'UsersBossCircleMall/getGoodsList'): CircleRecommendListModel {
+    const reader = JsonReader.object(json, at);
+    const model = new CircleRecommendListModel();
+    model.list = reader.optionalList('list', RecommendList);
+    model.count = reader.text('count');
+    model.tag_name = reader.text('tag_name');
+    return model;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.list) json.list = this.list.map((row) => row.toJson());
+    json.count = this.count;
+    json.tag_name = this.tag_name;
+    return json;
+  }
+}

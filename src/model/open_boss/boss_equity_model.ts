@@ -1,0 +1,54 @@
+// The boss benefits as the equity page reads them from "UsersApi/openBossInfo".
+import { JsonReader, type JsonObject } from '../json_reader';
+
+const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
+
+export class BossEquityList {
+  id: string | null = null;
+  name: string | null = null;
+  desc: string[] | null = null;
+  money: string | null = null;
+  expire_unit: string | null = null;
+  img: string | null = null;
+
+  static fromJson(json: unknown, at = 'BossEquityList'): BossEquityList {
+    const reader = JsonReader.object(json, at);
+    const level = new BossEquityList();
+    for (const key of LEVEL_KEYS) level[key] = reader.text(key);
+    level.desc = reader.optionalTexts('desc');
+    return level;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = Object.fromEntries(LEVEL_KEYS.map((key) => [key, this[key]]));
+    if (this.desc) json.desc = [...this.desc];
+    return json;
+  }
+}
+
+export class BossEquityModel {
+  list: BossEquityList[] | null = null;
+  boss_open_img: string[] | null = null;
+  /** "0": buying is closed for now; `tips` says why. */
+  open_status: string | null = null;
+  tips: string | null = null;
+
+  static fromJson(json: unknown, at = 'UsersApi/openBossInfo'): BossEquityModel {
+    const reader = JsonReader.object(json, at);
+    const model = new BossEquityModel();
+    model.list = reader.optionalList('list', BossEquityList);
+    model.boss_open_img = reader.optionalTexts('boss_open_img');
+    model.open_status = reader.text('open_status');
+    model.tips = reader.text('tips');
+    // Sent beside the benefits; the equity page keeps none of them.
+    for (const key of ['name', 'mobile', 'is_boss']) reader.skipText(key);
+    return model;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { open_status: this.open_status, tips: this.tips };
+    if (this.list) json.list = this.list.map((level) => level.toJson());
+    if (this.boss_open_img) json.boss_open_img = [...this.boss_open_img];
+    return json;
+  }
+}

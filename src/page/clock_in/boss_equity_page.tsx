@@ -1,0 +1,58 @@
+// The benefits of being a boss as a column of pictures, with the way back and the way to buy a level.
+// While buying is closed ("open_status" "0") the pay button shows why instead.
+import { useEffect, useState } from 'react';
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { BossEquityModel } from '../../model/open_boss/boss_equity_model';
+import { NetworkManager } from '../../network/network_manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomUI } from '../../widget/custom_ui';
+import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import './boss_equity_page.css';
+
+export const OPEN_BOSS_ROUTE = 'open_boss/open_boss_page';
+
+export default function BossEquityPage() {
+  const context = usePageContext();
+  const [model, setModel] = useState<BossEquityModel | null>(null);
+
+  useEffect(() => {
+    NetworkManager.requestData({ method: 'UsersApi/openBossInfo' }, { isNeedLoading: true }).then(
+      (result) => setModel(BossEquityModel.fromJson(result.data)),
+      ignoreShownFailure('boss equity'),
+    );
+  }, []);
+
+  const pay = (): void => {
+    if (model?.open_status === '0') {
+      DialogManager.showAlertDialog(context, '', model.tips ?? '', ['确定'], () => context.navigator.pop());
+      return;
+    }
+    void context.navigator.pushNamed(OPEN_BOSS_ROUTE);
+  };
+
+  return (
+    <div className="boss-equity">
+      {CustomAppBar.getAppBar('BOSS权益', context)}
+      {model && (
+        <>
+          <div className="boss-equity__list">
+            {(model.boss_open_img ?? []).map((url, index) => (
+              <div key={`${url}-${index}`} className="boss-equity__picture" data-testid="boss-equity-picture">
+                {CustomUI.networkImage(url, { fit: 'fill' })}
+              </div>
+            ))}
+          </div>
+          <div className="boss-equity__bottom">
+            <button type="button" className="boss-equity__back" onClick={() => context.navigator.pop()}>
+              确认返回
+            </button>
+            <button type="button" className="boss-equity__pay" onClick={pay}>
+              直接缴费开通
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

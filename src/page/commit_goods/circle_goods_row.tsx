@@ -1,0 +1,76 @@
+// One goods row of a circle's mall (goods, card or course), shared by the storefront and the goods list.
+import type { PageContext } from '../../container/page_context';
+import type { RecommendList } from '../../model/commit_goods/circle_recommend_list_model';
+import { AppRouter } from '../../router/app_router';
+import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { pushCardDetail, pushCourseDetail, pushGoodsDetail } from './circle_mall_link';
+
+const KIND_BADGES: Record<string, string> = { '1': '商品', '2': '卡券', '3': '课程' };
+
+/** The badge of a row's kind; empty for any other kind. */
+export const kindBadge = (actType: string | null): string => (actType !== null && Object.hasOwn(KIND_BADGES, actType) ? (KIND_BADGES[actType] ?? '') : '');
+
+/** Where the row was tapped: goods open by the typed route from the row, by the pushed page from "去购买" on the goods list. */
+export type RowTap = 'row' | 'button';
+
+/**
+ * Opens a row's item by its kind; resolves when its page closes. `directGoods` pushes the goods page with
+ * "from" "0" instead of the typed route without "from".
+ */
+export function openCircleGoods(context: PageContext, row: RecommendList, roomNo: string, directGoods: boolean): Promise<unknown> {
+  const id = row.id ?? '';
+  switch (row.act_type) {
+    case '1':
+      return directGoods ? pushGoodsDetail(context, id, roomNo) : AppRouter.goToGoodsDetailPage(id, { roomNo });
+    case '2':
+      return pushCardDetail(context, id, roomNo);
+    case '3':
+      return pushCourseDetail(context, id, roomNo);
+    default:
+      return Promise.resolve(undefined);
+  }
+}
+
+export function CircleGoodsRow({ row, onTap }: { row: RecommendList; onTap: (where: RowTap) => void }) {
+  const kind = row.act_type;
+  const label = row.label_name ?? '';
+  return (
+    <div
+      className="circle-goods-row"
+      data-testid="circle-goods-row"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap('row')}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap('row');
+      }}
+    >
+      <span className="circle-goods-row__cover">
+        {CustomUI.networkImage(row.thumbnail_image ?? '')}
+        <span className="circle-goods-row__badge">{kindBadge(kind)}</span>
+      </span>
+      <span className="circle-goods-row__body">
+        <span className="circle-goods-row__name">{row.name ?? ''}</span>
+        <span className="circle-goods-row__line">
+          {CustomUI.getNormalText(`¥${row.goods_price_dollar ?? ''}`, 18, 0xffff3255, { fontWeight: FontWeight.w700 })}
+          {label !== '' && CustomUI.getNormalText(label, 12, 0xffff8a00)}
+        </span>
+        <span className="circle-goods-row__line">
+          {CustomUI.strikethroughText(`¥${row.default_market_price_dollar ?? ''}`)}
+          {kind !== '2' && kind !== '3' && CustomUI.getNormalText(`热销值:${row.heat ?? ''}`, 12, 0xff999999)}
+          {kind !== '1' && CustomUI.getNormalText(`销量${row.sale_num ?? ''}`, 12, 0xff999999)}
+        </span>
+        <button
+          type="button"
+          className="circle-goods-row__buy"
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap('button');
+          }}
+        >
+          去购买
+        </button>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,353 @@
+// A circle's mall storefront, drawn from the circle's template of positions top to bottom (search bar,
+// banner carousel, picture blocks, the goods list), with the ticker of recent activity and the floating
+// share and goods-management buttons.
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { Swiper } from 'antd-mobile';
+import { debugWarn } from '../../common/log';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { CircleJoinModel, type JoinList } from '../../model/commit_goods/circle_join_model';
+import { CircleMallModel } from '../../model/commit_goods/circle_mall_model';
+import { CircleMallTemplateModel, type Data, type TplContent } from '../../model/commit_goods/circle_mall_template_model';
+import { CircleRecommendListModel, type RecommendList } from '../../model/commit_goods/circle_recommend_list_model';
+import { CircleSkipTypeModel, type SkipList } from '../../model/commit_goods/circle_skip_type_model';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { AppRouter } from '../../router/app_router';
+import { UserInfoManager } from '../../userInfo/user_info_manager';
+import { statusBarHeight } from '../../utility/screen_metrics';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { ActivityIndicator, CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
+import { usePagedList, type PageReply } from '../../widget/use_paged_list';
+import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
+import { CircleMallCustomWidget } from './circle_mall_custom_widget';
+import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
+import { openCircleShareSheet } from './circle_mall_share';
+import './circle_mall.css';
+
+export interface CircleMallTemplatePageProps {
+  roomNo: string;
+}
+
+/** The title handed to the goods list until a manager picks a link kind (the storefront editor's). */
+const DEFAULT_TYPE_NAME = '列表';
+
+const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
+
+/** Sends one storefront request with the overlay; the reply applies only when its record reads. */
+function ask<T>(params: Record<string, unknown>, read: (data: unknown) => T): Promise<T> {
+  return NetworkManager.requestData({ ...params } as { method: string }, { isNeedLoading: true }).then((result) => read(result.data));
+}
+
+const quietly = (what: string) => (error: unknown) => {
+  if (!isShownFailure(error)) debugWarn(`[circle mall] ${what}`, error);
+};
+
+export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePageProps) {
+  const context = usePageContext();
+  const [header, setHeader] = useState<CircleMallModel | null>(null);
+  const [template, setTemplate] = useState<CircleMallTemplateModel | null>(null);
+  const [templateFailed, setTemplateFailed] = useState(false);
+  const [positions, setPositions] = useState<readonly TplContent[]>([]);
+  const [ticker, setTicker] = useState<readonly JoinList[]>([]);
+  const [, setSkipList] = useState<readonly SkipList[]>([]);
+  const [goodsListStatus, setGoodsListStatus] = useState('1');
+  const [hasGoodsList, setHasGoodsList] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const keyword = useRef('');
+  const templateAsked = useRef(0);
+  const restartWanted = useRef(false);
+  const opening = useInFlight();
+  const headerNow = useRef(header);
+  headerNow.current = header;
+  const typeName = DEFAULT_TYPE_NAME;
+
+  const loadGoods = useCallback(
+    (page: number): Promise<PageReply<RecommendList>> =>
+      ask(
+        { method: 'UsersBossCircleMall/getGoodsList', page, size: '10', type: '0', room_no: roomNo, keyword: keyword.current },
+        (data) => ({ list: CircleRecommendListModel.fromJson(data).list ?? [] }),
+      ),
+    [roomNo],
+  );
+  const goods = usePagedList(loadGoods, { loadOnStart: false });
+  const goodsNow = useRef(goods);
+  goodsNow.current = goods;
+
+  const loadHeader = useCallback((): void => {
+    ask({ method: 'UsersCircle/circleMall', room_no: roomNo }, (data) => CircleMallModel.fromJson(data)).then(setHeader, quietly('the header was not applied'));
+  }, [roomNo]);
+
+  /** Reloads the template; a reply holding a goods-list position starts the goods at page 1 unless it came with a load-more. */
+  const loadTemplate = useCallback(
+    (restartGoods: boolean): void => {
+      const asked = ++templateAsked.current;
+      // A reload that supersedes one which was to restart the goods restarts them in its place.
+      restartWanted.current ||= restartGoods;
+      ask({ method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' }, (data) => CircleMallTemplateModel.fromJson(data)).then(
+        (model) => {
+          // A later reload supersedes this one.
+          if (asked !== templateAsked.current) return;
+          const content = model.tpl_content ?? [];
+          setTemplate(model);
+          setTemplateFailed(false);
+          setPositions(content);
+          const lists = content.filter((position) => position.position_type === 'goods_list');
+          setHasGoodsList(lists.length > 0);
+          if (lists.length === 0) {
+            restartWanted.current = false;
+            return;
+          }
+          setGoodsListStatus(lists[lists.length - 1]?.status ?? '');
+          // Several goods-list positions show one list.
+          if (restartWanted.current) void goodsNow.current.refresh();
+          restartWanted.current = false;
+        },
+        (error: unknown) => {
+          // A failed reload keeps the positions shown, and the goods as they are.
+          if (asked === templateAsked.current) {
+            restartWanted.current = false;
+            setTemplateFailed(true);
+          }
+          quietly('the template was not applied')(error);
+        },
+      );
+    },
+    [roomNo],
+  );
+
+  useEffect(() => {
+    loadTemplate(true);
+    loadHeader();
+    ask({ method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, (data) => CircleJoinModel.fromJson(data).list ?? []).then(
+      (list) => setTicker((shown) => [...shown, ...list]),
+      quietly('the ticker was not applied'),
+    );
+    // The link kinds are a manager's; a visitor who is not signed in is not asked to sign in for them.
+    void UserInfoManager.getUserId().then((userId) => {
+      if (userId === '') return;
+      ask({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, (data) => CircleSkipTypeModel.fromJson(data).list ?? []).then(
+        (list) => setSkipList((shown) => [...shown, ...list]),
+        quietly('the link kinds were not applied'),
+      );
+    });
+  }, [loadHeader, loadTemplate, roomNo]);
+
+  const refresh = (): void => {
+    loadTemplate(true);
+    loadHeader();
+  };
+  const loadMore = (): void => {
+    if (hasGoodsList) void goods.loadMore();
+    loadTemplate(false);
+    loadHeader();
+  };
+
+  const openSlot = (slot: Data | null | undefined, place: SlotPlace): void => {
+    void opening.run(() => openSlotTarget(context, slotTarget(slot, place, typeName), roomNo));
+  };
+
+  const search = (text: string): void => {
+    void opening.run(async () => {
+      keyword.current = text;
+      (document.activeElement as HTMLElement | null)?.blur();
+      await pushGoodsList(context, { tagId: '0', keyword: text, roomNo, typeName });
+      setSearchText('');
+      keyword.current = '';
+      loadHeader();
+      loadTemplate(true);
+    });
+  };
+
+  const manageGoods = (): void => {
+    void opening.run(async () => {
+      await AppRouter.goToCircleGoodsMainPage(roomNo);
+      loadHeader();
+      if (hasGoodsList) void goodsNow.current.refresh();
+    });
+  };
+
+  const share = (): void => {
+    void opening.run(() => openCircleShareSheet(context, () => headerNow.current, roomNo));
+  };
+
+  const showGoods = goodsListStatus !== '2';
+
+  return (
+    <>
+      {CustomAppBar.getAppBar('圈子商城', context)}
+      <div className="circle-mall" data-testid="circle-mall" style={{ backgroundImage: `url(${BACKGROUND})` }}>
+        {template === null ? (
+          templateFailed ? (
+            <div className="circle-mall__state">{EmptyViewManager.getLoadFailedWidget(refresh)}</div>
+          ) : (
+            <div className="circle-mall__state">
+              <ActivityIndicator radius={10} label="商城加载中" />
+            </div>
+          )
+        ) : (
+          <CustomRefresh enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore} empty={positions.length === 0}>
+            {positions.map((position, index) => (
+              <Position
+                key={`${position.key ?? ''}-${index}`}
+                position={position}
+                roomNo={roomNo}
+                searchText={searchText}
+                onSearchText={setSearchText}
+                onSearch={search}
+                onSlot={openSlot}
+              />
+            ))}
+            {showGoods && (
+              <>
+                <div className="circle-mall__heading">
+                  <span className="circle-mall__heading-line" />
+                  {CustomUI.getMediumText('推荐', 15, 0xff333333)}
+                  <span className="circle-mall__heading-line" />
+                </div>
+                {hasGoodsList && <PagedListStatus list={goods} empty={null} />}
+                {goods.items.map((row, index) => (
+                  <CircleGoodsRow key={`${row.id ?? ''}-${index}`} row={row} onTap={() => void opening.run(() => openCircleGoods(context, row, roomNo, false))} />
+                ))}
+              </>
+            )}
+            <div className="circle-mall__end" />
+          </CustomRefresh>
+        )}
+        {ticker.length > 0 && <Ticker entries={ticker} />}
+        {header !== null && (
+          <div className="circle-mall__float">
+            <button type="button" className="circle-mall__float-button" onClick={share}>
+              {'分享\n商城'}
+            </button>
+            {header.is_manager === '1' && (
+              <button type="button" className="circle-mall__float-button" onClick={manageGoods}>
+                {'商品\n管理'}
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+interface PositionProps {
+  position: TplContent;
+  roomNo: string;
+  searchText: string;
+  onSearchText: (text: string) => void;
+  onSearch: (keyword: string) => void;
+  onSlot: (slot: Data | null | undefined, place: SlotPlace) => void;
+}
+
+/** One position, by its type; only a shown one ("1") draws, and unknown types draw nothing. */
+function Position({ position, roomNo, searchText, onSearchText, onSearch, onSlot }: PositionProps) {
+  if (position.status !== '1') return null;
+  const slots = position.data ?? [];
+  const tile = (index: number, height: number) => <Tile slot={slots[index]} height={height} onTap={() => onSlot(slots[index], 'storefront')} />;
+  switch (position.position_type) {
+    case 'search':
+      return <SearchBar text={searchText} onText={onSearchText} onSearch={onSearch} />;
+    case 'banner':
+      return (
+        <div className="circle-mall__block">
+          <CircleMallCustomWidget
+            images={slots.map((slot) => slot.image ?? '')}
+            roomNo={roomNo}
+            content={position}
+            onOpen={(content, index) => onSlot(content.data?.[index], 'carousel')}
+          />
+        </div>
+      );
+    case 'program':
+      return <div className="circle-mall__block">{tile(0, 80)}</div>;
+    case 'adv':
+      return (
+        <div className="circle-mall__block circle-mall__row">
+          <div className="circle-mall__column">{tile(0, 190)}</div>
+          <div className="circle-mall__column">
+            {tile(1, 90)}
+            {tile(2, 90)}
+          </div>
+        </div>
+      );
+    case 'king':
+      return (
+        <div className="circle-mall__block circle-mall__row">
+          <div className="circle-mall__column">
+            {tile(0, 90)}
+            {tile(2, 90)}
+          </div>
+          <div className="circle-mall__column">
+            {tile(1, 90)}
+            {tile(3, 90)}
+          </div>
+        </div>
+      );
+    default:
+      // "goods_list" owns the list below the positions; other types draw nothing.
+      return null;
+  }
+}
+
+/** A picture tile; a slot the position lacks draws the placeholder and opens nothing. */
+function Tile({ slot, height, onTap }: { slot: Data | undefined; height: number; onTap: () => void }) {
+  const picture = CustomUI.networkImage(slot?.image ?? '');
+  if (!slot) {
+    return (
+      <div className="circle-mall__tile" style={{ height }} data-testid="circle-mall-tile-empty">
+        {picture}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="circle-mall__tile" style={{ height }} data-testid="circle-mall-tile" data-url-type={slot.url_type ?? ''} onClick={onTap}>
+      {picture}
+    </button>
+  );
+}
+
+function SearchBar({ text, onText, onSearch }: { text: string; onText: (text: string) => void; onSearch: (keyword: string) => void }) {
+  const submit = (event: FormEvent): void => {
+    event.preventDefault();
+    onSearch(text);
+  };
+  return (
+    <form className="circle-mall__search" role="search" onSubmit={submit}>
+      <span className="circle-mall__search-icon">{CustomUI.localImage('circle_mall_search.png', { width: 16 })}</span>
+      <input
+        className="circle-mall__search-input"
+        type="search"
+        enterKeyHint="search"
+        placeholder="搜索您感兴趣的商品"
+        aria-label="搜索您感兴趣的商品"
+        value={text}
+        onChange={(event) => onText(event.target.value)}
+      />
+      <button type="submit" className="circle-mall__search-button">
+        搜索
+      </button>
+    </form>
+  );
+}
+
+/** The ticker: the entries one after another, upward every 3 s; the finger cannot move it. */
+function Ticker({ entries }: { entries: readonly JoinList[] }) {
+  return (
+    <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 40 + statusBarHeight() }}>
+      <Swiper direction="vertical" loop autoplay autoplayInterval={3000} allowTouchMove={false} indicator={false} style={{ '--height': '40px' }}>
+        {entries.map((entry, index) => (
+          <Swiper.Item key={index}>
+            <div className="circle-mall__ticker-entry">
+              <span className="circle-mall__ticker-text">{`ID:${entry.desc ?? ''}`}</span>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// Joining a merchant group as one of its staff: the group's company name, a name of at most four
+// characters, and the binding.
+import { useEffect, useState } from 'react';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { BindStaffModel } from '../../model/open_boss/bind_staff_model';
+import { JsonReader } from '../../model/json_reader';
+import { NetworkManager } from '../../network/network_manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
+import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import '../open_boss/boss_gold.css';
+import './bind_staff_page.css';
+
+export const NAME_LIMIT = 4;
+
+/** At most four characters, counted as code points (a character outside the BMP is one). */
+export const cutName = (text: string): string => [...text].slice(0, NAME_LIMIT).join('');
+
+export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: string }) {
+  const context = usePageContext();
+  const [model, setModel] = useState<BindStaffModel | null>(null);
+  const [name, setName] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [composing, setComposing] = useState(false);
+  const bind = useInFlight();
+
+  useEffect(() => {
+    NetworkManager.requestData({ method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId }, { isNeedLoading: true }).then(
+      (result) => setModel(BindStaffModel.fromJson(result.data)),
+      ignoreShownFailure('merchant group'),
+    );
+  }, [blocMerchantId]);
+
+  const bindStaff = (): void => {
+    void bind.run(() =>
+      NetworkManager.requestData({ method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name }, { isNeedLoading: true }).then((result) => {
+        const msg = JsonReader.object(result.data, 'UsersApi/mentorStaffBind').looseText('msg') ?? '';
+        DialogManager.showAlertDialog(context, '', msg, ['确定'], () => context.navigator.pop());
+      }, ignoreShownFailure('staff binding')),
+    );
+  };
+
+  return (
+    <div className="bind-staff">
+      {CustomAppBar.getAppBar('绑定员工', context)}
+      {model && (
+        <div className="bind-staff__card">
+          <div className="bind-staff__company">{model.company_name ?? ''}</div>
+          <div className="bind-staff__hairline" />
+          <div className="bind-staff__row">
+            <div className="bind-staff__field">
+              <input
+                aria-label="姓名"
+                placeholder="请输入姓名"
+                value={name}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                onCompositionStart={() => setComposing(true)}
+                onCompositionEnd={(event) => {
+                  setComposing(false);
+                  setName(cutName(event.currentTarget.value));
+                }}
+                onChange={(event) => setName(composing ? event.target.value : cutName(event.target.value))}
+              />
+              <span className="bind-staff__counter" data-testid="name-counter">
+                {[...name].length}/{NAME_LIMIT}
+              </span>
+            </div>
+            <button type="button" className="boss-gold-button bind-staff__submit" aria-disabled={bind.busy} onClick={bindStaff}>
+              提交绑定
+            </button>
+          </div>
+        </div>
+      )}
+      <KeyboardDoneBar
+        shown={focused}
+        onDone={() => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,244 @@
+// The goods an anchor offers in one live scene, by type tab: remove one or several, drag the first tab's
+// goods into a new order, and add goods from the selection library (source "1") or the goods square.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showToast } from '../../../common/toast_utils';
+import { useInFlight } from '../../../common/use_in_flight';
+import { usePageContext } from '../../../container/page_context';
+import { DialogManager } from '../../../dialog/manager';
+import { LiveGoods, type LiveGoodsItem } from '../../../model/live/live_goods';
+import { LiveGoodsTabData, type LiveGoodsTabDataItem } from '../../../model/live/live_goods_tab';
+import { NetworkManager, UrlType } from '../../../network/network_manager';
+import { AppRouter } from '../../../router/app_router';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { CustomRefresh } from '../../../widget/custom_refresh';
+import { CustomUI } from '../../../widget/custom_ui';
+import { EmptyView } from '../../../widget/empty_view';
+import { TabBarFrame } from '../../../widget/tab_bar_frame';
+import { TabController } from '../../../widget/tab_controller';
+import { createOrderSender, dropSlotOf, orderAfterDrop } from './live_goods_rules';
+import { ListedGoodsRow } from './live_listed_goods_row';
+import './live_goods.css';
+
+const SortableGoods = lazy(() => import('./live_goods_sortable'));
+
+export interface LiveListedGoodsPageProps {
+  sceneSn: string;
+  source: string;
+}
+
+const LIVE = { isNeedLoading: true, urlType: UrlType.live } as const;
+
+const idOf = (goods: LiveGoodsItem, index: number): string => goods.live_goods_id ?? `row-${index}`;
+
+export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoodsPageProps) {
+  const context = usePageContext();
+  const [tabs, setTabs] = useState<LiveGoodsTabDataItem[]>([]);
+  const [tabController, setTabController] = useState<TabController | null>(null);
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const [goodsList, setGoodsList] = useState<LiveGoodsItem[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [allSelected, setAllSelected] = useState(false);
+  const removing = useInFlight();
+
+  // What the latest load asks for: a reply of an older one (another tab, an order since) is dropped.
+  const loads = useRef(0);
+  const current = useRef({ tabs, selectedTabIndex });
+  current.current = { tabs, selectedTabIndex };
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const { tabs: shownTabs, selectedTabIndex: index } = current.current;
+    const tab = shownTabs[index];
+    if (!tab) return;
+    const mine = ++loads.current;
+    try {
+      const result = await NetworkManager.requestData(
+        { method: 'LiveGoods/getSceneGoodsList', scene_sn: sceneSn, page: 1, goods_type: tab.goods_type ?? '' },
+        LIVE,
+      );
+      const list = LiveGoods.fromJson(result.data).list ?? [];
+      if (mine !== loads.current) return;
+      setGoodsList(list);
+      setLoaded(true);
+    } catch {
+      // The client has shown the failure; the list stays as it was.
+    }
+  }, [sceneSn]);
+
+  useEffect(() => {
+    let alive = true;
+    NetworkManager.requestData({ method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
+      (result) => {
+        if (!alive) return;
+        const list = LiveGoodsTabData.fromJson(result.data).list ?? [];
+        if (list.length === 0) return;
+        current.current = { tabs: list, selectedTabIndex: 0 };
+        setTabs(list);
+        setTabController(new TabController(list.length, 0));
+        void loadData();
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [sceneSn, loadData]);
+
+  const selectTab = (index: number): void => {
+    if (index === current.current.selectedTabIndex) {
+      void loadData();
+      return;
+    }
+    current.current = { ...current.current, selectedTabIndex: index };
+    setSelectedTabIndex(index);
+    setGoodsList([]);
+    setLoaded(false);
+    void loadData();
+  };
+
+  const setTicks = (list: LiveGoodsItem[], value: boolean): void => {
+    for (const goods of list) goods.selected = value;
+  };
+
+  const removeGoods = (ids: string[]): void => {
+    void removing.run(async () => {
+      try {
+        await NetworkManager.requestData({ method: 'LiveGoods/removeGoods', scene_sn: sceneSn, live_goods_id: ids }, LIVE);
+      } catch {
+        return;
+      }
+      void showToast('删除成功');
+      await loadData();
+    });
+  };
+
+  const deleteTicked = (): void => {
+    const ids = goodsList.filter((goods) => goods.selected).map((goods) => goods.live_goods_id ?? '');
+    if (ids.length === 0) {
+      void showToast('请选择商品');
+      return;
+    }
+    removeGoods(ids);
+  };
+
+  // Orders go one after another; the list shows the new order at once, and the server's after the last.
+  const latestLoad = useRef(loadData);
+  latestLoad.current = loadData;
+  const [sendOrder] = useState(() =>
+    createOrderSender(
+      (ids) => NetworkManager.requestData({ method: 'LiveGoods/setGoodsSeNum', scene_sn: sceneSn, live_goods_ids: ids }, LIVE),
+      () => latestLoad.current(),
+    ),
+  );
+  const moveGoods = (oldIndex: number, finalIndex: number): void => {
+    const next = orderAfterDrop(goodsList, oldIndex, dropSlotOf(oldIndex, finalIndex));
+    setGoodsList(next);
+    void sendOrder(next.map((goods) => goods.live_goods_id ?? ''));
+  };
+
+  const tick = (goods: LiveGoodsItem, value: boolean): void => {
+    goods.selected = value;
+    setAllSelected(goodsList.length > 0 && goodsList.every((item) => item.selected));
+    setGoodsList([...goodsList]);
+  };
+
+  const toggleAll = (): void => {
+    const value = !allSelected;
+    setTicks(goodsList, value);
+    setAllSelected(value);
+    setGoodsList([...goodsList]);
+  };
+
+  const cancelEditing = (): void => {
+    setTicks(goodsList, false);
+    setEditing(false);
+    setAllSelected(false);
+    setGoodsList([...goodsList]);
+  };
+
+  const addGoods = async (): Promise<void> => {
+    const opened = source === '1' ? AppRouter.goToGoodsSelectionLibraryPage(sceneSn, { source: 1 }) : AppRouter.goToLiveSelectionGoodsListPage(sceneSn);
+    try {
+      await opened;
+    } catch {
+      return;
+    }
+    if (current.current.tabs.length > 0) void loadData();
+  };
+
+  const rowProps = (goods: LiveGoodsItem) => ({
+    source,
+    editing,
+    onTick: (value: boolean) => tick(goods, value),
+    onRemove: () => removeGoods([goods.live_goods_id ?? '']),
+    onHowTo: () => DialogManager.showHowToReportTipDialog(context),
+  });
+
+  const plainRows = goodsList.map((goods, index) => (
+    <div key={idOf(goods, index)} className="live-goods__row" data-testid="listed-goods" aria-label={goods.name ?? ''}>
+      <ListedGoodsRow goods={goods} {...rowProps(goods)} />
+    </div>
+  ));
+
+  const editAction = (
+    <button type="button" className="live-goods__edit-action" onClick={() => setEditing((on) => !on)}>
+      {editing ? '完成' : '编辑'}
+    </button>
+  );
+
+  return (
+    <>
+      {CustomAppBar.getAppBar('直播商品', context, { actions: editAction })}
+      <div className="live-goods-page">
+        {tabs.length === 0 || !tabController ? (
+          <div style={{ marginTop: 200 }}>
+            <EmptyView hintText="暂无商品" />
+          </div>
+        ) : (
+          <>
+            <TabBarFrame
+              controller={tabController}
+              titles={tabs.map((tab) => tab.name ?? '')}
+              onTap={selectTab}
+              stretch={false}
+              lineMode="fixed"
+              className="live-goods__tabs"
+              tabsStyle={{ '--active-line-color': '#ff3255', '--active-title-color': '#333', '--fixed-active-line-width': '16px' } as CSSProperties}
+            />
+            <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void loadData()} empty={loaded && goodsList.length === 0} emptyTopMargin={100}>
+              <div className="live-goods__list">
+                {editing && selectedTabIndex === 0 ? (
+                  <Suspense fallback={plainRows}>
+                    <SortableGoods goods={goodsList} idOf={idOf} rowProps={rowProps} onMove={moveGoods} />
+                  </Suspense>
+                ) : (
+                  plainRows
+                )}
+                <div className="live-goods__spacer" />
+              </div>
+            </CustomRefresh>
+            {editing && (
+              <div className="live-goods__edit-bar">
+                <button type="button" className="live-goods__all" role="checkbox" aria-checked={allSelected} onClick={toggleAll}>
+                  {CustomUI.localImage(allSelected ? 'profess_success.png' : 'profess_faile.png')}
+                  全选
+                </button>
+                <button type="button" className="live-goods__cancel" onClick={cancelEditing}>
+                  取消
+                </button>
+                <button type="button" className="live-goods__delete" onClick={deleteTicked}>
+                  删除
+                </button>
+              </div>
+            )}
+          </>
+        )}
+        <button type="button" className="live-goods__add" onClick={() => void addGoods()}>
+          {CustomUI.localImage('icon_add_live_goods.png')}
+          添加商品
+        </button>
+      </div>
+    </>
+  );
+}
+

@@ -1,0 +1,223 @@
+// The goods square of a live scene: the platform's goods by type tab with a keyword, paged, each joined to
+// the scene or taken out again. Goods not cleared for live selling offer the how-to tip instead.
+import { useCallback, useEffect, useState } from 'react';
+import { useInFlight } from '../../../common/use_in_flight';
+import { usePageContext } from '../../../container/page_context';
+import { DialogManager } from '../../../dialog/manager';
+import { LiveGoodsSquareModel, type ListSquareGoods } from '../../../model/live/live_goods_square_model';
+import { LiveGoodsTypeModel, type ListLive } from '../../../model/live/live_goods_type_model';
+import { NetworkManager, UrlType } from '../../../network/network_manager';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { CustomRefresh } from '../../../widget/custom_refresh';
+import { CustomUI } from '../../../widget/custom_ui';
+import { EmptyViewManager } from '../../../widget/empty_view';
+import { PagedListStatus } from '../../../widget/paged_list_status';
+import { TabBarFrame } from '../../../widget/tab_bar_frame';
+import { TabController } from '../../../widget/tab_controller';
+import { usePagedList } from '../../../widget/use_paged_list';
+import { isClearedForLive, showsMarketPrice } from './live_goods_rules';
+import { GoodsPicture, GoodsTitle, HowToReportLink, StoreLine, UpDownInfo } from './live_goods_views';
+import './live_goods.css';
+
+export interface LiveSelectionGoodsListPageProps {
+  sceneSn: string;
+}
+
+const LIVE = { isNeedLoading: true, urlType: UrlType.live } as const;
+
+/** What the list shows: a tab tap and every "搜索" make a new one, and with it page 1 loads. */
+interface SquareQuery {
+  goodsType: string;
+  keyword: string;
+}
+
+export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoodsListPageProps) {
+  const context = usePageContext();
+  const [tabs, setTabs] = useState<ListLive[] | null>(null);
+  const [tabController, setTabController] = useState<TabController | null>(null);
+  // The first tab's type, for the page's whole life.
+  const [type, setType] = useState('');
+  const [query, setQuery] = useState<SquareQuery | null>(null);
+  const [typed, setTyped] = useState('');
+  const [showClearIcon, setShowClearIcon] = useState(true);
+  // Rows whose joined state changed here, by their record: the server's value until then.
+  const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
+  const action = useInFlight();
+
+  useEffect(() => {
+    let alive = true;
+    NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
+      (result) => {
+        if (!alive) return;
+        const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
+        setTabs(list);
+        setTabController(new TabController(list.length, 0));
+        setType(list[0]?.type ?? '');
+        setQuery({ goodsType: list[0]?.goods_type ?? '', keyword: '' });
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [sceneSn]);
+
+  const load = useCallback(
+    async (page: number): Promise<{ list: ListSquareGoods[] }> => {
+      if (!query) return { list: [] };
+      const result = await NetworkManager.requestData(
+        { method: 'LiveGoods/goodsSquareList', page, size: '10', scene_sn: sceneSn, goods_type: query.goodsType, type, keyword: query.keyword },
+        LIVE,
+      );
+      return { list: LiveGoodsSquareModel.fromJson(result.data).list ?? [] };
+    },
+    [query, sceneSn, type],
+  );
+  const list = usePagedList(load, { query: [query], loadOnStart: false });
+
+  const selectTab = (index: number): void => {
+    const tab = tabs?.[index];
+    if (tab) setQuery({ goodsType: tab.goods_type ?? '', keyword: typed });
+  };
+
+  const search = (): void => {
+    if (query) setQuery({ ...query, keyword: typed });
+  };
+
+  const selectedOf = (goods: ListSquareGoods): string => selectedNow.get(goods) ?? goods.is_selected ?? '';
+  const mark = (goods: ListSquareGoods, value: string): void => setSelectedNow((map) => new Map(map).set(goods, value));
+
+  const join = (goods: ListSquareGoods): void => {
+    void action.run(() =>
+      NetworkManager.requestData(
+        {
+          method: 'LiveGoods/joinGoodsToScene',
+          scene_sn: sceneSn,
+          goods_type: goods.square_type ?? '',
+          system: goods.system ?? '',
+          goods_id: goods.goods_id ?? '',
+        },
+        LIVE,
+      ).then(() => mark(goods, '1'), () => undefined),
+    );
+  };
+
+  const remove = (goods: ListSquareGoods): void => {
+    void action.run(() =>
+      NetworkManager.requestData({ method: 'LiveGoods/removeGoods', scene_sn: sceneSn, live_goods_id: goods.goods_id ?? '' }, LIVE).then(
+        () => mark(goods, '0'),
+        () => undefined,
+      ),
+    );
+  };
+
+  return (
+    <>
+      {CustomAppBar.getAppBar('商品', context)}
+      <div className="live-goods-page" style={{ background: '#fff' }}>
+        {tabs && tabs.length > 0 && tabController && (
+          <>
+            <div className="live-goods__header">
+              <TabBarFrame
+                controller={tabController}
+                titles={tabs.map((tab) => tab.name ?? '')}
+                onTap={selectTab}
+                stretch={false}
+                lineMode="fixed"
+                className="live-goods__tabs"
+              />
+              <div className="live-goods__search">
+                <span className="live-goods__search-field">
+                  {CustomUI.localImage('icon_search.png')}
+                  <input value={typed} placeholder="请输入关键词检索" aria-label="关键词" onChange={(event) => setTyped(event.target.value)} />
+                  {showClearIcon && (
+                    <button
+                      type="button"
+                      className="live-goods__search-clear"
+                      aria-label="清空"
+                      onClick={() => {
+                        setTyped('');
+                        setShowClearIcon(false);
+                      }}
+                    >
+                      {CustomUI.localImage('icon_white_close.png')}
+                    </button>
+                  )}
+                </span>
+                <button type="button" className="live-goods__search-button" onClick={search}>
+                  搜索
+                </button>
+              </div>
+            </div>
+            <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
+              <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+              <div className="live-goods__list" style={{ background: '#f5f5f5' }}>
+                {list.items.map((goods, index) => (
+                  <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
+                    <span className="live-goods__body">
+                      <span className="live-goods__line">
+                        <GoodsPicture url={goods.thumb} />
+                        <span className="live-goods__column">
+                          <GoodsTitle name={goods.name} badgeImage={goods.sub_goods_type_img} newType={goods.goods_new_type} />
+                          <span className="live-goods__prices">
+                            <UpDownInfo label="售价" value={`¥${goods.price_dollar ?? ''}`} />
+                            {showsMarketPrice(goods.market_price) && <UpDownInfo label="市场指导价" value={`¥${goods.market_price ?? ''}`} />}
+                          </span>
+                          <StoreLine name={goods.store_name} />
+                        </span>
+                      </span>
+                      <SquareAction
+                        goods={goods}
+                        selected={selectedOf(goods)}
+                        onJoin={() => join(goods)}
+                        onRemove={() => remove(goods)}
+                        onHowTo={() => DialogManager.showHowToReportTipDialog(context)}
+                      />
+                    </span>
+                  </div>
+                ))}
+              </div>
+            </CustomRefresh>
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+function SquareAction({
+  goods,
+  selected,
+  onJoin,
+  onRemove,
+  onHowTo,
+}: {
+  goods: ListSquareGoods;
+  selected: string;
+  onJoin: () => void;
+  onRemove: () => void;
+  onHowTo: () => void;
+}) {
+  if (!isClearedForLive(goods.live_sale_status)) {
+    return (
+      <span className="live-goods__bar">
+        <span>暂不支持加入直播间，需提交商品资料审核备份</span>
+        <HowToReportLink onTap={onHowTo} />
+      </span>
+    );
+  }
+  return (
+    <span className="live-goods__operate">
+      {selected === '1' && <span className="live-goods__joined">已加入</span>}
+      {selected === '0' ? (
+        <button type="button" className="live-goods__primary" onClick={onJoin}>
+          加入直播间
+        </button>
+      ) : (
+        <button type="button" className="live-goods__outline" onClick={onRemove}>
+          移除直播间
+        </button>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,2 @@
+// The live pages' accent: tab indicators, links and counts.
+export const ACCENT = 0xffc4944e;

@@ -1,0 +1,99 @@
+// What the traffic and storage pages share: live-service requests, the account record, the recharge
+// event and the balance card.
+import { useCallback, useRef, useState } from 'react';
+import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/flutter_native_notification_manager';
+import { LiveFlowInfoModel } from '../../../model/live/live_traffic_model';
+import { NetworkManager, UrlType } from '../../../network/network_manager';
+import { isShownFailure } from '../../../network/request_future';
+import './flow_pages.css';
+
+/** A live-service request with the loading overlay; completes with the reply's content. */
+export async function requestLive(params: Record<string, unknown> & { method: string }, { isNeedLoading = true } = {}): Promise<unknown> {
+  const result = await NetworkManager.requestData(params, { urlType: UrlType.live, isNeedLoading });
+  return result.data;
+}
+
+/** A failure the request client has not shown (a reply the record cannot read) goes to the console. */
+export function reportUnshown(error: unknown): void {
+  if (!isShownFailure(error)) console.error('[live flow]', error);
+}
+
+/** Asks the host for its recharge screen: "1" traffic, "2" storage. */
+export const sendRecharge = (source: '1' | '2'): void => FlutterNativeNotificationManager.sendRechargeNotice({ tip: '123', source });
+
+/**
+ * The anchor's account, absent until the first reply. A reply older than one already applied is dropped,
+ * and a failure keeps what is shown (the request client has told the user).
+ */
+export function useFlowInfo(): [LiveFlowInfoModel | null, () => void] {
+  const [info, setInfo] = useState<LiveFlowInfoModel | null>(null);
+  const asked = useRef(0);
+  const applied = useRef(0);
+  const reload = useCallback((): void => {
+    const mine = ++asked.current;
+    requestLive({ method: 'LiveUserFlow/getUserFlowInfo' })
+      .then((data) => LiveFlowInfoModel.fromJson(data))
+      .then((record) => {
+        if (mine < applied.current) return;
+        applied.current = mine;
+        setInfo(record);
+      }, reportUnshown);
+  }, []);
+  return [info, reload];
+}
+
+export const gb = (value: string | null): string => `${value ?? ''}GB`;
+
+export function BalanceCard({ figure, caption, used, onRecharge, onDetail }: { figure: string | null; caption: string; used: string | null; onRecharge: () => void; onDetail: () => void }) {
+  return (
+    <section className="flow-card flow-balance" data-testid="flow-balance">
+      <div className="flow-balance__top">
+        <div>
+          <div className="flow-balance__figure">
+            <span data-testid="flow-figure">{figure ?? ''}</span>
+            <small>GB</small>
+          </div>
+          <div className="flow-muted">{caption}</div>
+        </div>
+        <button type="button" className="flow-pill" onClick={onRecharge}>
+          充值
+        </button>
+      </div>
+      <div className="flow-balance__foot">
+        <span className="flow-muted">{`已用${gb(used)}`}</span>
+        <button type="button" className="flow-link" onClick={onDetail}>
+          明细
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** What one live used: its title, start and amount after `label`. */
+export function SceneRow({ title, start, amount, label, line }: { title: string | null; start: string | null; amount: string | null; label: string; line: boolean }) {
+  return (
+    <div className="flow-row" data-testid="flow-scene-row" data-line={line}>
+      <div className="flow-row__title">{title ?? ''}</div>
+      <div className="flow-row__line">
+        <span className="flow-muted">{`开播时间 ${start ?? ''}`}</span>
+        <span>
+          <span className="flow-muted">{label}</span>
+          {gb(amount)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** Tabs that change by tap only; a tap on the selected one is reported too. */
+export function FlowTabs({ titles, selected, onTap, indicatorWidth }: { titles: readonly string[]; selected: number; onTap: (index: number) => void; indicatorWidth: number }) {
+  return (
+    <div className="flow-tabs" role="tablist" style={{ ['--flow-indicator' as string]: `${indicatorWidth}px` }}>
+      {titles.map((title, index) => (
+        <button key={title} type="button" role="tab" aria-selected={index === selected} className="flow-tabs__tab" onClick={() => onTap(index)}>
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+// Opening a store whose type the host gives ("auth_type"); the form is checked before it is sent.
+import { useState } from 'react';
+import { QuickMethod } from '../../common/quick_method';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomUI } from '../../widget/custom_ui';
+import { useBossAgreement } from '../open_boss/boss_agreement';
+import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
+import { storeFormProblem } from './store_form_rules';
+import '../open_boss/boss_gold.css';
+import './open_store.css';
+
+export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: string }) {
+  const context = usePageContext();
+  const [username, setUsername] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [rePwd, setRePwd] = useState('');
+  const [agreed, setAgreed] = useState(true);
+  const agreement = useBossAgreement('bossOpenStore');
+  const create = useInFlight();
+
+  const createStore = (): void => {
+    const problem = storeFormProblem(username, pwd, rePwd, agreed);
+    if (problem) {
+      void showToast(problem);
+      return;
+    }
+    void create.run(() => sendStoreForm(context, { username, pwd, re_pwd: rePwd }, auth_type));
+  };
+
+  return (
+    <div className="store-form" onClick={(event) => event.target === event.currentTarget && QuickMethod.hiddenKeyboard()}>
+      {CustomAppBar.getAppBar('店铺', context)}
+      <div className="store-form__header">{CustomUI.localImage('knowledgeStore_header.png', { fit: 'fill' })}</div>
+      <div className="store-form__card store-form__card--raised">
+        <FormRow label="用户名">
+          <input className="store-form__input" aria-label="用户名" placeholder="请输入用户名" value={username} onChange={(event) => setUsername(event.target.value)} />
+        </FormRow>
+        <FormRow label="密码">
+          <PasswordField label="密码" placeholder="请输入密码" value={pwd} onChange={setPwd} />
+        </FormRow>
+        <FormRow label="确认密码">
+          <PasswordField label="确认密码" placeholder="请再次输入密码" value={rePwd} onChange={setRePwd} />
+        </FormRow>
+      </div>
+      <div className="store-form__agreement">
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label="同意店铺开通协议"
+          className={`store-form__tick${agreed ? ' store-form__tick--on' : ''}`}
+          onClick={() => setAgreed((value) => !value)}
+        />
+        <span>注册并同意 </span>
+        <button type="button" className="store-form__agreement-link" onClick={agreement.open}>
+          《店铺开通协议》
+        </button>
+      </div>
+      <div className="store-form__submit">
+        <button type="button" className="boss-gold-button" aria-disabled={create.busy} onClick={createStore}>
+          创建店铺
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+// Opening a store of a type the platform offers: the type dialog opens by itself once the types have
+// arrived, and three chips change the choice afterwards.
+import { useEffect, useState } from 'react';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { MerchantCreateConfigModel, type MerchantType } from '../../model/open_store/merchant_create_config_model';
+import { NetworkManager } from '../../network/network_manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomUI } from '../../widget/custom_ui';
+import { useBossAgreement } from '../open_boss/boss_agreement';
+import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
+import { storeFormProblem } from './store_form_rules';
+import '../open_boss/boss_gold.css';
+import './open_store.css';
+
+/** Fixed labels: the first chip stands for the first type of the list, and so on. */
+export const TYPE_CHIPS = ['门店类型', '个人类型', '厂家类型'];
+
+export default function OpenMyStorePage() {
+  const context = usePageContext();
+  const [type, setType] = useState(0);
+  const [types, setTypes] = useState<MerchantType[] | null>(null);
+  const [username, setUsername] = useState('');
+  const [pwd, setPwd] = useState('');
+  const [rePwd, setRePwd] = useState('');
+  const agreement = useBossAgreement('bossOpenStore');
+  const create = useInFlight();
+
+  useEffect(() => {
+    NetworkManager.requestData({ method: 'BaseCommunal/merchantCreateConfig' }).then((result) => {
+      const list = MerchantCreateConfigModel.fromJson(result.data).merchant_type ?? [];
+      setTypes(list);
+      if (list.length === 0) return;
+      list[0]!.isSelected = true;
+      DialogManager.showBusinessTypeDialog(context, list, (index) => setType(index));
+    }, ignoreShownFailure('store types'));
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bossOpenShop = (): void => {
+    if (!types) return;
+    const problem = storeFormProblem(username, pwd, rePwd);
+    if (problem) {
+      void showToast(problem);
+      return;
+    }
+    void create.run(() => sendStoreForm(context, { username, pwd, re_pwd: rePwd }, types[type]?.id ?? ''));
+  };
+
+  return (
+    <div className="store-form store-form--scroll">
+      {CustomAppBar.getAppBar('店铺', context)}
+      <div className="store-form__scroll">
+        <div className="store-form__header">{CustomUI.localImage('open_my_store_bg.png', { fit: 'fill' })}</div>
+        <div className="store-form__card store-form__card--over">
+          <div className="store-form__heading">选择类型</div>
+          <div className="store-form__chips" role="radiogroup" aria-label="店铺类型">
+            {TYPE_CHIPS.map((label, index) => (
+              <button
+                key={label}
+                type="button"
+                role="radio"
+                aria-checked={type === index}
+                disabled={!types?.[index]}
+                className={`store-form__chip${type === index ? ' store-form__chip--on' : ''}`}
+                onClick={() => setType(index)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <FormRow label="用户名">
+            <input className="store-form__input" aria-label="用户名" placeholder="请输入用户名" value={username} onChange={(event) => setUsername(event.target.value)} />
+          </FormRow>
+          <FormRow label="密码">
+            <PasswordField label="密码" placeholder="请输入密码" value={pwd} onChange={setPwd} noChinese />
+          </FormRow>
+          <FormRow label="确认密码">
+            <PasswordField label="确认密码" placeholder="请输入确认密码" value={rePwd} onChange={setRePwd} noChinese />
+          </FormRow>
+        </div>
+        <div className="store-form__agreement">
+          {CustomUI.localImage('profess_success.png', { width: 16 })}
+          <span>注册并同意</span>
+          <button type="button" className="store-form__agreement-link" onClick={agreement.open}>
+            《店铺开通协议》
+          </button>
+        </div>
+        <div className="store-form__submit">
+          <button type="button" className="boss-gold-button" aria-disabled={create.busy} onClick={bossOpenShop}>
+            创建店铺
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
