@@ -64,6 +64,10 @@ export interface DeviceSettings {
   merchantAppInstalled: boolean;
   /** "链接可打开": an app takes what "app.openUrl" hands over. */
   urlOpenable: boolean;
+  /** What the host's caches hold (cache directory, WebView HTTP cache, picked and downloaded pictures), in bytes. */
+  cacheBytes: number;
+  /** "清理缓存成功": false makes "cache.clear" fail with a message. */
+  cacheClearWorks: boolean;
   /** Where the phone is, sent with "sendGetLocationInfo" when a page asks with "sendGetLocation"; null: no fix, no answer. */
   location: HostLocation | null;
 }
@@ -86,6 +90,9 @@ export const defaultDeviceSettings: DeviceSettings = {
   wechatRegisters: true,
   merchantAppInstalled: false,
   urlOpenable: true,
+  // 12.34M: 12.34 × 1024 × 1024 bytes.
+  cacheBytes: 12_939_428,
+  cacheClearWorks: true,
   // West Lake, Hangzhou.
   location: { city_id: '330100', city_name: '杭州', lat: 30.2591, log: 120.1496 },
 };
@@ -207,7 +214,14 @@ export class SimHost {
     return this.prefs.load();
   }
 
+  /** A change on the host's side: the layer is told, as a phone's host tells it of its own writes. */
   setPreference(key: string, value: string | null): void {
+    this.storePreference(key, value);
+    if (this.ready) this.post({ type: 'prefs.changed', key, value });
+  }
+
+  /** The layer's own write-through: it has the value already, so nothing goes back. */
+  private storePreference(key: string, value: string | null): void {
     const values = this.prefs.load();
     if (value === null) delete values[key];
     else values[key] = value;
@@ -231,11 +245,12 @@ export class SimHost {
     return id;
   }
 
-  closeContainer(id: string): void {
+  /** Closes a container; `result` is what the layer closed its root page with (logged, null for none). */
+  closeContainer(id: string, result?: unknown): void {
     const index = this.containers.findIndex((item) => item.id === id);
     if (index < 0) return;
     const [closed] = this.containers.splice(index, 1);
-    this.record({ kind: 'close', name: closed!.name, args: { container: id } });
+    this.record({ kind: 'close', name: closed!.name, args: result === undefined ? { container: id } : { container: id, result } });
     this.post({ type: 'close', container: id });
     const shown = this.shownContainer;
     if (shown && this.nativeScreens.length === 0) this.post({ type: 'show', container: shown });
@@ -333,6 +348,17 @@ export class SimHost {
     this.openRoute('open_boss/open_face_page', { face_type: passed ? 'success' : 'error', ...check });
   }
 
+  /** The tester confirms the audience filter screen: it closes and the page hears "userRefresh" with the values. */
+  confirmUserFilter(values: ArgMap): void {
+    const index = this.nativeScreens.findIndex((screen) => screen.name === 'showUserFilterDialog');
+    if (index < 0) return;
+    const [screen] = this.nativeScreens.splice(index, 1);
+    this.record({ kind: 'native-closed', name: screen!.name, args: values });
+    if (this.containers.some((item) => item.id === screen!.container)) this.post({ type: 'show', container: screen!.container });
+    this.sendEvent('userRefresh', values);
+    this.changed();
+  }
+
   /** Answers the oldest open picker with a file, or as cancelled (null). */
   answerPhoto(file: PickedPhoto | null): void {
     const request = this.photoRequests.shift();
@@ -370,11 +396,11 @@ export class SimHost {
         this.answer(id, this.prefs.load());
         break;
       case 'prefs.set':
-        this.setPreference(str(message.key), str(message.value));
+        this.storePreference(str(message.key), str(message.value));
         this.record({ kind: 'pref', name: str(message.key), args: message.key === 'userInfo' ? '…' : message.value });
         break;
       case 'prefs.remove':
-        this.setPreference(str(message.key), null);
+        this.storePreference(str(message.key), null);
         this.record({ kind: 'pref', name: str(message.key), args: null });
         break;
       case 'secure.get':
@@ -393,7 +419,7 @@ export class SimHost {
         this.openRoute(str(message.name), args(message.args));
         break;
       case 'closeContainer':
-        this.closeContainer(str(message.container));
+        this.closeContainer(str(message.container), message.result ?? null);
         break;
       case 'event':
         this.record({ kind: 'event', name: str(message.key), args: args(message.args) });
@@ -422,6 +448,11 @@ export class SimHost {
             name: 'face_auth',
             args: { person_name: this.faceCheck.person_name, person_card: maskIdNumber(this.faceCheck.person_card) },
           });
+          this.changed();
+        }
+        // The audience filter of a short video: the host's own screen, which answers with "userRefresh".
+        if (message.key === 'showUserFilterDialog') {
+          this.nativeScreens.push({ replyTo: -this.nextCall++, container: this.shownContainer ?? '', name: 'showUserFilterDialog', args: args(message.args) });
           this.changed();
         }
         // The recharge screen of live traffic or storage: the host's own; closing it shows the page again.
@@ -512,6 +543,25 @@ export class SimHost {
       case 'app.openUrl':
         this.record({ kind: 'open-url', name: str(message.url), args: this.settings.urlOpenable });
         this.answer(id, this.settings.urlOpenable);
+        break;
+      case 'system.openSettings':
+        this.record({ kind: 'system', name: 'openSettings', args: { page: str(message.page) } });
+        break;
+      case 'cache.size':
+        this.record({ kind: 'cache', name: 'size', args: this.settings.cacheBytes });
+        this.answer(id, { bytes: this.settings.cacheBytes });
+        break;
+      case 'cache.clear':
+        if (id === null) break;
+        // Only the caches go; preferences, protected storage and the login stay.
+        if (!this.settings.cacheClearWorks) {
+          this.record({ kind: 'cache', name: 'clear-failed' });
+          this.fail(id, 'ClearFailed', '存储空间不可写');
+          break;
+        }
+        this.settings = { ...this.settings, cacheBytes: 0 };
+        this.record({ kind: 'cache', name: 'cleared' });
+        this.answer(id, { bytes: 0 });
         break;
       case 'reply': {
         const settle = this.calls.get(message.replyTo as number);

@@ -54,6 +54,7 @@ export type HostToLayer =
   | { v: number; type: 'event'; key: string; args?: ArgMap }
   | { v: number; type: 'call'; id: number; channel: string; method: string; args?: unknown }
   | { v: number; type: 'back'; container?: string }
+  | { v: number; type: 'prefs.changed'; key: string; value: string | null }
   | { v: number; type: 'appForeground' }
   | { v: number; type: 'appBackground' }
   | ReplyMessage;
@@ -80,6 +81,9 @@ export type LayerToHost =
   | { v: number; type: 'wechat.isInstalled'; id: number }
   | ({ v: number; type: 'wechat.share'; id: number } & WeChatShare)
   | ({ v: number; type: 'wechat.launchMiniProgram'; id: number } & WeChatMiniProgram)
+  | { v: number; type: 'system.openSettings'; page: 'app' | 'notification' }
+  | { v: number; type: 'cache.size'; id: number }
+  | { v: number; type: 'cache.clear'; id: number }
   | ReplyMessage;
 
 // ——— device helpers ———

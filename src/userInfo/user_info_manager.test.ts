@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { connectFakeHost, logOf } from '../test/fake_host';
 import { settle } from '../test/open_route';
 import { SharedPreferencesUtils, teenageCodeDigest } from '../utility/shared_preferences_utils';
@@ -16,13 +17,24 @@ describe('the user record', () => {
     expect(log).toHaveBeenCalledWith('这里没有userInfo');
   });
 
-  it('reads the record the host wrote, and sees a change at the next read', async () => {
+  it('reads the record the host wrote, and sees a change the host sends at the next read', async () => {
     const host = connectFakeHost({ prefs: { userInfo: JSON.stringify({ user_id: '10001' }) } });
+    await hostBridge.ready();
     expect(await UserInfoManager.getToken()).toBe('');
+    const sent: unknown[] = [];
+    const receive = host.receive.bind(host);
+    host.receive = (text) => {
+      sent.push((JSON.parse(String(text)) as { type: string }).type);
+      receive(text);
+    };
     host.setPreference('userInfo', JSON.stringify(user));
     host.setPreference('baseUrl', 'http://new.example/');
     expect(await UserInfoManager.getToken()).toBe('tok');
     expect(await SharedPreferencesUtils.getBaseUrl11()).toBe('http://new.example/');
+    host.setPreference('userInfo', null);
+    expect(await UserInfoManager.getToken()).toBe('');
+    // Reading asks the host nothing: its changes came to the layer.
+    expect(sent).not.toContain('prefs.load');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The layer's copy of the preference store the host shares with it, and the host's protected storage.
 // One in-memory copy, loaded at first use; a save changes the copy at once and writes through to the
-// host without waiting.
+// host without waiting; a change on the host's side arrives as "prefs.changed", so reading needs no
+// round trip to the host.
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { isPlainObject } from '../flutter_native_tools/host_protocol';
 
@@ -16,6 +17,14 @@ async function fetchAll(): Promise<Map<string, string>> {
   return next;
 }
 
+// Before the copy is loaded there is nothing to mend: the host answers the load with its values as they
+// are when it answers, which a change it sent earlier is part of.
+hostBridge.on('prefs.changed', (message) => {
+  if (!copy || typeof message.key !== 'string') return;
+  if (typeof message.value === 'string') copy.set(message.key, message.value);
+  else if (message.value === null) copy.delete(message.key);
+});
+
 export const preferenceStore = {
   /** The copy, loaded from the host the first time. */
   async instance(): Promise<Map<string, string>> {
@@ -23,11 +32,9 @@ export const preferenceStore = {
     loading ??= fetchAll().then((values) => (copy = values));
     return loading;
   },
-  /** Loads the whole store from the host again, so values the host changed are seen. */
+  /** The store with every change the host made: the host sends its changes as they happen. */
   async reload(): Promise<Map<string, string>> {
-    const values = await fetchAll();
-    copy = values;
-    return values;
+    return this.instance();
   },
   async get(key: string): Promise<string | undefined> {
     return (await this.instance()).get(key);

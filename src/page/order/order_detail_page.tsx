@@ -2,7 +2,6 @@
 // of each store sub-order, the card "订单信息" and one bottom action (pay, evaluate, or nothing).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugWarn } from '../../common/log';
-import { QuickMethod } from '../../common/quick_method';
 import { deadlineAfter, useCountdown } from '../../common/use_countdown';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -15,8 +14,9 @@ import { pushGoodsSnapShot } from '../goods_detail/goods_snap_shot';
 import { pushEvaluation } from './order_detail_evaluation';
 import { OrderGroup } from './order_detail_sections';
 import {
-  DisplayModel, LocalOrderStatus, SNAPSHOT_LABEL, STATUS_ICON, STATUS_SUBTITLE, countdownParts, factRowsOf, localStatusOf,
+  DisplayModel, LocalOrderStatus, STATUS_ICON, STATUS_SUBTITLE, countdownParts, factRowsOf, localStatusOf,
 } from './order_detail_rules';
+import { DisplayItem } from './order_display_item';
 import './order_detail_page.css';
 
 export { DisplayModel } from './order_detail_rules';
@@ -129,24 +129,6 @@ function CountDown({ deadline, onEnd }: { deadline: number; onEnd: () => void })
     <span className="od-countdown" data-testid="order-countdown">
       剩<b>{h}</b>:<b>{m}</b>:<b>{s}</b>支付关闭
     </span>
-  );
-}
-
-/** One label-value row; the after-sales detail shows its rows with it too (without goods rows). */
-export function DisplayItem({ model, onSnapshot }: { model: DisplayModel; onSnapshot?: () => void }) {
-  const snapshot = model.title === SNAPSHOT_LABEL && onSnapshot;
-  return (
-    <div className="od-fact">
-      <span className="od-fact__label">{model.title}</span>
-      <span className="od-fact__value" onClick={snapshot ? onSnapshot : undefined} role={snapshot ? 'button' : undefined}>
-        {model.content}
-      </span>
-      {model.isCopy && (
-        <button type="button" className="od-fact__copy" aria-label="复制" onClick={() => void QuickMethod.copyText(model.content)}>
-          <AssetImage path="images/icon_order_copy.png" width={14} height={14} />
-        </button>
-      )}
-    </div>
   );
 }
 

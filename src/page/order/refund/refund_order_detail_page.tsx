@@ -10,7 +10,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { AssetImage, NetworkImage } from '../../../widget/custom_ui';
 import { ForwardArrow } from '../../../widget/input_widget';
 import { pushExpressDetailPage } from '../logistics_pages';
-import { DisplayItem } from '../order_detail_page';
+import { DisplayItem } from '../order_display_item';
 import { DisplayModel } from '../order_detail_rules';
 import { asksForWaybill, RefundProgressBox } from './refund_order_list_page';
 import { pushAddWaybillNumber, pushExpressRefundListPage, pushRefundProgressPage } from './refund_order_push';
