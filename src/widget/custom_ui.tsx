@@ -78,7 +78,7 @@ function textView(text: string, style: CSSProperties): ReactElement {
 // Our raster pictures are drawn at 3× for the phone's screen (as an asset's 3.0x variant); the density
 // descriptor gives them their logical size. Vector pictures carry their own size.
 const ASSET_DENSITY = 3;
-const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
+export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
 const isRaster = (path: string): boolean => /\.(png|jpe?g|webp|gif)$/i.test(path);
 
 /** The picture shown for a missing or failed network picture. */

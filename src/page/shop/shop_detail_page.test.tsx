@@ -8,7 +8,7 @@ import { defineRoute } from '../../router/define_route';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
 import { ShopDetailPage } from './shop_detail_page';
-import { pictureOf } from '../../test/picture';
+import { layersOf } from '../../test/picture';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -105,7 +105,7 @@ describe('the store information page', () => {
       return;
     }
     expect(within(praise).getByText('4.5')).toBeTruthy();
-    const stars = [...praise.querySelectorAll('[role="img"] img')].map((img) => pictureOf(img)!.replace('/images/', ''));
+    const stars = layersOf(praise.querySelector('[role="img"]')!).map((file) => file.replace('/images/', ''));
     expect(stars).toEqual(['star_red.png', 'star_red.png', 'star_red.png', 'star_red.png', 'star_red_half.png']);
   });
 

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GoodsDetailScoreWidget } from './goods_detail_score_widget';
-import { pictureOf } from '../../../test/picture';
+import { layersOf } from '../../../test/picture';
 
 const style = (element: Element) => (element as HTMLElement).style;
 
 describe('GoodsDetailScoreWidget', () => {
-  const stars = (container: HTMLElement) => [...container.querySelectorAll('[role="img"] img')].map((img) => pictureOf(img)!.replace('/images/star_', ''));
+  const stars = (container: HTMLElement) =>
+    layersOf(container.querySelector('[role="img"]')!).map((file) => file.replace('/images/star_', ''));
 
   it.each([
     ['5', ['red', 'red', 'red', 'red', 'red']],
@@ -26,6 +27,6 @@ describe('GoodsDetailScoreWidget', () => {
     expect(style(screen.getByText('4.8'))).toMatchObject({ color: 'rgb(255, 50, 85)', fontSize: '14px' });
     rerender(<GoodsDetailScoreWidget score="4.8" isShowScore={false} />);
     expect(screen.queryByText('4.8')).toBeNull();
-    expect(container.querySelectorAll('img')).toHaveLength(5);
+    expect(stars(container)).toHaveLength(5);
   });
 });

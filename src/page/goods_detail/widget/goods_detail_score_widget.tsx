@@ -1,5 +1,5 @@
 // A score as five red, half and grey stars, optionally after the score itself.
-import { AssetImage, CustomUI } from '../../../widget/custom_ui';
+import { CustomUI, assetUrl } from '../../../widget/custom_ui';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -16,17 +16,29 @@ export function starPicture(score: number, index: number): string {
   return 'images/star_gray.png';
 }
 
+const STAR = 12;
+const GAP = 4;
+
 export function GoodsDetailScoreWidget({ score, isShowScore }: { score: string; isShowScore: boolean }) {
   const value = readScore(score);
   return (
     <div className="goods-detail-score" style={{ display: 'flex', alignItems: 'center' }}>
       {isShowScore && CustomUI.getNormalText(score, 14, 0xffff3255)}
       <span style={{ width: 5, flex: 'none' }} />
-      <div role="img" aria-label={`${value}分`} style={{ display: 'flex', gap: 4 }}>
-        {[0, 1, 2, 3, 4].map((index) => (
-          <AssetImage key={index} path={starPicture(value, index)} width={12} height={12} />
-        ))}
-      </div>
+      {/* One box with a layer per star: rows of many scores draw five pictures' worth of work once. */}
+      <div
+        role="img"
+        aria-label={`${value}分`}
+        style={{
+          width: STAR * 5 + GAP * 4,
+          height: STAR,
+          flex: 'none',
+          backgroundImage: [0, 1, 2, 3, 4].map((index) => `url("${assetUrl(starPicture(value, index))}")`).join(', '),
+          backgroundPosition: [0, 1, 2, 3, 4].map((index) => `${index * (STAR + GAP)}px 0px`).join(', '),
+          backgroundSize: `${STAR}px ${STAR}px`,
+          backgroundRepeat: 'no-repeat',
+        }}
+      />
     </div>
   );
 }
