@@ -50,9 +50,11 @@ test('the manager opens goods management; closing it reloads the header and good
   const { app, platform } = await openMall(page, PUBLIC, '10001');
   await expect(rows(app)).toHaveCount(10);
   await app.getByRole('button', { name: /商品\s*管理/ }).click();
-  await expect.poll(async () => (await logOf(page, 'native')).map((entry) => [entry.name, entry.args])).toEqual([['circleGoodsMainPage', { roomNo: PUBLIC }]]);
+  await expect(title(app)).toHaveText('圈子商品');
+  await expect.poll(() => sent(platform, 'UsersBossCircleMall/getTbGoodsList').at(-1)).toMatchObject({ status: '3', room_no: PUBLIC });
+  expect(await logOf(page, 'native')).toEqual([]);
   const headers = sent(platform, 'UsersCircle/circleMall').length;
-  await closeNativeScreen(page);
+  await pressBack(page);
   await expect.poll(() => sent(platform, 'UsersCircle/circleMall').length).toBe(headers + 1);
   await expect.poll(() => goodsPages(platform)).toEqual([1, 1]);
 });
@@ -152,9 +154,9 @@ test('a public circle shares its card to WeChat, and "举报" opens the circle r
       }),
     ]);
   await shareChoice(app, '举报');
-  await expect
-    .poll(async () => (await logOf(page, 'native')).filter((entry) => entry.name === 'report/report_video_list_page').map((entry) => entry.args))
-    .toEqual([{ videoId: PUBLIC, type: '6' }]);
+  // The report page opens in the layer, with the reasons of a circle's mall.
+  await expect(app.getByTestId('report-list-page')).toBeVisible();
+  await expect(app.getByText('店铺内容低俗')).toBeVisible();
 });
 
 test('faults: a first template failure shows the retry view; a failed pull-down keeps the positions; a failed load-more is asked again', async ({ page }) => {

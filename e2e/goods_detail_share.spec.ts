@@ -61,7 +61,7 @@ test('a private circle refuses WeChat, Moments, poster, copy link and report, an
     await expect(app.getByText(PRIVATE_CIRCLE)).toHaveCount(0);
   }
   expect(await wechatShares(page)).toEqual([]);
-  expect((await logOf(page, 'native')).filter((entry) => entry.name === 'report/report_video_list_page')).toEqual([]);
+  await expect(app.getByTestId('report-list-page')).toHaveCount(0);
   await expect(dialogOf(app, 'goods_new_poster_dialog')).toHaveCount(0);
   expect(requests(platform, 'UsersVideo/videoUserBehavior')).toEqual([]);
 });
@@ -78,9 +78,9 @@ test('"复制链接" copies the goods link with "复制成功", "举报" opens t
 
   sheet = await shareFromAppBar(app);
   await sheet.getByRole('button', { name: '举报' }).click();
-  await expect
-    .poll(async () => (await logOf(page, 'native')).filter((entry) => entry.name === 'report/report_video_list_page').map((entry) => entry.args))
-    .toEqual([{ videoId: goodsId, type: '2' }]);
+  // The report page opens in the layer, asking for the reasons of goods.
+  await expect(app.getByTestId('report-list-page')).toBeVisible();
+  await expect.poll(() => requests(platform, 'UsersVideo/videoReportReasonList').map((sent) => (sent.envelope as { content: { data: Record<string, unknown> } }).content.data.type)).toEqual(['2']);
   await expect.poll(() => shareCount(platform, goodsId)).toBe(2);
   for (const sent of requests(platform, 'UsersVideo/videoUserBehavior'))
     expect((sent.envelope as { content: { data: Record<string, unknown> } }).content.data).toMatchObject({ video_id: goodsId, scenes: 'shareGoods' });

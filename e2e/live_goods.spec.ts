@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { closeNativeScreen, logOf, openInHost, pagedList, pressBack, pullUp } from './host';
+import { logOf, openInHost, pagedList, pressBack, pullUp } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 
 // The goods of a live scene, over a stand-in of each test's own (removals, orders and faults change it).
@@ -157,17 +157,21 @@ test('after a failed load-more of the square the next pull-up asks for the same 
   expectAllOnLive(platform);
 });
 
-test('source "1": the commission columns; "添加商品" reaches the host, and its close reloads', async ({ page }) => {
+test('source "1": the commission columns; "添加商品" opens the selection square, whose close reloads', async ({ page }) => {
   const platform = await usePrivatePlatform(page);
   const app = await openListed(page, '1');
   await expect(rows(app).first()).toContainText('佣金率');
   await expect(rows(app).first()).toContainText('预估收益');
   await expect(rows(app).nth(3)).not.toContainText('佣金率');
   await app.getByRole('button', { name: '添加商品' }).click();
-  await expect.poll(async () => (await logOf(page, 'native')).map((entry) => entry.name)).toContain('goodsSelectionLibraryPage');
-  const pushed = (await logOf(page, 'native')).find((entry) => entry.name === 'goodsSelectionLibraryPage')!;
-  expect(pushed.args).toEqual({ id: SCENE, source: 1 });
-  await closeNativeScreen(page);
+  await expect(app.locator('[data-top="true"] .custom-app-bar h1')).toHaveText('选品广场');
+  const square = app.locator('[data-top="true"] [data-testid="square-item"]');
+  await expect(square).toHaveCount(20);
+  expect((await logOf(page, 'native')).map((entry) => entry.name)).not.toContain('goodsSelectionLibraryPage');
+  await square.nth(5).getByRole('button', { name: '加入直播间' }).click();
+  await expect(square.nth(5).getByRole('button', { name: '已加入' })).toBeVisible();
+  expect(sent(platform, 'LiveGoods/joinGoodsToScene')).toEqual([{ scene_sn: SCENE, goods_type: '1', goods_id: 'LGS-G06', system: '1' }]);
+  await pressBack(page);
   await expect.poll(() => sent(platform, 'LiveGoods/getSceneGoodsList').length).toBe(2);
   expectAllOnLive(platform);
 });

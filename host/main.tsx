@@ -17,6 +17,7 @@ import { seedUsers } from '../platform/seed/users';
 import { sampleOf } from '../bench/route_samples';
 import { AlipayScreen, FriendPayPanel, MiniProgramScreen } from './pay_providers';
 import { ScannerScreen } from './scanner';
+import { UserFilterScreen } from './user_filter';
 import './host.css';
 
 declare global {
@@ -50,7 +51,10 @@ function initialWidth(): number {
   console.warn(`[host] width ${JSON.stringify(asked)} is none of ${PHONE_WIDTHS.join(', ')}: the phone is 375 wide`);
   return 375;
 }
-const host = new SimHost({ preferences: storagePreferences, insets: { top: insetTop, bottom: 0 } });
+// ?appVersion=2.3.1&appVersionCode=45: the app's version as the host reports it with "ready".
+const askedVersion = params.get('appVersion');
+const device = askedVersion === null ? undefined : { model: 'SIM-Phone 12', appVersion: askedVersion, appVersionCode: params.get('appVersionCode') ?? '' };
+const host = new SimHost({ preferences: storagePreferences, insets: { top: insetTop, bottom: 0 }, device });
 window.hostLog = host.log;
 window.simHost = host;
 
@@ -171,6 +175,7 @@ function NativeScreenView({ name, args }: { name: string; args: Record<string, u
       <div className="native__name">{name}</div>
       <pre className="native__args">{JSON.stringify(args, null, 2)}</pre>
       {name === 'native/Alipay' && <AlipayScreen host={host} args={args} />}
+      {name === 'showUserFilterDialog' && <UserFilterScreen host={host} args={args} />}
       {name === 'sendRecharge' && <div className="native__name">{args.source === '1' ? '充值直播流量' : '充值存储空间'}</div>}
       {name === 'face_auth' && (
         <div className="native__users" data-testid="face-check">
@@ -330,6 +335,9 @@ function DeviceSettingsPanel() {
       </label>
       <label>
         <input type="checkbox" aria-label="urls open" checked={settings.urlOpenable} onChange={(event) => host.configure({ urlOpenable: event.target.checked })} /> 链接可打开
+      </label>
+      <label>
+        <input type="checkbox" aria-label="cache clears" checked={settings.cacheClearWorks} onChange={(event) => host.configure({ cacheClearWorks: event.target.checked })} /> 清理缓存成功
       </label>
     </section>
   );

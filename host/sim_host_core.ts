@@ -245,12 +245,12 @@ export class SimHost {
     return id;
   }
 
-  /** Closes a container; `result` is what the layer closed its root page with (logged, null for none). */
+  /** Closes a container; `result` is what the layer closed its root page with, logged unless it is none (null). */
   closeContainer(id: string, result?: unknown): void {
     const index = this.containers.findIndex((item) => item.id === id);
     if (index < 0) return;
     const [closed] = this.containers.splice(index, 1);
-    this.record({ kind: 'close', name: closed!.name, args: result === undefined ? { container: id } : { container: id, result } });
+    this.record({ kind: 'close', name: closed!.name, args: result === undefined || result === null ? { container: id } : { container: id, result } });
     this.post({ type: 'close', container: id });
     const shown = this.shownContainer;
     if (shown && this.nativeScreens.length === 0) this.post({ type: 'show', container: shown });
@@ -430,7 +430,8 @@ export class SimHost {
           const tip = args(message.args);
           this.nativeScreens.push({
             replyTo: -this.nextCall++,
-            container: str(message.container),
+            // Events carry no container: the tip covers the one shown, which is shown again when it closes.
+            container: str(message.container) || (this.shownContainer ?? ''),
             name: 'mirelSignChanged',
             args: tip,
             onClosed: () => void this.callMethod('sendBackUpNotification', tip),

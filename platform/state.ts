@@ -19,6 +19,7 @@ import { seedOrders, seedQuickPayAccounts, type QuickPayAccount } from './seed/o
 import type { OrderRecord } from './orders';
 import { createTonlyState, type TonlyState } from './seed/tonly_accounts';
 import { createCourseBusinessState, type CourseBusinessState } from './seed/meetings';
+import { createCommitGoodsState, type CommitGoodsState } from './seed/commit_goods';
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -72,6 +73,8 @@ export interface PlatformState {
   tonly: TonlyState;
   /** Meeting registrations, bought courses, the meetings open for registration and sign-ups awaiting payment. */
   courseBusiness: CourseBusinessState;
+  /** Goods and cards bosses submitted into circles, with the circles' notices. */
+  commitGoods: CommitGoodsState;
   /** When this state was made (the stand-in's start or its last reset), on the stand-in's clock. */
   startedAt: number;
 }
@@ -113,6 +116,7 @@ export function createState(): PlatformState {
     quickPayAccounts: new Map(Object.entries(seedQuickPayAccounts).map(([user, account]) => [user, { ...account }])),
     tonly: createTonlyState(),
     courseBusiness: createCourseBusinessState(),
+    commitGoods: createCommitGoodsState(),
     startedAt: platformNow(),
   };
 }

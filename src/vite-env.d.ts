@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_BACK_OFFICE_URL: string;
   /** The Android package of the merchant app. */
   readonly VITE_MERCHANT_APP_PACKAGE: string;
+  /** The app's filing number shown on the About page. */
+  readonly VITE_FILING_NUMBER?: string;
 }
 
 interface ImportMeta {

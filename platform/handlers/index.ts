@@ -51,8 +51,17 @@ import { usersCircleTpl } from './circle_mall_template';
 import { usersCircleMall } from './users_circle_mall';
 import { usersBossCircleTpl } from './users_boss_circle_tpl';
 import { usersBossCircleMallGoods } from './users_boss_circle_mall_goods';
+import { circleRunningBoss, circleRunningMall, circleRunningUsers } from './circle_running';
+import { commitGoodsController } from './commit_goods';
 import { usersApiVerification, usersCardVerification, usersCreatorVerification } from './users_verification';
 import { baseCommunalOpenBoss, usersApiOpenBoss, usersBossOpenBoss, usersMallOpenBoss } from './open_boss';
+import { clientLiveViewer, liveGoodsViewer, usersApiLiveViewer, usersVideoLiveViewer } from './live_viewer';
+import { usersVideoReport } from './report';
+import { baseCommunalSettings, usersApiSettings, usersVideoSettings } from './settings_account';
+import { usersApiClockIn, usersBossClockIn, usersCircleClockIn } from './clock_in';
+import { usersApiBossInvite, usersBossInvite } from './boss_invite';
+import { usersVideoGoViral } from './go_viral';
+import { baseCommunalInvoice, usersFinance } from './users_finance';
 
 let registered = false;
 
@@ -95,6 +104,11 @@ export function registerHandlers(): void {
   registerController('UsersCircleTpl', usersCircleTpl);
   registerController('UsersBossCircleTpl', usersBossCircleTpl);
   registerController('UsersBossCircleMall', usersBossCircleMallGoods);
+  registerController('UsersBossCircleMall', circleRunningMall);
+  registerController('UsersCircle', circleRunningUsers);
+  registerController('UsersBossCircle', circleRunningBoss);
+  // Its "getTbGoodsList" and "setGoods" answer in circle_running, which hands the supply side's cases back to it.
+  registerController('UsersBossCircleMall', (({ getTbGoodsList: _list, setGoods: _set, ...rest }) => rest)(commitGoodsController));
   registerController('UsersRedPacketMall', usersRedPacketMall);
   registerController('UsersOrder', usersOrder);
   registerController('UsersOrder', usersOrderCoupon);
@@ -131,4 +145,20 @@ export function registerHandlers(): void {
   registerController('UsersBoss', usersBossOpenBoss);
   registerController('UsersMall', usersMallOpenBoss);
   registerController('BaseCommunal', baseCommunalOpenBoss);
+  registerController('ClientLive', clientLiveViewer);
+  registerController('LiveGoods', liveGoodsViewer);
+  registerController('UsersApi', usersApiLiveViewer);
+  registerController('UsersVideo', usersVideoLiveViewer);
+  registerController('UsersVideo', usersVideoReport);
+  registerController('UsersApi', usersApiSettings);
+  registerController('UsersVideo', usersVideoSettings);
+  registerController('BaseCommunal', baseCommunalSettings);
+  registerController('UsersBoss', usersBossClockIn);
+  registerController('UsersApi', usersApiClockIn);
+  registerController('UsersBoss', usersBossInvite);
+  registerController('UsersApi', usersApiBossInvite);
+  registerController('UsersCircle', usersCircleClockIn);
+  registerController('UsersVideo', usersVideoGoViral);
+  registerController('UsersFinance', usersFinance);
+  registerController('BaseCommunal', baseCommunalInvoice);
 }

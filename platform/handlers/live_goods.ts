@@ -6,6 +6,7 @@ import { ActionFailure, Status, type Json } from '../reply';
 import type { PlatformState } from '../state';
 import type { SeedUser } from '../seed/users';
 import { pictureUrl } from '../seed/pictures';
+import { seedSelectionTabs, squareFilterParams } from './circle_running';
 import { seedLiveScenes, seedSquareGoods, seedSquareTabs, type SeedLiveScene, type SeedSquareGoods } from '../seed/live_goods';
 
 interface LiveGoodsWorld {
@@ -130,8 +131,10 @@ export const liveGoods = {
 
   getGoodsTypeList: action({
     needsLogin: true,
-    params: { scene_sn: 'string' },
+    params: { scene_sn: 'string?' },
     handler: (state, { scene_sn }, user): Json => {
+      // Without a scene: the tabs of the selection square, which circles and live scenes share.
+      if (scene_sn === undefined) return { list: seedSelectionTabs.map((tab) => ({ ...tab })) };
       sceneOf(state, scene_sn, user);
       return { list: seedSquareTabs.map((tab) => ({ ...tab })) };
     },
@@ -139,14 +142,19 @@ export const liveGoods = {
 
   goodsSquareList: action({
     needsLogin: true,
-    params: { page: 'integer', size: 'digits', scene_sn: 'string', goods_type: 'string', type: 'string', keyword: 'string' },
-    handler: (state, { page, size, scene_sn, goods_type, keyword }, user, { baseUrl }): Json => {
+    params: { page: 'integer', size: 'digits', scene_sn: 'string', goods_type: 'string', type: 'string', keyword: 'string', ...squareFilterParams },
+    handler: (state, { page, size, scene_sn, goods_type, keyword, join_type }, user, { baseUrl }): Json => {
       const scene = sceneOf(state, scene_sn, user);
       const perPage = Number(size);
       if (page < 1 || perPage < 1) throw new ActionFailure(Status.badParam, '参数 page 或 size 有误');
       const word = keyword.trim();
       const matching = worldOf(state).square.filter(
-        (goods) => (goods_type === '' || goods.square_type === goods_type) && (word === '' || goods.name.includes(word)),
+        (goods) =>
+          (goods_type === '' || goods.square_type === goods_type) &&
+          (word === '' || goods.name.includes(word)) &&
+          // The selection square's join state: "1" joined, "2" not yet.
+          (join_type !== '1' || isSelected(scene, goods) === '1') &&
+          (join_type !== '2' || isSelected(scene, goods) !== '1'),
       );
       return {
         list: matching.slice((page - 1) * perPage, page * perPage).map((goods) => ({

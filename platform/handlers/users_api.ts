@@ -20,6 +20,8 @@ export const usersApi = {
           platform: `${baseUrl}service/platform?order_sn=${encodeURIComponent(extend_id)}`,
         };
       }
+      // "" (the host's own entry, "extend_id" ""): the platform's general service.
+      if (type === '' && extend_id === '') return { url: '', platform: `${baseUrl}service/platform` };
       if (type !== '1') throw new ActionFailure(Status.badParam, '参数 type 应为 "1" 或 "2"');
       if (!state.goods.some((goods) => goods.goods_id === extend_id)) {
         throw new ActionFailure('20000000', '商品不存在或已删除');

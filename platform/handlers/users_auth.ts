@@ -1,7 +1,9 @@
-// UsersAuth: the user's payment account at Tonly and the binding of quick-pay bank cards. A code
-// request checks the card's data and answers a card id; the binding is done when that card id comes
-// back with the SMS code (the one development code, PLATFORM_DEV_SMS_CODE). A user who never began the
-// verification binds in the verification form, which also verifies the account.
+// UsersAuth: the user's payment account at Tonly and the binding of bank cards, quick-pay cards
+// ("bank_type" "2") and savings cards of the payment account ("1"). A code request checks the card's
+// data and answers a card id; the binding is done when that card id comes back within five minutes with
+// the SMS code (the one development code, PLATFORM_DEV_SMS_CODE). A user who never began the
+// verification binds a quick-pay card in the verification form, which also verifies the account.
+// Opening the account, the card list and unbinding are in users_auth_account.ts.
 import { platformNow } from '../clock';
 import { platformConfig } from '../config';
 import { action } from '../registry';

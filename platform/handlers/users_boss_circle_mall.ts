@@ -3,6 +3,7 @@
 import { action } from '../registry';
 import { ActionFailure, Status } from '../reply';
 import type { PlatformState } from '../state';
+import { joinRunningCircle } from './circle_running';
 
 /** Whether the circle `roomNo` has the goods in its selection library. */
 export const isInCircleSelection = (state: PlatformState, roomNo: string, goodsId: string): boolean =>
@@ -12,7 +13,8 @@ export const usersBossCircleMall = {
   joinGoodsToCircleFromMarket: action({
     needsLogin: true,
     params: { goods_id: 'string', goods_type: 'string', room_no: 'string' },
-    handler: (state, { goods_id, goods_type, room_no }) => {
+    handler: (state, { goods_id, goods_type, room_no }, user) => {
+      if (joinRunningCircle(state, room_no, goods_id, goods_type, user)) return [];
       if (goods_type !== '1' && goods_type !== '2') throw new ActionFailure(Status.badParam, '参数 goods_type 应为 "1" 或 "2"');
       if (room_no === '') throw new ActionFailure(Status.badParam, '缺少参数 room_no');
       if (goods_type === '2') {

@@ -4,29 +4,28 @@
 import { platformNow } from '../clock';
 import { createOrder, type OrderRecord } from '../orders';
 import { action } from '../registry';
-import { ActionFailure, ActionReply, Status, type Json } from '../reply';
+import { ActionFailure, Status, type Json } from '../reply';
 import type { SeedCard } from '../seed/cards';
-import { defaultNeedKnow, seedCardDetails, TEST_SMS_CODE, threeItems, usersWithoutMobile, type SeedCardDetail } from '../seed/card_details';
+import { defaultNeedKnow, seedCardDetails, threeItems, type SeedCardDetail } from '../seed/card_details';
 import { pictureUrl } from '../seed/pictures';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 import { usersCardVerification } from './users_verification';
 import { bossAgreements, openBossScenes, sendOpenBossSms } from './open_boss';
+import { boundMobileOf, cancellationAgreementList, changeMobile, sendPhoneSms } from './settings_account';
 
 const REFUSED = '20000000';
 
-/** Per platform state: when each counted-down sale opens (s), the bound users, the codes sent. */
+/** Per platform state: when each counted-down sale opens (s). */
 interface CardSaleState {
   startedAt: number;
-  bound: Set<string>;
-  codes: Map<string, string>;
 }
 const saleStates = new WeakMap<PlatformState, CardSaleState>();
 
 function saleState(state: PlatformState): CardSaleState {
   let found = saleStates.get(state);
   if (!found) {
-    found = { startedAt: Math.floor(platformNow() / 1000), bound: new Set(), codes: new Map() };
+    found = { startedAt: Math.floor(platformNow() / 1000) };
     saleStates.set(state, found);
   }
   return found;
@@ -50,8 +49,7 @@ const saleStartOf = (state: PlatformState, cardId: string): number => {
   return startsIn === undefined ? 0 : saleState(state).startedAt + startsIn;
 };
 
-export const hasBoundMobile = (state: PlatformState, userId: string): boolean =>
-  !usersWithoutMobile.includes(userId) || saleState(state).bound.has(userId);
+export const hasBoundMobile = (state: PlatformState, userId: string): boolean => boundMobileOf(state, userId) !== '';
 
 function saleCardReply(state: PlatformState, card: SeedCard, user: SeedUser | null, baseUrl: string, roomNo: string): Json {
   const detail = detailOf(card.id);
@@ -182,10 +180,7 @@ export const baseCommunalCardDetail = {
     params: { scenes: 'string', mobile: 'string' },
     handler: (state, { scenes, mobile }, user) => {
       if (scenes === openBossScenes.sms) return sendOpenBossSms(state, user!, mobile);
-      if (scenes !== 'change_phone_second') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
-      if (!/^1\d{10}$/.test(mobile)) throw new ActionFailure(REFUSED, '请输入正确的手机号');
-      saleState(state).codes.set(`${user!.user_id}/${mobile}`, TEST_SMS_CODE);
-      return new ActionReply([], '发送成功');
+      return sendPhoneSms(state, user!, scenes, mobile);
     },
   }),
   getAgreementInfo: action({
@@ -193,6 +188,7 @@ export const baseCommunalCardDetail = {
     params: { scene: 'string' },
     handler: (_state, { scene }, user) => {
       if (openBossScenes.agreements.includes(scene)) return bossAgreements(scene, user);
+      if (scene === 'cancellation') return cancellationAgreementList();
       if (scene !== 'cardRefund') return [];
       return [{ title: '卡券退款协议', url: 'https://agreement.example.com/card_refund.html' }];
     },
@@ -203,13 +199,6 @@ export const usersApiCardDetail = {
   changeMobile: action({
     needsLogin: true,
     params: { mobile: 'string', code: 'string' },
-    handler: (state, { mobile, code }, user) => {
-      const sale = saleState(state);
-      const key = `${user!.user_id}/${mobile}`;
-      if (!sale.codes.has(key) || sale.codes.get(key) !== code) throw new ActionFailure(REFUSED, '验证码错误');
-      sale.codes.delete(key);
-      sale.bound.add(user!.user_id);
-      return new ActionReply([], '绑定成功');
-    },
+    handler: (state, { mobile, code }, user) => changeMobile(state, user!, mobile, code),
   }),
 };

@@ -7,6 +7,7 @@ import type { SeedGoods, SeedSku } from '../seed/goods';
 import type { SeedUser } from '../seed/users';
 import { platformNow } from '../clock';
 import type { PlatformState } from '../state';
+import { runningCircleHoldsGoods } from './circle_running';
 
 /** A signed-in shopper's usable red-packet balance in yuan; nobody signed in has none. */
 const RED_PACKET_BALANCE = '8.00';
@@ -168,12 +169,16 @@ export const usersGoods = {
   goodsInfo: action({
     needsLogin: false,
     params: { goods_id: 'string', room_no: 'string?', scene_sn: 'string?', source: 'string?' },
-    handler: (state, { goods_id, source }, user, { baseUrl }) => {
+    handler: (state, { goods_id, room_no, source }, user, { baseUrl }) => {
       const goods = state.goods.find((item) => item.goods_id === goods_id);
       if (!goods) throw new ActionFailure('20000000', '商品不存在或已删除');
       const refusal = goods.detail?.refusal;
       if (refusal) throw new ActionFailure(refusal.status, refusal.msg, { store_id: goods.store_id });
-      return goodsDetailReply(state, goods, user, baseUrl, source ?? '0');
+      const reply = goodsDetailReply(state, goods, user, baseUrl, source ?? '0') as Record<string, Json>;
+      // Asked from a running circle's goods supply: whether that circle holds it already.
+      const held = source === '1' && room_no !== undefined ? runningCircleHoldsGoods(state, room_no, goods_id) : null;
+      if (held !== null) (reply.goods_info as Record<string, Json>).circle_goods_join = held ? '1' : '0';
+      return reply;
     },
   }),
 };

@@ -28,7 +28,7 @@ export const usersVideo = {
       const { page, type, goods_type } = params;
       if (type !== '2' || goods_type !== '4') return windowEntries(state, params, user, baseUrl);
       if (!user) throw new ActionFailure(Status.loginExpired, '登录已过期，请重新登录');
-      const followed = [...(state.follows.get(user!.user_id) ?? [])].reverse();
+      const followed = [...(state.follows.get(user.user_id) ?? [])].reverse();
       const stores = followed.flatMap((id) => state.stores.filter((store) => store.id === id));
       const start = (Math.max(page, 1) - 1) * PAGE_SIZE;
       const list: Json[] = stores.slice(start, start + PAGE_SIZE).map((store) => ({

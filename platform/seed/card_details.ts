@@ -101,8 +101,5 @@ export const seedCardBuyers: Record<string, { nickname: string; text: string }[]
   ],
 };
 
-/** Users whose account has no bound mobile number. */
-export const usersWithoutMobile = ['10003'];
-
 /** The code "BaseCommunal/sendMobileSms" pretends to send. */
 export const TEST_SMS_CODE = '123456';

@@ -31,7 +31,7 @@ export const Money = {
     return a.minus(b);
   },
 
-  /** An amount times a count (a unit price times a quantity). */
+  /** An amount times a count (a unit price times a quantity) or a decimal factor (a rate), exactly. */
   times(amount: Amount, quantity: number | string | Amount): Amount {
     return amount.times(quantity);
   },
@@ -46,6 +46,12 @@ export const Money = {
   /** "12.30": two decimals, half up. */
   fixed2(amount: Amount): string {
     return amount.toFixed(2, Big.roundHalfUp);
+  },
+
+  /** Like `fixed2` (ties away from zero), for results that may be negative: what rounds to zero reads "0.00", never "-0.00". */
+  fixed2Signed(amount: Amount): string {
+    const text = amount.toFixed(2, Big.roundHalfUp);
+    return text === '-0.00' ? '0.00' : text;
   },
 
   /** "12.3", "12", "0.05": at most two decimals, without trailing zeros. */

@@ -58,5 +58,9 @@ describe('the bind-phone sheet', () => {
     expect(dismiss).not.toHaveBeenCalled();
     await fire(ThemeModel.closeDialog);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // Already going: a second close (the icon, the caller's event) reaches nothing under the sheet.
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await fire(ThemeModel.closeDialog);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

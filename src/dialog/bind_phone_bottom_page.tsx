@@ -1,7 +1,7 @@
 // "绑定手机号可以保护账户安全": collects a mobile number and its SMS code before a card is bought. It only
 // collects and counts down; sending, binding and buying are the caller's, through one callback. It closes
 // by its close icon, the back key, a tap outside, and the event bus's closeDialog (the caller's success).
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { deadlineAfter, useCountdown } from '../common/use_countdown';
 import { showToast } from '../common/toast_utils';
 import { eventBus, ThemeEvent, ThemeModel } from '../event_bus/event_bus';
@@ -44,12 +44,21 @@ export default function BindPhoneBottomPage({ callback, dismiss }: BindPhoneBott
   const seconds = left === null ? 0 : Math.ceil(left / 1000);
   const counting = deadline !== null && seconds > 0;
 
+  // The sheet closes itself once: a close while it is already going (the caller's closeDialog after the
+  // close icon) has nothing of the sheet's left to close, and must not reach the page under it.
+  const closing = useRef(false);
+  const close = useCallback((): void => {
+    if (closing.current) return;
+    closing.current = true;
+    dismiss();
+  }, [dismiss]);
+
   useEffect(() => {
     const subscription = eventBus.on(ThemeEvent, (event) => {
-      if (event.themeModel === ThemeModel.closeDialog) dismiss();
+      if (event.themeModel === ThemeModel.closeDialog) close();
     });
     return () => subscription.cancel();
-  }, [dismiss]);
+  }, [close]);
 
   const askCode = (): void => {
     if (counting) return;
@@ -65,7 +74,7 @@ export default function BindPhoneBottomPage({ callback, dismiss }: BindPhoneBott
     <div className="bind-phone" style={{ marginBottom: inset }} data-testid="bind-phone-sheet">
       <div className="bind-phone__head">
         <span className="bind-phone__title">绑定手机号可以保护账户安全</span>
-        <button type="button" className="bind-phone__close" aria-label="关闭" onClick={dismiss}>
+        <button type="button" className="bind-phone__close" aria-label="关闭" onClick={close}>
           <img src={`${import.meta.env.BASE_URL}images/phone_close.png`} alt="" width={32} height={32} />
         </button>
       </div>

@@ -13,7 +13,7 @@ import {
 } from './dialog_test_kit';
 import { DialogManager } from './manager';
 
-// Only the count-down's own interval is faked (the kit's animations need real frames); this file runs
+// Only the count-down's interval and clock are faked (the kit's animations need real frames); this file runs
 // on its own so a faked timer cannot reach other tests.
 setUpDialogTests();
 afterEach(() => {
@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('the count-down notice', () => {
   it('keeps a lone button inert while it counts, then reports 1', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     await openPage();
     const reported: number[] = [];
     act(() =>
@@ -46,7 +46,7 @@ describe('the count-down notice', () => {
   });
 
   it('lets the first of two buttons report 0 at once', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { host } = await openPage();
     const reported: number[] = [];
     act(() => DialogManager.showDialogCountDown(page(), '', ['取消', '确定'], (i) => reported.push(i)));

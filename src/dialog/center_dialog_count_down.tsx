@@ -1,6 +1,7 @@
 // A notice whose confirming button works only after a 5-second count-down; a declining first button
 // (when there are several) works at once.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { deadlineAfter, useCountdown } from '../common/use_countdown';
 import type { DialogViewProps } from './dialog_store';
 import { cssColor } from '../widget/custom_ui';
 import { BLACK_87, COUNTING_GREY, GOLD } from './dialog_colors';
@@ -20,21 +21,9 @@ export default function CenterDialogCountDown({
   callback,
   dismiss,
 }: CenterDialogCountDownProps) {
-  const [counterDown, setCounterDown] = useState(COUNT_DOWN_SECONDS);
-  const timer = useRef<number | null>(null);
-  useEffect(() => {
-    timer.current = window.setInterval(() => setCounterDown((left) => Math.max(0, left - 1)), 1000);
-    // A tick after the dialog has gone changes nothing.
-    return () => {
-      if (timer.current !== null) window.clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, []);
-  useEffect(() => {
-    if (counterDown > 0 || timer.current === null) return;
-    window.clearInterval(timer.current);
-    timer.current = null;
-  }, [counterDown]);
+  // The deadline, not a count of ticks: a throttled or hidden WebView still opens the button on time.
+  const [deadline] = useState(() => deadlineAfter(COUNT_DOWN_SECONDS));
+  const counterDown = Math.ceil((useCountdown(deadline) ?? 0) / 1000);
 
   const ready = counterDown === 0;
   const several = buttons.length > 1;

@@ -12,6 +12,7 @@ import type { RefundReasonListItem } from '../model/order/refund/refund_reason_l
 import type { MerchantType } from '../model/open_store/merchant_create_config_model';
 import type { OrderDetailList } from '../model/order/order_detail';
 import type { GoodsRedModel } from '../model/goods_detail/goods_red_model';
+import type { WithdrawList } from '../model/my_money/select_withdraw_model';
 import type { RedPackSelectiDialogProps } from '../page/make_sure_order/red_pack_selecti_dialog';
 import { ALERT_ORANGE, BLACK_87 } from './dialog_colors';
 import { closeDialog, keptAlert, openDialog, type DialogEntry, type DialogOptions, type DialogViewProps } from './dialog_store';
@@ -364,6 +365,15 @@ export class DialogManager {
     return { close: () => closeDialog(entry) };
   }
 
+  /**
+   * The order-profit selection sheet (see-through, up to the full height). The callback gets the chosen
+   * records in tick order on "提交申请"; the sheet stays open until the handle closes it.
+   */
+  static showSelectWithdrawDialog(context: PageContext, callback: (records: WithdrawList[]) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/my_money/select_withdraw_dialog'), { callback });
+    return { close: () => closeDialog(entry) };
+  }
+
   /** Why an order cannot be paid, centred; a tap outside is ignored, the back key closes it without a report. */
   static showPayAbnormalDialog(context: PageContext, tip: string, callback: (report: number) => void): void {
     openFeatureDialog(context, { presentation: 'centred' }, () => import('../page/pay/pay_abnormal_dialog'), { tip, callback });
@@ -380,6 +390,24 @@ export class DialogManager {
       list,
       callback,
     });
+  }
+
+  /** "单人限购" from the current limit ("" none); "提交" hands (0 none | 1 a limit, the typed text) to the save, closing once it is through. */
+  static showPersonQuotaDialog(context: PageContext, current: string, callback: (choice: 0 | 1, text: string) => Promise<unknown> | void): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/commit_goods/person_quota_dialog'), { current, callback });
+  }
+
+  /**
+   * "圈内销售时间" from the current sale time ("" none); like the limit dialog, with the time picked on the wheel.
+   * Drawn over its page rather than the root, so the date-time sheet it opens comes above it.
+   */
+  static showPersonTimeDialog(context: PageContext, current: string, callback: (choice: 0 | 1, text: string) => Promise<unknown> | void): void {
+    openFeatureDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: false }, () => import('../page/commit_goods/person_time_dialog'), { context, current, callback });
+  }
+
+  /** The tag sheet of one circle goods; hands nothing back. */
+  static showCircleBusinessSelectDialog(context: PageContext, roomNo: string, circleGoodsId: string, goodsId: string): void {
+    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../page/commit_goods/circle_business_select_dialog'), { roomNo, circleGoodsId, goodsId });
   }
 
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */

@@ -204,7 +204,22 @@ export function typedRoute<M extends AppRouteName, P extends object>(
 
 /** The builders of the members whose pages exist; each joins when its page is built. */
 const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
+  [AppRouteName.updateNewPhonePage]: typedRoute(AppRouteName.updateNewPhonePage, { load: () => import('../page/setting/update_new_phone_page') }),
+  [AppRouteName.updateOldPhonePage]: typedRoute(AppRouteName.updateOldPhonePage, { load: () => import('../page/setting/update_old_phone_page') }),
+  [AppRouteName.privacySettingsPage]: typedRoute(AppRouteName.privacySettingsPage, { load: () => import('../page/setting/privacy_settings_page') }),
+  [AppRouteName.notificationSettingsPage]: typedRoute(AppRouteName.notificationSettingsPage, { load: () => import('../page/setting/notification_settings_page') }),
+  [AppRouteName.systemPermissionsPage]: typedRoute(AppRouteName.systemPermissionsPage, { load: () => import('../page/setting/system_permissions_page') }),
+  [AppRouteName.abountUsPage]: typedRoute(AppRouteName.abountUsPage, { load: () => import('../page/setting/abount_us_page') }),
+  [AppRouteName.cancellationAccountPage]: typedRoute(AppRouteName.cancellationAccountPage, { load: () => import('../page/setting/cancellation_account_page') }),
   [AppRouteName.shopHomePage]: typedRoute(AppRouteName.shopHomePage, { load: () => import('../page/shop/shop_home_page') }),
+  [AppRouteName.circleGoodsMainPage]: typedRoute(AppRouteName.circleGoodsMainPage, {
+    load: () => import('../page/commit_goods/circle_goods_main_page'),
+    props: ({ roomNo }: TypedArgs<AppRouteName.circleGoodsMainPage>) => ({ roomNo: roomNo ?? '' }),
+  }),
+  [AppRouteName.goodsSelectionLibraryPage]: typedRoute(AppRouteName.goodsSelectionLibraryPage, {
+    load: () => import('../page/commit_goods/goods_selection_library_page'),
+    props: ({ id, source }: TypedArgs<AppRouteName.goodsSelectionLibraryPage>) => ({ id: id ?? '', source: source ?? 0 }),
+  }),
   [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page') }),
   [AppRouteName.googeValuatePage]: typedRoute(AppRouteName.googeValuatePage, { load: () => import('../page/order/goods_evaluate_page') }),
   [AppRouteName.orderDetailPage]: typedRoute(AppRouteName.orderDetailPage, { load: () => import('../page/order/order_detail_page') }),
@@ -229,6 +244,15 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.bankCardManagementPage]: typedRoute(AppRouteName.bankCardManagementPage, {
     load: () => import('../page/tonly/bank_card_management_page'),
     props: ({ bankType, chooseAction }) => ({ bankType: bankType ?? '', chooseAction: chooseAction as ((card: BankCardListModel) => void) | undefined }),
+  }),
+  [AppRouteName.myMoneyMainPage]: typedRoute(AppRouteName.myMoneyMainPage, { load: () => import('../page/my_money/my_money_main_page') }),
+  // Opened by the host only, so without chosen records.
+  [AppRouteName.myMoneyWithdrawalPage]: typedRoute(AppRouteName.myMoneyWithdrawalPage, {
+    load: () => import('../page/my_money/my_money_withdrawal_page'),
+    props: ({ money }: TypedArgs<AppRouteName.myMoneyWithdrawalPage>) => ({ money, profitIds: [] }),
+  }),
+  [AppRouteName.moneyConsultantWithdrawalPage]: typedRoute(AppRouteName.moneyConsultantWithdrawalPage, {
+    load: () => import('../page/my_money/money_consultant_withdrawal_page'),
   }),
 };
 

@@ -42,12 +42,48 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({ load: () => import('../page/live/goods/live_selection_goods_list_page'), props: (args) => ({ sceneSn: args.text('sceneSn') }) }),
   ],
   ['attention_store/attention_store_page', defineRoute({ load: () => import('../page/attention_store/attention_store_page') })],
+  ['video_window/video_window_main_page', defineRoute({ load: () => import('../page/video_window/video_window_main_page'), props: () => ({}) })],
+  [
+    'my_window/my_window_main_page',
+    defineRoute({
+      load: () => import('../page/my_window/my_window_main_page'),
+      props: (args) => ({ userId: args.textOrNone('userId'), selectIndex: args.textOrNone('selectIndex') }),
+    }),
+  ],
+  [
+    'browse/audience_search_results_page',
+    defineRoute({
+      load: () => import('../page/browse/audience_search_results_page'),
+      props: (args) => ({
+        videoId: args.requiredText('videoId'),
+        startTime: args.requiredText('startTime'),
+        endTime: args.requiredText('endTime'),
+        durationStart: args.requiredText('durationStart'),
+        durationEnd: args.requiredText('durationEnd'),
+        viewNumStart: args.requiredText('viewNumStart'),
+        viewNumEnd: args.requiredText('viewNumEnd'),
+        isFollowMe: args.requiredText('isFollowMe'),
+      }),
+    }),
+  ],
   ['live/live_prediction_list_page', defineRoute({ load: () => import('../page/live/prediction/live_prediction_list_page') })],
   ['live/live_manager_list_page', defineRoute({ load: () => import('../page/live/manager/live_manager_list_page') })],
   ['live/live_auth_page', defineRoute({ load: () => import('../page/live/auth/live_auth_page') })],
   ['live/live_traffic_manger_page', defineRoute({ load: () => import('../page/live/traffic/live_traffic_manger_page') })],
   ['live/live_storage_manage_page', defineRoute({ load: () => import('../page/live/traffic/live_storage_manage_page') })],
   ['live/live_record_list_page', defineRoute({ load: () => import('../page/live/traffic/live_record_list_page') })],
+  ['live/live_watch_history_page', defineRoute({ load: () => import('../page/live/viewer/live_watch_history_page') })],
+  [
+    'live/live_watcher_end_page',
+    defineRoute({
+      load: () => import('../page/live/viewer/live_watcher_end_page'),
+      props: (args) => ({ sceneSn: args.requiredText('sceneSn'), isLoaded: args.requiredInteger('isLoaded') }),
+    }),
+  ],
+  [
+    'report/report_video_list_page',
+    defineRoute({ load: () => import('../page/report/report_video_list_page'), props: (args) => ({ videoId: args.text('videoId'), type: args.text('type') }) }),
+  ],
   [
     'live/live_barrage_current_list_page',
     defineRoute({ load: () => import('../page/live/barrage/live_barrage_current_list_page'), props: (args) => ({ sceneSn: args.requiredText('scene_sn') }) }),
@@ -230,6 +266,25 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'commit_goods/circle_mall_page',
     defineRoute({ load: () => import('../page/commit_goods/circle_mall_page'), props: (args) => ({ roomNo: args.requiredText('room_no') }) }),
   ],
+  [
+    'commit_goods/commit_goods_main_page',
+    // A route without "status" starts on the list of what may be submitted.
+    defineRoute({
+      load: () => import('../page/commit_goods/commit_goods_main_page'),
+      props: (args) => ({ roomNo: args.text('room_no'), status: args.text('status', '1') }),
+    }),
+  ],
+  [
+    'commit_goods/circle_goods_main_page',
+    defineRoute({ load: () => import('../page/commit_goods/circle_goods_main_page'), props: (args) => ({ roomNo: args.textOrNone('room_no') ?? null }) }),
+  ],
+  [
+    'commit_goods/member_review_page',
+    defineRoute({
+      load: () => import('../page/commit_goods/member_review_page'),
+      props: (args) => ({ roomNo: args.textOrNone('room_no') ?? null, pageSource: args.textOrNone('pageSource') ?? null }),
+    }),
+  ],
   ['open_boss/open_boss_page', defineRoute({ load: () => import('../page/open_boss/open_boss_page'), props: () => ({}) })],
   [
     'open_boss/open_face_page',
@@ -239,6 +294,10 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['clock_in/boss_equity_page', defineRoute({ load: () => import('../page/clock_in/boss_equity_page'), props: () => ({}) })],
+  ['clock_in/clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/clock_in_task_page'), props: () => ({}) })],
+  ['clock_in/new_clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/new_clock_in_task_page'), props: () => ({}) })],
+  ['clock_in/mirel_points_list_page', defineRoute({ load: () => import('../page/clock_in/mirel_points_list_page'), props: () => ({}) })],
+  ['share/go_viral_page', defineRoute({ load: () => import('../page/share/go_viral_page'), props: (args) => ({ videoId: args.text('video_id') }) })],
   ['open_store/open_my_store_page', defineRoute({ load: () => import('../page/open_store/open_my_store_page'), props: () => ({}) })],
   [
     'open_store/open_my_knowledgeStore_page',
@@ -246,4 +305,24 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['open_store/open_store_success', defineRoute({ load: () => import('../page/open_store/open_store_success'), props: () => ({}) })],
   ['live/bind_staff_page', defineRoute({ load: () => import('../page/live/bind_staff_page'), props: (args) => ({ blocMerchantId: args.text('blocMerchantId') }) })],
+  ['chairman_assistance/boss_invite_main_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_invite_main_page'), props: () => ({}) })],
+  ['chairman_assistance/staff_boss_invite_main_page', defineRoute({ load: () => import('../page/chairman_assistance/staff_boss_invite_main_page'), props: () => ({}) })],
+  ['chairman_assistance/boss_collect_list', defineRoute({ load: () => import('../page/chairman_assistance/boss_collect_list'), props: () => ({}) })],
+  ['business/business_card_list_page', defineRoute({ load: () => import('../page/business/business_card_list_page'), props: () => ({}) })],
+  ['setting/setting_main_page', defineRoute({ load: () => import('../page/setting/setting_main_page'), props: () => ({}) })],
+  [
+    'flutter/bindingPhoneNumber',
+    defineRoute({ load: () => import('../page/setting/update_new_phone_page'), props: () => ({ isNewPhone: true, scenes: 'user_bind_phone' }) }),
+  ],
+  [
+    'flutter/changePhoneNumber',
+    defineRoute({ load: () => import('../page/setting/update_old_phone_page'), props: () => ({ mobile: '', scenes: 'change_phone' }) }),
+  ],
+  // The same page the shared kit pushes for agreements: only http(s) addresses are loaded.
+  ['login/web_page', defineRoute({ load: () => import('../page/utility/web_page'), props: (args) => ({ title: args.text('title'), url: args.text('url') }) })],
+  [
+    'login/customer_service_web_page',
+    defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }) }),
+  ],
+  ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}) })],
 ];

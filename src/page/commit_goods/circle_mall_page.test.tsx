@@ -206,10 +206,12 @@ describe('circle mall storefront', () => {
     const { platform, host } = await openMall('CM5001', { user: '10001' });
     await waitFor(() => expect(floatButtons()).toEqual(['分享\n商城', '商品\n管理']));
     await click(screen.getByRole('button', { name: /商品\s*管理/ }));
-    expect(logOf(host, 'native').map((entry) => [entry.name, entry.args])).toEqual([['circleGoodsMainPage', { roomNo: 'CM5001' }]]);
+    await waitFor(() => expect(screen.getByText('圈子商品')).toBeTruthy());
+    expect(logOf(host, 'native')).toEqual([]);
+    await waitFor(() => expect(sent(platform, 'UsersBossCircleMall/getTbGoodsList').at(-1)).toMatchObject({ status: '3', room_no: 'CM5001' }));
     const headers = sent(platform, 'UsersCircle/circleMall').length;
     await act(async () => {
-      host.closeNativeScreen();
+      host.pressBack();
       await settle(20);
     });
     await waitFor(() => expect(sent(platform, 'UsersCircle/circleMall')).toHaveLength(headers + 1));
@@ -243,13 +245,14 @@ describe('sharing the circle mall', () => {
   });
 
   it('a public circle shares its card to WeChat; "举报" opens the report of type "6"', async () => {
-    const { platform, host } = await openMall('CM5001', { user: '10003' });
+    const report = recordingRoute('report/report_video_list_page');
+    const { platform, host } = await openMall('CM5001', { user: '10003', routes: [report.route] });
     await choose('微信好友');
     const share = logOf(host, 'wechat').find((entry) => entry.name === 'share')!;
     expect(share.args).toMatchObject({ title: '茶友圈·圈子商城', description: '圈友好物，一起来逛', webpageUrl: 'https://share.example.com/circle/CM5001' });
     expect(String((share.args as Record<string, unknown>).thumbnailUrl)).toContain('store_1');
     await choose('举报');
-    expect(logOf(host, 'native').find((entry) => entry.name === 'report/report_video_list_page')?.args).toEqual({ videoId: 'CM5001', type: '6' });
+    await waitFor(() => expect(report.opened).toEqual([{ videoId: 'CM5001', type: '6' }]));
     await waitFor(() => expect(reports(platform)).toHaveLength(2));
   });
 

@@ -7,6 +7,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { defineRoute } from '../../router/define_route';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
+import { recordingRoute } from '../../test/recording_route';
 import {
   GoodsShareEntry,
   PRIVATE_CIRCLE_MESSAGE,
@@ -85,12 +86,14 @@ interface ShareOpen {
   detail?: GoodsDetailModel;
   red?: GoodsRedModel | null;
   user?: string | null;
+  /** Table routes the page may push, besides its own. */
+  routes?: ReadonlyArray<(typeof routes)[number] | ReturnType<typeof recordingRoute>['route']>;
 }
-async function openSharePage({ detail = goods(), red = null, user = '10001' }: ShareOpen = {}) {
+async function openSharePage({ detail = goods(), red = null, user = '10001', routes: more = [] }: ShareOpen = {}) {
   held.detail = detail;
   held.offer = red;
   reload.mockClear();
-  const opened = await openRoute('test/goods_share', {}, { routes, ...(user ? { user } : {}) });
+  const opened = await openRoute('test/goods_share', {}, { routes: [...routes, ...more], ...(user ? { user } : {}) });
   await screen.findByText('goods page');
   return opened;
 }
@@ -151,15 +154,12 @@ describe('goods detail sharing', () => {
     await waitFor(() => expect(wechatShares(opened)[0]?.args).toMatchObject({ thumbnailUrl: '' }));
   });
 
-  it('opens the report screen by name with the goods id, and reports the share', async () => {
-    const opened = await openSharePage();
+  it('opens the report page by name with the goods id, and reports the share', async () => {
+    const report = recordingRoute('report/report_video_list_page');
+    const opened = await openSharePage({ routes: [report.route] });
     await openSheetFrom(GoodsShareEntry.shareEarning);
     await choose('举报');
-    await waitFor(() =>
-      expect(logOf(opened.host, 'native')).toContainEqual(
-        expect.objectContaining({ name: 'report/report_video_list_page', args: { videoId: '3001', type: '2' } }),
-      ),
-    );
+    await waitFor(() => expect(report.opened).toEqual([{ videoId: '3001', type: '2' }]));
     await waitFor(() => expect(counted(opened)).toBe(1));
   });
 
@@ -205,12 +205,13 @@ describe('goods detail sharing', () => {
   });
 
   it('without an offer, the red-packet share does not share to WeChat nor report it', async () => {
-    const opened = await openSharePage();
+    const report = recordingRoute('report/report_video_list_page');
+    const opened = await openSharePage({ routes: [report.route] });
     await openSheetFrom(GoodsShareEntry.shortageAlert);
     await choose('微信好友');
     await openSheetFrom(GoodsShareEntry.shortageAlert);
     await choose('举报');
-    await waitFor(() => expect(logOf(opened.host, 'native')).toHaveLength(1));
+    await waitFor(() => expect(report.opened).toHaveLength(1));
     await waitFor(() => expect(counted(opened)).toBe(1));
     expect(wechatShares(opened)).toEqual([]);
     expect(logOf(opened.host, 'event').filter((entry) => entry.name === 'goodsShareRed')).toEqual([]);

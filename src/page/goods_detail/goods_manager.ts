@@ -10,6 +10,7 @@ import type { PageContext } from '../../container/page_context';
 import { DialogManager, openFeatureDialog } from '../../dialog/manager';
 import type { CardPosterDialogProps } from '../../dialog/card_poster_dialog';
 import type { ShareGoodsDialogCallback } from '../../dialog/share_goods_dialog_type';
+import type { ShareBossDialogCallback } from '../../dialog/share_boss_dialog_type';
 import {
   GoodsDetailModel,
   type GoodsActivityList,
@@ -121,6 +122,21 @@ export class GoodsManager {
     const installed = await WXManager.isInstalledWX();
     if (!isPageAlive(context)) return;
     DialogManager.showShareGoodsDialog(context, installed, shareUserList, goodsInfo, cardDetail, activityList, goodsDetail, sceneNn, callback);
+  }
+
+  /**
+   * The share sheet of a check-in task, after asking whether WeChat is installed; nothing opens when the
+   * caller's page has gone meanwhile. The choice comes only through `callback`, after the sheet closed.
+   */
+  static async showShareBossDialog(context: PageContext, callback: ShareBossDialogCallback): Promise<void> {
+    const isInstalledWX = await WXManager.isInstalledWX();
+    if (!isPageAlive(context)) return;
+    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../../dialog/share_boss_dialog'), { isInstalledWX, callback });
+  }
+
+  /** The task poster; a tap outside leaves it open. */
+  static showTaskPosterDialog(context: PageContext, image: string, title: string, qrCode: string, nickname: string, avatar: string): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../../dialog/task_poster_dialog'), { image, title, qrCode, nickname, avatar });
   }
 
   /** The goods poster; each absent value as "". Empty prices hide its price block. */

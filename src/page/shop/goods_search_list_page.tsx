@@ -11,7 +11,7 @@ import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
-import { MasonryGrid } from './masonry_grid';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import './goods_search_list_page.css';
 
 export interface GoodsSearchListPageProps {

@@ -10,7 +10,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
-import { MasonryGrid } from './masonry_grid';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import { ShopCardItem } from './shop_card_item';
 import { loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
 import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';

@@ -10,7 +10,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
-import { MasonryGrid } from './masonry_grid';
+import { MasonryGrid } from '../../widget/masonry_grid';
 import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';
 import { GOODS_PAGE_SIZE, loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';

@@ -168,6 +168,26 @@ describe('the bank-card page', () => {
     await waitFor(() => expect(cardFaces()).toEqual(['中国工商银行 储蓄卡持卡人 李芳 解绑6222 **** **** 5668']));
   });
 
+  it('a card id answered for a card number edited while its application was out is not kept', async () => {
+    const { sent } = await openList('10002', '1', (p) => p.fault({ method: 'UsersAuth/applyBindCard', delayMs: 150, once: true }));
+    await tap('添加银行卡');
+    await screen.findByText('银行卡信息', undefined, { timeout: 5000 });
+    type('银行卡号', CARD);
+    type('银行预留手机号', '13900139002');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+      await settle();
+    });
+    type('银行卡号', `${CARD.slice(0, -1)}8`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => settle(10));
+    type('短信验证码', CODE);
+    await tap('绑定银行卡');
+    expect(toasted().at(-1)).toBe('请获取验证码');
+    await tap('获取验证码');
+    expect(sent('UsersAuth/applyBindCard')).toHaveLength(2);
+  });
+
   it('plain list: a tap on a card does nothing; unbinding asks first and reloads; a failed reload keeps the list', async () => {
     const { sent, platform } = await openList('10001', '');
     expect(sent('UsersAuth/bankList')).toEqual([{ method: 'UsersAuth/bankList', bank_type: '' }]);

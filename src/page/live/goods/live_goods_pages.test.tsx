@@ -149,16 +149,15 @@ describe('the goods listed in a scene', () => {
     expect(dataOf(platform, 'LiveGoods/getSceneGoodsList')).toEqual([]);
   });
 
-  it('opens the selection library for source "1" and reloads when it closes', async () => {
+  it('opens the selection library for source "1" in the layer and reloads when it closes', async () => {
     const { platform, host } = await openListed('1');
     await tap(screen.getByText('添加商品'));
-    await waitFor(() => expect(logOf(host, 'native').length).toBeGreaterThan(0));
-    const pushed = logOf(host, 'native').at(-1)!;
-    expect(JSON.stringify(pushed)).toContain('goodsSelectionLibraryPage');
-    expect(JSON.stringify(pushed)).toContain(SCENE);
+    await waitFor(() => expect(screen.getByText('选品广场')).toBeTruthy());
+    expect(logOf(host, 'native')).toEqual([]);
+    await waitFor(() => expect(dataOf(platform, 'LiveGoods/goodsSquareList').at(-1)).toMatchObject({ scene_sn: SCENE, size: '20' }));
     await act(async () => {
-      host.closeNativeScreen();
-      await settle();
+      host.pressBack();
+      await settle(20);
     });
     await waitFor(() => expect(dataOf(platform, 'LiveGoods/getSceneGoodsList')).toHaveLength(2));
   });

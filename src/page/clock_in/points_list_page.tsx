@@ -1,0 +1,53 @@
+// The growth-value log: what each entry was for, when, and how much, in the server's order. Pushed by
+// the growth value of the check-in task page; it pages on pull-up (ten entries a page).
+import { usePageContext } from '../../container/page_context';
+import { PointSListModel, type PointList } from '../../model/clock_in/points_list_model';
+import { NetworkManager } from '../../network/network_manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
+import { usePagedList } from '../../widget/use_paged_list';
+import './clock_in_logs.css';
+
+export const PAGE_SIZE = 10;
+
+async function loadLog(page: number): Promise<{ list: PointList[] }> {
+  const result = await NetworkManager.requestData({ method: 'UsersBoss/taskIntegralLogList', page, size: PAGE_SIZE }, { isNeedLoading: true });
+  return { list: PointSListModel.fromJson(result.data).list ?? [] };
+}
+
+/** `text` is given by the opener and not read. */
+export default function PointsListPage(_props: { text?: string }) {
+  const context = usePageContext();
+  const list = usePagedList(loadLog);
+  return (
+    <div className="points-log">
+      {CustomAppBar.getAppBar('成长值', context)}
+      <div className="points-log__body">
+        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
+          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+          {list.items.map((entry, index) => (
+            <QuotaList key={`${entry.flow_sn ?? ''}-${index}`} entry={entry} />
+          ))}
+        </CustomRefresh>
+      </div>
+    </div>
+  );
+}
+
+function QuotaList({ entry }: { entry: PointList }) {
+  return (
+    <>
+      <div className="points-log__row" data-testid="log-row">
+        <div className="points-log__text">
+          {CustomUI.getBoldText(entry.log_text ?? '', 15, 0xff333333)}
+          {CustomUI.getNormalText(entry.create_time_text ?? '', 12, 0xff999999)}
+        </div>
+        {CustomUI.getMediumText(entry.money ?? '', 16, 0xff734ed2)}
+      </div>
+      <div className="points-log__split" />
+    </>
+  );
+}

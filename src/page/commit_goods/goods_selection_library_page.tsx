@@ -1,0 +1,419 @@
+// "选品广场": the platform market's goods, cards and courses, for a circle (source 0, "id" the room
+// number) or a live scene (source 1, "id" the scene number, its list and joins on the live service).
+// Tabs come from the live service and the filters from the API; the first list waits for both. Each
+// item joins with one tap; on a circle's square a row opens its detail with from "4".
+import { lazy, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import { QuickMethod } from '../../common/quick_method';
+import { usePageContext } from '../../container/page_context';
+import { openFeatureDialog } from '../../dialog/manager';
+import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
+import { useHostMethod } from '../../flutter_native_tools/use_host_method';
+import { CardCityModel } from '../../model/card/card_city_list';
+import {
+  CircleGoodsSelectionFiltrateParam,
+  type CSFiltrateDistanceList,
+  type CSFiltrateGoodsTypeList,
+  type CSFiltrateJoinList,
+  type CSFiltrateSortTypeList,
+} from '../../model/commit_goods/circle_goods_selection_filtrate_param';
+import { CircleGoodsSelectionGoodsList, type CircleGoodsSelectionGood } from '../../model/commit_goods/circle_goods_selection_goods_model';
+import { LiveGoodsSquareModel, type ListSquareGoods } from '../../model/live/live_goods_square_model';
+import { LiveGoodsTypeModel, type ListLive } from '../../model/live/live_goods_type_model';
+import { NetworkManager, UrlType } from '../../network/network_manager';
+import { AppRouteName, AppRouteNameExtension, AppRouter } from '../../router/app_router';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
+import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { TabController } from '../../widget/tab_controller';
+import { usePagedList, type PageReply } from '../../widget/use_paged_list';
+import { figureCells } from './circle_goods_main_rules';
+import { FiguresLine } from './circle_goods_main_views';
+import type { DropdownEntry } from './goods_selection_library_dropdown';
+import { readHostFix, scrollToTop } from './goods_selection_library_rules';
+import './circle_goods_main.css';
+import './goods_selection_library.css';
+
+const SelectCityPage = lazy(() => import('../card/select_city_page'));
+
+export interface GoodsSelectionLibraryPageProps {
+  /** The room number (circle) or the scene number (live scene). */
+  id: string;
+  /** 1 a live scene; anything else a circle. */
+  source: number;
+}
+
+type SquareItem = CircleGoodsSelectionGood | ListSquareGoods;
+
+interface Chosen {
+  goodsType: CSFiltrateGoodsTypeList | null;
+  sort: CSFiltrateSortTypeList | null;
+  distance: CSFiltrateDistanceList | null;
+  join: CSFiltrateJoinList | null;
+}
+
+const NONE_CHOSEN: Chosen = { goodsType: null, sort: null, distance: null, join: null };
+const WHOLE_COUNTRY = (): CardCityModel => new CardCityModel('全国');
+const PAGE_SIZE = '20';
+
+export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelectionLibraryPageProps) {
+  const context = usePageContext();
+  const isLive = source === 1;
+  const [filters, setFilters] = useState<CircleGoodsSelectionFiltrateParam | null>(null);
+  const [filtersFailed, setFiltersFailed] = useState(false);
+  const [chosen, setChosen] = useState<Chosen>(NONE_CHOSEN);
+  const [tabs, setTabs] = useState<ListLive[] | null>(null);
+  const [tabController, setTabController] = useState<TabController | null>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [typed, setTyped] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [city, setCity] = useState<CardCityModel>(WHOLE_COUNTRY);
+  const [, setMarks] = useState(0);
+  // The host's fix goes with the next request; it reloads nothing by itself.
+  const fix = useRef<{ lng: string | null; lat: string | null }>({ lng: null, lat: null });
+  const located = useRef<CardCityModel | null>(null);
+  const isTop = useRef(false);
+  const list = useRef<HTMLDivElement>(null);
+  const action = useInFlight();
+  const opening = useInFlight();
+
+  const ready = filters !== null && tabs !== null && tabs.length > 0;
+  const tab = tabs?.[tabIndex] ?? null;
+
+  const load = useCallback(
+    async (page: number): Promise<PageReply<SquareItem>> => {
+      // A list needs both the filters and a tab; until then a change of what it shows asks nothing.
+      if (!ready) return { list: [] };
+      const common = {
+        page,
+        size: PAGE_SIZE,
+        goods_type: chosen.goodsType?.value ?? '',
+        lng: fix.current.lng,
+        lat: fix.current.lat,
+        sort_type: chosen.sort?.value ?? '',
+        distance: chosen.distance?.value ?? '',
+        keyword,
+        city_id: city.id ?? '',
+      };
+      if (isLive) {
+        const result = await NetworkManager.requestData(
+          { method: 'LiveGoods/goodsSquareList', scene_sn: id, type: tab?.type ?? '', join_type: chosen.join?.value ?? '', ...common },
+          { isNeedLoading: true, urlType: UrlType.live },
+        );
+        return { list: LiveGoodsSquareModel.fromJson(result.data).list ?? [] };
+      }
+      const result = await NetworkManager.requestData(
+        { method: 'UsersBossCircleMall/goodsSquareList', is_exclusive: tab?.type ?? '', room_no: id, ...common },
+        { isNeedLoading: true },
+      );
+      return { list: CircleGoodsSelectionGoodsList.fromJson(result.data).list ?? [] };
+    },
+    [ready, chosen, keyword, city, isLive, id, tab],
+  );
+  const squareList = usePagedList(load, { query: [ready, tab, chosen, keyword, city], loadOnStart: false });
+  const listNow = useRef(squareList);
+  listNow.current = squareList;
+
+  // A load asked with isTop scrolls the list to its top once its rows are drawn.
+  const { items } = squareList;
+  const arrived = squareList.state.loading === null;
+  useEffect(() => {
+    if (!isTop.current || !arrived) return;
+    isTop.current = false;
+    const scroller = list.current?.querySelector<HTMLElement>('.custom-refresh');
+    if (scroller) scrollToTop(scroller);
+  }, [items, arrived]);
+
+  useHostMethod('sendGetLocationInfo', ({ arguments: argument }) => {
+    const read = readHostFix(argument);
+    if (!read) return;
+    fix.current = { lng: read.lng, lat: read.lat };
+    if (read.cityId !== '') located.current = new CardCityModel(read.cityName, { id: read.cityId });
+  });
+
+  useEffect(() => {
+    let alive = true;
+    NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then(
+      (result) => {
+        const param = CircleGoodsSelectionFiltrateParam.fromJson(result.data);
+        if (!alive) return;
+        isTop.current = true;
+        setFilters(param);
+        setChosen({
+          goodsType: param.goods_type_list?.[0] ?? null,
+          sort: param.sort_type_list?.[0] ?? null,
+          distance: param.distance_list?.[0] ?? null,
+          join: param.join_list?.[0] ?? null,
+        });
+      },
+      () => {
+        if (alive) setFiltersFailed(true);
+      },
+    );
+    NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList' }, { isNeedLoading: true, urlType: UrlType.live }).then(
+      (result) => {
+        const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
+        if (!alive) return;
+        setTabs(list);
+        setTabController(new TabController(list.length, 0));
+      },
+      () => undefined,
+    );
+    FlutterNativeNotificationManager.sendGetLocationNotice();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  /** Page 1 again with the same filters (a pull-down, a search of the same text, a detail closed with true). */
+  const reload = (top: boolean): void => {
+    if (!ready) return;
+    isTop.current = top;
+    void listNow.current.refresh();
+  };
+
+  const search = (text: string): void => {
+    isTop.current = true;
+    if (text === keyword) reload(true);
+    else setKeyword(text);
+  };
+
+  const openDropdown = (event: MouseEvent<HTMLElement>, kind: keyof Chosen): void => {
+    const top = event.currentTarget.getBoundingClientRect().bottom;
+    const entries: readonly DropdownEntry[] =
+      (kind === 'goodsType' ? filters?.goods_type_list : kind === 'sort' ? filters?.sort_type_list : kind === 'distance' ? filters?.distance_list : filters?.join_list) ?? [];
+    const current = chosen[kind];
+    openFeatureDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: true }, () => import('./goods_selection_library_dropdown'), {
+      top,
+      entries: [...entries],
+      chosenValue: current === null ? undefined : current.value,
+      onChoose: (index: number) => {
+        const entry = entries[index];
+        if (!entry) return;
+        isTop.current = true;
+        if (current !== null && entry === current) reload(true);
+        else setChosen((was) => ({ ...was, [kind]: entry }));
+      },
+    });
+  };
+
+  const openCityPicker = (): void => {
+    const header = [...(located.current ? [located.current] : []), WHOLE_COUNTRY()];
+    void QuickMethod.push(
+      context,
+      <SelectCityPage headerTitle="定位/推荐" showHeader headerCities={header} isFrom="near" onCitySelected={(picked) => setCity(new CardCityModel(picked.name, { id: picked.id }))} />,
+    ).catch(() => undefined);
+  };
+
+  const markJoined = (goodsId: string): void => {
+    const row = listNow.current.items.find((item) => item.goods_id === goodsId);
+    if (!row) return;
+    row.is_selected = '1';
+    setMarks((n) => n + 1);
+  };
+
+  const join = (item: SquareItem): void => {
+    if (item.is_selected === '1') return;
+    const goodsId = item.goods_id ?? '';
+    const goodsType = item.square_type ?? '';
+    void action.run(async () => {
+      try {
+        if (isLive) {
+          await NetworkManager.requestData(
+            { method: 'LiveGoods/joinGoodsToScene', scene_sn: id, goods_type: goodsType, goods_id: goodsId, system: (item as ListSquareGoods).system ?? '' },
+            { isNeedLoading: true, urlType: UrlType.live },
+          );
+        } else {
+          await NetworkManager.requestData(
+            { method: 'UsersBossCircleMall/joinGoodsToCircleFromMarket', goods_id: goodsId, goods_type: goodsType, room_no: id },
+            { isNeedLoading: true },
+          );
+        }
+      } catch {
+        return;
+      }
+      void showToast('加入成功');
+      markJoined(goodsId);
+    });
+  };
+
+  const openDetail = (item: SquareItem): void => {
+    if (isLive) return;
+    const goodsId = item.goods_id ?? '';
+    void opening.run(async () => {
+      let closed: unknown;
+      try {
+        switch (item.square_type) {
+          case '1':
+            closed = await AppRouter.goToGoodsDetailPage(goodsId, { roomNo: id, from: '4' });
+            break;
+          case '2':
+            closed = await context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.cardDetailPage), {
+              cardID: goodsId,
+              unionCardID: '',
+              userStoreCardId: '',
+              from: '4',
+              sourceVideoID: '',
+              extensionUserKey: '',
+              roomNo: id,
+              sceneNn: '',
+            });
+            break;
+          case '3':
+            await context.navigator.pushNamed('native/CourseDetailsActivity', { courseId: goodsId, roomNo: id, source: '1' });
+            closed = true;
+            break;
+          default:
+            return;
+        }
+      } catch {
+        return;
+      }
+      if (closed === true) reload(false);
+    });
+  };
+
+  const distanceShown = (city.id ?? '') !== '';
+
+  return (
+    <>
+      {CustomAppBar.getAppBar('选品广场', context)}
+      <div className="gsl-page" ref={list}>
+        {tabs !== null && tabController && (
+          <>
+            <TabBarFrame
+              controller={tabController}
+              titles={tabs.map((entry) => entry.name ?? '')}
+              onTap={(index) => setTabIndex(index)}
+              stretch
+              lineMode="fixed"
+              className="gsl-page__tabs"
+            />
+            <div className="gsl-search">
+              <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'goodsType')}>
+                {chosen.goodsType?.name ?? ''}
+                {CustomUI.localImage('goods_detail_arrow_down.png')}
+              </button>
+              <form
+                className="gsl-search__field"
+                role="search"
+                onSubmit={(event) => {
+                  event.preventDefault();
+                  (document.activeElement as HTMLElement | null)?.blur();
+                  search(typed);
+                }}
+              >
+                {CustomUI.localImage('icon_search.png')}
+                <input type="search" enterKeyHint="search" value={typed} placeholder="请输入关键词搜索" aria-label="关键词" onChange={(event) => setTyped(event.target.value)} />
+                {typed !== '' && (
+                  <button
+                    type="button"
+                    className="gsl-search__clear"
+                    aria-label="清空"
+                    onClick={() => {
+                      setTyped('');
+                      search('');
+                    }}
+                  >
+                    {CustomUI.localImage('icon_close_gray.png')}
+                  </button>
+                )}
+              </form>
+            </div>
+            <div className="gsl-filters">
+              <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'sort')}>
+                {chosen.sort?.name ?? ''}
+                {CustomUI.localImage('goods_detail_arrow_down.png')}
+              </button>
+              <button type="button" className="gsl-control" aria-label="城市" onClick={openCityPicker}>
+                {city.name}
+                {CustomUI.localImage('goods_detail_arrow_down.png')}
+              </button>
+              {distanceShown && (
+                <button type="button" className="gsl-control" aria-label="距离" onClick={(event) => openDropdown(event, 'distance')}>
+                  {chosen.distance ? (chosen.distance.name ?? '') : '附近'}
+                  {CustomUI.localImage('goods_detail_arrow_down.png')}
+                </button>
+              )}
+              <button type="button" className="gsl-control" aria-label="加入状态" onClick={(event) => openDropdown(event, 'join')}>
+                {chosen.join ? (chosen.join.name ?? '') : '全部'}
+                {CustomUI.localImage('goods_detail_arrow_down.png')}
+              </button>
+            </div>
+            <CustomRefresh
+              enablePullDown
+              enablePullUp={squareList.state.status === 'ready'}
+              onRefresh={() => reload(false)}
+              onLoading={() => void squareList.loadMore()}
+              empty={false}
+            >
+              {ready ? (
+                <PagedListStatus list={squareList} empty={EmptyViewManager.getNormalEmptyWidget()} />
+              ) : (
+                (filtersFailed || tabs.length === 0) && EmptyViewManager.getNormalEmptyWidget()
+              )}
+              <div className="gsl-list">
+                {items.map((item, index) => (
+                  <SquareRow key={`${item.goods_id ?? ''}-${item.square_type ?? ''}-${index}`} item={item} isLive={isLive} onOpen={() => openDetail(item)} onJoin={() => join(item)} />
+                ))}
+              </div>
+            </CustomRefresh>
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+function SquareRow({ item, isLive, onOpen, onJoin }: { item: SquareItem; isLive: boolean; onOpen: () => void; onJoin: () => void }) {
+  const cells = figureCells({ price: item.price_dollar, redPacket: item.red_packet_money_dollar, rate: item.market_rate, income: item.forecast_price_dollar }, 'square');
+  const joined = item.is_selected === '1';
+  const badge = item.sub_goods_type_img ?? '';
+  return (
+    <div
+      className="cg-card"
+      data-testid="square-item"
+      aria-label={item.name ?? ''}
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen();
+      }}
+    >
+      <div className="cg-card__top">
+        <span className="cg-card__picture">{CustomUI.networkImage(item.thumb ?? '')}</span>
+        <span className="cg-card__body">
+          <span className="cg-card__title">
+            {badge !== '' && (
+              <>
+                <img className="cg-card__title-picture" src={badge} alt="" />{' '}
+              </>
+            )}
+            {item.name ?? ''}
+          </span>
+          <FiguresLine cells={cells} />
+        </span>
+      </div>
+      <div className="cg-card__store">
+        <span className="cg-card__store-name">{item.store_name ?? ''}</span>
+        <span className="cg-card__distance">{item.distance_text ?? ''}</span>
+        {CustomUI.localImage('icon_arrow_right_gray_small.png')}
+        <button
+          type="button"
+          className={`cg-button gsl-join ${joined ? 'cg-button--grey' : 'cg-button--gold'}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            onJoin();
+          }}
+        >
+          {joined ? '已加入' : isLive ? '加入直播间' : '加入圈子'}
+        </button>
+      </div>
+    </div>
+  );
+}

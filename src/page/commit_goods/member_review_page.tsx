@@ -1,0 +1,65 @@
+// "审核": a circle's join requests by tab, pending ("待审核"), reviewed ("已审核") and ignored ("已忽略").
+// The page's own first request shows the tabs; each tab loads its list afresh whenever it is shown.
+import { useEffect, useState } from 'react';
+import { usePageContext } from '../../container/page_context';
+import { NetworkManager } from '../../network/network_manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { TabSwipeArea } from '../../widget/tab_swipe_area';
+import { useTabController, useTabIndex } from '../../widget/tab_controller';
+import { MemberReviewListModel } from '../../model/commit_goods/member_review_list_model';
+import { MemberReviewListPage } from './member_review_list_page';
+import './member_review.css';
+
+export interface MemberReviewPageProps {
+  roomNo: string | null;
+  pageSource: string | null;
+}
+
+const MENU = [
+  { title: '待审核', type: '3' },
+  { title: '已审核', type: '4' },
+  { title: '已忽略', type: '5' },
+] as const;
+
+export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPageProps) {
+  const context = usePageContext();
+  const controller = useTabController(MENU.length);
+  const index = useTabIndex(controller);
+  const [answered, setAnswered] = useState<MemberReviewListModel | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    NetworkManager.requestData(
+      { method: 'UsersCircle/getCircleUserList', page: '1', keyword: '', type: '3', room_no: roomNo, page_source: pageSource, size: '10' },
+      { isNeedLoading: true },
+    ).then(
+      (result) => {
+        const model = MemberReviewListModel.fromJson(result.data);
+        if (alive) setAnswered(model);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [roomNo, pageSource]);
+
+  const tab = MENU[index] ?? MENU[0];
+  return (
+    <>
+      {CustomAppBar.getAppBar('审核', context)}
+      <div className="review-page">
+        {answered && (
+          <>
+            <TabBarFrame controller={controller} titles={MENU.map((entry) => entry.title)} stretch lineMode="fixed" className="review-page__tabs" />
+            <TabSwipeArea controller={controller} className="review-page__body">
+              {/* Not kept alive: a tab shown again loads again from page 1. */}
+              <MemberReviewListPage key={tab.type} type={tab.type} roomNo={roomNo ?? ''} pageSource={pageSource ?? ''} />
+            </TabSwipeArea>
+          </>
+        )}
+      </div>
+    </>
+  );
+}

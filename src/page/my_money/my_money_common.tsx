@@ -1,0 +1,113 @@
+// What the wallet's pages share: the tip alert behind the grey warning icon, and the two withdrawal
+// pages' loading of the conditions and the card, their card panel and their held application.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import type { PageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { BankCardList, BankCardModel, WithdrawInfoModel } from '../../model/my_money/withdraw_info_model';
+import { NetworkManager, type RequestParams } from '../../network/network_manager';
+import { AssetImage } from '../../widget/custom_ui';
+
+/** A balance's explanation, as the server wrote it. */
+export function showTip(context: PageContext, text: string | null): void {
+  DialogManager.showAlertDialog(context, '温馨提示', text ?? '', ['我知道了'], () => undefined);
+}
+
+export function WarningIcon({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="my-money__warning" aria-label={`${label}说明`} onClick={onTap}>
+      <AssetImage path="images/warning_icon_gray.png" width={10} height={10} />
+    </button>
+  );
+}
+
+/** How long a page stays after a successful application before it closes with true. */
+export const CLOSE_AFTER_APPLY_MS = 2000;
+
+/**
+ * The conditions of "UsersFinance/getFinalInfo", then the first bound card. The conditions show as soon
+ * as they arrive, also when the card request fails.
+ */
+export function useWithdrawalSetup(params: RequestParams): { info: WithdrawInfoModel | null; card: BankCardModel | null } {
+  const [info, setInfo] = useState<WithdrawInfoModel | null>(null);
+  const [card, setCard] = useState<BankCardModel | null>(null);
+  const asked = useRef(params);
+  useEffect(() => {
+    let closed = false;
+    void (async () => {
+      try {
+        const conditions = WithdrawInfoModel.fromJson((await NetworkManager.requestData(asked.current)).data);
+        if (closed) return;
+        setInfo(conditions);
+        const cards = BankCardList.fromJson((await NetworkManager.requestData({ method: 'UsersAuth/bankList' })).data);
+        if (!closed) setCard(cards.first);
+      } catch {
+        // the client's toast; what arrived stays shown
+      }
+    })();
+    return () => {
+      closed = true;
+    };
+  }, []);
+  return { info, card };
+}
+
+/**
+ * "提交申请": posts the application with the loading overlay; on success toasts the server's msg and
+ * closes the page with true 2 s later. The button is held from the tap until the page closes, so a tap
+ * during those 2 s sends nothing; a failure lets it go at once.
+ */
+export function useHeldApplication(context: PageContext): { apply: (params: () => RequestParams | null) => void; busy: boolean } {
+  const guard = useInFlight();
+  const open = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+  const apply = (params: () => RequestParams | null): void => {
+    void guard.run(async () => {
+      const sent = params();
+      if (!sent) return;
+      let msg: string;
+      try {
+        msg = (await NetworkManager.requestData(sent, { isNeedLoading: true })).msg;
+      } catch {
+        return;
+      }
+      void showToast(msg);
+      timer.current = setTimeout(() => {
+        if (open.current) context.navigator.pop(true);
+      }, CLOSE_AFTER_APPLY_MS);
+      // Held until the page has gone.
+      await new Promise<never>(() => undefined);
+    });
+  };
+  return { apply, busy: guard.busy };
+}
+
+/** The foot of both withdrawal pages: the fee note, the card and "提交申请". Card texts as the server formats them. */
+export function WithdrawalCardPanel({ card, busy, onApply, extra }: { card: BankCardModel | null; busy: boolean; onApply: () => void; extra?: ReactNode }) {
+  return (
+    <div className="withdrawal__panel">
+      <div className="withdrawal__fee">注：提现手续费1元/笔</div>
+      <div className="withdrawal__card">
+        <div className="withdrawal__card-texts">
+          <div className="withdrawal__holder">
+            <span>{card?.name ?? ''}</span>
+            <span>{card?.id_card ?? ''}</span>
+          </div>
+          <div className="withdrawal__bank">{`${card?.bank_name ?? ''}${card?.card_no ?? ''}`}</div>
+        </div>
+        {extra}
+      </div>
+      <button type="button" className="withdrawal__apply" aria-busy={busy} onClick={onApply}>
+        提交申请
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,297 @@
+// "我的资金": the balances with their explanations, the whole money log under three tabs, and where
+// withdrawing starts. A withdrawal passes the payment-account gate, then the withdrawal agreement as the
+// gate has just read it, then the selection sheet (order profits) or goes straight to the direct-income
+// withdrawal. The wallet and the account record reload when the agreement reports back.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { eventBus, ThemeEvent, ThemeModel } from '../../event_bus/event_bus';
+import { MeansInfoModel } from '../../model/my_money/means_info_model';
+import { isExpense, MeansList, type MeansListModel } from '../../model/my_money/means_list_model';
+import { TonlyAuthInfo } from '../../model/tonly/tonly_auth_info';
+import { NetworkManager } from '../../network/network_manager';
+import { AppRouter } from '../../router/app_router';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { AssetImage, Colors } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { MenuWidget } from '../../widget/menu_widget';
+import { PinnedHeader } from '../../widget/pinned_header';
+import { useTabController } from '../../widget/tab_controller';
+import { AuthConfig } from '../tonly/auth_config';
+import { showTip, WarningIcon } from './my_money_common';
+import { bossBlockShown, filterOfTab, LOG_TABS } from './my_money_rules';
+import './my_money.css';
+
+/** The whole log in one page. */
+const WHOLE_LOG = '10000000000000';
+
+export const OFFICER_REFUSAL = '抱歉，您是体验官，暂不支持提现，达成金牌体验官身份后可提现！';
+export const UNSIGNED_AGREEMENT = '您尚未签订“个人卡”提现协议';
+
+function WarningText({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <div className="my-money__warning-text">
+      <span>{label}</span>
+      <WarningIcon label={label} onTap={onTap} />
+    </div>
+  );
+}
+
+function LogRow({ row }: { row: MeansListModel }) {
+  if (isExpense(row)) {
+    return (
+      <div className="my-money__row" role="listitem" data-kind="expense">
+        <div className="my-money__row-left">
+          <span className="my-money__row-type">{row.type_text ?? ''}</span>
+          <span className="my-money__row-time">{row.create_time ?? ''}</span>
+        </div>
+        <span className="my-money__row-money">{row.money ?? ''}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="my-money__row my-money__row--income" role="listitem" data-kind="income">
+      <div className="my-money__row-head">
+        <span className="my-money__row-title">{row.type_text ?? ''}</span>
+        <span className="my-money__row-final">{row.final_time ?? ''}</span>
+      </div>
+      <div className="my-money__row-body">
+        <div className="my-money__row-left">
+          <span className="my-money__row-nick">{row.nickname ?? ''}</span>
+          {row.pay_time ? <span className="my-money__row-small">{row.pay_time}</span> : null}
+          {row.order_sn ? <span className="my-money__row-small">{`订单编号 ${row.order_sn}`}</span> : null}
+        </div>
+        <span className="my-money__row-money my-money__row-money--income">{row.money ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+export default function MyMoneyMainPage() {
+  const context = usePageContext();
+  const [wallet, setWallet] = useState<MeansInfoModel | null>(null);
+  const [rows, setRows] = useState<MeansListModel[]>([]);
+  const tabs = useTabController(LOG_TABS.length);
+  const latestWallet = useRef<MeansInfoModel | null>(null);
+  const filter = useRef('');
+  // Only the reply to the latest log request is shown: a slower reply of another tab is dropped.
+  const logRequest = useRef(0);
+  const auth = useRef<TonlyAuthInfo | null>(null);
+  const open = useRef(true);
+  const withdrawing = useInFlight();
+
+  const loadList = useCallback((): void => {
+    const mine = ++logRequest.current;
+    NetworkManager.requestData({ method: 'UsersFinance/walletLogs', page: 1, model: 'money', type: filter.current, size: WHOLE_LOG }).then(
+      (result) => {
+        if (!open.current || mine !== logRequest.current) return;
+        try {
+          setRows(MeansList.fromJson(result.data).list ?? []);
+        } catch {
+          // the shown rows stay
+        }
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const loadMeans = useCallback((): void => {
+    NetworkManager.requestData({ method: 'UsersFinance/wallet' })
+      .then((result) => {
+        const model = MeansInfoModel.fromJson(result.data);
+        if (!open.current) return;
+        latestWallet.current = model;
+        setWallet(model);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (open.current) loadList();
+      });
+  }, [loadList]);
+
+  // The account record as the wallet last read it; withdrawals check the one the gate reads.
+  const loadAuth = useCallback((): void => {
+    NetworkManager.requestData({ method: 'UsersAuth/getAuthInfo' }).then(
+      (result) => {
+        try {
+          if (open.current) auth.current = TonlyAuthInfo.fromJson(result.data);
+        } catch {
+          // the previous record stays
+        }
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    const subscription = eventBus.on(ThemeEvent, (event) => {
+      if (event.themeModel !== ThemeModel.withdrawal) return;
+      loadMeans();
+      loadAuth();
+    });
+    loadMeans();
+    loadAuth();
+    return () => {
+      open.current = false;
+      subscription.cancel();
+    };
+  }, [loadAuth, loadMeans]);
+
+  const tapTab = (index: number): void => {
+    const next = filterOfTab(index);
+    if (next === filter.current) return;
+    filter.current = next;
+    loadList();
+  };
+
+  const openAgreement = async (): Promise<void> => {
+    const { default: SignProtocolWebPage } = await import('../tonly/sign_protocol_web_page');
+    await context.navigator.pushElement(<SignProtocolWebPage />);
+    if (!open.current) return;
+    loadMeans();
+    loadAuth();
+  };
+
+  const openSheet = (): void => {
+    let went = false;
+    const sheet = DialogManager.showSelectWithdrawDialog(context, (records) => {
+      const ids = records.flatMap((record) => (record.id === null ? [] : [record.id]));
+      if (ids.length === 0 || went) return;
+      went = true;
+      sheet.close();
+      void (async () => {
+        const { default: MyMoneyWithdrawalPage } = await import('./my_money_withdrawal_page');
+        const value = await context.navigator.pushElement(<MyMoneyWithdrawalPage money={latestWallet.current?.money ?? ''} profitIds={ids} />);
+        if (value === true && open.current) loadMeans();
+      })();
+    });
+  };
+
+  /** Kind "1" the order profits, "2" the direct income. */
+  const gotoWithDraw = (kind: '1' | '2'): void => {
+    void withdrawing.run(async () => {
+      const gate = new AuthConfig(context);
+      const passed = await gate.checkTonlyInfo({ isQuickPay: false }).catch(() => false);
+      if (gate.info) auth.current = gate.info;
+      if (!passed || !open.current) return;
+      if (gate.info?.tx_sign_status === '0') {
+        DialogManager.showAlertDialog(context, '温馨提示', UNSIGNED_AGREEMENT, ['关闭', '去签订'], (index) => {
+          if (index === 1) void openAgreement();
+        });
+        return;
+      }
+      const record = latestWallet.current;
+      if (kind === '1') {
+        if (!record?.money) return;
+        openSheet();
+        return;
+      }
+      const direct = record?.direct_money;
+      if (!direct) return;
+      void AppRouter.goToMoneyConsultantWithdrawalPage(direct).then((value) => {
+        if (value !== undefined && value !== null && open.current) loadMeans();
+      });
+    });
+  };
+
+  const officerWithdraw = (): void => {
+    if (wallet?.is_scope_share === '2') {
+      DialogManager.showAlertDialog(context, '', OFFICER_REFUSAL, ['确定'], () => undefined);
+      return;
+    }
+    gotoWithDraw('1');
+  };
+
+  const openPending = async (): Promise<void> => {
+    const { default: Page } = await import('./pending_settlement_income_list_page');
+    await context.navigator.pushElement(<Page />);
+  };
+  const openBossIncome = async (): Promise<void> => {
+    const { default: Page } = await import('./boss/boss_money_withdrawal_page');
+    await context.navigator.pushElement(<Page />);
+  };
+
+  const text = (value: string | null | undefined): string => value ?? '';
+
+  return (
+    <div className="my-money">
+      <AssetImage path="images/money_bg.png" width="100%" style={{ position: 'absolute', top: 0, left: 0, height: 220 }} />
+      {CustomAppBar.getAppBar('我的资金', context, {
+        backgroundColor: Colors.transparent,
+        titleColor: Colors.white,
+        leadingColor: Colors.white,
+        statusBarIconBrightness: 'light',
+      })}
+      <div className="my-money__scroll">
+        <div className="my-money__card">
+          <div className="my-money__first">
+            <div className="my-money__pale">
+              <div>
+                <button type="button" className="my-money__plain-label" onClick={() => showTip(context, text(wallet?.direct_money_desc))}>
+                  其他收益(元)
+                </button>
+                <div className="my-money__red" data-testid="direct-money">
+                  {text(wallet?.direct_money)}
+                </div>
+              </div>
+              <button type="button" className="my-money__withdraw" aria-label="提现其他收益" onClick={() => gotoWithDraw('2')}>
+                提现
+              </button>
+            </div>
+            <div className="my-money__pale">
+              <div>
+                <span className="my-money__plain-label">体验官收益(元)</span>
+                <div className="my-money__red" data-testid="carry-over-money">
+                  {text(wallet?.carry_over_money)}
+                </div>
+              </div>
+              <button type="button" className="my-money__withdraw" aria-label="提现体验官收益" onClick={officerWithdraw}>
+                提现
+              </button>
+            </div>
+          </div>
+          <div className="my-money__second">
+            <div className="my-money__column">
+              <WarningText label="累计收益(元)" onTap={() => showTip(context, text(wallet?.acc_money_desc))} />
+              <div className="my-money__value">{text(wallet?.acc_money)}</div>
+            </div>
+            <div className="my-money__column">
+              <WarningText label="待结算收益(元)" onTap={() => showTip(context, text(wallet?.way_money_desc))} />
+              <button type="button" className="my-money__value my-money__value--link" onClick={() => void openPending()}>
+                {`${text(wallet?.way_money)}>`}
+              </button>
+            </div>
+            <div className="my-money__column">
+              <WarningText label="已提现收益(元)" onTap={() => showTip(context, text(wallet?.cash_money_desc))} />
+              <div className="my-money__value">{text(wallet?.cash_money)}</div>
+            </div>
+          </div>
+          {bossBlockShown(wallet?.boss_way_money ?? null) && (
+            <div className="my-money__boss">
+              {/* The block opens the income page; its icon, drawn above, shows the tip. */}
+              <button type="button" className="my-money__boss-open" aria-label="BOSS邀请收益" onClick={() => void openBossIncome()} />
+              <div className="my-money__boss-line">
+                <span>邀请BOSS在</span>
+                <WarningIcon label="邀请BOSS在途收益" onTap={() => showTip(context, text(wallet?.boss_way_money_desc))} />
+              </div>
+              <div className="my-money__boss-line">途收益</div>
+              <div className="my-money__value my-money__boss-line" data-testid="boss-way-money">
+                {text(wallet?.boss_way_money)}
+              </div>
+            </div>
+          )}
+        </div>
+        <PinnedHeader height={44}>
+          <div className="my-money__tabs">
+            <MenuWidget controller={tabs} titles={LOG_TABS} onTap={tapTab} isScrollable={false} indicatorColor={0xffff3255} />
+          </div>
+        </PinnedHeader>
+        <div className="my-money__rows" role="list">
+          {rows.length === 0 ? EmptyViewManager.getNormalEmptyWidget() : rows.map((row, index) => <LogRow key={row.id ?? `row-${index}`} row={row} />)}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+// "请输入旧手机号验证码": proves the bound number by SMS, then unbinds it ("users_unbind_mobile") or hands
+// over to the new-number page, which binds the new number with the proof the server now holds.
+import { useEffect, useState } from 'react';
+import { QuickMethod } from '../../common/quick_method';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { NetworkManager } from '../../network/network_manager';
+import { NetworkResult } from '../../network/network_result';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { NumericField } from '../../widget/keyboard_done_bar';
+import { maskMobile } from './phone_mask';
+import { SmsCodeButton, useSmsCode } from './sms_code_button';
+import UpdateNewPhonePage, { TAKEN_NUMBER_STATUS } from './update_new_phone_page';
+import { loadPersonData } from './use_person_data';
+import './setting.css';
+
+export const UNBIND_SCENE = 'users_unbind_mobile';
+
+export interface UpdateOldPhonePageProps {
+  mobile: string;
+  updatePhoneAction?: () => void;
+  scenes: string;
+}
+
+export default function UpdateOldPhonePage({ mobile: given, updatePhoneAction, scenes }: UpdateOldPhonePageProps) {
+  const context = usePageContext();
+  const [mobile, setMobile] = useState(given);
+  const [code, setCode] = useState('');
+  const sms = useSmsCode();
+  const submit = useInFlight();
+
+  useEffect(() => {
+    if (given !== '') return;
+    let closed = false;
+    loadPersonData().then(
+      (record) => {
+        if (!closed) setMobile(record.mobile);
+      },
+      () => undefined,
+    );
+    return () => {
+      closed = true;
+    };
+  }, [given]);
+
+  const sendCode = (): void =>
+    sms.ask(() => NetworkManager.requestData({ method: 'BaseCommunal/sendMobileSms', scenes, mobile }, { isNeedLoading: true }));
+
+  const unbind = () =>
+    NetworkManager.requestData({ method: 'UsersApi/unBindMobile', code }, { isNeedLoading: true }).then(
+      () => {
+        void showToast('解绑成功');
+        return new Promise<void>((resolve) =>
+          setTimeout(() => {
+            context.navigator.pop();
+            updatePhoneAction?.();
+            resolve();
+          }, 1000),
+        );
+      },
+      (error: unknown) => {
+        if (error instanceof NetworkResult && error.status === TAKEN_NUMBER_STATUS) {
+          DialogManager.showAlertDialog(context, '提示', '该手机号已被其他账户绑定，请更换其他手机号', ['确定'], () => undefined);
+        }
+      },
+    );
+
+  const verify = () =>
+    NetworkManager.requestData({ method: 'UsersApi/verifyMobile', mobile, code }, { isNeedLoading: true }).then(
+      () =>
+        void QuickMethod.pushReplace(
+          context,
+          <UpdateNewPhonePage isNewPhone={false} updatePhoneAction={updatePhoneAction} scenes="change_phone_second" />,
+        ),
+      () => undefined,
+    );
+
+  const confirm = (): void => {
+    QuickMethod.hiddenKeyboard();
+    if (code === '') {
+      void showToast('请输入正确的验证码');
+      return;
+    }
+    void submit.run(scenes === UNBIND_SCENE ? unbind : verify);
+  };
+
+  return (
+    <div className="phone-page">
+      {CustomAppBar.getAppBar('', context)}
+      {mobile !== '' && (
+        <div className="phone-page__body">
+          <div className="phone-page__title">请输入旧手机号验证码</div>
+          <div className="phone-page__subtitle">{maskMobile(mobile)}</div>
+          <div className="phone-page__field" style={{ marginTop: 35 }}>
+            <NumericField className="phone-page__input" placeholder="请输入验证码" value={code} onChange={setCode} onContextMenu={(event) => event.preventDefault()} />
+            <SmsCodeButton code={sms} onTap={sendCode} />
+          </div>
+          <button type="button" className="phone-page__submit" disabled={submit.busy} onClick={confirm}>
+            提交
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

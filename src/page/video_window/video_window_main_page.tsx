@@ -1,0 +1,155 @@
+// "我的橱窗": the signed-in user picks one entry of his video window (goods, privilege card, course,
+// alliance card or store red packet) for a short video. "选择" closes the page with the pick; the back
+// arrow closes it with nothing.
+import { useCallback, useRef, useState } from 'react';
+import { usePageContext } from '../../container/page_context';
+import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/video_window/video_selected_data_model';
+import { VideoSelectRedDataModel, type RedList } from '../../model/video_window/video_select_red_data_model';
+import { NetworkManager } from '../../network/network_manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomRefresh } from '../../widget/custom_refresh';
+import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
+import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { useTabController } from '../../widget/tab_controller';
+import { usePagedList } from '../../widget/use_paged_list';
+import { RedPacketCell, WindowAllianceCell, WindowCardCell, WindowGoodsCell } from './video_window_cells';
+import { CHIP_GOODS_KIND, entryPick, pickerCellKind, redPick, type WindowChip, type WindowPick, type WindowSection } from './video_window_rules';
+import { openWindowEntry } from './window_actions';
+import './video_window.css';
+
+const TABS = ['我的店铺', '我的收藏', '联盟卡'];
+const CHIPS: { chip: WindowChip; label: string }[] = [
+  { chip: 'goods', label: '商品' },
+  { chip: 'card', label: '特权卡' },
+  { chip: 'red', label: '店铺红包' },
+  { chip: 'course', label: '课程' },
+];
+
+export default function VideoWindowMainPage() {
+  const context = usePageContext();
+  const tabs = useTabController(TABS.length, 0);
+  const [section, setSection] = useState<WindowSection>(1);
+  const [chip, setChip] = useState<WindowChip>('goods');
+  const [goodsKind, setGoodsKind] = useState('1');
+  // Every tab or chip tap starts the goods list again, also on the tab or chip already in force.
+  const [switches, setSwitches] = useState(0);
+  const [typed, setTyped] = useState('');
+  const typedNow = useRef('');
+  typedNow.current = typed;
+  // The keyword page 1 was asked with: later pages continue it, so rows of two keywords never mix.
+  const goodsKeyword = useRef('');
+  const redKeyword = useRef('');
+  const picked = useRef(false);
+
+  const loadGoods = useCallback(
+    async (page: number): Promise<{ list: ListVideoSelected[] }> => {
+      if (page === 1) goodsKeyword.current = typedNow.current;
+      const result = await NetworkManager.requestData(
+        { method: 'UsersVideo/getVideoSelectedGoods', page, type: String(section), goods_type: goodsKind, keyword: goodsKeyword.current, lat: '', lng: '' },
+        { isNeedLoading: true },
+      );
+      return { list: VideoSelectedDataModel.fromJson(result.data).list ?? [] };
+    },
+    [section, goodsKind],
+  );
+  const goods = usePagedList(loadGoods, { query: [section, goodsKind, switches] });
+
+  const loadReds = useCallback(async (page: number): Promise<{ list: RedList[] }> => {
+    if (page === 1) redKeyword.current = typedNow.current;
+    const result = await NetworkManager.requestData(
+      { method: 'UsersVideo/getVideoSelectedGoods', page, type: '1', goods_type: '5', goods_name: redKeyword.current },
+      { isNeedLoading: true },
+    );
+    return { list: VideoSelectRedDataModel.fromJson(result.data).list ?? [] };
+  }, []);
+  const reds = usePagedList(loadReds);
+
+  const showsReds = chip === 'red';
+  const shown = showsReds ? reds : goods;
+
+  // Taken once: a second tap while the page closes sends no second close.
+  const pick = (value: WindowPick): void => {
+    if (picked.current) return;
+    picked.current = true;
+    context.navigator.pop(value);
+  };
+
+  const selectTab = (index: number): void => {
+    setSection((index + 1) as WindowSection);
+    if (chip === 'red') {
+      setChip('goods');
+      setGoodsKind(CHIP_GOODS_KIND.goods);
+    }
+    setSwitches((n) => n + 1);
+  };
+
+  const selectChip = (next: WindowChip): void => {
+    setChip(next);
+    if (next === 'red') {
+      void reds.refresh();
+      return;
+    }
+    setGoodsKind(CHIP_GOODS_KIND[next]);
+    setSwitches((n) => n + 1);
+  };
+
+  const chips = CHIPS.filter((item) => item.chip !== 'red' || section === 1);
+
+  return (
+    <>
+      {CustomAppBar.getAppBar('我的橱窗', context)}
+      <div className="video-window-page">
+        <div className="video-window__header">
+          <TabBarFrame controller={tabs} titles={TABS} onTap={selectTab} stretch lineMode="fixed" className="video-window__tabs" />
+          {section !== 3 && (
+            <>
+              <div className="video-window__search">
+                <span className="video-window__search-field">
+                  {CustomUI.localImage('icon_search.png')}
+                  {/* Only "搜索" searches; the keyboard's submit does nothing. */}
+                  <input value={typed} placeholder="请输入关键词检索" aria-label="关键词" enterKeyHint="search" onChange={(event) => setTyped(event.target.value)} />
+                </span>
+                <button type="button" className="video-window__search-button" onClick={() => void shown.refresh()}>
+                  搜索
+                </button>
+              </div>
+              <div className="video-window__chips" role="group" aria-label="种类">
+                {chips.map((item) => (
+                  <button
+                    key={item.chip}
+                    type="button"
+                    aria-pressed={chip === item.chip}
+                    className={`video-window__chip${chip === item.chip ? ' video-window__chip--on' : ''}`}
+                    onClick={() => selectChip(item.chip)}
+                  >
+                    {item.label}
+                  </button>
+                ))}
+              </div>
+            </>
+          )}
+        </div>
+        <CustomRefresh enablePullDown enablePullUp onRefresh={() => void shown.refresh()} onLoading={() => void shown.loadMore()} empty={false}>
+          <PagedListStatus list={shown} empty={EmptyViewManager.getNormalEmptyWidget()} />
+          <div className="video-window__list">
+            {showsReds
+              ? reds.items.map((red, index) =>
+                  pickerCellKind(section, chip, 'red') === 'red' ? <RedPacketCell key={`${red.id ?? ''}-${index}`} red={red} onPick={() => pick(redPick(red))} /> : null,
+                )
+              : goods.items.map((entry, index) => {
+                  const kind = pickerCellKind(section, chip, 'entry');
+                  const key = `${entry.id ?? ''}-${index}`;
+                  const props = { entry, onOpen: () => openWindowEntry(context, entry, kind, { courseScreen: true }), onPick: () => pick(entryPick(entry)) };
+                  if (kind === 'alliance') return <WindowAllianceCell key={key} {...props} />;
+                  if (kind === 'goods') return <WindowGoodsCell key={key} {...props} />;
+                  if (kind === 'card') return <WindowCardCell key={key} {...props} />;
+                  return null;
+                })}
+          </div>
+        </CustomRefresh>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+// Where a window entry leads: the goods detail, the host's course screen, the privilege card page or
+// the host's alliance-card screen.
+import type { PageContext } from '../../container/page_context';
+import { QuickMethod } from '../../common/quick_method';
+import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
+import type { ListVideoSelected } from '../../model/video_window/video_selected_data_model';
+import { AppRouter } from '../../router/app_router';
+import type { WindowCellKind } from './video_window_rules';
+
+const ignore = (): undefined => undefined;
+
+/** Opens an entry's detail. `courseScreen`: a course row opens the host's course screen (the picker). */
+export function openWindowEntry(context: PageContext, entry: ListVideoSelected, kind: WindowCellKind, { courseScreen }: { courseScreen: boolean }): void {
+  const id = entry.id ?? '';
+  if (kind === 'goods') {
+    if (courseScreen && entry.goods_type === '7') void context.navigator.pushNamed('native/CourseDetailsActivity', { courseId: id }).catch(ignore);
+    else void AppRouter.goToGoodsDetailPage(id).catch(ignore);
+  } else if (kind === 'card') {
+    void import('../card/privilege_card_detail_page').then(({ default: PrivilegeCardDetailPage }) =>
+      QuickMethod.push(context, <PrivilegeCardDetailPage cardId={id} allianceCardId="0" />),
+    );
+  } else if (kind === 'alliance') {
+    void NativePushManager.pushToNativeUnionCardDetail(id).catch(ignore);
+  }
+}
