@@ -29,6 +29,18 @@ function expectAllOnLive(platform: PrivatePlatform): void {
   expect(mine.filter((entry) => entry.status === '-10007')).toEqual([]);
 }
 
+/**
+ * One step of a keyboard drag, pressed again until the drag library says the goods is over `over`: a key
+ * pressed while it still measures the rows at the drag's start moves nothing.
+ */
+async function moveUpOver(page: Page, app: FrameLocator, over: string): Promise<void> {
+  const announced = app.getByRole('status').filter({ hasText: `droppable area ${over}.` });
+  await expect(async () => {
+    await page.keyboard.press('ArrowUp');
+    await expect(announced).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 6000 });
+}
+
 async function openListed(page: Page, source: string, sceneSn = SCENE): Promise<FrameLocator> {
   const app = await openInHost(page, LISTED, { sceneSn, source }, '10001');
   await expect(rows(app)).toHaveCount(4);
@@ -78,10 +90,7 @@ test('a keyboard drag of the last goods to the top sends every id with it first,
   await expect(last).toHaveAttribute('aria-roledescription', 'sortable');
   await last.focus();
   await page.keyboard.press('Space');
-  for (let i = 0; i < 3; i++) {
-    await page.keyboard.press('ArrowUp');
-    await page.waitForTimeout(150);
-  }
+  for (const over of ['LGS-L1-3', 'LGS-L1-2', 'LGS-L1-1']) await moveUpOver(page, app, over);
   await page.keyboard.press('Space');
   await expect.poll(() => sent(platform, 'LiveGoods/setGoodsSeNum')).toEqual([
     { scene_sn: SCENE, live_goods_ids: ['LGS-L1-4', 'LGS-L1-1', 'LGS-L1-2', 'LGS-L1-3'] },
@@ -101,8 +110,7 @@ test('a failed order change reads the server\'s order back', async ({ page }) =>
   await expect(last).toHaveAttribute('aria-roledescription', 'sortable');
   await last.focus();
   await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(150);
+  await moveUpOver(page, app, 'LGS-L1-3');
   await page.keyboard.press('Space');
   await expect(app.getByText('排序失败')).toBeVisible();
   await expect.poll(() => sent(platform, 'LiveGoods/getSceneGoodsList').length).toBe(2);

@@ -108,7 +108,8 @@ export function maskSecrets(value: unknown): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     out[key] =
-      (SECRET_KEYS.has(key) || PASSWORD_KEY.test(key)) && item !== null && typeof item !== 'object'
+      // An empty text hides nothing, and shows a test that nothing was sent.
+      (SECRET_KEYS.has(key) || PASSWORD_KEY.test(key)) && item !== null && item !== '' && typeof item !== 'object'
         ? '***'
         : maskSecrets(item);
   }

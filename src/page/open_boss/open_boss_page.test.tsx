@@ -91,7 +91,7 @@ describe('the boss level purchase', () => {
     // The cashier, with "payType" "4", takes the purchase page's place.
     await waitFor(() => expect(containerManager.shown?.live.map((entry) => [entry.route.settings.name, entry.route.settings.arguments?.payType])).toEqual([['pay/goods_pay_page', '4']]));
     expect(requests(platform, 'UsersApi/createBossOrder')).toEqual([
-      { method: 'UsersApi/createBossOrder', level_id: 'ob-l2', name: '张晓明', mobile: '13800000001', verify_code: '***' },
+      { method: 'UsersApi/createBossOrder', level_id: 'ob-l2', name: '张晓明', mobile: '13800000001', verify_code: '' },
     ]);
   });
 });
