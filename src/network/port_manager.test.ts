@@ -66,6 +66,18 @@ describe('the envelope', () => {
   });
 });
 
+it('gives two identical requests in one millisecond two times, so two signatures', async () => {
+  connectFakeHost();
+  vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
+  try {
+    const [first, second] = await Promise.all([PortManager.resultParam({ page: 1 }), PortManager.resultParam({ page: 1 })]);
+    expect(Number(second.time) - Number(first.time)).toBe(1);
+    expect(second.signature).not.toBe(first.signature);
+  } finally {
+    vi.restoreAllMocks();
+  }
+});
+
 describe('the signed query', () => {
   it.each([
     ['an empty text as key and "="', { b: '', a: 'x' }, 'a=x&b='],

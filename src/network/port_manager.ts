@@ -21,10 +21,15 @@ export interface RequestEnvelope {
   signature: string;
 }
 
+// The last "time" sent. Two envelopes of one request in one millisecond would carry one signature, which
+// the platform refuses as a replay; each envelope takes a later millisecond than the one before.
+let lastTime = 0;
+const nextTime = (): number => (lastTime = Math.max(Date.now(), lastTime + 1));
+
 export const PortManager = {
   /** `known.token`: the token the caller has just read, so the store is not reloaded twice for one request. */
   async resultParam(params: ParamMap, known: { token?: string } = {}): Promise<RequestEnvelope> {
-    const time = String(Date.now());
+    const time = String(nextTime());
     const equipment = await getMobilePhoneModels();
     const version = await getPackageVersion();
     const token = known.token ?? (await UserInfoManager.getToken());
