@@ -97,6 +97,12 @@ test('the selection square: sort, location, city, join and a goods detail, then 
   await dropdown.getByRole('option', { name: '价格最低' }).click();
   await expect.poll(() => squares().length).toBe(2);
   expect(squares()[1]).toMatchObject({ page: 1, sort_type: '2', lng: '120.1496', lat: '30.2591' });
+  // The back key closes a drop-down and changes nothing.
+  await top(app).getByRole('button', { name: '加入状态' }).click();
+  await expect(dropdown.getByRole('option')).toHaveText(['全部', '已加入', '未加入']);
+  await pressBack(page);
+  await expect(dropdown).toHaveCount(0);
+  expect(squares()).toHaveLength(2);
 
   await top(app).getByRole('button', { name: '城市' }).click();
   await expect(app.getByText('定位/推荐')).toBeVisible();

@@ -97,7 +97,8 @@ test('the face check: "继续认证" hands the retry to the host, which passes i
   await expect(page.getByRole('dialog', { name: 'native face_auth' })).not.toContainText(card);
   await check.getByRole('button', { name: '认证通过' }).click();
   await app.getByRole('button', { name: '确认继续' }).tap();
-  await expect.poll(async () => (await logOf(page, 'native')).map((entry) => entry.name)).toContain('personInfo/person_info_page');
+  await expect(app.locator('[data-route="personInfo/person_info_page"]')).toBeVisible();
+  expect((await logOf(page, 'native')).map((entry) => entry.name)).not.toContain('personInfo/person_info_page');
   expect(lines.filter((line) => line.includes(card))).toEqual([]);
 });
 

@@ -169,7 +169,7 @@ test('"切换账号" opens the host’s switcher and closes the page', async ({ 
 
 test('account cancellation: pale until ticked, the agreement, then one request, one sign-out, the settings closed', async ({ page }) => {
   const platform = await usePrivatePlatform(page);
-  const app = await openInHost(page, SETTINGS, {}, '10003');
+  const app = await openInHost(page, SETTINGS, {}, '10004');
   await row(app, '账户注销').tap();
   const apply = app.getByRole('button', { name: '申请注销' });
   await expect(apply).toHaveAttribute('aria-disabled', 'true');
@@ -188,7 +188,7 @@ test('account cancellation: pale until ticked, the agreement, then one request, 
 });
 
 test('account cancellation with money in the wallet shows the server’s message and nothing else', async ({ page }) => {
-  const app = await openInHost(page, 'cancellationAccountPage', {}, '10004');
+  const app = await openInHost(page, 'cancellationAccountPage', {}, '10003');
   await app.locator('.cancellation__consent .circle-checkbox').tap();
   await app.getByRole('button', { name: '申请注销' }).tap();
   await tapDialogButton(app, '确定注销');

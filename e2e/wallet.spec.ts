@@ -16,6 +16,8 @@ const sentData = (platform: PrivatePlatform, method: string) =>
     });
 
 async function openWallet(page: Page, user: string, prepare?: (platform: PrivatePlatform) => void) {
+  // A Playwright fixture, not a React hook.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const platform = await usePrivatePlatform(page);
   prepare?.(platform);
   const app = await openInHost(page, 'my_money/my_money_main_page', {}, user);
@@ -24,7 +26,7 @@ async function openWallet(page: Page, user: string, prepare?: (platform: Private
   return { app, platform };
 }
 
-const tab = (app: FrameLocator, title: string) => app.locator('.my-money__tabs .adm-tabs-tab', { hasText: title });
+const tab = (app: FrameLocator, title: string) => app.getByRole('tab', { name: title });
 const records = (app: FrameLocator) => app.getByRole('checkbox', { name: /^记录/ });
 
 test('the balances, a tip, and "支出" asked once with only expenses shown', async ({ page }) => {
@@ -35,6 +37,14 @@ test('the balances, a tip, and "支出" asked once with only expenses shown', as
   await expect(app.getByText('已提现收益为您已申请并成功提现到银行卡的金额')).toBeVisible();
   await tapDialogButton(app, '我知道了');
   await expect(app.getByText('已提现收益为您已申请并成功提现到银行卡的金额')).toHaveCount(0);
+
+  // The 400 rows arrive at once and are built as they come into view.
+  const rows = app.locator('.my-money__row');
+  await expect(rows).toHaveCount(20);
+  const scroller = app.locator('.my-money__scroll');
+  for (let i = 0; i < 3; i++) await scroller.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await expect.poll(() => rows.count()).toBeGreaterThan(40);
+  await scroller.evaluate((node) => node.scrollTo(0, 0));
 
   await tab(app, '支出').tap();
   await expect.poll(() => sentData(platform, 'UsersFinance/walletLogs').length).toBe(2);
@@ -164,7 +174,7 @@ test('"待结算收益": the note, tabs, pull-up appends, and after a failed pul
   const way = sentData(platform, 'UsersFinance/walletLogs').filter((data) => data.model === 'way_money');
   expect(way.map((data) => data.page)).toEqual([1, 2, 3, 3]);
 
-  await app.locator('.pending__tabs .adm-tabs-tab', { hasText: '收入' }).tap();
+  await app.getByRole('tab', { name: '收入' }).tap();
   await expect.poll(() => sentData(platform, 'UsersFinance/walletLogs').at(-1)).toEqual({ page: 1, model: 'way_money', type: 'income', size: '10' });
   await expect(rows).toHaveCount(10);
 });
@@ -173,7 +183,7 @@ test('"BOSS邀请收益": "0.00" before the reply, red amounts only for money_ty
   const { app, platform } = await openWallet(page, '10001');
   platform.fault({ method: 'UsersFinance/wallet', delayMs: 1500, once: true });
   // Anywhere on the block but its icon.
-  await app.getByText('途收益', { exact: true }).tap();
+  await app.getByRole('button', { name: 'BOSS邀请收益', exact: true }).tap();
   await expect(app.getByTestId('boss-page-way-money')).toHaveText('0.00');
   await expect(app.getByTestId('boss-page-way-money')).toHaveText('0.01');
   await expect(app.getByTestId('boss-page-final-money')).toHaveText('320.00');

@@ -17,6 +17,7 @@ import { registerHandlers } from './handlers';
 import { handleUpload, serveObject } from './object_store';
 import { handleDevCodes } from './dev_codes';
 import { handleDevPay } from './dev_pay';
+import { handleDevAddress } from './dev_address';
 import { findAction, checkParams } from './registry';
 import {
   ActionFailure,
@@ -32,6 +33,8 @@ import {
 } from './reply';
 import { drawPicture, pictureCatalogue } from './seed/pictures';
 import { serveTonlyAgreement } from './tonly_agreement';
+import { serveVtrHelp } from './vtr_help';
+import { serveNoticePage } from './handlers/messages';
 import { platformState, resetState, userByToken } from './state';
 import { merchantControl } from './handlers/users_refund_after_sales';
 
@@ -234,6 +237,13 @@ async function route(request: Request, context: RequestContext, config: Platform
       LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
     return allowed ? handleDevPay(request) : new Response('Not Found', { status: 404 });
   }
+  if (pathname === '/__dev/address') {
+    const allowed =
+      config.devPayments &&
+      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
+      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
+    return allowed ? handleDevAddress(request) : new Response('Not Found', { status: 404 });
+  }
   if (method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS_HEADERS });
 
   const read = method === 'GET' || method === 'HEAD';
@@ -246,6 +256,11 @@ async function route(request: Request, context: RequestContext, config: Platform
     return handleUpload(request, platformState(), config);
   }
   if (pathname === '/tonly/agreement') return serveTonlyAgreement(request, platformState());
+  if (pathname === '/vtr/help' && read) return serveVtrHelp();
+  if (pathname.startsWith('/notice/') && read) {
+    const notice = serveNoticePage(pathname, platformState());
+    if (notice) return notice;
+  }
   if (pathname.startsWith('/oss/') && read)
     return serveObject(pathname.slice('/oss/'.length), platformState());
   const picture = /^\/static\/([a-z0-9_]+)\.svg$/.exec(pathname);

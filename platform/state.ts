@@ -20,6 +20,8 @@ import type { OrderRecord } from './orders';
 import { createTonlyState, type TonlyState } from './seed/tonly_accounts';
 import { createCourseBusinessState, type CourseBusinessState } from './seed/meetings';
 import { createCommitGoodsState, type CommitGoodsState } from './seed/commit_goods';
+import { createVtrState, type VtrState } from './seed/applet';
+import { seedCircleMalls, type SeedCircleMallPosition } from './seed/circle_mall';
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -75,6 +77,10 @@ export interface PlatformState {
   courseBusiness: CourseBusinessState;
   /** Goods and cards bosses submitted into circles, with the circles' notices. */
   commitGoods: CommitGoodsState;
+  /** Bosses' bindings to the mini-program service. */
+  vtr: VtrState;
+  /** Each storefront circle's template positions with their slots, by room number (written by setTplData). */
+  circleTemplates: Map<string, SeedCircleMallPosition[]>;
   /** When this state was made (the stand-in's start or its last reset), on the stand-in's clock. */
   startedAt: number;
 }
@@ -117,6 +123,8 @@ export function createState(): PlatformState {
     tonly: createTonlyState(),
     courseBusiness: createCourseBusinessState(),
     commitGoods: createCommitGoodsState(),
+    vtr: createVtrState(),
+    circleTemplates: new Map(Object.entries(seedCircleMalls).map(([room, circle]) => [room, structuredClone(circle.positions)])),
     startedAt: platformNow(),
   };
 }

@@ -13,16 +13,19 @@ export function circleMallOf(roomNo: string): SeedCircleMall {
   return circle;
 }
 
-/** A seed picture's address; a slot left without one stays empty. */
-export const circlePicture = (baseUrl: string, name: string): string => (name === '' ? '' : pictureUrl(baseUrl, name));
+/** A seed picture's address (a written slot holds its full address already); a slot left without one stays empty. */
+export const circlePicture = (baseUrl: string, name: string): string =>
+  name === '' ? '' : /^https?:\/\//.test(name) ? name : pictureUrl(baseUrl, name);
 
 export const usersCircleTpl = {
   getTplData: action({
     needsLogin: false,
     params: { room_no: 'string', system_tpl_id: 'digits' },
-    handler: (_state, { room_no }, _user, { baseUrl }) => {
+    handler: (state, { room_no }, _user, { baseUrl }) => {
       const circle = circleMallOf(room_no);
-      const tpl_content: Json[] = circle.positions.map((position) => ({
+      // The template as its managers left it; the seed's until a slot is written.
+      const positions = state.circleTemplates.get(room_no) ?? circle.positions;
+      const tpl_content: Json[] = positions.map((position) => ({
         key: position.key,
         position_type: position.position_type,
         status: position.status,

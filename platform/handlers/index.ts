@@ -50,6 +50,8 @@ import { usersVideoWindow } from './users_video_window';
 import { usersCircleTpl } from './circle_mall_template';
 import { usersCircleMall } from './users_circle_mall';
 import { usersBossCircleTpl } from './users_boss_circle_tpl';
+import { usersBossCircleTplWrite } from './users_boss_circle_tpl_write';
+import { usersBossVtr } from './users_boss_vtr';
 import { usersBossCircleMallGoods } from './users_boss_circle_mall_goods';
 import { circleRunningBoss, circleRunningMall, circleRunningUsers } from './circle_running';
 import { commitGoodsController } from './commit_goods';
@@ -62,6 +64,10 @@ import { usersApiClockIn, usersBossClockIn, usersCircleClockIn } from './clock_i
 import { usersApiBossInvite, usersBossInvite } from './boss_invite';
 import { usersVideoGoViral } from './go_viral';
 import { baseCommunalInvoice, usersFinance } from './users_finance';
+import { baseCommunalPersonInfo, usersBossPersonInfo } from './person_info';
+import { usersApiRelations, usersVideoRelations } from './users_relations';
+import { usersApiMeetingSign } from './users_api_meeting_sign';
+import { baseCommunalMessages, usersNotice, usersTeen } from './messages';
 
 let registered = false;
 
@@ -94,6 +100,9 @@ export function registerHandlers(): void {
   registerController('UsersCourse', usersCourse);
   registerController('UsersCourse', usersCourseMine);
   registerController('UsersApi', usersApiMeeting);
+  registerController('UsersApi', usersApiMeetingSign);
+  registerController('UsersVideo', usersVideoRelations);
+  registerController('UsersApi', usersApiRelations);
   registerController('UsersCart', usersCart);
   registerController('UsersCart', usersCartList);
   registerController('UsersGoods', usersGoodsComment);
@@ -103,6 +112,8 @@ export function registerHandlers(): void {
   registerController('UsersCircle', usersCircleMall);
   registerController('UsersCircleTpl', usersCircleTpl);
   registerController('UsersBossCircleTpl', usersBossCircleTpl);
+  registerController('UsersBossCircleTpl', usersBossCircleTplWrite);
+  registerController('UsersBossVtr', usersBossVtr);
   registerController('UsersBossCircleMall', usersBossCircleMallGoods);
   registerController('UsersBossCircleMall', circleRunningMall);
   registerController('UsersCircle', circleRunningUsers);
@@ -161,4 +172,9 @@ export function registerHandlers(): void {
   registerController('UsersVideo', usersVideoGoViral);
   registerController('UsersFinance', usersFinance);
   registerController('BaseCommunal', baseCommunalInvoice);
+  registerController('UsersBoss', usersBossPersonInfo);
+  registerController('BaseCommunal', baseCommunalPersonInfo);
+  registerController('UsersTeen', usersTeen);
+  registerController('UsersNotice', usersNotice);
+  registerController('BaseCommunal', baseCommunalMessages);
 }

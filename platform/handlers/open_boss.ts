@@ -19,6 +19,7 @@ import {
   type SeedOpenedStore,
 } from '../seed/open_boss';
 import { pictureUrl } from '../seed/pictures';
+import { personalInfoReply } from './person_info';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 
@@ -175,7 +176,8 @@ export const usersBossOpenBoss = {
   getPersonalInfo: action({
     needsLogin: true,
     params: {},
-    handler: (_state, _params, user, { baseUrl }) => {
+    // A profile the boss has stored (platform/handlers/person_info.ts) answers; else the opening summary.
+    handler: (state, _params, user, { baseUrl }) => personalInfoReply(state, user!, baseUrl, () => {
       const standing = standingOf(user!);
       const complete = standing.is_complete !== '2';
       return {
@@ -207,7 +209,7 @@ export const usersBossOpenBoss = {
           ? { fids: ['1'], sids: ['11'], list: [{ id: '1', name: '餐饮美食', child: [{ id: '11', name: '茶饮' }] }] }
           : { fids: [], sids: [], list: [] },
       };
-    },
+    }),
   }),
 
   bossOpenShop: action({

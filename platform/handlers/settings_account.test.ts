@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../clock';
+import { createOrder } from '../orders';
 import { seedUsers } from '../seed/users';
 import { createState, userByToken, type PlatformState } from '../state';
 import { baseCommunalCardDetail, usersApiCardDetail } from './users_card_detail';
@@ -8,7 +9,7 @@ import { baseCommunalSettings, usersApiSettings } from './settings_account';
 import { usersApi } from './users_api';
 
 const BASE = 'http://127.0.0.1:8787/';
-const [boss, other, unbound, moneyed] = ['10001', '10002', '10003', '10004'].map((id) => seedUsers.find((user) => user.user_id === id)!);
+const [boss, other, unbound, empty] = ['10001', '10002', '10003', '10004'].map((id) => seedUsers.find((user) => user.user_id === id)!);
 const call = (state: PlatformState, handler: { handler: (...args: never[]) => unknown }, params: Record<string, unknown>, user = boss!) =>
   Promise.resolve().then(() => (handler.handler as (...args: unknown[]) => unknown)(state, params, user, { baseUrl: BASE }));
 const sms = (state: PlatformState, scenes: string, mobile: string, user = boss!) => call(state, baseCommunalCardDetail.sendMobileSms, { scenes, mobile }, user);
@@ -79,19 +80,18 @@ describe('the personal data', () => {
 });
 
 describe('cancelling the account', () => {
-  it.each([
-    [moneyed!, '账户内还有资金，请提现后再注销'],
-    [boss!, '账户内有未完成的订单，无法注销'],
-  ])('is refused for %s while money or an open order is there', async (user, msg) => {
+  it('is refused while the wallet holds money or an order is open', async () => {
     const state = createState();
-    await expect(call(state, baseCommunalSettings.distory, {}, user)).rejects.toMatchObject({ msg });
-    expect(userByToken(state, user.user_token)).not.toBeNull();
+    await expect(call(state, baseCommunalSettings.distory, {}, unbound)).rejects.toMatchObject({ msg: '账户内还有资金，请提现后再注销' });
+    createOrder(state, { user_id: empty!.user_id, kind: 'card', title: '月卡', order_money: '9.90', pay_money: '9.90', lines: [] });
+    await expect(call(state, baseCommunalSettings.distory, {}, empty)).rejects.toMatchObject({ msg: '账户内有未完成的订单，无法注销' });
+    expect(userByToken(state, empty!.user_token)).not.toBeNull();
   });
 
   it('leaves the token naming nobody', async () => {
     const state = createState();
-    await call(state, baseCommunalSettings.distory, {}, unbound);
-    expect(userByToken(state, unbound!.user_token)).toBeNull();
+    await call(state, baseCommunalSettings.distory, {}, empty);
+    expect(userByToken(state, empty!.user_token)).toBeNull();
   });
 });
 

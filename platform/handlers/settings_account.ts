@@ -21,6 +21,7 @@ import {
 } from '../seed/settings';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
+import { financeOf } from './users_finance';
 
 const REFUSED = '20000000';
 export const TAKEN_NUMBER = '-10008';
@@ -48,7 +49,6 @@ const blankAccount = (): SeedAccount => ({
   is_bind_mentor_staff: '0',
   mentor_staff_company_name: '',
   mentor_staff_name: '',
-  wallet_money: '0.00',
   fields: {},
 });
 
@@ -266,7 +266,15 @@ export const usersVideoSettings = {
   }),
 };
 
-const isZero = (money: string): boolean => /^0*(\.0*)?$/.test(money);
+/** The wallet's balances that keep an account from being cancelled while any holds money. */
+const HELD_MONEY = ['acc_money', 'cash_money', 'way_money', 'direct_money'] as const;
+const holdsMoney = (state: PlatformState, userId: string): boolean => {
+  const { wallet } = financeOf(state, userId);
+  return HELD_MONEY.some((key) => {
+    const text = (wallet[key] ?? '').trim();
+    return /^\d+(\.\d+)?$/.test(text) && !/^0*(\.0*)?$/.test(text);
+  });
+};
 
 export const baseCommunalSettings = {
   getAboutLk: action({
@@ -283,8 +291,7 @@ export const baseCommunalSettings = {
     needsLogin: true,
     params: {},
     handler: (state, _params, user) => {
-      const account = accountOf(state, user!.user_id);
-      if (!isZero(account.wallet_money)) throw new ActionFailure(REFUSED, '账户内还有资金，请提现后再注销');
+      if (holdsMoney(state, user!.user_id)) throw new ActionFailure(REFUSED, '账户内还有资金，请提现后再注销');
       const open = [...state.orders.values()].some((order) => order.user_id === user!.user_id && order.pay_state !== 'paid');
       if (open) throw new ActionFailure(REFUSED, '账户内有未完成的订单，无法注销');
       // The token names nobody from now on: the next request answers -10003.

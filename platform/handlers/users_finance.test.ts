@@ -47,7 +47,8 @@ describe('the wallet and its logs', () => {
     expect(spent.length).toBeGreaterThan(0);
     expect(spent.every((row) => row.money.startsWith('-'))).toBe(true);
     const page4 = call('walletLogs', state, { page: 4, model: 'way_money', type: '', size: '10' });
-    expect(page4).toMatchObject({ count: '35', tips: expect.any(String) });
+    expect(page4.count).toBe('35');
+    expect(typeof page4.tips).toBe('string');
     expect(page4.list).toHaveLength(5);
     expect(refusal(() => call('walletLogs', state, { page: 1, model: 'cash', type: '', size: '10' }))).toMatch(/^-10005/);
   });

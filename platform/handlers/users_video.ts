@@ -6,6 +6,8 @@ import type { Json } from '../reply';
 import { pictureUrl } from '../seed/pictures';
 import { seedCircleMalls } from '../seed/circle_mall';
 import { followViewer, windowEntries } from './users_video_window';
+import { flipFollow, isRelationPerson } from './users_relations';
+import { flipNewFriend, isNewFriendPerson } from './messages';
 
 const PAGE_SIZE = 10;
 
@@ -49,8 +51,11 @@ export const usersVideo = {
     params: { video_id: 'string?', scenes: 'string', share_user_id: 'string?', author_username: 'string?', author_user_id: 'string?' },
     // The sharer is the token's user: "share_user_id" is what the page believes, and names nobody here.
     handler: (state, { video_id, scenes, author_user_id }, user) => {
-      // A viewer of a short video, followed from its audience.
-      if (scenes === 'follow') return followViewer(state, user!, author_user_id);
+      // A person of the relation lists flips his follow; a viewer of a short video is followed from its audience.
+      if (scenes === 'follow') {
+        if (isNewFriendPerson(author_user_id)) return flipNewFriend(state, user!, author_user_id!);
+        return isRelationPerson(state, author_user_id) ? flipFollow(state, user!, author_user_id!) : followViewer(state, user!, author_user_id);
+      }
       if (scenes !== 'shareGoods' && scenes !== 'shareCard' && scenes !== 'shareCircle') throw new ActionFailure(Status.badParam, `scenes "${scenes}" is not known`);
       if (scenes === 'shareCircle') {
         // A circle's mall is shared by its room number.

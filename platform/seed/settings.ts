@@ -1,6 +1,6 @@
 // The account side of the seeded users: bound numbers, real-name state, the service provider, privacy
-// and notice choices, wallet balances, and the About data. Ids and numbers invented here carry the
-// prefix "ST" (agreements) or the 137/139 number ranges below, so they meet no other area's seeds.
+// and notice choices, and the About data (the wallets are seed/wallet.ts's). Ids invented here carry the
+// prefix "ST" (agreements), so they meet no other area's seeds.
 
 /** What each choice code reads as on the settings pages ("_text" keys follow their codes). */
 export const noticeTexts4: Record<string, string> = { '0': '全部', '1': '来自关注的人', '2': '来自朋友', '3': '不接收' };
@@ -15,8 +15,6 @@ export interface SeedAccount {
   is_bind_mentor_staff: string;
   mentor_staff_company_name: string;
   mentor_staff_name: string;
-  /** Yuan as a decimal text. */
-  wallet_money: string;
   /** The profile texts and the privacy and notice codes; the "_text" keys are derived. */
   fields: Record<string, string>;
 }
@@ -44,7 +42,6 @@ export const seedAccounts: Record<string, SeedAccount> = {
     is_bind_mentor_staff: '1',
     mentor_staff_company_name: '杭州星火企业服务有限公司',
     mentor_staff_name: '陈顾问',
-    wallet_money: '0.00',
     fields: { nickname: '张晓明', sex: '1', sex_text: '男', desc: '做好每一杯茶', ...choices() },
   },
   // Another account's number: binding it elsewhere answers -10008.
@@ -55,10 +52,9 @@ export const seedAccounts: Record<string, SeedAccount> = {
     is_bind_mentor_staff: '0',
     mentor_staff_company_name: '',
     mentor_staff_name: '',
-    wallet_money: '0.00',
     fields: { nickname: '李芳', ...choices() },
   },
-  // No number, not verified, no provider (and no open order, no money: may cancel the account).
+  // No number, not verified, no provider; money in the wallet (seed/wallet.ts): cannot cancel the account.
   '10003': {
     mobile: '',
     auth_status: '0',
@@ -66,10 +62,9 @@ export const seedAccounts: Record<string, SeedAccount> = {
     is_bind_mentor_staff: '0',
     mentor_staff_company_name: '',
     mentor_staff_name: '',
-    wallet_money: '0.00',
     fields: { nickname: '王建国', ...choices({ is_show_like: '2', is_overt: '2', is_recommend: '2' }) },
   },
-  // Money in the wallet: the account cannot be cancelled.
+  // No open order and an empty wallet: may cancel the account.
   '10004': {
     mobile: '13700000004',
     auth_status: '0',
@@ -77,7 +72,6 @@ export const seedAccounts: Record<string, SeedAccount> = {
     is_bind_mentor_staff: '0',
     mentor_staff_company_name: '',
     mentor_staff_name: '',
-    wallet_money: '88.80',
     fields: { nickname: '赵敏', ...choices() },
   },
 };

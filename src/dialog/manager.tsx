@@ -410,6 +410,26 @@ export class DialogManager {
     openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../page/commit_goods/circle_business_select_dialog'), { roomNo, circleGoodsId, goodsId });
   }
 
+  /** "关联并激活Vantor": the binding form, tall over the page; `onActivated` gets 1 once the binding is confirmed. */
+  static showAppletInputDialog(context: PageContext, helpImage: string, onActivated: (value: number) => void): void {
+    openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/applet/applet_activate_dialog'), { helpImage, onActivated });
+  }
+
+  /** The help picture of the linked user ID; a tap outside is ignored, "已知晓" closes it. */
+  static showKnownDialog(context: PageContext, helpImage: string): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/applet/applet_known_dialog'), { helpImage });
+  }
+
+  /** Proposes a new industry under `firstText` (id `secondText`); the callback gets (name, new id, parent id). A tap outside is ignored. */
+  static showIndustryAddDialog(context: PageContext, firstText: string, secondText: string, callback: (name: string, id: string, pid: string) => void): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('./industry/industry_add_dialog'), { firstText, secondText, callback });
+  }
+
+  /** The first-level industries; a row reports (name, id). A tap outside is ignored. */
+  static showIndustryAddFirstDialog(context: PageContext, callback: (name: string, id: string) => void): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('./industry/industry_first_add_dialog'), { callback });
+  }
+
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */
   static dismissCurrentDialog(): void {
     const entry = keptAlert.take();

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { RouteBuilder } from '../container/route_types';
 import type { BankCardListModel } from '../model/bank_card/bank_card_list_model';
+import type { ProfessionClickBlock } from '../page/personInfo/profession/profession_info_page';
 import { containerManager } from '../container/container_manager';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
 import { defineRoute } from './define_route';
@@ -250,6 +251,11 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.myMoneyWithdrawalPage]: typedRoute(AppRouteName.myMoneyWithdrawalPage, {
     load: () => import('../page/my_money/my_money_withdrawal_page'),
     props: ({ money }: TypedArgs<AppRouteName.myMoneyWithdrawalPage>) => ({ money, profitIds: [] }),
+  }),
+  [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page') }),
+  [AppRouteName.professionInfoPage]: typedRoute(AppRouteName.professionInfoPage, {
+    load: () => import('../page/personInfo/profession/profession_info_page'),
+    props: ({ clickBlock, type, selectNameList }) => ({ type, selectNameList, clickBlock: clickBlock as ProfessionClickBlock | undefined }),
   }),
   [AppRouteName.moneyConsultantWithdrawalPage]: typedRoute(AppRouteName.moneyConsultantWithdrawalPage, {
     load: () => import('../page/my_money/money_consultant_withdrawal_page'),

@@ -107,6 +107,11 @@ export class RouteArgs {
     return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, '数字');
   }
 
+  /** decimal number, or none when not given */
+  decimalOrNone(key: string): number | undefined {
+    return this.given(key) === undefined ? undefined : this.requiredDecimal(key);
+  }
+
   /** callback, or none */
   callback<F extends (...args: never[]) => unknown>(key: string): F | undefined {
     const value = this.given(key);

@@ -266,6 +266,20 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'commit_goods/circle_mall_page',
     defineRoute({ load: () => import('../page/commit_goods/circle_mall_page'), props: (args) => ({ roomNo: args.requiredText('room_no') }) }),
   ],
+  ['applet/applet_activate_detail_page', defineRoute({ load: () => import('../page/applet/applet_activate_detail_page') })],
+  ['applet/applet_activate_info_page', defineRoute({ load: () => import('../page/applet/applet_activate_info_page') })],
+  [
+    'applet/applet_main_select_list_page',
+    defineRoute({
+      load: () => import('../page/applet/applet_main_select_list_page'),
+      props: (args) => ({
+        keyModel: args.requiredText('keyModel'),
+        childType: args.requiredText('childType'),
+        roomNo: args.requiredText('roomNo'),
+        fromType: args.requiredText('fromType'),
+      }),
+    }),
+  ],
   [
     'commit_goods/commit_goods_main_page',
     // A route without "status" starts on the list of what may be submitted.
@@ -294,6 +308,9 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     }),
   ],
   ['clock_in/boss_equity_page', defineRoute({ load: () => import('../page/clock_in/boss_equity_page'), props: () => ({}) })],
+  // "isFromAuthBool" is accepted and changes nothing.
+  ['personInfo/person_info_page', defineRoute({ load: () => import('../page/personInfo/person_info_page'), props: (args) => ({ isFromAuthBool: args.flag('isFromAuthBool') }) })],
+  ['personInfo/profession/resource_dock_page', defineRoute({ load: () => import('../page/personInfo/profession/resource_dock_page'), props: () => ({}) })],
   ['clock_in/clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/clock_in_task_page'), props: () => ({}) })],
   ['clock_in/new_clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/new_clock_in_task_page'), props: () => ({}) })],
   ['clock_in/mirel_points_list_page', defineRoute({ load: () => import('../page/clock_in/mirel_points_list_page'), props: () => ({}) })],
@@ -309,6 +326,18 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['chairman_assistance/staff_boss_invite_main_page', defineRoute({ load: () => import('../page/chairman_assistance/staff_boss_invite_main_page'), props: () => ({}) })],
   ['chairman_assistance/boss_collect_list', defineRoute({ load: () => import('../page/chairman_assistance/boss_collect_list'), props: () => ({}) })],
   ['business/business_card_list_page', defineRoute({ load: () => import('../page/business/business_card_list_page'), props: () => ({}) })],
+  ['business/my_fans_list_page', defineRoute({ load: () => import('../page/business/my_fans_list_page'), props: () => ({}) })],
+  ['business/my_follow_list_page', defineRoute({ load: () => import('../page/business/my_follow_list_page'), props: () => ({}) })],
+  ['my_attention/my_good_friend_list_page', defineRoute({ load: () => import('../page/my_attention/my_good_friend_list_page'), props: () => ({}) })],
+  [
+    'my_attention_list',
+    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 0, userId: args.text('userId', '0') }) }),
+  ],
+  [
+    'my_fans_list',
+    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 1, userId: args.text('userId', '0') }) }),
+  ],
+  ['clock_in/check_in_page', defineRoute({ load: () => import('../page/clock_in/check_in_page'), props: (args) => ({ meetingId: args.text('meeting_id') }) })],
   ['setting/setting_main_page', defineRoute({ load: () => import('../page/setting/setting_main_page'), props: () => ({}) })],
   [
     'flutter/bindingPhoneNumber',
@@ -325,4 +354,26 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }) }),
   ],
   ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}) })],
+  [
+    'teenage_mode/teenage_mode_page',
+    defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_page'), props: (args) => ({ isOpen: args.textOrNone('is_open') ?? null }) }),
+  ],
+  ['teenage_mode/teenage_mode_setting_password_page', defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_setting_password_page'), props: () => ({}) })],
+  ['teenage_mode/teenage_mode_close_page', defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_close_page'), props: () => ({}) })],
+  [
+    'message/messge_main_page',
+    defineRoute({
+      load: () => import('../page/message/message_main_page'),
+      props: () => ({}),
+      // Before the page is built: its header leaves this much room for the host's status bar.
+      onMake: (args) => {
+        const height = args.decimalOrNone('statusBarHeight');
+        if (height !== undefined) setStatusBarHeight(height);
+      },
+    }),
+  ],
+  ['tab_friend', defineRoute({ load: () => import('../page/message/message_main_page'), props: () => ({}), transition: 'none' })],
+  ['message/interactive_message_page', defineRoute({ load: () => import('../page/message/interactive_message_page'), props: () => ({}) })],
+  ['message/friend_new_page', defineRoute({ load: () => import('../page/message/friend_new_list_page'), props: () => ({}) })],
+  ['message/announcement_list_page', defineRoute({ load: () => import('../page/message/announcement_list_page'), props: () => ({}) })],
 ];

@@ -2,6 +2,7 @@
 import type { InputHTMLAttributes, Key, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import type { PageContext } from '../container/page_context';
 import { statusBarHeight } from '../utility/screen_metrics';
+import { useStatusBarIcons } from './status_bar_icons';
 import { Colors, CustomUI, cssColor } from './custom_ui';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import './custom_app_bar.css';
@@ -21,10 +22,11 @@ interface BarProps {
 }
 
 /**
- * The bar. The host draws the status bar transparent over it; which icons it uses is the host's, so the
- * wanted brightness is only recorded on the bar.
+ * The bar. The host draws the status bar transparent over it, with the icons the bar asks for while its
+ * page is the shown top page.
  */
 function Bar({ background, iconBrightness, leading, title, actions }: BarProps) {
+  useStatusBarIcons(iconBrightness);
   return (
     <header
       className="custom-app-bar"

@@ -2,7 +2,7 @@
 // number) or a live scene (source 1, "id" the scene number, its list and joins on the live service).
 // Tabs come from the live service and the filters from the API; the first list waits for both. Each
 // item joins with one tap; on a circle's square a row opens its detail with from "4".
-import { lazy, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { QuickMethod } from '../../common/quick_method';
@@ -292,6 +292,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
               stretch
               lineMode="fixed"
               className="gsl-page__tabs"
+              tabsStyle={{ '--active-line-color': '#ff3255', '--active-title-color': '#333', '--fixed-active-line-width': '16px' } as CSSProperties}
             />
             <div className="gsl-search">
               <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'goodsType')}>

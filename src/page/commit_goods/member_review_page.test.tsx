@@ -83,6 +83,23 @@ describe('the review of join requests', () => {
     expect(dataOf(platform, 'UsersCircle/getCircleUserList').at(-1)).toMatchObject({ type: '5', page_source: '2' });
   });
 
+  it('moves to the next tab on a sideways swipe and builds it afresh when it comes back', async () => {
+    const { platform } = await openReview({ room_no: 'CRN7001' });
+    const area = document.querySelector<HTMLElement>('.review-page__body')!;
+    const swipe = async (from: number, to: number) =>
+      act(async () => {
+        fireEvent.touchStart(area, { touches: [{ clientX: from, clientY: 300 }] });
+        fireEvent.touchEnd(area, { changedTouches: [{ clientX: to, clientY: 305 }] });
+        await settle();
+      });
+    await swipe(300, 100);
+    await waitFor(() => expect(card('赵大宝')).toBeTruthy());
+    expect(card('赵大宝')!.textContent).toContain('2026-12-20 10:30');
+    await swipe(100, 300);
+    await waitFor(() => expect(card('张三丰')).toBeTruthy());
+    expect(dataOf(platform, 'UsersCircle/getCircleUserList').map((data) => [data.page, data.type])).toEqual([['1', '3'], [1, '3'], [1, '4'], [1, '3']]);
+  });
+
   it('brings a card back when its action fails', async () => {
     const { platform } = await openReview({ room_no: 'CRN7003' });
     platform.fault({ method: 'UsersBossCircle/verifyCircleUser', status: '20000000', msg: '操作失败', once: true });

@@ -1,6 +1,6 @@
 // "审核": a circle's join requests by tab, pending ("待审核"), reviewed ("已审核") and ignored ("已忽略").
 // The page's own first request shows the tabs; each tab loads its list afresh whenever it is shown.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -21,6 +21,9 @@ const MENU = [
   { title: '已审核', type: '4' },
   { title: '已忽略', type: '5' },
 ] as const;
+
+/** A short orange line, 20 wide and 2 thick with round ends, under the selected title. */
+const TAB_LINE = { '--active-line-color': '#ff8a00', '--fixed-active-line-width': '20px', '--active-line-height': '2px', '--active-line-border-radius': '1px' } as CSSProperties;
 
 export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPageProps) {
   const context = usePageContext();
@@ -52,7 +55,7 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
       <div className="review-page">
         {answered && (
           <>
-            <TabBarFrame controller={controller} titles={MENU.map((entry) => entry.title)} stretch lineMode="fixed" className="review-page__tabs" />
+            <TabBarFrame controller={controller} titles={MENU.map((entry) => entry.title)} stretch lineMode="fixed" className="review-page__tabs" tabsStyle={TAB_LINE} />
             <TabSwipeArea controller={controller} className="review-page__body">
               {/* Not kept alive: a tab shown again loads again from page 1. */}
               <MemberReviewListPage key={tab.type} type={tab.type} roomNo={roomNo ?? ''} pageSource={pageSource ?? ''} />

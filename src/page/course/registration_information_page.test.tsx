@@ -106,8 +106,12 @@ describe('the meeting registration form', () => {
     const { host, platform } = await openForm();
     await waitFor(() => expect(field('姓名').value).toBe('张晓明'));
     await tap(screen.getByRole('button', { name: '行业类型' }));
-    // The picker is the host's until its page exists: no callback crosses, the text stays.
-    expect(logOf(host, 'native').map((entry) => [entry.name, entry.args])).toEqual([['professionInfoPage', { type: '3', selectNameList: [] }]]);
+    // The chooser opens over the form; leaving it by its back arrow hands nothing back.
+    await waitFor(() => expect(screen.getByText('行业标签')).toBeTruthy(), { timeout: 5000 });
+    expect(logOf(host, 'native')).toEqual([]);
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: '茶饮' })).toBeTruthy());
+    await tap(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('行业标签')).toBeNull());
     expect(screen.getByTestId('industry-name').textContent).toBe('餐饮美食:火锅');
 
     const picker = vi.spyOn(AppRouter, 'goToProfessionInfoPage').mockImplementation(async (_names, _type, { clickBlock } = {}) => {

@@ -111,3 +111,30 @@ export function WithdrawalCardPanel({ card, busy, onApply, extra }: { card: Bank
     </div>
   );
 }
+
+/**
+ * The log's tab bar: equal tabs, the current title over an underline as wide as the title. Every tap
+ * selects its tab and is reported, the current one included; the caller decides what a repeat means.
+ */
+export function LogTabBar({ titles, onTap, className }: { titles: readonly string[]; onTap: (index: number) => void; className: string }) {
+  const [current, setCurrent] = useState(0);
+  return (
+    <div className={`log-tabs ${className}`} role="tablist">
+      {titles.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={index === current}
+          className="log-tabs__tab"
+          onClick={() => {
+            setCurrent(index);
+            onTap(index);
+          }}
+        >
+          <span className="log-tabs__title">{title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

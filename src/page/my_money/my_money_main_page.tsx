@@ -2,7 +2,7 @@
 // withdrawing starts. A withdrawal passes the payment-account gate, then the withdrawal agreement as the
 // gate has just read it, then the selection sheet (order profits) or goes straight to the direct-income
 // withdrawal. The wallet and the account record reload when the agreement reports back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -15,16 +15,46 @@ import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, Colors } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { MenuWidget } from '../../widget/menu_widget';
 import { PinnedHeader } from '../../widget/pinned_header';
-import { useTabController } from '../../widget/tab_controller';
 import { AuthConfig } from '../tonly/auth_config';
-import { showTip, WarningIcon } from './my_money_common';
+import { LogTabBar, showTip, WarningIcon } from './my_money_common';
 import { bossBlockShown, filterOfTab, LOG_TABS } from './my_money_rules';
 import './my_money.css';
 
 /** The whole log in one page. */
 const WHOLE_LOG = '10000000000000';
+/** Rows built at first and with each approach of the end: the log arrives whole, rows are built as they come into view. */
+const ROWS_PER_STEP = 20;
+
+/**
+ * How many rows to build: a step at first and for each new reply, a step more each time the marker
+ * after the last built row comes within a screen of the scroller's view. Without IntersectionObserver, all.
+ */
+function useBuiltRows(rows: readonly unknown[], scroller: RefObject<HTMLElement | null>, marker: RefObject<HTMLElement | null>): number {
+  const total = rows.length;
+  const [built, setBuilt] = useState(ROWS_PER_STEP);
+  const [rowsOf, setRowsOf] = useState(rows);
+  if (rowsOf !== rows) {
+    setRowsOf(rows);
+    setBuilt(ROWS_PER_STEP);
+  }
+  const observable = typeof IntersectionObserver !== 'undefined';
+  const shown = observable ? Math.min(built, total) : total;
+  useEffect(() => {
+    const root = scroller.current;
+    const end = marker.current;
+    if (!observable || !root || !end || shown >= total) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt((n) => n + ROWS_PER_STEP);
+      },
+      { root, rootMargin: '0px 0px 100% 0px' },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [marker, observable, scroller, shown, total]);
+  return shown;
+}
 
 export const OFFICER_REFUSAL = '抱歉，您是体验官，暂不支持提现，达成金牌体验官身份后可提现！';
 export const UNSIGNED_AGREEMENT = '您尚未签订“个人卡”提现协议';
@@ -72,7 +102,6 @@ export default function MyMoneyMainPage() {
   const context = usePageContext();
   const [wallet, setWallet] = useState<MeansInfoModel | null>(null);
   const [rows, setRows] = useState<MeansListModel[]>([]);
-  const tabs = useTabController(LOG_TABS.length);
   const latestWallet = useRef<MeansInfoModel | null>(null);
   const filter = useRef('');
   // Only the reply to the latest log request is shown: a slower reply of another tab is dropped.
@@ -80,6 +109,9 @@ export default function MyMoneyMainPage() {
   const auth = useRef<TonlyAuthInfo | null>(null);
   const open = useRef(true);
   const withdrawing = useInFlight();
+  const scroller = useRef<HTMLDivElement>(null);
+  const endOfRows = useRef<HTMLDivElement>(null);
+  const built = useBuiltRows(rows, scroller, endOfRows);
 
   const loadList = useCallback((): void => {
     const mine = ++logRequest.current;
@@ -224,7 +256,7 @@ export default function MyMoneyMainPage() {
         leadingColor: Colors.white,
         statusBarIconBrightness: 'light',
       })}
-      <div className="my-money__scroll">
+      <div className="my-money__scroll" ref={scroller}>
         <div className="my-money__card">
           <div className="my-money__first">
             <div className="my-money__pale">
@@ -285,11 +317,12 @@ export default function MyMoneyMainPage() {
         </div>
         <PinnedHeader height={44}>
           <div className="my-money__tabs">
-            <MenuWidget controller={tabs} titles={LOG_TABS} onTap={tapTab} isScrollable={false} indicatorColor={0xffff3255} />
+            <LogTabBar className="log-tabs--wallet" titles={LOG_TABS} onTap={tapTab} />
           </div>
         </PinnedHeader>
         <div className="my-money__rows" role="list">
-          {rows.length === 0 ? EmptyViewManager.getNormalEmptyWidget() : rows.map((row, index) => <LogRow key={row.id ?? `row-${index}`} row={row} />)}
+          {rows.length === 0 ? EmptyViewManager.getNormalEmptyWidget() : rows.slice(0, built).map((row, index) => <LogRow key={row.id ?? `row-${index}`} row={row} />)}
+          <div ref={endOfRows} aria-hidden style={{ height: 1 }} />
         </div>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { financeOf } from '../../../platform/handlers/users_finance';
 import { showToast } from '../../common/toast_utils';
+import { eventBus, ThemeEvent, ThemeModel } from '../../event_bus/event_bus';
 import { NetworkManager } from '../../network/network_manager';
 import { defineRoute } from '../../router/define_route';
 import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
@@ -28,13 +29,16 @@ function sentRequests() {
   return (method: string) => sent.filter((params) => params.method === method);
 }
 
+/** Any text, where the value is the stand-in's clock. */
+const anyText: unknown = expect.any(String);
+
 const tapOn = (element: Element) =>
   act(async () => {
     fireEvent.click(element);
     await settle(10);
   });
 const tap = (name: string | RegExp) => tapOn(screen.getByRole('button', { name }));
-const tapTab = (title: string) => tapOn(screen.getByText(title, { selector: '.adm-tabs-tab' }));
+const tapTab = (title: string) => tapOn(screen.getByRole('tab', { name: title }));
 const toasted = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 
 async function openWallet(user = '10001', platform?: OpenRouteOptions['platform']) {
@@ -79,6 +83,26 @@ describe('the wallet', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     await act(() => settle(10));
     expect(logRows()).toHaveLength(400);
+  });
+
+  it('reloads the wallet, its log and the account record on the withdrawal event only, while it is open', async () => {
+    const { sent, view } = await openWallet();
+    const counts = () => ['UsersFinance/wallet', 'UsersFinance/walletLogs', 'UsersAuth/getAuthInfo'].map((method) => sent(method).length);
+    expect(counts()).toEqual([1, 1, 1]);
+    await act(async () => {
+      eventBus.fire(new ThemeEvent(ThemeModel.quickPayment));
+      await settle(20);
+    });
+    expect(counts()).toEqual([1, 1, 1]);
+    await act(async () => {
+      eventBus.fire(new ThemeEvent(ThemeModel.withdrawal));
+      await settle(20);
+    });
+    await waitFor(() => expect(counts()).toEqual([2, 2, 2]));
+    view.unmount();
+    eventBus.fire(new ThemeEvent(ThemeModel.withdrawal));
+    await settle(20);
+    expect(counts()).toEqual([2, 2, 2]);
   });
 
   it.each([
@@ -206,7 +230,7 @@ describe('the withdrawal pages', () => {
     expect(sent('UsersFinance/withdrawApply')[0]).toEqual({
       method: 'UsersFinance/withdrawApply',
       money: '45.60',
-      start_time: expect.any(String),
+      start_time: anyText,
       invoice_code: '',
       invoice_poster_email: '',
       bank_id: '',
@@ -225,7 +249,7 @@ describe('the withdrawal pages', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     await tap('提交申请');
     expect(sent('UsersFinance/withdrawApply')).toEqual([
-      { method: 'UsersFinance/withdrawApply', money: '128.80', start_time: expect.any(String), bank_id: 'tlc-100011', post_type: '1', widthdraw_type: '1' },
+      { method: 'UsersFinance/withdrawApply', money: '128.80', start_time: anyText, bank_id: 'tlc-100011', post_type: '1', widthdraw_type: '1' },
     ]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     await act(() => settle(20));
@@ -266,8 +290,9 @@ describe('the income lists', () => {
     expect(sent('UsersFinance/walletLogs')[0]).toEqual({ method: 'UsersFinance/walletLogs', page: 1, model: 'boss_way_money', type: '', size: '20' });
     const rows = screen.getAllByRole('listitem');
     for (const row of rows) {
-      const money = row.querySelector('.boss-income__money')!;
-      expect(money.classList.contains('boss-income__money--income')).toBe(!money.textContent!.startsWith('-'));
+      const money = row.querySelector('.boss-income__money');
+      if (!money) throw new Error('a row without its amount');
+      expect(money.classList.contains('boss-income__money--income')).toBe(!(money.textContent ?? '').startsWith('-'));
     }
     await tap(/BOSS邀请在途收益/);
     expect(await screen.findByText('BOSS邀请在途收益为您邀请的BOSS开通后尚在结算周期内的收益')).toBeTruthy();

@@ -7,10 +7,9 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { MenuWidget } from '../../widget/menu_widget';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
+import { LogTabBar } from './my_money_common';
 import { filterOfTab, LOG_TABS } from './my_money_rules';
 import './my_money.css';
 
@@ -31,7 +30,6 @@ function Row({ row }: { row: MeansListModel }) {
 
 export default function PendingSettlementIncomeListPage() {
   const context = usePageContext();
-  const tabs = useTabController(LOG_TABS.length);
   const [filter, setFilter] = useState('');
   const [tips, setTips] = useState('');
   const shown = useRef(filter);
@@ -58,7 +56,7 @@ export default function PendingSettlementIncomeListPage() {
     <div className="pending">
       {CustomAppBar.getAppBar('待结算收益', context)}
       <div className="pending__tabs">
-        <MenuWidget controller={tabs} titles={LOG_TABS} onTap={tapTab} isScrollable={false} indicatorColor={0xffff8a00} />
+        <LogTabBar className="log-tabs--pending" titles={LOG_TABS} onTap={tapTab} />
       </div>
       <div className="pending__tips">{tips}</div>
       <div className="pending__list">

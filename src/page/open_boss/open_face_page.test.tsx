@@ -34,6 +34,7 @@ describe('the face-check result page', () => {
   it('replaces itself by the boss profile after a success; an absent face_type is a success', async () => {
     const { host } = await openRoute('open_boss/open_face_page', {}, { user: '10002' });
     await tap(await screen.findByRole('button', { name: '确认继续' }));
-    await waitFor(() => expect(logOf(host, 'native').map((entry) => entry.name)).toEqual([PERSON_INFO_ROUTE]));
+    await waitFor(() => expect(document.querySelector(`[data-route="${PERSON_INFO_ROUTE}"]`)).not.toBeNull(), { timeout: 5000 });
+    expect(logOf(host, 'native')).toEqual([]);
   });
 });

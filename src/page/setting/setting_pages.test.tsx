@@ -290,7 +290,7 @@ describe('About', () => {
 
 describe('cancelling the account', () => {
   it('does nothing until ticked, asks once more, then signs out once and closes', async () => {
-    const { host, platform } = await open('cancellationAccountPage', {}, { user: '10003' });
+    const { host, platform } = await open('cancellationAccountPage', {}, { user: '10004' });
     const apply = await screen.findByRole('button', { name: '申请注销' });
     await tap(apply);
     expect(screen.queryByText('温馨提示')).toBeNull();
@@ -312,7 +312,7 @@ describe('cancelling the account', () => {
   });
 
   it('stays signed in with the server’s message while money is in the wallet', async () => {
-    const { host } = await open('cancellationAccountPage', {}, { user: '10004' });
+    const { host } = await open('cancellationAccountPage', {}, { user: '10003' });
     await tap(await screen.findByRole('checkbox', { name: '同意注销须知' }));
     await tap(screen.getByRole('button', { name: '申请注销' }));
     await tap(await screen.findByRole('button', { name: '确定注销' }));

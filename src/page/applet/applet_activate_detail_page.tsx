@@ -1,0 +1,41 @@
+// "激活小程序": the mini-program service's introduction pictures and "马上关联并激活", which opens the binding
+// form. A binding confirmed in the form closes this page.
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { NetworkImage } from '../../widget/custom_ui';
+import { useAppletInfo } from './use_applet_info';
+import './applet.css';
+
+export default function AppletActivateDetailPage() {
+  const context = usePageContext();
+  const info = useAppletInfo();
+  const open = (): void => {
+    if (!info) return;
+    DialogManager.showAppletInputDialog(context, info.known_img ?? '', (value) => {
+      if (value === 1) context.navigator.pop();
+    });
+  };
+  return (
+    <div className="applet-page applet-page--white">
+      {CustomAppBar.getAppBar('激活小程序', context)}
+      {info && (
+        <div className="applet-detail">
+          <div className="applet-detail__list">
+            <div style={{ height: 1 }} />
+            {(info.introduce_img ?? []).map((url, index) => (
+              <div key={`${url}-${index}`} className="applet-detail__picture">
+                <NetworkImage url={url} fit="fill" />
+              </div>
+            ))}
+          </div>
+          <div className="applet-detail__bar">
+            <button type="button" className="applet-detail__button" onClick={open}>
+              马上关联并激活
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

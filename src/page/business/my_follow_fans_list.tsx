@@ -1,0 +1,183 @@
+// The signed-in user's own fans or follows, fetched whole in one request, grouped by the platform's tag
+// under an alphabet index, searchable by nickname. A row opens the person's home in the host (the list
+// loads again when it closes); its button follows or unfollows; the host reports follow changes made
+// elsewhere on its method channel.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { mapArgument } from '../../flutter_native_tools/method_channel';
+import { useHostMethod } from '../../flutter_native_tools/use_host_method';
+import { MyFansModel, MyFollowModel, type FansList, type FollowList } from '../../model/my_attention/relation_row';
+import {
+  applyFollowNotice,
+  fansButton,
+  fillCss,
+  flipFollowOnly,
+  flipMutualAware,
+  followButton,
+  groupRows,
+} from '../../model/my_attention/relation_rules';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomUI } from '../../widget/custom_ui';
+import { EmptyViewManager } from '../../widget/empty_view';
+import { HighlightName, RelationIndexList, RelationSearchRow } from '../my_attention/relation_index_list';
+
+type Row = FansList | FollowList;
+
+const KINDS = {
+  fans: {
+    title: '我的粉丝',
+    method: 'UsersVideo/userFanList',
+    read: (data: unknown): Row[] => MyFansModel.fromJson(data).list ?? [],
+    person: (row: Row) => row.user_id,
+    button: fansButton,
+    flip: flipMutualAware,
+  },
+  follows: {
+    title: '我的关注',
+    method: 'UsersVideo/userFollowList',
+    read: (data: unknown): Row[] => MyFollowModel.fromJson(data).list ?? [],
+    person: (row: Row) => row.follow_user_id,
+    button: followButton,
+    flip: flipFollowOnly,
+  },
+} as const;
+
+export type OwnRelationKind = keyof typeof KINDS;
+
+export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
+  const context = usePageContext();
+  const setup = KINDS[kind];
+  const [view, setView] = useState<{ rows: Row[]; letters: string[]; keyword: string }>({ rows: [], letters: [], keyword: '' });
+  const keyword = useRef('');
+  // Only the reply of the latest load is applied.
+  const loads = useRef(0);
+
+  const load = useCallback(() => {
+    const ticket = ++loads.current;
+    const term = keyword.current;
+    NetworkManager.requestData({ method: setup.method, page: 1, size: 10000, keyword: term, user_id: '', type: '0' }, { isNeedLoading: true })
+      .then((result) => setup.read(result.data))
+      .then(
+        (rows) => {
+          if (ticket === loads.current) setView({ ...groupRows(rows, term), keyword: term });
+        },
+        (error: unknown) => {
+          if (!isShownFailure(error)) console.error(`[${kind}] the list was not applied`, error);
+          // The rows stay, grouped for the term in force.
+          if (ticket === loads.current) setView((previous) => ({ ...groupRows(previous.rows, term), keyword: term }));
+        },
+      );
+  }, [kind, setup]);
+  useEffect(load, [load]);
+
+  useHostMethod('sendFollowNotification', (call) => {
+    const args = mapArgument(call);
+    if (!args) return;
+    setView((previous) => ({ ...previous, rows: applyFollowNotice(previous.rows, setup.person, args, kind) }));
+  });
+
+  const search = (text: string): void => {
+    keyword.current = text;
+    load();
+  };
+
+  const toggled = (row: Row): void => {
+    setView((previous) => {
+      const rows = previous.rows.map((entry) => {
+        if (entry !== row) return entry;
+        const next = entry.copy();
+        setup.flip(next);
+        return next;
+      });
+      return { ...groupRows(rows, previous.keyword), keyword: previous.keyword };
+    });
+  };
+
+  const open = (row: Row): void => {
+    const personId = setup.person(row) ?? '';
+    if (personId === '') return;
+    void context.navigator.pushNamed('native/UserHomeActivity', { userId: personId }).then(load, load);
+  };
+
+  const hasLetters = view.letters.length > 0;
+  return (
+    <div className="relation-page">
+      {CustomAppBar.getAppBar(setup.title, context)}
+      <div className="relation-page__divider" />
+      <RelationSearchRow hint="请输入昵称关键词搜索" icon="icon_gray_search.png" onSubmit={search} onSearch={search} />
+      {view.rows.length === 0 ? (
+        <div className="relation-page__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>
+      ) : (
+        <RelationIndexList
+          rows={view.rows}
+          letters={view.letters}
+          renderRow={(row, i) => (
+            <OwnRelationCard
+              key={`${row.id ?? ''}-${i}`}
+              row={row}
+              personId={setup.person(row) ?? ''}
+              button={setup.button(row)}
+              term={view.keyword}
+              rightMargin={hasLetters ? 26 : 16}
+              onOpen={() => open(row)}
+              onToggled={() => toggled(row)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
+function OwnRelationCard({
+  row,
+  personId,
+  button,
+  term,
+  rightMargin,
+  onOpen,
+  onToggled,
+}: {
+  row: Row;
+  personId: string;
+  button: ReturnType<typeof fansButton>;
+  term: string;
+  rightMargin: number;
+  onOpen: () => void;
+  onToggled: () => void;
+}) {
+  // A second tap before the outcome would flip the relation back on the platform.
+  const follow = useInFlight();
+  const toggle = (): void => {
+    void follow.run(() =>
+      NetworkManager.requestData({ method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: personId }, { isNeedLoading: true }).then(
+        onToggled,
+        () => undefined,
+      ),
+    );
+  };
+  return (
+    <div className="relation-card" data-testid="relation-row" style={{ marginRight: rightMargin }} onClick={onOpen}>
+      <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
+      <span className="relation-card__info">
+        <HighlightName text={row.nickname ?? ''} term={term} />
+        {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
+      </span>
+      <button
+        type="button"
+        className="relation-card__button"
+        data-fill={button.fill === 'gold' ? 'gold' : 'flat'}
+        style={{ background: fillCss(button.fill) }}
+        onClick={(event) => {
+          event.stopPropagation();
+          toggle();
+        }}
+      >
+        {button.text}
+      </button>
+    </div>
+  );
+}

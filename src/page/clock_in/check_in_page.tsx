@@ -1,0 +1,122 @@
+// Checking in at a meeting: the participant confirms his mobile number and is shown the admission
+// voucher with his table number. Once the voucher is open the page has done its work: when the voucher
+// closes, this page closes too, with true.
+import { useEffect, useState } from 'react';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext, type PageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { AdmissionVoucherModel } from '../../model/clock_in/admission_voucher_model';
+import { CheckInModel } from '../../model/clock_in/check_in_model';
+import { NetworkManager, NetworkResult } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { QuickMethod } from '../../common/quick_method';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomUI } from '../../widget/custom_ui';
+import AdmissionVoucherPage from './admission_voucher_page';
+import './check_in_page.css';
+
+/** The platform's refusal of a check-in without a registration. */
+const NOT_REGISTERED = 20000000;
+
+interface VoucherTexts {
+  name: string | null;
+  mobile: string | null;
+  address: string | null;
+  time: string | null;
+  number: string | null;
+}
+
+function openVoucher(context: PageContext, voucher: VoucherTexts | null): void {
+  const page = (
+    <AdmissionVoucherPage
+      name={voucher?.name ?? ''}
+      mobile={voucher?.mobile ?? ''}
+      address={voucher?.address ?? ''}
+      time={voucher?.time ?? ''}
+      number={voucher?.number ?? ''}
+    />
+  );
+  void QuickMethod.push(context, page).then(() => context.navigator.pop(true));
+}
+
+export default function CheckInPage({ meetingId }: { meetingId: string }) {
+  const context = usePageContext();
+  const [model, setModel] = useState<CheckInModel | null>(null);
+  const [mobile, setMobile] = useState('');
+  const sign = useInFlight();
+
+  useEffect(() => {
+    NetworkManager.requestData({ method: 'UsersApi/getMeetingSignInfo', meeting_id: meetingId }, { isNeedLoading: true })
+      .then((result) => CheckInModel.fromJson(result.data))
+      .then(
+        (loaded) => {
+          setModel(loaded);
+          setMobile(loaded.mobile ?? '');
+          if (loaded.is_sign === '1') openVoucher(context, loaded.sign_data);
+        },
+        (error: unknown) => {
+          if (!isShownFailure(error)) console.error('[check-in] the meeting was not applied', error);
+        },
+      );
+    // The page loads once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkIn = (): void => {
+    if (mobile === '') {
+      void showToast('请输入手机号');
+      return;
+    }
+    void sign.run(async () => {
+      try {
+        const result = await NetworkManager.requestData({ method: 'UsersApi/meetingSign', meeting_id: meetingId, mobile }, { isNeedLoading: true, isToastError: false });
+        openVoucher(context, AdmissionVoucherModel.fromJson(result.data));
+      } catch (error) {
+        if (error instanceof NetworkResult) {
+          if (error.status === NOT_REGISTERED) DialogManager.showAlertDialog(context, '', '未报名', ['确定'], () => undefined);
+          else void showToast(error.msg);
+        } else if (!isShownFailure(error)) console.error('[check-in] the check-in was not applied', error);
+      }
+    });
+  };
+
+  const meeting = model?.meeting ?? null;
+  return (
+    <div className="check-in-page">
+      {CustomAppBar.getAppBar('签到', context)}
+      {model && (
+        <div className="check-in-page__body">
+          <div className="check-in-page__card">
+            {CustomUI.getBoldText('请输入手机号验证', 18, 0xff333333)}
+            <input
+              className="check-in-page__field"
+              type="tel"
+              inputMode="numeric"
+              placeholder="输入手机号"
+              aria-label="输入手机号"
+              value={mobile}
+              onChange={(event) => setMobile(event.target.value)}
+              onContextMenu={(event) => event.preventDefault()}
+            />
+            <button type="button" className="check-in-page__submit" onClick={checkIn}>
+              立即签到
+            </button>
+          </div>
+          <div className="check-in-page__card">
+            {CustomUI.getBoldText(meeting?.title ?? '', 16, 0xff333333)}
+            <div className="check-in-page__divider" />
+            <div className="check-in-page__line">
+              {CustomUI.localImage('check_in_time_icon.svg', { width: 16 })}
+              {CustomUI.getNormalText(meeting?.time ?? '', 14, 0xff666666)}
+            </div>
+            <div className="check-in-page__line">
+              {CustomUI.localImage('check_in_location_icon.svg', { width: 16 })}
+              {CustomUI.getNormalText(meeting?.address ?? '', 14, 0xff666666)}
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

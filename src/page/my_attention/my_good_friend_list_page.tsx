@@ -1,0 +1,148 @@
+// The signed-in user's relations in four tabs (all, mutual, followed by him, following him), each fetched
+// whole and grouped by the platform's tag under an alphabet index, searchable by nickname or name. A
+// mutual follower can be chatted with; anyone else can be followed back or have his home opened.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
+import { GoodsFriendListModel, type GoodsFriendList } from '../../model/my_attention/relation_row';
+import { fillCss, groupRows } from '../../model/my_attention/relation_rules';
+import { NetworkManager } from '../../network/network_manager';
+import { isShownFailure } from '../../network/request_future';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomUI } from '../../widget/custom_ui';
+import { MenuWidget } from '../../widget/menu_widget';
+import { useTabController } from '../../widget/tab_controller';
+import { HighlightName, RelationIndexList, RelationSearchRow } from './relation_index_list';
+
+const TITLES = ['全部', '互相关注', '我关注的', '关注我的'] as const;
+
+export default function MyGoodsFriendListPage() {
+  const context = usePageContext();
+  const tabs = useTabController(TITLES.length);
+  const selected = useRef(0);
+  const keyword = useRef('');
+  const [view, setView] = useState<{ rows: GoodsFriendList[]; letters: string[]; keyword: string }>({ rows: [], letters: [], keyword: '' });
+  const loads = useRef(0);
+
+  const load = useCallback(() => {
+    const ticket = ++loads.current;
+    const term = keyword.current;
+    NetworkManager.requestData({ method: 'UsersApi/friendUserList', page: 1, size: 1000, keyword: term, type: selected.current }, { isNeedLoading: true })
+      .then((result) => GoodsFriendListModel.fromJson(result.data).list ?? [])
+      .then(
+        (rows) => {
+          if (ticket === loads.current) setView({ ...groupRows(rows, term), keyword: term });
+        },
+        (error: unknown) => {
+          // The page stays as it was.
+          if (!isShownFailure(error)) console.error('[friends] the list was not applied', error);
+        },
+      );
+  }, []);
+  useEffect(load, [load]);
+
+  const tapTab = (index: number): void => {
+    if (index === selected.current) return;
+    selected.current = index;
+    load();
+  };
+
+  const search = (text: string): void => {
+    keyword.current = text;
+    load();
+  };
+
+  const followedBack = (row: GoodsFriendList): void => {
+    setView((previous) => {
+      const rows = previous.rows.map((entry) => {
+        if (entry !== row) return entry;
+        const next = entry.copy();
+        if (next.is_mutual === '0') next.is_mutual = '1';
+        return next;
+      });
+      return { ...groupRows(rows, previous.keyword), keyword: previous.keyword };
+    });
+  };
+
+  const chat = (row: GoodsFriendList): void => {
+    void NativePushManager.pushToOpenChatActivity(row.lk_user_key ?? '', row.avatar ?? '', row.nickname ?? '').catch(() => undefined);
+  };
+  const openHome = (row: GoodsFriendList): void => {
+    const target = row.target_user_id ?? '';
+    if (target !== '') void context.navigator.pushNamed('native/UserHomeActivity', { userId: target }).catch(() => undefined);
+  };
+
+  const hasLetters = view.letters.length > 0;
+  return (
+    <div className="relation-page">
+      {CustomAppBar.getAppBar('我的好友', context)}
+      <RelationSearchRow hint="输入昵称/姓名关键词检索" icon="search_friend.svg" onSubmit={search} onSearch={search} keepKeyboard />
+      <MenuWidget controller={tabs} titles={TITLES} onTap={tapTab} isScrollable indicatorColor={0xffc4944e} />
+      {view.rows.length === 0 ? (
+        <div className="relation-page__empty relation-page__none">{CustomUI.getNormalText('暂无数据', 14, 0xff999999)}</div>
+      ) : (
+        <RelationIndexList
+          rows={view.rows}
+          letters={view.letters}
+          closesKeyboard
+          renderRow={(row, i) => (
+            <FriendCard
+              key={`${row.id ?? ''}-${i}`}
+              row={row}
+              term={view.keyword}
+              rightMargin={hasLetters ? 16 : 0}
+              onChat={() => chat(row)}
+              onOpen={() => openHome(row)}
+              onFollowedBack={() => followedBack(row)}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
+function FriendCard({
+  row,
+  term,
+  rightMargin,
+  onChat,
+  onOpen,
+  onFollowedBack,
+}: {
+  row: GoodsFriendList;
+  term: string;
+  rightMargin: number;
+  onChat: () => void;
+  onOpen: () => void;
+  onFollowedBack: () => void;
+}) {
+  const mutual = row.is_mutual === '1';
+  // "回关" waits for its outcome: a second tap would unfollow again on the platform.
+  const follow = useInFlight();
+  const tapButton = (): void => {
+    if (mutual) return onChat();
+    if (row.is_follow !== '0') return;
+    void follow.run(() =>
+      NetworkManager.requestData(
+        { method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: row.target_user_id ?? '' },
+        { isNeedLoading: true },
+      ).then(onFollowedBack, () => undefined),
+    );
+  };
+  return (
+    <div className="relation-card relation-card--friend" data-testid="friend-row" style={{ marginRight: rightMargin }}>
+      <button type="button" className="relation-card__person" onClick={mutual ? onChat : onOpen}>
+        <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
+        <span className="relation-card__info">
+          <HighlightName text={row.nickname ?? ''} term={term} />
+          {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
+        </span>
+      </button>
+      <button type="button" className="relation-card__button" style={{ background: fillCss('gold') }} onClick={tapButton}>
+        {mutual ? '去聊天' : '回关'}
+      </button>
+    </div>
+  );
+}

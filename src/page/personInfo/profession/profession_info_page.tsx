@@ -1,0 +1,156 @@
+// "行业标签": the two-column industry chooser. Type "1" saves the boss profile's industries, "3" picks one
+// industry for the course form, any other type hands the choice back to the opener. "新增一个" proposes a
+// missing industry, which then shows chosen beside the choices made so far.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { debugWarn } from '../../../common/log';
+import { useInFlight } from '../../../common/use_in_flight';
+import { usePageContext } from '../../../container/page_context';
+import { DialogManager } from '../../../dialog/manager';
+import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/flutter_native_notification_manager';
+import { joinedSids, ProfessionModel, type ListProfession } from '../../../model/person_info/profession_model';
+import { NetworkManager } from '../../../network/network_manager';
+import { isShownFailure } from '../../../network/request_future';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { AssetImage } from '../../../widget/custom_ui';
+import { ForwardArrow } from '../../../widget/input_widget';
+import { chooserType, chosenIds, countText, highlight, preselect, recompute, tapSecond } from './profession_choices';
+import '../person_info.css';
+
+export type ProfessionClickBlock = (records: ListProfession[], ids: string[]) => void;
+
+export interface ProfessionInfoPageProps {
+  /** The opener's chosen ids; a proposed industry's id is appended to it. */
+  selectNameList: string[];
+  type: string;
+  clickBlock?: ProfessionClickBlock;
+}
+
+export default function ProfessionInfoPage({ selectNameList, type, clickBlock }: ProfessionInfoPageProps) {
+  const context = usePageContext();
+  const kind = chooserType(type);
+  const [list, setList] = useState<ListProfession[]>([]);
+  const [current, setCurrent] = useState(0);
+  const currentAt = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const chosen = useRef<{ selectList: ListProfession[]; ids: string[] }>({ selectList: [], ids: [] });
+  const firstLoad = useRef(true);
+  const save = useInFlight();
+
+  const load = async (preselection: readonly string[]): Promise<void> => {
+    try {
+      const result = await NetworkManager.requestData({ method: 'BaseCommunal/getBossCateList' }, { isNeedLoading: firstLoad.current });
+      const read = ProfessionModel.fromJson(result.data).list ?? [];
+      firstLoad.current = false;
+      preselect(read, preselection);
+      chosen.current = recompute(read);
+      // The entry shown stays shown (and highlighted) across a reload.
+      const kept = Math.min(currentAt.current, Math.max(read.length - 1, 0));
+      highlight(read, kept);
+      currentAt.current = kept;
+      setCurrent(kept);
+      setList(read);
+    } catch (error) {
+      // The client has shown why; the columns stay as they were.
+      if (!isShownFailure(error)) debugWarn('[profession] the industry tree did not load', error);
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load(selectNameList);
+    // Loads once; later loads follow a proposal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changed = (): void => {
+    chosen.current = recompute(list);
+    redraw();
+  };
+
+  const tapFirst = (index: number): void => {
+    highlight(list, index);
+    currentAt.current = index;
+    setCurrent(index);
+    changed();
+  };
+
+  const addOne = (): void => {
+    const first = list[0];
+    if (!first) return;
+    DialogManager.showIndustryAddDialog(context, first.cate_name ?? '', first.id ?? '', (_name, id) => {
+      selectNameList.push(id);
+      // What the user chose here stays chosen beside the new industry.
+      void load([...chosenIds(list), id]);
+    });
+  };
+
+  const confirm = (): void => {
+    const { selectList, ids } = chosen.current;
+    void save.run(async () => {
+      if (kind === '1') {
+        try {
+          await NetworkManager.requestData({ method: 'UsersBoss/saveInfo', sids: joinedSids(selectList), is_check: '0' }, { isNeedLoading: true });
+        } catch (error) {
+          if (!isShownFailure(error)) debugWarn('[profession] the industries were not saved', error);
+          return;
+        }
+        FlutterNativeNotificationManager.sendBossInfoChangeNotice({});
+      }
+      context.navigator.pop(true);
+      clickBlock?.(selectList, ids);
+    });
+  };
+
+  const shown = list[current];
+  return (
+    <div className="profession-page">
+      {CustomAppBar.getAppBar('行业标签', context)}
+      <div className="profession-page__columns">
+        <div className="profession-page__left" role="list" aria-label="一级行业">
+          {list.map((first, index) => (
+            <button
+              key={`${first.id ?? ''}-${index}`}
+              type="button"
+              role="listitem"
+              className={`profession-page__first${first.isSelected ? ' profession-page__first--on' : ''}`}
+              aria-current={index === current}
+              onClick={() => tapFirst(index)}
+            >
+              <span className="profession-page__first-name">{first.cate_name ?? ''}</span>
+              <span className="profession-page__count">{countText(first)}</span>
+              <ForwardArrow className="profession-page__arrow" width={6} />
+            </button>
+          ))}
+        </div>
+        <div className="profession-page__right" role="list" aria-label="二级行业">
+          {(shown?.child ?? []).map((second, index) => (
+            <button
+              key={`${second.id ?? ''}-${index}`}
+              type="button"
+              role="checkbox"
+              aria-checked={second.isSelected}
+              className={`profession-page__second${second.isSelected ? ' profession-page__second--on' : ''}`}
+              onClick={() => {
+                tapSecond(list, second, kind);
+                changed();
+              }}
+            >
+              <span>{second.cate_name ?? ''}</span>
+              {second.isSelected && <AssetImage path="images/profess_success.png" width={16} height={16} />}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="profession-page__bottom">
+        <button type="button" className="profession-page__add" onClick={addOne}>
+          新增一个
+        </button>
+        <button type="button" className="person-gold-button" onClick={confirm} aria-busy={save.busy}>
+          保存并返回
+        </button>
+      </div>
+    </div>
+  );
+}

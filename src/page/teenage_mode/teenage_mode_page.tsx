@@ -1,0 +1,70 @@
+// The mode's status page. Its heading and button follow the open flag it was opened with, not the reply;
+// the reply gives the description. Switching off and changing the password go through their code pages,
+// and this page leaves with them.
+import { useEffect, useState } from 'react';
+import { showToast } from '../../common/toast_utils';
+import { usePageContext } from '../../container/page_context';
+import { TeenInfoModel } from '../../model/teenage_mode/teen_info_model';
+import { CustomUI } from '../../widget/custom_ui';
+import { useStatusBarIcons } from '../../widget/status_bar_icons';
+import { TitleMall, teenRequest, useCloseAfter, useCloseLater, useTeenAction } from './teenage_code_frame';
+import { TeenagePasswordChangePage } from './teenage_password_pages';
+
+export default function TeenageModePage({ isOpen }: { isOpen: string | null }) {
+  useStatusBarIcons('dark');
+  const context = usePageContext();
+  const [info, setInfo] = useState<TeenInfoModel | null>(null);
+  const action = useTeenAction();
+  const closeLater = useCloseLater();
+  const closeAfter = useCloseAfter();
+  const open = isOpen === '1';
+
+  useEffect(() => {
+    let alive = true;
+    teenRequest('teenInfo').then(
+      (result) => {
+        if (alive) setInfo(TeenInfoModel.fromJson(result.data));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const openPassword = () =>
+    void action.run(async () => {
+      await teenRequest('onTeen');
+      void showToast('青少年模式已开启');
+      closeLater();
+    });
+
+  return (
+    <div className="teen-page" data-testid="teenage-mode-page">
+      <TitleMall />
+      {info ? (
+        <div className="teen-page__body">
+          <div className="teen-page__picture">{CustomUI.localImage('qing_shao_nian.svg', { fit: 'contain' })}</div>
+          <h2 className="teen-page__heading">{open ? '已开启青少年模式' : '已关闭青少年模式'}</h2>
+          <div className="teen-mode__desc" data-testid="teen-desc">
+            {info.desc2 ?? ''}
+          </div>
+          <button
+            type="button"
+            className="teen-mode__button"
+            onClick={() => (open ? void closeAfter(context.navigator.pushNamed('teenage_mode/teenage_mode_close_page')) : openPassword())}
+          >
+            {open ? '关闭青少年模式' : '开启青少年模式'}
+          </button>
+          <button
+            type="button"
+            className="teen-mode__link"
+            onClick={() => void closeAfter(context.navigator.pushElement(<TeenagePasswordChangePage />, 'cupertino', 'teenage_mode/teenage_password_change_page'))}
+          >
+            修改密码
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+// Creating the parent password: the code goes to the server, the mode is switched on, and the mode page
+// shows it on; leaving that page leaves this one too.
+import { usePageContext } from '../../container/page_context';
+import { TeenCodeFrame, teenRequest, useCloseAfter, useTeenAction } from './teenage_code_frame';
+
+export default function TeenageModeSettingPasswordPage() {
+  const context = usePageContext();
+  const action = useTeenAction();
+  const closeAfter = useCloseAfter();
+  const setPassword = (code: string) =>
+    void action.run(async () => {
+      await teenRequest('setTeenPwd', { teen_pwd: code });
+      await teenRequest('onTeen');
+      void closeAfter(context.navigator.pushNamed('teenage_mode/teenage_mode_page', { is_open: '1' }));
+    });
+  return (
+    <TeenCodeFrame
+      title="创建密码"
+      picture
+      heading="创建家长密码"
+      note={
+        <>
+          <div>孩子关闭青少年模式、修改时间锁需要家长确</div>
+          <div>每天最多使用40分钟</div>
+        </>
+      }
+      onCode={setPassword}
+    />
+  );
+}
