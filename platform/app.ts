@@ -209,41 +209,28 @@ async function handleControl(request: Request, action: string): Promise<Response
   }
 }
 
+/** The development stand-ins of the host's providers and screens; outside production mode, loopback only. */
+const DEV_ENDPOINTS: Record<string, (request: Request) => Promise<Response> | Response> = {
+  '/__dev/codes': handleDevCodes,
+  '/__dev/pay': handleDevPay,
+  '/__dev/address': handleDevAddress,
+};
+
 async function route(request: Request, context: RequestContext, config: PlatformConfig): Promise<Response> {
   const { pathname } = new URL(request.url);
   const method = request.method;
 
+  // Besides the peer, the Host must name the loopback: a page of another site that a name resolving to
+  // 127.0.0.1 lets in (DNS rebinding) sends its own name there.
+  const fromLoopback =
+    (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
+    LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
   if (pathname.startsWith('/__control/')) {
-    // Besides the peer, the Host must name the loopback: a page of another site that a name resolving to
-    // 127.0.0.1 lets in (DNS rebinding) sends its own name there.
-    const allowed =
-      config.control &&
-      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
-      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
-    if (!allowed) return new Response('Not Found', { status: 404 });
+    if (!(config.control && fromLoopback)) return new Response('Not Found', { status: 404 });
     return handleControl(request, pathname.slice('/__control/'.length));
   }
-  if (pathname === '/__dev/codes') {
-    const allowed =
-      config.devPayments &&
-      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
-      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
-    return allowed ? handleDevCodes(request) : new Response('Not Found', { status: 404 });
-  }
-  if (pathname === '/__dev/pay') {
-    const allowed =
-      config.devPayments &&
-      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
-      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
-    return allowed ? handleDevPay(request) : new Response('Not Found', { status: 404 });
-  }
-  if (pathname === '/__dev/address') {
-    const allowed =
-      config.devPayments &&
-      (context.remoteAddress === undefined || LOOPBACK.has(context.remoteAddress)) &&
-      LOOPBACK_HOST.test(request.headers.get('host') ?? new URL(request.url).host);
-    return allowed ? handleDevAddress(request) : new Response('Not Found', { status: 404 });
-  }
+  const devEndpoint = DEV_ENDPOINTS[pathname];
+  if (devEndpoint) return config.devPayments && fromLoopback ? devEndpoint(request) : new Response('Not Found', { status: 404 });
   if (method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS_HEADERS });
 
   const read = method === 'GET' || method === 'HEAD';

@@ -17,7 +17,11 @@ export function devPayHeaders(origin: string | null): Record<string, string> {
   return origin === null ? {} : { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
 }
 
-export async function handleDevPay(request: Request): Promise<Response> {
+/**
+ * The common part of a development POST of a JSON body: the origin check, the preflight, the method and the
+ * body. Answers the refusal as a Response, or the body and the headers every answer carries.
+ */
+export async function readDevPost(request: Request): Promise<Response | { input: unknown; headers: Record<string, string> }> {
   const origin = request.headers.get('origin');
   if (!isAllowedDevOrigin(origin)) return new Response('Forbidden', { status: 403 });
   const headers = devPayHeaders(origin);
@@ -29,12 +33,17 @@ export async function handleDevPay(request: Request): Promise<Response> {
   if (request.method !== 'POST') return new Response('Method Not Allowed', { status: 405, headers });
   if (!(request.headers.get('content-type') ?? '').startsWith('application/json'))
     return new Response('Content-Type must be application/json', { status: 415, headers });
-  let input: unknown;
   try {
-    input = JSON.parse(await request.text());
+    return { input: JSON.parse(await request.text()), headers };
   } catch {
     return Response.json({ ok: false, error: 'not JSON' }, { status: 400, headers });
   }
+}
+
+export async function handleDevPay(request: Request): Promise<Response> {
+  const read = await readDevPost(request);
+  if (read instanceof Response) return read;
+  const { input, headers } = read;
   if (!isObject(input)) return Response.json({ ok: false, error: 'a JSON object' }, { status: 400, headers });
   const { batch_sn: batchSn, outcome, method } = input;
   if (typeof batchSn !== 'string' || batchSn === '')
