@@ -70,6 +70,8 @@ test('binding: a wrong password toasts and keeps the form; the help picture; the
   await expect.poll(() => closes(page)).toBe(1);
   expect(sent(platform, 'UsersBossVtr/openXcx')).toHaveLength(2);
   expect(JSON.stringify(platform.log())).not.toContain(PASSWORD);
+  // The request log printed the binding, with its password masked.
+  expect(printed.some((line) => line.includes('UsersBossVtr/openXcx'))).toBe(true);
   expect(printed.join('\n')).not.toContain(PASSWORD);
   expect(JSON.stringify(await logOf(page, 'event'))).not.toContain(PASSWORD);
 });
@@ -96,6 +98,10 @@ test('the picker for the host: the path and the grid; a page goes to the host in
   const { app } = await open(page, PICKER, slotArgs('3'), '10001');
   await expect(app.getByText('茶叶小店-全部页面')).toBeVisible();
   await expect(app.locator('.applet-grid__cell')).toHaveCount(20);
+  await app.getByRole('button', { name: '小程序帮助' }).click();
+  await expect(top(app).locator('iframe')).toHaveAttribute('src', /\/vtr\/help$/);
+  await expect(top(app).frameLocator('iframe').getByText('如何选择小程序页面')).toBeVisible();
+  await pressBack(page);
   await cell(app, '首页').click();
   await expect.poll(() => closes(page)).toBe(1);
   const handed = await events(page, 'sendAppletInfo');

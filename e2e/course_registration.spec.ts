@@ -71,13 +71,17 @@ test('registration: the form is filled, ticks go as "question_ids", the cashier 
   await expect(questions.nth(0).locator('img')).toHaveAttribute('srcset', /profess_success\.png 3x$/);
   await expect(questions.nth(1).locator('img')).toHaveAttribute('srcset', /profess_faile\.png 3x$/);
 
-  // The industry picker belongs to the host until its page exists: the push reaches it, the text stays.
+  // The industry chooser in its one-choice mode: a second pick under another parent replaces the first.
   await app.getByRole('button', { name: '行业类型' }).tap();
-  await expect.poll(() => logOf(page, 'native').then((log) => log.map((entry) => [entry.name, entry.args]))).toEqual([
-    ['professionInfoPage', { type: '3', selectNameList: [] }],
-  ]);
-  await closeNativeScreen(page);
-  await expect(app.getByTestId('industry-name')).toHaveText('餐饮美食:火锅');
+  await expect(title(app)).toHaveText('行业标签');
+  await top(app).getByRole('checkbox', { name: '火锅' }).tap();
+  await top(app).getByRole('listitem').filter({ hasText: '教育培训' }).tap();
+  await top(app).getByRole('checkbox', { name: '少儿编程' }).tap();
+  await expect(top(app).getByRole('list', { name: '一级行业' }).locator('.profession-page__count')).toHaveText(['', '', '已选1项', '', '']);
+  await top(app).getByRole('button', { name: '保存并返回' }).tap();
+  await expect(title(app)).toHaveText('报名信息');
+  await expect(app.getByTestId('industry-name')).toHaveText('教育培训:少儿编程');
+  expect((await logOf(page, 'native')).map((entry) => entry.name)).not.toContain('professionInfoPage');
 
   await app.getByRole('button', { name: '支付并报名' }).tap();
   await expect(app.getByText('支付方式')).toBeVisible();
@@ -85,7 +89,7 @@ test('registration: the form is filled, ticks go as "question_ids", the cashier 
     .log()
     .filter((entry) => entry.method === 'UsersApi/createMeetingOrder')
     .map((entry) => (entry.envelope as { content: { data: Record<string, unknown> } }).content.data);
-  expect(sent).toMatchObject({ question_ids: '9001,9003', meeting_id: '801', industry_id: '3012' });
+  expect(sent).toMatchObject({ question_ids: '9001,9003', meeting_id: '801', industry_id: '31' });
 
   await app.getByRole('button', { name: '选择微信支付' }).tap();
   await app.getByRole('button', { name: '确认支付' }).tap();

@@ -46,7 +46,7 @@ test('a free level: the pay result in its place, "支付成功", one dot per ad,
   await expect(title(app)).toHaveText('支付成功', { timeout: 6000 });
   await expect(app.getByTestId('boss-ad-dot')).toHaveCount(6);
   await app.getByRole('button', { name: '去完善信息' }).tap();
-  await expect.poll(async () => (await logOf(page, 'native')).map((entry) => entry.name)).toContain('platform_auth/platform_auth_page');
+  await expect(top(app)).toHaveAttribute('data-route', 'platform_auth/platform_auth_page');
 });
 
 test('a paid level: one order for a double tap, the cashier, WeChat pays, "查看名片" tells the host', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator } from '@playwright/test';
-import { closeNativeScreen, openAnother, openInHost, pressBack, probe } from './host';
+import { openAnother, openInHost, pressBack, probe } from './host';
 
 /** The page the user sees: the top page of the shown container. */
 const seen = (app: FrameLocator) => app.locator('.container[data-shown="true"] .page[data-top="true"]');
@@ -33,9 +33,12 @@ test('typed routes: the host opens one with all its arguments, with none, and wi
   await expect(app.locator('.container[data-shown="true"] .page')).toHaveCount(2);
   await pressBack(page);
   await expect(app.getByText('result shopHomePage null')).toBeVisible();
+  // Every typed name has its page now: a push of one stays in the layer.
   await app.getByLabel('route name').fill('referralInvitationPage');
   await app.getByRole('button', { name: 'push' }).click();
-  await expect(page.locator('.native[data-native="referralInvitationPage"]')).toBeVisible();
-  await closeNativeScreen(page, { paid: true });
-  await expect(app.getByText('result referralInvitationPage {"paid":true}')).toBeVisible();
+  await expect(seen(app)).toHaveAttribute('data-route', 'referralInvitationPage');
+  await expect(seen(app).getByText('体验官邀请')).toBeVisible();
+  await expect(page.locator('.native[data-native="referralInvitationPage"]')).toHaveCount(0);
+  await pressBack(page);
+  await expect(app.getByText('result referralInvitationPage null')).toBeVisible();
 });

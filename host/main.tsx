@@ -10,6 +10,7 @@ import { mapAppNames } from '../src/utility/local_map_util';
 import shopFrontSample from './samples/shop_front.png?no-inline';
 import qrSample from './samples/qr_sample.png?no-inline';
 import idCardFrontSample from './samples/id_card_front.png?no-inline';
+import licenceSample from './samples/licence_sample.png?no-inline';
 import idCardBackSample from './samples/id_card_back.png?no-inline';
 import { routerMap } from '../src/router/router_map';
 import { devRoutes } from './dev_routes';
@@ -18,6 +19,8 @@ import { sampleOf } from '../bench/route_samples';
 import { AlipayScreen, FriendPayPanel, MiniProgramScreen } from './pay_providers';
 import { ScannerScreen } from './scanner';
 import { UserFilterScreen } from './user_filter';
+import { AddressScreen } from './address_screen';
+import { CircleVideoScreen } from './circle_video_screen';
 import './host.css';
 
 declare global {
@@ -121,7 +124,7 @@ function Phone() {
     <div className="phone" style={{ width }}>
       <div className="phone__screen">
         {/* As on a phone, the page layer draws under a see-through status bar of insets.top. */}
-        <div className="phone__status" style={{ height: host.insets.top }}>
+        <div className={`phone__status phone__status--${host.statusBarIcons}`} data-icons={host.statusBarIcons} data-testid="status-bar" style={{ height: host.insets.top }}>
           <span>9:41</span>
           <span>模拟宿主</span>
         </div>
@@ -176,6 +179,8 @@ function NativeScreenView({ name, args }: { name: string; args: Record<string, u
       <pre className="native__args">{JSON.stringify(args, null, 2)}</pre>
       {name === 'native/Alipay' && <AlipayScreen host={host} args={args} />}
       {name === 'showUserFilterDialog' && <UserFilterScreen host={host} args={args} />}
+      {name === 'native/AddressSelectWhiteActivity' && <AddressScreen host={host} />}
+      {name === 'sendGoodsCircleDialog' && <CircleVideoScreen host={host} />}
       {name === 'sendRecharge' && <div className="native__name">{args.source === '1' ? '充值直播流量' : '充值存储空间'}</div>}
       {name === 'face_auth' && (
         <div className="native__users" data-testid="face-check">
@@ -224,6 +229,8 @@ const SAMPLES = [
   // Made-up ID cards, one for each side; the stand-in reads the data they carry.
   { name: 'id_card_front.png', url: idCardFrontSample },
   { name: 'id_card_back.png', url: idCardBackSample },
+  // A made-up business licence the stand-in reads the same way.
+  { name: 'licence_sample.png', url: licenceSample },
 ];
 
 /** A file's bytes in Base64, without the "data:" prefix. */

@@ -160,6 +160,8 @@ export class SimHost {
   miniProgram: MiniProgramVisit | null = null;
   /** The host's code scanner is in front: opened by "scanStatus" {scan "1"} or by the tester. */
   scannerOpen = false;
+  /** The status-bar icons the shown page asked for ("statusBar.style"). */
+  statusBarIcons: 'light' | 'dark' = 'dark';
   /** The face check the layer asked for ("face_auth"), until the tester decides it. */
   private faceCheck: { person_name: string; person_card: string } | null = null;
   private readonly prefs: PreferenceBackend;
@@ -439,6 +441,11 @@ export class SimHost {
           this.changed();
         }
         if (message.key === 'scanStatus' && args(message.args).scan === '1') this.openScanner();
+        // A circle manager picks a video; the screen's pick answers with "sendVideoIdNotification".
+        if (message.key === 'sendGoodsCircleDialog') {
+          this.nativeScreens.push({ replyTo: -this.nextCall++, container: str(message.container) || (this.shownContainer ?? ''), name: 'sendGoodsCircleDialog', args: args(message.args) });
+          this.changed();
+        }
         // The host's face check: its screen shows the name and the ID number's last four only.
         if (message.key === 'face_auth') {
           const asked = args(message.args);
@@ -563,6 +570,15 @@ export class SimHost {
         this.settings = { ...this.settings, cacheBytes: 0 };
         this.record({ kind: 'cache', name: 'cleared' });
         this.answer(id, { bytes: 0 });
+        break;
+      case 'statusBar.style':
+        if (message.icons !== 'light' && message.icons !== 'dark') {
+          this.record({ kind: 'malformed', name: 'statusBar.style needs icons "light" or "dark"', args: message });
+          break;
+        }
+        // As the phone's host sets isAppearanceLightStatusBars: dark icons on a light page.
+        this.statusBarIcons = message.icons;
+        this.record({ kind: 'statusBar', name: message.icons });
         break;
       case 'reply': {
         const settle = this.calls.get(message.replyTo as number);

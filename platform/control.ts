@@ -98,6 +98,9 @@ const SECRET_KEYS = new Set([
   'id_card',
   'verify_code',
   'person_card',
+  'id_card_img',
+  'id_card_img_back',
+  'license_img',
 ]);
 const PASSWORD_KEY = /passw(or)?d|pwd/i;
 
@@ -106,10 +109,12 @@ export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isObject(value)) return value;
   const out: Record<string, unknown> = {};
+  // An ID photo's reading names the photo by "img_url".
+  const idPhoto = value.method === 'BossAuth/getIdCardInfo';
   for (const [key, item] of Object.entries(value)) {
     out[key] =
       // An empty text hides nothing, and shows a test that nothing was sent.
-      (SECRET_KEYS.has(key) || PASSWORD_KEY.test(key)) && item !== null && item !== '' && typeof item !== 'object'
+      (SECRET_KEYS.has(key) || PASSWORD_KEY.test(key) || (idPhoto && key === 'img_url')) && item !== null && item !== '' && typeof item !== 'object'
         ? '***'
         : maskSecrets(item);
   }

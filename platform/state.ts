@@ -81,6 +81,8 @@ export interface PlatformState {
   vtr: VtrState;
   /** Each storefront circle's template positions with their slots, by room number (written by setTplData). */
   circleTemplates: Map<string, SeedCircleMallPosition[]>;
+  /** Welcome messages circle managers saved, by room number (the seed's until one is saved). */
+  circleWelcome: Map<string, string>;
   /** When this state was made (the stand-in's start or its last reset), on the stand-in's clock. */
   startedAt: number;
 }
@@ -125,6 +127,7 @@ export function createState(): PlatformState {
     commitGoods: createCommitGoodsState(),
     vtr: createVtrState(),
     circleTemplates: new Map(Object.entries(seedCircleMalls).map(([room, circle]) => [room, structuredClone(circle.positions)])),
+    circleWelcome: new Map(),
     startedAt: platformNow(),
   };
 }

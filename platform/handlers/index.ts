@@ -18,6 +18,7 @@ import { usersOrder } from './users_order';
 import { usersOrderCoupon } from './users_order_coupon';
 import { liveRecord } from './live_record';
 import { bossAuth, liveAdvance, liveManager, usersApiLivePrepare } from './live_prepare';
+import { bossAuthPlatform, usersGoodsPlatformAuth } from './platform_auth';
 import { liveUserFlow } from './live_traffic';
 import { liveSum } from './live_sum';
 import { liveGoods, liveUserGoods } from './live_goods';
@@ -51,6 +52,7 @@ import { usersCircleTpl } from './circle_mall_template';
 import { usersCircleMall } from './users_circle_mall';
 import { usersBossCircleTpl } from './users_boss_circle_tpl';
 import { usersBossCircleTplWrite } from './users_boss_circle_tpl_write';
+import { circleEditorBoss, circleEditorTpl, circleEditorUsers } from './circle_editor';
 import { usersBossVtr } from './users_boss_vtr';
 import { usersBossCircleMallGoods } from './users_boss_circle_mall_goods';
 import { circleRunningBoss, circleRunningMall, circleRunningUsers } from './circle_running';
@@ -68,6 +70,9 @@ import { baseCommunalPersonInfo, usersBossPersonInfo } from './person_info';
 import { usersApiRelations, usersVideoRelations } from './users_relations';
 import { usersApiMeetingSign } from './users_api_meeting_sign';
 import { baseCommunalMessages, usersNotice, usersTeen } from './messages';
+import { baseCommunalReferral, usersApiReferral } from './referral';
+import { usersAssistantOffice, usersBossOffice } from './boss_office';
+import { usersOrganization } from './users_organization';
 
 let registered = false;
 
@@ -113,6 +118,9 @@ export function registerHandlers(): void {
   registerController('UsersCircleTpl', usersCircleTpl);
   registerController('UsersBossCircleTpl', usersBossCircleTpl);
   registerController('UsersBossCircleTpl', usersBossCircleTplWrite);
+  registerController('UsersBossCircleTpl', circleEditorTpl);
+  registerController('UsersCircle', circleEditorUsers);
+  registerController('UsersBossCircle', circleEditorBoss);
   registerController('UsersBossVtr', usersBossVtr);
   registerController('UsersBossCircleMall', usersBossCircleMallGoods);
   registerController('UsersBossCircleMall', circleRunningMall);
@@ -128,6 +136,8 @@ export function registerHandlers(): void {
   registerController('LiveManager', liveManager);
   registerController('UsersApi', usersApiLivePrepare);
   registerController('BossAuth', bossAuth);
+  registerController('BossAuth', bossAuthPlatform);
+  registerController('UsersGoods', usersGoodsPlatformAuth);
   registerController('LiveUserFlow', liveUserFlow);
   registerController('Live', liveSum);
   registerController('LiveGoods', liveGoods);
@@ -177,4 +187,9 @@ export function registerHandlers(): void {
   registerController('UsersTeen', usersTeen);
   registerController('UsersNotice', usersNotice);
   registerController('BaseCommunal', baseCommunalMessages);
+  registerController('BaseCommunal', baseCommunalReferral);
+  registerController('UsersApi', usersApiReferral);
+  registerController('UsersBoss', usersBossOffice);
+  registerController('UsersAssistant', usersAssistantOffice);
+  registerController('UsersOrganization', usersOrganization);
 }

@@ -8,6 +8,7 @@ import type { SeedUser } from '../seed/users';
 import { pictureUrl } from '../seed/pictures';
 import { isSafeObjectKey } from '../object_store';
 import { readIdCard } from './live_prepare_id_card';
+import { licenceJson, saveLicence } from './platform_auth';
 import {
   seedAuthentications,
   seedLiveSettings,
@@ -193,14 +194,11 @@ export const bossAuth = {
     handler: (state, _params, user, { baseUrl }): Json => {
       const auth = worldOf(state).authentications.get(me(user));
       return {
-        reg_num: '',
-        company_name: '',
-        legal_representative: '',
+        ...licenceJson(state, me(user), baseUrl),
         id_card_name: auth?.id_card_name ?? '',
         id_card_code: auth?.id_card_code ?? '',
         id_card_img: pictureOf(baseUrl, auth?.id_card_img ?? ''),
         id_card_img_back: pictureOf(baseUrl, auth?.id_card_img_back ?? ''),
-        license_img: '',
         kyc_status: auth ? '1' : '0',
         boss_status: '0',
         status: auth ? '1' : '0',
@@ -240,9 +238,16 @@ export const bossAuth = {
 
   saveInformation: action({
     needsLogin: true,
-    params: { id_card_img_back: 'string', id_card_img: 'string', id_card_name: 'string', id_card_code: 'string', type: 'string' },
-    handler: (state, { id_card_img_back, id_card_img, id_card_name, id_card_code, type }, user, { baseUrl }): ActionReply => {
-      if (type !== '3') throw new ActionFailure(Status.badParam, '参数 type 有误');
+    // "type" "3": the live authentication; without it, the platform authentication with the licence.
+    params: {
+      id_card_img_back: 'string', id_card_img: 'string', id_card_name: 'string', id_card_code: 'string', type: 'string?',
+      license_img: 'string?', company_name: 'string?', reg_num: 'string?',
+    },
+    handler: (state, { id_card_img_back, id_card_img, id_card_name, id_card_code, type, license_img, company_name, reg_num }, user, { baseUrl }): ActionReply => {
+      const platform = type === undefined;
+      if (platform ? license_img === undefined || company_name === undefined || reg_num === undefined : type !== '3' || license_img !== undefined)
+        throw new ActionFailure(Status.badParam, platform ? '缺少营业执照信息' : '参数 type 有误');
+      const keepLicence = platform ? saveLicence(state, me(user), baseUrl, license_img!, company_name!, reg_num!) : undefined;
       const world = worldOf(state);
       const held = world.authentications.get(me(user));
       const readings = world.readings.get(me(user));
@@ -253,6 +258,7 @@ export const bossAuth = {
       if (!sideOk(id_card_img_back, 'Back', held?.id_card_img_back)) throw new ActionFailure(REFUSED, '请上传身份证国徽面');
       if (id_card_name.trim() === '') throw new ActionFailure(REFUSED, '请输入姓名');
       if (!ID_NUMBER.test(id_card_code)) throw new ActionFailure(REFUSED, '身份证号码格式有误');
+      keepLicence?.();
       world.authentications.set(me(user), {
         id_card_name,
         id_card_code,

@@ -29,6 +29,12 @@ export function crc32(bytes: Uint8Array): number {
 
 /** The card data of a PNG, or null for any other picture. */
 export function readIdCard(bytes: Uint8Array): IdCardReading | null {
+  const text = readPngText(bytes, KEYWORD);
+  return text ? parse(text) : null;
+}
+
+/** The text of a PNG's tEXt chunk under `keyword`, or null when it has none (or is no PNG). */
+export function readPngText(bytes: Uint8Array, keyword: string): Uint8Array | null {
   if (bytes.length < 8 || SIGNATURE.some((value, i) => bytes[i] !== value)) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let at = 8;
@@ -40,7 +46,7 @@ export function readIdCard(bytes: Uint8Array): IdCardReading | null {
     if (type === 'tEXt') {
       const data = bytes.subarray(at + 8, at + 8 + length);
       const zero = data.indexOf(0);
-      if (zero > 0 && new TextDecoder('latin1').decode(data.subarray(0, zero)) === KEYWORD) return parse(data.subarray(zero + 1));
+      if (zero > 0 && new TextDecoder('latin1').decode(data.subarray(0, zero)) === keyword) return data.subarray(zero + 1);
     }
     if (type === 'IEND') return null;
     at = end;
@@ -67,8 +73,13 @@ function parse(text: Uint8Array): IdCardReading | null {
 
 /** A PNG with the card's chunk put after its header (the sample drawing script uses it). */
 export function withIdCard(png: Uint8Array, card: IdCardReading): Uint8Array {
-  const json = JSON.stringify(card).replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  const body = new Uint8Array([...new TextEncoder().encode(KEYWORD), 0, ...new TextEncoder().encode(json)]);
+  return withPngText(png, KEYWORD, card);
+}
+
+/** A PNG with `value` as JSON (non-ASCII escaped) in a tEXt chunk under `keyword`, after its header. */
+export function withPngText(png: Uint8Array, keyword: string, value: unknown): Uint8Array {
+  const json = JSON.stringify(value).replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const body = new Uint8Array([...new TextEncoder().encode(keyword), 0, ...new TextEncoder().encode(json)]);
   const chunk = new Uint8Array(12 + body.length);
   const view = new DataView(chunk.buffer);
   view.setUint32(0, body.length);

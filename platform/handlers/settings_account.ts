@@ -22,6 +22,7 @@ import {
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 import { financeOf } from './users_finance';
+import { checkProfile, profileFields } from './personal_data';
 
 const REFUSED = '20000000';
 export const TAKEN_NUMBER = '-10008';
@@ -146,17 +147,10 @@ function personalInfo(state: PlatformState, user: SeedUser, baseUrl: string): Js
   for (const [key, options] of Object.entries(OPTION_TEXTS)) texts[`${key}_text`] = options[fields[key] ?? ''] ?? '';
   return {
     nickname: fields.nickname ?? user.username,
-    avatar: pictureUrl(baseUrl, 'avatar_zhang'),
-    bg_image: '',
     desc: fields.desc ?? '',
-    desc_user: [],
     sex: fields.sex ?? '3',
     sex_text: fields.sex_text ?? '保密',
-    birthday: '',
-    area_name: '',
-    province_id: '',
-    city_id: '',
-    area_id: '',
+    ...profileFields(state, user.user_id, baseUrl),
     nickname_desc: '30天内可修改一次',
     mobile: account.mobile,
     auth_status: account.auth_status,
@@ -185,23 +179,28 @@ export const usersApiSettings = {
     handler: (state, _params, user, { baseUrl }) => personalInfo(state, user!, baseUrl),
   }),
 
-  // The privacy and notice keys; a request changes the keys it names and no other.
+  // The privacy and notice keys and the personal data; a request changes the keys it names and no other.
   setPersonalInfo: action({
     needsLogin: true,
     params: {
       is_show_like: 'string?', is_overt: 'string?', is_recommend: 'string?',
       like_notice_auth: 'string?', comment_notice_auth: 'string?', mention_notice_auth: 'string?', follow_notice_auth: 'string?',
       letter_notice_auth: 'string?', official_notice_auth: 'string?', order_notice_auth: 'string?',
+      avatar: 'string?', nickname: 'string?', desc: 'string?', sex: 'string?', birthday: 'string?',
+      province_id: 'string?', city_id: 'string?', area_id: 'string?', bg_image: 'string?',
     },
-    handler: (state, params, user) => {
-      const given = Object.entries(params as Record<string, string | undefined>).filter(
+    handler: (state, params, user, { baseUrl }) => {
+      const all = Object.entries(params as Record<string, string | undefined>).filter(
         ([key, value]) => key !== 'method' && value !== undefined,
       ) as [string, string][];
-      if (given.length === 0) throw new ActionFailure(Status.badParam, '没有要修改的内容');
+      if (all.length === 0) throw new ActionFailure(Status.badParam, '没有要修改的内容');
+      const profile = checkProfile(state, user!.user_id, baseUrl, all);
+      const given = all.filter(([key]) => !profile.keys.includes(key));
       for (const [key, value] of given) {
         if (!allowedValues(key).includes(value)) throw new ActionFailure(Status.badParam, `参数 ${key} 的值 "${value}" 无效`);
       }
       const { fields } = accountOf(state, user!.user_id);
+      profile.apply(fields);
       for (const [key, value] of given) fields[key] = value;
       return new ActionReply([], '设置成功');
     },

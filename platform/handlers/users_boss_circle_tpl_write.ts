@@ -25,11 +25,18 @@ function ownObjectKey(baseUrl: string, address: string): string | null {
   }
 }
 
+/** An empty banner with a child_type no banner of the position has. */
+function freshBanner(data: readonly SeedCircleMallSlot[]): SeedCircleMallSlot {
+  let n = data.length + 1;
+  while (data.some((entry) => entry.child_type === `nb${n}`)) n += 1;
+  return { image: '', url_type: '', param: '', width: '1065', height: '450', child_type: `nb${n}` };
+}
+
 export const usersBossCircleTplWrite = {
   setTplData: action({
     needsLogin: true,
-    params: { room_no: 'string', key: 'string', content_data: 'object' },
-    handler: (state, { room_no, key, content_data }, user, { baseUrl }) => {
+    params: { room_no: 'string', key: 'string', status: 'string?', content_data: 'object' },
+    handler: (state, { room_no, key, status, content_data }, user, { baseUrl }) => {
       const circle = circleMallOf(room_no);
       if (!user || !circle.managers.includes(user.user_id))
         throw new ActionFailure(REFUSED, '仅圈子管理员可操作');
@@ -37,7 +44,16 @@ export const usersBossCircleTplWrite = {
       const position = positions.find((entry) => entry.key === key);
       if (!position) throw new ActionFailure(Status.badParam, '模板位置不存在');
       const childType = textOf(content_data.child_type);
-      const slot = position.data.find((entry) => entry.child_type === childType);
+      // A banner position takes a new banner when no child_type names one.
+      const added = childType === '' && position.position_type === 'banner' ? freshBanner(position.data) : null;
+      const slot = added ?? position.data.find((entry) => entry.child_type === childType);
+      if (status !== undefined && status !== '' && status !== '1' && status !== '2') throw new ActionFailure(Status.badParam, '参数 status 无效');
+      // A position without slots (a search bar, the goods list) changes only its status.
+      if (!slot && childType === '' && position.data.length === 0 && status !== undefined && status !== '') {
+        position.status = status;
+        state.circleTemplates.set(room_no, positions);
+        return new ActionReply(null, '设置成功');
+      }
       if (!slot) throw new ActionFailure(Status.badParam, '模板内容不存在');
 
       const image = textOf(content_data.image);
@@ -68,12 +84,8 @@ export const usersBossCircleTplWrite = {
         delete next.page_data;
         delete next.nav_list;
       }
-      const status = content_data.status;
-      if (status !== undefined && status !== null) {
-        if (status !== '1' && status !== '2') throw new ActionFailure(Status.badParam, '参数 status 无效');
-        position.status = status;
-      }
-      position.data = position.data.map((entry) => (entry === slot ? next : entry));
+      if (status !== undefined && status !== '') position.status = status;
+      position.data = added ? [...position.data, next] : position.data.map((entry) => (entry === slot ? next : entry));
       state.circleTemplates.set(room_no, positions);
       return new ActionReply(null, '设置成功');
     },

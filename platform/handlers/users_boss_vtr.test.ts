@@ -136,13 +136,12 @@ describe('writing a storefront slot', () => {
     expect(slot.page_data?.page_url).toBe('pages/vtr/page_1');
     expect(slot.image).toBe(`${BASE}static/goods_1.svg`);
 
-    await write(state, {
-      image: '',
-      url_type: 'goods',
-      param: '3002',
-      child_type: 'p1',
+    // "status" goes beside the content, as the storefront's save sends it.
+    await call(state, usersBossCircleTplWrite.setTplData, {
+      room_no: 'CM5001',
+      key: 'cm-program',
       status: '2',
-      page_data: link.page_data,
+      content_data: { image: '', url_type: 'goods', param: '3002', child_type: 'p1', page_data: link.page_data },
     });
     expect(program(state).data[0]!.page_data).toBeUndefined();
     expect(program(state).status).toBe('2');

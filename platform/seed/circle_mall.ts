@@ -2,6 +2,7 @@
 // ticker, and the link kinds a manager may set on a slot. Every room number and template id this file
 // invents starts with "CM" / "cm-" so it cannot meet another area's seed. Pictures are seed picture names
 // ("" for a slot left without one).
+import { seedCircleEditorMalls } from './circle_editor';
 
 export interface SeedCircleMallSlot {
   image: string;
@@ -190,6 +191,7 @@ export const seedCircleMalls: Record<string, SeedCircleMall> = {
     positions: publicPositions.map((position) => (position.position_type === 'goods_list' ? { ...position, status: '2' } : position)),
     goods: shelf().slice(0, 3),
   },
+  ...seedCircleEditorMalls,
 };
 
 /** The link kinds every circle offers its managers; one is switched off. */

@@ -23,8 +23,8 @@ export const TEEN_DESC2 = '开启青少年模式后，关闭青少年模式、�
 export interface SeedNoticeKind {
   type?: string;
   name: string;
-  /** Absent in the reply when undefined. */
-  unread?: string | 'friends' | 'interact' | 'announcements';
+  /** A fixed count, or the kind whose count follows the notices; absent in the reply when undefined. */
+  unread?: string;
   notice_desc: string;
   image?: string;
   service?: boolean;

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { openRoute, settle } from '../test/open_route';
@@ -101,20 +101,19 @@ describe('the page container', () => {
     expect(screenContentHeight(800, { top: 24, bottom: 34 })).toBe(686);
   });
 
-  it('completes a typed helper with the value the opened screen closes with', async () => {
-    const { host } = await openRoute('test/listener', { name: 'a' }, { routes: testRoutes });
+  it('completes a typed helper with the value the opened page closes with', async () => {
+    // Every typed route has its page, so the helper pushes it in the same container.
+    await openRoute('test/listener', { name: 'a' }, { routes: testRoutes, user: '10001' });
     let result: unknown = 'pending';
     await act(async () => {
-      void AppRouter.goToReferralInvitationPage('U-7', '张三').then((value) => (result = value));
+      void AppRouter.goToReferralInvitationPage('37010', '沈星辰').then((value) => (result = value));
       await settle();
     });
-    expect(logOf(host, 'native').at(-1)).toEqual({
-      kind: 'native',
-      name: 'referralInvitationPage',
-      args: { userId: 'U-7', userName: '张三' },
-    });
+    await waitFor(() =>
+      expect(containerManager.shown!.top!.route.settings).toMatchObject({ name: 'referralInvitationPage', arguments: { userId: '37010', userName: '沈星辰' } }),
+    );
     await act(async () => {
-      host.closeNativeScreen({ done: true });
+      containerManager.shown!.pop({ done: true });
       await settle();
     });
     expect(result).toEqual({ done: true });

@@ -18,12 +18,15 @@ export function DateSheetFrame({
   title,
   onCancel,
   onConfirm,
+  confirmColor = GOLD,
   children,
 }: {
   name: string;
   title: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The colour of "确定"; the dialog hub's sheets are gold. */
+  confirmColor?: number;
   children: ReactNode;
 }) {
   return (
@@ -34,7 +37,7 @@ export function DateSheetFrame({
         </button>
         <div className="dlg-date-sheet__title">{CustomUI.getNormalText(title, 14, BLACK)}</div>
         <button type="button" className="dlg-date-sheet__confirm" onClick={onConfirm}>
-          {CustomUI.getNormalText('确定', 14, GOLD)}
+          {CustomUI.getNormalText('确定', 14, confirmColor)}
         </button>
       </div>
       <div className="dlg-date-sheet__wheels">{children}</div>

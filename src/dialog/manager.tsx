@@ -14,6 +14,8 @@ import type { OrderDetailList } from '../model/order/order_detail';
 import type { GoodsRedModel } from '../model/goods_detail/goods_red_model';
 import type { WithdrawList } from '../model/my_money/select_withdraw_model';
 import type { RedPackSelectiDialogProps } from '../page/make_sure_order/red_pack_selecti_dialog';
+import type { BossScreenCallback } from '../page/chairman_assistance/boss_screen_dialog';
+import type { OrganizationQrCodeModel } from '../model/organization/organization_qr_code_model';
 import { ALERT_ORANGE, BLACK_87 } from './dialog_colors';
 import { closeDialog, keptAlert, openDialog, type DialogEntry, type DialogOptions, type DialogViewProps } from './dialog_store';
 import type { GoodsNewPosterDialogProps } from './goods_poster_dialog_new';
@@ -405,6 +407,11 @@ export class DialogManager {
     openFeatureDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: false }, () => import('../page/commit_goods/person_time_dialog'), { context, current, callback });
   }
 
+  /** "选择商品", the circle's goods, cards and courses; `callback` gets (index, id, "goods" | "card" | "course") once one is chosen. */
+  static selectGoodsCardDialog(context: PageContext, roomNo: string, status: string, callback: (index: number, id: string, kind: string) => void): void {
+    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../page/commit_goods/select_goods_card_dialog'), { roomNo, status, onSelected: callback });
+  }
+
   /** The tag sheet of one circle goods; hands nothing back. */
   static showCircleBusinessSelectDialog(context: PageContext, roomNo: string, circleGoodsId: string, goodsId: string): void {
     openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../page/commit_goods/circle_business_select_dialog'), { roomNo, circleGoodsId, goodsId });
@@ -428,6 +435,26 @@ export class DialogManager {
   /** The first-level industries; a row reports (name, id). A tap outside is ignored. */
   static showIndustryAddFirstDialog(context: PageContext, callback: (name: string, id: string) => void): void {
     openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('./industry/industry_first_add_dialog'), { callback });
+  }
+
+  /** The legal person's face-check QR code over its page; a tap outside closes it. */
+  static showInviteImageDialog(context: PageContext, url: string): void {
+    openFeatureDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: true }, () => import('../page/platform_auth/face_invite_image_dalog'), { url });
+  }
+
+  /** Asks for the receiver's number of an organization's invitation code; a tap outside is ignored. */
+  static showJoinOrganizationInputPhoneDialog(context: PageContext, organizationId: string, callback: (model: OrganizationQrCodeModel, mobile: string) => void): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/organization/dialog/organization_phone_dialog'), { organizationId, callback });
+  }
+
+  /** The invitation code's QR card for `mobile`, with "保存"; a tap outside is ignored. */
+  static showJoinOrganizationQRCodeDialog(context: PageContext, qrCodeUrl: string, mobile: string): void {
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/organization/dialog/organization_qrcode_dialog'), { qrCodeUrl, mobile });
+  }
+
+  /** "筛选" of the boss's office lists, empty each time; "确定" reports its five values, any other close none. */
+  static showBossScreenDialog(context: PageContext, isShowStatus: boolean, isShowPerson: boolean, callback: BossScreenCallback): void {
+    openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/chairman_assistance/boss_screen_dialog'), { isShowStatus, isShowPerson, callback });
   }
 
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */

@@ -84,6 +84,7 @@ export type LayerToHost =
   | { v: number; type: 'system.openSettings'; page: 'app' | 'notification' }
   | { v: number; type: 'cache.size'; id: number }
   | { v: number; type: 'cache.clear'; id: number }
+  | { v: number; type: 'statusBar.style'; icons: 'light' | 'dark' }
   | ReplyMessage;
 
 // ——— device helpers ———

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { usePageVisibility } from '../container/page_context';
 import { hostMethodChannel, MethodNotImplemented, type MethodCall } from './method_channel';
 
 /**
@@ -7,6 +8,20 @@ import { hostMethodChannel, MethodNotImplemented, type MethodCall } from './meth
  * but a call that reaches it then changes nothing and is answered with the error "PageClosed".
  */
 export function useHostMethod(method: string, apply: (call: MethodCall) => void | Promise<void>): void {
+  useInstalled(method, apply, 0);
+}
+
+/**
+ * As `useHostMethod`, and takes the channel again each time the page is shown once more, so a page
+ * that opened another holder of the channel receives the host's calls again on its return.
+ */
+export function useHostMethodWhileShown(method: string, apply: (call: MethodCall) => void | Promise<void>): void {
+  const [shown, setShown] = useState(0);
+  usePageVisibility({ onShow: () => setShown((n) => n + 1) });
+  useInstalled(method, apply, shown);
+}
+
+function useInstalled(method: string, apply: (call: MethodCall) => void | Promise<void>, generation: number): void {
   const latest = useRef(apply);
   latest.current = apply;
   useEffect(() => {
@@ -19,5 +34,5 @@ export function useHostMethod(method: string, apply: (call: MethodCall) => void 
     return () => {
       open = false;
     };
-  }, [method]);
+  }, [method, generation]);
 }

@@ -20,6 +20,10 @@ const SECRET_KEYS = new Set([
   'person_card',
   'id_card_code',
   'id_card_name',
+  // ID and licence photos' addresses
+  'id_card_img',
+  'id_card_img_back',
+  'license_img',
   // the face verification's arguments
   'id_code',
   'id_name',
@@ -32,6 +36,8 @@ const SECRET_KEYS = new Set([
 const PASSWORD_KEY = /passw(or)?d|pwd/i;
 
 const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key) || PASSWORD_KEY.test(key);
+/** The reading of an ID photo: its "img_url" is the photo's address. */
+const isIdPhotoReading = (value: object): boolean => (value as { method?: unknown }).method === 'BossAuth/getIdCardInfo';
 
 /** Deeper than any body the platform sends; what lies below is not printed. */
 export const MAX_LOG_DEPTH = 16;
@@ -51,8 +57,10 @@ function mask(value: unknown, depth: number, path: Set<object>): unknown {
   try {
     if (Array.isArray(value)) return value.map((item: unknown) => mask(item, depth + 1, path));
     const out: Record<string, unknown> = {};
+    const idPhoto = isIdPhotoReading(value);
     for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretKey(key) && (typeof item !== 'object' || item === null) ? MASK : mask(item, depth + 1, path);
+      const secret = isSecretKey(key) || (idPhoto && key === 'img_url');
+      out[key] = secret && (typeof item !== 'object' || item === null) ? MASK : mask(item, depth + 1, path);
     }
     return out;
   } finally {

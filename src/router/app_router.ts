@@ -247,12 +247,22 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
     props: ({ bankType, chooseAction }) => ({ bankType: bankType ?? '', chooseAction: chooseAction as ((card: BankCardListModel) => void) | undefined }),
   }),
   [AppRouteName.myMoneyMainPage]: typedRoute(AppRouteName.myMoneyMainPage, { load: () => import('../page/my_money/my_money_main_page') }),
+  [AppRouteName.referralInvitationPage]: typedRoute(AppRouteName.referralInvitationPage, {
+    load: () => import('../page/referral_invitation/referral_invitation_page'),
+  }),
+  [AppRouteName.incomeSettlementPage]: typedRoute(AppRouteName.incomeSettlementPage, {
+    load: () => import('../page/referral_invitation/income_settlement_page'),
+  }),
   // Opened by the host only, so without chosen records.
   [AppRouteName.myMoneyWithdrawalPage]: typedRoute(AppRouteName.myMoneyWithdrawalPage, {
     load: () => import('../page/my_money/my_money_withdrawal_page'),
     props: ({ money }: TypedArgs<AppRouteName.myMoneyWithdrawalPage>) => ({ money, profitIds: [] }),
   }),
   [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page') }),
+  [AppRouteName.personalDataMainPage]: typedRoute(AppRouteName.personalDataMainPage, { load: () => import('../page/personal_data/personal_data_main_page') }),
+  [AppRouteName.updateNamePage]: typedRoute(AppRouteName.updateNamePage, { load: () => import('../page/personal_data/update_name_page') }),
+  [AppRouteName.editProfilePage]: typedRoute(AppRouteName.editProfilePage, { load: () => import('../page/personal_data/edit_profile_page') }),
+  [AppRouteName.modifyBackgroundPage]: typedRoute(AppRouteName.modifyBackgroundPage, { load: () => import('../page/personal_data/modify_background_page') }),
   [AppRouteName.professionInfoPage]: typedRoute(AppRouteName.professionInfoPage, {
     load: () => import('../page/personInfo/profession/profession_info_page'),
     props: ({ clickBlock, type, selectNameList }) => ({ type, selectNameList, clickBlock: clickBlock as ProfessionClickBlock | undefined }),

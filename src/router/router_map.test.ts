@@ -46,7 +46,7 @@ const present = ['share_posters/posters_dialog', 'setting/setting_main_page', 'f
   'red_packet/red_packet_main_page', 'skipToPayResultPage', 'address/address_list_page', 'pay/goods_pay_page',
   'make_sure_order/course_make_sure_order_page', 'goods_detail/goods_detail_page', 'goodsDetailPage',
   'course/registration_details_page', 'course/my_course', 'course/registration_information_page', 'shopping_cart/shopping_cart_page', 'order/order_evaluate_list_page', 'googeValuatePage', 'order/order_list_page', 'orderDetailPage',
-  'card/voucher_card_main_page', 'skipQRResultPage', 'verification_code/verification_select_user', 'commit_goods/circle_mall_page', 'applet/applet_activate_detail_page', 'applet/applet_activate_info_page', 'applet/applet_main_select_list_page', 'commit_goods/commit_goods_main_page', 'verification_code/verification_select_card_scan',
+  'card/voucher_card_main_page', 'skipQRResultPage', 'verification_code/verification_select_user', 'commit_goods/circle_mall_page', 'circle/circle_welcome_msg_page', 'applet/applet_activate_detail_page', 'applet/applet_activate_info_page', 'applet/applet_main_select_list_page', 'commit_goods/commit_goods_main_page', 'verification_code/verification_select_card_scan',
   'order/store_order_detail_page', 'order/cash_coupon_list_page', 'order/settle_accounts_list_page',
   'order/refund/refund_order_list_page', 'refundOrderListPage', 'refundOrderDetailPage', 'refundProgressPage',
   'my_card_voucher/my_card_list_page', 'card/card_detail_purchased_page', 'cardDetailPurchasedPage',
@@ -59,11 +59,18 @@ const present = ['share_posters/posters_dialog', 'setting/setting_main_page', 'f
   'open_boss/open_boss_page', 'open_boss/open_face_page', 'clock_in/boss_equity_page', 'open_store/open_my_store_page',
   'open_store/open_my_knowledgeStore_page', 'open_store/open_store_success', 'live/bind_staff_page',
   'chairman_assistance/boss_invite_main_page', 'chairman_assistance/staff_boss_invite_main_page', 'chairman_assistance/boss_collect_list', 'business/business_card_list_page',
+  'chairman_assistance/boss_assistant_list_page', 'chairman_assistance/boss_chat_info_list_page', 'chairman_assistance/boss_info_list_page',
   'live/live_watch_history_page', 'live/live_watcher_end_page', 'report/report_video_list_page',
   'clock_in/clock_in_task_page', 'clock_in/new_clock_in_task_page', 'clock_in/mirel_points_list_page', 'share/go_viral_page',
   'commit_goods/circle_goods_main_page', 'circleGoodsMainPage', 'goodsSelectionLibraryPage', 'commit_goods/member_review_page',
   'business/my_fans_list_page', 'business/my_follow_list_page', 'my_attention/my_good_friend_list_page', 'my_attention_list', 'my_fans_list',
-  'clock_in/check_in_page'];
+  'clock_in/check_in_page',
+  'teenage_mode/teenage_mode_page', 'teenage_mode/teenage_mode_setting_password_page', 'teenage_mode/teenage_mode_close_page',
+  'personal_data/personal_data_main_page', 'personalDataMainPage', 'personal_data/update_name_page', 'updateNamePage',
+  'personal_data/edit_profile_page', 'editProfilePage', 'modifyBackgroundPage', 'platform_auth/platform_auth_page',
+  'platform/platform_auth_success_page', 'platform/platform_success_page',
+  'message/messge_main_page', 'tab_friend', 'message/interactive_message_page', 'message/friend_new_page', 'message/announcement_list_page',
+  'referralInvitationPage', 'incomeSettlementPage', 'ResultsQuotaMainPage'];
 
 describe('the route table', () => {
   it('knows 141 names: 103 string routes and the 38 typed ones, none twice', () => {

@@ -266,6 +266,10 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'commit_goods/circle_mall_page',
     defineRoute({ load: () => import('../page/commit_goods/circle_mall_page'), props: (args) => ({ roomNo: args.requiredText('room_no') }) }),
   ],
+  [
+    'circle/circle_welcome_msg_page',
+    defineRoute({ load: () => import('../page/circle/circle_welcome_msg_page'), props: (args) => ({ roomNo: args.requiredText('roomNo') }) }),
+  ],
   ['applet/applet_activate_detail_page', defineRoute({ load: () => import('../page/applet/applet_activate_detail_page') })],
   ['applet/applet_activate_info_page', defineRoute({ load: () => import('../page/applet/applet_activate_info_page') })],
   [
@@ -325,6 +329,9 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['chairman_assistance/boss_invite_main_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_invite_main_page'), props: () => ({}) })],
   ['chairman_assistance/staff_boss_invite_main_page', defineRoute({ load: () => import('../page/chairman_assistance/staff_boss_invite_main_page'), props: () => ({}) })],
   ['chairman_assistance/boss_collect_list', defineRoute({ load: () => import('../page/chairman_assistance/boss_collect_list'), props: () => ({}) })],
+  ['chairman_assistance/boss_assistant_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_assistant_list_page'), props: () => ({}) })],
+  ['chairman_assistance/boss_chat_info_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_chat_info_list_page'), props: () => ({}) })],
+  ['chairman_assistance/boss_info_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_info_list_page'), props: (args) => ({ selectIndex: args.text('selectIndex', '0') }) })],
   ['business/business_card_list_page', defineRoute({ load: () => import('../page/business/business_card_list_page'), props: () => ({}) })],
   ['business/my_fans_list_page', defineRoute({ load: () => import('../page/business/my_fans_list_page'), props: () => ({}) })],
   ['business/my_follow_list_page', defineRoute({ load: () => import('../page/business/my_follow_list_page'), props: () => ({}) })],
@@ -337,6 +344,8 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'my_fans_list',
     defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 1, userId: args.text('userId', '0') }) }),
   ],
+  // An "organizationId" argument has no effect: the page shows the signed-in user's own organizations.
+  ['ResultsQuotaMainPage', defineRoute({ load: () => import('../page/organization/results/results_quota_main_page'), props: () => ({}) })],
   ['clock_in/check_in_page', defineRoute({ load: () => import('../page/clock_in/check_in_page'), props: (args) => ({ meetingId: args.text('meeting_id') }) })],
   ['setting/setting_main_page', defineRoute({ load: () => import('../page/setting/setting_main_page'), props: () => ({}) })],
   [
@@ -354,6 +363,18 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }) }),
   ],
   ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}) })],
+  ['personal_data/personal_data_main_page', defineRoute({ load: () => import('../page/personal_data/personal_data_main_page'), props: () => ({}) })],
+  [
+    'personal_data/update_name_page',
+    defineRoute({ load: () => import('../page/personal_data/update_name_page'), props: (args) => ({ nickName: args.text('nick_name'), nickNameDes: args.text('nick_name_des') }) }),
+  ],
+  ['personal_data/edit_profile_page', defineRoute({ load: () => import('../page/personal_data/edit_profile_page'), props: (args) => ({ desc: args.text('desc') }) })],
+  ['platform_auth/platform_auth_page', defineRoute({ load: () => import('../page/platform_auth/platform_auth_page'), props: () => ({}) })],
+  [
+    'platform/platform_auth_success_page',
+    defineRoute({ load: () => import('../page/platform_auth/platform_auth_success_page'), props: (args) => ({ isComplete: args.text('isComplete') }) }),
+  ],
+  ['platform/platform_success_page', defineRoute({ load: () => import('../page/platform_auth/platform_success_page'), props: () => ({}) })],
   [
     'teenage_mode/teenage_mode_page',
     defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_page'), props: (args) => ({ isOpen: args.textOrNone('is_open') ?? null }) }),

@@ -33,9 +33,16 @@ export async function cropToFile(source: string, area: Area, original: File): Pr
   return new File([blob], croppedFileName(original.name, type), { type });
 }
 
-export default function CropImagePage({ file, aspect }: { file: File; aspect: number }) {
+/**
+ * `presets`: ratios offered beside the picture's own instead of one locked `aspect`; the screen starts at
+ * the picture's own ratio and shows one ratio at a time.
+ */
+export default function CropImagePage({ file, aspect, presets }: { file: File; aspect: number; presets?: readonly { label: string; aspect: number }[] }) {
   const { navigator } = usePageContext();
   const [source, setSource] = useState<string | null>(null);
+  const [own, setOwn] = useState<number | null>(null);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const shownAspect = presets ? (chosen ?? own ?? aspect) : aspect;
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
@@ -75,13 +82,29 @@ export default function CropImagePage({ file, aspect }: { file: File; aspect: nu
             image={source}
             crop={crop}
             zoom={zoom}
-            aspect={aspect}
+            aspect={shownAspect}
+            onMediaLoaded={(media) => media.naturalHeight > 0 && setOwn(media.naturalWidth / media.naturalHeight)}
             onCropChange={setCrop}
             onZoomChange={setZoom}
             onCropComplete={(_area, pixels) => (area.current = pixels)}
           />
         )}
       </div>
+      {presets && (
+        <div className="crop-page__ratios">
+          {[{ label: '原比例', aspect: null }, ...presets].map((preset) => (
+            <button
+              key={preset.label}
+              type="button"
+              className="crop-page__ratio"
+              aria-pressed={chosen === preset.aspect}
+              onClick={() => setChosen(preset.aspect)}
+            >
+              {preset.label}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -112,6 +112,21 @@ export const PhotoManager = {
     if (cropped instanceof File) callback(cropped);
   },
 
+  /**
+   * The cropping screen with a preset ratio that is not locked: it starts at the picture's own ratio and
+   * offers the preset beside it. The cropped file goes to the callback; a cancelled crop calls nobody.
+   */
+  async cropImageWithPreset(file: File, preset: { label: string; aspect: number }, callback: (file: File) => void): Promise<void> {
+    const navigator = containerManager.shown;
+    if (!navigator) {
+      debugWarn('[photo] no page is shown to crop on');
+      return;
+    }
+    const { default: CropImagePage } = await import('./crop_image_page');
+    const cropped = await navigator.pushElement(<CropImagePage file={file} aspect={preset.aspect} presets={[preset]} />, 'fullscreenDialog', 'crop_image');
+    if (cropped instanceof File) callback(cropped);
+  },
+
   /** Saves a network picture to the gallery; the outcome is a toast. */
   saveImage: (url: string): Promise<void> => savePictureToGallery(url),
 };

@@ -65,3 +65,21 @@ export class IdCardInfo implements Record<CardKey, string | null> {
     return info;
   }
 }
+
+/** The server's reading of one licence photo ("BossAuth/getBizLicenseInfo"). */
+export class BizLicenseInfo {
+  reg_num: string | null = null;
+  enterprise_name: string | null = null;
+
+  static fromJson(json: unknown, at = 'BossAuth/getBizLicenseInfo'): BizLicenseInfo {
+    const reader = JsonReader.object(json, at);
+    const info = new BizLicenseInfo();
+    info.reg_num = reader.text('reg_num');
+    info.enterprise_name = reader.text('enterprise_name');
+    return info;
+  }
+
+  toJson(): { reg_num: string | null; enterprise_name: string | null } {
+    return { reg_num: this.reg_num, enterprise_name: this.enterprise_name };
+  }
+}

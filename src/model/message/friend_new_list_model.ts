@@ -3,7 +3,6 @@
 import { JsonReader, type JsonObject } from '../json_reader';
 
 const KEYS = ['id', 'user_id', 'nickname', 'avatar', 'is_mutual', 'desc', 'qrcode_scene', 'follow_msg', 'first_nickname_pinyin'] as const;
-type FriendKey = (typeof KEYS)[number];
 
 export class ListNewFriend {
   id: string | null = null;
@@ -21,7 +20,7 @@ export class ListNewFriend {
   static fromJson(json: unknown, at = 'ListNewFriend'): ListNewFriend {
     const r = JsonReader.object(json, at);
     const row = new ListNewFriend();
-    for (const key of KEYS) row[key as FriendKey] = r.text(key);
+    for (const key of KEYS) row[key] = r.text(key);
     return row;
   }
 
@@ -32,7 +31,7 @@ export class ListNewFriend {
 
   toJson(): JsonObject {
     const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key as FriendKey];
+    for (const key of KEYS) json[key] = this[key];
     return json;
   }
 }

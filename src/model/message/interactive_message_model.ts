@@ -3,7 +3,6 @@
 import { JsonReader, type JsonObject } from '../json_reader';
 
 const EXTEND_KEYS = ['video_id', 'video_thumb', 'message_id', 'top_id', 'status'] as const;
-type ExtendKey = (typeof EXTEND_KEYS)[number];
 
 export class Extend {
   video_id: string | null = null;
@@ -21,14 +20,13 @@ export class Extend {
 
   toJson(): JsonObject {
     const json: JsonObject = {};
-    for (const key of EXTEND_KEYS) json[key] = this[key as ExtendKey];
+    for (const key of EXTEND_KEYS) json[key] = this[key];
     return json;
   }
 }
 
 const BEFORE_EXTEND = ['id', 'attr', 'title', 'desc', 'send_user_id', 'send_role', 'create_time'] as const;
 const AFTER_EXTEND = ['create_time_text', 'send_time_text', 'is_read', 'send_user_avatar', 'send_user_name', 'url'] as const;
-type NoticeKey = (typeof BEFORE_EXTEND)[number] | (typeof AFTER_EXTEND)[number];
 
 export class ListInteractive {
   id: string | null = null;
@@ -51,7 +49,7 @@ export class ListInteractive {
   static fromJson(json: unknown, at = 'ListInteractive'): ListInteractive {
     const r = JsonReader.object(json, at);
     const notice = new ListInteractive();
-    for (const key of [...BEFORE_EXTEND, ...AFTER_EXTEND]) notice[key as NoticeKey] = r.text(key);
+    for (const key of [...BEFORE_EXTEND, ...AFTER_EXTEND]) notice[key] = r.text(key);
     notice.extend = r.optionalRecord('extend', Extend);
     return notice;
   }

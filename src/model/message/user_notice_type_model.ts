@@ -2,7 +2,6 @@
 import { JsonReader, type JsonObject } from '../json_reader';
 
 const KEYS = ['type', 'name', 'unread_num', 'notice_id', 'notice_desc', 'image', 'service_url'] as const;
-type KindKey = (typeof KEYS)[number];
 
 export class ListUserNoticeType {
   /** "1" new friends, "2" interaction messages, "3" customer service, "4" announcements, "5" no action. */
@@ -17,13 +16,13 @@ export class ListUserNoticeType {
   static fromJson(json: unknown, at = 'ListUserNoticeType'): ListUserNoticeType {
     const r = JsonReader.object(json, at);
     const row = new ListUserNoticeType();
-    for (const key of KEYS) row[key as KindKey] = r.text(key);
+    for (const key of KEYS) row[key] = r.text(key);
     return row;
   }
 
   toJson(): JsonObject {
     const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key as KindKey];
+    for (const key of KEYS) json[key] = this[key];
     return json;
   }
 }

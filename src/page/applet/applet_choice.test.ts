@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsList, ListPage } from '../../model/applet/applet_goods_list_model';
 import { PageList } from '../../model/applet/applet_page_list_model';
+import { maskForLog } from '../../network/log_mask';
 import { goodsHandOver, listPageHandOver, pageHandOver, slotWriteParams } from './applet_choice';
 
 const full = {
@@ -84,5 +85,13 @@ describe('what a choice hands to the host', () => {
         },
       }),
     );
+  });
+
+  it('the binding request reaches the request log with its password masked', () => {
+    const printed = JSON.stringify(
+      maskForLog({ method: 'UsersBossVtr/openXcx', username: 'u', pwd: 'secret-1', vtr_user_id: 'v' }),
+    );
+    expect(printed).not.toContain('secret-1');
+    expect(printed).toContain('"username":"u"');
   });
 });

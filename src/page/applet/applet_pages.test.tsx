@@ -52,6 +52,7 @@ describe('the binding pages', () => {
     await tap(await screen.findByRole('button', { name: '确定' }), 30);
     await waitFor(() => expect(closed(host)).toBe(true));
     expect(JSON.stringify(platform.log())).not.toContain(PASSWORD);
+    expect(printed.some((line) => line.includes('UsersBossVtr/openXcx'))).toBe(true);
     expect(printed.join('\n')).not.toContain(PASSWORD);
     expect(JSON.stringify(host.log)).not.toContain(PASSWORD);
     expect(platform.state().vtr.bindings.get('10004')).toEqual({
@@ -81,6 +82,26 @@ describe('the binding pages', () => {
     await waitFor(() => expect(form()).toBeNull(), { timeout: 2500 });
     expect(closed(host)).toBe(false);
     expect(screen.getByRole('button', { name: '马上关联并激活' })).toBeTruthy();
+  });
+
+  it("a record without pictures or a help picture shows only the button, and the form's help then shows the placeholder", async () => {
+    await openRoute(
+      'applet/applet_activate_detail_page',
+      {},
+      {
+        user: '10004',
+        platform: (p) =>
+          p.fault({ method: 'UsersBossVtr/getActXcxInfo', body: { status: '200', msg: '', content: {} } }),
+      },
+    );
+    await tap(await screen.findByRole('button', { name: '马上关联并激活' }));
+    expect(document.querySelectorAll('.applet-detail__picture')).toHaveLength(0);
+    await tap(await screen.findByRole('button', { name: '如何联取用户ID？' }), 20);
+    await waitFor(() =>
+      expect(
+        document.querySelector('[data-dialog="applet_known_dialog"] img')?.getAttribute('srcset') ?? '',
+      ).toContain('placeholder_image'),
+    );
   });
 
   it('shows the bound account; "取消" sends nothing, "确认解除" unbinds, tells the host with {} and closes', async () => {

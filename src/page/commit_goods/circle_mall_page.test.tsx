@@ -204,7 +204,7 @@ describe('circle mall storefront', () => {
 
   it('the manager opens goods management; closing it reloads the header and goods page 1', async () => {
     const { platform, host } = await openMall('CM5001', { user: '10001' });
-    await waitFor(() => expect(floatButtons()).toEqual(['分享\n商城', '商品\n管理']));
+    await waitFor(() => expect(floatButtons()).toEqual(['分享\n商城', '编辑\n内容', '商品\n管理']));
     await click(screen.getByRole('button', { name: /商品\s*管理/ }));
     await waitFor(() => expect(screen.getByText('圈子商品')).toBeTruthy());
     expect(logOf(host, 'native')).toEqual([]);

@@ -1,11 +1,14 @@
 // A circle's mall storefront, drawn from the circle's template of positions top to bottom (search bar,
 // banner carousel, picture blocks, the goods list), with the ticker of recent activity and the floating
 // share and goods-management buttons.
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
-import { debugWarn } from '../../common/log';
+import { debugLog, debugWarn } from '../../common/log';
+import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
-import { usePageContext } from '../../container/page_context';
+import { usePageContext, usePopGuard } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { useHostMethodWhileShown } from '../../flutter_native_tools/use_host_method';
 import { CircleJoinModel, type JoinList } from '../../model/commit_goods/circle_join_model';
 import { CircleMallModel } from '../../model/commit_goods/circle_mall_model';
 import { CircleMallTemplateModel, type Data, type TplContent } from '../../model/commit_goods/circle_mall_template_model';
@@ -26,6 +29,7 @@ import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
 import { CircleMallCustomWidget } from './circle_mall_custom_widget';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import { openCircleShareSheet } from './circle_mall_share';
+import type * as EditKit from './circle_mall_edit';
 import './circle_mall.css';
 
 export interface CircleMallTemplatePageProps {
@@ -53,7 +57,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const [templateFailed, setTemplateFailed] = useState(false);
   const [positions, setPositions] = useState<readonly TplContent[]>([]);
   const [ticker, setTicker] = useState<readonly JoinList[]>([]);
-  const [, setSkipList] = useState<readonly SkipList[]>([]);
+  const [skipList, setSkipList] = useState<readonly SkipList[]>([]);
   const [goodsListStatus, setGoodsListStatus] = useState('1');
   const [hasGoodsList, setHasGoodsList] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -63,7 +67,25 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const opening = useInFlight();
   const headerNow = useRef(header);
   headerNow.current = header;
-  const typeName = DEFAULT_TYPE_NAME;
+  const [typeName, setTypeName] = useState(DEFAULT_TYPE_NAME);
+  const [kit, setKit] = useState<typeof EditKit | null>(null);
+  const [editing, setEditing] = useState(false);
+  const editingNow = useRef(editing);
+  editingNow.current = editing;
+  const [, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((n) => n + 1), []);
+  const skipListNow = useRef(skipList);
+  skipListNow.current = skipList;
+  // The slot that waits for the host's video answer; one answer per pick.
+  const videoWaiting = useRef<{ position: TplContent; slotIndex: number } | null>(null);
+  const editAction = useInFlight();
+  const reloadTimers = useRef<number[]>([]);
+  useEffect(
+    () => () => {
+      for (const timer of reloadTimers.current) window.clearTimeout(timer);
+    },
+    [],
+  );
 
   const loadGoods = useCallback(
     (page: number): Promise<PageReply<RecommendList>> =>
@@ -140,6 +162,90 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     loadTemplate(true);
     loadHeader();
   };
+
+  const saveSlot = (position: TplContent, slotIndex: number, change: EditKit.SlotChange): Promise<boolean> | undefined => {
+    if (!kit) return undefined;
+    return kit.saveSlot(roomNo, position, slotIndex, change, rebuild).then((saved) => {
+      if (saved) reloadTimers.current.push(window.setTimeout(() => loadTemplate(true), 1000));
+      return saved;
+    });
+  };
+
+  const editHost = (): EditKit.EditHost => ({
+    context,
+    roomNo,
+    skipList: () => skipListNow.current,
+    save: (position, slotIndex, change) => void editAction.run(() => saveSlot(position, slotIndex, change)),
+    waitForVideo: (position, slotIndex) => {
+      videoWaiting.current = { position, slotIndex };
+    },
+    setTypeName,
+    reloadTemplate: () => loadTemplate(true),
+  });
+
+  const startEditing = (): void => {
+    void opening.run(async () => {
+      const loaded = await import('./circle_mall_edit');
+      setKit(() => loaded);
+      setEditing(true);
+    });
+  };
+
+  const toggle = (position: TplContent | undefined): void => {
+    if (!position) return;
+    void editAction.run(() => saveSlot(position, 0, { status: kit?.toggledStatus(position.status) ?? '' }));
+  };
+
+  const setSlot = (position: TplContent, slotIndex: number): void => {
+    if (!kit) return;
+    if (slotIndex < 0) {
+      // Banner management writes the template itself: reload on return so the next save sends its slots.
+      void opening.run(async () => {
+        const { CircleBannerManagePage } = await import('./circle_banner_manage_page');
+        await QuickMethod.push(context, <CircleBannerManagePage roomNo={roomNo} positionKey={position.key ?? ''} />);
+        loadTemplate(true);
+      });
+      return;
+    }
+    kit.setTplSelectDialog(editHost(), position, slotIndex);
+  };
+
+  const saveAndExit = (): void => {
+    DialogManager.showAlertDialog(context, '', '保存后将不可恢复！', ['取消', '确认'], (index) => {
+      if (index !== 1) return;
+      loadTemplate(true);
+      loadHeader();
+      setEditing(false);
+    });
+  };
+
+  const askBeforeLeaving = (): void => {
+    DialogManager.showAlertDialog(context, '', '正在编辑中，返回后将取消已编辑数据！', ['取消', '确认'], (index) => {
+      if (index === 1) QuickMethod.finish(context);
+    });
+  };
+
+  const backWay = (): void => {
+    if (editingNow.current) askBeforeLeaving();
+    else QuickMethod.finish(context);
+  };
+  usePopGuard(() => {
+    if (!editingNow.current) return true;
+    askBeforeLeaving();
+    return false;
+  });
+
+  useHostMethodWhileShown('sendVideoIdNotification', ({ arguments: argument }) => {
+    if (typeof argument !== 'string' || argument === '') {
+      debugLog('[circle mall] a video answer without an id is ignored', argument);
+      return;
+    }
+    debugLog(`收到通知-视频Id: ${argument}`);
+    const waiting = videoWaiting.current;
+    if (!waiting || !kit) return;
+    videoWaiting.current = null;
+    void saveSlot(waiting.position, waiting.slotIndex, { param: argument, urlType: 'video_work' });
+  });
   const loadMore = (): void => {
     if (hasGoodsList) void goods.loadMore();
     loadTemplate(false);
@@ -178,7 +284,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
 
   return (
     <>
-      {CustomAppBar.getAppBar('圈子商城', context)}
+      {CustomAppBar.getAppBar('圈子商城', context, { leadingCallBack: backWay })}
       <div className="circle-mall" data-testid="circle-mall" style={{ backgroundImage: `url(${BACKGROUND})` }}>
         {template === null ? (
           templateFailed ? (
@@ -199,18 +305,29 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
                 onSearchText={setSearchText}
                 onSearch={search}
                 onSlot={openSlot}
+                layer={
+                  editing && kit?.hasEditLayer(position.position_type) ? (
+                    <kit.EditLayer position={position} onToggle={() => toggle(position)} onSet={(slotIndex) => setSlot(position, slotIndex)} />
+                  ) : null
+                }
               />
             ))}
-            {showGoods && (
+            {(showGoods || (editing && kit)) && (
               <>
-                <div className="circle-mall__heading">
+                <div className="circle-mall__heading circle-edit__block">
                   <span className="circle-mall__heading-line" />
                   {CustomUI.getMediumText('推荐', 15, 0xff333333)}
                   <span className="circle-mall__heading-line" />
+                  {editing && kit && (
+                    <kit.HeadingLayer status={goodsListStatus} onToggle={() => toggle(positions.findLast((position) => position.position_type === 'goods_list'))} />
+                  )}
                 </div>
                 {hasGoodsList && <PagedListStatus list={goods} empty={null} />}
                 {goods.items.map((row, index) => (
-                  <CircleGoodsRow key={`${row.id ?? ''}-${index}`} row={row} onTap={() => void opening.run(() => openCircleGoods(context, row, roomNo, false))} />
+                  <div key={`${row.id ?? ''}-${index}`} className="circle-edit__block">
+                    <CircleGoodsRow row={row} onTap={() => void opening.run(() => openCircleGoods(context, row, roomNo, false))} />
+                    {editing && kit && <kit.GoodsRowLayer />}
+                  </div>
                 ))}
               </>
             )}
@@ -224,8 +341,18 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
               {'分享\n商城'}
             </button>
             {header.is_manager === '1' && (
+              <button type="button" className="circle-mall__float-button" onClick={startEditing}>
+                {'编辑\n内容'}
+              </button>
+            )}
+            {header.is_manager === '1' && (
               <button type="button" className="circle-mall__float-button" onClick={manageGoods}>
                 {'商品\n管理'}
+              </button>
+            )}
+            {editing && (
+              <button type="button" className="circle-mall__save-exit" onClick={saveAndExit}>
+                保存退出
               </button>
             )}
           </div>
@@ -242,11 +369,24 @@ interface PositionProps {
   onSearchText: (text: string) => void;
   onSearch: (keyword: string) => void;
   onSlot: (slot: Data | null | undefined, place: SlotPlace) => void;
+  /** The edit mode's layer over the block; a position drawn with one draws whatever its status. */
+  layer: ReactNode;
+}
+
+/** One position with its edit layer, if any. */
+function Position({ layer, ...props }: PositionProps) {
+  if (!layer) return <PositionBlock {...props} />;
+  return (
+    <div className="circle-edit__block">
+      <PositionBlock {...props} editing />
+      {layer}
+    </div>
+  );
 }
 
 /** One position, by its type; only a shown one ("1") draws, and unknown types draw nothing. */
-function Position({ position, roomNo, searchText, onSearchText, onSearch, onSlot }: PositionProps) {
-  if (position.status !== '1') return null;
+function PositionBlock({ position, roomNo, searchText, onSearchText, onSearch, onSlot, editing }: Omit<PositionProps, 'layer'> & { editing?: boolean }) {
+  if (position.status !== '1' && !editing) return null;
   const slots = position.data ?? [];
   const tile = (index: number, height: number) => <Tile slot={slots[index]} height={height} onTap={() => onSlot(slots[index], 'storefront')} />;
   switch (position.position_type) {

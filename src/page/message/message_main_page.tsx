@@ -1,6 +1,5 @@
 // The message centre: a dark page without an app bar, its two tabs of notice kinds drawn below the host's
 // status bar. A tab page is not kept: it loads its kinds each time it is shown.
-import { usePageContext } from '../../container/page_context';
 import { statusBarHeight } from '../../utility/screen_metrics';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
@@ -13,7 +12,6 @@ const TITLES = ['互动消息', '系统通知'] as const;
 
 export default function MessageMainPage() {
   useStatusBarIcons('light');
-  usePageContext();
   const controller = useTabController(TITLES.length);
   const index = useTabIndex(controller);
   const top = statusBarHeight();

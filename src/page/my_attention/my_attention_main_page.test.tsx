@@ -62,6 +62,25 @@ describe('follows and fans in two tabs', () => {
     expect(requests(platform, 'UsersVideo/getUserFollowNum')).toHaveLength(2);
   });
 
+  it('a sideways swipe switches tabs without reloading the counts; a returning tab starts again at page 1', async () => {
+    const { platform } = await openRoute('my_attention_list', {}, { user: '10001' });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const pages = document.querySelector('.my-attention__pages')!;
+    const swipe = async (fromX: number, toX: number) => {
+      await act(async () => {
+        fireEvent.touchStart(pages, { touches: [{ identifier: 1, clientX: fromX, clientY: 300 }] });
+        fireEvent.touchEnd(pages, { changedTouches: [{ identifier: 1, clientX: toX, clientY: 305 }] });
+        await settle(20);
+      });
+    };
+    await swipe(300, 100);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await swipe(100, 300);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(requests(platform, 'UsersVideo/getUserFollowNum')).toHaveLength(1);
+    expect(requests(platform, 'UsersVideo/userFollowList')).toEqual([{ page: 1, user_id: '0' }, { page: 1, user_id: '0' }]);
+  });
+
   it('a failed pull-up asks for the same page again', async () => {
     const { platform } = await openRoute('my_attention_list', {}, { user: '10001' });
     await waitFor(() => expect(rows()).toHaveLength(10));

@@ -18,6 +18,8 @@ import { MenuWidget } from '../../widget/menu_widget';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { useTabController } from '../../widget/tab_controller';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
+import { statusBarHeight } from '../../utility/screen_metrics';
+import { useStatusBarIcons } from '../../widget/status_bar_icons';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_attention.css';
 
@@ -38,6 +40,8 @@ const TAB = {
 export default function MyAttentionMainPage({ index, userId }: MyAttentionMainPageProps) {
   const context = usePageContext();
   const tabs = useTabController(2, index);
+  // Light icons over the dark bar.
+  useStatusBarIcons('light');
   const [counts, setCounts] = useState<FollowNumModel | null>(null);
 
   const loadCounts = useCallback(() => {
@@ -50,19 +54,41 @@ export default function MyAttentionMainPage({ index, userId }: MyAttentionMainPa
   }, [userId]);
   useEffect(loadCounts, [loadCounts]);
 
-  const titles = counts ? [`关注 ${counts.follow_num ?? ''}`, `粉丝 ${counts.fan_num ?? ''}`] : ['关注', '粉丝'];
+  const titles = counts
+    ? [`关注 ${counts.follow_num ?? ''}`, `粉丝 ${counts.fan_num ?? ''}`]
+    : ['关注', '粉丝'];
 
   return (
     <div className="my-attention">
-      <div className="my-attention__bar">
-        <button type="button" className="my-attention__back" aria-label="返回" onClick={() => context.navigator.pop()}>
-          <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
-            <path d="M14 4 7 11l7 7" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <div className="my-attention__tabs">
-          {/* A tap on a label reloads the counts; a swipe between the tabs does not. */}
-          <MenuWidget controller={tabs} titles={titles} onTap={loadCounts} isScrollable={false} indicatorColor={0xffefa023} />
+      <div className="my-attention__bar" style={{ paddingTop: statusBarHeight() }}>
+        <div className="my-attention__toolbar">
+          <button
+            type="button"
+            className="my-attention__back"
+            aria-label="返回"
+            onClick={() => context.navigator.pop()}
+          >
+            <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
+              <path
+                d="M14 4 7 11l7 7"
+                fill="none"
+                stroke="#fff"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+          <div className="my-attention__tabs">
+            {/* A tap on a label reloads the counts; a swipe between the tabs does not. */}
+            <MenuWidget
+              controller={tabs}
+              titles={titles}
+              onTap={loadCounts}
+              isScrollable={false}
+              indicatorColor={0xffefa023}
+            />
+          </div>
         </div>
       </div>
       <TabSwipeArea controller={tabs} className="my-attention__pages">
@@ -81,7 +107,10 @@ function AttentionTab({ kind, userId, onToggled }: { kind: TabKind; userId: stri
   const { method, person } = TAB[kind];
   const load = useCallback(
     async (page: number): Promise<{ list: ListAttent[] }> => {
-      const result = await NetworkManager.requestData({ method, page, user_id: userId }, { isNeedLoading: true });
+      const result = await NetworkManager.requestData(
+        { method, page, user_id: userId },
+        { isNeedLoading: true },
+      );
       return { list: MyAttentDataModel.fromJson(result.data, method).list ?? [] };
     },
     [method, userId],
@@ -105,37 +134,65 @@ function AttentionTab({ kind, userId, onToggled }: { kind: TabKind; userId: stri
   };
 
   return (
-    <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-      <PagedListStatus list={list} empty={<div style={{ paddingTop: 100 }}>{EmptyViewManager.getNormalEmptyWidget()}</div>} />
+    <CustomRefresh
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void list.refresh()}
+      onLoading={() => void list.loadMore()}
+      empty={false}
+    >
+      <PagedListStatus
+        list={list}
+        empty={<div style={{ paddingTop: 100 }}>{EmptyViewManager.getNormalEmptyWidget()}</div>}
+      />
       {list.items.map((row, i) => (
-        <AttentionRow key={`${row.id ?? ''}-${i}`} row={flipped.get(row) ?? row} personId={person(row) ?? ''} onToggled={() => toggled(row)} />
+        <AttentionRow
+          key={`${row.id ?? ''}-${i}`}
+          row={flipped.get(row) ?? row}
+          personId={person(row) ?? ''}
+          onToggled={() => toggled(row)}
+        />
       ))}
     </CustomRefresh>
   );
 }
 
-function AttentionRow({ row, personId, onToggled }: { row: ListAttent; personId: string; onToggled: () => void }) {
+function AttentionRow({
+  row,
+  personId,
+  onToggled,
+}: {
+  row: ListAttent;
+  personId: string;
+  onToggled: () => void;
+}) {
   // A second tap before the outcome would flip the relation back on the platform.
   const follow = useInFlight();
   const button = tabButton(row);
   const toggle = (): void => {
     void follow.run(() =>
-      NetworkManager.requestData({ method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: personId }, { isNeedLoading: true }).then(
-        onToggled,
-        () => undefined,
-      ),
+      NetworkManager.requestData(
+        { method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: personId },
+        { isNeedLoading: true },
+      ).then(onToggled, () => undefined),
     );
   };
   return (
     <div
       className="my-attention__row"
       data-testid="attention-row"
-      onClick={() => FlutterNativeNotificationManager.sendPersonCenterNotice({ userId: personId, isOpenPerson: '0' })}
+      onClick={() =>
+        FlutterNativeNotificationManager.sendPersonCenterNotice({ userId: personId, isOpenPerson: '0' })
+      }
     >
       <span className="my-attention__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
       <span className="my-attention__info">
         {CustomUI.getBoldText(row.nickname ?? '', 15, 0xffffffff, { maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis', fontWeight: FontWeight.w400 })}
+        {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, {
+          maxLine: 1,
+          overflow: 'ellipsis',
+          fontWeight: FontWeight.w400,
+        })}
       </span>
       <button
         type="button"

@@ -16,7 +16,6 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, Colors } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PinnedHeader } from '../../widget/pinned_header';
-import { AuthConfig } from '../tonly/auth_config';
 import { LogTabBar, showTip, WarningIcon } from './my_money_common';
 import { bossBlockShown, filterOfTab, LOG_TABS } from './my_money_rules';
 import './my_money.css';
@@ -204,6 +203,8 @@ export default function MyMoneyMainPage() {
   /** Kind "1" the order profits, "2" the direct income. */
   const gotoWithDraw = (kind: '1' | '2'): void => {
     void withdrawing.run(async () => {
+      // The gate's code loads with the first withdrawal, not with the wallet.
+      const { AuthConfig } = await import('../tonly/auth_config');
       const gate = new AuthConfig(context);
       const passed = await gate.checkTonlyInfo({ isQuickPay: false }).catch(() => false);
       if (gate.info) auth.current = gate.info;

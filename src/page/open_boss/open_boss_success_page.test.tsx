@@ -61,12 +61,12 @@ describe('inside the pay result', () => {
   };
 
   it('welcomes a boss with an incomplete profile; its button runs the result’s own step', async () => {
-    const { host } = await openRoute('skipToPayResultPage', { orderSn: SN, payType: PayType.openBoss }, { user: '10002', platform: paidBossOrder('10002', '1') });
+    await openRoute('skipToPayResultPage', { orderSn: SN, payType: PayType.openBoss }, { user: '10002', platform: paidBossOrder('10002', '1') });
     await later(3100);
     await waitFor(() => expect(screen.getAllByTestId('boss-ad-dot')).toHaveLength(6));
     expect(screen.getByText('恭喜您开通成功 获得价值20000红包')).toBeTruthy();
     await tap(await screen.findByRole('button', { name: '去完善信息' }));
-    await waitFor(() => expect(logOf(host, 'native').map((entry) => entry.name)).toContain('platform_auth/platform_auth_page'));
+    await waitFor(() => expect(document.querySelector('[data-route="platform_auth/platform_auth_page"]')).not.toBeNull());
   });
 
   it('still shows the lines and "查看名片" when the ads and the profile fail', async () => {

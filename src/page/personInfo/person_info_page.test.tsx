@@ -29,7 +29,7 @@ describe('the boss profile', () => {
   it('shows the refusal and the industries, and saves every key as read, turnover "0" as empty', async () => {
     const { host, platform } = await openProfile();
     await waitFor(() => expect(field('姓名').value).toBe('张晓明'));
-    expect(screen.getByRole('alert').textContent).toBe('形象照片不清晰，请重新上传本人正面照片');
+    expect(screen.getByTestId('refuse-reason').textContent).toBe('形象照片不清晰，请重新上传本人正面照片');
     expect(screen.getAllByTestId('industry-line').map((line) => line.textContent)).toEqual(['餐饮美食:茶饮、火锅', '零售百货:服装']);
     expect(screen.getByRole('button', { name: '年均交易额' }).textContent).toContain('请选择年均交易额');
     expect(screen.getByRole('button', { name: '形象照片' }).textContent).toContain('已上传');
@@ -135,10 +135,39 @@ describe('the boss profile', () => {
     expect(await screen.findByText('信息有变更是否保存！')).toBeTruthy();
   });
 
+  it('a return to the foreground reads the profile again once, filling only empty inputs', async () => {
+    const { host, platform } = await openProfile();
+    await waitFor(() => expect(field('邮箱').value).toBe('10001@example.com'));
+    expect(asked(platform, 'UsersBoss/getPersonalInfo')).toBe(1);
+    await type(field('邮箱'), '');
+    await type(field('职位'), '董事长');
+    await act(async () => {
+      host.appBackground();
+      host.appForeground();
+      await settle(10);
+    });
+    await waitFor(() => expect(asked(platform, 'UsersBoss/getPersonalInfo')).toBe(3));
+    await waitFor(() => expect(field('邮箱').value).toBe('10001@example.com'));
+    expect(field('职位').value).toBe('董事长');
+  });
+
+  it('the WeChat card: a gallery pick without crop is uploaded and saved', async () => {
+    const { host, platform } = await openProfile();
+    await waitFor(() => expect(field('姓名').value).toBe('张晓明'));
+    await tap(screen.getByRole('button', { name: '微信名片' }));
+    await act(async () => {
+      host.answerPhoto({ name: 'card.png', mimeType: 'image/png', data: btoa('\x89PNG card') });
+      await settle(10);
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: '微信名片' }).textContent).toContain('已上传'));
+    await tap(screen.getByRole('button', { name: '保存进入个人主页' }));
+    await waitFor(() => expect(sentOf(platform, SAVE)[0]?.wx_card).toMatch(/^http.+\/oss\//));
+  });
+
   it('a boss without industry or turnover: no refusal box and the empty wording', async () => {
     await openProfile('10004');
     await waitFor(() => expect(field('姓名').value).toBe('赵敏'));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('refuse-reason')).toBeNull();
     expect(screen.queryAllByTestId('industry-line')).toEqual([]);
     expect(screen.getByRole('button', { name: '地址' }).textContent).toContain('去设置');
   });

@@ -115,9 +115,14 @@ export default function PersonInfoPage(_props: PersonInfoPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A return to the foreground reports both onForeground and onShow: one pair of readings serves both.
+  const readingAgain = useRef(false);
   const readAgain = (): void => {
-    void read('column');
-    void read('update');
+    if (readingAgain.current) return;
+    readingAgain.current = true;
+    void Promise.all([read('column'), read('update')]).finally(() => {
+      readingAgain.current = false;
+    });
   };
   usePageVisibility({ onShow: readAgain, onForeground: readAgain });
 
@@ -243,7 +248,7 @@ export default function PersonInfoPage(_props: PersonInfoPageProps) {
         <>
           <div className="person-info__scroll">
             {reason !== '' && (
-              <div className="person-info__reason" role="alert">
+              <div className="person-info__reason" data-testid="refuse-reason">
                 {reason}
               </div>
             )}

@@ -133,8 +133,8 @@ describe('the settings page', () => {
     const { host, platform } = await open('setting/setting_main_page', {}, { user });
     await tap(await row('个人信息'));
     expect(sent(platform, 'UsersVideo/personalCenter')).toEqual([{ method: 'UsersVideo/personalCenter', lat: '0', lng: '0' }]);
-    // Until its page is built here, the host receives the route.
-    await waitFor(() => expect([...logOf(host, 'native').map((entry) => entry.name), ...[...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'))]).toContain(route));
+    await waitFor(() => expect([...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'))).toContain(route));
+    expect(logOf(host, 'native')).toEqual([]);
   });
 
   it('opens the host’s About, and closes its container however the cancellation page closes', async () => {

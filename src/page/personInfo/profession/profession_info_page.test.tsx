@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { ArgMap } from '../../../flutter_native_tools/host_protocol';
 import { logOf } from '../../../test/fake_host';
 import { openRoute } from '../../../test/open_route';
 import { sentOf, tap, type } from '../person_info_test_kit';
@@ -8,8 +9,8 @@ const firstRow = (name: string) => within(screen.getByRole('list', { name: '一�
 const secondRow = (name: string) => within(screen.getByRole('list', { name: '二级行业' })).getByRole('checkbox', { name });
 const counts = () => within(screen.getByRole('list', { name: '一级行业' })).getAllByRole('listitem').map((row) => row.querySelector('.profession-page__count')!.textContent);
 
-async function openChooser(args: Record<string, unknown>, user = '10001') {
-  const opened = await openRoute('professionInfoPage', args as never, { user });
+async function openChooser(args: ArgMap, user = '10001') {
+  const opened = await openRoute('professionInfoPage', args, { user });
   await waitFor(() => expect(screen.getByText('茶饮')).toBeTruthy(), { timeout: 5000 });
   return opened;
 }
@@ -88,7 +89,7 @@ describe('the industry chooser', () => {
     await tap(within(form).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(platform.log().filter((entry) => entry.method === 'UsersBoss/reportIndustry')).toHaveLength(1));
     expect(screen.getByRole('dialog', { name: '新增行业' })).toBeTruthy();
-    expect((within(form).getByRole('textbox', { name: '二级' }) as HTMLInputElement).value).toBe('茶饮');
+    expect(within(form).getByRole<HTMLInputElement>('textbox', { name: '二级' }).value).toBe('茶饮');
     await tap(within(form).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '新增行业' })).toBeNull());
     expect(counts()).toEqual(['', '', '', '', '']);

@@ -1,0 +1,73 @@
+// The conversations of the boss's assistants, "UsersAssistant/getBossAssistantFriendList". Every value
+// must be a text (for "list" a list) or absent; anything else makes the reply unreadable.
+import { JsonReader, type JsonObject } from '../json_reader';
+
+const KEYS = [
+  'id',
+  'assistant_id',
+  'user_id',
+  'friend_assistant_id',
+  'friend_user_id',
+  'chat_notice_type',
+  'chat_notice_content',
+  'chat_notice_time',
+  'friend_assistant_avatar',
+  'friend_assistant_nickname',
+  'unread_num',
+  'time_text',
+] as const;
+type Key = (typeof KEYS)[number];
+
+export class BossAssistantFriendList implements Record<Key, string | null> {
+  id: string | null = null;
+  assistant_id: string | null = null;
+  user_id: string | null = null;
+  friend_assistant_id: string | null = null;
+  friend_user_id: string | null = null;
+  chat_notice_type: string | null = null;
+  chat_notice_content: string | null = null;
+  chat_notice_time: string | null = null;
+  friend_assistant_avatar: string | null = null;
+  friend_assistant_nickname: string | null = null;
+  unread_num: string | null = null;
+  time_text: string | null = null;
+
+  static fromJson(json: unknown, at = 'BossAssistantFriendList'): BossAssistantFriendList {
+    const reader = JsonReader.object(json, at);
+    const row = new BossAssistantFriendList();
+    for (const key of KEYS) row[key] = reader.text(key);
+    return row;
+  }
+
+  toJson(): JsonObject {
+    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
+  }
+}
+
+/**
+ * Whether a conversation carries the unread mark: "unread_num" read as a whole number of 1 or more.
+ * Absent counts as 0; a text that is not a whole number ("1.5", "abc", " 3") shows no mark.
+ */
+export function hasUnread(unreadNum: string | null): boolean {
+  if (unreadNum === null || !/^\d+$/.test(unreadNum)) return false;
+  return /[1-9]/.test(unreadNum);
+}
+
+export class BossAssistantFriendModel {
+  list: BossAssistantFriendList[] | null = null;
+  count: string | null = null;
+
+  static fromJson(json: unknown, at = 'UsersAssistant/getBossAssistantFriendList'): BossAssistantFriendModel {
+    const reader = JsonReader.object(json, at);
+    const model = new BossAssistantFriendModel();
+    model.list = reader.optionalList('list', BossAssistantFriendList);
+    model.count = reader.text('count');
+    return model;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { count: this.count };
+    if (this.list) json.list = this.list.map((row) => row.toJson());
+    return json;
+  }
+}

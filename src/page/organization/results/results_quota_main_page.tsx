@@ -1,0 +1,198 @@
+// "我的组织": the user's own results over a date range, one tab per organization below him and each
+// member's promotion and service results; every figure opens the wallet logs behind it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageContext } from '../../../container/page_context';
+import { QuickMethod } from '../../../common/quick_method';
+import { showToast } from '../../../common/toast_utils';
+import { DialogManager } from '../../../dialog/manager';
+import { MemberMoneyListModel, figureText, type MemberMoneyList } from '../../../model/organization/member_money_list_model';
+import { OrganizationListModel, type ListOrganizationInfo } from '../../../model/organization/organization_list_model';
+import { NetworkManager } from '../../../network/network_manager';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { CustomRefresh } from '../../../widget/custom_refresh';
+import { AssetImage } from '../../../widget/custom_ui';
+import { EmptyViewManager } from '../../../widget/empty_view';
+import { MenuWidget } from '../../../widget/menu_widget';
+import { PagedListStatus } from '../../../widget/paged_list_status';
+import { TabController } from '../../../widget/tab_controller';
+import { usePagedList } from '../../../widget/use_paged_list';
+import TeamManagementPage from '../friend/team_management_page';
+import { RANGE_REFUSED, endBeforeStart, type PickedDay } from './date_range';
+import ResultsQuotaListPage from './results_quota_list_page';
+import '../organization.css';
+
+const PROMOTION = '1';
+const SERVICE = '2';
+
+export default function ResultsQuotaMainPage() {
+  const context = usePageContext();
+  const [organizations, setOrganizations] = useState<ListOrganizationInfo[]>([]);
+  const [tabController, setTabController] = useState<TabController | null>(null);
+  const [start, setStart] = useState<PickedDay>(() => ({ text: '', date: new Date() }));
+  const [end, setEnd] = useState<PickedDay>(() => ({ text: '', date: new Date() }));
+  const [totals, setTotals] = useState(() => MemberMoneyListModel.empty());
+  // What the next load sends; read by `load` so a reload sees what the tap just set.
+  const query = useRef({ organizationId: '', start, end });
+  // Only the reply of the latest load moves the totals.
+  const generation = useRef(0);
+
+  const load = useCallback(async (page: number) => {
+    const { organizationId, start: from, end: to } = query.current;
+    const mine = generation.current;
+    const result = await NetworkManager.requestData(
+      { method: 'UsersOrganization/getMemberMoneyList', page, size: '10', organization_id: organizationId, start_time: from.text, end_time: to.text },
+      { isNeedLoading: true },
+    );
+    const model = MemberMoneyListModel.fromJson(result.data);
+    if (mine === generation.current) setTotals(model);
+    return { list: model.list ?? [] };
+  }, []);
+  const list = usePagedList<MemberMoneyList>(load, { loadOnStart: false });
+  const { refresh, loadMore } = list;
+
+  /** Checks the range as it stands; a refused one is told and sends nothing. */
+  const rangeAccepted = (): boolean => {
+    if (!endBeforeStart(query.current.start, query.current.end)) return true;
+    void showToast(RANGE_REFUSED);
+    return false;
+  };
+  const reload = useCallback((): void => {
+    if (endBeforeStart(query.current.start, query.current.end)) {
+      void showToast(RANGE_REFUSED);
+      return;
+    }
+    generation.current += 1;
+    void refresh();
+  }, [refresh]);
+  const more = (): void => {
+    if (!rangeAccepted()) return;
+    generation.current += 1;
+    void loadMore();
+  };
+
+  // The organizations load once; the members wait for them, and a failed request asks for none.
+  useEffect(() => {
+    let live = true;
+    NetworkManager.requestData({ method: 'UsersOrganization/getUserOrganizationChildList', page: '1', size: '1000000', show_all: '0' }, { isNeedLoading: true }).then(
+      (result) => {
+        if (!live) return;
+        const found = OrganizationListModel.fromJson(result.data).list ?? [];
+        setOrganizations(found);
+        setTabController(new TabController(found.length, 0));
+        query.current.organizationId = found[0]?.id ?? '';
+        reload();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [reload]);
+
+  const [selected, setSelected] = useState(0);
+  const onTab = (index: number): void => {
+    if (index === selected) return;
+    setSelected(index);
+    query.current.organizationId = organizations[index]?.id ?? '';
+    reload();
+  };
+
+  const pickDate = (which: 'start' | 'end'): void => {
+    DialogManager.showDateSheetDialog(
+      context,
+      (date) => {
+        const day = { text: QuickMethod.dateFormatYMD(date), date };
+        if (which === 'start') {
+          query.current.start = day;
+          setStart(day);
+        } else {
+          query.current.end = day;
+          setEnd(day);
+        }
+        reload();
+      },
+      { title: which === 'start' ? '开始时间' : '结束时间' },
+    );
+  };
+
+  const openLogs = (memberId: string, moneyType: string): void => {
+    void QuickMethod.push(context, <ResultsQuotaListPage memberId={memberId} startTime={start.text} endTime={end.text} moneyType={moneyType} />);
+  };
+
+  const hasOrganizations = organizations.length > 0;
+  return (
+    <>
+      {CustomAppBar.getAppBar('我的组织', context)}
+      <div className="org-page">
+        <div className="org-date-bar">
+          <div className="org-date-bar__box">
+            <AssetImage path="images/icon_biao.png" width={14} height={14} />
+            <button type="button" className="org-date-bar__field" aria-label="开始时间" onClick={() => pickDate('start')}>
+              {start.text || '开始时间'}
+            </button>
+            <span>至</span>
+            <button type="button" className="org-date-bar__field" aria-label="结束时间" onClick={() => pickDate('end')}>
+              {end.text || '结束时间'}
+            </button>
+          </div>
+          <button type="button" className="org-gradient org-search" onClick={reload}>
+            搜索
+          </button>
+        </div>
+        <div className="org-mine">
+          <div className="org-mine__title">我的业绩</div>
+          <button type="button" className="org-mine__row" onClick={() => openLogs('', PROMOTION)}>
+            <span>直推业绩（会员数/消费）</span>
+            <span data-testid="mine-extension">{figureText(totals.extension_user_num, totals.extension_money)}</span>
+          </button>
+          {hasOrganizations && (
+            <button type="button" className="org-mine__row" onClick={() => openLogs('', SERVICE)}>
+              <span>服务业绩（会员数/消费）</span>
+              <span data-testid="mine-service">{figureText(totals.service_user_num, totals.service_money)}</span>
+            </button>
+          )}
+        </div>
+        {hasOrganizations && tabController && (
+          <div className="org-tabs">
+            <MenuWidget controller={tabController} titles={organizations.map((entry) => entry.name ?? '')} onTap={onTab} isScrollable indicatorColor={0xff734ed2} />
+          </div>
+        )}
+        {hasOrganizations && (
+          <div className="org-table-head">
+            <span>成员姓名</span>
+            <span>
+              推广业绩<small>(会员数/消费)</small>
+            </span>
+            <span>
+              服务业绩<small>(会员数/消费)</small>
+            </span>
+          </div>
+        )}
+        <CustomRefresh enablePullDown enablePullUp onRefresh={reload} onLoading={more} empty={false}>
+          <div className="org-status" style={{ paddingTop: list.state.status === 'empty' ? 100 : 0 }}>
+            <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+          </div>
+          {list.items.map((row, index) => (
+            <div key={`${row.id ?? ''}-${index}`} className="org-member" data-testid="member-row">
+              <div className="org-member__name">
+                <div>{row.name ?? ''}</div>
+                <div>{row.member_bind_time ?? ''}</div>
+              </div>
+              <button type="button" className="org-member__figure" onClick={() => openLogs(row.id ?? '', PROMOTION)}>
+                {figureText(row.extension_user_num, row.extension_money)}
+              </button>
+              <button type="button" className="org-member__figure" onClick={() => openLogs(row.id ?? '', SERVICE)}>
+                {figureText(row.service_user_num, row.service_money)}
+              </button>
+            </div>
+          ))}
+        </CustomRefresh>
+        {hasOrganizations && (
+          <button type="button" className="org-gradient org-invite-friends" onClick={() => void QuickMethod.push(context, <TeamManagementPage />)}>
+            邀请好友
+          </button>
+        )}
+      </div>
+    </>
+  );
+}

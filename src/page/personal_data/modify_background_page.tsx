@@ -1,0 +1,88 @@
+// "修改背景": the homepage background, replaced by a new photo (cropped, uploaded, saved as "bg_image")
+// or saved to the gallery as shown, at three times its size.
+import { useRef } from 'react';
+import { usePageContext } from '../../container/page_context';
+import { POSTER_FAILED, POSTER_SAVED, savePosterToGallery } from '../../common/poster_capture';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import { DialogManager } from '../../dialog/manager';
+import { NetworkManager } from '../../network/network_manager';
+import { NetImgFile } from '../../network/oss_config';
+import { PhotoManager } from '../../utility/photo_manager';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { Colors, CustomUI, NetworkImage } from '../../widget/custom_ui';
+import { PERMISSION_TITLE, cropPresetWide } from './photo_change';
+import './personal_data.css';
+
+const NEAR_BLACK = 0xff161616;
+const SOURCES = ['拍一张', '相册选择'] as const;
+
+export default function ModifyBackgroundPage({ imgUrl }: { imgUrl: string }) {
+  const context = usePageContext();
+  const area = useRef<HTMLDivElement | null>(null);
+  const change = useInFlight();
+  const saving = useInFlight();
+
+  const replace = (file: File): void => {
+    void change.run(async () => {
+      let address: string;
+      try {
+        address = await NetworkManager.uploadImageToOss(file, { imgFile: NetImgFile.feedBack });
+      } catch {
+        return; // the upload has told why
+      }
+      await NetworkManager.requestData({ method: 'UsersApi/setPersonalInfo', bg_image: address }, { isNeedLoading: true }).then(
+        () => {
+          void showToast('修改成功');
+          context.navigator.pop();
+        },
+        () => undefined,
+      );
+    });
+  };
+
+  const onChange = (): void => {
+    DialogManager.showAlertDialog(context, PERMISSION_TITLE, '为用于拍照、更换背景等场景，需要您授权开启相机/存储权限', ['取消', '确定'], (button) => {
+      if (button !== 1) return;
+      DialogManager.showSheetDialog(context, '', SOURCES, (index) => {
+        const crop = (file: File | null): void => {
+          if (file) void cropPresetWide(file, replace);
+        };
+        if (index === 0) void PhotoManager.openCamera(crop);
+        else void PhotoManager.chooseSingleImage(crop);
+      });
+    });
+  };
+
+  // The host's answer decides the toast; a tap while a save runs does nothing.
+  const download = (): void => {
+    void saving.run(async () => {
+      const saved = await savePosterToGallery(area.current);
+      void showToast(saved ? POSTER_SAVED : POSTER_FAILED);
+    });
+  };
+
+  return (
+    <div className="dark-page">
+      {CustomAppBar.getAppBar('修改背景', context, {
+        backgroundColor: NEAR_BLACK,
+        titleColor: Colors.white,
+        leadingColor: Colors.white,
+        statusBarIconBrightness: 'light',
+      })}
+      <div className="dark-page__body">
+        <div className="background-page__area" ref={area} data-testid="background-area" data-picture={imgUrl}>
+          {imgUrl !== '' && <NetworkImage url={imgUrl} fit="fill" />}
+        </div>
+        <div className="background-page__actions">
+          <button type="button" className="background-page__change" onClick={onChange}>
+            更换背景
+          </button>
+          <button type="button" className="background-page__download" aria-label="保存到相册" onClick={download}>
+            {CustomUI.localImage('xaizai.png', { fit: 'contain' })}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
