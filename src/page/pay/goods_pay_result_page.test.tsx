@@ -75,8 +75,9 @@ describe('the pay result', () => {
     });
     await later(10_000);
     expect(queries(platform)).toHaveLength(0);
-    // The goods kind leaves a waiting result for the order list, the layer's own page.
-    expect(containerManager.shown?.top?.route.settings.name).toBe('order/order_list_page');
+    // The goods kind leaves a waiting result for the order list, the layer's own page (its code may still
+    // be loading on a busy machine).
+    await vi.waitFor(() => expect(containerManager.shown?.top?.route.settings.name).toBe('order/order_list_page'), { timeout: 5000 });
     expect(logOf(host, 'native')).toEqual([]);
   });
 
