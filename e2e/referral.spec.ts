@@ -61,9 +61,11 @@ test.describe('the officer dashboard', () => {
     const app = await openDashboard(page);
     await top(app).getByRole('button', { name: '更多筛选' }).tap();
     await expect(panel(app).locator('[data-row]')).toHaveCount(5);
-    const scrolled = await top(app).locator('.ri-scroll').evaluate((node) => node.scrollTop);
+    // The row sits at the top of the scroll area, the header above it scrolled away.
     const header = await top(app).getByTestId('figures-header').evaluate((node) => (node as HTMLElement).offsetHeight);
-    expect(scrolled).toBeGreaterThanOrEqual(Math.min(header, 1));
+    expect(await top(app).locator('.ri-scroll').evaluate((node) => node.scrollTop)).toBe(header);
+    const [row, area] = await Promise.all([top(app).locator('.ri-search-row').boundingBox(), top(app).locator('.ri-scroll').boundingBox()]);
+    expect(Math.round(row!.y)).toBe(Math.round(area!.y));
     await pickToday(app, '请选择开始时间');
     await pickToday(app, '请选择结束时间');
     await panel(app).getByRole('button', { name: '确定' }).tap();

@@ -6,7 +6,7 @@ import { action } from '../registry';
 import { ActionFailure, ActionReply, Status } from '../reply';
 import type { SeedCircleMallSlot } from '../seed/circle_mall';
 import { isSafeObjectKey } from '../object_store';
-import { circleMallOf } from './circle_mall_template';
+import { circleMallOf, circlePicture } from './circle_mall_template';
 import { boundAccountOf } from './users_boss_vtr';
 
 const REFUSED = '20000000';
@@ -56,7 +56,9 @@ export const usersBossCircleTplWrite = {
       }
       if (!slot) throw new ActionFailure(Status.badParam, '模板内容不存在');
 
-      const image = textOf(content_data.image);
+      // The slot's own picture sent back (a status or link change) keeps it.
+      const sentImage = textOf(content_data.image);
+      const image = sentImage === circlePicture(baseUrl, slot.image) ? '' : sentImage;
       if (image !== '' && ownObjectKey(baseUrl, image) === null)
         throw new ActionFailure(Status.badParam, '图片地址无效');
       const next: SeedCircleMallSlot = { ...slot };

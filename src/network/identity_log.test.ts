@@ -15,6 +15,15 @@ describe('identity data in the log', () => {
     });
   });
 
+  it('masks the ID and licence photos’ addresses, and the photo an ID reading names', () => {
+    const photo = 'http://127.0.0.1/oss/general/a.png';
+    expect(maskForLog({ method: 'BossAuth/saveInformation', license_img: photo, id_card_img: photo, id_card_img_back: photo, company_name: '某' })).toEqual({
+      method: 'BossAuth/saveInformation', license_img: '******', id_card_img: '******', id_card_img_back: '******', company_name: '某',
+    });
+    expect(maskForLog({ method: 'BossAuth/getIdCardInfo', type: '1', img_url: photo })).toEqual({ method: 'BossAuth/getIdCardInfo', type: '1', img_url: '******' });
+    expect(maskForLog({ method: 'BossAuth/getBizLicenseInfo', type: '1', img_url: photo })).toEqual({ method: 'BossAuth/getBizLicenseInfo', type: '1', img_url: photo });
+  });
+
   it.each([
     ['BossAuth/getInformation', false],
     ['BossAuth/getIdCardInfo', false],

@@ -1,7 +1,7 @@
 // Opens any route of the layer in one line, as the host would: a fresh simulated host, the in-process
 // stand-in platform behind fetch, the app mounted, an optional signed-in user, and the route opened in
 // a new container.
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installInProcessPlatform, type InProcessPlatform } from '../../platform/in_process_fetch';
 import { seedUsers } from '../../platform/seed/users';
@@ -57,4 +57,10 @@ export async function openRoute(name: string, args: ArgMap = {}, options: OpenRo
 /** Lets queued bridge messages, requests and React updates run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A tap, then the messages, requests and updates it set off. */
+export async function tap(element: HTMLElement): Promise<void> {
+  fireEvent.click(element);
+  await act(() => settle());
 }

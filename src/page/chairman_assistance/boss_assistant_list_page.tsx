@@ -45,10 +45,14 @@ export default function BossAssistantListPage() {
   const alive = useRef(true);
   const operate = useInFlight();
 
+  // A pull-up while another one waits joins it instead of asking the same page twice.
+  const more = useRef<Promise<void> | null>(null);
+
   const load = useCallback((wanted: 'first' | 'next'): Promise<void> => {
+    if (wanted === 'next' && more.current) return more.current;
     const requested = wanted === 'first' ? 1 : page.current + 1;
     const mine = wanted === 'first' ? ++generation.current : generation.current;
-    return NetworkManager.requestData({ method: LIST, page: requested, size: '10' }, { isNeedLoading: true }).then((result) => {
+    const loading = NetworkManager.requestData({ method: LIST, page: requested, size: '10' }, { isNeedLoading: true }).then((result) => {
       if (!alive.current || mine !== generation.current) return;
       const reply = BossAssistant.fromJson(result.data);
       if (requested === 1) {
@@ -61,6 +65,12 @@ export default function BossAssistantListPage() {
     })
       // A reply the record cannot read is applied no more than a refused one.
       .catch(ignoreShownFailure('boss assistants'));
+    if (wanted === 'first') return loading;
+    const settled = loading.finally(() => {
+      if (more.current === settled) more.current = null;
+    });
+    more.current = settled;
+    return settled;
   }, []);
 
   useEffect(() => {

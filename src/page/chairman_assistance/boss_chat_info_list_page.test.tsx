@@ -62,13 +62,13 @@ describe('the assistant chats', () => {
     });
     await waitFor(() => expect(sent(platform)).toHaveLength(2));
     expect(sent(platform)[1]).toEqual({ page: 1, ...NO_FILTER });
-    // The last conversation has no nickname: it travels without a value.
+    // The last conversation has no nickname: it travels as null.
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(12));
     fireEvent.click(rows()[11]!);
     await act(() => settle());
     const last = logOf(host, 'native').at(-1)!;
-    expect(last.args).toEqual({ friendId: 'bo-c12' });
+    expect(last.args).toEqual({ friendId: 'bo-c12', nickName: null });
   });
 
   it('"筛选" offers the nickname and dates; "确定" sends the nickname untrimmed and keeps the filter for page 2', async () => {

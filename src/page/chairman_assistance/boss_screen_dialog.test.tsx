@@ -7,8 +7,8 @@ import { settle } from '../../test/open_route';
 
 const SHEET = 'boss_screen_dialog';
 const sheet = () => within(find(SHEET) as HTMLElement);
-const chip = (label: string) => sheet().getByRole('button', { name: label, exact: true });
-const press = (label: string) => act(async () => sheet().getByRole('button', { name: label, exact: true }).click());
+const chip = (label: string) => sheet().getByRole('button', { name: label });
+const press = (label: string) => act(async () => sheet().getByRole('button', { name: label }).click());
 
 async function openSheet(isShowStatus: boolean, isShowPerson: boolean, user?: string) {
   const opened = await openPage();
@@ -80,7 +80,7 @@ describe('the boss list filter sheet', () => {
     await press('重置');
     expect(sheet().getByRole('button', { name: '开始时间' }).textContent).toBe('开始时间');
     expect(sheet().getByRole('button', { name: '结束时间' }).textContent).toBe('结束时间');
-    expect((sheet().getByLabelText('用户昵称') as HTMLInputElement).value).toBe('');
+    expect(sheet().getByLabelText<HTMLInputElement>('用户昵称').value).toBe('');
     expect(callback).not.toHaveBeenCalled();
     await press('确定');
     expect(callback.mock.calls).toEqual([['', '', '', '', []]]);

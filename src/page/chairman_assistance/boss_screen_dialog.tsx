@@ -21,6 +21,10 @@ export interface BossScreenDialogProps {
   callback: BossScreenCallback;
 }
 
+/** The height of the keyboard's "完成" bar (keyboard_done_bar.css) and its top border. */
+const DONE_BAR_HEIGHT = 41;
+const LOWER_AFTER_MS = 400;
+
 const makeStatusOptions = (): ListHobby[] => [ListHobby.create('2', '已同意'), ListHobby.create('3', '已驳回'), ListHobby.create('1', '待处理')];
 
 /** How far the soft keyboard covers the layout from below, so the panel can sit above it. */
@@ -57,6 +61,10 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
   const [startTime, setStartTime] = useState('');
   const [endTime, setEndTime] = useState('');
   const [focused, setFocused] = useState(false);
+  // The panel comes down a moment after the field loses the focus: a tap that took the focus away must
+  // still land on the button it started on, not on what moves under the finger.
+  const [lifted, setLifted] = useState(false);
+  const lowering = useRef<number | null>(null);
   const field = useRef<HTMLInputElement | null>(null);
   const keyboard = useKeyboardInset();
   // On until the first assistants reply: only the first load shows the overlay.
@@ -87,6 +95,7 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
     if (isShowPerson) loadAssistants();
     return () => {
       alive.current = false;
+      if (lowering.current !== null) window.clearTimeout(lowering.current);
     };
   }, [isShowPerson, loadAssistants]);
 
@@ -133,7 +142,8 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
   };
 
   return (
-    <div className="boss-screen" style={{ marginBottom: keyboard }} data-dialog="boss_screen_dialog">
+    // While the field has the focus the "完成" bar lies on the keyboard: the panel rises above both.
+    <div className="boss-screen" style={{ marginBottom: keyboard + (lifted ? DONE_BAR_HEIGHT : 0) }} data-dialog="boss_screen_dialog">
       <div className="boss-screen__panel">
         <div className="boss-screen__header">
           <span className="boss-screen__blank" />
@@ -171,8 +181,19 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
           enterKeyHint="done"
           value={nickname}
           onChange={(event) => setNickname(event.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            if (lowering.current !== null) window.clearTimeout(lowering.current);
+            lowering.current = null;
+            setFocused(true);
+            setLifted(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            lowering.current = window.setTimeout(() => {
+              lowering.current = null;
+              if (alive.current) setLifted(false);
+            }, LOWER_AFTER_MS);
+          }}
           onKeyDown={(event) => {
             if (event.key === 'Enter' && !event.nativeEvent.isComposing) field.current?.blur();
           }}

@@ -9,6 +9,8 @@ import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { cropRatio, kindStep, saveParams, toggledStatus } from './circle_mall_edit';
 import { pickerBadge } from './select_goods_card_dialog';
+import { bannerPreview } from './circle_banner_manage_page';
+import { Data as BannerData, PageData as BannerPage } from '../../model/commit_goods/circle_tpl_position_model';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -34,6 +36,11 @@ async function click(element: Element) {
   });
 }
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A row of the sheet shown last. */
+const sheetRow = async (text: string) => {
+  await screen.findAllByText(text);
+  return screen.getAllByText(text).at(-1)!;
+};
 const layerOf = (key: string) => document.querySelector<HTMLElement>(`[data-testid="circle-edit-layer"][data-key="${key}"]`)!;
 
 async function openEditing(options: Parameters<typeof openRoute>[2] = {}) {
@@ -121,6 +128,13 @@ describe('the link flow by kind', () => {
     ['goods_list without id', kind('goods_list'), { step: 'save', param: '', urlType: 'goods_list' }],
   ])('%s', (_name, given, step) => expect(kindStep(given)).toEqual(step));
 
+  it.each([
+    ['vtr_xcx opens the mini-program by its appid', { url_type: 'vtr_xcx', page_data: Object.assign(new BannerPage(), { appid: 'wx1', page_url: 'p/a' }) }, { kind: 'miniProgram', id: 'wx1', path: 'p/a' }],
+    ['vtr_xcx without a page opens nothing', { url_type: 'vtr_xcx' }, { kind: 'none' }],
+    ['a store', { url_type: 'store_index', param: '2001' }, { kind: 'store', id: '2001' }],
+    ['goods_list has no title', { url_type: 'goods_list' }, { kind: 'goodsList', tagId: '0', typeName: null }],
+  ])('a banner preview: %s', (_name, fields, target) => expect(bannerPreview(Object.assign(new BannerData(), fields))).toEqual(target));
+
   it('names the picker badge by act_type', () => {
     expect(['1', '2', '3', '4', null].map(pickerBadge)).toEqual(['商品', '卡券', '课程', '课程', '课程']);
   });
@@ -159,7 +173,7 @@ describe('the storefront in edit mode', () => {
     const { platform } = await openEditing();
     await click(within(layerOf('ce-king')).getAllByText('设置')[1]!);
     await click(await screen.findByText('设置链接'));
-    await click(await screen.findByText('商品'));
+    await click(await sheetRow('商品'));
     await waitFor(() => expect(screen.getAllByTestId('select-goods-card-row')).toHaveLength(4), { timeout: 5000 });
     await click(screen.getByRole('tab', { name: '卡券' }));
     await waitFor(() => expect(screen.getAllByTestId('select-goods-card-row')[0]!.textContent).toContain('品鉴卡'));
@@ -168,7 +182,7 @@ describe('the storefront in edit mode', () => {
     await waitFor(() => expect(sent(platform, 'UsersBossCircleTpl/setTplData')).toHaveLength(1));
     // "设置" over the left column's lower tile is slot 2.
     expect(sent(platform, 'UsersBossCircleTpl/setTplData')[0]).toMatchObject({ key: 'ce-king', content_data: { child_type: 'ce-k3', url_type: 'card', param: '3003' } });
-    expect(screen.queryByTestId('select-goods-card')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('select-goods-card')).toBeNull());
   }, 20_000);
 
   it('a grey kind does nothing; a video pick saves the host\'s one answer only', async () => {
@@ -178,11 +192,12 @@ describe('the storefront in edit mode', () => {
       await click(await screen.findByText('设置链接'));
     };
     await menu();
-    await click(await screen.findByText('微店页面'));
+    await click(await sheetRow('微店页面'));
     expect(screen.getByText('微店页面')).toBeTruthy();
-    await click(screen.getByText('取消'));
+    await click(await sheetRow('取消'));
+    await waitFor(() => expect(screen.queryByText('微店页面')).toBeNull());
     await menu();
-    await click(await screen.findByText('短视频'));
+    await click(await sheetRow('短视频'));
     expect(logOf(host, 'event').at(-1)).toMatchObject({ name: 'sendGoodsCircleDialog', args: { room_no: ROOM } });
     await act(async () => {
       await host.callMethod('sendVideoIdNotification', 'ce-video-2');
@@ -196,6 +211,10 @@ describe('the storefront in edit mode', () => {
       await settle(10);
     });
     expect(asked(platform, 'UsersBossCircleTpl/setTplData')).toBe(1);
+    // A toggle before the reload sends the link just saved, not the one the slot came with.
+    await click(within(layerOf('ce-program')).getByText('显示中'));
+    await waitFor(() => expect(sent(platform, 'UsersBossCircleTpl/setTplData')).toHaveLength(2));
+    expect(sent(platform, 'UsersBossCircleTpl/setTplData')[1]).toMatchObject({ status: '2', content_data: { url_type: 'video_work', param: 'ce-video-2' } });
   }, 20_000);
 
   it('the back key asks: "取消" stays in edit mode, "确认" closes without a request', async () => {
@@ -206,6 +225,7 @@ describe('the storefront in edit mode', () => {
       await settle(10);
     });
     await click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('正在编辑中，返回后将取消已编辑数据！')).toBeNull());
     expect(layerOf('ce-adv')).toBeTruthy();
     await act(async () => {
       host.pressBack();
@@ -220,7 +240,7 @@ describe('the storefront in edit mode', () => {
 
 describe('banner management', () => {
   it('moves a banner up without a toast, deletes one with a toast, and the storefront reloads on return', async () => {
-    const { platform } = await openEditing();
+    const { platform, host } = await openEditing();
     await click(within(layerOf('ce-banner')).getByText('设置'));
     await waitFor(() => expect(screen.getAllByTestId('circle-banner-row')).toHaveLength(4), { timeout: 5000 });
     const rows = () => screen.getAllByTestId('circle-banner-row');
@@ -245,5 +265,11 @@ describe('banner management', () => {
     await click(document.querySelector('[data-top="true"] .custom-app-bar button')!);
     await waitFor(() => expect(asked(platform, 'UsersCircleTpl/getTplData')).toBe(templates + 1));
     await waitFor(() => expect(screen.getByTestId('banner-badge').textContent).toBe('1/2'));
+    // Shown again, the storefront holds the host's channel once more (the banner page's handler is closed).
+    let answer: Record<string, unknown> = {};
+    await act(async () => {
+      answer = await host.callMethod('sendVideoIdNotification', 'ce-video-1');
+    });
+    expect(answer).toMatchObject({ ok: true });
   }, 25_000);
 });

@@ -240,7 +240,7 @@ describe('team management and its invitation codes', () => {
     fireEvent.click(button('生成二维码'));
     expect(await screen.findByText('仅限138****1234可用', {}, { timeout: 3000 })).toBeTruthy();
     expect(sent(platform, CODE)).toEqual([{ or_id: 'og-101', mobile: '13812341234' }]);
-    expect(screen.queryByText('请填写接收人的手机号')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('请填写接收人的手机号')).toBeNull());
     expect(sent(platform, TEAM).slice(loads)).toEqual([{ page: 1, size: '10' }]);
     await waitFor(() => expect(teamRow('杭州一组').textContent).toContain('(余 1)'));
   });
@@ -261,7 +261,7 @@ describe('team management and its invitation codes', () => {
     await typeAndCreate('13812341234');
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('服务繁忙'));
     expect(screen.getByText('请填写接收人的手机号')).toBeTruthy();
-    expect((screen.getByRole('textbox', { name: '接收人手机号' }) as HTMLInputElement).value).toBe('13812341234');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '接收人手机号' }).value).toBe('13812341234');
   });
 });
 

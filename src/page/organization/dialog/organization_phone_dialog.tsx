@@ -46,7 +46,7 @@ export default function OrganizationPhoneDialog({ organizationId, callback, dism
   };
 
   return (
-    <div className="org-phone-dialog" data-testid="organization_phone_dialog">
+    <div className="org-phone-dialog" data-dialog="organization_phone_dialog">
       <div className="org-phone-dialog__card">
         <div className="org-phone-dialog__title">请填写接收人的手机号</div>
         <div className="org-phone-dialog__field">

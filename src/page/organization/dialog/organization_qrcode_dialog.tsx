@@ -29,7 +29,7 @@ export default function OrganizationQrcodeDialog({ qrCodeUrl, mobile, dismiss }:
   };
 
   return (
-    <div className="org-qr-dialog" data-testid="organization_qrcode_dialog">
+    <div className="org-qr-dialog" data-dialog="organization_qrcode_dialog">
       <div className="org-qr-dialog__top">
         <button type="button" className="org-qr-dialog__close" aria-label="关闭" onClick={dismiss}>
           <AssetImage path="images/alert_white_close.png" width={20} height={20} />

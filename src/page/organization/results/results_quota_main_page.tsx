@@ -22,6 +22,8 @@ import ResultsQuotaListPage from './results_quota_list_page';
 import '../organization.css';
 
 const PROMOTION = '1';
+/** A member's figure as the server sent it; only the header has defaults. */
+const rowFigure = (count: string | null, money: string | null): string => `${count ?? ''}/${money ?? ''}`;
 const SERVICE = '2';
 
 export default function ResultsQuotaMainPage() {
@@ -70,6 +72,8 @@ export default function ResultsQuotaMainPage() {
     void loadMore();
   };
 
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
   // The organizations load once; the members wait for them, and a failed request asks for none.
   useEffect(() => {
     let live = true;
@@ -80,14 +84,14 @@ export default function ResultsQuotaMainPage() {
         setOrganizations(found);
         setTabController(new TabController(found.length, 0));
         query.current.organizationId = found[0]?.id ?? '';
-        reload();
+        reloadRef.current();
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [reload]);
+  }, []);
 
   const [selected, setSelected] = useState(0);
   const onTab = (index: number): void => {
@@ -170,7 +174,8 @@ export default function ResultsQuotaMainPage() {
         )}
         <CustomRefresh enablePullDown enablePullUp onRefresh={reload} onLoading={more} empty={false}>
           <div className="org-status" style={{ paddingTop: list.state.status === 'empty' ? 100 : 0 }}>
-            <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+            {/* Its retry goes through the range check too. */}
+            <PagedListStatus list={{ state: list.state, refresh: async () => reload() }} empty={EmptyViewManager.getNormalEmptyWidget()} />
           </div>
           {list.items.map((row, index) => (
             <div key={`${row.id ?? ''}-${index}`} className="org-member" data-testid="member-row">
@@ -179,10 +184,10 @@ export default function ResultsQuotaMainPage() {
                 <div>{row.member_bind_time ?? ''}</div>
               </div>
               <button type="button" className="org-member__figure" onClick={() => openLogs(row.id ?? '', PROMOTION)}>
-                {figureText(row.extension_user_num, row.extension_money)}
+                {rowFigure(row.extension_user_num, row.extension_money)}
               </button>
               <button type="button" className="org-member__figure" onClick={() => openLogs(row.id ?? '', SERVICE)}>
-                {figureText(row.service_user_num, row.service_money)}
+                {rowFigure(row.service_user_num, row.service_money)}
               </button>
             </div>
           ))}
