@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
 
 const LIST = 'UsersBoss/getBossViewLogList';
 const sent = (platform: InProcessPlatform) =>
@@ -13,10 +13,6 @@ const sent = (platform: InProcessPlatform) =>
       const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
       return data;
     });
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 const rows = () => screen.queryAllByTestId('viewer-row');
 const header = (title: string) => screen.getByRole('button', { name: title });
 const pictureOf = (title: string) => header(title).querySelector('img')?.getAttribute('srcset') ?? '';

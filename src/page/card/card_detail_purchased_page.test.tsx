@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findCardCode, markCardCodeCheckedOff } from '../../../platform/card_codes';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { openRoute, settle } from '../../test/open_route';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -22,14 +22,6 @@ const later = async (ms: number): Promise<void> => {
     await settle();
   });
 };
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const STATUS = 'UsersApi/getCardVerifyCodeStatus';
 const tap = async (element: Element) => {
   await act(async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { showToast } from '../../common/toast_utils';
 import { defineRoute } from '../../router/define_route';
 import { openRoute, settle } from '../../test/open_route';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -12,14 +12,6 @@ vi.mock('../../common/toast_utils', async (original) => ({
 
 const ROUTE = 'test/privilege_card';
 const routes = [[ROUTE, defineRoute({ load: () => import('./privilege_card_detail_page'), props: (args) => ({ cardId: args.text('cardId', '3001'), allianceCardId: '0' }) })]] as const;
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const tap = async (element: Element) => {
   await act(async () => {
     fireEvent.click(element);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { BossAssistant } from '../../model/boss_office/boss_assistant';
 import { pullUp } from '../../test/list_gestures';
 import { openRoute, settle } from '../../test/open_route';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -15,14 +15,6 @@ const { showToast } = await import('../../common/toast_utils');
 const ROUTE = 'chairman_assistance/boss_assistant_list_page';
 const LIST = 'UsersBoss/bossAssistantList';
 const OPERATE = 'UsersBoss/bossAssistantOperate';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const rows = () => screen.queryAllByTestId('assistant-row');
 const radio = (label: string) => screen.getByRole('radio', { name: label });
 const waitGesture = () => act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_END_MS + 100)));

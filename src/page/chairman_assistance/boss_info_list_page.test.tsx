@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { ApplyContactModel } from '../../model/boss_office/apply_contact_model';
 import { NetworkManager } from '../../network/network_manager';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { answerLineOf } from './boss_info_list_page';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -16,14 +16,6 @@ const { showToast } = await import('../../common/toast_utils');
 const ROUTE = 'chairman_assistance/boss_info_list_page';
 const LIST = 'UsersBoss/applyContactList';
 const ANSWER = 'UsersBoss/operateApplyContact';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const rows = () => screen.queryAllByTestId('request-row');
 const sheet = () =>
   waitFor(() => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { QuickMethod } from '../../common/quick_method';
 import { AppRouter } from '../../router/app_router';
 import { StaffList } from '../../model/clock_in/staff_boss_promotion_list_model';
 import { logOf } from '../../test/fake_host';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
 import { pullDown, pullUp } from '../../test/list_gestures';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
 import { InviteRow } from './boss_invite_list_view';
+import { sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -17,19 +17,7 @@ vi.mock('../../common/toast_utils', async (original) => ({
 const { showToast } = await import('../../common/toast_utils');
 
 const LIST = 'UsersBoss/extensionBossList';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 const rows = () => screen.queryAllByTestId('invite-row');
 const tab = (title: string) => screen.getByRole('tab', { name: title });
 const chip = (label: string) => within(screen.getByTestId('filter-panel')).getByRole('button', { name: label });

@@ -1,26 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
 import { pullDown, pullUp } from '../../test/list_gestures';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
 import { setPreventDoubleTapClock } from './prevent_double_tap';
+import { sent } from '../../test/platform_log';
 
 const LIST = 'UsersApi/extensionBossList';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 const rows = () => screen.queryAllByTestId('invite-row');
 
 async function openStaff() {

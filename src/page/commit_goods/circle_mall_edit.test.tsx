@@ -11,6 +11,7 @@ import { cropRatio, kindStep, saveParams, toggledStatus } from './circle_mall_ed
 import { pickerBadge } from './select_goods_card_dialog';
 import { bannerPreview } from './circle_banner_manage_page';
 import { Data as BannerData, PageData as BannerPage } from '../../model/commit_goods/circle_tpl_position_model';
+import { sentOk as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -18,14 +19,6 @@ vi.mock('../../common/toast_utils', async (original) => ({
 }));
 
 const ROOM = 'CE6001';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status === '200')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const asked = (platform: InProcessPlatform, method: string) => platform.log().filter((entry) => entry.method === method).length;
 const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 

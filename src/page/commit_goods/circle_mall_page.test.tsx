@@ -7,6 +7,7 @@ import { pullDown, pullUp } from '../../test/list_gestures';
 import { openRoute, settle } from '../../test/open_route';
 import { recordingRoute } from '../../test/recording_route';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -15,14 +16,6 @@ vi.mock('../../common/toast_utils', async (original) => ({
 
 const ROUTE = 'commit_goods/circle_mall_page';
 const rows = () => screen.queryAllByTestId('circle-goods-row');
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const goodsPages = (platform: InProcessPlatform) => sent(platform, 'UsersBossCircleMall/getGoodsList').map((data) => data.page);
 const topTitle = () => [...document.querySelectorAll('[data-top="true"] .custom-app-bar h1')].at(-1)?.textContent;
 const floatButtons = () => [...document.querySelectorAll('.circle-mall__float-button')].map((button) => button.textContent);

@@ -11,20 +11,13 @@ import { recordingRoute } from '../../test/recording_route';
 import { RELOAD_AFTER_SAVE_MS, type SubmittedDetailProps } from './commit_goods_rules';
 import { CircleCardDetailPage } from './circle_card_detail_page';
 import { CircleGoodsDetailPage } from './circle_goods_detail_page';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => {
   const showToast = vi.fn(async (_text: string) => undefined);
   return { ...(await original<typeof import('../../common/toast_utils')>()), showToast, ToastUtils: { toastMost: (text: string) => showToast(text) } };
 });
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const limitRow = () => screen.getByTestId('limit-row');
 const timeRow = () => screen.getByTestId('sale-time-row');

@@ -4,6 +4,7 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { showToast } from '../../common/toast_utils';
 import { setUpDialogTests } from '../../dialog/dialog_test_kit';
 import { openRoute, settle } from '../../test/open_route';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => {
   const showToast = vi.fn(async (_text: string) => undefined);
@@ -12,14 +13,6 @@ vi.mock('../../common/toast_utils', async (original) => {
 
 const rows = () => screen.queryAllByTestId('commit-goods-row');
 const top = () => [...document.querySelectorAll<HTMLElement>('[data-top="true"]')].at(-1)!;
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const type = (label: string, text: string) => fireEvent.change(within(top()).getByLabelText(label), { target: { value: text } });
 const estimates = () => within(top()).getAllByTestId('estimate').map((node) => node.textContent);

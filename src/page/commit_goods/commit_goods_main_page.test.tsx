@@ -8,6 +8,7 @@ import { pullUp } from '../../test/list_gestures';
 import { openRoute, settle } from '../../test/open_route';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
 import { reviewStateOf } from './commit_goods_list_item';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => {
   const showToast = vi.fn(async (_text: string) => undefined);
@@ -18,14 +19,6 @@ const ROUTE = 'commit_goods/commit_goods_main_page';
 const SEEN = { countDown: 'show' };
 const rows = () => screen.queryAllByTestId('commit-goods-row');
 const top = () => [...document.querySelectorAll<HTMLElement>('[data-top="true"]')].at(-1)!;
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const lists = (platform: InProcessPlatform) => sent(platform, 'UsersBossCircleMall/getTbGoodsList');
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findCardCode, markCardCodeCheckedOff } from '../../../platform/card_codes';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { showToast } from '../../common/toast_utils';
 import { defineRoute } from '../../router/define_route';
 import { openRoute, settle } from '../../test/open_route';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -42,14 +42,6 @@ const routes = [
     }),
   ],
 ] as const;
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const STATUS = 'UsersApi/getCardVerifyCodeStatus';
 const shownCode = () => screen.getByTestId('check-off-code').textContent.replace('核销码：', '');
 

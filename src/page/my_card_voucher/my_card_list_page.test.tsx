@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
 import { pullUp } from '../../test/list_gestures';
 import { openRoute, settle } from '../../test/open_route';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -11,14 +11,6 @@ vi.mock('../../common/toast_utils', async (original) => ({
 }));
 
 const ROUTE = 'my_card_voucher/my_card_list_page';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const rows = () => screen.queryAllByTestId('my-card-row');
 const allianceRows = () => screen.queryAllByTestId('alliance-card-row');
 const tap = async (element: Element) => {

@@ -3,15 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
+import { sent } from '../../test/platform_log';
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 const asked = (platform: InProcessPlatform, method: string) => platform.log().filter((entry) => entry.method === method).length;
 

@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { seedListSn } from '../../../platform/seed/order_list';
 import { containerManager } from '../../container/container_manager';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
+import { sent } from '../../test/platform_log';
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 const card = (batchSn: string) => document.querySelector<HTMLElement>(`[data-batch="${batchSn}"]`)!;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { DialogManager } from '../../dialog/manager';
 import { pullUp } from '../../test/list_gestures';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
 import { _encryptPhone, phoneRefusal } from './dialog/encrypt_phone';
 import { _getMoneyColor, _getStatus } from './invitation/invitation_status';
 import { endBeforeStart } from './results/date_range';
 import { amountColor, orderTypeCode } from './results/order_types';
+import { sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -25,19 +25,7 @@ beforeAll(async () => {
   ]);
 }, 30_000);
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 const button = (name: string) => screen.getByRole('button', { name });
 const MEMBERS = 'UsersOrganization/getMemberMoneyList';
 const LOGS = 'UsersOrganization/getMemberWalletLogs';

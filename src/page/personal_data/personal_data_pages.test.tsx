@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { AddressResultModel } from '../../model/address/address_result_model';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
 import { birthdayChange, regionChange, sexChange } from './personal_data_edit';
+import { sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -12,19 +12,7 @@ vi.mock('../../common/toast_utils', async (original) => ({
 }));
 const { showToast } = await import('../../common/toast_utils');
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 const row = (label: string) => screen.findByRole('button', { name: label });
 const value = async (label: string) => (await row(label)).querySelector('.personal-data__value')!.textContent;
 

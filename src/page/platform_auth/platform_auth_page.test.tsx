@@ -5,7 +5,8 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import type { SimHost } from '../../../host/sim_host_core';
 import { QuickMethod } from '../../common/quick_method';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
+import { sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -16,19 +17,7 @@ const { showToast } = await import('../../common/toast_utils');
 type Sample = 'id_card_front' | 'id_card_back' | 'licence_sample';
 const sample = (name: Sample) => ({ name: `${name}.png`, mimeType: 'image/png', data: readFileSync(`host/samples/${name}.png`).toString('base64') });
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 
 const field = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const slot = (label: '营业执照照片' | '身份证人像面' | '身份证国徽面') => screen.getByRole('button', { name: label });

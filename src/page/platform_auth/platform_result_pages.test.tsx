@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
 
 vi.mock('../../common/poster_capture', async (original) => ({
   ...(await original<typeof import('../../common/poster_capture')>()),
@@ -13,10 +13,6 @@ vi.mock('../../common/toast_utils', async (original) => ({
 }));
 const { showToast } = await import('../../common/toast_utils');
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 
 describe('the authentication result', () => {
   it('without steps for isComplete "1": the legal person’s QR code saved through the host, the goods, "浏览BOSS圈"', async () => {

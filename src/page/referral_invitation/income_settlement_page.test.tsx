@@ -1,23 +1,12 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
+import { sent } from '../../test/platform_log';
 
 // 张晓明 (10001): 14 money and 14 voucher records, pending (even) and settled (odd), paid every 3 days.
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const top = () => document.querySelector<HTMLElement>('[data-top="true"]')!;
 const rows = () => within(top()).queryAllByTestId('income-row');
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 const pickToday = async (placeholder: string) => {
   await tap(within(within(top()).getByTestId('filter-panel')).getByRole('button', { name: placeholder }));
   await tap(within(top().querySelector<HTMLElement>('[data-dialog="time_select_page"]')!).getByText('确定'));

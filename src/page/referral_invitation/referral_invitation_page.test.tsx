@@ -2,28 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { openRoute, settle, tap } from '../../test/open_route';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
+import { sent } from '../../test/platform_log';
 
 // Seeds (platform/seed/referral.ts): 张晓明 (10001) an alliance officer with 23 users, 沈星辰 (37010)
 // one of them with 4 of her own; 王建国 (10003) with is_alliance "0"; 赵敏 (10004) without users.
 const LIST = 'UsersApi/scopeShareList';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const top = () => document.querySelector<HTMLElement>('[data-top="true"]')!;
 const rows = () => within(top()).queryAllByTestId('invite-row');
 const chip = (label: string) => within(top()).getByRole('tab', { name: label });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 
 async function openDashboard(user = '10001', args: Record<string, string> = {}, platform?: (p: InProcessPlatform) => void) {
   const opened = await openRoute('referralInvitationPage', args, { user, platform });

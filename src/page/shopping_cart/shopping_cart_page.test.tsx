@@ -4,6 +4,7 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { showToast } from '../../common/toast_utils';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
+import { sentAll as sent } from '../../test/platform_log';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -13,14 +14,6 @@ vi.mock('../../common/toast_utils', async (original) => ({
 // 王建国 (10003): 890001 12.50 ×1, 890002 12.50 ×1, 890003 8.80 ×2 (least 2) at the tea house; 890004 9.90,
 // 890005 0.15, 890006 0.1 ×3 (its whole stock) at the café; two invalid goods.
 const ROUTE = 'shopping_cart/shopping_cart_page';
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const row = (cartId: string) => within(document.querySelector<HTMLElement>(`[data-testid="cart-row"][data-cart-id="${cartId}"]`)!);
 const total = () => screen.getByTestId('cart-total').textContent;
 const tap = async (element: Element) => {

@@ -5,7 +5,8 @@ import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import type { SimHost } from '../../../../host/sim_host_core';
 import { QuickMethod } from '../../../common/quick_method';
 import { logOf } from '../../../test/fake_host';
-import { openRoute, settle } from '../../../test/open_route';
+import { openRoute, settle, tap } from '../../../test/open_route';
+import { sent } from '../../../test/platform_log';
 
 vi.mock('../../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../../common/toast_utils')>()),
@@ -19,19 +20,7 @@ const sample = (side: 'front' | 'back') => ({
   data: readFileSync(`host/samples/id_card_${side}.png`).toString('base64'),
 });
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 
 const field = (label: string) => screen.getByRole<HTMLInputElement>('textbox', { name: label });
 const box = (side: '人像面' | '国徽面') => screen.getByRole('button', { name: `身份证${side}` });

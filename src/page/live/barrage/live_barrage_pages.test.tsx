@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { LiveBarrageExportModel } from '../../../model/live/live_barrage_model';
 import { openRoute, settle } from '../../../test/open_route';
 import { barrageExportLabel } from './live_barrage_current_list_page';
+import { sent } from '../../../test/platform_log';
 
 const SCENE = 'LSA20261201001';
 const CHAT = 'Live/getLiveChatList';
 const ROUTE = 'live/live_barrage_current_list_page';
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const top = () => document.querySelector<HTMLElement>('[data-top="true"]')!;
 const cards = () => within(top()).queryAllByTestId('barrage-card');
 

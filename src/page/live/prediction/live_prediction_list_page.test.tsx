@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { logOf } from '../../../test/fake_host';
 import { pullUp } from '../../../test/list_gestures';
-import { openRoute, settle } from '../../../test/open_route';
+import { openRoute, settle, tap } from '../../../test/open_route';
+import { sent } from '../../../test/platform_log';
 
 vi.mock('../../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../../common/toast_utils')>()),
@@ -11,19 +11,7 @@ vi.mock('../../../common/toast_utils', async (original) => ({
 }));
 const { showToast } = await import('../../../common/toast_utils');
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 
 const cards = () => screen.queryAllByTestId('notice-card');
 const tab = (label: string) => screen.getByText(label, { selector: '.adm-tabs-tab' });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { seedAudience } from '../../../../platform/seed/live_audience';
 import { LiveSumUsersModel } from '../../../model/live/live_sum_model';
 import { pullUp } from '../../../test/list_gestures';
-import { openRoute, settle } from '../../../test/open_route';
+import { openRoute, settle, tap } from '../../../test/open_route';
 import { formatInput, InputType } from './live_sum_data_filtrate_page';
 import { decodeFilterMap } from './live_sum_filter_data_page';
 import { buildItems, groupsOfThree } from './live_sum_user_widget';
+import { sent } from '../../../test/platform_log';
 
 vi.mock('../../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../../common/toast_utils')>()),
@@ -18,19 +18,7 @@ const { showToast } = await import('../../../common/toast_utils');
 const SCENE = 'LSA20261201001';
 const LIST = 'Live/getUserStatisticsList';
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 
 const rows = () => screen.queryAllByTestId('live-sum-user');
 const top = () => document.querySelector<HTMLElement>('[data-top="true"]')!;

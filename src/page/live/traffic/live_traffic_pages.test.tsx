@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { logOf } from '../../../test/fake_host';
 import { pullDown, pullUp } from '../../../test/list_gestures';
 import { openRoute, settle } from '../../../test/open_route';
 import { REFRESH_END_MS } from '../../../widget/custom_refresh';
+import { sent } from '../../../test/platform_log';
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 async function tap(element: HTMLElement): Promise<void> {
   fireEvent.click(element);

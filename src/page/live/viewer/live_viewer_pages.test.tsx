@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { LVW_MINI_PROGRAM, LVW_SCENE } from '../../../../platform/seed/live_viewer';
 import { logOf } from '../../../test/fake_host';
 import { pullDown, pullUp } from '../../../test/list_gestures';
 import { openRoute, settle } from '../../../test/open_route';
 import { REFRESH_END_MS } from '../../../widget/custom_refresh';
+import { sent } from '../../../test/platform_log';
 
 vi.mock('../../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../../common/toast_utils')>()),
@@ -13,14 +13,6 @@ vi.mock('../../../common/toast_utils', async (original) => ({
 }));
 const { showToast } = await import('../../../common/toast_utils');
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 async function openEnd(sceneSn: string, isLoaded = 0) {
   const opened = await openRoute('live/live_watcher_end_page', { sceneSn, isLoaded }, { user: '10001' });

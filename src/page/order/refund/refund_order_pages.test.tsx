@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { logOf } from '../../../test/fake_host';
-import { openRoute, settle } from '../../../test/open_route';
+import { openRoute, settle, tap } from '../../../test/open_route';
 import { waybillProblem } from './add_waybill_number';
 import { segmentsOf } from './refund_progress_page';
+import { sent } from '../../../test/platform_log';
 
 vi.mock('../../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../../common/toast_utils')>()),
@@ -12,22 +12,10 @@ vi.mock('../../../common/toast_utils', async (original) => ({
 }));
 const { showToast } = await import('../../../common/toast_utils');
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
 const topTestId = async (id: string) => waitFor(() => top().getByTestId(id), { timeout: 5000 });
 
-async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => settle());
-}
 
 async function type(element: HTMLElement, text: string): Promise<void> {
   fireEvent.change(element, { target: { value: text } });

@@ -5,6 +5,7 @@ import { defineRoute } from '../../../router/define_route';
 import { openRoute, settle } from '../../../test/open_route';
 import { refundReasonSheetHeight } from '../../../dialog/refund_reason_dialog';
 import { countOf, limitCodePoints, maxCountOf, type RefundGoodsItem } from './refund_request_kit';
+import { sentAll as sent } from '../../../test/platform_log';
 
 const LINE: RefundGoodsItem = {
   id: '88001',
@@ -22,14 +23,6 @@ const routes = [
   ['test/exchange', defineRoute({ load: () => import('./apply_for_barter_page'), props: () => ({ goodsItem: LINE }) })],
 ] as const;
 
-const sent = (platform: InProcessPlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 const PNG = (name: string) => ({ name, mimeType: 'image/png', data: btoa(`\x89PNG ${name}`) });
 
