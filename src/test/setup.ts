@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterEach } from 'vitest';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { containerManager } from '../container/container_manager';
 import { preferenceStore } from '../utility/preference_store';
@@ -32,10 +32,4 @@ afterEach(() => {
   hostMethodChannel.setMethodCallHandler(null);
   resetDialogsForTests();
   loginExpiry.resetForTests();
-});
-
-// A page chunk that finishes loading as a file's last test ends schedules React work; it runs here, while
-// the document still exists, rather than after the environment is gone.
-afterAll(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 });

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { defineRoute } from '../../router/define_route';
 import { openRoute } from '../../test/open_route';
 import { GoodsSnapShotModel } from '../../model/goods_detail/goods_snap_shot_model';
+
+// The refused number's toast would outlive the file's last test and draw after its document is gone.
+vi.mock('../../common/toast_utils', async (original) => ({
+  ...(await original<typeof import('../../common/toast_utils')>()),
+  showToast: vi.fn(async () => undefined),
+}));
 
 const routes = [
   ['test/snapshot', defineRoute({ load: () => import('./goods_snap_shot_page'), props: (args) => ({ orderGoodsSn: args.requiredText('sn') }) })],
