@@ -128,6 +128,9 @@ test.describe('live authentication', () => {
     await top(app).getByRole('button', { name: `身份证${box}` }).tap();
     await app.getByText('从相册中选取').tap();
     await page.getByRole('button', { name: `sample id_card_${sample}.png` }).click();
+
+    // The sheet slides out before the next photo's sheet may open.
+    await expect(app.getByText('从相册中选取')).toHaveCount(0);
   }
 
   test('a new anchor: the wrong side keeps the typed name, the portrait side fills both, submit goes to the face check', async ({ page }) => {

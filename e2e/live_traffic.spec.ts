@@ -74,7 +74,7 @@ test('the traffic page recharges through the host and reloads when it comes back
 
   await top(app).getByText('充值', { exact: true }).tap();
   await expect(page.locator('.native[data-native="sendRecharge"]')).toBeVisible();
-  expect(await recharges(page)).toEqual([{ tip: '123', source: '1' }]);
+  await expect.poll(() => recharges(page)).toEqual([{ tip: '123', source: '1' }]);
   await closeNativeScreen(page);
   await expect.poll(() => sent(platform, 'LiveUserFlow/getUserFlowInfo').length).toBe(2);
 
@@ -109,7 +109,7 @@ test('the storage page: its balance, a single live without a line, recharge and 
   await expect(rows.first()).toHaveAttribute('data-line', 'false');
   await expect(rows.first()).toContainText('消耗存储0.80GB');
   await top(app).getByText('充值', { exact: true }).tap();
-  expect(await recharges(page)).toEqual([{ tip: '123', source: '2' }]);
+  await expect.poll(() => recharges(page)).toEqual([{ tip: '123', source: '2' }]);
   await closeNativeScreen(page);
   await top(app).getByText('明细', { exact: true }).tap();
   await expect(top(app).getByText('存储明细')).toBeVisible();
@@ -187,7 +187,7 @@ test('end of a live closed for traffic: the figures, then the alert; "去充值"
   await expect(top(app).getByTestId('live-end-ban')).toHaveText('直播内容违反平台规范，已被禁播');
   await app.getByText('去充值').tap();
   await expect(app.getByText('流量已经不足，直播已结束')).toHaveCount(0);
-  expect(await recharges(page)).toEqual([{ tip: '123', source: '1' }]);
+  await expect.poll(() => recharges(page)).toEqual([{ tip: '123', source: '1' }]);
 });
 
 test('end of a live: close_type "1" shows no alert, and neither does a failed load', async ({ page }) => {

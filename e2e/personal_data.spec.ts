@@ -126,6 +126,9 @@ test.describe('the platform authentication', () => {
     await top(app).getByRole('button', { name: slot }).tap();
     await app.getByText('从相册中选取').tap();
     await pickSample(page, 'gallery', sample);
+
+    // The sheet slides out before the next photo's sheet may open.
+    await expect(app.getByText('从相册中选取')).toHaveCount(0);
   }
 
   test('a licence fills its rows; the emblem side as portrait keeps the typed name; submit → the face check, closed 2 s later', async ({ page }) => {
