@@ -1,20 +1,13 @@
 import { expect, test, type FrameLocator } from '@playwright/test';
 import { dialogOf, logOf, openInHost } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // The address book by its route. Each test changes addresses, so each has a stand-in of its own.
 const ROUTE = 'address/address_list_page';
 const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').getByText(text, { exact: true });
 const rows = (app: FrameLocator) => app.locator('[data-top="true"] [data-testid="address-row"]');
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 test('an empty book: "暂无收货地址", then a new address with the save checks in order and the three-tap picker', async ({ page }) => {
   const platform = await usePrivatePlatform(page);

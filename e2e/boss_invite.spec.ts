@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { closeNativeScreen, logOf, openInHost, pagedList, pullDown, pullUp } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // Boss invitations (platform/seed/boss_invite.ts): 张晓明 (10001) owns 2 places, 3 employees and 23
 // invitees, 12 collected bosses and card viewers in every period; 王建国 (10003) owns "0" places;
@@ -12,14 +13,6 @@ const chip = (app: FrameLocator, label: string) => top(app).getByTestId('filter-
 const dim = (app: FrameLocator) => top(app).getByTestId('filter-dim');
 const OWNER_LIST = 'UsersBoss/extensionBossList';
 
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const native = async (page: Page) => (await logOf(page, 'native')).map((entry) => ({ name: entry.name, args: entry.args }));
 /** The pull indicator of the last gesture ends 2 s after it. */
 const gestureEnds = (page: Page) => page.waitForTimeout(2100);

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { closeNativeScreen, dialogOf, logOf, openInHost, pagedList, pullDown, pullUp } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // The boss's office (platform/seed/boss_office.ts): 张晓明 (10001) has 12 assistants (every third
 // disabled), takes chats himself, 12 conversations and 12 requests in every state; 王建国 (10003) may add
@@ -8,14 +9,6 @@ import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').getByText(text, { exact: true });
 const overlay = (app: FrameLocator) => app.getByRole('progressbar', { name: '加载中' });
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const native = async (page: Page) => (await logOf(page, 'native')).map((entry) => ({ name: entry.name, args: entry.args }));
 const gestureEnds = (page: Page) => page.waitForTimeout(2100);
 

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { callHostMethod, closeNativeScreen, dialogOf, logOf, openInHost, pressBack, tapDialogButton } from './host';
-import { usePrivatePlatform as routeToOwnPlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform as routeToOwnPlatform } from './private_platform';
+import { sentOk as sent } from '../src/test/platform_log';
 
 // Running a circle: its goods, tags, the selection square and the review of join requests, each over a
 // stand-in of the test's own (shelving, removal, joins and reviews change it).
@@ -8,14 +9,6 @@ const MAIN = 'commit_goods/circle_goods_main_page';
 const REVIEW = 'commit_goods/member_review_page';
 const ROOM = 'CRN7001';
 
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status === '200')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 const title = (app: FrameLocator) => top(app).locator('.custom-app-bar h1');
 const goods = (app: FrameLocator, name: string) => top(app).locator(`[data-testid="circle-goods"][aria-label="${name}"]`);

@@ -1,19 +1,12 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { dialogOf, logOf, openInHost, pressBack } from './host';
 import { moveClocks, usePrivatePlatform as routeToOwnPlatform, type PrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 const ROUTE = 'commit_goods/commit_goods_main_page';
 const NOTICE = 'CG7001';
 const PLAIN = 'CG7002';
 
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const rows = (app: FrameLocator) => app.locator('[data-top="true"] [data-testid="commit-goods-row"]');
 const top = (app: FrameLocator) => app.locator('[data-top="true"]').last();
 const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').getByText(text, { exact: true });

@@ -1,20 +1,13 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { logOf, openInHost, pagedList, pressBack, pullUp } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { sentOk as sent } from '../src/test/platform_log';
 
 // The goods of a live scene, over a stand-in of each test's own (removals, orders and faults change it).
 const LISTED = 'live/live_listed_goods_page';
 const SCENE = 'LGS-SCENE-1';
 const LIVE_ACTIONS = /^(LiveGoods|LiveUserGoods)\//;
 
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status === '200')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 const rows = (app: FrameLocator) => app.getByTestId('listed-goods');
 const squareRows = (app: FrameLocator) => app.getByTestId('square-goods');

@@ -1,19 +1,12 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { closeNativeScreen, logOf, openInHost, sendHostEvent } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // Preparing a live (platform/seed/live_prepare.ts): 张晓明 (10001) may publish and has notices, visitors,
 // managers and a complete authentication; 王建国 (10003) is banned from going live and new to it.
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 const native = async (page: Page) => (await logOf(page, 'native')).map((entry) => ({ name: entry.name, args: entry.args }));
 

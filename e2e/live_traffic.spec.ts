@@ -1,19 +1,12 @@
 import { expect, test, type FrameLocator } from '@playwright/test';
 import { closeNativeScreen, logOf, openInHost, pagedList, pressBack, pullDown, pullUp } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sent } from '../src/test/platform_log';
 
 // The live traffic and storage of 张晓明 (10001), the single live and past lives of 赵敏 (10004)
 // (platform/seed/live_traffic.ts).
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 const recharges = async (page: Parameters<typeof logOf>[0]) => (await logOf(page, 'event')).filter((entry) => entry.name === 'sendRecharge').map((entry) => entry.args);
 

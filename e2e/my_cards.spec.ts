@@ -3,18 +3,11 @@ import { findCardCode, markCardCodeCheckedOff, ownedCards } from '../platform/ca
 import { settleOrder } from '../platform/orders';
 import { seedOrderSn } from '../platform/seed/orders';
 import { logOf, openInHost } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // User 10001's own cards, each test on a stand-in of its own: the test plays the store's staff and
 // checks codes off in the stand-in's state.
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 const title = (app: FrameLocator) => app.locator('[data-top="true"] .custom-app-bar h1');
 

@@ -1,18 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { dialogOf, layer, logOf, openInHost } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // Organization results, wallet logs, team management, invitation codes and records in the simulated
 // host. Every test has a stand-in of its own: codes take places and revokes give them back.
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').getByText(text, { exact: true });
 const MEMBERS = 'UsersOrganization/getMemberMoneyList';
 const LOGS = 'UsersOrganization/getMemberWalletLogs';

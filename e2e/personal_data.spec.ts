@@ -1,20 +1,13 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { closeNativeScreen, logOf, openInHost, sendHostEvent } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // The personal data (platform/seed/personal_data.ts): 王建国 (10003) has every field, 赵敏 (10004) none;
 // 张晓明 (10001) submitted his platform authentication before and is not the legal person.
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').getByText(text, { exact: true });
 
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const events = async (page: Page) => (await logOf(page, 'event')).map((entry) => [entry.name, entry.args]);
 const native = async (page: Page) => (await logOf(page, 'native')).map((entry) => ({ name: entry.name, args: entry.args }));
 const row = (app: FrameLocator, label: string) => top(app).getByRole('button', { name: label, exact: true });

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { closeNativeScreen, logOf, openInHost } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sent } from '../src/test/platform_log';
 
 // Officers (platform/seed/referral.ts): 张晓明 (10001) an alliance officer with 23 users, among them
 // 沈星辰 (37010), an officer with 4 users of her own; 赵敏 (10004) a new officer without users.
@@ -8,14 +9,6 @@ const LIST = 'UsersApi/scopeShareList';
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 const rows = (app: FrameLocator) => top(app).getByTestId('invite-row');
 const panel = (app: FrameLocator) => top(app).getByTestId('filter-panel');
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method && entry.status !== 'fault')
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const today = () => {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;

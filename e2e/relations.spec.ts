@@ -1,18 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { callHostMethod, closeNativeScreen, logOf, openInHost, pressBack } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // Follows, fans, friends and the meeting check-in in the simulated host. Every journey that follows,
 // unfollows or checks in uses a stand-in of its own, so the seeded relations stay as they are for others.
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').getByText(text, { exact: true });
 const native = async (page: Page) => (await logOf(page, 'native')).map((entry) => ({ name: entry.name, args: entry.args }));
 

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator } from '@playwright/test';
 import { dialogOf, logOf, openInHost, tapDialogButton } from './host';
-import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll as sent } from '../src/test/platform_log';
 
 // The cart of 王建国 (10003): 890001 and 890002 at 12.50, 890003 at 8.80 ×2 (two at least) in the tea house;
 // 890004 at 9.90, 890005 at 0.15, 890006 at 0.1 ×3 (its whole stock) in the café; two invalid goods of two
@@ -12,14 +13,6 @@ const total = (app: FrameLocator) => top(app).getByTestId('cart-total');
 const bottom = (app: FrameLocator) => top(app).getByTestId('cart-bottom');
 const quantity = (app: FrameLocator, id: string) => row(app, id).getByRole('textbox', { name: '数量' });
 const toast = (app: FrameLocator, text: string) => app.locator('.adm-toast-main').getByText(text, { exact: true });
-const sent = (platform: PrivatePlatform, method: string) =>
-  platform
-    .log()
-    .filter((entry) => entry.method === method)
-    .map((entry) => {
-      const { method: _method, ...data } = (entry.envelope as { content: { data: Record<string, unknown> } }).content.data;
-      return data;
-    });
 
 async function openCart(page: Parameters<typeof openInHost>[0], user = '10003') {
   const app = await openInHost(page, ROUTE, {}, user);
