@@ -51,6 +51,8 @@ async function pick(source: PhotoSource): Promise<{ permission: PermissionState 
   }
 }
 
+const GALLERY_FIRST_ROWS = ['从相册中选取', '拍照'];
+
 export const PhotoManager = {
   /**
    * Asks for the source in a sheet, then crops the picture to `widthRatio : heightRatio`. The callback
@@ -67,6 +69,14 @@ export const PhotoManager = {
       const crop = (file: File | null): void => void PhotoManager.cropImage(file, widthRatio, heightRatio, callback);
       if (index === 0) void PhotoManager.openCamera(crop);
       else void PhotoManager.chooseSingleImage(crop);
+    });
+  },
+
+  /** "从相册中选取" / "拍照" in a sheet; `use` gets the picture, and a cancelled pick calls nobody. */
+  choosePhoto(context: PageContext, use: (file: File) => void): void {
+    DialogManager.showSheetDialog(context, '', GALLERY_FIRST_ROWS, (index) => {
+      if (index === 0) void PhotoManager.chooseSingleImage(use);
+      else void PhotoManager.openCamera((file) => file && use(file));
     });
   },
 

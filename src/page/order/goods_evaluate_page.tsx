@@ -26,7 +26,6 @@ const itemOf = (value: OrderWaitEvaListItem | object): OrderWaitEvaListItem =>
   value instanceof OrderWaitEvaListItem ? value : OrderWaitEvaListItem.fromJson(value, 'evaListItem');
 
 export const MAX_PICTURES = 6;
-export const PICTURE_SOURCES = ['从相册中选取', '拍照'] as const;
 
 interface Picture {
   key: number;
@@ -106,10 +105,7 @@ export default function GoodsEvaluatePage({ evaListItem }: GoodsEvaluatePageProp
       void showToast('最多上传6张图片');
       return;
     }
-    DialogManager.showSheetDialog(context, '', PICTURE_SOURCES, (index) => {
-      if (index === 0) void PhotoManager.chooseSingleImage(upload);
-      else void PhotoManager.openCamera((file) => file && upload(file));
-    });
+    PhotoManager.choosePhoto(context, upload);
   };
 
   const removePicture = (key: number): void => setPictureList(picturesRef.current.filter((picture) => picture.key !== key));

@@ -30,7 +30,6 @@ export interface ImageModel {
   path: string;
 }
 
-const SOURCES = ['从相册中选取', '拍照'] as const;
 /** How long the page stays behind the host's face check. */
 export const CLOSE_AFTER_MS = 2000;
 const HINT = '请核对识别结果，如有错误可点击修改';
@@ -119,10 +118,7 @@ export default function PlatformAuthPage() {
   };
 
   const choose = (kind: ImageType): void => {
-    DialogManager.showSheetDialog(context, '', SOURCES, (index) => {
-      if (index === 0) void PhotoManager.chooseSingleImage((file) => void read(kind, file));
-      else void PhotoManager.openCamera((file) => file && void read(kind, file));
-    });
+    PhotoManager.choosePhoto(context, (file) => void read(kind, file));
   };
 
   const save = (): void => {

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
-import { DialogManager } from '../../dialog/manager';
 import { Listreport, VideoReportModel } from '../../model/report/video_report_model';
 import { NetImgFile, NetworkManager } from '../../network/network_manager';
 import { PhotoManager } from '../../utility/photo_manager';
@@ -112,13 +111,7 @@ export default function ReportVideoPage({ videoId, type, reason }: ReportVideoPa
   const openCamera = (): void => {
     // Fresh upload settings beside the pick; the upload reads them when it starts.
     NetworkManager._getOssInfo().catch(() => undefined);
-    DialogManager.showSheetDialog(context, '', ['从相册中选取', '拍照'], (index) => {
-      if (index === 0) void PhotoManager.chooseSingleImage(pictures.upload);
-      else
-        void PhotoManager.openCamera((file) => {
-          if (file) pictures.upload(file);
-        });
-    });
+    PhotoManager.choosePhoto(context, pictures.upload);
   };
 
   const send = (): void =>

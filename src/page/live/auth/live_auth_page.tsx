@@ -24,7 +24,6 @@ export enum ImageType {
 }
 
 /** This page's own sheet, in this order. */
-const SOURCES = ['从相册中选取', '拍照'] as const;
 /** How long the page stays after the face verification opened. */
 export const CLOSE_AFTER_MS = 2000;
 
@@ -84,10 +83,7 @@ export default function LiveAuthPage() {
   const choose = (side: ImageType): void => {
     const held = side === ImageType.idCard ? info?.id_card_img : info?.id_card_img_back;
     if (!info || !empty(held)) return;
-    DialogManager.showSheetDialog(context, '', SOURCES, (index) => {
-      if (index === 0) void PhotoManager.chooseSingleImage((file) => void read(side, file));
-      else void PhotoManager.openCamera((file) => file && void read(side, file));
-    });
+    PhotoManager.choosePhoto(context, (file) => void read(side, file));
   };
 
   const save = (): void => {

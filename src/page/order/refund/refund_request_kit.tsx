@@ -151,13 +151,7 @@ export function usePhotoList(context: PageContext) {
     pending.current.add(task);
   };
   const add = (): void => {
-    DialogManager.showSheetDialog(context, '', ['从相册中选取', '拍照'], (index) => {
-      if (index === 0) void PhotoManager.chooseSingleImage(upload);
-      else
-        void PhotoManager.openCamera((file) => {
-          if (file) upload(file);
-        });
-    });
+    PhotoManager.choosePhoto(context, upload);
   };
   const remove = (index: number): void => {
     const shown = slots.current.filter((slot) => slot.url);
