@@ -1,8 +1,7 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { layer, platformControl, requestsOf, logOf, openInHost, pressBack, touchDrag } from './host';
-
-// The stand-in platform behind these pages, for its request log and injected faults.
-const platform = platformControl;
+import { layer, requestsOf, logOf, openInHost, pressBack, touchDrag } from './host';
+import { usePrivatePlatform } from './private_platform';
+import { sentAll } from '../src/test/platform_log';
 
 // A fault is per action, for every page that asks: the tests of this file take turns, and the one
 // fault they inject only delays a reply.
@@ -179,19 +178,22 @@ test('the in-store search lists what matches', async ({ page }) => {
   for (const text of await tiles.allTextContents()) expect(text).toContain('大红袍');
 });
 
-test('a store whose record is refused offers to try again, and says nothing it does not know', async ({ page, request }) => {
+test('a store whose record is refused offers to try again, and says nothing it does not know', async ({ page }) => {
   // A store the platform does not know: its record, ad and courses are refused, its cards come back empty.
+  // Counted on a stand-in of this test's own, so a retry starts from nothing.
+  const own = await usePrivatePlatform(page);
+  const asked = (method: string) => sentAll(own, method).filter((data) => data.store_id === '2099').length;
   const app = await openStore(page, '2099', '10001');
   await expect(toast(app, '店铺不存在')).toBeVisible();
-  expect(await requestsOf(request, 'UsersBase/getStoreCardList', { store_id: '2099' })).toHaveLength(1);
+  expect(asked('UsersBase/getStoreCardList')).toBe(1);
   await expect(app.getByTestId('shop-opening').getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(app.getByText('该商家暂无上架商品')).toHaveCount(0);
   await expect(app.getByTestId('shop-header').getByRole('button', { name: '关注' })).toBeDisabled();
   await expect(app.getByTestId('floating-cart')).toHaveCount(0);
   // Trying again asks again only what failed.
   await app.getByRole('button', { name: '重新加载' }).tap();
-  await expect.poll(async () => (await requestsOf(request, 'UsersStore/storeDetail', { store_id: '2099' })).length).toBe(2);
-  expect(await requestsOf(request, 'UsersBase/getStoreCardList', { store_id: '2099' })).toHaveLength(1);
+  await expect.poll(() => asked('UsersStore/storeDetail')).toBe(2);
+  expect(asked('UsersBase/getStoreCardList')).toBe(1);
 });
 
 test.describe('the picture behind the store pages spans the phone', () => {
@@ -230,18 +232,21 @@ test.describe('the picture behind the store pages spans the phone', () => {
   }
 });
 
-test('replies that arrive after the page closed change nothing', async ({ page, request }) => {
+test('replies that arrive after the page closed change nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A stand-in of this test's own: a delay on the shared one could be taken by another test's store.
+  const own = await usePrivatePlatform(page);
   // The store record decides the tabs and the card sheet: it comes only after the page has closed.
-  await request.post(`${platform}/fault`, { data: { method: 'UsersStore/storeDetail', delayMs: 600, once: true } });
+  own.fault({ method: 'UsersStore/storeDetail', delayMs: 600, once: true });
   const app = await openInHost(page, 'shop/shop_home_page', { id: '2006', isLookMoreCoupon: '1' }, '10001');
   await expect(app.getByTestId('shop-header')).toBeVisible();
-  const before = (await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2006' })).length;
+  const goodsLists = () => sentAll(own, 'UsersStore/storeGoodsList').filter((data) => data.store_id === '2006').length;
+  const before = goodsLists();
   await pressBack(page);
   await expect.poll(() => logOf(page, 'close').then((log) => log.length)).toBe(1);
   await page.waitForTimeout(1000);
-  expect((await requestsOf(request, 'UsersStore/storeGoodsList', { store_id: '2006' })).length).toBe(before);
+  expect(goodsLists()).toBe(before);
   expect(await app.locator('[data-dialog="bottom_card_list_dialog"]').count()).toBe(0);
   expect(errors).toEqual([]);
 });
