@@ -104,8 +104,7 @@ async function request(
   if (isNeedLoading) LoadingUtil.show();
   let response: BaseNetworkResponse;
   try {
-    // Reloads the preference store, so a base address the host changed is the one used below; the
-    // envelope takes the token read here.
+    // The envelope takes the token read here, so the store is read once for the request.
     const token = await UserInfoManager.getToken();
     const address = await addressFor(urlType);
     const body = await PortManager.resultParam(params, { token });

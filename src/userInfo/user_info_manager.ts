@@ -7,11 +7,11 @@ import { UserInfo } from './user_info';
 
 export const UserInfoManager = {
   /**
-   * Reloads the whole store first, so a record or address the host changed is seen at once. A record
-   * that is not an object of texts reads as nobody.
+   * The record as the host last wrote it (its changes reach the copy as "prefs.changed"). A record that
+   * is not an object of texts reads as nobody.
    */
   async getUserInfo(): Promise<UserInfo | null> {
-    const store = await preferenceStore.reload();
+    const store = await preferenceStore.instance();
     const text = store.get(PreferenceKey.userInfo);
     if (text === undefined) {
       debugLog('这里没有userInfo');

@@ -32,10 +32,6 @@ export const preferenceStore = {
     loading ??= fetchAll().then((values) => (copy = values));
     return loading;
   },
-  /** The store with every change the host made: the host sends its changes as they happen. */
-  async reload(): Promise<Map<string, string>> {
-    return this.instance();
-  },
   async get(key: string): Promise<string | undefined> {
     return (await this.instance()).get(key);
   },
