@@ -5,6 +5,8 @@
 //   BENCH_FIRST_RUNS, BENCH_AGAIN_RUNS   measured opens per route (each after one unmeasured warm-up)
 //   BENCH_ROUTES=a,b                     only these routes (the reference and the scrolling still run)
 //   BENCH_SKIP_SCROLL=1                  leave the scrolling out
+//   BENCH_WORKERS                        routes timed side by side, each in a browser of its own (4);
+//                                        the reference, its kit page and the scrolling are timed alone
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +18,7 @@ import { routeSamples } from './route_samples.ts';
 
 const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7);
 const AGAIN_RUNS = Number(process.env.BENCH_AGAIN_RUNS ?? 11);
+const WORKERS = Math.max(1, Number(process.env.BENCH_WORKERS ?? 4));
 const PORT = process.env.BENCH_PORT ?? '5179';
 const PLATFORM_PORT = process.env.BENCH_PLATFORM_PORT ?? '8789';
 const THROTTLE = 4;
@@ -243,6 +246,7 @@ const openIn = (page, sample) =>
  * The first run of each is left out: it warms the server, the disk cache and the stand-in.
  */
 async function timeRoute(context, sample) {
+  const began = Date.now();
   const first = [];
   const again = [];
   const failures = new Set();
@@ -266,7 +270,7 @@ async function timeRoute(context, sample) {
     if (failures.size > 0 && again.length === 0 && run >= 1) break;
   }
   await page.close();
-  return { first, again, failures: [...failures], refused: [...refused] };
+  return { first, again, failures: [...failures], refused: [...refused], seconds: Math.round((Date.now() - began) / 1000) };
 }
 
 // 3. Long tasks while the store home's goods are flicked through with touch flings: down to the end,
@@ -438,31 +442,67 @@ const size = sizes();
 const envelopeUs = envelope();
 const only = process.env.BENCH_ROUTES?.split(',').filter(Boolean);
 const samples = only ? routeSamples.filter((sample) => only.includes(sample.route)) : routeSamples;
+const row = (sample, times) => ({
+  route: sample.route,
+  args: sample.args,
+  user: sample.user ?? null,
+  first: spread(times.first),
+  again: spread(times.again),
+  failures: times.failures,
+  refused: times.refused,
+  seconds: times.seconds,
+});
+const printRow = (entry, note = '') =>
+  console.log(
+    `  ${entry.route}${note}: first ${entry.first?.median ?? '-'} ms, again ${entry.again?.median ?? '-'} ms (${entry.seconds} s)${entry.failures.length ? ` (failed: ${entry.failures.join('; ')})` : ''}`,
+  );
+const newContext = (browser) =>
+  // One context a browser: the layer's files are cached after the first run, as a phone keeps them.
+  browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
 const measured = await withServer(async () => {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const launch = () => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launch();
   try {
-    // One context: the layer's files are cached after the first run, as a phone keeps them.
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
-    const routes = [];
-    for (const sample of samples) {
-      const times = await timeRoute(context, sample);
-      routes.push({ route: sample.route, args: sample.args, user: sample.user ?? null, first: spread(times.first), again: spread(times.again), failures: times.failures, refused: times.refused });
-      console.log(`  ${sample.route}: first ${routes.at(-1).first?.median ?? '-'} ms, again ${routes.at(-1).again?.median ?? '-'} ms${times.failures.length ? ` (failed: ${times.failures.join('; ')})` : ''}`);
-    }
+    const context = await newContext(browser);
+    // The reference and the kit's page beside it are timed alone, one after the other, so their ratio
+    // is of the pages themselves.
     const reference = await timeRoute(context, REFERENCE);
+    const kitSample = routeSamples.find((sample) => sample.route === KIT_FOLLOWED);
+    const kit = kitSample ? row(kitSample, await timeRoute(context, kitSample)) : null;
+    if (kit) printRow(kit, ' (alone, beside the reference)');
+    // Every route, WORKERS at a time, each worker a browser of its own taking the next route of the table.
+    const routes = new Array(samples.length);
+    let next = 0;
+    const worker = async () => {
+      const own = await launch();
+      try {
+        const ownContext = await newContext(own);
+        for (let index = next++; index < samples.length; index = next++) {
+          routes[index] = row(samples[index], await timeRoute(ownContext, samples[index]));
+          printRow(routes[index]);
+        }
+      } finally {
+        await own.close();
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(WORKERS, samples.length) }, worker));
     const scroll = process.env.BENCH_SKIP_SCROLL === '1' ? null : await scrolling(context);
-    return { routes, reference: { first: spread(reference.first), again: spread(reference.again), failures: reference.failures, refused: reference.refused }, scroll };
+    return {
+      routes,
+      kit,
+      reference: { first: spread(reference.first), again: spread(reference.again), failures: reference.failures, refused: reference.refused },
+      scroll,
+    };
   } finally {
     await browser.close();
   }
 });
 
-const { routes, reference, scroll } = measured;
+const { routes, kit, reference, scroll } = measured;
 const opened = routes.filter((row) => row.first && row.again);
 const worstBy = (key) => opened.reduce((worst, row) => (!worst || row[key].median > worst[key].median ? row : worst), null);
 const worstFirst = worstBy('first');
 const worstAgain = worstBy('again');
-const kit = routes.find((row) => row.route === KIT_FOLLOWED);
 const ratio = (key) => (kit?.[key] && reference[key] ? Math.round((kit[key].median / reference[key].median) * 100) / 100 : null);
 const ratios = { first: ratio('first'), again: ratio('again') };
 const largestPage = size.pageChunks[0] ?? null;
@@ -478,11 +518,12 @@ const targets = {
 const figures = {
   cpuThrottle: THROTTLE,
   runsPerRoute: { first: FIRST_RUNS, again: AGAIN_RUNS, leftOutWarmUp: 1 },
+  workers: WORKERS,
   openedRule: 'first change to the page after its last reply was read, once settled (no request for 300 ms, no overlay, chunk drawn)',
   ...size,
   routes,
   worst: { first: worstFirst && { route: worstFirst.route, ...worstFirst.first }, again: worstAgain && { route: worstAgain.route, ...worstAgain.again } },
-  reference: { route: REFERENCE.route, ...reference, ours: KIT_FOLLOWED, oursOverReference: ratios },
+  reference: { route: REFERENCE.route, ...reference, ours: kit, oursOverReference: ratios },
   scrolling: scroll,
   envelopeMedianMicroseconds: envelopeUs,
   targetsMet: targets,
@@ -491,13 +532,14 @@ const figures = {
 writeFileSync('bench/results/bench.json', JSON.stringify(figures, null, 2));
 
 const ms = (f) => (f ? `${f.median} (${f.min}–${f.max})` : '-');
-console.log(`\nOpening each route at ${THROTTLE}× CPU throttle, median ms (min–max) of ${FIRST_RUNS} first opens in a fresh layer and ${AGAIN_RUNS} opens again in one layer:\n`);
+console.log(`\nOpening each route at ${THROTTLE}× CPU throttle, median ms (min–max) of ${FIRST_RUNS} first opens in a fresh layer and ${AGAIN_RUNS} opens again in one layer, ${WORKERS} routes at a time:\n`);
 console.log('| route | sample | first open | open again | notes |\n|---|---|---|---|---|');
 for (const row of routes) {
   const notes = [...row.failures.map((text) => `failed: ${text}`), ...row.refused.map((text) => `refused: ${text}`)].join('; ');
   console.log(`| ${row.route} | ${JSON.stringify(row.args)}${row.user ? ` as ${row.user}` : ''} | ${ms(row.first)} | ${ms(row.again)} | ${notes} |`);
 }
-console.log(`| ${REFERENCE.route} (reference) | ${JSON.stringify(REFERENCE.args)} as ${REFERENCE.user} | ${ms(reference.first)} | ${ms(reference.again)} | ${reference.failures.join('; ')} |`);
+console.log(`| ${REFERENCE.route} (reference, alone) | ${JSON.stringify(REFERENCE.args)} as ${REFERENCE.user} | ${ms(reference.first)} | ${ms(reference.again)} | ${reference.failures.join('; ')} |`);
+if (kit) console.log(`| ${kit.route} (alone, beside the reference) | ${JSON.stringify(kit.args)} as ${kit.user} | ${ms(kit.first)} | ${ms(kit.again)} | |`);
 console.log(`\nworst route, first open: ${worstFirst ? `${worstFirst.route} ${worstFirst.first.median} ms median` : '-'} (target ≤ ${TARGETS.firstMs} ms)`);
 console.log(`worst route, open again: ${worstAgain ? `${worstAgain.route} ${worstAgain.again.median} ms median` : '-'} (target ≤ ${TARGETS.againMs} ms)`);
 console.log(`ours / reference (${KIT_FOLLOWED} / ${REFERENCE.route}): first open ${ratios.first ?? '-'}, open again ${ratios.again ?? '-'} (target ≤ ${TARGETS.ratio})`);

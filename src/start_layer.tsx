@@ -9,6 +9,7 @@ import { hostBridge } from './flutter_native_tools/host_bridge';
 import { isPlainObject } from './flutter_native_tools/host_protocol';
 import { receiveHostCall } from './flutter_native_tools/method_channel';
 import { routerMap } from './router/router_map';
+import { preferenceStore } from './utility/preference_store';
 import { setWindowInsets } from './utility/screen_metrics';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -53,6 +54,8 @@ export function startLayer(extraRoutes: ReadonlyArray<readonly [string, RouteBui
         const bottom = Number(value.insets.bottom) || 0;
         setWindowInsets({ top, bottom });
       }
+      // The first page's first request then finds the preferences here, not a round trip to the host.
+      void preferenceStore.instance();
     },
     (error) => debugWarn('[bridge] the host did not answer "ready"', error),
   );

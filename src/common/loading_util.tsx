@@ -1,6 +1,6 @@
 // The request client's loading overlay. Counted: every show adds one, every dismiss takes one away, and
 // the overlay is up while the count is above zero, so a dismiss never closes anything it did not open.
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import './loading_util.css';
 
 let count = 0;
@@ -30,7 +30,14 @@ const subscribe = (listener: () => void) => {
 };
 
 export function LoadingLayer() {
-  const shown = useSyncExternalStore(subscribe, () => count > 0);
+  // An ordinary state, not an external store's (whose every change React draws at once, by itself): the
+  // overlay then goes in the same frame as the reply that ended it is drawn, not a frame before it.
+  const [shown, setShown] = useState(() => count > 0);
+  useLayoutEffect(() => {
+    const follow = (): void => setShown(count > 0);
+    follow();
+    return subscribe(follow);
+  }, []);
   if (!shown) return null;
   return (
     <div className="loading-layer" role="progressbar" aria-label="加载中">
