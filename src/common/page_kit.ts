@@ -1,6 +1,7 @@
 // The code nearly every page shares: the request client, the app bar, the text and picture builders,
-// the paged list and its empty state. The layer loads it once it is idle after start-up, so the first
-// page the host opens brings only its own chunk. A failure here is left to the page's own import.
+// the paged list, its states and empty view, the in-flight guard, the dialogs' manager, the tab
+// controllers and the money module. The layer loads it once it is idle after start-up, so the first page
+// the host opens brings only its own chunk. A failure here is left to the page's own import.
 export function preloadPageKit(): void {
   void Promise.all([
     import('../network/network_manager'),
@@ -8,6 +9,13 @@ export function preloadPageKit(): void {
     import('../widget/custom_ui'),
     import('../widget/custom_refresh'),
     import('../widget/use_paged_list'),
+    import('../widget/paged_list_status'),
     import('../widget/empty_view'),
+    import('./use_in_flight'),
+    import('./quick_method'),
+    import('./text_formatters'),
+    import('./money'),
+    import('../dialog/manager'),
+    import('../widget/tab_controller'),
   ]).catch(() => undefined);
 }

@@ -1,8 +1,9 @@
-// What the app's tab bars share: antd-mobile's tab bar driven by a `TabController`. Every tap on a tab
-// moves the controller and is reported, the selected tab included (antd-mobile itself reports changes
-// only), so the bar listens for taps on its tabs itself.
-import type { CSSProperties, MouseEvent } from 'react';
-import { Tabs } from 'antd-mobile';
+// What the app's tab bars share: a row of labels with a line under the selected one, driven by a
+// `TabController`. Every tap on a tab moves the controller and is reported, the selected tab included.
+// Plain React and CSS: the class names and variables (`adm-tabs…`, `--active-line-color` …) stay those
+// of the component library's tab bar that it replaces, so the pages' CSS keeps working, and a tabbed
+// page loads no animation or gesture code.
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { useTabIndex, type TabController } from './tab_controller';
 import './tab_bars.css';
 
@@ -16,30 +17,131 @@ export interface TabBarFrameProps {
   className: string;
   /** The bar's box. */
   style?: CSSProperties;
-  /** antd-mobile's variables: they must sit on its own element, which sets their defaults. */
+  /** The bar's variables (`--active-line-color`, `--fixed-active-line-width`, …): they sit on `.adm-tabs`, which sets their defaults. */
   tabsStyle?: CSSProperties;
 }
 
+export interface TabBox {
+  left: number;
+  width: number;
+}
+
+/**
+ * Where the line goes under a tab: "auto" spans the label, "fixed" keeps its own width (`lineWidth`,
+ * from `--fixed-active-line-width`) centred under it. `width` is null when the line keeps its own.
+ */
+export function lineBoxFor(mode: 'auto' | 'fixed', tab: TabBox, lineWidth: number): { x: number; width: number | null } {
+  if (mode === 'auto') return { x: tab.left, width: tab.width };
+  return { x: tab.left + (tab.width - lineWidth) / 2, width: null };
+}
+
+/** The scroll offset that puts a tab in the middle of a row wider than its box, kept within the row; null when the row fits. */
+export function centredScrollFor(tab: TabBox, boxWidth: number, rowWidth: number): number | null {
+  const max = rowWidth - boxWidth;
+  if (max <= 0) return null;
+  return Math.min(Math.max(tab.left - (boxWidth - tab.width) / 2, 0), max);
+}
+
+const FIXED_LINE_WIDTH = 'var(--fixed-active-line-width, 30px)';
+
 export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, className, style, tabsStyle }: TabBarFrameProps) {
   const index = useTabIndex(controller);
-  const tapped = (event: MouseEvent<HTMLDivElement>): void => {
-    const wrapper = (event.target as Element).closest('.adm-tabs-tab-wrapper');
-    const list = wrapper?.parentElement;
-    if (!wrapper || !list || !event.currentTarget.contains(list)) return;
-    const tapIndex = Array.from(list.children)
-      .filter((child) => child.classList.contains('adm-tabs-tab-wrapper'))
-      .indexOf(wrapper);
-    if (tapIndex < 0) return;
+  const listRef = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLDivElement>(null);
+  // Whether the line is sliding to a new tab: a resize meanwhile retargets the slide instead of cutting it short.
+  const moving = useRef(false);
+  const placed = useRef<{ index: number; mode: string } | null>(null);
+  // The latest placement, for the resize observer, which outlives renders.
+  const place = useRef<(animate: boolean) => void>(() => undefined);
+
+  place.current = (animate: boolean) => {
+    const list = listRef.current;
+    const line = lineRef.current;
+    if (!list || !line) return;
+    // The line comes first in the row, then a wrapper per tab.
+    const tab = list.children.item(index + 1)?.firstElementChild as HTMLElement | null | undefined;
+    const before = `${line.style.transform} ${line.style.width}`;
+    line.style.transition = animate ? '' : 'none';
+    if (!tab) {
+      line.style.width = '0px';
+      line.style.transform = 'translate3d(0px, 0, 0)';
+    } else {
+      const box = { left: tab.offsetLeft, width: tab.offsetWidth };
+      if (lineMode === 'fixed') line.style.width = FIXED_LINE_WIDTH;
+      const { x, width } = lineBoxFor(lineMode, box, line.offsetWidth);
+      if (width !== null) line.style.width = `${width}px`;
+      line.style.transform = `translate3d(${x}px, 0, 0)`;
+      const scroll = centredScrollFor(box, list.offsetWidth, list.scrollWidth);
+      if (scroll !== null && scroll !== list.scrollLeft) {
+        if (animate && typeof list.scrollTo === 'function') list.scrollTo({ left: scroll, behavior: 'smooth' });
+        else list.scrollLeft = scroll;
+      }
+    }
+    if (!animate) {
+      // Apply the jump before the transition comes back, so it does not slide.
+      void line.offsetWidth;
+      line.style.transition = '';
+    }
+    moving.current = animate && before !== `${line.style.transform} ${line.style.width}`;
+  };
+
+  const titlesKey = titles.join('\u0000');
+  useLayoutEffect(() => {
+    const previous = placed.current;
+    // A new selection slides; the first draw, a new line mode and new titles jump.
+    const animate = previous !== null && previous.index !== index && previous.mode === lineMode;
+    placed.current = { index, mode: lineMode };
+    place.current(animate);
+  }, [index, lineMode, titlesKey]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || typeof ResizeObserver === 'undefined') return;
+    // The row and each label: a label changes its width when a web font arrives, the row when the bar does.
+    const observer = new ResizeObserver(() => place.current(moving.current));
+    observer.observe(list);
+    for (const tab of list.querySelectorAll('.adm-tabs-tab')) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [titlesKey]);
+
+  const select = (tapIndex: number): void => {
     controller.animateTo(tapIndex);
     onTap?.(tapIndex);
   };
+  const keyed = (event: KeyboardEvent<HTMLDivElement>, tapIndex: number): void => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    select(tapIndex);
+  };
+
   return (
-    <div className={`tab-bar ${className}`} style={style} onClick={tapped}>
-      <Tabs style={tabsStyle} activeKey={String(index)} stretch={stretch} activeLineMode={lineMode} onChange={(key) => controller.animateTo(Number(key))}>
-        {titles.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
+    <div className={`tab-bar ${className}`} style={style}>
+      <div className="adm-tabs" style={tabsStyle}>
+        <div className="adm-tabs-header">
+          <div className="adm-tabs-tab-list" role="tablist" ref={listRef}>
+            <div
+              className="adm-tabs-tab-line"
+              ref={lineRef}
+              onTransitionEnd={() => (moving.current = false)}
+              onTransitionCancel={() => (moving.current = false)}
+            />
+            {titles.map((title, i) => (
+              <div key={i} className={stretch ? 'adm-tabs-tab-wrapper adm-tabs-tab-wrapper-stretch' : 'adm-tabs-tab-wrapper'}>
+                <div
+                  role="tab"
+                  aria-selected={i === index}
+                  tabIndex={0}
+                  className={i === index ? 'adm-tabs-tab adm-tabs-tab-active' : 'adm-tabs-tab'}
+                  onClick={() => select(i)}
+                  onKeyDown={(event) => keyed(event, i)}
+                >
+                  {title}
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
     </div>
   );
 }
