@@ -68,7 +68,7 @@ test.describe('growth tasks', () => {
         title: '张晓明邀请你：分享BOSS名片到微信',
         description: '加入BOSS圈层，结识更多企业家',
         webpageUrl: 'https://h5.example.com/boss/card?uid=10001',
-        thumbnailUrl: expect.stringContaining('/static/banner_1.svg') as unknown as string,
+        thumbnailUrl: expect.stringContaining('/static/banner_1.jpg') as unknown as string,
         scene: 1,
       },
     ]);

@@ -41,7 +41,7 @@ test('the viewer opens at its start index, follows swipes to the last picture an
   await expect(viewerTitle(app)).toHaveText('5/5');
   await swipeLeft(page, pictures);
   await expect(viewerTitle(app)).toHaveText('5/5');
-  await viewer(app).locator('[data-url$="goods_5.svg"]').tap();
+  await viewer(app).locator('[data-url$="goods_5.jpg"]').tap();
   await expect(viewer(app)).toHaveCount(0);
   await expect(app.getByTestId('goods-blocks-gallery')).toBeVisible();
 });

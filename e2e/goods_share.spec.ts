@@ -49,7 +49,7 @@ test('the friend row: 3 members without "更多", 4 with it; a member gets "send
   expect(sent!.name).toBe('sendNewPersonFriend');
   expect(Object.entries(sent!.args)).toEqual([
     ['chat_id', '3001'],
-    ['chat_image', expect.stringMatching(/static\/goods_longjing_gift\.svg$/)],
+    ['chat_image', expect.stringMatching(/static\/goods_longjing_gift\.jpg$/)],
     ['chat_name', '西湖龙井明前特级礼盒 250g'],
     ['chat_price', '158.00'],
     ['chat_scribe_price', '198.00'],

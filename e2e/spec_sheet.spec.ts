@@ -28,7 +28,7 @@ test('three spec classes: values enable and disable as the choice grows, price a
   const picture = sheet.getByTestId('spec-picture');
   await expect(sheet.getByTestId('spec-price')).toHaveText('¥58.00');
   await expect(sheet.getByTestId('spec-daily-price')).toHaveText('日常价¥68.00');
-  await expect(picture).toHaveAttribute('data-url', /goods_6\.svg$/);
+  await expect(picture).toHaveAttribute('data-url', /goods_6\.jpg$/);
   await expect(value(sheet, '云南保山')).toHaveAttribute('aria-pressed', 'true');
   await expect(value(sheet, '浅烘')).toHaveAttribute('aria-disabled', 'true');
   await expect(value(sheet, '深烘')).toHaveAttribute('aria-disabled', 'true');
@@ -37,7 +37,7 @@ test('three spec classes: values enable and disable as the choice grows, price a
   await expect(value(sheet, '浅烘')).toHaveAttribute('aria-disabled', 'false');
   await expect(value(sheet, '454g')).toHaveAttribute('aria-disabled', 'true');
   await expect(sheet.getByTestId('spec-price')).toHaveText('¥88.00');
-  await expect(picture).toHaveAttribute('data-url', /goods_coffee_beans\.svg$/);
+  await expect(picture).toHaveAttribute('data-url', /goods_coffee_beans\.jpg$/);
   await expect(picture.locator('img')).toHaveJSProperty('complete', true);
   await value(sheet, '浅烘').tap();
   await expect(value(sheet, '云南保山')).toHaveAttribute('aria-disabled', 'true');

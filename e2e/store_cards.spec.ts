@@ -76,7 +76,7 @@ test('the store information page with its qualification pictures, enlarged one a
 
   await pictures.nth(2).tap();
   const viewer = dialogOf(app, 'show_big_image_dialog');
-  await expect(viewer.locator('img')).toHaveAttribute('src', /\/static\/licence_health\.svg$/);
+  await expect(viewer.locator('img')).toHaveAttribute('src', /\/static\/licence_health\.jpg$/);
   await pressBack(page);
   await expect(viewer).toHaveCount(0);
   await expect(detail).toBeVisible();

@@ -10,6 +10,8 @@ import { isSafeObjectKey } from './object_store';
 import { action, registerController } from './registry';
 import { ActionFailure } from './reply';
 import { seedUsers } from './seed/users';
+import { seedPictureFile } from './seed/picture_files';
+import { pictureCatalogue } from './seed/pictures';
 
 const config = platformConfig();
 const BASE = config.baseUrl;
@@ -364,12 +366,24 @@ describe('the HTTP server', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
     const api = await fetch(`${base}api`, { method: 'POST', body: JSON.stringify(envelope(echo)) });
     expect(await api.json()).toMatchObject({ status: '200' });
-    const picture = await fetch(`${base}static/goods_1.svg`);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await picture.text()).toMatch(/^<svg [^>]*width="400"/);
-    for (const path of ['', 'static/nothing.svg', 'index.html', 'api/../package.json'])
+    const picture = await fetch(`${base}static/goods_1.jpg`);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    // A JPEG's start-of-image mark.
+    expect([...new Uint8Array(await picture.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
+    for (const path of ['', 'static/nothing.jpg', 'static/goods_1.svg', 'static/constructor.jpg', 'index.html', 'api/../package.json'])
       expect((await fetch(`${base}${path}`)).status).toBe(404);
     expect((await fetch(`${base}api`)).status).toBe(405);
+  });
+
+  it('keeps a drawn file for every picture of the catalogue (scripts/draw_seed_pictures.ts draws them)', () => {
+    const missing = Object.keys(pictureCatalogue).filter((name) => {
+      try {
+        return seedPictureFile(name)?.[0] !== 0xff;
+      } catch {
+        return true;
+      }
+    });
+    expect(missing).toEqual([]);
   });
 
   it('takes faults and resets through the control endpoint, and ends a hanging reply when the client leaves', async () => {

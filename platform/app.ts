@@ -31,7 +31,7 @@ import {
   type Json,
   type ReplyBody,
 } from './reply';
-import { drawPicture, pictureCatalogue } from './seed/pictures';
+import { seedPictureFile } from './seed/picture_files';
 import { serveTonlyAgreement } from './tonly_agreement';
 import { serveVtrHelp } from './vtr_help';
 import { serveNoticePage } from './handlers/messages';
@@ -250,10 +250,14 @@ async function route(request: Request, context: RequestContext, config: Platform
   }
   if (pathname.startsWith('/oss/') && read)
     return serveObject(pathname.slice('/oss/'.length), platformState());
-  const picture = /^\/static\/([a-z0-9_]+)\.svg$/.exec(pathname);
-  if (picture && read) {
-    const spec = pictureCatalogue[picture[1]!];
-    if (spec) return textResponse(drawPicture(spec), 200, 'image/svg+xml; charset=utf-8');
+  const picture = /^\/static\/([a-z0-9_]+)\.jpg$/.exec(pathname);
+  const bytes = picture && read ? seedPictureFile(picture[1]!) : null;
+  if (bytes) {
+    return new Response(bytes.slice(), {
+      status: 200,
+      // A seed picture never changes under its name, as a photo on a CDN.
+      headers: { ...CORS_HEADERS, 'Content-Type': 'image/jpeg', 'Content-Length': String(bytes.byteLength), 'Cache-Control': 'public, max-age=86400' },
+    });
   }
   return textResponse('Not Found', 404);
 }

@@ -67,7 +67,7 @@ export default function GoodsBlocksGalleryPage() {
     };
   }, []);
 
-  const five = ['goods_1', 'goods_2', 'goods_3', 'goods_4', 'goods_5'].map((name) => `${base}static/${name}.svg`);
+  const five = ['goods_1', 'goods_2', 'goods_3', 'goods_4', 'goods_5'].map((name) => `${base}static/${name}.jpg`);
 
   const openInvitation = (goodsId: string): void => {
     void NetworkManager.requestData({ method: 'UsersRedPacket/getPlatformRedPacket', goods_id: goodsId, room_no: '' }).then((result) => {
@@ -132,7 +132,7 @@ export default function GoodsBlocksGalleryPage() {
 
       <h4 style={{ margin: '8px 12px' }}>商品详情</h4>
       <div data-testid="detail-images">
-        <GoodsDetailImageWidget content="产自西湖核心产区，明前采摘。" images={base ? [`${base}static/goods_2.svg`] : []} />
+        <GoodsDetailImageWidget content="产自西湖核心产区，明前采摘。" images={base ? [`${base}static/goods_2.jpg`] : []} />
       </div>
       <div data-testid="detail-images-empty">
         <GoodsDetailImageWidget content="" images={[]} />

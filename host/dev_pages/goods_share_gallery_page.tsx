@@ -42,7 +42,7 @@ function goodsRecord(
       market_price_dollar: '198.00',
       goods_deduction_price_dollar: '158.00',
       red_packet_money: '10.00',
-      goods_images: pictures ? [`${base}static/goods_longjing_gift.svg`, `${base}static/goods_2.svg`] : [],
+      goods_images: pictures ? [`${base}static/goods_longjing_gift.jpg`, `${base}static/goods_2.jpg`] : [],
       prefer: { internal: {} },
     },
     share_scope: {},
@@ -78,7 +78,7 @@ export default function GoodsShareGalleryPage() {
       alive = false;
     };
   }, []);
-  const picture = (name: string): string => `${base}static/${name}.svg`;
+  const picture = (name: string): string => `${base}static/${name}.jpg`;
   const report = (label: string) => (type: ShareGoodsDialogType, map: Record<string, string>) =>
     setLines((items) => [...items, `${label}: ${describe(type, map)}`]);
 

@@ -30,7 +30,7 @@ describe('the storefront editor in the stand-in', () => {
     await call(state, circleEditorTpl.delTplPositionData, { room_no: ROOM, key: 'ce-banner', child_type: 'ce-b2' });
     expect(banners(state)).toEqual(['ce-b1', 'nb4', 'ce-b3']);
     const read = (await call(state, circleEditorTpl.getTplPositionData, { room_no: ROOM, key: 'ce-banner' })) as { data: { image: string }[] };
-    expect(read.data.map((slot) => slot.image)).toEqual([`${BASE}static/banner_1.svg`, `${BASE}oss/general/new.jpg`, `${BASE}static/banner_1.svg`]);
+    expect(read.data.map((slot) => slot.image)).toEqual([`${BASE}static/banner_1.jpg`, `${BASE}oss/general/new.jpg`, `${BASE}static/banner_1.jpg`]);
     await expect(call(state, circleEditorTpl.getTplPositionData, { room_no: ROOM, key: 'ce-banner' }, member)).rejects.toMatchObject({ status: '20000000' });
     await expect(write(state, { ...EMPTY, image: 'https://elsewhere.example.com/x.jpg' })).rejects.toMatchObject({ status: '-10005' });
     expect(banners(state)).toHaveLength(3);
@@ -40,7 +40,7 @@ describe('the storefront editor in the stand-in', () => {
     const state = createState();
     await write(state, EMPTY, 'ce-search', '2');
     expect(state.circleTemplates.get(ROOM)!.find((position) => position.key === 'ce-search')!.status).toBe('2');
-    await write(state, { ...EMPTY, image: `${BASE}static/goods_1.svg`, child_type: 'ce-p1', url_type: 'store_index', param: '2001' }, 'ce-program');
+    await write(state, { ...EMPTY, image: `${BASE}static/goods_1.jpg`, child_type: 'ce-p1', url_type: 'store_index', param: '2001' }, 'ce-program');
     expect(state.circleTemplates.get(ROOM)!.find((position) => position.key === 'ce-program')!.data[0]).toMatchObject({ image: 'goods_1', url_type: 'store_index' });
   });
 

@@ -53,7 +53,7 @@ describe('the stand-in of preparing a live', () => {
     expect(await call('getIdCardInfo', { type: '1', img_url: front }, wang)).toMatchObject({ type: 'Front', name: '林示例', id: '110101199003071234' });
     expect(await call('getIdCardInfo', { type: '1', img_url: back }, wang)).toMatchObject({ type: 'Back', name: '' });
     await expect(call('getIdCardInfo', { type: '1', img_url: other })).rejects.toThrow('未识别到身份证');
-    for (const address of ['http://169.254.169.254/latest/meta-data', `${BASE}static/avatar_zhang.svg`, `${BASE}oss/../state.json`, `${BASE}oss/general/none.png`])
+    for (const address of ['http://169.254.169.254/latest/meta-data', `${BASE}static/avatar_zhang.jpg`, `${BASE}oss/../state.json`, `${BASE}oss/general/none.png`])
       await expect(call('getIdCardInfo', { type: '1', img_url: address })).rejects.toThrow('图片不存在');
     // Another user's readings do not count for him: 张晓明 cannot save the pictures 王建国 had read.
     await expect(

@@ -16,7 +16,7 @@ const cardList = async (params: Record<string, unknown>) =>
   StoreCardList.fromJson(await usersBase.getStoreCardList.handler(state, params as never, null, { baseUrl: BASE }));
 const receive = async (cardId: string) =>
   ReceiveVideoInfo.fromJson(await usersCard.getReceiveVideoInfo.handler(state, { card_id: cardId } as never, seedUsers[0]!, { baseUrl: BASE }));
-const pictureOf = (url: string | null) => (url ?? '').replace(`${BASE}static/`, '').replace(/\.svg$/, '');
+const pictureOf = (url: string | null) => (url ?? '').replace(`${BASE}static/`, '').replace(/\.jpg$/, '');
 
 describe('the stand-in’s store cards', () => {
   it('seeds cards of seeded stores only, with catalogue pictures, and a video behind every free card', async () => {
@@ -38,7 +38,7 @@ describe('the stand-in’s store cards', () => {
 
     const pages = await Promise.all([1, 2, 3, 4].map((page) => cardList({ page, size: '10', type: '0', store_id: '2001' })));
     expect(pages.map((page) => page.list?.length)).toEqual([10, 10, 3, 0]);
-    expect(pages[1]!.list![0]!.thumb).toMatch(new RegExp(`^${BASE}static/card_\\d\\.svg$`));
+    expect(pages[1]!.list![0]!.thumb).toMatch(new RegExp(`^${BASE}static/card_\\d\\.jpg$`));
     expect((await cardList({ page: 1, size: '10', type: '0', store_id: '2024' })).list).toEqual([]);
   });
 

@@ -40,7 +40,7 @@ describe('the mini-program service in the stand-in', () => {
     expect(info).toMatchObject({
       username: 'vtr_tea_shop',
       vtr_user_id: 'VTR-U-8801',
-      known_img: `${BASE}static/voucher_1.svg`,
+      known_img: `${BASE}static/voucher_1.jpg`,
     });
     expect(info.introduce_img).toHaveLength(3);
   });
@@ -134,7 +134,7 @@ describe('writing a storefront slot', () => {
       read.tpl_content as { key: string; data: { image: string; page_data?: { page_url: string } }[] }[]
     ).find((position) => position.key === 'cm-program')!.data[0]!;
     expect(slot.page_data?.page_url).toBe('pages/vtr/page_1');
-    expect(slot.image).toBe(`${BASE}static/goods_1.svg`);
+    expect(slot.image).toBe(`${BASE}static/goods_1.jpg`);
 
     // "status" goes beside the content, as the storefront's save sends it.
     await call(state, usersBossCircleTplWrite.setTplData, {

@@ -61,7 +61,7 @@ describe('the goods snapshot', () => {
     const state = createState();
     const snap = (sn: string, user = zhang) => usersGoodsSnapshot.snapshotGoodsInfo.handler(state, { order_goods_sn: sn } as never, user, { baseUrl: BASE });
     const model = GoodsSnapShotModel.fromJson(await snap('OG2026120100000102'));
-    expect([model.sku_name, model.goods_detail_images, model.goods_images]).toEqual(['', null, [`${BASE}static/goods_coffee_beans.svg`]]);
+    expect([model.sku_name, model.goods_detail_images, model.goods_images]).toEqual(['', null, [`${BASE}static/goods_coffee_beans.jpg`]]);
     expect(GoodsSnapShotModel.fromJson(await snap('OG2026120100000103')).sku_name).toBeNull();
     expect(await refusal(() => snap('OG2026120100000101', li))).toEqual(['20000000', '订单商品不存在']);
   });

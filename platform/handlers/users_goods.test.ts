@@ -35,7 +35,7 @@ describe('UsersGoods/goodsInfo over the seeded goods', () => {
           expect(detail.spec_list![position]!.value!.map((entry) => entry.name)).toContain(value),
         );
         expect(sku.goods_price_dollar).toMatch(/^\d+\.\d{2}$/);
-        expect(sku.thumbnail_image_url).toMatch(new RegExp(`^${BASE}static/\\w+\\.svg$`));
+        expect(sku.thumbnail_image_url).toMatch(new RegExp(`^${BASE}static/\\w+\\.jpg$`));
       }
       // Every value button has a SKU behind it.
       expect(

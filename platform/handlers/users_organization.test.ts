@@ -38,7 +38,7 @@ describe('organizations on the stand-in', () => {
   it('a code takes a place, "20" without one; a revoke only of an open invitation gives it back', async () => {
     const state = createState();
     const code = (or_id: string) => call(state, 'organizationInviteQrcode', { or_id, mobile: '13812341234' }) as Promise<Record<string, string>>;
-    expect(await code('og-102')).toMatchObject({ check_status: '10', qrcode: `${BASE}static/goods_2.svg` });
+    expect(await code('og-102')).toMatchObject({ check_status: '10', qrcode: `${BASE}static/goods_2.jpg` });
     expect(await code('og-102')).toEqual({ check_status: '20', legal: '周立群', phone: '0571-88886666' });
     await expect(call(state, 'organizationInviteQrcode', { or_id: 'og-101', mobile: '1381234123' })).rejects.toMatchObject({ status: '-10005' });
     const records = (await call(state, 'getOrganizationInviteList', { page: 1, or_id: 'og-102', size: '10' })) as Rows;

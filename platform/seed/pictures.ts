@@ -1,4 +1,5 @@
-// The seed's pictures, drawn here as small SVGs and served under /static/<name>.svg. A handler names a
+// The seed's pictures, drawn here as small SVGs and kept as the JPEG files the stand-in serves under
+// /static/<name>.jpg (picture_files.ts; scripts/draw_seed_pictures.ts draws them anew). A handler names a
 // picture by pictureUrl(baseUrl, name); every name of the catalogue below is served.
 
 export type PictureKind = 'avatar' | 'store' | 'goods' | 'banner' | 'licence' | 'cover';
@@ -82,6 +83,9 @@ const escapeXml = (text: string): string =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
   );
 
+/** A kind's width and height in pixels. */
+export const pictureSize = (kind: PictureKind): readonly [number, number] => SIZES[kind];
+
 export function drawPicture({ kind, label, hue }: PictureSpec): string {
   const [width, height] = SIZES[kind];
   const fontSize = Math.round(Math.min(width / Math.max(label.length, 1), height) * 0.45);
@@ -101,4 +105,4 @@ export function drawPicture({ kind, label, hue }: PictureSpec): string {
 }
 
 /** The public address of a seed picture. */
-export const pictureUrl = (baseUrl: string, name: string): string => `${baseUrl}static/${name}.svg`;
+export const pictureUrl = (baseUrl: string, name: string): string => `${baseUrl}static/${name}.jpg`;

@@ -74,7 +74,7 @@ describe('the store information page', () => {
       await settle();
     });
     expect(viewer).toHaveBeenCalledTimes(1);
-    expect(viewer.mock.calls[0]![1]).toBe(`${platform.baseUrl}static/licence_food.svg`);
+    expect(viewer.mock.calls[0]![1]).toBe(`${platform.baseUrl}static/licence_food.jpg`);
     await waitFor(() => expect(document.querySelector('[data-dialog="show_big_image_dialog"]')).not.toBeNull());
     viewer.mockRestore();
   });

@@ -151,7 +151,7 @@ describe('all comments of a goods', () => {
     const viewer = await screen.findByTestId('goods-big-image', {}, { timeout: 5000 });
     expect(within(viewer).getByText('4/5')).toBeTruthy();
     const slides = viewer.querySelectorAll('[data-url]');
-    expect([...slides].map((slide) => slide.getAttribute('data-url')!.split('/').pop())).toEqual(['goods_1.svg', 'goods_2.svg', 'goods_3.svg', 'goods_4.svg', 'goods_5.svg']);
+    expect([...slides].map((slide) => slide.getAttribute('data-url')!.split('/').pop())).toEqual(['goods_1.jpg', 'goods_2.jpg', 'goods_3.jpg', 'goods_4.jpg', 'goods_5.jpg']);
     // A tap on the pictures closes the viewer.
     await act(async () => {
       fireEvent.click(slides[3]!);

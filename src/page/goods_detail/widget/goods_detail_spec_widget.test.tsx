@@ -158,12 +158,12 @@ describe('the spec sheet', () => {
     // An activity shows the price after the offer, with the daily price under it.
     expect(price()).toBe('¥58.00');
     expect(sheet().getByTestId('spec-daily-price').textContent).toBe('日常价¥68.00');
-    expect(picture()).toMatch(/goods_6\.svg$/);
+    expect(picture()).toMatch(/goods_6\.jpg$/);
 
     await press('埃塞俄比亚耶加雪菲');
     expect(rows()).toEqual(['云南保山 *埃塞俄比亚耶加雪菲', '浅烘 *中烘 深烘(x)', '*227g 454g(x)']);
     expect(price()).toBe('¥88.00');
-    expect(picture()).toMatch(/goods_coffee_beans\.svg$/);
+    expect(picture()).toMatch(/goods_coffee_beans\.jpg$/);
 
     await press('浅烘');
     // A tap on a disabled value does nothing.
@@ -236,7 +236,7 @@ describe('the spec sheet', () => {
     // The gift box has less stock and its own limit.
     await press('10斤礼盒装');
     expect(sheet().getByTestId('spec-count').textContent).toContain('限购2件');
-    expect(picture()).toMatch(/goods_orange_gift\.svg$/);
+    expect(picture()).toMatch(/goods_orange_gift\.jpg$/);
     await typeQuantity('4');
     await press('立即购买');
     await gone(SHEET);
