@@ -2,7 +2,7 @@
 // only when a page with rows has arrived, so a failed or empty load-more asks for the same page again
 // instead of skipping its rows. What the list shows (keyword, sort, tab, filter) is its query: a new
 // query starts again from page 1 and never continues the pages of the old one.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { isShownFailure } from '../network/request_future';
 
 export interface PageReply<T> {
@@ -107,11 +107,16 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
         if (rows.length > 0) page.current = requested;
         else if (requested === 1) page.current = 0;
         const arrived = page.current;
-        setShown((s) => {
-          const items = requested === 1 ? rows : [...s.items, ...rows];
-          const count = reply.count ?? (requested === 1 ? undefined : s.state.count);
-          return { items, state: { page: arrived, loading: null, loaded: true, count, error: null, status: items.length > 0 ? 'ready' : 'empty' } };
-        });
+        const apply = (): void =>
+          setShown((s) => {
+            const items = requested === 1 ? rows : [...s.items, ...rows];
+            const count = reply.count ?? (requested === 1 ? undefined : s.state.count);
+            return { items, state: { page: arrived, loading: null, loaded: true, count, error: null, status: items.length > 0 ? 'ready' : 'empty' } };
+          });
+        // A page more is drawn as a transition, in slices between which the list keeps scrolling and
+        // taking touches; page 1 is drawn at once.
+        if (requested === 1) apply();
+        else startTransition(apply);
       } catch (error) {
         if (!isCurrent()) return;
         setShown((s) => ({ ...s, state: { ...s.state, loading: null, error, status: s.state.loaded ? s.state.status : 'failed' } }));
