@@ -5,8 +5,9 @@
 //   BENCH_FIRST_RUNS, BENCH_AGAIN_RUNS   measured opens per route (each after one unmeasured warm-up)
 //   BENCH_ROUTES=a,b                     only these routes (the reference and the scrolling still run)
 //   BENCH_SKIP_SCROLL=1                  leave the scrolling out
-//   BENCH_WORKERS                        routes timed side by side, each in a browser of its own (4);
-//                                        the reference, its kit page and the scrolling are timed alone
+//   BENCH_WORKERS                        routes timed side by side, each in a browser of its own (3); side
+//                                        by side they take longer than alone, so the reference, its kit
+//                                        page and the scrolling are timed alone
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +19,7 @@ import { routeSamples } from './route_samples.ts';
 
 const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7);
 const AGAIN_RUNS = Number(process.env.BENCH_AGAIN_RUNS ?? 11);
-const WORKERS = Math.max(1, Number(process.env.BENCH_WORKERS ?? 4));
+const WORKERS = Math.max(1, Number(process.env.BENCH_WORKERS ?? 3));
 const PORT = process.env.BENCH_PORT ?? '5179';
 const PLATFORM_PORT = process.env.BENCH_PLATFORM_PORT ?? '8789';
 const THROTTLE = 4;
