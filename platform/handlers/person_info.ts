@@ -3,6 +3,7 @@
 // profile, a proposal and a dock belong to the boss the token names; only bosses may change them.
 import { seedBossStandings } from '../seed/open_boss';
 import {
+  blankBossProfile,
   seedBossProfiles,
   seedIndustryTree,
   seedResourceDocks,
@@ -52,22 +53,7 @@ function personInfoState(state: PlatformState): PersonInfoState {
 }
 
 const blankProfile = (user: SeedUser): StoredProfile => ({
-  avatar: '',
-  name: user.username,
-  mobile: '',
-  email: '',
-  wx_card: '',
-  job_name: '',
-  job_id: '',
-  company_name: '',
-  address: '',
-  lng: '',
-  lat: '',
-  refuse_reason: '',
-  turnover: '0',
-  customer_column: [],
-  hobbyList: [],
-  sids: [],
+  ...blankBossProfile(user.username),
   is_complete: seedBossStandings[user.user_id]?.is_complete ?? '2',
 });
 

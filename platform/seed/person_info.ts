@@ -51,6 +51,26 @@ export interface SeedBossProfile {
   sids: string[];
 }
 
+/** A profile nobody has filled in yet, under the person's name. */
+export const blankBossProfile = (name: string, mobile = ''): SeedBossProfile => ({
+  avatar: '',
+  name,
+  mobile,
+  email: '',
+  wx_card: '',
+  job_name: '',
+  job_id: '',
+  company_name: '',
+  address: '',
+  lng: '',
+  lat: '',
+  refuse_reason: '',
+  turnover: '0',
+  customer_column: [],
+  hobbyList: [],
+  sids: [],
+});
+
 export const seedBossProfiles: Record<string, SeedBossProfile> = {
   // Refused once; two chosen parents (11 and 12 under 餐饮美食, 21 under 零售百货), no turnover band, no WeChat card.
   '10001': {
@@ -72,24 +92,7 @@ export const seedBossProfiles: Record<string, SeedBossProfile> = {
     sids: ['11', '12', '21'],
   },
   // Without industry or turnover.
-  '10004': {
-    avatar: '',
-    name: '赵敏',
-    mobile: '13800000004',
-    email: '',
-    wx_card: '',
-    job_name: '',
-    job_id: '',
-    company_name: '',
-    address: '',
-    lng: '',
-    lat: '',
-    refuse_reason: '',
-    turnover: '0',
-    customer_column: [],
-    hobbyList: [],
-    sids: [],
-  },
+  '10004': blankBossProfile('赵敏', '13800000004'),
 };
 
 export interface SeedDockSide {

@@ -11,7 +11,6 @@ import { MyFansModel, MyFollowModel, type FansList, type FollowList } from '../.
 import {
   applyFollowNotice,
   fansButton,
-  fillCss,
   flipFollowOnly,
   flipMutualAware,
   followButton,
@@ -23,6 +22,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { HighlightName, RelationIndexList, RelationSearchRow } from '../my_attention/relation_index_list';
+import { RelationFollowButton } from '../my_attention/relation_follow_button';
 
 type Row = FansList | FollowList;
 
@@ -166,18 +166,7 @@ function OwnRelationCard({
         <HighlightName text={row.nickname ?? ''} term={term} />
         {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
       </span>
-      <button
-        type="button"
-        className="relation-card__button"
-        data-fill={button.fill === 'gold' ? 'gold' : 'flat'}
-        style={{ background: fillCss(button.fill) }}
-        onClick={(event) => {
-          event.stopPropagation();
-          toggle();
-        }}
-      >
-        {button.text}
-      </button>
+      <RelationFollowButton className="relation-card__button" button={button} onToggle={toggle} />
     </div>
   );
 }

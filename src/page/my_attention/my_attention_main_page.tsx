@@ -7,13 +7,14 @@ import { usePageContext } from '../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { FollowNumModel } from '../../model/my_attention/follow_num_model';
 import { MyAttentDataModel, type ListAttent } from '../../model/my_attention/my_attent_data_model';
-import { fillCss, flipMutualAware, tabButton } from '../../model/my_attention/relation_rules';
+import { flipMutualAware, tabButton } from '../../model/my_attention/relation_rules';
 import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure } from '../../network/request_future';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
+import { RelationFollowButton } from './relation_follow_button';
 import { MenuWidget } from '../../widget/menu_widget';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { useTabController } from '../../widget/tab_controller';
@@ -194,18 +195,7 @@ function AttentionRow({
           fontWeight: FontWeight.w400,
         })}
       </span>
-      <button
-        type="button"
-        className="my-attention__follow"
-        data-fill={button.fill === 'gold' ? 'gold' : 'flat'}
-        style={{ background: fillCss(button.fill) }}
-        onClick={(event) => {
-          event.stopPropagation();
-          toggle();
-        }}
-      >
-        {button.text}
-      </button>
+      <RelationFollowButton className="my-attention__follow" button={button} onToggle={toggle} />
     </div>
   );
 }
