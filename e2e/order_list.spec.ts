@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedListSn } from '../platform/seed/order_list';
+import { seedListSn } from '../platform/seed/order_book';
 import { openInHost } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 

@@ -1,5 +1,6 @@
 // The stand-in platform as one function from a WHATWG Request to a Response. The node:http server and
 // the in-process fetch of the component tests both call it, so both run the same checks and handlers.
+import { closeExpired } from './orders';
 import { platformConfig, type PlatformConfig } from './config';
 import {
   clearFaults,
@@ -108,6 +109,8 @@ async function runAction(body: unknown, config: PlatformConfig, path: string): P
   const wrong = checkParams(action.params, data);
   if (wrong) return failure(Status.badParam, wrong);
   try {
+    // The platform closes unpaid orders on its own clock; every read sees them closed.
+    closeExpired(state);
     const content = await action.handler(state, data as never, user, { baseUrl: config.baseUrl });
     return content instanceof ActionReply ? ok(content.content, content.msg) : ok(content);
   } catch (error) {

@@ -2,7 +2,7 @@
 // to read. Development only, for loopback callers and pages of a loopback origin, as /__dev/pay.
 import { openCardCodes, ownedCards } from './card_codes';
 import { devPayHeaders, isAllowedDevOrigin } from './dev_pay';
-import { orderDetailsOf } from './handlers/users_order_detail';
+import { stageOf } from './orders';
 import { platformState } from './state';
 
 export function handleDevCodes(request: Request): Response {
@@ -18,13 +18,12 @@ export function handleDevCodes(request: Request): Response {
     verify_type: '1',
     title: cards.find((card) => card.user_store_card_id === code.user_store_card_id)?.title ?? '',
   }));
-  const pickups = orderDetailsOf(state)
-    .filter((detail) => detail.fields.order_status === '10' && detail.fields.delivery_type === '2')
-    .flatMap((detail) => (detail.order_list ?? []).filter((sub) => sub.fields.verify_code).map((sub) => ({
+  const pickups = [...state.orders.values()].flatMap((order) =>
+    order.subs.filter((sub) => stageOf(sub) === 'toPickup' && sub.verify_code !== '').map((sub) => ({
       kind: 'pickup',
-      verify_code: sub.fields.verify_code!,
+      verify_code: sub.verify_code,
       record_type: '1',
-      title: detail.fields.order_sn ?? '',
+      title: sub.order_sn,
     })));
   return Response.json({ codes: [...codes, ...pickups] }, { headers });
 }

@@ -17,6 +17,9 @@ import { seedShoppingCarts } from './seed/shopping_carts';
 import { seedAddresses, type SeedAddress } from './seed/addresses';
 import { seedOrders, seedQuickPayAccounts, type QuickPayAccount } from './seed/orders';
 import type { OrderRecord } from './orders';
+import { seedUserRedPackets, type SeedUserRedPacket } from './seed/user_red_packets';
+import { seedCouponBalances } from './seed/order_confirm';
+import { fenOf } from './seed/order_book';
 import { createTonlyState, type TonlyState } from './seed/tonly_accounts';
 import { createCourseBusinessState, type CourseBusinessState } from './seed/meetings';
 import { createCommitGoodsState, type CommitGoodsState } from './seed/commit_goods';
@@ -67,6 +70,10 @@ export interface PlatformState {
   shareReports: Map<string, number>;
   /** Delivery addresses by user id, in the address book's order (the default first, then the newest). */
   addresses: Map<string, SeedAddress[]>;
+  /** The red packets users hold, in the order they were collected; an order spends and gives back. */
+  userRedPackets: HeldRedPacket[];
+  /** Each user's shopping-coupon balance, whole fen; an order spends and gives back. */
+  couponBalances: Map<string, number>;
   /** Every order by batch number: created, paid or waiting in the cashier (platform/orders.ts). */
   orders: Map<string, OrderRecord>;
   /** Quick-pay (Tonly) accounts by user id; a user without one has none. */
@@ -85,6 +92,12 @@ export interface PlatformState {
   circleWelcome: Map<string, string>;
   /** When this state was made (the stand-in's start or its last reset), on the stand-in's clock. */
   startedAt: number;
+}
+
+/** A red packet as a user holds it: what is left of it in whole fen, and the order that spent it. */
+export interface HeldRedPacket extends Omit<SeedUserRedPacket, 'price'> {
+  price_fen: number;
+  order_batch_sn: string;
 }
 
 export interface CartLine {
@@ -120,6 +133,8 @@ export function createState(): PlatformState {
     shareReports: new Map(),
     circleSelections: new Map(),
     addresses: new Map(Object.entries(seedAddresses).map(([user, list]) => [user, list.map((address) => ({ ...address }))])),
+    userRedPackets: seedUserRedPackets.map(({ price, ...red }) => ({ ...red, price_fen: fenOf(price), order_batch_sn: '' })),
+    couponBalances: new Map(Object.entries(seedCouponBalances).map(([user, yuan]) => [user, fenOf(yuan)])),
     orders: new Map(seedOrders.map((order) => [order.batch_sn, structuredClone(order)])),
     quickPayAccounts: new Map(Object.entries(seedQuickPayAccounts).map(([user, account]) => [user, { ...account }])),
     tonly: createTonlyState(),

@@ -1,7 +1,7 @@
 // Opens the refund, return and exchange request pages over the stand-in's seeded goods lines, as the
 // order detail will; shows how each page closed.
 import { useState } from 'react';
-import { seedRefundLines } from '../../platform/seed/refund_lines';
+import { seedRefundLines } from '../../platform/seed/order_book';
 import { usePageContext } from '../../src/container/page_context';
 import { pushApplyForBarterPage, pushApplyForRefundPage, type RefundGoodsItem } from '../../src/page/order/refund/refund_push';
 
@@ -10,7 +10,7 @@ const asGoodsItem = (line: (typeof seedRefundLines)[number]): RefundGoodsItem =>
   goods_image_min: '',
   goods_new_type: line.goods_new_type,
   goods_name: line.goods_name,
-  goods_price_dollar: line.goods_price_dollar,
+  goods_price_dollar: line.price,
   sku_name: line.sku_name,
   num: String(line.num),
   refund_can_num: String(line.refund_can_num),

@@ -8,7 +8,6 @@ import {
   COUPON_EXCLUDED_NOTICE,
   INTEGRAL_TIP,
   seedCircleDiscounts,
-  seedCouponBalances,
   seedCouponExcludedGoods,
   seedGoodsFreights,
 } from '../seed/order_confirm';
@@ -38,6 +37,11 @@ export interface OrderQuote {
   addressId: string | null;
   selfPickup: boolean;
   redPacketMoney: Big;
+  /** What the circle discount and the shopping coupons take off. */
+  circleMoney: Big;
+  couponMoney: Big;
+  /** Each line's freight, in the order of `lines`. */
+  freights: Big[];
   payPrice: Big;
   storeIds: string[];
 }
@@ -113,7 +117,7 @@ export function quoteOrder(state: PlatformState, user: SeedUser, lines: OrderLin
 
   // The red-packet money the goods take, as far as the user's usable red packets reach.
   const takes = lines.reduce((sum, line) => sum.plus(new Big(line.sku.red_packet_real_money).times(line.num)), new Big(0));
-  const held = userRedPackets(user.user_id, 'usable').reduce((sum, red) => sum.plus(red.price), new Big(0));
+  const held = new Big(userRedPackets(state, user.user_id, 'usable').reduce((sum, red) => sum + red.price_fen, 0)).div(100);
   const redPacketMoney = min(takes, held);
 
   const circleText = options.roomNo && Object.hasOwn(seedCircleDiscounts, options.roomNo) ? seedCircleDiscounts[options.roomNo]! : '0';
@@ -122,7 +126,7 @@ export function quoteOrder(state: PlatformState, user: SeedUser, lines: OrderLin
   const beforeCoupon = goodsPrice.plus(freight).minus(redPacketMoney).minus(circle);
   const hasChoiceGoods = lines.some((line) => line.goods.goods_new_type === '1');
   const couponRefused = lines.some((line) => line.goods.goods_new_type === '1' && seedCouponExcludedGoods.has(line.goods.goods_id));
-  const balance = new Big(seedCouponBalances[user.user_id] ?? '0');
+  const balance = new Big(state.couponBalances.get(user.user_id) ?? 0).div(100);
   const couponUse = hasChoiceGoods && !couponRefused ? min(balance, beforeCoupon) : new Big(0);
   const payPrice = beforeCoupon.minus(couponUse);
 
@@ -195,5 +199,5 @@ export function quoteOrder(state: PlatformState, user: SeedUser, lines: OrderLin
     }
   }
   const addressId = typeof address.id === 'string' && address.id !== '' ? address.id : null;
-  return { content, lines, addressId, selfPickup, redPacketMoney, payPrice, storeIds };
+  return { content, lines, addressId, selfPickup, redPacketMoney, circleMoney: circle, couponMoney: couponUse, freights: lines.map(freightOf), payPrice, storeIds };
 }

@@ -3,7 +3,6 @@
 // The platform answers without a signed-in user; the chat asks for one itself.
 import { action } from '../registry';
 import { ActionFailure, Status } from '../reply';
-import { orderDetailsOf } from './users_order_detail';
 import { cashCouponsOf } from './users_order_coupon';
 
 export const usersApi = {
@@ -13,7 +12,7 @@ export const usersApi = {
     handler: (state, { type, extend_id }, _user, { baseUrl }) => {
       // "2": an order's service ("extend_id" its order number): the store's chat and the platform's.
       if (type === '2') {
-        const known = orderDetailsOf(state).some((detail) => detail.fields.order_sn === extend_id) || cashCouponsOf(state).some((coupon) => coupon.order_sn === extend_id);
+        const known = [...state.orders.values()].some((order) => order.subs.some((sub) => sub.order_sn === extend_id)) || cashCouponsOf(state).some((coupon) => coupon.order_sn === extend_id);
         if (!known) throw new ActionFailure('20000000', '订单不存在');
         return {
           url: `${baseUrl}service/chat?order_sn=${encodeURIComponent(extend_id)}`,

@@ -1,6 +1,7 @@
 // UsersCourse: the course checkout. "createCourseConfirm" prices one course with its activity lines;
 // "createCourseOrder" places the order in the platform's orders, paid at once when nothing is left to
 // pay. Red packets sent with the order must be the shopper's usable ones and cover the red-packet line.
+import { yuanOf } from '../seed/order_book';
 import Big from 'big.js';
 import { action } from '../registry';
 import { ActionFailure, Status, type Json } from '../reply';
@@ -37,17 +38,17 @@ function quoteCourse(state: PlatformState, courseId: string): CourseQuote {
   throw new ActionFailure('20000000', '课程不存在');
 }
 
-function checkRedPackets(user: SeedUser, quote: CourseQuote, ids: unknown[]): void {
+function checkRedPackets(state: PlatformState, user: SeedUser, quote: CourseQuote, ids: unknown[]): void {
   const line = quote.activities.find((activity) => activity.type !== 'circle');
   if (!line) badParam('该课程不可使用红包');
   if (ids.length === 0) badParam('参数 red_packet_ids 不应为空列表');
-  const usable = userRedPackets(user.user_id, 'usable');
+  const usable = userRedPackets(state, user.user_id, 'usable');
   let sum = new Big(0);
   for (const id of ids) {
     if (typeof id !== 'string') badParam('参数 red_packet_ids 应为红包编号文本的列表');
     const red = usable.find((item) => item.id === id);
     if (!red) throw new ActionFailure('20000000', '所选红包不可用');
-    sum = sum.plus(red.price);
+    sum = sum.plus(yuanOf(red.price_fen));
   }
   if (new Set(ids).size !== ids.length) badParam('参数 red_packet_ids 有重复的红包');
   if (sum.lt(line!.price)) throw new ActionFailure('20000000', '红包抵扣不足');
@@ -89,7 +90,7 @@ export const usersCourseOrder = {
     },
     handler: (state, params, user): Json => {
       const quote = quoteCourse(state, params.course_id);
-      if (params.red_packet_ids !== undefined) checkRedPackets(user!, quote, params.red_packet_ids);
+      if (params.red_packet_ids !== undefined) checkRedPackets(state, user!, quote, params.red_packet_ids);
       const order = createOrder(state, {
         user_id: user!.user_id,
         kind: 'course',

@@ -22,10 +22,10 @@ const URL_A = `${BASE}objects/feedBack/a.png`;
 describe('the evaluation actions', () => {
   it('write a waiting line once: it leaves the waiting list and heads the written one', async () => {
     const call = desk();
-    expect((await call('orderWaitEvaList', { page: 2, size: '10', keyword: '' })).list).toHaveLength(4);
+    expect((await call('orderWaitEvaList', { page: 2, size: '10', keyword: '' })).list).toHaveLength(5);
     await call('submitOrderEva', { order_detail_id: '95001', goods_score: '4', services_score: '5', images: [URL_A] });
     const waiting = await call('orderWaitEvaList', { page: 1, size: '10', keyword: '' });
-    expect(waiting.count).toBe('13');
+    expect(waiting.count).toBe('14');
     expect(waiting.list.map((line) => line.id)).not.toContain('95001');
     const [written] = (await call('orderEvaList', { page: 1, size: '10' })).list;
     expect(written).toMatchObject({ order_detail_id: '95001', goods_score: '4', images_list: [URL_A] });

@@ -1,11 +1,15 @@
-// UsersOrder's evaluation actions: the goods lines waiting for an evaluation, the user's written
-// evaluations, writing one (once per goods line) and deleting one. Kept per platform state and user,
+// UsersOrder's evaluation actions: the goods lines waiting for an evaluation (the finished lines of the
+// order store not yet evaluated), the user's written evaluations, writing one (once per goods line,
+// which marks the line done) and deleting one. Written evaluations are kept per platform state and user,
 // started from seed/evaluations.ts.
 import { platformNow } from '../clock';
 import { action } from '../registry';
 import { ActionFailure, Status, type Json } from '../reply';
 import { pictureUrl } from '../seed/pictures';
-import { seedEvaluations, seedWaitingLines, type SeedEvaluation, type SeedWaitingLine } from '../seed/evaluations';
+import { seedEvaluations, type SeedEvaluation } from '../seed/evaluations';
+import { moveSub, OrderRefusal, stageOf, type GoodsLine, type OrderSub } from '../orders';
+import { yuanOf } from '../seed/order_book';
+import { batchesOf } from './users_order_list';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 
@@ -16,7 +20,6 @@ interface WrittenEvaluation extends Omit<SeedEvaluation, 'pictures'> {
 }
 
 interface EvaluationDesk {
-  waiting: Map<string, SeedWaitingLine[]>;
   written: Map<string, WrittenEvaluation[]>;
 }
 
@@ -26,7 +29,6 @@ function desk(state: PlatformState): EvaluationDesk {
   let found = desks.get(state);
   if (!found) {
     found = {
-      waiting: new Map(Object.entries(seedWaitingLines).map(([user, lines]) => [user, lines.map((line) => ({ ...line }))])),
       written: new Map(
         Object.entries(seedEvaluations).map(([user, list]) => [user, list.map((eva) => ({ ...eva, pictures: [...eva.pictures], seeded: true }))]),
       ),
@@ -36,10 +38,13 @@ function desk(state: PlatformState): EvaluationDesk {
   return found;
 }
 
-/** A finished goods line joins its user's waiting list (the order actions call this on receipt). */
-export function addWaitingLine(state: PlatformState, userId: string, line: SeedWaitingLine): void {
-  const lines = desk(state).waiting.get(userId) ?? [];
-  if (!lines.some((entry) => entry.id === line.id)) desk(state).waiting.set(userId, [line, ...lines]);
+/** The user's finished goods lines not yet evaluated, the latest finished first. */
+function waitingLines(state: PlatformState, userId: string): { sub: OrderSub; line: GoodsLine }[] {
+  return batchesOf(state, userId)
+    .flatMap((order) => order.subs.filter((sub) => stageOf(sub) === 'done').flatMap((sub) => sub.lines.filter((line) => line.is_evaluate === '0').map((line) => ({ sub, line }))))
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => b.entry.line.finished_at - a.entry.line.finished_at || a.index - b.index)
+    .map(({ entry }) => entry);
 }
 
 const SIZE_LIMIT = 50;
@@ -53,16 +58,26 @@ function pageOf<T>(list: T[], page: number, size: string): T[] {
 
 const picture = (baseUrl: string, name: string): string => (/^https?:\/\//.test(name) ? name : pictureUrl(baseUrl, name));
 
-function waitingReply(line: SeedWaitingLine, baseUrl: string): Json {
-  const reply: Record<string, Json> = {
-    ...line,
-    logo_min: pictureUrl(baseUrl, line.logo_min),
-    goods_image_min: pictureUrl(baseUrl, line.goods_image_min),
+function waitingReply({ sub, line }: { sub: OrderSub; line: GoodsLine }, baseUrl: string): Json {
+  return {
+    id: line.id,
+    order_id: sub.order_id,
+    store_id: sub.store_id,
+    store_name: sub.store_name,
+    logo_min: pictureUrl(baseUrl, sub.logo),
+    goods_id: line.goods_id,
+    goods_name: line.goods_name,
+    goods_image_min: pictureUrl(baseUrl, line.picture),
+    sku_name: line.sku_name,
+    num: String(line.num),
+    goods_price_dollar: line.price,
+    pay_money_dollar: yuanOf(line.paid_online_fen),
+    goods_new_type: line.goods_new_type,
+    ...(line.mirel === undefined ? {} : { mirel: line.mirel }),
     order_status: '20',
     order_status_text: '已完成',
     is_evaluate: '0',
   };
-  return reply;
 }
 
 function writtenReply(eva: WrittenEvaluation, user: SeedUser, baseUrl: string): Json {
@@ -90,8 +105,8 @@ export const usersEvaluate = {
     needsLogin: true,
     params: { page: 'integer', size: 'digits', keyword: 'string' },
     handler: (state, { page, size, keyword }, user, { baseUrl }) => {
-      const all = (desk(state).waiting.get(user!.user_id) ?? []).filter((line) => !keyword || line.goods_name.includes(keyword));
-      return { list: pageOf(all, page, size).map((line) => waitingReply(line, baseUrl)), count: String(all.length) };
+      const all = waitingLines(state, user!.user_id).filter(({ line }) => !keyword || line.goods_name.includes(keyword));
+      return { list: pageOf(all, page, size).map((entry) => waitingReply(entry, baseUrl)), count: String(all.length) };
     },
   }),
 
@@ -129,10 +144,17 @@ export const usersEvaluate = {
       if (!pictures.every((entry): entry is string => typeof entry === 'string' && /^https?:\/\//.test(entry))) {
         refuse('images should be picture addresses');
       }
-      const lines = desk(state).waiting.get(userId) ?? [];
-      const line = lines.find((entry) => entry.id === order_detail_id);
-      if (!line) throw new ActionFailure('20000000', '该商品已评价或不存在');
-      desk(state).waiting.set(userId, lines.filter((entry) => entry !== line));
+      const lines = waitingLines(state, userId);
+      const found = lines.find((entry) => entry.line.id === order_detail_id);
+      if (!found) throw new ActionFailure('20000000', '该商品已评价或不存在');
+      try {
+        moveSub(found.sub, 'evaluate');
+      } catch (error) {
+        if (error instanceof OrderRefusal) throw new ActionFailure('20000000', error.message);
+        throw error;
+      }
+      const { line } = found;
+      line.is_evaluate = '1';
       const written = desk(state).written.get(userId) ?? [];
       const id = String(97001 + written.length + lines.length * 100);
       desk(state).written.set(userId, [
@@ -141,7 +163,7 @@ export const usersEvaluate = {
           order_detail_id,
           goods_id: line.goods_id,
           goods_name: line.goods_name,
-          goods_image: line.goods_image_min,
+          goods_image: line.picture,
           sku_name: line.sku_name,
           goods_score,
           services_score,

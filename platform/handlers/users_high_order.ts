@@ -32,7 +32,7 @@ export const usersHighOrder = {
       const quote = orderToCreate(state, user!, params, baseUrl);
       const batchSn = nextBatchSn();
       const reply = { batch_sn: batchSn, order_status: scene.create_status, poll_time: scene.poll_time, poll_num: scene.poll_num };
-      if (scene.create_status === '10') placeOrder(state, user!, quote, { paid: false, batchSn });
+      if (scene.create_status === '10') placeOrder(state, user!, quote, { paid: false, batchSn, redPacketIds: (params.red_packet_ids as string[] | undefined) ?? null });
       else if (scene.create_status === '1') queueOf(state).set(batchSn, { user: user!, scene, quote, asked: 0, decided: null });
       else return new ActionReply({ ...reply, batch_sn: '' }, scene.create_msg ?? '');
       return reply;

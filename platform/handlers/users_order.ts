@@ -6,7 +6,8 @@ import { action, type ParamSchema } from '../registry';
 import { ActionFailure, Status, type Json } from '../reply';
 import { seedUnpaidOrderSkus } from '../seed/order_confirm';
 import type { SeedUser } from '../seed/users';
-import { createOrder, settleOrder, type OrderRecord } from '../orders';
+import { createOrder, settleOrder, spendMoney, type GoodsLine, type OrderRecord } from '../orders';
+import { fenOf, goodsLine, storeSub } from '../seed/order_book';
 import type { PlatformState } from '../state';
 import { ORDER_REFUSED, buyLines, cartLines, quoteOrder, type OrderLine, type OrderQuote, type PickupContacts } from './order_pricing';
 import { userRedPackets } from './users_red_packet';
@@ -36,31 +37,96 @@ export function orderDesk(state: PlatformState): OrderDesk {
   return desk;
 }
 
+let lineSequence = 0;
+
+/** Shares `total` fen over `weights` by cumulative rounding, so the shares add up to it exactly. */
+function spread(total: number, weights: number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  let before = 0;
+  return weights.map((weight) => {
+    if (sum === 0) return 0;
+    const share = Math.floor((total * (before + weight)) / sum) - Math.floor((total * before) / sum);
+    before += weight;
+    return share;
+  });
+}
+
+const fenOfBig = (amount: Big): number => Number(amount.times(100).round(0, Big.roundHalfUp).toFixed(0));
+
+/** The order's goods lines with what each was paid with; the red packets go to the goods that take them. */
+function orderedLines(user: SeedUser, quote: OrderQuote): { line: OrderLine; goods: GoodsLine }[] {
+  const amounts = quote.lines.map((line) => fenOf(line.sku.price) * line.num);
+  let redLeft = fenOfBig(quote.redPacketMoney);
+  const reds = quote.lines.map((line, index) => {
+    const takes = Math.min(redLeft, fenOf(line.sku.red_packet_real_money) * line.num, amounts[index]!);
+    redLeft -= takes;
+    return takes;
+  });
+  const circles = spread(fenOfBig(quote.circleMoney), amounts.map((amount, index) => amount - reds[index]!));
+  const coupons = spread(fenOfBig(quote.couponMoney), amounts.map((amount, index) => amount - reds[index]! - circles[index]!));
+  return quote.lines.map((line, index) => {
+    lineSequence += 1;
+    const open: ('money' | 'goods' | 'exchange')[] = ['money', 'goods', 'exchange'];
+    const goods = goodsLine(user.user_id, {
+      id: `6${String(Date.now() % 1_000_000).padStart(6, '0')}${String(lineSequence).padStart(4, '0')}`,
+      goods_id: line.goods.goods_id,
+      sku_id: line.sku.id,
+      name: line.goods.goods_name,
+      sku: line.sku.name,
+      picture: line.sku.picture,
+      price: line.sku.price,
+      num: line.num,
+      kind: line.goods.goods_new_type,
+      red_packet_fen: reds[index]!,
+      coupon_fen: coupons[index]!,
+      open,
+    });
+    goods.paid_online_fen -= circles[index]!;
+    return { line, goods };
+  });
+}
+
 /**
- * Puts a created order into the platform's orders, payable at the cashier unless `paid`. A queued order
- * keeps the batch number its queue was answered with.
+ * Puts a created order into the platform's orders, one sub-order per store, payable at the cashier unless
+ * `paid`; it spends the red packets and coupons it takes. A queued order keeps the batch number its
+ * queue was answered with.
  */
-export function placeOrder(state: PlatformState, user: SeedUser, quote: OrderQuote, { paid, batchSn }: { paid: boolean; batchSn?: string }): OrderRecord {
-  const goodsMoney = quote.content.goods_price as string;
+export function placeOrder(
+  state: PlatformState,
+  user: SeedUser,
+  quote: OrderQuote,
+  { paid, batchSn, redPacketIds = null }: { paid: boolean; batchSn?: string; redPacketIds?: string[] | null },
+): OrderRecord {
+  const lines = orderedLines(user, quote);
+  const subs = quote.storeIds.map((storeId, index) => {
+    const mine = lines.filter(({ line }) => line.goods.store_id === storeId);
+    const freight = mine.reduce((sum, { line }) => sum.plus(quote.freights[quote.lines.indexOf(line)]!), new Big(0));
+    return storeSub({
+      order_id: `${Date.now() % 100_000_000}${String(lineSequence).padStart(4, '0')}${index}`,
+      store: storeId,
+      stage: 'unpaid',
+      pickup: quote.selfPickup ? 'point' : undefined,
+      freight: freight.toFixed(2),
+      extra: {},
+      lines: mine.map(({ goods }) => goods),
+    });
+  });
   const order = createOrder(state, {
     user_id: user.user_id,
     kind: 'goods',
     title: quote.lines.map((line) => line.goods.goods_name).join('、'),
-    order_money: goodsMoney,
+    order_money: quote.content.goods_price as string,
     pay_money: quote.payPrice.toFixed(2),
-    lines: quote.lines.map((line) => ({
-      goods_id: line.goods.goods_id,
-      sku_id: line.sku.id,
-      goods_name: line.goods.goods_name,
-      num: line.num,
-      price: line.sku.price,
-    })),
+    subs,
   });
   if (batchSn !== undefined && batchSn !== order.batch_sn) {
     state.orders.delete(order.batch_sn);
     order.batch_sn = batchSn;
+    order.list_id = `c${batchSn}`;
     state.orders.set(batchSn, order);
   }
+  for (const sub of subs) sub.order_sn = `SO${order.batch_sn}${sub.order_id.slice(-1)}`;
+  spendMoney(state, order, { redPacketIds, redPacketFen: fenOfBig(quote.redPacketMoney), couponFen: fenOfBig(quote.couponMoney) });
   if (paid) settleOrder(state, order.batch_sn, 'paid');
   // Cart lines ordered leave the cart.
   const ordered = new Set(quote.lines.map((line) => line.cartId).filter((id): id is string => id !== null));
@@ -151,14 +217,14 @@ function checkRemarks(list: unknown[], storeIds: string[]): void {
   }
 }
 
-function checkRedPackets(user: SeedUser, ids: unknown[], need: Big): void {
-  const usable = userRedPackets(user.user_id, 'usable');
+function checkRedPackets(state: PlatformState, user: SeedUser, ids: unknown[], need: Big): void {
+  const usable = userRedPackets(state, user.user_id, 'usable');
   let sum = new Big(0);
   for (const id of ids) {
     if (typeof id !== 'string') badParam('参数 red_packet_ids 应为红包编号文本的列表');
     const red = usable.find((item) => item.id === id);
     if (!red) refuse('所选红包不可用');
-    sum = sum.plus(red!.price);
+    sum = sum.plus(new Big(red!.price_fen).div(100));
   }
   if (new Set(ids).size !== ids.length) badParam('参数 red_packet_ids 有重复的红包');
   if (sum.lt(need)) refuse('红包抵扣不足');
@@ -189,7 +255,7 @@ export function orderToCreate(state: PlatformState, user: SeedUser, params: Crea
     desk.pickupContacts.set(user.user_id, { name: params.self_username, mobile: params.self_mobile });
   }
   if (params.store_remark !== undefined) checkRemarks(params.store_remark, quote.storeIds);
-  if (params.red_packet_ids !== undefined) checkRedPackets(user, params.red_packet_ids, quote.redPacketMoney);
+  if (params.red_packet_ids !== undefined) checkRedPackets(state, user, params.red_packet_ids, quote.redPacketMoney);
   return quote;
 }
 
@@ -225,7 +291,7 @@ export const usersOrder = {
     handler: (state, params, user, { baseUrl }): Json => {
       const quote = orderToCreate(state, user!, params, baseUrl);
       const paid = quote.payPrice.eq(0);
-      const order = placeOrder(state, user!, quote, { paid });
+      const order = placeOrder(state, user!, quote, { paid, redPacketIds: (params.red_packet_ids as string[] | undefined) ?? null });
       return { batch_sn: order.batch_sn, is_pay: paid ? '0' : '1' };
     },
   }),

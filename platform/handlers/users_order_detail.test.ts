@@ -19,7 +19,7 @@ describe('UsersOrder/orderDetail', () => {
   it('finds an order by batch or sub-order id for its shopper only, with the pay window from now', async () => {
     const state = createState();
     const byId = ask(state, { order_id: '91001' });
-    expect(byId.batch_sn).toBe('2026120100000001');
+    expect(byId.batch_sn).toBe('2026120100000009');
     expect(Number(byId.expire_time) - Number(byId.now_time)).toBe(900);
     expect(ask(state, { batch_sn: 'B2026120300000003' }).order_sn).toBe('SO2026120300000003');
     await expect(attempt(() => ask(state, { order_id: '91001' }, other))).rejects.toMatchObject({ status: '20000000' });

@@ -5,8 +5,9 @@ import { action } from '../registry';
 import { ActionFailure, Status, type Json } from '../reply';
 import { seedPlatformRedPackets, seedRedPackets } from '../seed/red_packets';
 import { pictureUrl } from '../seed/pictures';
-import { seedUserRedPackets, storeNameOf, type SeedUserRedPacket, type UserRedPacketState } from '../seed/user_red_packets';
-import type { PlatformState } from '../state';
+import { storeNameOf, type UserRedPacketState } from '../seed/user_red_packets';
+import type { HeldRedPacket, PlatformState } from '../state';
+import { yuanOf } from '../seed/order_book';
 import { findOrder } from '../orders';
 import type { SeedUser } from '../seed/users';
 
@@ -18,27 +19,24 @@ const STATUS_OF: Record<UserRedPacketState, string> = { usable: '1', used: '2', 
 /** Seconds since the epoch, as text, of a "YYYY-MM-DD[ HH:mm]" time in China's time zone. */
 const epochText = (time: string): string => String(Date.parse(`${time.replace(' ', 'T')}${time.length > 10 ? '' : 'T23:59'}:00+08:00`) / 1000);
 
-/** Yuan as text to fen as a text of digits. */
-const fenText = (yuan: string): string => String(Math.round(Number(yuan) * 100));
-
-function endDesc(red: SeedUserRedPacket): string {
+function endDesc(red: HeldRedPacket): string {
   if (red.state === 'used') return '已使用';
   if (red.state === 'expired') return '已过期';
   return `${red.ends}到期`;
 }
 
-function userRedJson(red: SeedUserRedPacket, index: number): Json {
+function userRedJson(red: HeldRedPacket, index: number): Json {
   return {
     id: red.id,
     red_packet_id: red.red_packet_id,
     store_name: storeNameOf(red.store_id),
     store_id: red.store_id,
     create_time: epochText(red.created),
-    price: fenText(red.price),
+    price: String(red.price_fen),
     status: STATUS_OF[red.state],
     end_time: epochText(red.ends),
     create_time_text: red.created,
-    price_dollar: red.price,
+    price_dollar: yuanOf(red.price_fen),
     end_time_text: red.ends,
     end_desc: endDesc(red),
     order_detail_id: red.state === 'used' ? String(770001 + index) : '0',
@@ -91,8 +89,8 @@ function orderShareRedPacket(state: PlatformState, batchSn: string, user: SeedUs
 }
 
 /** The user's red packets in one state, in the order they were collected. */
-export const userRedPackets = (userId: string, state: UserRedPacketState): SeedUserRedPacket[] =>
-  seedUserRedPackets.filter((red) => red.user_id === userId && red.state === state);
+export const userRedPackets = (state: PlatformState, userId: string, wanted: UserRedPacketState): HeldRedPacket[] =>
+  state.userRedPackets.filter((red) => red.user_id === userId && red.state === wanted);
 
 export const usersRedPacket = {
   receiveRedPacket: action({
@@ -155,7 +153,7 @@ export const usersRedPacket = {
       if (!wanted) throw new ActionFailure(Status.badParam, '参数 type 应为 "1"、""、"2" 或 "3"');
       if (type === '3' && (sku_id === undefined || sku_id === '')) throw new ActionFailure(Status.badParam, '缺少参数 sku_id');
       if (page < 1) throw new ActionFailure(Status.badParam, '参数 page 应从 1 开始');
-      let reds = userRedPackets(user!.user_id, wanted);
+      let reds = userRedPackets(state, user!.user_id, wanted);
       // An order spends only the red packets of the red-packet mall, and only on goods that take them.
       if (type === '3') reds = skuTakesRedPackets(state, sku_id!) ? reds.filter((red) => red.is_red_mall === '1') : [];
       const pageSize = Math.max(Number(size), 1);

@@ -1,6 +1,7 @@
 // UsersRedPacketMall: receiving the red packet a goods carries, and the header of the user's red packets.
 // The spec sheet asks when the goods record says "is_receive_red_packet" "1" and shows the reply's msg;
 // once received, the goods no longer offers it.
+import { yuanOf } from '../seed/order_book';
 import { action } from '../registry';
 import { ActionFailure, ActionReply } from '../reply';
 import { canReceiveRedPacket } from './users_goods';
@@ -25,9 +26,9 @@ export const usersRedPacketMall = {
   getRedPacketMallAd: action({
     needsLogin: true,
     params: {},
-    handler: (_state, _params, user) => {
-      const fen = userRedPackets(user!.user_id, 'usable').reduce((sum, red) => sum + Math.round(Number(red.price) * 100), 0);
-      return { red_packet_price_dollar: (fen / 100).toFixed(2) };
+    handler: (state, _params, user) => {
+      const fen = userRedPackets(state, user!.user_id, 'usable').reduce((sum, red) => sum + red.price_fen, 0);
+      return { red_packet_price_dollar: yuanOf(fen) };
     },
   }),
 };

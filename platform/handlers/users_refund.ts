@@ -4,10 +4,10 @@
 import { opened, type StatefulRequest } from '../after_sales_states';
 import { action } from '../registry';
 import { ActionFailure, type Json } from '../reply';
-import { buildSeedAfterSalesRequests, seedAfterSalesLines } from '../seed/after_sales';
-import { seedRefundLines, seedRefundReasons, type SeedRefundLine } from '../seed/refund_lines';
+import { findGoodsLine, nextStage, OrderRefusal, type GoodsLine } from '../orders';
+import { buildSeedAfterSalesRequests } from '../seed/after_sales';
+import { seedRefundReasons } from '../seed/refund_reasons';
 import type { PlatformState } from '../state';
-import { findGoodsRow } from './users_order_detail';
 
 export type RefundType = '1' | '2' | '3';
 
@@ -32,16 +32,12 @@ export interface AfterSalesRequest extends StatefulRequest {
   created_at: number;
 }
 
-export interface RefundLineState extends SeedRefundLine {
-  /** Pieces already given to money requests (their share of the payment is spent). */
-  refunded_pieces: number;
-  refund_id: string | null;
-  refund_page: string | null;
-  refund_num: number;
-}
+/** A goods line of the order store, where its after-sales stand. */
+export type RefundLineState = GoodsLine;
 
 export interface AfterSalesStore {
-  lines: Map<string, RefundLineState>;
+  /** The goods lines of every order, by line id (the order store's own lines). */
+  lines: { get(id: string): RefundLineState | undefined };
   requests: AfterSalesRequest[];
   nextId: number;
 }
@@ -54,7 +50,7 @@ export function afterSalesStore(state: PlatformState): AfterSalesStore {
   let store = stores.get(state);
   if (!store) {
     store = {
-      lines: new Map([...seedRefundLines, ...seedAfterSalesLines].map((line) => [line.id, { ...line, refunded_pieces: 0, refund_id: null, refund_page: null, refund_num: 0 }])),
+      lines: { get: (id) => findGoodsLine(state, id)?.line },
       requests: buildSeedAfterSalesRequests(state.startedAt),
       nextId: 1,
     };
@@ -83,7 +79,7 @@ function amounts(line: RefundLineState, count: number): { online: number; coupon
   };
 }
 
-const KIND_ALLOWED: Record<RefundType, (line: SeedRefundLine) => boolean> = {
+const KIND_ALLOWED: Record<RefundType, (line: GoodsLine) => boolean> = {
   '1': (line) => line.is_refund_money === '1' && line.can_refund !== '0',
   '2': (line) => line.is_refund_exchange === '1',
   '3': (line) => line.is_refund_goods === '1',
@@ -132,6 +128,12 @@ export const usersRefund = {
         throw new ActionFailure('20000001', `售后数量应在1到${line.refund_can_num}之间`);
       }
       if (!KIND_ALLOWED[refund_type](line)) throw new ActionFailure('20000002', '该商品不支持此类售后');
+      try {
+        nextStage(findGoodsLine(state, line.id)!.sub, 'afterSales');
+      } catch (error) {
+        if (error instanceof OrderRefusal) throw new ActionFailure('20000002', error.message);
+        throw error;
+      }
       if (store.requests.some((request) => request.order_detail_id === line.id && request.status === '1')) {
         throw new ActionFailure('20000003', '该商品已有售后申请在处理中');
       }
@@ -169,14 +171,6 @@ export const usersRefund = {
       line.refund_id = request.refund_id;
       line.refund_page = '1';
       line.refund_num += count;
-      // The order detail shows the line's request and what is still open.
-      const row = findGoodsRow(state, line.user_id, line.id);
-      if (row) {
-        row.refund_id = line.refund_id;
-        row.refund_page = line.refund_page;
-        row.refund_num = String(line.refund_num);
-        row.refund_can_num = String(line.refund_can_num);
-      }
       return null;
     },
   }),

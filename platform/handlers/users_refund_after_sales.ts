@@ -4,10 +4,10 @@ import { merchantMove, outerStatus, returnWaybill, StateRefusal, type MerchantMo
 import { platformNow } from '../clock';
 import { action } from '../registry';
 import { ActionFailure, type Json } from '../reply';
-import { seedAfterSalesStore, seedCarriers, seedReturnContact } from '../seed/after_sales';
+import { seedCarriers, seedReturnContact } from '../seed/after_sales';
+import { findGoodsLine, findSub } from '../orders';
 import { pictureCatalogue, pictureUrl } from '../seed/pictures';
 import type { PlatformState } from '../state';
-import { orderDetailsOf } from './users_order_detail';
 import { afterSalesStore, yuan, type AfterSalesRequest } from './users_refund';
 
 const TYPE_TEXT: Record<string, string> = { '1': '仅退款', '2': '换货', '3': '退货退款' };
@@ -22,14 +22,8 @@ function ownRequest(state: PlatformState, refundId: string, userId: string): Aft
 
 /** The goods lines of one of the user's store sub-orders, by its "order_id". */
 function linesOfOrder(state: PlatformState, userId: string, orderId: string): Set<string> {
-  const ids = new Set<string>();
-  for (const detail of orderDetailsOf(state)) {
-    if (detail.user_id !== userId) continue;
-    for (const sub of detail.order_list ?? []) {
-      if (sub.fields.order_id === orderId) for (const line of sub.order_detail_list) if (typeof line.id === 'string') ids.add(line.id);
-    }
-  }
-  return ids;
+  const found = findSub(state, orderId);
+  return new Set(found && found.order.user_id === userId ? found.sub.lines.map((line) => line.id) : []);
 }
 
 function entryJson(request: AfterSalesRequest, entry: ProgressEntry, index: number): Json {
@@ -43,7 +37,8 @@ function entryJson(request: AfterSalesRequest, entry: ProgressEntry, index: numb
 const picture = (baseUrl: string, name: string): string => (name in pictureCatalogue ? pictureUrl(baseUrl, name) : name);
 
 function summary(state: PlatformState, request: AfterSalesRequest, baseUrl: string): Record<string, Json> {
-  const line = afterSalesStore(state).lines.get(request.order_detail_id);
+  const found = findGoodsLine(state, request.order_detail_id);
+  const line = found?.line;
   const progress = request.progress ?? [];
   const last = progress.at(-1);
   const money = request.online_fen + request.coupon_fen;
@@ -62,10 +57,11 @@ function summary(state: PlatformState, request: AfterSalesRequest, baseUrl: stri
     goods_name: line?.goods_name ?? '',
     goods_new_type: line?.goods_new_type ?? '0',
     sku_name: line?.sku_name ?? '',
-    goods_image_min: picture(baseUrl, line?.goods_image_min ?? ''),
-    goods_price_dollar: line?.goods_price_dollar ?? '',
-    ...seedAfterSalesStore,
-    store_log: picture(baseUrl, seedAfterSalesStore.store_log),
+    goods_image_min: picture(baseUrl, line?.picture ?? ''),
+    goods_price_dollar: line?.price ?? '',
+    store_id: found?.sub.store_id ?? '',
+    store_name: found?.sub.store_name ?? '',
+    store_log: picture(baseUrl, found?.sub.logo ?? ''),
     ...(last ? { log_info: entryJson(request, last, progress.length - 1) } : {}),
   };
 }

@@ -8,7 +8,9 @@ import { pictureUrl } from '../seed/pictures';
 import { alliancePackages, holderMobiles, holderProfiles, storeStaff, type OwnedCard } from '../seed/verification_cards';
 import type { PlatformState } from '../state';
 import type { SeedUser } from '../seed/users';
+import { platformNow } from '../clock';
 import { storeOrderDetail } from './users_order_detail';
+import { moveSub, stageOf } from '../orders';
 
 const REFUSED = '20000000';
 const NOT_STAFF = '您不是该门店的核销员';
@@ -262,15 +264,13 @@ export const usersApiVerification = {
     params: { verify_code: 'string', record_type: 'string' },
     handler: (state, { verify_code }, user) => {
       if (verify_code === '') throw new ActionFailure('-10005', 'verify_code 不能为空');
-      const detail = storeOrderDetail(state, user!.user_id, '', verify_code);
-      if (!detail) throw new ActionFailure(REFUSED, '核销码无效或您不是该门店的核销员');
-      if (detail.fields.delivery_type !== '2' || detail.fields.order_status !== '10') throw new ActionFailure(REFUSED, '该订单已核销');
-      const sub = (detail.order_list ?? []).find((item) => item.fields.verify_code === verify_code)!;
-      detail.fields.order_status = '20';
-      detail.fields.order_status_text = '核销完成';
-      sub.fields.delivery_time_text = '2026-12-26 12:00';
-      for (const line of sub.order_detail_list) line.order_status = '20';
-      return { order_id: sub.fields.order_id ?? '' };
+      const order = storeOrderDetail(state, user!.user_id, '', verify_code);
+      if (!order) throw new ActionFailure(REFUSED, '核销码无效或您不是该门店的核销员');
+      const sub = order.subs.find((item) => item.verify_code === verify_code)!;
+      if (stageOf(sub) !== 'toPickup') throw new ActionFailure(REFUSED, '该订单已核销');
+      moveSub(sub, 'pickup');
+      sub.extra.delivery_time_text = new Date(platformNow() + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+      return { order_id: sub.order_id };
     },
   }),
   verifyUserCard: action({

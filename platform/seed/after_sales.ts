@@ -1,4 +1,6 @@
 // Express companies the return waybill picks from, and the merchant's receiving contact for returns.
+import { merchantMove, opened, returnWaybill, type ParcelEntry } from '../after_sales_states';
+import type { AfterSalesRequest } from '../handlers/users_refund';
 
 export interface SeedCarrier {
   id: string;
@@ -13,32 +15,9 @@ export const seedCarriers: SeedCarrier[] = [
 
 export const seedReturnContact = { receipt_name: '王店长', receipt_mobile: '13800138000', receipt_address: '浙江省杭州市西湖区文三路 90 号' };
 
-export const seedAfterSalesStore = { store_id: '501', store_name: '一品咖啡馆', store_log: 'store_6' };
+// Requests of 张晓明 in each kind and state, on the goods lines 77101–77109 of order 91013
+// (seed/order_book.ts). Requests count "71xx" (the shopper's new requests count from 9001).
 
-// Requests of 张晓明 in each kind and state, on goods lines of their own. Ids of this area: goods lines
-// "771xx", requests "71xx" (the shopper's new requests count from 9001).
-
-import { merchantMove, opened, returnWaybill, type ParcelEntry } from '../after_sales_states';
-import type { AfterSalesRequest } from '../handlers/users_refund';
-import type { SeedRefundLine } from './refund_lines';
-
-const seedLine = (id: string, goods_name: string, goods_new_type: string): SeedRefundLine => ({
-  id, user_id: '10001', goods_name, goods_new_type, sku_name: '默认规格', goods_image_min: 'goods_6', goods_price_dollar: '46.00',
-  num: 1, refund_can_num: 0, paid_online_fen: 4600, paid_coupon_fen: 0, paid_red_packet_fen: 0,
-  is_refund_money: '1', is_refund_goods: '1', is_refund_exchange: '1', can_refund: '1', refund_msg: '',
-});
-
-export const seedAfterSalesLines: SeedRefundLine[] = [
-  seedLine('77101', '挂耳咖啡礼盒', '1'),
-  seedLine('77102', '冷萃咖啡液 12 支', '0'),
-  seedLine('77103', '手摇磨豆机', '2'),
-  seedLine('77104', '法压壶 350ml', '1'),
-  seedLine('77105', '咖啡豆密封罐', '1'),
-  seedLine('77106', '电子咖啡秤', '1'),
-  seedLine('77107', '咖啡师围裙', '2'),
-  seedLine('77108', '拿铁杯套装', '1'),
-  seedLine('77109', '手冲壶 600ml', '1'),
-];
 
 /** How a seeded request stands: its kind, the merchant's moves made on it, its parcels. */
 export interface SeedAfterSalesRequest {

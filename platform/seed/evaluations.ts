@@ -1,24 +1,6 @@
-// Evaluation seeds of user 10001: finished goods lines still waiting for their evaluation (two pages of
-// ten, goods kinds "0"/"1"/"2" with and without Mirel points) and written evaluations with 0, 3 and 6
-// pictures, a merchant reply, absent scores and a half score. Pictures are names of seed/pictures.ts.
-
-export interface SeedWaitingLine {
-  id: string;
-  order_id: string;
-  store_id: string;
-  store_name: string;
-  logo_min: string;
-  goods_id: string;
-  goods_name: string;
-  goods_image_min: string;
-  sku_name: string;
-  num: string;
-  goods_price_dollar: string;
-  pay_money_dollar: string;
-  goods_new_type: string;
-  /** Absent: the goods carry no points. */
-  mirel?: string;
-}
+// Written evaluations of user 10001 with 0, 3 and 6 pictures, a merchant reply, absent scores and a half
+// score (the lines still waiting for theirs are the finished lines of seed/order_book.ts). Pictures are
+// names of seed/pictures.ts.
 
 export interface SeedEvaluation {
   id: string;
@@ -35,46 +17,7 @@ export interface SeedEvaluation {
   reply?: string;
 }
 
-const GOODS: [goodsId: string, name: string, picture: string, price: string][] = [
-  ['3001', '精选龙井礼盒 250g', 'goods_longjing_gift', '168.00'],
-  ['3002', '赣南脐橙 5斤装', 'goods_orange_gift', '39.90'],
-  ['3003', '手冲咖啡豆 454g', 'goods_coffee_beans', '88.00'],
-  ['3004', '鲜花月度订阅', 'goods_4', '129.00'],
-];
-
-const KINDS: [kind: string, mirel: string | undefined][] = [
-  ['1', '5'],
-  ['2', undefined],
-  ['0', undefined],
-  ['2', '8'],
-];
-
-function waitingLine(index: number): SeedWaitingLine {
-  const [goodsId, name, picture, price] = GOODS[index % GOODS.length]!;
-  const [kind, mirel] = KINDS[index % KINDS.length]!;
-  return {
-    id: String(95001 + index),
-    order_id: String(94001 + index),
-    store_id: index % 2 === 0 ? '2001' : '2002',
-    store_name: index % 2 === 0 ? '茶香小院' : '城南优选',
-    logo_min: index % 2 === 0 ? 'store_1' : 'store_5',
-    goods_id: goodsId,
-    goods_name: name,
-    goods_image_min: picture,
-    sku_name: '默认规格',
-    num: String(1 + (index % 3)),
-    goods_price_dollar: price,
-    pay_money_dollar: price,
-    goods_new_type: kind,
-    ...(mirel === undefined ? {} : { mirel }),
-  };
-}
-
 const SIX = ['goods_1', 'goods_2', 'goods_3', 'goods_4', 'goods_5', 'goods_6'];
-
-export const seedWaitingLines: Record<string, SeedWaitingLine[]> = {
-  '10001': Array.from({ length: 14 }, (_, index) => waitingLine(index)),
-};
 
 export const seedEvaluations: Record<string, SeedEvaluation[]> = {
   '10001': [

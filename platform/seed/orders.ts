@@ -1,6 +1,8 @@
-// Orders waiting in the cashier, one per situation the pages meet. Tests that pay an order use one of
-// their own (an order paid once stays paid), so each paying journey has its own batch number below.
-import type { OrderKind, OrderMethod, OrderRecord } from '../orders';
+// Orders waiting in the cashier, one per situation the pages meet, beside the goods orders of
+// seed/order_book.ts. Tests that pay an order use one of their own (an order paid once stays paid), so
+// each paying journey has its own batch number below.
+import { composeOrder, type OrderGoodsLine, type OrderKind, type OrderMethod, type OrderRecord } from '../orders';
+import { seedGoodsOrders } from './order_book';
 
 /** The batch numbers of the seeded orders, by what each one shows. */
 export const seedOrderSn = {
@@ -63,14 +65,16 @@ interface SeedOrderInput {
   tip?: string;
   more_tips?: string;
   boss_status?: string;
+  lines?: OrderGoodsLine[];
 }
 
 /** Seeds count from a fixed moment, so every run lists them alike. */
 const SEEDED_AT = Date.parse('2026-12-01T10:00:00+08:00');
 
+/** A cashier case: an order with its amounts and methods and nothing else to show. */
 function seedOrder(input: SeedOrderInput): OrderRecord {
   const pay = input.pay_money ?? '128.50';
-  return {
+  const order = composeOrder({
     batch_sn: input.batch_sn,
     user_id: input.user_id ?? '10001',
     kind: input.kind ?? 'goods',
@@ -78,24 +82,22 @@ function seedOrder(input: SeedOrderInput): OrderRecord {
     order_money: pay,
     pay_money: pay,
     rebate_money: input.rebate_money ?? '0.00',
-    expiry: { seconds: input.seconds ?? '900' },
     methods: input.methods ?? EVERY_KIND,
-    unpayable_tip: input.unpayable_tip ?? null,
-    pay_state: 'unpaid',
-    paid_by: null,
-    tip: input.tip ?? '',
-    more_tips: input.more_tips ?? '',
     order_type: input.order_type ?? '1',
-    boss_status: input.boss_status ?? '',
-    pending_quick_pay: null,
-    created_at: SEEDED_AT,
-    lines: [],
-  };
+    lines: input.lines ?? [],
+    at: SEEDED_AT,
+    expiry: { seconds: input.seconds ?? '900' },
+  });
+  order.unpayable_tip = input.unpayable_tip ?? null;
+  order.tip = input.tip ?? '';
+  order.more_tips = input.more_tips ?? '';
+  order.boss_status = input.boss_status ?? '';
+  return order;
 }
 
 const PAYING: OrderMethod[] = [{ type: '4' }, { type: '5' }, { type: '6' }, { type: '10' }, { type: '16' }];
 
-export const seedOrders: OrderRecord[] = [
+const cashierOrders: OrderRecord[] = [
   seedOrder({ batch_sn: seedOrderSn.allKinds, seconds: '125', rebate_money: '3.50' }),
   seedOrder({ batch_sn: seedOrderSn.overLimitFirst, pay_money: '99.90', methods: [{ type: '4', max_price: '50.00' }, { type: '6' }, { type: '16' }] }),
   seedOrder({ batch_sn: seedOrderSn.expiresInOne, seconds: '1', methods: [{ type: '4' }, { type: '6' }] }),
@@ -122,6 +124,12 @@ export const seedOrders: OrderRecord[] = [
     seedOrder({ batch_sn: seedOrderSn[name], methods: PAYING }),
   ),
 ];
+
+/**
+ * Every seeded order: the goods batches of the order list and the order details (seed/order_book.ts),
+ * which show in every order page, and the cashier's cases above.
+ */
+export const seedOrders: OrderRecord[] = [...seedGoodsOrders, ...cashierOrders];
 
 /** A user's quick-pay (Tonly) account as the cashier sees it. */
 export interface QuickPayAccount {

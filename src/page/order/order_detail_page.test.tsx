@@ -29,7 +29,7 @@ describe('the order detail', () => {
     expect(screen.getByTestId('order-receiver').textContent).toContain('138****1111');
     const [first, second] = screen.getAllByTestId('order-goods-row');
     expect(within(first!).getAllByRole('button').map((b) => b.textContent).filter((t) => ['申请退款', '退货', '换货', '查看售后'].includes(t))).toEqual(['申请退款', '退货', '换货']);
-    expect(within(first!).getByTestId('red-packet-line').textContent).toBe('红包减￥1.50实际支付:￥98.49');
+    expect(within(first!).getByTestId('red-packet-line').textContent).toBe('红包减￥1.50实际支付:￥99.99');
     expect(within(first!).getByText('获得购物券5')).toBeTruthy();
     expect(within(second!).getByTestId('refund-count').textContent).toBe('-2');
     expect(within(second!).queryByTestId('red-packet-line')).toBeNull();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seedListSn } from '../../../platform/seed/order_list';
+import { seedListSn } from '../../../platform/seed/order_book';
 import { containerManager } from '../../container/container_manager';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';

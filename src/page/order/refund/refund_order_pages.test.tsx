@@ -59,7 +59,7 @@ describe('the after-sales list', () => {
     expect(sent(platform, 'UsersRefund/applyList')).toEqual([{ status: '2', page: 1, size: '10', order_id: '', order_detail_id: '' }]);
     const card = screen.getAllByTestId('refund-card')[0]!;
     await tap(card.querySelector<HTMLElement>('.as-card__store')!);
-    await waitFor(() => expect(logOf(host, 'native').at(-1)).toMatchObject({ name: 'native/MerchantDetailsActivity', args: { id: '501' } }));
+    await waitFor(() => expect(logOf(host, 'native').at(-1)).toMatchObject({ name: 'native/MerchantDetailsActivity', args: { id: '2006' } }));
     await tap(within(card).getByTestId('refund-progress-box'));
     await topTestId('refund-progress-page');
     await waitFor(() => expect(sent(platform, 'UsersRefund/orderRefundScheduleList')).toEqual([{ refund_id: '7109' }]));
