@@ -138,7 +138,7 @@ test('faults: a failed detail load keeps the page; a slow earlier search never r
   const app = await openList(page, 'order/refund/refund_order_list_page', {}, 5);
   const card = top(app).getByTestId('refund-card').filter({ hasText: '冷萃咖啡液 12 支' });
   await card.locator('.as-card__store').tap();
-  await expect.poll(() => logOf(page, 'native').then((log) => log.at(-1))).toMatchObject({ name: 'native/MerchantDetailsActivity', args: { id: '501' } });
+  await expect.poll(() => logOf(page, 'native').then((log) => log.at(-1))).toMatchObject({ name: 'native/MerchantDetailsActivity', args: { id: '2006' } });
   await closeNativeScreen(page);
 
   platform.fault({ method: 'UsersRefund/applyInfo', status: '20009999', msg: '系统繁忙，请稍后再试', once: true });

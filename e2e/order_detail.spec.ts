@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { closeNativeScreen, logOf, openInHost, pressBack } from './host';
 import { moveClocks, usePrivatePlatform } from './private_platform';
 
-// The order detail over the stand-in's order details of 张晓明 (platform/seed/order_details.ts), by the
+// The order detail over the stand-in's orders of 张晓明 (platform/seed/order_book.ts), by the
 // id of each order's first sub-order.
 const top = (app: FrameLocator) => app.locator('[data-top="true"]');
 
@@ -36,7 +36,7 @@ test('"立即支付" opens the cashier with the batch number', async ({ page }) 
   await expect(app.locator('[data-top="true"][data-route="pay/goods_pay_page"]')).toBeVisible();
   await expect
     .poll(() => platform.log().filter((entry) => entry.method === 'Payment/getPaymentInfo').map((entry) => (entry.envelope as { content: { data: { batch_sn: string } } }).content.data.batch_sn))
-    .toEqual(['2026120100000001']);
+    .toEqual(['2026120100000009']);
 });
 
 test('"复制" copies the order number; two snapshot rows open the sheet, whose "交易快照" opens the snapshot over it', async ({ page, context }) => {
@@ -45,7 +45,7 @@ test('"复制" copies the order number; two snapshot rows open the sheet, whose 
   await top(app).getByRole('button', { name: '复制' }).tap();
   await expect(app.locator('.adm-toast-main').getByText('复制成功', { exact: true })).toBeVisible();
   const copied = await page.locator('iframe[title="page layer"]').contentFrame().locator('body').evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe('2026120100000001');
+  expect(copied).toBe('2026120100000009');
 
   await top(app).getByText('发生争议时可作为判断依据 >').tap();
   const sheet = app.getByTestId('transaction-snapshot-sheet');
