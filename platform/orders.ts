@@ -398,6 +398,8 @@ export function settleOrder(state: PlatformState, batchSn: string, outcome: PayO
   const order = state.orders.get(batchSn);
   if (!order) return false;
   if (order.pay_state === 'paid') return true;
+  // A closed goods order takes no payment any more.
+  if (order.subs.length > 0 && order.subs.every((sub) => stageOf(sub) !== 'unpaid')) return true;
   order.pay_state = outcome === 'paid' ? 'paid' : outcome === 'pending' ? 'paying' : 'unpaid';
   order.paid_by = outcome === 'failed' ? null : (method ?? order.paid_by);
   order.pending_quick_pay = null;

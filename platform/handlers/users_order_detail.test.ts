@@ -5,6 +5,7 @@ import { createState } from '../state';
 import { usersLogistics } from './users_logistics';
 import { usersOrderDetail } from './users_order_detail';
 import { afterSalesStore } from './users_refund';
+import { usersOrderList } from './users_order_list';
 
 const BASE = 'http://127.0.0.1:8787/';
 const shopper = seedUsers.find((user) => user.user_id === '10001')!;
@@ -46,5 +47,28 @@ describe('the parcels', () => {
     const track = usersLogistics.expressDelivery.handler(state, { kd_number: 'SF1' } as never, shopper, { baseUrl: BASE }) as { list: Record<string, string>[] };
     expect(track.list).toHaveLength(3);
     expect(track.list[1]).not.toHaveProperty('location');
+  });
+
+  it('says of every listed order what its list row says: stores, status, pieces, lines and money', () => {
+    const state = createState();
+    const ask = (_state: typeof state, params: Record<string, string>) =>
+      usersOrderDetail.orderDetail.handler(state, { verify_code: '', batch_sn: '', order_id: '', ...params } as never, shopper, { baseUrl: BASE }) as Record<string, unknown>;
+    type Sub = { order_id: string; store_name: string; order_status: string; order_detail_list: { id: string; num: string; sku_name: string; goods_image_min: string }[] };
+    const list = usersOrderList.orderList.handler(state, { page: 1, size: '50', status: '0', keyword: '' } as never, shopper, { baseUrl: BASE }) as {
+      list: { batch_sn: string; pay_money_dollar: string; order_list: Sub[] }[];
+    };
+    expect(list.list.length).toBeGreaterThan(30);
+    for (const row of list.list) {
+      const detail = ask(state, { batch_sn: row.batch_sn }) as { goods_total_num: string; actual_pay_money_dollar: string; order_list: Sub[] };
+      const lines = row.order_list.flatMap((sub) => sub.order_detail_list);
+      expect(detail.goods_total_num).toBe(String(lines.reduce((sum, line) => sum + Number(line.num), 0)));
+      expect(detail.actual_pay_money_dollar).toBe(row.pay_money_dollar);
+      expect(detail.order_list.map((sub) => [sub.order_id, sub.store_name, sub.order_status])).toEqual(row.order_list.map((sub) => [sub.order_id, sub.store_name, sub.order_status]));
+      expect(detail.order_list.flatMap((sub) => sub.order_detail_list.map((line) => [line.id, line.num, line.sku_name, line.goods_image_min]))).toEqual(
+        lines.map((line) => [line.id, line.num, line.sku_name, line.goods_image_min]),
+      );
+    }
+    const refund = ask(state, { order_id: '91011' }) as { goods_total_num: string; pay_money_dollar: string };
+    expect(refund).toMatchObject({ goods_total_num: '9', pay_money_dollar: '304.47' });
   });
 });

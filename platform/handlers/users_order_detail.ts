@@ -101,6 +101,7 @@ function subReply(state: PlatformState, sub: OrderSub, baseUrl: string): Json {
     logo_min: pictureUrl(baseUrl, sub.logo),
     ...sub.extra,
     order_id: sub.order_id,
+    order_status: sub.order_status,
     verify_code: sub.verify_code,
     verify_qrcode: sub.verify_qrcode ? pictureUrl(baseUrl, sub.verify_qrcode) : '',
     ...(sub.store_point !== undefined ? { store_point: sub.store_point ? withPictures(sub.store_point, baseUrl) : null } : {}),
