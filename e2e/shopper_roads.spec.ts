@@ -109,3 +109,61 @@ test('store → goods → cart → order → WeChat pay → order list → detai
   await record.getByTestId('refund-progress-box').tap();
   await expect(top(app).getByTestId('progress-row').locator('.as-timeline__status')).toHaveText(['已寄回商品', '商家已同意', '待商家处理']);
 });
+
+/** The goods detail of 3001 → "立即购买" of its 100g can (5 yuan of red-packet money) → the confirmation's red-packet picker. */
+async function redPacketsOfABuy(page: Page): Promise<FrameLocator> {
+  const app = await openInHost(page, 'goods_detail/goods_detail_page', { goodsId: '3001' }, '10001');
+  await top(app).getByRole('button', { name: '立即购买' }).last().tap();
+  const sheet = app.locator('[data-dialog="goods_detail_spec_widget"]');
+  await expect(sheet).toBeVisible();
+  const can = sheet.getByRole('button', { name: '100g罐装', exact: true });
+  if ((await can.getAttribute('aria-pressed')) !== 'true') await can.tap();
+  await expect(can).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  const confirmation = top(app).getByTestId('make-sure-order-page');
+  await confirmation.getByTestId('order-red-packet').first().tap();
+  return app;
+}
+
+test('a red packet used in one order is gone from the next confirmation and from 我的红包, and back once the order is cancelled', async ({ page }) => {
+  const platform = await usePrivatePlatform(page);
+  // The cart's 龙井 can takes 5 yuan of red-packet money: the 5.00 red packet pays it whole.
+  let app = await openInHost(page, 'shopping_cart/shopping_cart_page', {}, '10001');
+  await top(app).locator('[data-testid="cart-row"][data-cart-id="870001"]').getByRole('button', { name: '选择' }).tap();
+  await top(app).getByTestId('cart-bottom').getByRole('button', { name: '结算(1)' }).tap();
+  const confirmation = top(app).getByTestId('make-sure-order-page');
+  await confirmation.getByTestId('order-red-packet').first().tap();
+  let picker = app.locator('[data-dialog="red_pack_selecti_dialog"]');
+  await expect(picker.getByTestId('red-pack-row')).toHaveCount(4);
+  await picker.getByTestId('red-pack-row').filter({ hasText: '880002' }).locator('.red-pack-row__mark').tap();
+  await picker.getByRole('button', { name: '确认选择' }).tap();
+  await confirmation.getByText('去结算').tap();
+  await expect(app.locator('[data-top="true"][data-route="pay/goods_pay_page"]')).toBeVisible();
+  expect(asked(platform, 'UsersOrder/createOrder')).toEqual([expect.objectContaining({ red_packet_ids: ['880002'] })]);
+
+  // The next confirmation offers the other three only.
+  app = await redPacketsOfABuy(page);
+  picker = app.locator('[data-dialog="red_pack_selecti_dialog"]');
+  await expect(picker.getByTestId('red-pack-row')).toHaveCount(3);
+  await expect(picker.getByTestId('red-pack-row').filter({ hasText: '880002' })).toHaveCount(0);
+
+  // 我的红包: 5.00 less, the red packet among the used ones.
+  app = await openInHost(page, 'red_packet/red_packet_main_page', {}, '10001');
+  await expect(app.getByTestId('red-packet-header')).toHaveText('¥6.80可用红包');
+  await expect(app.getByText('ID：880002')).toHaveCount(0);
+
+  // Cancelled in the order list, the order gives it back.
+  app = await openInHost(page, 'order/order_list_page', { selectIndex: '1' }, '10001');
+  const [created] = [...platform.state().orders.values()].filter((order) => order.spent.red_packets.length > 0);
+  const card = top(app).locator(`[data-batch="${created!.batch_sn}"]`);
+  await card.getByRole('button', { name: '取消订单' }).tap();
+  await app.getByText('确定取消').tap();
+  await expect(toast(app, '取消订单成功')).toBeVisible();
+  await expect(card).toHaveCount(0);
+
+  app = await openInHost(page, 'red_packet/red_packet_main_page', {}, '10001');
+  await expect(app.getByTestId('red-packet-header')).toHaveText('¥11.80可用红包');
+  await expect(app.getByText('ID：880002')).toBeVisible();
+  app = await redPacketsOfABuy(page);
+  await expect(app.locator('[data-dialog="red_pack_selecti_dialog"]').getByTestId('red-pack-row')).toHaveCount(4);
+});
