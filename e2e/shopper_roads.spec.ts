@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { merchantControl } from '../platform/handlers/users_refund_after_sales';
-import { openInHost, pressBack } from './host';
+import { layer, openInHost, pressBack } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 
 // Roads across pages as a shopper walks them, each on a stand-in of its own: what one page writes is
@@ -166,4 +166,59 @@ test('a red packet used in one order is gone from the next confirmation and from
   await expect(app.getByText('ID：880002')).toBeVisible();
   app = await redPacketsOfABuy(page);
   await expect(app.locator('[data-dialog="red_pack_selecti_dialog"]').getByTestId('red-pack-row')).toHaveCount(4);
+});
+
+test('a card bought and paid joins 我的特权卡; its code checked off by the staff turns the holder\'s page into "核销成功", the uses left lowered on both sides', async ({ browser }) => {
+  const holder = await (await browser.newContext()).newPage();
+  const staff = await (await browser.newContext()).newPage();
+  // Both contexts reach this process's stand-in; each set-up starts it from its seeds, so both come first.
+  await usePrivatePlatform(holder);
+  const platform = await usePrivatePlatform(staff);
+
+  // 白茶品鉴卡 of 云山茶舍 at 9.90, paid by WeChat.
+  const app = await openInHost(holder, 'card/privilege_card_detail', { cardId: '3011' }, '10001');
+  await app.getByTestId('card-bar').tap();
+  await app.getByRole('button', { name: '选择微信支付' }).tap();
+  await app.getByRole('button', { name: '确认支付' }).tap();
+  await holder.getByRole('dialog', { name: 'wechat mini-program' }).getByRole('button', { name: '支付', exact: true }).click();
+  await expect(top(app).locator('.custom-app-bar h1')).toHaveText('支付成功', { timeout: 6000 });
+  await app.getByRole('button', { name: '查看卡券' }).tap();
+
+  const row = top(app).getByTestId('my-card-row').filter({ hasText: '白茶品鉴卡' });
+  await expect(row).toHaveCount(1);
+  await row.getByRole('button', { name: '去使用' }).tap();
+  const shown = top(app).getByTestId('purchased-code');
+  await expect(shown).toHaveText(/^核销码CK76/);
+  const code = (await shown.textContent())!.replace('核销码', '');
+  await expect(top(app).getByText('剩余可用 2份').first()).toBeVisible();
+
+  // The store's staff scan it and take one 单人茶位.
+  await staff.goto('/host/index.html?user=10002');
+  await expect.poll(() => staff.evaluate(() => window.simHost.ready)).toBe(true);
+  await staff.getByRole('button', { name: 'open scanner' }).click();
+  await staff.getByRole('button', { name: `scan ${code}` }).click();
+  const desk = top(layer(staff));
+  await expect(desk.getByText('白茶品鉴卡')).toBeVisible();
+  const seat = desk.getByTestId('voucher-item').filter({ hasText: '单人茶位' });
+  await expect(seat).toContainText('余：2份');
+  await seat.getByRole('button', { name: '增加' }).click();
+  await desk.getByRole('button', { name: '确认核销' }).click();
+  await layer(staff).locator('[data-dialog="voucher_card_dialog"]').getByRole('button', { name: '确认核销' }).click();
+  await expect(desk.getByText('核销成功')).toBeVisible();
+
+  // The holder's page follows, and the card shows one seat less.
+  await expect(top(app).locator('.custom-app-bar h1')).toHaveText('核销成功', { timeout: 8000 });
+  await expect(top(app).getByTestId('check-off-item')).toHaveText(['单人茶位*1']);
+  await top(app).getByRole('button', { name: '确定' }).click();
+  await top(app).getByTestId('my-card-row').filter({ hasText: '白茶品鉴卡' }).getByRole('button', { name: '去使用' }).tap();
+  await expect(top(app).getByText('剩余可用 1份').first()).toBeVisible();
+  const next = (await top(app).getByTestId('purchased-code').textContent())!.replace('核销码', '');
+  expect(next).not.toBe(code);
+
+  // And so do the staff, scanning the holder's next code.
+  await desk.getByRole('button', { name: '继续扫码核销' }).click();
+  await staff.getByRole('button', { name: 'open scanner' }).click();
+  await staff.getByRole('button', { name: `scan ${next}` }).click();
+  await expect(desk.getByTestId('voucher-item').filter({ hasText: '单人茶位' })).toContainText('余：1份');
+  expect(asked(platform, 'UsersApi/verifyUserCard')).toHaveLength(1);
 });

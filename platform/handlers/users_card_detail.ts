@@ -2,7 +2,9 @@
 // cashier as a "card" order), and binding the buyer's mobile number first. A card is the user's once an
 // order of it is paid; its stock is the seeded stock less every paid order.
 import { platformNow } from '../clock';
-import { createOrder, type OrderRecord } from '../orders';
+import { createOrder, onOrderPaid, type OrderRecord } from '../orders';
+import { ownedCards } from '../card_codes';
+import { myCardState } from './users_my_card';
 import { action } from '../registry';
 import { ActionFailure, Status, type Json } from '../reply';
 import type { SeedCard } from '../seed/cards';
@@ -122,6 +124,55 @@ function saleCardReply(state: PlatformState, card: SeedCard, user: SeedUser | nu
     circle_goods_join: roomNo && state.circleSelections.get(roomNo)?.has(`card:${card.id}`) ? '1' : '0',
   };
 }
+
+let ownedSequence = 0;
+
+/** A paid card order: the card joins its buyer's cards with its items' uses, for his list, his code and check-off. */
+onOrderPaid('card', (state, order) => {
+  const card = findSaleCard(state, order.lines[0]?.goods_id ?? '');
+  if (!card) return;
+  const detail = detailOf(card.id);
+  ownedSequence += 1;
+  const id = `76${String(ownedSequence).padStart(4, '0')}`;
+  const items = (detail.items ?? threeItems).map((item, index) => ({
+    user_card_item_id: `${id}${index + 1}`,
+    card_item_id: `${card.id}${index + 1}`,
+    name: item.name,
+    num: Number(item.total_num),
+    total_num: Number(item.total_num),
+    limit_type: item.limit_num === '0' ? ('0' as const) : ('1' as const),
+    limit_num: Number(item.limit_num),
+    limit_market_price: item.price,
+    desc: item.desc,
+  }));
+  const expires = new Date(platformNow() + 365 * 24 * 3600 * 1000 + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  ownedCards(state).push({
+    user_store_card_id: id,
+    user_id: order.user_id,
+    store_id: card.store_id,
+    alliance_package_id: '0',
+    card_id: card.id,
+    title: card.name,
+    verify_model: '1',
+    expire_time_text: expires,
+    receive_type_text: '购买',
+    items,
+    groups: [],
+  });
+  myCardState(state).store.unshift({
+    id: card.id,
+    user_store_card_id: id,
+    user_id: order.user_id,
+    title: card.name,
+    status: '10',
+    num: String(items.reduce((sum, item) => sum + item.num, 0)),
+    is_expire: '0',
+    expire_time_text: expires,
+    receive_type_text: '购买',
+    is_can_refund: '1',
+    batch_sn: order.batch_sn,
+  });
+});
 
 const verification = usersCardVerification.getCardDetail;
 

@@ -97,6 +97,8 @@ export const usersMyCard = {
       if (card.is_can_refund === '0') throw new ActionFailure(REFUSED, '该卡不支持退款');
       card.status = '20';
       card.is_can_refund = '0';
+      const owned = ownedCards(state).find((row) => row.user_store_card_id === card.user_store_card_id);
+      if (owned) owned.refunded = true;
       return null;
     },
   }),
@@ -125,6 +127,7 @@ const batchOf = (verifyCode: string): string => `VB${verifyCode}`;
 function ownedCardOf(state: PlatformState, userStoreCardId: string, userId: string): OwnedCard {
   const card = ownedCards(state).find((row) => row.user_store_card_id === userStoreCardId && row.user_id === userId);
   if (!card) throw new ActionFailure(REFUSED, '卡券不存在');
+  if (card.refunded) throw new ActionFailure(REFUSED, '该卡已退款');
   return card;
 }
 
@@ -226,8 +229,9 @@ export const usersCardOwned = {
       if (!card) throw new ActionFailure(REFUSED, '卡券不存在');
       const store = state.stores.find((row) => row.id === card.store_id);
       const used = usesLeft(card) === 0;
-      const code = used ? null : currentCode(state, card);
+      const code = used || card.refunded ? null : currentCode(state, card);
       const listed = myCardState(state).store.find((row) => row.user_store_card_id === card.user_store_card_id);
+      const bought = listed?.batch_sn === undefined ? undefined : state.orders.get(listed.batch_sn);
       return {
         id: card.card_id,
         store_id: card.store_id,
@@ -250,10 +254,10 @@ export const usersCardOwned = {
         user_card_status: used || listed?.status === '20' ? (used ? '80' : '20') : '10',
         is_can_use: used ? '0' : '1',
         use_verify_time: used ? '2026-12-01 10:00' : '',
-        order_sn: card.user_store_card_id === '71001' ? '2026110100000071' : '',
-        create_time_text: '2026-11-01 09:30',
-        order_money_dollar: '168.00',
-        pay_money_dollar: '158.00',
+        order_sn: bought?.batch_sn ?? (card.user_store_card_id === '71001' ? '2026110100000071' : ''),
+        create_time_text: bought ? new Date(bought.created_at + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ') : '2026-11-01 09:30',
+        order_money_dollar: bought?.order_money ?? '168.00',
+        pay_money_dollar: bought?.pay_money ?? '158.00',
         pay_type_text: '微信支付',
         item_list: card.items.map((item) => ({
           card_item_id: item.card_item_id,

@@ -153,6 +153,7 @@ function staffCard(state: PlatformState, lookup: Lookup, user: SeedUser): OwnedC
   const card = findOwned(state, lookup);
   if (!card) throw new ActionFailure(REFUSED, '卡券不存在');
   if (!isStaff(user.user_id, card.store_id)) throw new ActionFailure(REFUSED, NOT_STAFF);
+  if (card.refunded) throw new ActionFailure(REFUSED, '该卡已退款');
   return card;
 }
 
@@ -160,6 +161,7 @@ function staffCard(state: PlatformState, lookup: Lookup, user: SeedUser): OwnedC
 function ownCard(state: PlatformState, lookup: Lookup, user: SeedUser): OwnedCard {
   const card = findOwned(state, lookup);
   if (!card || card.user_id !== user.user_id) throw new ActionFailure(REFUSED, '卡券不存在');
+  if (card.refunded) throw new ActionFailure(REFUSED, '该卡已退款');
   return card;
 }
 

@@ -14,6 +14,8 @@ export interface SeedMyStoreCard {
   receive_type_text: string;
   /** Absent: the server says nothing, and the page still offers the refund. */
   is_can_refund?: '0' | '1';
+  /** The order that bought it, for a card bought on the stand-in. */
+  batch_sn?: string;
 }
 
 export interface SeedMyAllianceCard {

@@ -36,6 +36,8 @@ export interface OwnedCard {
   receive_type_text: string;
   items: OwnedCardItem[];
   groups: OwnedCardGroup[];
+  /** Refunded: its codes and check-off are over. */
+  refunded?: boolean;
 }
 
 export interface SeedAlliancePackage {
