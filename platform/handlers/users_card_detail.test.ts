@@ -6,6 +6,8 @@ import { createState, type PlatformState } from '../state';
 import { baseCommunalCardDetail, usersApiCardDetail, usersCardDetail } from './users_card_detail';
 import { usersStoreCollect } from './users_store_collect';
 import { usersVideo } from './users_video';
+import { usersCardCode, usersMyCard } from './users_my_card';
+import { usersCardVerification } from './users_verification';
 
 const BASE = 'http://127.0.0.1:8787/';
 const shopper = seedUsers[0]!;
@@ -65,3 +67,26 @@ describe('card shares and favourites', () => {
     expect(await call(state, usersStoreCollect.userCollect, { goods_id: '3002', goods_type: '2' })).toEqual({ is_collect: '0' });
   });
 });
+
+describe('a paid card order', () => {
+  it('joins the buyer\'s cards with its code; paid once, it is his once; a refund ends its codes and check-off', async () => {
+    const state = createState();
+    const listed = async () =>
+      ((await call(state, usersMyCard.myStoreCardList, { page: 1, status: '1' })) as { list: { id: string; user_store_card_id: string; num: string; title: string }[] }).list;
+    const { batch_sn } = await order(state, '3011');
+    expect((await listed()).map((row) => row.title)).not.toContain('白茶品鉴卡');
+    settleOrder(state, batch_sn, 'paid');
+    settleOrder(state, batch_sn, 'paid');
+    const bought = (await listed()).filter((row) => row.title === '白茶品鉴卡');
+    expect(bought).toEqual([expect.objectContaining({ id: '3011', num: '9' })]);
+    const id = bought[0]!.user_store_card_id;
+    const code = (await call(state, usersCardCode.getStoreCardVerifyCode, { user_store_card_id: id })) as { verify_code: string };
+    expect(code.verify_code).toMatch(new RegExp(`^CK${id}`));
+
+    await call(state, usersMyCard.applyRefund, { card_id: '3011' });
+    await expect(call(state, usersCardCode.getStoreCardVerifyCode, { user_store_card_id: id })).rejects.toMatchObject({ msg: '该卡已退款' });
+    const staff = seedUsers.find((user) => user.user_id === '10002')!;
+    await expect(call(state, usersCardVerification.getUserCardDetail, { verify_code: code.verify_code, verify_type: '1' }, staff)).rejects.toMatchObject({ msg: '该卡已退款' });
+  });
+});
+

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { fenOf } from '../seed/order_book';
 import { seedUsers } from '../seed/users';
 import { createState } from '../state';
 import { usersHighOrder } from './users_high_order';
@@ -160,3 +161,23 @@ describe('UsersHighOrder', () => {
     await expect(respond('nope')).rejects.toMatchObject({ status: '10000000' });
   });
 });
+
+describe('a created goods order', () => {
+  it('is one batch of one sub-order per store, its lines as the catalogue sold them, paid parts adding up to the cashier\'s amount', async () => {
+    const { state, confirm, create } = desk();
+    const quote = await confirm({ scene: 'cart', cart_ids: CART });
+    const { batch_sn } = (await create({ scene: 'cart', cart_ids: CART.map((cart_id) => ({ cart_id })), red_packet_ids: ['880001'] })) as { batch_sn: string };
+    const order = state.orders.get(batch_sn)!;
+    expect(order.subs.map((sub) => [sub.store_id, sub.store_name, sub.order_status])).toEqual([['2001', '云山茶舍', '1'], ['2006', '拾光咖啡', '1']]);
+    const lines = order.subs.flatMap((sub) => sub.lines);
+    const catalogue = CART.map((id) => state.goods.flatMap((goods) => goods.skus).find((sku) => sku.id === (id === '870001' ? '30011' : id === '870002' ? '40011' : '30021'))!);
+    expect(lines.map((line) => [line.sku_id, line.sku_name, line.picture, line.price])).toEqual(catalogue.map((sku) => [sku.id, sku.name, sku.picture, sku.price]));
+    const paid = lines.reduce((sum, line) => sum + line.paid_online_fen, 0) + order.subs.reduce((sum, sub) => sum + fenOf(sub.freight), 0);
+    expect(paid).toBe(fenOf(quote.pay_price_dollar as string));
+    expect(lines.reduce((sum, line) => sum + line.paid_red_packet_fen, 0)).toBe(fenOf(quote.all_red_packet_money as string));
+    // The red packet chosen is spent: 5.00 of its 6.00, and the next confirmation counts only what is left.
+    expect(state.userRedPackets.find((red) => red.id === '880001')).toMatchObject({ price_fen: 100, state: 'usable', order_batch_sn: batch_sn });
+    expect(state.carts.get('10001')).toEqual([]);
+  });
+});
+
