@@ -1,11 +1,11 @@
 // UsersCourse: the course checkout. "createCourseConfirm" prices one course with its activity lines;
 // "createCourseOrder" places the order in the platform's orders, paid at once when nothing is left to
 // pay. Red packets sent with the order must be the shopper's usable ones and cover the red-packet line.
-import { yuanOf } from '../seed/order_book';
+import { fenOf, yuanOf } from '../seed/order_book';
 import Big from 'big.js';
 import { action } from '../registry';
 import { ActionFailure, Status, type Json } from '../reply';
-import { createOrder, settleOrder } from '../orders';
+import { createOrder, settleOrder, spendMoney } from '../orders';
 import { seedCourseActivities, type SeedCourseActivity } from '../seed/course_orders';
 import { pictureUrl } from '../seed/pictures';
 import type { SeedCourse } from '../seed/store_courses';
@@ -98,6 +98,11 @@ export const usersCourseOrder = {
         order_money: quote.price.toFixed(2),
         pay_money: quote.payMoney.toFixed(2),
       });
+      // The red packets chosen pay the red-packet line of the course, and are spent with the order.
+      const redLine = quote.activities.find((activity) => activity.type !== 'circle');
+      if (params.red_packet_ids !== undefined && redLine) {
+        spendMoney(state, order, { redPacketIds: params.red_packet_ids as string[], redPacketFen: fenOf(new Big(redLine.price).toFixed(2)), couponFen: 0 });
+      }
       const paid = quote.payMoney.eq(0);
       if (paid) settleOrder(state, order.batch_sn, 'paid');
       return { batch_sn: order.batch_sn, is_pay: paid ? '0' : '1' };
