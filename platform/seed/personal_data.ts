@@ -68,8 +68,8 @@ export const seedActivity = {
   tip1: '恭喜成为BOSS，以下商品享特权价',
   tip2: '每人限购，先到先得',
   goods: [
-    { id: 'PD-G1', goods_id: '3001', name: '西湖龙井明前特级礼盒', picture: 'goods_longjing_gift', market_price: '398.00', price: '199.00', limit_num: '2' },
-    { id: 'PD-G2', goods_id: '3002', name: '精品咖啡豆', picture: 'goods_coffee_beans', market_price: '128.00', price: '69.90', limit_num: '1' },
-    { id: 'PD-G3', goods_id: '3003', name: '赣南脐橙礼盒', picture: 'goods_orange_gift', market_price: '88.00', price: '49.00', limit_num: '3' },
+    { id: 'PD-G1', goods_id: '3001', name: '明前西湖龙井 特级 2024新茶', picture: 'goods_longjing_gift', market_price: '398.00', price: '199.00', limit_num: '2' },
+    { id: 'PD-G2', goods_id: '3002', name: '拾光精选咖啡豆 新鲜烘焙', picture: 'goods_coffee_beans', market_price: '128.00', price: '69.90', limit_num: '1' },
+    { id: 'PD-G3', goods_id: '3003', name: '永生玫瑰花礼盒 情人节送女友', picture: 'goods_4', market_price: '88.00', price: '49.00', limit_num: '3' },
   ] satisfies SeedActivityGoods[],
 };

@@ -29,7 +29,7 @@ const line = (init: Partial<SeedRefundLine> & Pick<SeedRefundLine, 'id' | 'goods
   user_id: '10001',
   goods_new_type: '1',
   sku_name: '默认规格',
-  goods_image_min: 'goods-1.png',
+  goods_image_min: 'goods_1',
   goods_price_dollar: '33.33',
   num: 3,
   refund_can_num: 3,
