@@ -5,15 +5,8 @@ import type { OrderRecord } from './orders';
 import { goodsCatalogue } from './seed/catalogue';
 import { pictureCatalogue } from './seed/pictures';
 import { seedStores } from './seed/stores';
-import { seedUsers } from './seed/users';
+import { seedUserAvatars as userAvatars, seedUsers } from './seed/users';
 
-/** Each seeded user's one picture. */
-export const userAvatars: Readonly<Record<string, string>> = {
-  '10001': 'avatar_zhang',
-  '10002': 'avatar_li',
-  '10003': 'avatar_wang',
-  '10004': 'avatar_zhao',
-};
 
 const PICTURE_WORDS = new Set([
   'logo', 'thumb', 'thumbs', 'thumbnail', 'thumbnails', 'image', 'images', 'img', 'avatar', 'pic', 'pics',

@@ -45,9 +45,9 @@ export const seedLicences: Record<string, SeedLicence> = {
 /** What the host's licence sample carries (host/samples/licence_sample.png, made-up data). */
 export const LICENCE_SAMPLE = { reg_num: '91330100PD0000001A', enterprise_name: '示例样本科技有限公司' };
 
-/** The legal person's face check: 张晓明 is not the legal person (a QR code to hand on); 王建国 is. */
+/** The legal person's face check: 张晓明 is not the legal person (the link of the QR code to hand on); 王建国 is. */
 export const seedFaceInfo: Record<string, { is_boss_self: string; legal_representative: string; qrcode: string }> = {
-  '10001': { is_boss_self: '2', legal_representative: '陈法人', qrcode: 'card_3' },
+  '10001': { is_boss_self: '2', legal_representative: '陈法人', qrcode: 'https://h5.example.com/boss/face?uid=10001' },
   '10003': { is_boss_self: '1', legal_representative: '王建国', qrcode: '' },
 };
 

@@ -28,7 +28,7 @@ describe('the authentication result', () => {
     await tap(screen.getByText('点我获取授权码'));
     const card = await screen.findByTestId('face-invite-card');
     expect(card.textContent).toContain('保存二维码，发送法人');
-    expect(card.querySelector('img')!.getAttribute('src')).toContain('card_3');
+    expect(card.querySelector('img')!.getAttribute('src')).toMatch(/\/qr\/[A-Za-z0-9_-]+\.png$/);
     await tap(screen.getByText('保存到相册'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('保存成功'));
     expect(logOf(host, 'gallery').map((entry) => [entry.name, (entry.args as { mimeType?: string }).mimeType])).toEqual([['saved', 'image/png']]);
