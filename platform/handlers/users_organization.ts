@@ -13,7 +13,6 @@ import {
   type SeedInvitation,
   type SeedOrganization,
 } from '../seed/organization';
-import { pictureUrl } from '../seed/pictures';
 import { qrPictureUrl } from '../qr_pictures';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
