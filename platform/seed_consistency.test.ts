@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { handlerPictureProblems, seededOrderTotalProblems, seedProblems } from './seed_consistency';
+import { handlerPictureProblems, handlerStoreNameProblems, seededOrderTotalProblems, seedProblems } from './seed_consistency';
 import { CIRCLE_RUNNING_ROOMS, seedCircleGoods } from './seed/circle_running';
 import { createState } from './state';
 
@@ -9,6 +9,8 @@ const SEED_FOLDER = join(import.meta.dirname, 'seed');
 /** The order seeds, which the order store rebuilds as one record; they join the walk when they are written through it. */
 const ORDER_SEEDS_IN_REWORK = new Set(['orders.ts', 'order_details.ts', 'order_list.ts', 'after_sales.ts', 'course_orders.ts', 'my_cards.ts']);
 
+/** The order list's handler, which reads the one order store once it is rebuilt. */
+const ORDER_HANDLERS_IN_REWORK = new Set(['users_order_list.ts']);
 /** Fields that share a goods' id but name something of their own. */
 const OWN_NAMES = [
   // A red-packet activity of the video window carries its own title in "goods_name", beside the goods it is for.
@@ -37,14 +39,15 @@ describe('the seeds', () => {
     expect(problems).toEqual([]);
   });
 
-  it('name only drawn pictures in the handlers\' own replies', () => {
+  it('name only drawn pictures and seeded stores in the handlers\' own replies', () => {
     const folder = join(import.meta.dirname, 'handlers');
     const sources = Object.fromEntries(
       readdirSync(folder)
-        .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+        .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !ORDER_HANDLERS_IN_REWORK.has(file))
         .map((file) => [file, readFileSync(join(folder, file), 'utf8')]),
     );
     expect(handlerPictureProblems(sources)).toEqual([]);
+    expect(handlerStoreNameProblems(sources)).toEqual([]);
   });
 
   it('hold orders whose totals agree with their lines', () => {

@@ -137,6 +137,16 @@ export function handlerPictureProblems(sources: Record<string, string>): string[
   );
 }
 
+/** Store names handlers write into replies by hand that no seeded store carries. */
+export function handlerStoreNameProblems(sources: Record<string, string>): string[] {
+  return Object.entries(sources).flatMap(([file, source]) =>
+    [...source.matchAll(/store_name: '([^']+)'/g)]
+      .map((match) => match[1]!)
+      .filter((name) => !storeNames.has(name))
+      .map((name) => `${file}: ${name} is no seeded store's name`),
+  );
+}
+
 const fenOf = (yuan: string): number | null => {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(yuan);
   return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
