@@ -110,3 +110,17 @@ test('"openShareOfficeSuccess" from the host reloads the goods', async ({ page }
   await sendHostEvent(page, 'openShareOfficeSuccess');
   await expect.poll(() => requests(platform, 'UsersGoods/goodsInfo').length).toBe(loads + 1);
 });
+
+test('"海报" draws the sharer\'s picture and a QR code of the goods\' share link from the stand-in', async ({ page }) => {
+  const { app, goodsId } = await openGoods(page, '高山云雾绿茶 礼盒装');
+  const sheet = await shareFromAppBar(app);
+  await sheet.getByRole('button', { name: '海报' }).click();
+  const poster = dialogOf(app, 'goods_new_poster_dialog').getByTestId('poster');
+  await expect(poster.locator('.goods-poster__avatar img')).toHaveAttribute('src', /\/static\/avatar_zhang\.jpg$/);
+  const qr = poster.locator('.goods-poster__qr img');
+  const src = (await qr.getAttribute('src')) ?? '';
+  const encoded = /\/qr\/([\w-]+)\.png$/.exec(src)?.[1] ?? '';
+  expect(Buffer.from(encoded, 'base64url').toString('utf8')).toMatch(new RegExp(`^https?://[^/]+/share/goods\\?goods_id=${goodsId}$`));
+  // The picture itself arrives: a square drawn by the stand-in, not an empty box.
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(100);
+});

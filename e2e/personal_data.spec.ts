@@ -178,7 +178,7 @@ test.describe('the platform authentication', () => {
     await expect(card).toHaveCount(0);
     const saved = (await logOf(page, 'gallery')).filter((entry) => entry.name === 'saved');
     expect(saved[0]!.args).toMatchObject({ mimeType: 'image/png', width: size.width * 3, height: size.height * 3 });
-    await top(app).getByText('精品咖啡豆').tap();
+    await top(app).getByText('拾光精选咖啡豆 新鲜烘焙').tap();
     await expect(top(app)).toHaveAttribute('data-route', 'goodsDetailPage');
     await page.getByRole('button', { name: 'back key' }).click();
     await expect(top(app)).toHaveAttribute('data-route', 'platform/platform_auth_success_page');

@@ -111,3 +111,27 @@ test('the layer ignores malformed host messages', async ({ page }) => {
   await expect(layer(page).getByText('event refreshPreData {"after":true}')).toBeVisible();
   await expect(app.getByTestId('probe-a')).toBeVisible();
 });
+
+test('the launcher filters routes by name and description, and opens one signed in as the chosen seeded user', async ({ page }) => {
+  await page.goto('/host/index.html');
+  const routes = page.getByLabel('launcher routes');
+  await page.getByLabel('launcher filter').fill('核销成功 继续扫码');
+  await expect(routes.getByRole('button')).toHaveCount(1);
+  const row = routes.getByRole('button', { name: /skipQRResultPage/ });
+  await expect(row).toContainText('核销成功 with 返回 and 继续扫码核销');
+  await row.click();
+  await expect(row).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByLabel('launcher name')).toHaveValue('skipQRResultPage');
+  // The sample's user is chosen with the route.
+  await expect(page.getByLabel('launcher user')).toHaveValue('10002');
+  await page.getByRole('button', { name: '在新容器中打开' }).click();
+  await expect(layer(page).getByText('核销成功').first()).toBeVisible();
+  await expect(page.getByLabel('pref userInfo')).toHaveValue(/"user_id":"10002"/);
+
+  await page.getByLabel('launcher filter').fill('no such route anywhere');
+  await expect(routes).toContainText('没有匹配的路由');
+  await page.getByLabel('launcher filter').fill('');
+  await page.getByLabel('launcher user').selectOption('');
+  await page.getByRole('button', { name: '在新容器中打开' }).click();
+  await expect(page.getByLabel('pref userInfo')).toHaveValue('');
+});

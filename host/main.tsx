@@ -394,29 +394,62 @@ const INSPECTABLE = new Set(['gallery', 'wechat', 'map', 'photo']);
 /** The bench's sample arguments of a route, as the argument box shows them. */
 const sampleArgs = (route: string): string => JSON.stringify(sampleOf(route)?.args ?? {});
 
+/** The routes whose name or sample description holds every word of the filter. */
+const filterRoutes = (filter: string): string[] => {
+  const words = filter.toLowerCase().split(/\s+/).filter(Boolean);
+  return routeNames.filter((route) => {
+    const text = `${route} ${sampleOf(route)?.shows ?? ''}`.toLowerCase();
+    return words.every((word) => text.includes(word));
+  });
+};
+
 function Launcher() {
   const [name, setName] = useState(routeNames[0] ?? '');
   const [args, setArgs] = useState(() => sampleArgs(routeNames[0] ?? ''));
+  const [filter, setFilter] = useState('');
+  // '' opens signed out; a user id signs that seeded user in first.
+  const [userId, setUserId] = useState(() => params.get('user') ?? sampleOf(routeNames[0] ?? '')?.user ?? '');
   const [error, setError] = useState('');
   const pick = (route: string): void => {
     setName(route);
     setArgs(sampleArgs(route));
+    const sampleUser = sampleOf(route)?.user;
+    if (sampleUser) setUserId(sampleUser);
   };
+  const shown = filterRoutes(filter);
   const sampleUser = seedUsers.find((user) => user.user_id === sampleOf(name)?.user);
   return (
-    <section>
+    <section className="launcher">
       <h2>启动器</h2>
-      <select aria-label="launcher route" value={name} onChange={(event) => pick(event.target.value)} size={6}>
-        {routeNames.map((item) => (
-          <option key={item}>{item}</option>
+      <input aria-label="launcher filter" placeholder="筛选路由或说明" value={filter} onChange={(event) => setFilter(event.target.value)} />
+      <ul className="launcher__routes" aria-label="launcher routes">
+        {shown.map((route) => (
+          <li key={route}>
+            <button type="button" aria-pressed={route === name} onClick={() => pick(route)}>
+              <b>{route}</b>
+              {sampleOf(route) && <span className="launcher__shows">{sampleOf(route)!.shows}</span>}
+            </button>
+          </li>
         ))}
-      </select>
+        {shown.length === 0 && <li className="launcher__none">没有匹配的路由</li>}
+      </ul>
       <input
         aria-label="launcher name"
         value={name}
         onChange={(event) => (sampleOf(event.target.value) ? pick(event.target.value) : setName(event.target.value))}
       />
       <textarea aria-label="launcher args" value={args} onChange={(event) => setArgs(event.target.value)} rows={3} />
+      <label>
+        登录为{' '}
+        <select aria-label="launcher user" value={userId} onChange={(event) => setUserId(event.target.value)}>
+          <option value="">未登录</option>
+          {seedUsers.map((user) => (
+            <option key={user.user_id} value={user.user_id}>
+              {user.username}（{user.user_id}）
+            </option>
+          ))}
+        </select>
+      </label>
       {sampleUser && <small aria-label="launcher sample user">示例数据需以 {sampleUser.username}（{sampleUser.user_id}）登录</small>}
       {error && <div className="error">{error}</div>}
       <button
@@ -425,6 +458,8 @@ function Launcher() {
           const parsed = parseJson(args);
           if (!parsed.ok) return setError(parsed.error);
           setError('');
+          if (userId) signIn(userId);
+          else host.setPreference('userInfo', null);
           host.openRoute(name, parsed.value);
         }}
       >

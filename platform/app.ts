@@ -38,6 +38,7 @@ import { serveVtrHelp } from './vtr_help';
 import { serveNoticePage } from './handlers/messages';
 import { platformState, resetState, userByToken } from './state';
 import { merchantControl } from './handlers/users_refund_after_sales';
+import { drawQrPicture, qrTextOfPath } from './qr_pictures';
 
 export interface RequestContext {
   /** The peer's address (the HTTP server passes it; the in-process fetch does not). */
@@ -253,6 +254,15 @@ async function route(request: Request, context: RequestContext, config: Platform
   }
   if (pathname.startsWith('/oss/') && read)
     return serveObject(pathname.slice('/oss/'.length), platformState());
+  const qrText = read ? qrTextOfPath(pathname) : null;
+  if (qrText !== null) {
+    const png = await drawQrPicture(qrText);
+    return new Response(new Uint8Array(png), {
+      status: 200,
+      // The address holds the whole text, so its picture never changes.
+      headers: { ...CORS_HEADERS, 'Content-Type': 'image/png', 'Content-Length': String(png.byteLength), 'Cache-Control': 'public, max-age=86400' },
+    });
+  }
   const picture = /^\/static\/([a-z0-9_]+)\.jpg$/.exec(pathname);
   const bytes = picture && read ? seedPictureFile(picture[1]!) : null;
   if (bytes) {

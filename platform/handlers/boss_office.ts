@@ -14,6 +14,7 @@ import {
   type SeedOfficeBoss,
 } from '../seed/boss_office';
 import { pictureUrl } from '../seed/pictures';
+import { qrPictureUrl } from '../qr_pictures';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 
@@ -115,7 +116,8 @@ export const usersBossOffice = {
       return {
         list: slice(all, page, size).map((row) => assistantJson(row, baseUrl)),
         count: String(all.length),
-        qrcode: pictureUrl(baseUrl, 'goods_2'),
+        // The code an assistant scans to join this boss.
+        qrcode: qrPictureUrl(baseUrl, `https://h5.example.com/boss/assistant?uid=${id}`),
         is_create_scope: boss.is_create_scope,
         is_boss_assistant: boss.is_boss_assistant,
         tip_error: boss.tip_error,

@@ -17,7 +17,8 @@ import {
   type SeedLogEntry,
 } from '../seed/clock_in';
 import { pictureUrl } from '../seed/pictures';
-import type { SeedUser } from '../seed/users';
+import { qrPictureUrl } from '../qr_pictures';
+import { avatarOf, type SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 import { isBoss } from './open_boss';
 
@@ -131,10 +132,10 @@ function referraJson(user: SeedUser, baseUrl: string, title: string): Json {
     referra_share_title: `${user.username}邀请你：${title}`,
     referra_share_desc: '加入BOSS圈层，结识更多企业家',
     referra_share_img: pictureUrl(baseUrl, 'banner_1'),
-    referra_share_avatar: pictureUrl(baseUrl, 'avatar_zhang'),
+    referra_share_avatar: avatarOf(user.user_id) ? pictureUrl(baseUrl, avatarOf(user.user_id)) : '',
     referra_share_path: '/pages/boss/card',
     referra_share_url: `https://h5.example.com/boss/card?uid=${user.user_id}`,
-    referra_qrcode: pictureUrl(baseUrl, 'goods_1'),
+    referra_qrcode: qrPictureUrl(baseUrl, `https://h5.example.com/boss/card?uid=${user.user_id}`),
     referra_share_nickname: user.username,
   };
 }

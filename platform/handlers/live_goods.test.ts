@@ -81,7 +81,7 @@ describe('the goods of a live scene', () => {
     expect(await refusal(join('LGS-G07'))).toBe('20000000');
     expect(await refusal(join('LGS-G08', '2'))).toBe('-10005');
     await join('LGS-G16', '2');
-    expect(await listed('2')).toHaveLength(1);
+    expect(await listed('2')).toHaveLength(3);
   });
 
   it('pages the square by tab and keyword, with the odd is_selected "2"', async () => {

@@ -4,6 +4,7 @@
 import { action } from '../registry';
 import { ActionFailure, Status, type Json } from '../reply';
 import { pictureUrl } from '../seed/pictures';
+import { qrPictureUrl } from '../qr_pictures';
 import { seedActivity, seedFaceInfo, seedLicences, type SeedLicence } from '../seed/personal_data';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
@@ -115,7 +116,9 @@ export const bossAuthPlatform = {
       if (status !== '10') throw new ActionFailure(Status.badParam, '参数 status 有误');
       const face = seedFaceInfo[me(user)];
       if (!face) throw new ActionFailure(REFUSED, '尚未提交认证资料');
-      return { is_boss_self: face.is_boss_self, legal_representative: face.legal_representative, qrcode: pictureOf(baseUrl, face.qrcode) };
+      // The legal person scans the code of the face-check link.
+      const qrcode = face.qrcode === '' ? '' : qrPictureUrl(baseUrl, face.qrcode);
+      return { is_boss_self: face.is_boss_self, legal_representative: face.legal_representative, qrcode };
     },
   }),
 };

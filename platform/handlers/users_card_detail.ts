@@ -10,7 +10,8 @@ import { ActionFailure, Status, type Json } from '../reply';
 import type { SeedCard } from '../seed/cards';
 import { defaultNeedKnow, seedCardDetails, threeItems, type SeedCardDetail } from '../seed/card_details';
 import { pictureUrl } from '../seed/pictures';
-import type { SeedUser } from '../seed/users';
+import { qrPictureUrl } from '../qr_pictures';
+import { avatarOf, type SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 import { usersCardVerification } from './users_verification';
 import { bossAgreements, openBossScenes, sendOpenBossSms } from './open_boss';
@@ -81,17 +82,17 @@ function saleCardReply(state: PlatformState, card: SeedCard, user: SeedUser | nu
     alliance_package_id: card.alliance_package_id,
     alliance_package_card_status: allianceStatus,
     store_name: store?.store_name ?? '',
-    address: '城南路88号',
-    store_phone: '0571-88886666',
+    address: store?.address ?? '',
+    store_phone: store?.phone ?? '',
     share_poster_title: '好卡推荐',
     share_title: card.name,
     share_desc: `${card.name}，到店即可使用`,
     share_url: `https://share.example.com/card/${card.id}`,
     share_image: picture,
-    poster_qrcode: pictureUrl(baseUrl, 'card_1'),
+    poster_qrcode: qrPictureUrl(baseUrl, `https://share.example.com/card/${card.id}`),
     stock: String(stockOf(state, card)),
-    store_logo: pictureUrl(baseUrl, 'card_1'),
-    cate_name: '茶饮',
+    store_logo: pictureUrl(baseUrl, store?.logo ?? 'store_1'),
+    cate_name: store?.cate_name ?? '',
     store_lng: '120.155070',
     store_lat: '30.274085',
     user_is_bind_mobile: user && !hasBoundMobile(state, user.user_id) ? '0' : '1',
@@ -112,7 +113,7 @@ function saleCardReply(state: PlatformState, card: SeedCard, user: SeedUser | nu
     commission_money: detail.commission_money ?? '0.00',
     commission_desc: detail.commission_desc ?? '',
     nickname: user?.username ?? '',
-    avatar: user ? pictureUrl(baseUrl, 'card_2') : '',
+    avatar: user && avatarOf(user.user_id) ? pictureUrl(baseUrl, avatarOf(user.user_id)) : '',
     ...(detail.groups ? { item_group_list: detail.groups as unknown as Json } : {}),
     yh_circle_price: detail.yh_circle_price ?? '0.00',
     deduction_price_dollar: sell,

@@ -2,7 +2,8 @@
 // the ticker of its recent activity.
 import { action } from '../registry';
 import { pictureUrl } from '../seed/pictures';
-import { circleMallOf, circlePicture } from './circle_mall_template';
+import { qrPictureUrl } from '../qr_pictures';
+import { circleMallOf } from './circle_mall_template';
 
 export const usersCircleMall = {
   circleMall: action({
@@ -32,7 +33,7 @@ export const usersCircleMall = {
         share_poster_title: circle.share_poster_title,
         share_url: circle.share_url,
         share_path: `pages/circle/index?room_no=${circle.room_no}`,
-        poster_qrcode: circlePicture(baseUrl, circle.poster_qrcode),
+        poster_qrcode: qrPictureUrl(baseUrl, circle.share_url),
         banner_list: [],
         join_verify: '0',
         type: circle.type,

@@ -7,6 +7,7 @@ import { seedGoods } from '../seed/goods';
 import { pictureCatalogue } from '../seed/pictures';
 import { seedUsers } from '../seed/users';
 import { createState } from '../state';
+import { qrTextOfPath } from '../qr_pictures';
 import { usersGoods } from './users_goods';
 
 const BASE = 'http://127.0.0.1:8787/';
@@ -16,6 +17,15 @@ const reply = (goodsId: string, user = seedUsers[0]!) =>
 const read = async (goodsId: string) => GoodsDetailModel.fromJson(await reply(goodsId));
 
 describe('UsersGoods/goodsInfo over the seeded goods', () => {
+  it('gives the poster the sharer\'s picture and a QR code of the share link; a visitor shares without a picture', async () => {
+    const zhang = (await reply('3001')) as Record<string, string>;
+    expect(zhang.avatar).toBe(`${BASE}static/avatar_zhang.jpg`);
+    expect(qrTextOfPath(new URL(zhang.poster_qrcode!).pathname)).toBe(zhang.share_url);
+    const visitor = (await usersGoods.goodsInfo.handler(state, { goods_id: '3001' } as never, null, { baseUrl: BASE })) as Record<string, string>;
+    expect(visitor.avatar).toBe('');
+    expect(qrTextOfPath(new URL(visitor.poster_qrcode!).pathname)).toBe(visitor.share_url);
+  });
+
   it.each(seedGoods.map((goods) => [goods.goods_id, goods.goods_name]))(
     '%s %s reads cleanly, belongs to a seeded store and has SKUs that fit its spec classes',
     async (goodsId) => {

@@ -3,8 +3,9 @@
 import { action } from '../registry';
 import { ActionFailure, type Json } from '../reply';
 import { pictureUrl } from '../seed/pictures';
+import { qrPictureUrl } from '../qr_pictures';
 import type { SeedGoods, SeedSku } from '../seed/goods';
-import type { SeedUser } from '../seed/users';
+import { avatarOf, type SeedUser } from '../seed/users';
 import { platformNow } from '../clock';
 import type { PlatformState } from '../state';
 import { runningCircleHoldsGoods } from './circle_running';
@@ -61,8 +62,9 @@ export function goodsInfoReply(
     share_poster_title: `${store?.store_name ?? ''}好物推荐`,
     share_desc: goods.content,
     share_url: shareUrl,
-    poster_qrcode: '',
-    avatar: '',
+    // The poster carries the sharer and a code of the link it shares.
+    poster_qrcode: qrPictureUrl(baseUrl, shareUrl),
+    avatar: user && avatarOf(user.user_id) ? pictureUrl(baseUrl, avatarOf(user.user_id)) : '',
     nickname: user?.username ?? '',
     scene_sn: '',
     is_receive_red_packet: canReceiveRedPacket(state, goods, user) ? '1' : '0',

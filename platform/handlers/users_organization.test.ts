@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seedUsers } from '../seed/users';
 import { createState, type PlatformState } from '../state';
 import { usersOrganization } from './users_organization';
+import { qrTextOfPath } from '../qr_pictures';
 
 const BASE = 'http://127.0.0.1:8787/';
 const user = (id: string) => seedUsers.find((item) => item.user_id === id)!;
@@ -38,7 +39,9 @@ describe('organizations on the stand-in', () => {
   it('a code takes a place, "20" without one; a revoke only of an open invitation gives it back', async () => {
     const state = createState();
     const code = (or_id: string) => call(state, 'organizationInviteQrcode', { or_id, mobile: '13812341234' }) as Promise<Record<string, string>>;
-    expect(await code('og-102')).toMatchObject({ check_status: '10', qrcode: `${BASE}static/goods_2.jpg` });
+    const given = await code('og-102');
+    expect(given).toMatchObject({ check_status: '10' });
+    expect(qrTextOfPath(new URL(given.qrcode!).pathname)).toBe(`https://h5.example.com/organization/join?invite=${given.or_member_id}`);
     expect(await code('og-102')).toEqual({ check_status: '20', legal: '周立群', phone: '0571-88886666' });
     await expect(call(state, 'organizationInviteQrcode', { or_id: 'og-101', mobile: '1381234123' })).rejects.toMatchObject({ status: '-10005' });
     const records = (await call(state, 'getOrganizationInviteList', { page: 1, or_id: 'og-102', size: '10' })) as Rows;

@@ -13,7 +13,7 @@ import {
   type SeedInvitation,
   type SeedOrganization,
 } from '../seed/organization';
-import { pictureUrl } from '../seed/pictures';
+import { qrPictureUrl } from '../qr_pictures';
 import type { SeedUser } from '../seed/users';
 import type { PlatformState } from '../state';
 
@@ -174,7 +174,7 @@ export const usersOrganization = {
       organization.quota_num -= 1;
       const id = `ogi-new-${own.next++}`;
       own.invitations.unshift({ id, organization: organization.id, mobile: params.mobile, status: '1' });
-      return { check_status: '10', qrcode: pictureUrl(baseUrl, 'goods_2'), or_member_id: id };
+      return { check_status: '10', qrcode: qrPictureUrl(baseUrl, `https://h5.example.com/organization/join?invite=${id}`), or_member_id: id };
     },
   }),
   getOrganizationInviteList: action({

@@ -8,8 +8,13 @@ import { pictureUrl } from '../seed/pictures';
 import { storeNameOf, type UserRedPacketState } from '../seed/user_red_packets';
 import type { HeldRedPacket, PlatformState } from '../state';
 import { yuanOf } from '../seed/order_book';
+import { qrPictureUrl } from '../qr_pictures';
 import { findOrder } from '../orders';
-import type { SeedUser } from '../seed/users';
+import { avatarOf, type SeedUser } from '../seed/users';
+
+/** The sharer's picture on a poster; none for a user without one. */
+const sharerAvatar = (baseUrl: string, user: SeedUser | null): string =>
+  user && avatarOf(user.user_id) ? pictureUrl(baseUrl, avatarOf(user.user_id)) : '';
 
 /** What each "type" lists: "1" usable, "" used, "2" expired; "3" usable for the order's SKU. */
 const LIST_TYPES: Record<string, UserRedPacketState> = { '1': 'usable', '': 'used', '2': 'expired', '3': 'usable' };
@@ -78,9 +83,9 @@ function orderShareRedPacket(state: PlatformState, batchSn: string, user: SeedUs
     share_img: pictureUrl(baseUrl, 'goods_1'),
     share_url: `${baseUrl}share/order_red?batch_sn=${order.batch_sn}`,
     share_path: `pages/red/order?batch_sn=${order.batch_sn}`,
-    poster_qrcode: '',
+    poster_qrcode: qrPictureUrl(baseUrl, `${baseUrl}share/order_red?batch_sn=${order.batch_sn}`),
     nickname: user?.username ?? '',
-    avatar: '',
+    avatar: sharerAvatar(baseUrl, user),
     is_popup: '0',
     popup_status: '0',
     popup_desc: '',
@@ -134,9 +139,9 @@ export const usersRedPacket = {
         share_img: pictureUrl(baseUrl, 'goods_1'),
         share_url: `${baseUrl}share/red?goods_id=${goods_id}&red_id=${offer.red_packet_id}`,
         share_path: `pages/red/index?red_id=${offer.red_packet_id}`,
-        poster_qrcode: '',
+        poster_qrcode: qrPictureUrl(baseUrl, `${baseUrl}share/red?goods_id=${goods_id}&red_id=${offer.red_packet_id}`),
         nickname: user?.username ?? '',
-        avatar: '',
+        avatar: sharerAvatar(baseUrl, user),
         is_popup: '1',
         popup_status: '1',
         popup_desc: '分享给好友，好友下单后你可得红包',

@@ -3,7 +3,19 @@
 // circle goods ids, tag ids, square ids, request ids) starts with "CRN" so it cannot meet another area's
 // seed. Each circle gets its own copy of the template below, so a browser journey can change one circle
 // without disturbing another. Goods, card and course ids point at the catalogue where a detail page
-// opens them (goods 3001-3006, cards 3001-3005 of store 2001).
+// opens them (goods 3001-3006, cards 3001-3005 of store 2001), with their names and stores.
+import { goodsCatalogue } from './catalogue';
+import { seedCards } from './cards';
+import { seedStores } from './stores';
+
+const storeName = (id: string): string => seedStores.find((store) => store.id === id)!.store_name;
+/** The store that sells a catalogue goods (type "1") or a card (type "2"); courses are 半山书房's, the rest 云山茶舍's. */
+const sellerOf = (type: string, id: string): string =>
+  storeName(
+    (type === '1' ? goodsCatalogue.find((goods) => goods.goods_id === id)?.store_id : type === '2' ? seedCards.find((card) => card.id === id)?.store_id : undefined) ??
+      (type === '3' ? '2004' : '2001'),
+  );
+const catalogueName = (id: string): string => goodsCatalogue.find((goods) => goods.goods_id === id)!.goods_name;
 
 /** Circles run by 张晓明 (10001); each journey of the browser tests takes one. */
 export const CIRCLE_RUNNING_ROOMS = ['CRN7001', 'CRN7002', 'CRN7003', 'CRN7004', 'CRN7005', 'CRN7006', 'CRN7007', 'CRN7008', 'CRN7009'] as const;
@@ -41,7 +53,7 @@ export interface SeedCircleTag {
 export function seedCircleGoods(room: string): SeedCircleGoods[] {
   const row = (n: number, fields: Omit<SeedCircleGoods, 'id' | 'store_name' | 'distance' | 'problem' | 'tags'> & Partial<SeedCircleGoods>): SeedCircleGoods => ({
     id: `CRN-${room}-${n}`,
-    store_name: '西湖茶社',
+    store_name: sellerOf(fields.type, fields.goods_id),
     distance: '1.2km',
     problem: false,
     tags: [],
@@ -50,15 +62,17 @@ export function seedCircleGoods(room: string): SeedCircleGoods[] {
   const rows: SeedCircleGoods[] = [
     row(1, { goods_id: '3001', type: '1', name: '明前西湖龙井 特级 2024新茶', picture: 'goods_longjing_gift', goods_price: '128.00', red_packet_money: '5.00', market_rate: '8.50', market_rate_money: '10.88', status: '1', tags: ['CRN-TAG-1', 'CRN-TAG-3'] }),
     row(2, { goods_id: '3002', type: '1', name: '拾光精选咖啡豆 新鲜烘焙', picture: 'goods_coffee_beans', goods_price: '68.00', red_packet_money: '0', market_rate: '0.00', market_rate_money: '0.00', status: '0' }),
-    row(3, { goods_id: '3001', type: '2', name: '新客品茶体验卡', picture: 'goods_2', goods_price: '0.00', red_packet_money: '0.00', market_rate: '0', status: '1', store_name: '城南茶馆' }),
-    row(4, { goods_id: 'CRN-COURSE-1', type: '3', name: '茶艺入门八课时', picture: 'goods_2', goods_price: '199.00', status: '1', store_name: '城南茶馆', distance: '3.4km' }),
+    row(3, { goods_id: '3001', type: '2', name: '新客品茶体验卡', picture: 'goods_2', goods_price: '0.00', red_packet_money: '0.00', market_rate: '0', status: '1' }),
+    row(4, { goods_id: 'CRN-COURSE-1', type: '3', name: '茶艺入门八课时', picture: 'goods_2', goods_price: '199.00', status: '1', distance: '3.4km' }),
     row(5, { goods_id: 'CRN-TICKET-1', type: '4', name: '春茶市集入场券', picture: 'goods_1', goods_price: '20.00', red_packet_money: '2.00', market_rate: '5.00', market_rate_money: '1.00', status: '1' }),
-    row(6, { goods_id: '3003', type: '1', name: '永生玫瑰花礼盒 情人节送女友', picture: 'goods_4', goods_price: '199.00', red_packet_money: '10.00', market_rate: '6.00', market_rate_money: '11.94', status: '0', problem: true, store_name: '花语小铺' }),
+    row(6, { goods_id: '3003', type: '1', name: '永生玫瑰花礼盒 情人节送女友', picture: 'goods_4', goods_price: '199.00', red_packet_money: '10.00', market_rate: '6.00', market_rate_money: '11.94', status: '0', problem: true }),
     row(7, { goods_id: '3002', type: '2', name: '明前龙井月卡', picture: 'goods_2', goods_price: '99.00', market_rate: '4.00', market_rate_money: '3.96', status: '0', problem: true }),
   ];
   // Plain goods enough for a second page (the list answers ten a page).
   for (let n = 8; n <= 19; n++) {
-    rows.push(row(n, { goods_id: String(3005 + (n % 2)), type: '1', name: `圈子好物 ${n}`, picture: 'goods_5', goods_price: `${n}.90`, red_packet_money: '1.00', market_rate: '3.00', market_rate_money: '0.60', status: '1' }));
+    const goodsId = String(3005 + (n % 2));
+    const picture = goodsCatalogue.find((goods) => goods.goods_id === goodsId)!.pictures[0]!;
+    rows.push(row(n, { goods_id: goodsId, type: '1', name: catalogueName(goodsId), picture, goods_price: `${n}.90`, red_packet_money: '1.00', market_rate: '3.00', market_rate_money: '0.60', status: '1' }));
   }
   return rows;
 }
@@ -104,7 +118,7 @@ export const seedSquareItems: readonly SeedSquareItem[] = (() => {
     red_packet_money_dollar: '1.00',
     market_rate: '5.00',
     forecast_price_dollar: '1.00',
-    store_name: '西湖茶社',
+    store_name: sellerOf(fields.square_type, fields.goods_id),
     city_id: HANGZHOU,
     distance: 1200,
     exclusive: false,
@@ -113,12 +127,12 @@ export const seedSquareItems: readonly SeedSquareItem[] = (() => {
   });
   const items: SeedSquareItem[] = [
     item({ goods_id: '3001', square_type: '1', name: '明前西湖龙井 特级 2024新茶', picture: 'goods_longjing_gift', price_dollar: '128.00', red_packet_money_dollar: '5.00', market_rate: '8.50', forecast_price_dollar: '10.88', badge: 'goods_2' }),
-    item({ goods_id: '3003', square_type: '1', name: '永生玫瑰花礼盒 情人节送女友', picture: 'goods_4', price_dollar: '199.00', red_packet_money_dollar: '0', market_rate: '0', forecast_price_dollar: '0.00', store_name: '花语小铺', distance: 800 }),
-    item({ goods_id: '3004', square_type: '1', name: '手工全麦吐司 无蔗糖', picture: 'goods_3', price_dollar: '25.00', red_packet_money_dollar: '0.00', market_rate: '0.00', forecast_price_dollar: '2.50', store_name: '麦香坊', distance: 2600, exclusive: true }),
-    item({ goods_id: '3002', square_type: '2', name: '明前龙井月卡', picture: 'goods_2', price_dollar: '99.00', market_rate: '4.00', forecast_price_dollar: '3.96', store_name: '城南茶馆', distance: 4300, badge: 'goods_1' }),
-    item({ goods_id: '3003', square_type: '2', name: '城南茶饮联盟卡包', picture: 'goods_2', price_dollar: '0.00', red_packet_money_dollar: '0', market_rate: '12.00', forecast_price_dollar: '6.00', store_name: '城南茶馆', distance: 4300 }),
-    item({ goods_id: 'CRN-COURSE-2', square_type: '3', name: '宋式点茶体验课', picture: 'goods_1', price_dollar: '299.00', market_rate: '10.00', forecast_price_dollar: '29.90', store_name: '城南茶馆', distance: 5200 }),
-    item({ goods_id: '3001', square_type: '2', name: '新客品茶体验卡', picture: 'goods_2', price_dollar: '0.00', red_packet_money_dollar: '0.00', market_rate: '2.00', forecast_price_dollar: '0.20', store_name: '城南茶馆' }),
+    item({ goods_id: '3003', square_type: '1', name: '永生玫瑰花礼盒 情人节送女友', picture: 'goods_4', price_dollar: '199.00', red_packet_money_dollar: '0', market_rate: '0', forecast_price_dollar: '0.00', distance: 800 }),
+    item({ goods_id: '3004', square_type: '1', name: '手工全麦吐司 无蔗糖', picture: 'goods_3', price_dollar: '25.00', red_packet_money_dollar: '0.00', market_rate: '0.00', forecast_price_dollar: '2.50', distance: 2600, exclusive: true }),
+    item({ goods_id: '3002', square_type: '2', name: '明前龙井月卡', picture: 'goods_2', price_dollar: '99.00', market_rate: '4.00', forecast_price_dollar: '3.96', distance: 4300, badge: 'goods_1' }),
+    item({ goods_id: '3003', square_type: '2', name: '城南茶饮联盟卡包', picture: 'goods_2', price_dollar: '0.00', red_packet_money_dollar: '0', market_rate: '12.00', forecast_price_dollar: '6.00', distance: 4300 }),
+    item({ goods_id: 'CRN-COURSE-2', square_type: '3', name: '宋式点茶体验课', picture: 'goods_1', price_dollar: '299.00', market_rate: '10.00', forecast_price_dollar: '29.90', distance: 5200 }),
+    item({ goods_id: '3001', square_type: '2', name: '新客品茶体验卡', picture: 'goods_2', price_dollar: '0.00', red_packet_money_dollar: '0.00', market_rate: '2.00', forecast_price_dollar: '0.20' }),
   ];
   const cities = [HANGZHOU, JINAN, BEIJING];
   for (let n = 1; items.length < 25; n++) {

@@ -23,7 +23,7 @@ export const seedGoodsSnapshots: SeedGoodsSnapshot[] = [
     order_goods_sn: 'OG2026120100000101',
     user_id: '10001',
     goods_id: '3001',
-    name: '明前西湖龙井 特级 2024新茶（下单时名称）',
+    name: '明前西湖龙井 特级 2024新茶',
     goods_price: '128.00',
     market_price: '168.00',
     sku_name: '100g罐装',

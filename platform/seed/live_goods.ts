@@ -1,5 +1,6 @@
 // The goods of 张晓明's live scenes and the goods square they are picked from. Scene numbers, listing
 // numbers and square goods ids of this area start with "LGS" so they never meet another area's seeds.
+import { seedStores } from './stores';
 
 /** The anchor of every scene here; only his token may change them. */
 export const LIVE_GOODS_ANCHOR = '10001';
@@ -15,7 +16,7 @@ export interface SeedLiveGoodsTab {
   name: string;
 }
 
-/** The tabs of a scene's listed goods: goods, then cards (empty in the seed). */
+/** The tabs of a scene's listed goods: goods, then cards. */
 export const seedSceneTabs: readonly SeedLiveGoodsTab[] = [
   { type: '1', goods_type: '1', name: '商品' },
   { type: '1', goods_type: '2', name: '卡券' },
@@ -50,7 +51,8 @@ export interface SeedSquareGoods {
   odd_selected?: string;
 }
 
-const STORES = ['悦来茶庄', '麦香面包坊', '花间小铺', '果然鲜'];
+/** The seeded stores that sell the square's goods: 云山茶舍, 麦香烘焙坊, 花间小筑, 果然鲜果园. */
+const STORES = ['2001', '2011', '2003', '2005'].map((id) => seedStores.find((store) => store.id === id)!.store_name);
 const PICTURES = ['goods_1', 'goods_2', 'goods_3', 'goods_4', 'goods_5', 'goods_6'];
 const NAMES: Record<string, readonly string[]> = {
   '1': ['明前龙井礼盒', '手工全麦吐司', '玫瑰鲜花束', '赣南脐橙 5 斤', '挂耳咖啡 20 包', '云南普洱饼', '黄油可颂 6 只', '向日葵花束', '烟台苹果礼盒', '冷萃咖啡液', '白茶饼 357 克', '芝士蛋糕', '永生花礼盒', '车厘子 2 斤', '咖啡豆 500 克'],
@@ -81,9 +83,10 @@ function squareGoods(kind: string, index: number): SeedSquareGoods {
 }
 
 /**
- * The 25 goods of the square: 15 goods, 6 cards, 4 courses. The first four are listed in every seeded
- * scene; of them the second is off the shelf, the third not cleared for live selling, the fourth both,
- * with no commission and no red packet. The fifth has the odd is_selected "2".
+ * The 25 goods of the square: 15 goods, 6 cards, 4 courses. The first four goods and the cards LGS-G17
+ * and LGS-G18 are listed in every seeded scene; of the goods the second is off the shelf, the third not
+ * cleared for live selling, the fourth both, with no commission and no red packet. The fifth has the odd
+ * is_selected "2".
  */
 export function seedSquareGoods(): SeedSquareGoods[] {
   const goods = [
@@ -120,7 +123,11 @@ export function seedLiveScenes(): SeedLiveScene[] {
     scene_sn,
     anchor: LIVE_GOODS_ANCHOR,
     tabs: seedSceneTabs.map((tab) => ({ ...tab })),
-    listings: [1, 2, 3, 4].map((n) => ({ live_goods_id: `LGS-L${s + 1}-${n}`, goods_id: `LGS-G0${n}`, goods_type: '1', se_num: n })),
+    listings: [
+      ...[1, 2, 3, 4].map((n) => ({ live_goods_id: `LGS-L${s + 1}-${n}`, goods_id: `LGS-G0${n}`, goods_type: '1', se_num: n })),
+      // The cards tab: two of the square's cards (LGS-G16 stays free to join).
+      ...[17, 18].map((n, i) => ({ live_goods_id: `LGS-L${s + 1}-C${i + 1}`, goods_id: `LGS-G${n}`, goods_type: '2', se_num: i + 1 })),
+    ],
   }));
   return [...withGoods, { scene_sn: LIVE_GOODS_SCENE_WITHOUT_TABS, anchor: LIVE_GOODS_ANCHOR, tabs: [], listings: [] }];
 }

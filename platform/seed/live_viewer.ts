@@ -48,7 +48,7 @@ export const seedRecommendedVideos = () => [
   { id: 'LVW-V1', title: '一杯手冲咖啡的十分钟', view_num: '1.2w', thumb: 'cover_6', avatar: 'avatar_li', user_name: '李芳', video_width: '720', video_height: '1280' },
   { id: 'LVW-V2', title: '探店：巷子里的老面馆', view_num: '865', thumb: 'cover_2', avatar: 'avatar_wang', user_name: '王建国', video_width: '1280', video_height: undefined },
   { id: 'LVW-V3', title: '花艺入门', view_num: '3021', thumb: 'cover_4', avatar: 'avatar_zhang', user_name: '张晓明', video_width: '1080', video_height: '1080' },
-  { id: 'LVW-V4', title: '健身打卡第 30 天', view_num: '77', thumb: 'cover_5', avatar: 'avatar_li', user_name: '赵敏', video_width: '1280', video_height: '720' },
+  { id: 'LVW-V4', title: '健身打卡第 30 天', view_num: '77', thumb: 'cover_5', avatar: 'avatar_zhao', user_name: '赵敏', video_width: '1280', video_height: '720' },
 ];
 
 /** Goods of the mini-program store; the second has no page path. */
@@ -95,6 +95,8 @@ export interface SeedWatchedLive {
 }
 
 const ANCHORS = ['李芳', '王建国', '赵敏', '林小雨', '陈思远'];
+/** Each anchor's own picture (the seeded users' as everywhere else). */
+const ANCHOR_AVATARS = ['avatar_li', 'avatar_wang', 'avatar_zhao', 'avatar_li', 'avatar_zhang'];
 const TOPICS = ['茶山春色', '周末烘焙', '鲜花搭配', '手冲咖啡', '巷子老面馆', '健身打卡', '水果开箱'];
 /** Records per day, newest day first: 70 in all; page 1 (30 a page) ends inside the third day. */
 const DAYS: ReadonlyArray<readonly [string, number]> = [
@@ -120,7 +122,7 @@ export const seedWatchedLives = (): SeedWatchedLive[] => {
         scene_sn: `LVW-H${String(n + 1).padStart(3, '0')}`,
         nickname: ANCHORS[n % ANCHORS.length]!,
         user_key: `LVW-UK${n % ANCHORS.length}`,
-        avatar: 'avatar_li',
+        avatar: ANCHOR_AVATARS[n % ANCHORS.length]!,
         title: `${TOPICS[n % TOPICS.length]} 第${n + 1}场`,
         create_time_text: `${day} ${time}`,
       };

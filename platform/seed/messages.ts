@@ -62,7 +62,7 @@ export interface SeedInteraction {
 
 const senders = [
   ['10002', '李芳', 'avatar_li'],
-  ['10004', '赵敏', 'avatar_li'],
+  ['10004', '赵敏', 'avatar_zhao'],
   ['MSF-01', '小林', 'avatar_zhang'],
   ['MSF-02', '阿杰', 'avatar_wang'],
   ['', '', ''],

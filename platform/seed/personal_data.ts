@@ -45,9 +45,9 @@ export const seedLicences: Record<string, SeedLicence> = {
 /** What the host's licence sample carries (host/samples/licence_sample.png, made-up data). */
 export const LICENCE_SAMPLE = { reg_num: '91330100PD0000001A', enterprise_name: '示例样本科技有限公司' };
 
-/** The legal person's face check: 张晓明 is not the legal person (a QR code to hand on); 王建国 is. */
+/** The legal person's face check: 张晓明 is not the legal person (the link of the QR code to hand on); 王建国 is. */
 export const seedFaceInfo: Record<string, { is_boss_self: string; legal_representative: string; qrcode: string }> = {
-  '10001': { is_boss_self: '2', legal_representative: '陈法人', qrcode: 'card_3' },
+  '10001': { is_boss_self: '2', legal_representative: '陈法人', qrcode: 'https://h5.example.com/boss/face?uid=10001' },
   '10003': { is_boss_self: '1', legal_representative: '王建国', qrcode: '' },
 };
 
@@ -68,8 +68,8 @@ export const seedActivity = {
   tip1: '恭喜成为BOSS，以下商品享特权价',
   tip2: '每人限购，先到先得',
   goods: [
-    { id: 'PD-G1', goods_id: '3001', name: '西湖龙井明前特级礼盒', picture: 'goods_longjing_gift', market_price: '398.00', price: '199.00', limit_num: '2' },
-    { id: 'PD-G2', goods_id: '3002', name: '精品咖啡豆', picture: 'goods_coffee_beans', market_price: '128.00', price: '69.90', limit_num: '1' },
-    { id: 'PD-G3', goods_id: '3003', name: '赣南脐橙礼盒', picture: 'goods_orange_gift', market_price: '88.00', price: '49.00', limit_num: '3' },
+    { id: 'PD-G1', goods_id: '3001', name: '明前西湖龙井 特级 2024新茶', picture: 'goods_longjing_gift', market_price: '398.00', price: '199.00', limit_num: '2' },
+    { id: 'PD-G2', goods_id: '3002', name: '拾光精选咖啡豆 新鲜烘焙', picture: 'goods_coffee_beans', market_price: '128.00', price: '69.90', limit_num: '1' },
+    { id: 'PD-G3', goods_id: '3003', name: '永生玫瑰花礼盒 情人节送女友', picture: 'goods_4', market_price: '88.00', price: '49.00', limit_num: '3' },
   ] satisfies SeedActivityGoods[],
 };

@@ -24,6 +24,7 @@ export const pictureCatalogue: Record<string, PictureSpec> = {
   avatar_zhang: { kind: 'avatar', label: '张', hue: 210 },
   avatar_li: { kind: 'avatar', label: '李', hue: 340 },
   avatar_wang: { kind: 'avatar', label: '王', hue: 140 },
+  avatar_zhao: { kind: 'avatar', label: '赵', hue: 280 },
   store_1: { kind: 'store', label: '茶', hue: 100 },
   store_2: { kind: 'store', label: '面', hue: 30 },
   store_3: { kind: 'store', label: '花', hue: 320 },

@@ -32,7 +32,7 @@ export const relationPeople = (): RelationPerson[] => [
   person('10001', '张晓明', 'Z', 'avatar_zhang', '晓明茶业 创始人'),
   person('10002', '李芳', 'L', 'avatar_li', '鹿客商贸 店员'),
   person('10003', '王建国', 'W', 'avatar_wang', '体验官'),
-  person('10004', '赵敏', 'Z', 'avatar_li', ''),
+  person('10004', '赵敏', 'Z', 'avatar_zhao', ''),
   person('RL-01', 'ANNA', 'A', 'avatar_li', '烘焙师，周末开课'),
   person('RL-02', 'Zhang An', 'Z', 'avatar_zhang', '摄影爱好者'),
   person('RL-03', '白露', 'B', 'avatar_li', '花艺工作室'),

@@ -56,7 +56,7 @@ export const holderMobiles: Record<string, readonly string[]> = {
 export const holderProfiles: Record<string, { nickname: string; avatar: string }> = {
   '10001': { nickname: '张晓明', avatar: 'avatar_zhang' },
   '10003': { nickname: '王建国', avatar: 'avatar_wang' },
-  '10004': { nickname: '赵敏', avatar: 'avatar_li' },
+  '10004': { nickname: '赵敏', avatar: 'avatar_zhao' },
 };
 
 export const alliancePackages: SeedAlliancePackage[] = [

@@ -20,7 +20,7 @@ describe('the authentication result', () => {
     expect(await screen.findByText('资料已经提交，请等待审核!')).toBeTruthy();
     expect(screen.queryByText('您好，请继续完成以下步骤即可共享百万BOSS人脉圈')).toBeNull();
     expect(screen.getByText('陈法人')).toBeTruthy();
-    expect(await screen.findByText('西湖龙井明前特级礼盒')).toBeTruthy();
+    expect(await screen.findByText('明前西湖龙井 特级 2024新茶')).toBeTruthy();
     expect(screen.getByText('¥199.00')).toBeTruthy();
     expect(screen.getByText('原价¥398.00')).toBeTruthy();
     expect(screen.getByText('限购2件')).toBeTruthy();
@@ -28,7 +28,7 @@ describe('the authentication result', () => {
     await tap(screen.getByText('点我获取授权码'));
     const card = await screen.findByTestId('face-invite-card');
     expect(card.textContent).toContain('保存二维码，发送法人');
-    expect(card.querySelector('img')!.getAttribute('src')).toContain('card_3');
+    expect(card.querySelector('img')!.getAttribute('src')).toMatch(/\/qr\/[A-Za-z0-9_-]+\.png$/);
     await tap(screen.getByText('保存到相册'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('保存成功'));
     expect(logOf(host, 'gallery').map((entry) => [entry.name, (entry.args as { mimeType?: string }).mimeType])).toEqual([['saved', 'image/png']]);
@@ -52,7 +52,7 @@ describe('the authentication result', () => {
       user: '10001',
       platform: (p) => p.fault({ method: 'BossAuth/legalAuthFaceInfo', status: '500', msg: '服务繁忙' }),
     });
-    await tap(await screen.findByText('精品咖啡豆'));
+    await tap(await screen.findByText('拾光精选咖啡豆 新鲜烘焙'));
     expect(screen.queryByText('资料已经提交，请等待审核!')).toBeNull();
     await waitFor(() => expect(document.querySelector('[data-route="goodsDetailPage"]')).not.toBeNull());
   });

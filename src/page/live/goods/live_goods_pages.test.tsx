@@ -119,18 +119,22 @@ describe('the goods listed in a scene', () => {
     platform.fault({ method: 'LiveGoods/getSceneGoodsList', delayMs: 150, once: true });
     fireEvent.click(screen.getByText('商品'));
     await tap(screen.getByText('卡券'));
-    await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy());
+    await waitFor(() => expect(listed()).toHaveLength(2));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 250));
       await settle();
     });
-    expect(listed()).toHaveLength(0);
+    expect(listed()).toHaveLength(2);
     expect(dataOf(platform, 'LiveGoods/getSceneGoodsList').map(({ goods_type }) => goods_type).sort()).toEqual(['1', '1', '2']);
   });
 
-  it('shows the empty state for a tab without goods', async () => {
-    await openListed();
+  it('shows the cards tab\'s own rows, and the empty state for a tab without goods', async () => {
+    const { platform } = await openListed();
     await tap(screen.getByText('卡券'));
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    expect(listed()[0]!.textContent).toContain('面包月卡');
+    platform.fault({ method: 'LiveGoods/getSceneGoodsList', body: { status: '200', msg: '', content: { list: [] } } });
+    await tap(screen.getByText('商品'));
     await waitFor(() => expect(screen.getByText('空空如也~')).toBeTruthy());
     expect(listed()).toHaveLength(0);
   });

@@ -1,0 +1,84 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { handlerPictureProblems, handlerStoreNameProblems, seededOrderTotalProblems, seedProblems } from './seed_consistency';
+import { CIRCLE_RUNNING_ROOMS, seedCircleGoods } from './seed/circle_running';
+import { createState } from './state';
+
+const SEED_FOLDER = join(import.meta.dirname, 'seed');
+/** The order seeds, which the order store rebuilds as one record; they join the walk when they are written through it. */
+const ORDER_SEEDS_IN_REWORK = new Set(['orders.ts', 'order_book.ts', 'order_details.ts', 'order_list.ts', 'after_sales.ts', 'course_orders.ts', 'my_cards.ts']);
+
+/** The order list's handler, which reads the one order store once it is rebuilt. */
+const ORDER_HANDLERS_IN_REWORK = new Set(['users_order_list.ts']);
+/** Fields that share a goods' id but name something of their own. */
+const OWN_NAMES = [
+  // A red-packet activity of the video window carries its own title in "goods_name", beside the goods it is for.
+  /^video_window\.ts:seedVideoWindows\.\d+\.reds\[\d+\]: goods \d+ is called /,
+];
+
+async function everySeed(): Promise<[string, unknown][]> {
+  const files = readdirSync(SEED_FOLDER).filter((file) => file.endsWith('.ts') && !ORDER_SEEDS_IN_REWORK.has(file));
+  const roots: [string, unknown][] = [];
+  for (const file of files) {
+    const module = (await import(/* @vite-ignore */ join(SEED_FOLDER, file))) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(module)) {
+      // A seed made by a function of no arguments (a fresh copy per state) is walked as it comes out.
+      roots.push([`${file}:${name}`, typeof value === 'function' && value.length === 0 ? (value as () => unknown)() : value]);
+    }
+  }
+  roots.push(['circle_running.ts:seedCircleGoods', seedCircleGoods(CIRCLE_RUNNING_ROOMS[0])]);
+  return roots;
+}
+
+describe('the seeds', () => {
+  it('give each store, goods and user one name and one picture, and name only drawn pictures', async () => {
+    const problems = (await everySeed())
+      .flatMap(([where, value]) => seedProblems(value, where))
+      .filter((problem) => !OWN_NAMES.some((own) => own.test(problem)));
+    expect(problems).toEqual([]);
+  });
+
+  it('name only drawn pictures and seeded stores in the handlers\' own replies', () => {
+    const folder = join(import.meta.dirname, 'handlers');
+    const sources = Object.fromEntries(
+      readdirSync(folder)
+        .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !ORDER_HANDLERS_IN_REWORK.has(file))
+        .map((file) => [file, readFileSync(join(folder, file), 'utf8')]),
+    );
+    expect(handlerPictureProblems(sources)).toEqual([]);
+    expect(handlerStoreNameProblems(sources)).toEqual([]);
+  });
+
+  it('hold orders whose totals agree with their lines', () => {
+    expect(seededOrderTotalProblems(createState().orders.values())).toEqual([]);
+  });
+
+  it('catch a second name, a foreign logo and a missing picture', () => {
+    expect(
+      seedProblems(
+        {
+          rows: [
+            { store_id: '2001', store_name: '茶香小院', logo: 'store_1' },
+            { store_id: '2001', store_name: '云山茶舍', logo: 'store_2' },
+            { store_name: '西湖茶舍' },
+            { goods_id: '3001', goods_name: '精选龙井礼盒', goods_image_min: 'goods_2' },
+            { goods_id: '3001', type: '2', name: '新客品茶体验卡' },
+            { user_id: '10001', nickname: '小明', avatar: 'avatar_li' },
+            { goods_image_min: 'goods-1.png', thumbs: ['goods_1', 'http://127.0.0.1:8787/static/nothing.jpg'] },
+          ],
+        },
+        'fixture',
+      ),
+    ).toEqual([
+      'fixture.rows[0]: store 2001 is called 茶香小院, not 云山茶舍',
+      'fixture.rows[1]: store 2001 shows store_2, not its logo store_1',
+      'fixture.rows[2]: 西湖茶舍 is no seeded store\'s name',
+      'fixture.rows[3]: goods 3001 is called 精选龙井礼盒, not 明前西湖龙井 特级 2024新茶',
+      'fixture.rows[5]: user 10001 is called 小明, not 张晓明',
+      'fixture.rows[5]: user 10001 shows avatar_li, not avatar_zhang',
+      'fixture.rows[6].goods_image_min: names a picture that is not drawn: goods-1.png',
+      'fixture.rows[6].thumbs[1]: names a picture the stand-in does not serve: http://127.0.0.1:8787/static/nothing.jpg',
+    ]);
+  });
+});
