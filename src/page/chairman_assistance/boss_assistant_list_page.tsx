@@ -12,7 +12,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { EmptyView } from '../../widget/empty_view';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import { unshownReporter } from '../../network/request_future';
 import './boss_assistant_list_page.css';
 
 const LIST = 'UsersBoss/bossAssistantList';
@@ -64,7 +64,7 @@ export default function BossAssistantListPage() {
       setRecord((shown) => (shown ? shown.appending(reply) : shown));
     })
       // A reply the record cannot read is applied no more than a refused one.
-      .catch(ignoreShownFailure('boss assistants'));
+      .catch(unshownReporter('[open boss] boss assistants failed'));
     if (wanted === 'first') return loading;
     const settled = loading.finally(() => {
       if (more.current === settled) more.current = null;
@@ -86,7 +86,7 @@ export default function BossAssistantListPage() {
       NetworkManager.requestData({ method: OPERATE, ...params }, { isNeedLoading: true }).then(() => {
         void load('first');
         void showToast('设置成功');
-      }, ignoreShownFailure('assistant operation')),
+      }, unshownReporter('[open boss] assistant operation failed')),
     );
   };
   const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value });

@@ -1,11 +1,10 @@
 // "物流详情" of a sub-order's goods lines, each with the parcels that carry it; "查看" opens a parcel's
 // track. Ten lines a page, pull-down from page 1, pull-up for the next.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugWarn } from '../../common/log';
 import { usePageContext } from '../../container/page_context';
 import { NewListRecordModel, type NewListRecord } from '../../model/order/logistics';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { NetworkImage } from '../../widget/custom_ui';
@@ -36,7 +35,7 @@ export default function ExpressListNewPage({ orderId }: { orderId: string }) {
       if (!live.current) return;
       setList((shown) => (asked === 1 ? lines : [...shown, ...lines]));
     } catch (error) {
-      if (!isShownFailure(error)) debugWarn('[parcels] the parcel list could not be read', error);
+      reportUnshown('[parcels] the parcel list could not be read', error);
     }
   }, [orderId, context.entry]);
 

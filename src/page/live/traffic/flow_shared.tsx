@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/flutter_native_notification_manager';
 import { LiveFlowInfoModel } from '../../../model/live/live_traffic_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
-import { isShownFailure } from '../../../network/request_future';
+import { unshownReporter } from '../../../network/request_future';
 import './flow_pages.css';
 
 /** A live-service request with the loading overlay; completes with the reply's content. */
@@ -14,9 +14,7 @@ export async function requestLive(params: Record<string, unknown> & { method: st
 }
 
 /** A failure the request client has not shown (a reply the record cannot read) goes to the console. */
-export function reportUnshown(error: unknown): void {
-  if (!isShownFailure(error)) console.error('[live flow]', error);
-}
+export const reportFlowFailure = unshownReporter('[live flow]', 'error');
 
 /** Asks the host for its recharge screen: "1" traffic, "2" storage. */
 export const sendRecharge = (source: '1' | '2'): void => FlutterNativeNotificationManager.sendRechargeNotice({ tip: '123', source });
@@ -37,7 +35,7 @@ export function useFlowInfo(): [LiveFlowInfoModel | null, () => void] {
         if (mine < applied.current) return;
         applied.current = mine;
         setInfo(record);
-      }, reportUnshown);
+      }, reportFlowFailure);
   }, []);
   return [info, reload];
 }
