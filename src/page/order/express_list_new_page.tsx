@@ -20,7 +20,7 @@ export default function ExpressListNewPage({ orderId }: { orderId: string }) {
       { method: 'UsersOrder/orderExpress', page, size: '10', order_id: orderId },
       { isNeedLoading: true, owner: context.entry },
     );
-    return { list: NewListRecordModel.fromJson(result.data).list ?? [] };
+    return { list: [...(NewListRecordModel.fromJson(result.data).list ?? [])] };
   }, [orderId, context.entry]);
   const list = usePagedList(load);
 
