@@ -58,12 +58,16 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
   }, [roomNo, positionKey]);
 
   useEffect(() => {
+    // A start that is undone (a remount, another room) applies nothing, so the kinds are never doubled.
+    let started = true;
     void load();
     NetworkManager.requestData({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, { isNeedLoading: true }).then((result) => {
-      skipList.current = [...skipList.current, ...(CircleSkipTypeModel.fromJson(result.data).list ?? [])];
+      const kinds = CircleSkipTypeModel.fromJson(result.data).list ?? [];
+      if (started) skipList.current = [...kinds];
     }, unshownReporter('[circle banner] the link kinds were not read', 'log'));
     const pending = timers.current;
     return () => {
+      started = false;
       for (const timer of pending) window.clearTimeout(timer);
     };
   }, [load, roomNo]);

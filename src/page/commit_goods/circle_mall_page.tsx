@@ -138,20 +138,29 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   );
 
   useEffect(() => {
+    // A start that is undone (a remount, another room) applies nothing, so the lists are never doubled.
+    let started = true;
     loadTemplate(true);
     loadHeader();
     ask({ method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, (data) => CircleJoinModel.fromJson(data).list ?? []).then(
-      (list) => setTicker((shown) => [...shown, ...list]),
+      (list) => {
+        if (started) setTicker([...list]);
+      },
       unshownReporter('[circle mall] the ticker was not applied'),
     );
     // The link kinds are a manager's; a visitor who is not signed in is not asked to sign in for them.
     void UserInfoManager.getUserId().then((userId) => {
-      if (userId === '') return;
+      if (userId === '' || !started) return;
       ask({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, (data) => CircleSkipTypeModel.fromJson(data).list ?? []).then(
-        (list) => setSkipList((shown) => [...shown, ...list]),
+        (list) => {
+          if (started) setSkipList([...list]);
+        },
         unshownReporter('[circle mall] the link kinds were not applied'),
       );
     });
+    return () => {
+      started = false;
+    };
   }, [loadHeader, loadTemplate, roomNo]);
 
   const refresh = (): void => {
