@@ -29,6 +29,11 @@ const networkDoor = {
       selector: "Identifier[name='INJECTED_OBJECT_NAME']",
       message: 'Talk to the host through src/flutter_native_tools/host_bridge.ts.',
     },
+    {
+      selector:
+        "IfStatement[test.operator='!'][test.argument.callee.name='isShownFailure'] > ExpressionStatement.consequent > CallExpression:matches([callee.name=/^debug(Warn|Log)$/], [callee.object.name='console'])",
+      message: 'Report a failure the client has not shown through reportUnshown / unshownReporter (src/network/request_future.ts).',
+    },
   ],
 };
 

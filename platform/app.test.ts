@@ -54,7 +54,7 @@ registerController('TestFixture', {
       throw new Error('bug');
     },
   }),
-});
+}, 'app.test');
 
 /** A fresh time for each envelope, so that no two are the same request. */
 let sent = 0;

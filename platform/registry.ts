@@ -61,18 +61,29 @@ export interface Action<S extends ParamSchema = ParamSchema> {
 export const action = <S extends ParamSchema>(definition: Action<S>): Action =>
   definition as unknown as Action;
 
-const actions = new Map<string, Action>();
+const actions = new Map<string, { definition: Action; file: string }>();
 
-/** Registers the actions of one controller: { actionName: action(…) }. */
-export function registerController(controller: string, definitions: Record<string, Action>): void {
+/**
+ * Registers the actions of one controller: { actionName: action(…) }, answered by `module`, the file
+ * that defines them, by its path under platform/ without ".ts" ("handlers/users_api"). A controller's
+ * actions may come from several modules; each action names its own.
+ */
+export function registerController(controller: string, definitions: Record<string, Action>, module: string): void {
   for (const [name, definition] of Object.entries(definitions)) {
     const method = `${controller}/${name}`;
     if (actions.has(method)) throw new Error(`action ${method} is registered twice`);
-    actions.set(method, definition);
+    actions.set(method, { definition, file: `platform/${module}.ts` });
   }
 }
 
-export const findAction = (method: string): Action | undefined => actions.get(method);
+export const findAction = (method: string): Action | undefined => actions.get(method)?.definition;
+
+/** Every registered action with the file that answers it ("platform/handlers/users_api.ts"), by name. */
+export function listActions(): Array<{ method: string; file: string; definition: Action }> {
+  return [...actions.entries()]
+    .map(([method, { definition, file }]) => ({ method, file, definition }))
+    .sort((a, b) => (a.method < b.method ? -1 : a.method > b.method ? 1 : 0));
+}
 
 /** Tests only: drop a fixture controller's actions. */
 export function unregisterController(controller: string): void {

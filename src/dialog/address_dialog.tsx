@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AddressModelList, type AddressModel } from '../model/address/address_model';
 import type { AddressResultModel } from '../model/address/address_result_model';
 import { NetworkManager } from '../network/network_manager';
-import { isShownFailure } from '../network/request_future';
+import { unshownReporter } from '../network/request_future';
 import { AssetImage } from '../widget/custom_ui';
 import { isSelectedRow, levelTabs, pickArea, showLevel, startAreaPicker, withProvinces, type AreaPickerState } from './area_picker';
 import type { DialogViewProps } from './dialog_store';
@@ -21,10 +21,8 @@ async function loadLevel(pid: string): Promise<AddressModel[]> {
   return AddressModelList.fromJson(result.data).list;
 }
 
-function reportUnshown(error: unknown): void {
-  // The request client has shown its own failures; a reply the record cannot read is a fault to report.
-  if (!isShownFailure(error)) console.error('[area picker] a level failed to load', error);
-}
+// The request client has shown its own failures; a reply the record cannot read is a fault to report.
+const reportLevelFailure = unshownReporter('[area picker] a level failed to load', 'error');
 
 export default function AddressDialog({ callback, dismiss }: AddressDialogProps) {
   const [picker, setPicker] = useState<AreaPickerState>(startAreaPicker);
@@ -54,7 +52,7 @@ export default function AddressDialog({ callback, dismiss }: AddressDialogProps)
       if (alive.current) then(areas);
     } catch (error) {
       // The level, the tabs and the list stay as they were.
-      reportUnshown(error);
+      reportLevelFailure(error);
     } finally {
       loading.current = false;
     }

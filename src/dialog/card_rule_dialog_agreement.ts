@@ -4,7 +4,7 @@ import { QuickMethod } from '../common/quick_method';
 import type { PageContext } from '../container/page_context';
 import { isPlainObject } from '../flutter_native_tools/host_protocol';
 import { NetworkManager } from '../network/network_manager';
-import { isShownFailure } from '../network/request_future';
+import { reportUnshown } from '../network/request_future';
 
 /** The first agreement of the reply, when it names a title and an address. */
 export function firstAgreement(data: unknown): { title: string; url: string } | null {
@@ -23,6 +23,6 @@ export async function openRefundAgreement(context: PageContext): Promise<void> {
     const { WebPage } = await import('../page/utility/web_page');
     void QuickMethod.push(context, createElement(WebPage, agreement));
   } catch (error) {
-    if (!isShownFailure(error)) console.error('[card rules] agreement failed', error);
+    reportUnshown('[card rules] agreement failed', error, 'error');
   }
 }

@@ -3,11 +3,39 @@
 // quietly instead of surfacing as an unhandled rejection. Awaiting callers and failure handlers still
 // get the rejection, and any other error is reported as usual.
 
+import { debugLog, debugWarn } from '../common/log';
+
 const shownFailures = new WeakSet<object>();
 
 /** Whether a rejection reason is a failure the client has already dealt with. */
 export const isShownFailure = (reason: unknown): boolean =>
   typeof reason === 'object' && reason !== null && shownFailures.has(reason);
+
+/**
+ * How loud an unshown failure is: "warn" and "log" print in development builds only, "error" is a fault
+ * that goes to the console in every build.
+ */
+export type UnshownLevel = 'warn' | 'log' | 'error';
+
+const REPORT: Record<UnshownLevel, (...parts: unknown[]) => void> = {
+  warn: debugWarn,
+  log: debugLog,
+  error: (...parts) => console.error(...parts),
+};
+
+/**
+ * Reports a failure the client has not dealt with (a reply its record cannot read, a fault in a handler)
+ * as `label` and the error; a shown one (a toast, the login sent away, a closed page) is passed over.
+ */
+export function reportUnshown(label: string, error: unknown, level: UnshownLevel = 'warn'): void {
+  if (!isShownFailure(error)) REPORT[level](label, error);
+}
+
+/** `reportUnshown` as a failure handler: `.then(apply, unshownReporter('[cart] the cart was not read'))`. */
+export const unshownReporter =
+  (label: string, level: UnshownLevel = 'warn') =>
+  (error: unknown): void =>
+    reportUnshown(label, error, level);
 
 export class RequestFuture<T> extends Promise<T> {
   // Promises made by the built-in methods are plain ones; only those made below are futures.

@@ -2,6 +2,7 @@
 // stand-in platform behind fetch, the app mounted, an optional signed-in user, and the route opened in
 // a new container.
 import { act, fireEvent, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach } from 'vitest';
 import { installInProcessPlatform, type InProcessPlatform } from '../../platform/in_process_fetch';
 import { seedUsers } from '../../platform/seed/users';
@@ -18,6 +19,8 @@ export interface OpenRouteOptions extends FakeHostOptions {
   routes?: ReadonlyArray<readonly [string, RouteBuilder]>;
   /** Runs on the fresh stand-in before the route opens (faults, state). */
   platform?: (platform: InProcessPlatform) => void;
+  /** Mounts the app in React's StrictMode, so every effect starts, is undone and starts again. */
+  strict?: boolean;
 }
 
 let installed: InProcessPlatform | null = null;
@@ -42,7 +45,7 @@ export async function openRoute(name: string, args: ArgMap = {}, options: OpenRo
   options.platform?.(platform);
   const host = connectFakeHost({ ...options, prefs });
   startLayer(options.routes ?? []);
-  const view = render(<MyApp />);
+  const view = render(options.strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
   await act(async () => {
     await host.whenReady();
   });

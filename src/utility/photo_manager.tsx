@@ -116,7 +116,7 @@ export const PhotoManager = {
       debugWarn('[photo] no page is shown to crop on');
       return;
     }
-    const { default: CropImagePage } = await import('./crop_image_page');
+    const { default: CropImagePage } = await import('../page/utility/crop_image_page');
     const aspect = widthRatio > 0 && heightRatio > 0 ? widthRatio / heightRatio : 1;
     const cropped = await navigator.pushElement(<CropImagePage file={file} aspect={aspect} />, 'fullscreenDialog', 'crop_image');
     if (cropped instanceof File) callback(cropped);
@@ -132,7 +132,7 @@ export const PhotoManager = {
       debugWarn('[photo] no page is shown to crop on');
       return;
     }
-    const { default: CropImagePage } = await import('./crop_image_page');
+    const { default: CropImagePage } = await import('../page/utility/crop_image_page');
     const cropped = await navigator.pushElement(<CropImagePage file={file} aspect={preset.aspect} presets={[preset]} />, 'fullscreenDialog', 'crop_image');
     if (cropped instanceof File) callback(cropped);
   },

@@ -3,7 +3,7 @@
 // instead of skipping its rows. What the list shows (keyword, sort, tab, filter) is its query: a new
 // query starts again from page 1 and never continues the pages of the old one.
 import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { isShownFailure } from '../network/request_future';
+import { reportUnshown } from '../network/request_future';
 
 export interface PageReply<T> {
   list: T[];
@@ -122,7 +122,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
         setShown((s) => ({ ...s, state: { ...s.state, loading: null, error, status: s.state.loaded ? s.state.status : 'failed' } }));
         if (latest.current.onError) latest.current.onError(error, requested);
         // The request client has told the user of its own failures; anything else is a fault to report.
-        else if (!isShownFailure(error)) console.error(`[list] page ${requested} failed`, error);
+        else reportUnshown(`[list] page ${requested} failed`, error, 'error');
       } finally {
         if (running.current === task) running.current = null;
       }

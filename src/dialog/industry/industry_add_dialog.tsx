@@ -1,12 +1,11 @@
 // "新增一个" of the industry chooser: proposes a second-level industry under a first-level one (preset,
 // changeable through the picker). The name keeps at most four characters; the platform judges the rest.
 import { useRef, useState } from 'react';
-import { debugWarn } from '../../common/log';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { JsonReader } from '../../model/json_reader';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { DialogManager, type DialogViewProps } from '../manager';
 import './industry_dialog.css';
@@ -46,7 +45,7 @@ export default function IndustryAddDialog({ firstText, secondText, callback, dis
         callback(typed, id, pid);
       } catch (error) {
         // Refused: the client has shown why; the form keeps what was typed.
-        if (!isShownFailure(error)) debugWarn('[industry] the proposal failed', error);
+        reportUnshown('[industry] the proposal failed', error);
       }
     });
   };

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { debugWarn } from '../../common/log';
 import { ListProfession, ProfessionModel } from '../../model/person_info/profession_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { screenHeight, screenWidth } from '../../utility/screen_metrics';
 import type { DialogViewProps } from '../manager';
 import './industry_dialog.css';
@@ -27,7 +27,7 @@ export default function IndustryFirstAddDialog({ callback, dismiss }: IndustryFi
         }
       },
       (error: unknown) => {
-        if (!isShownFailure(error)) debugWarn('[industry] the first-level list failed', error);
+        reportUnshown('[industry] the first-level list failed', error);
       },
     );
     return () => {

@@ -10,7 +10,7 @@ import { useInFlight } from '../../common/use_in_flight';
 import { DialogManager } from '../../dialog/manager';
 import type { AddressListModel } from '../../model/address/address_list_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { unshownReporter } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage } from '../../widget/custom_ui';
 import { useFormattedInput } from '../../widget/formatted_input';
@@ -30,9 +30,7 @@ const CLOSE_AFTER_DELETE_MS = 2000;
 const DIGITS_ONLY = textInputFormatters(KeyboardType.number);
 const ANY_TEXT = textInputFormatters(KeyboardType.normal);
 
-function reportUnshown(error: unknown): void {
-  if (!isShownFailure(error)) console.error('[address] a request failed', error);
-}
+const reportAddressFailure = unshownReporter('[address] a request failed', 'error');
 
 export default function AddressEditPage({ model = null, callBack }: AddressEditPageProps) {
   const context = usePageContext();
@@ -98,7 +96,7 @@ export default function AddressEditPage({ model = null, callBack }: AddressEditP
           { isNeedLoading: true },
         );
       } catch (error) {
-        reportUnshown(error);
+        reportAddressFailure(error);
         return;
       }
       context.navigator.pop();
@@ -111,7 +109,7 @@ export default function AddressEditPage({ model = null, callBack }: AddressEditP
       try {
         await NetworkManager.requestData({ method: 'UsersAddress/deleteAddress', address_id: model?.id ?? '' }, { isNeedLoading: true });
       } catch (error) {
-        reportUnshown(error);
+        reportAddressFailure(error);
         return;
       }
       deleted.current = true;

@@ -17,7 +17,7 @@ import {
   groupRows,
 } from '../../model/my_attention/relation_rules';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
@@ -65,7 +65,7 @@ export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
           if (ticket === loads.current) setView({ ...groupRows(rows, term), keyword: term });
         },
         (error: unknown) => {
-          if (!isShownFailure(error)) console.error(`[${kind}] the list was not applied`, error);
+          reportUnshown(`[${kind}] the list was not applied`, error, 'error');
           // The rows stay, grouped for the term in force.
           if (ticket === loads.current) setView((previous) => ({ ...groupRows(previous.rows, term), keyword: term }));
         },

@@ -17,7 +17,7 @@ import { CardDetail } from '../../model/card/card_detail_model';
 import { CardRecentUserListModel, type UserList } from '../../model/card/card_recent_user_list';
 import { ShareUserListModel } from '../../model/share/share_user_list_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { WXManager } from '../../utility/wx_manager';
@@ -90,7 +90,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
     } catch (error) {
       if (!alive.current) return;
       setFailed(true);
-      if (!isShownFailure(error)) console.error('[card detail] loading failed', error);
+      reportUnshown('[card detail] loading failed', error, 'error');
     }
   }, [cardID, unionCardID, roomNo, sceneNn, userStoreCardId, from]);
 
@@ -244,7 +244,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
         }
         DialogManager.showAlertDialog(context, '提示', '卡券审核中，请稍后购买~', ['确定'], () => undefined);
       } catch (error) {
-        if (!isShownFailure(error)) console.error('[card detail] action failed', error);
+        reportUnshown('[card detail] action failed', error, 'error');
       }
     });
   };

@@ -16,7 +16,7 @@ import {
   searchCities,
 } from '../../model/card/card_city_grouping';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
@@ -73,7 +73,7 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
     };
     load().catch((error: unknown) => {
       // The client has shown its failure; a reply the record cannot read leaves the list empty too.
-      if (!isShownFailure(error)) console.error('[city picker] the city list was not applied', error);
+      reportUnshown('[city picker] the city list was not applied', error, 'error');
     });
     return () => {
       alive = false;

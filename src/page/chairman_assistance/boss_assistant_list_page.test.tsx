@@ -86,6 +86,19 @@ describe('the boss assistants', () => {
     expect(sent(platform, LIST)).toHaveLength(1);
   });
 
+  it('a failed first load shows "重新加载", not "暂无数据"; the retry shows page 1 with its switch', async () => {
+    const { platform } = await openRoute(ROUTE, {}, { user: '10001', platform: (p) => p.fault({ method: LIST, status: '20000000', msg: '服务繁忙', once: true }) });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(radio('是').getAttribute('aria-checked')).toBe('true');
+    expect(sent(platform, LIST)).toEqual([
+      { page: 1, size: '10' },
+      { page: 1, size: '10' },
+    ]);
+  });
+
   it('"添加助理" opens the QR code when adding is allowed', async () => {
     await openBoss();
     fireEvent.click(screen.getByRole('button', { name: '添加助理' }));

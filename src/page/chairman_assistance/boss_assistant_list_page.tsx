@@ -1,7 +1,7 @@
 // "BOSS助理": the boss's chat assistants. He enables, disables or unbinds each one, says whether he takes
 // chats himself, and shows the QR code that binds a new assistant. Both cards lie in one scrolling
 // column, so every assistant can be reached however many there are.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
@@ -12,7 +12,9 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { EmptyView } from '../../widget/empty_view';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import { PagedListStatus } from '../../widget/paged_list_status';
+import { usePagedList, type PageReply } from '../../widget/use_paged_list';
+import { unshownReporter } from '../../network/request_future';
 import './boss_assistant_list_page.css';
 
 const LIST = 'UsersBoss/bossAssistantList';
@@ -38,55 +40,27 @@ function RadioItem({ label, chosen, onTap }: { label: string; chosen: boolean; o
 
 export default function BossAssistantListPage() {
   const context = usePageContext();
-  const [record, setRecord] = useState<BossAssistant | null>(null);
-  // The last page that arrived; a failed pull-up leaves it, so the next one asks the same page again.
-  const page = useRef(0);
-  const generation = useRef(0);
-  const alive = useRef(true);
+  // What page 1 says besides the assistants: the switch, the QR code, whether another may be added.
+  const [header, setHeader] = useState<BossAssistant | null>(null);
+  const headerAsked = useRef(0);
   const operate = useInFlight();
 
-  // A pull-up while another one waits joins it instead of asking the same page twice.
-  const more = useRef<Promise<void> | null>(null);
-
-  const load = useCallback((wanted: 'first' | 'next'): Promise<void> => {
-    if (wanted === 'next' && more.current) return more.current;
-    const requested = wanted === 'first' ? 1 : page.current + 1;
-    const mine = wanted === 'first' ? ++generation.current : generation.current;
-    const loading = NetworkManager.requestData({ method: LIST, page: requested, size: '10' }, { isNeedLoading: true }).then((result) => {
-      if (!alive.current || mine !== generation.current) return;
-      const reply = BossAssistant.fromJson(result.data);
-      if (requested === 1) {
-        page.current = 1;
-        setRecord(reply);
-        return;
-      }
-      if ((reply.list?.length ?? 0) > 0) page.current = requested;
-      setRecord((shown) => (shown ? shown.appending(reply) : shown));
-    })
-      // A reply the record cannot read is applied no more than a refused one.
-      .catch(ignoreShownFailure('boss assistants'));
-    if (wanted === 'first') return loading;
-    const settled = loading.finally(() => {
-      if (more.current === settled) more.current = null;
-    });
-    more.current = settled;
-    return settled;
+  const load = useCallback(async (page: number): Promise<PageReply<BossAssistantItem>> => {
+    const mine = page === 1 ? ++headerAsked.current : 0;
+    const result = await NetworkManager.requestData({ method: LIST, page, size: '10' }, { isNeedLoading: true });
+    const reply = BossAssistant.fromJson(result.data);
+    // Only the latest page 1 sets the header; a later page's header is not applied.
+    if (mine !== 0 && mine === headerAsked.current) setHeader(reply);
+    return { list: reply.list ?? [] };
   }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void load('first');
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const list = usePagedList(load);
 
   const send = (params: Record<string, string>): void => {
     void operate.run(() =>
       NetworkManager.requestData({ method: OPERATE, ...params }, { isNeedLoading: true }).then(() => {
-        void load('first');
+        void list.refresh();
         void showToast('设置成功');
-      }, ignoreShownFailure('assistant operation')),
+      }, unshownReporter('[open boss] assistant operation failed')),
     );
   };
   const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value });
@@ -94,55 +68,62 @@ export default function BossAssistantListPage() {
   const bossTakesChats = (value: '1' | '2'): void => send({ type: '1', value });
 
   const addAssistant = (): void => {
-    if (record?.is_create_scope === '0') {
-      void showToast(record.tip_error ?? '');
+    if (header?.is_create_scope === '0') {
+      void showToast(header.tip_error ?? '');
       return;
     }
-    DialogManager.showQrImageDialog(context, record?.qrcode ?? '');
+    DialogManager.showQrImageDialog(context, header?.qrcode ?? '');
   };
 
-  const assistants = record?.list ?? [];
   return (
     <>
       {CustomAppBar.getAppBar('BOSS助理', context)}
       <div className="boss-assistant">
         <div className="boss-assistant__scroll">
-          <CustomRefresh enablePullDown enablePullUp onRefresh={() => void load('first')} onLoading={() => void load('next')} empty={false}>
+          <CustomRefresh
+            enablePullDown
+            enablePullUp={list.state.status === 'ready'}
+            onRefresh={() => void list.refresh()}
+            onLoading={() => void list.loadMore()}
+            empty={false}
+          >
             <div className="boss-assistant__card boss-assistant__switch">
               <span>本人是否接入聊天</span>
               <span className="boss-assistant__radios" role="radiogroup" aria-label="本人是否接入聊天">
-                <RadioItem label="是" chosen={record?.is_boss_assistant === '1'} onTap={() => bossTakesChats('1')} />
-                <RadioItem label="否" chosen={record?.is_boss_assistant === '2'} onTap={() => bossTakesChats('2')} />
+                <RadioItem label="是" chosen={header?.is_boss_assistant === '1'} onTap={() => bossTakesChats('1')} />
+                <RadioItem label="否" chosen={header?.is_boss_assistant === '2'} onTap={() => bossTakesChats('2')} />
               </span>
             </div>
             <div className="boss-assistant__card boss-assistant__list">
               <div>助理聊天接入规则：顺序接入</div>
               <div className="boss-assistant__divider" />
-              {assistants.length > 0 ? (
-                assistants.map((item, index) => (
-                  <div key={`${item.id ?? ''}-${index}`} className="boss-assistant__row" data-testid="assistant-row">
-                    <span className="boss-assistant__avatar">{item.avatar ? <img src={item.avatar} alt="" draggable={false} /> : null}</span>
-                    <span className="boss-assistant__name">{item.nickname ?? ''}</span>
-                    <button type="button" className="boss-assistant__button boss-assistant__unbind" onClick={() => operateOn(item, assistantOperation.unbind)}>
-                      解除
-                    </button>
-                    {isDisabled(item) ? (
-                      <button type="button" className="boss-assistant__button boss-assistant__enable" onClick={() => operateOn(item, assistantOperation.enable)}>
-                        启用
-                      </button>
-                    ) : (
-                      <button type="button" className="boss-assistant__button boss-assistant__disable" onClick={() => operateOn(item, assistantOperation.disable)}>
-                        停用
-                      </button>
-                    )}
+              <PagedListStatus
+                list={list}
+                empty={
+                  <div className="boss-assistant__empty">
+                    <EmptyView />
+                    <span>暂无数据</span>
                   </div>
-                ))
-              ) : (
-                <div className="boss-assistant__empty">
-                  <EmptyView />
-                  <span>暂无数据</span>
+                }
+              />
+              {list.items.map((item, index) => (
+                <div key={`${item.id ?? ''}-${index}`} className="boss-assistant__row" data-testid="assistant-row">
+                  <span className="boss-assistant__avatar">{item.avatar ? <img src={item.avatar} alt="" draggable={false} /> : null}</span>
+                  <span className="boss-assistant__name">{item.nickname ?? ''}</span>
+                  <button type="button" className="boss-assistant__button boss-assistant__unbind" onClick={() => operateOn(item, assistantOperation.unbind)}>
+                    解除
+                  </button>
+                  {isDisabled(item) ? (
+                    <button type="button" className="boss-assistant__button boss-assistant__enable" onClick={() => operateOn(item, assistantOperation.enable)}>
+                      启用
+                    </button>
+                  ) : (
+                    <button type="button" className="boss-assistant__button boss-assistant__disable" onClick={() => operateOn(item, assistantOperation.disable)}>
+                      停用
+                    </button>
+                  )}
                 </div>
-              )}
+              ))}
             </div>
           </CustomRefresh>
         </div>

@@ -12,7 +12,7 @@ import { AssetImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import { unshownReporter } from '../../network/request_future';
 import '../open_boss/boss_gold.css';
 import './boss_chat_info_list_page.css';
 import './boss_info_list_page.css';
@@ -62,7 +62,7 @@ export default function BossInfoListPage(_props: { selectIndex: string }) {
       NetworkManager.requestData({ method: 'UsersBoss/operateApplyContact', status, id: row.id ?? '' }, { isNeedLoading: overlay.current }).then(() => {
         overlay.current = false;
         void refresh();
-      }, ignoreShownFailure('contact request answer')),
+      }, unshownReporter('[open boss] contact request answer failed')),
     );
   };
 

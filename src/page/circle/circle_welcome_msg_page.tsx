@@ -1,14 +1,13 @@
 // "欢迎语": a circle's welcome message in a multi-line field, with the circle's variables as chips that
 // insert at the caret, and "保存".
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { debugLog } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { CircleBasicInfo } from '../../model/circle/circle_basic_info';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { insertWord } from './welcome_insert';
@@ -38,7 +37,7 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
         hasCaret.current = false;
       },
       (error: unknown) => {
-        if (!isShownFailure(error)) debugLog('[welcome] the settings were not read', error);
+        reportUnshown('[welcome] the settings were not read', error, 'log');
       },
     );
   }, [roomNo, context.entry]);
@@ -63,7 +62,7 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
       try {
         await NetworkManager.requestData({ method: 'UsersBossCircle/setCircleInfo', room_no: roomNo, welcome_msg: text }, { owner: context.entry });
       } catch (error) {
-        if (!isShownFailure(error)) debugLog('[welcome] not saved', error);
+        reportUnshown('[welcome] not saved', error, 'log');
         return;
       }
       void showToast('保存成功');

@@ -7,7 +7,7 @@ import { BossEquityModel } from '../../model/open_boss/boss_equity_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import { unshownReporter } from '../../network/request_future';
 import './boss_equity_page.css';
 
 export const OPEN_BOSS_ROUTE = 'open_boss/open_boss_page';
@@ -19,7 +19,7 @@ export default function BossEquityPage() {
   useEffect(() => {
     NetworkManager.requestData({ method: 'UsersApi/openBossInfo' }, { isNeedLoading: true }).then(
       (result) => setModel(BossEquityModel.fromJson(result.data)),
-      ignoreShownFailure('boss equity'),
+      unshownReporter('[open boss] boss equity failed'),
     );
   }, []);
 

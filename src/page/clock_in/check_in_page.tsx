@@ -9,7 +9,7 @@ import { DialogManager } from '../../dialog/manager';
 import { AdmissionVoucherModel } from '../../model/clock_in/admission_voucher_model';
 import { CheckInModel } from '../../model/clock_in/check_in_model';
 import { NetworkManager, NetworkResult } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { QuickMethod } from '../../common/quick_method';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
@@ -56,7 +56,7 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
           if (loaded.is_sign === '1') openVoucher(context, loaded.sign_data);
         },
         (error: unknown) => {
-          if (!isShownFailure(error)) console.error('[check-in] the meeting was not applied', error);
+          reportUnshown('[check-in] the meeting was not applied', error, 'error');
         },
       );
     // The page loads once.
@@ -76,7 +76,7 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
         if (error instanceof NetworkResult) {
           if (error.status === NOT_REGISTERED) DialogManager.showAlertDialog(context, '', '未报名', ['确定'], () => undefined);
           else void showToast(error.msg);
-        } else if (!isShownFailure(error)) console.error('[check-in] the check-in was not applied', error);
+        } else reportUnshown('[check-in] the check-in was not applied', error, 'error');
       }
     });
   };

@@ -14,7 +14,7 @@ import { Data as SlotData } from '../../model/commit_goods/circle_mall_template_
 import { CircleSkipTypeModel, type SkipList } from '../../model/commit_goods/circle_skip_type_model';
 import { CircleTplPositionModel, Data } from '../../model/commit_goods/circle_tpl_position_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { unshownReporter } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CircleBannerCustomPage, type BannerAction } from './circle_banner_custom_page';
@@ -28,10 +28,6 @@ export interface CircleBannerManagePageProps {
 }
 
 const BANNER_RATIO: [number, number] = [1065, 450];
-
-const quietly = (what: string) => (error: unknown) => {
-  if (!isShownFailure(error)) debugLog(`[circle banner] ${what}`, error);
-};
 
 /** What a tap on a banner's picture opens: as the storefront's carousel, the mini-program by its "appid". */
 export function bannerPreview(data: Data): SlotTarget {
@@ -58,16 +54,20 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
       const read = CircleTplPositionModel.fromJson(result.data);
       setModel(read);
       setPositionData([...(read.data ?? []), Data.blank()]);
-    }, quietly('the position was not read'));
+    }, unshownReporter('[circle banner] the position was not read', 'log'));
   }, [roomNo, positionKey]);
 
   useEffect(() => {
+    // A start that is undone (a remount, another room) applies nothing, so the kinds are never doubled.
+    let started = true;
     void load();
     NetworkManager.requestData({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, { isNeedLoading: true }).then((result) => {
-      skipList.current = [...skipList.current, ...(CircleSkipTypeModel.fromJson(result.data).list ?? [])];
-    }, quietly('the link kinds were not read'));
+      const kinds = CircleSkipTypeModel.fromJson(result.data).list ?? [];
+      if (started) skipList.current = [...kinds];
+    }, unshownReporter('[circle banner] the link kinds were not read', 'log'));
     const pending = timers.current;
     return () => {
+      started = false;
       for (const timer of pending) window.clearTimeout(timer);
     };
   }, [load, roomNo]);
@@ -84,7 +84,7 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
       }
       void showToast(toast);
       later();
-    }, quietly(`${String(params.method)} failed`));
+    }, unshownReporter(`[circle banner] ${String(params.method)} failed`, 'log'));
 
   const save = (image: string, param: string, urlType: string, childType: string): Promise<void> | undefined =>
     action.run(() =>

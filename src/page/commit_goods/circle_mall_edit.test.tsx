@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
+import { seedCircleSkipTypes } from '../../../platform/seed/circle_mall';
 import { setUpDialogTests } from '../../dialog/dialog_test_kit';
 import { showToast } from '../../common/toast_utils';
 import { TplContent, Data as SlotData, PageData } from '../../model/commit_goods/circle_mall_template_model';
@@ -232,6 +233,21 @@ describe('the storefront in edit mode', () => {
 });
 
 describe('banner management', () => {
+  it('a start undone and run again (a second mount) offers each link kind once, on the storefront and the banners', async () => {
+    const kinds = seedCircleSkipTypes.map((kind) => kind.name);
+    const sheetTexts = () => [...document.querySelectorAll('.dlg-list-sheet__row')].map((row) => row.textContent);
+    await openEditing({ strict: true });
+    await click(within(layerOf('ce-program')).getByText('设置'));
+    await click(await screen.findByText('设置链接'));
+    await waitFor(() => expect(sheetTexts()).toEqual(kinds));
+    await click(await sheetRow('取消'));
+    await waitFor(() => expect(sheetTexts()).toEqual([]));
+    await click(within(layerOf('ce-banner')).getByText('设置'));
+    await waitFor(() => expect(screen.getAllByTestId('circle-banner-row')).toHaveLength(4), { timeout: 5000 });
+    await click(within(screen.getAllByTestId('circle-banner-row')[0]!).getByText('链接'));
+    await waitFor(() => expect(sheetTexts()).toEqual(kinds));
+  }, 20_000);
+
   it('moves a banner up without a toast, deletes one with a toast, and the storefront reloads on return', async () => {
     const { platform, host } = await openEditing();
     await click(within(layerOf('ce-banner')).getByText('设置'));

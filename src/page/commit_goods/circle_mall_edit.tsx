@@ -1,7 +1,6 @@
 // The storefront's edit mode, a chunk of its own loaded at the first "编辑\n内容": the layers over each
 // block, the slot save, the slot menu (picture or link) and the link flow that turns a chosen kind into
 // a slot's link. The page keeps the state; this module works on it through `EditHost`.
-import { debugLog } from '../../common/log';
 import { showToast } from '../../common/toast_utils';
 import type { PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -9,7 +8,7 @@ import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flu
 import type { TplContent } from '../../model/commit_goods/circle_mall_template_model';
 import type { SkipList } from '../../model/commit_goods/circle_skip_type_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { PhotoManager } from '../../utility/photo_manager';
 import './circle_mall_edit.css';
 
@@ -111,7 +110,7 @@ export async function saveSlot(roomNo: string, position: TplContent, slotIndex: 
       slot.image = former;
       rebuild();
     }
-    if (!isShownFailure(error)) debugLog('[circle mall] the slot was not saved', error);
+    reportUnshown('[circle mall] the slot was not saved', error, 'log');
     return false;
   }
   if (params.status !== '') position.status = params.status;
@@ -131,7 +130,7 @@ export function pickPicture(context: PageContext, ratio: [number, number], onUpl
     (file) => {
       if (!file) return;
       NetworkManager.uploadImageToOss(file).then(onUploaded, (error: unknown) => {
-        if (!isShownFailure(error)) debugLog('[circle mall] the picture was not uploaded', error);
+        reportUnshown('[circle mall] the picture was not uploaded', error, 'log');
       });
     },
     ratio[0],

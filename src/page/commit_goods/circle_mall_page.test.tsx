@@ -57,6 +57,14 @@ describe('circle mall storefront', () => {
     expect(card.textContent).not.toContain('热销值');
   });
 
+  it('a start undone and run again (a second mount) shows the ticker\'s entries once', async () => {
+    await openMall('CM5001', { user: '10003', strict: true });
+    await waitFor(() => expect(screen.getByTestId('circle-mall-ticker')).toBeTruthy());
+    await act(() => settle(10));
+    const entries = [...screen.getByTestId('circle-mall-ticker').querySelectorAll('.circle-mall__ticker-text')].map((entry) => entry.textContent);
+    expect(entries).toEqual(['ID:王建国 刚刚买了 明前龙井礼盒', 'ID:赵敏 加入了圈子']);
+  });
+
   it('pull-up asks the next goods page beside the header and template; pull-down starts the goods again', async () => {
     const { platform } = await openMall();
     await waitFor(() => expect(rows()).toHaveLength(10));

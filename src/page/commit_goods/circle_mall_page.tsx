@@ -3,7 +3,7 @@
 // share and goods-management buttons.
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
-import { debugLog, debugWarn } from '../../common/log';
+import { debugLog } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, usePopGuard } from '../../container/page_context';
@@ -15,7 +15,7 @@ import { CircleMallTemplateModel, type Data, type TplContent } from '../../model
 import { CircleRecommendListModel, type RecommendList } from '../../model/commit_goods/circle_recommend_list_model';
 import { CircleSkipTypeModel, type SkipList } from '../../model/commit_goods/circle_skip_type_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown, unshownReporter } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { statusBarHeight } from '../../utility/screen_metrics';
@@ -45,10 +45,6 @@ const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
 function ask<T>(params: Record<string, unknown>, read: (data: unknown) => T): Promise<T> {
   return NetworkManager.requestData({ ...params } as { method: string }, { isNeedLoading: true }).then((result) => read(result.data));
 }
-
-const quietly = (what: string) => (error: unknown) => {
-  if (!isShownFailure(error)) debugWarn(`[circle mall] ${what}`, error);
-};
 
 export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePageProps) {
   const context = usePageContext();
@@ -100,7 +96,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   goodsNow.current = goods;
 
   const loadHeader = useCallback((): void => {
-    ask({ method: 'UsersCircle/circleMall', room_no: roomNo }, (data) => CircleMallModel.fromJson(data)).then(setHeader, quietly('the header was not applied'));
+    ask({ method: 'UsersCircle/circleMall', room_no: roomNo }, (data) => CircleMallModel.fromJson(data)).then(setHeader, unshownReporter('[circle mall] the header was not applied'));
   }, [roomNo]);
 
   /** Reloads the template; a reply holding a goods-list position starts the goods at page 1 unless it came with a load-more. */
@@ -134,7 +130,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
             restartWanted.current = false;
             setTemplateFailed(true);
           }
-          quietly('the template was not applied')(error);
+          reportUnshown('[circle mall] the template was not applied', error);
         },
       );
     },
@@ -142,20 +138,29 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   );
 
   useEffect(() => {
+    // A start that is undone (a remount, another room) applies nothing, so the lists are never doubled.
+    let started = true;
     loadTemplate(true);
     loadHeader();
     ask({ method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, (data) => CircleJoinModel.fromJson(data).list ?? []).then(
-      (list) => setTicker((shown) => [...shown, ...list]),
-      quietly('the ticker was not applied'),
+      (list) => {
+        if (started) setTicker([...list]);
+      },
+      unshownReporter('[circle mall] the ticker was not applied'),
     );
     // The link kinds are a manager's; a visitor who is not signed in is not asked to sign in for them.
     void UserInfoManager.getUserId().then((userId) => {
-      if (userId === '') return;
+      if (userId === '' || !started) return;
       ask({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, (data) => CircleSkipTypeModel.fromJson(data).list ?? []).then(
-        (list) => setSkipList((shown) => [...shown, ...list]),
-        quietly('the link kinds were not applied'),
+        (list) => {
+          if (started) setSkipList([...list]);
+        },
+        unshownReporter('[circle mall] the link kinds were not applied'),
       );
     });
+    return () => {
+      started = false;
+    };
   }, [loadHeader, loadTemplate, roomNo]);
 
   const refresh = (): void => {

@@ -7,7 +7,7 @@ import { DialogManager } from '../../dialog/manager';
 import { ShareGoodsDialogType } from '../../dialog/share_goods_dialog_type';
 import type { CircleMallModel } from '../../model/commit_goods/circle_mall_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { WXManager } from '../../utility/wx_manager';
 
@@ -76,7 +76,7 @@ export async function reportCircleShare(roomNo: string): Promise<void> {
       { isNeedLoading: true },
     );
   } catch (error) {
-    if (!isShownFailure(error)) debugWarn('[circle mall] the share report failed', error);
+    reportUnshown('[circle mall] the share report failed', error);
   }
 }
 

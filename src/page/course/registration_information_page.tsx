@@ -4,7 +4,6 @@
 // payment comes back to the form as it was left. The server judges the details.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
-import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { KeyboardType, keyboardInputMode, textInputFormatters } from '../../common/text_formatters';
 import { useInFlight } from '../../common/use_in_flight';
@@ -12,7 +11,7 @@ import { usePageContext } from '../../container/page_context';
 import { CourseRegistrationModel, getNeedSids, removeLastString, type QuestionList } from '../../model/course/course_registration_model';
 import { JsonReader } from '../../model/json_reader';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
@@ -63,7 +62,7 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
         setModel(loaded);
       } catch (error) {
         // The request client has shown its message; the form stays blank.
-        if (!isShownFailure(error)) debugWarn('[registration] the form did not load', error);
+        reportUnshown('[registration] the form did not load', error);
       }
     })();
   }, [meetingId, name, mobile, company]);
@@ -108,7 +107,7 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
         await context.navigator.pushNamed('pay/goods_pay_page', { orderSn: batchSn, payType: '5' });
       } catch (error) {
         // Refused: the client has shown why, and the form keeps its values for another try.
-        if (!isShownFailure(error)) debugWarn('[registration] the order failed', error);
+        reportUnshown('[registration] the order failed', error);
       }
     });
   };

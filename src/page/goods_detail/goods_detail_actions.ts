@@ -3,7 +3,6 @@
 // customer service, the store, the favourite, the cart and the selection-library join. The page owns the
 // record and its loads; these operations read it and ask the page to reload or replace it.
 import { useRef } from 'react';
-import { debugWarn } from '../../common/log';
 import { Money } from '../../common/money';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
@@ -20,7 +19,7 @@ import {
   type SkuSelectedModel,
 } from '../../model/goods_detail/sku_selected_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { unshownReporter } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { pushMakeSureOrder } from '../make_sure_order/make_sure_order';
 import { GoodsDetailBottomOperationType } from './goods_detail_bottom_bar_rules';
@@ -115,13 +114,6 @@ export interface GoodsDetailActions {
   joinBusy: boolean;
 }
 
-/** A refusal has been toasted by the client; anything else (an unreadable reply) is only logged. */
-function quietly(what: string) {
-  return (error: unknown): void => {
-    if (!isShownFailure(error)) debugWarn(`[goods detail] ${what}`, error);
-  };
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
 
 /** The goods detail page's operations. Call once in the page; pass the current inputs every render. */
@@ -191,7 +183,7 @@ export function useGoodsDetailActions(input: GoodsDetailActionsInput): GoodsDeta
         );
         void showToast('添加成功');
       })
-      ?.catch(quietly('add to cart failed'));
+      ?.catch(unshownReporter('[goods detail] add to cart failed'));
   };
 
   /** The goods again by its id alone, then the decision on the fresh record. */
@@ -208,7 +200,7 @@ export function useGoodsDetailActions(input: GoodsDetailActionsInput): GoodsDeta
         latest.current.replaceDetail(fresh);
         buyNow(fresh, selected);
       })
-      ?.catch(quietly('the buy refresh failed'));
+      ?.catch(unshownReporter('[goods detail] the buy refresh failed'));
   };
 
   const passCircleGate = (detail: GoodsDetailModel): boolean => {
@@ -245,7 +237,7 @@ export function useGoodsDetailActions(input: GoodsDetailActionsInput): GoodsDeta
           platform: '',
         });
       })
-      ?.catch(quietly('customer service failed'));
+      ?.catch(unshownReporter('[goods detail] customer service failed'));
   };
 
   const onBottomOperation = (operation: GoodsDetailBottomOperationType): void => {
@@ -309,7 +301,7 @@ export function useGoodsDetailActions(input: GoodsDetailActionsInput): GoodsDeta
         }
         if (await GoodsManager.collectGoods(latest.current.goodsId)) latest.current.flipCollect();
       })
-      ?.catch(quietly('the favourite toggle failed'));
+      ?.catch(unshownReporter('[goods detail] the favourite toggle failed'));
   };
 
   const joinSelectionLibrary = (): void => {
@@ -330,7 +322,7 @@ export function useGoodsDetailActions(input: GoodsDetailActionsInput): GoodsDeta
         await wait(500);
         QuickMethod.finish(context, true);
       })
-      ?.catch(quietly('the selection-library join failed'));
+      ?.catch(unshownReporter('[goods detail] the selection-library join failed'));
   };
 
   return {

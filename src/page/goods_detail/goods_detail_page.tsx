@@ -17,7 +17,7 @@ import { GoodsDetailErrorModel } from '../../model/goods_detail/goods_detail_err
 import { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
 import { GoodsRedModel } from '../../model/goods_detail/goods_red_model';
 import { NetworkManager, NetworkResult } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { GoodsDetailImageWidget } from './widget/goods_detail_image_widget';
 import { GoodsDetailCommentListWidget, pushGoodsCommentNewList } from './widget/goods_detail_comment_list_widget';
 import { GoodsDetailBottomWidget } from './widget/goods_detail_bottom_bar';
@@ -193,7 +193,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
           handOverToStore(error);
           return;
         }
-        if (!isShownFailure(error)) debugWarn('[goods detail] the goods load failed', error);
+        reportUnshown('[goods detail] the goods load failed', error);
         // A failed reload keeps what is shown; only a page that never had its goods closes.
         if (!hasRecord.current) closeGoodsPage(context);
       },

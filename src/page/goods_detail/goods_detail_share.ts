@@ -14,7 +14,7 @@ import type { GoodsDetailModel } from '../../model/goods_detail/goods_detail_mod
 import type { GoodsRedModel } from '../../model/goods_detail/goods_red_model';
 import { ShareUserListModel } from '../../model/share/share_user_list_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { WXManager } from '../../utility/wx_manager';
 import { GoodsManager } from './goods_manager';
@@ -225,7 +225,7 @@ export async function reportGoodsShare(goodsId: string): Promise<void> {
       { isNeedLoading: true },
     );
   } catch (error) {
-    if (!isShownFailure(error)) debugWarn('[share] the share report failed', error);
+    reportUnshown('[share] the share report failed', error);
   }
 }
 

@@ -2,7 +2,6 @@
 // viewer, the favourite toggle and the activity's state. Sheets and pages open only from here, so every
 // caller gets the same loading, the same presentation and the same result.
 import { createElement } from 'react';
-import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { createInFlightGuard, type InFlightGuard } from '../../common/use_in_flight';
 import { containerManager } from '../../container/container_manager';
@@ -25,7 +24,7 @@ import {
   type SkuSelectedModel,
 } from '../../model/goods_detail/sku_selected_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { WXManager } from '../../utility/wx_manager';
 
 /** What the spec sheet reports: the button it was left by, and the selection. */
@@ -51,7 +50,7 @@ async function loadGoodsDetail(goodsId: string): Promise<GoodsDetailModel | null
     );
     return GoodsDetailModel.fromJson(result.data);
   } catch (error) {
-    if (!isShownFailure(error)) debugWarn('[goods] the goods record could not be read', error);
+    reportUnshown('[goods] the goods record could not be read', error);
     return null;
   }
 }

@@ -1,12 +1,11 @@
 // The "领红包" strip: the store's red packets of a goods as tickets. A ticket that can be collected is
 // collected by a tap; while one collection waits for its reply further taps do nothing.
 import { useState } from 'react';
-import { debugWarn } from '../../common/log';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import type { GoodsDetailModel, RedPacketList } from '../../model/goods_detail/goods_detail_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomUI } from '../../widget/custom_ui';
 import { receivedState } from './goods_red_lines';
 import './goods_red.css';
@@ -32,7 +31,7 @@ export function GoodsReceiveRedPage({ detailModel }: { detailModel: GoodsDetailM
         redraw((n) => n + 1);
       } catch (error) {
         // Refused or unreachable: the request client has said so, and the ticket stays as it was.
-        if (!isShownFailure(error)) debugWarn('[red packet] the collection failed', error);
+        reportUnshown('[red packet] the collection failed', error);
       }
     });
   };

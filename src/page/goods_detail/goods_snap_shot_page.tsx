@@ -6,7 +6,7 @@ import { debugWarn } from '../../common/log';
 import { usePageContext } from '../../container/page_context';
 import { GoodsSnapShotModel } from '../../model/goods_detail/goods_snap_shot_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
@@ -44,7 +44,7 @@ export default function GoodsSnapShotPage({ orderGoodsSn }: GoodsSnapShotPagePro
       if (live.current) setSnapShot(next);
     } catch (error) {
       // The client's toast said so; the page keeps what it showed.
-      if (!isShownFailure(error)) debugWarn('[snapshot] the snapshot could not be read', error);
+      reportUnshown('[snapshot] the snapshot could not be read', error);
     }
   }, [orderGoodsSn, context.entry]);
 

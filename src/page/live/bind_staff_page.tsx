@@ -9,7 +9,7 @@ import { JsonReader } from '../../model/json_reader';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
+import { unshownReporter } from '../../network/request_future';
 import '../open_boss/boss_gold.css';
 import './bind_staff_page.css';
 
@@ -29,7 +29,7 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
   useEffect(() => {
     NetworkManager.requestData({ method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId }, { isNeedLoading: true }).then(
       (result) => setModel(BindStaffModel.fromJson(result.data)),
-      ignoreShownFailure('merchant group'),
+      unshownReporter('[open boss] merchant group failed'),
     );
   }, [blocMerchantId]);
 
@@ -38,7 +38,7 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
       NetworkManager.requestData({ method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name }, { isNeedLoading: true }).then((result) => {
         const msg = JsonReader.object(result.data, 'UsersApi/mentorStaffBind').looseText('msg') ?? '';
         DialogManager.showAlertDialog(context, '', msg, ['确定'], () => context.navigator.pop());
-      }, ignoreShownFailure('staff binding')),
+      }, unshownReporter('[open boss] staff binding failed')),
     );
   };
 

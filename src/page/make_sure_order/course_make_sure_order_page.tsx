@@ -14,7 +14,7 @@ import { NativePushManager } from '../../flutter_native_tools/native_push_manage
 import { CourseOrderModel, type ActivityList } from '../../model/make_sure_order/course_order_model';
 import { OrderCreateModel } from '../../model/make_sure_order/order_create_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { isShownFailure, reportUnshown } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
@@ -51,7 +51,7 @@ export default function CourseMakeSureOrderPage(props: CourseMakeSureOrderPagePr
         next = CourseOrderModel.fromJson(result.data);
       } catch (error) {
         // The client's toast said so; the page stays empty.
-        if (!isShownFailure(error)) debugWarn('[course order] the confirmation could not be read', error);
+        reportUnshown('[course order] the confirmation could not be read', error);
         return;
       }
       if (live) setRecord(next);

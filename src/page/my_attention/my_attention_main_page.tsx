@@ -9,7 +9,7 @@ import { FollowNumModel } from '../../model/my_attention/follow_num_model';
 import { MyAttentDataModel, type ListAttent } from '../../model/my_attention/my_attent_data_model';
 import { flipMutualAware, tabButton } from '../../model/my_attention/relation_rules';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
@@ -49,7 +49,7 @@ export default function MyAttentionMainPage({ index, userId }: MyAttentionMainPa
     NetworkManager.requestData({ method: 'UsersVideo/getUserFollowNum', user_id: userId }).then(
       (result) => setCounts(FollowNumModel.fromJson(result.data)),
       (error: unknown) => {
-        if (!isShownFailure(error)) console.error('[relations] the counts were not applied', error);
+        reportUnshown('[relations] the counts were not applied', error, 'error');
       },
     );
   }, [userId]);

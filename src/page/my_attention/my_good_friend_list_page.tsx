@@ -8,7 +8,7 @@ import { NativePushManager } from '../../flutter_native_tools/native_push_manage
 import { GoodsFriendListModel, type GoodsFriendList } from '../../model/my_attention/relation_row';
 import { fillCss, groupRows } from '../../model/my_attention/relation_rules';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { MenuWidget } from '../../widget/menu_widget';
@@ -36,7 +36,7 @@ export default function MyGoodsFriendListPage() {
         },
         (error: unknown) => {
           // The page stays as it was.
-          if (!isShownFailure(error)) console.error('[friends] the list was not applied', error);
+          reportUnshown('[friends] the list was not applied', error, 'error');
         },
       );
   }, []);

@@ -5,7 +5,7 @@ import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { CollectionGoodsType, CollectionItem, MyCollectionModel } from '../../model/my_collect/my_collection_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
@@ -73,7 +73,7 @@ export default function MyCollectPage() {
         await NetworkManager.requestData({ method: 'UsersStore/userCollect', goods_type: item.goods_type, goods_id: item.goods_id }, { isNeedLoading: true });
       } catch (error) {
         // The request client has shown its message; the row stays.
-        if (!isShownFailure(error)) console.error('[favourites] the removal failed', error);
+        reportUnshown('[favourites] the removal failed', error, 'error');
         return;
       }
       await refresh();

@@ -5,7 +5,7 @@ import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
 import { firstAgreement } from '../../dialog/card_rule_dialog_agreement';
 import { NetworkManager } from '../../network/network_manager';
-import { ignoreShownFailure } from './open_boss_requests';
+import { unshownReporter } from '../../network/request_future';
 
 export interface BossAgreement {
   title: string;
@@ -21,7 +21,7 @@ export function useBossAgreement(scene: 'bossOpen' | 'bossOpenStore'): BossAgree
     NetworkManager.requestData({ method: 'BaseCommunal/getAgreementInfo', scene }, { isNeedLoading: true }).then((result) => {
       const first = firstAgreement(result.data);
       if (first) setAgreement(first);
-    }, ignoreShownFailure('agreement'));
+    }, unshownReporter('[open boss] agreement failed'));
   }, [scene]);
   return {
     ...agreement,

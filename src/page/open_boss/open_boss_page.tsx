@@ -14,7 +14,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from './boss_agreement';
-import { ignoreShownFailure } from './open_boss_requests';
+import { unshownReporter } from '../../network/request_future';
 import './boss_gold.css';
 import './open_boss.css';
 
@@ -49,7 +49,7 @@ export default function OpenBossPage() {
       setInfo(model);
       setName(model.name ?? '');
       setMobile(model.mobile ?? '');
-    }, ignoreShownFailure('boss info'));
+    }, unshownReporter('[open boss] boss info failed'));
   }, []);
 
   const levels = info?.list ?? [];
@@ -65,7 +65,7 @@ export default function OpenBossPage() {
     void sms.run(() =>
       NetworkManager.requestData({ method: 'BaseCommunal/sendMobileSms', scenes: 'open_boss', mobile }, { isNeedLoading: true }).then(
         () => setSmsDeadline(deadlineAfter(SMS_SECONDS)),
-        ignoreShownFailure('sms'),
+        unshownReporter('[open boss] sms failed'),
       ),
     );
   };
@@ -86,7 +86,7 @@ export default function OpenBossPage() {
         } else if (batchSn) {
           void NativePushManager.pushToPayPage(context, batchSn, { payType: PayType.openBoss });
         }
-      }, ignoreShownFailure('boss order')),
+      }, unshownReporter('[open boss] boss order failed')),
     );
   };
 

@@ -7,7 +7,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { OpenBossAdModel, type ListAd } from '../../model/open_boss/open_boss_ad_model';
 import { PersonInfoModel } from '../../model/person_info/person_info_model';
 import { CustomUI } from '../../widget/custom_ui';
-import { ignoreShownFailure } from './open_boss_requests';
+import { reportUnshown } from '../../network/request_future';
 import './open_boss_success_page.css';
 
 export interface OpenBossSuccessPageProps {
@@ -42,12 +42,12 @@ export default function OpenBossSuccessPage({ height, callBack }: OpenBossSucces
           setProfile({ kind: 'read', profile: read });
         } catch (error) {
           setProfile({ kind: 'unreadable' });
-          ignoreShownFailure('profile')(error);
+          reportUnshown('[open boss] profile failed', error);
         }
       },
       (error: unknown) => {
         setProfile({ kind: 'unreadable' });
-        ignoreShownFailure('profile')(error);
+        reportUnshown('[open boss] profile failed', error);
       },
     );
     NetworkManager.requestData({ method: 'UsersMall/getAdList', type: '13' }).then(
@@ -56,13 +56,13 @@ export default function OpenBossSuccessPage({ height, callBack }: OpenBossSucces
           setAds(OpenBossAdModel.fromJson(result.data).list ?? []);
         } catch (error) {
           setAds([]);
-          ignoreShownFailure('ads')(error);
+          reportUnshown('[open boss] ads failed', error);
         }
       },
       (error: unknown) => {
         // The welcome still shows, without pictures.
         setAds([]);
-        ignoreShownFailure('ads')(error);
+        reportUnshown('[open boss] ads failed', error);
       },
     );
   }, []);

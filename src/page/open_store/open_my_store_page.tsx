@@ -10,9 +10,9 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from '../open_boss/boss_agreement';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
 import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
 import { storeFormProblem } from './store_form_rules';
+import { unshownReporter } from '../../network/request_future';
 import '../open_boss/boss_gold.css';
 import './open_store.css';
 
@@ -36,7 +36,7 @@ export default function OpenMyStorePage() {
       if (list.length === 0) return;
       list[0]!.isSelected = true;
       DialogManager.showBusinessTypeDialog(context, list, (index) => setType(index));
-    }, ignoreShownFailure('store types'));
+    }, unshownReporter('[open boss] store types failed'));
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

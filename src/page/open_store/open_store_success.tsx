@@ -9,8 +9,8 @@ import { OpenStoreModel } from '../../model/open_store/open_store_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
 import { launchMerchantApp, openDownload, STORE_BACK_OFFICE_URL } from './merchant_app';
+import { unshownReporter } from '../../network/request_future';
 import './open_store.css';
 
 export default function OpenStoreSuccessPage() {
@@ -20,7 +20,7 @@ export default function OpenStoreSuccessPage() {
   useEffect(() => {
     NetworkManager.requestData({ method: 'UsersBoss/getBossStoreInfo' }).then(
       (result) => setModel(OpenStoreModel.fromJson(result.data)),
-      ignoreShownFailure('store info'),
+      unshownReporter('[open boss] store info failed'),
     );
   }, []);
 

@@ -3,9 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import type { PageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
-import { ignoreShownFailure } from '../open_boss/open_boss_requests';
 import OpenStoreSuccessPage from './open_store_success';
 import { withoutChinese } from './store_form_rules';
+import { unshownReporter } from '../../network/request_future';
 
 export interface StoreFields {
   username: string;
@@ -54,5 +54,5 @@ export function PasswordField({ label, placeholder, value, onChange, noChinese =
 export function sendStoreForm(context: PageContext, fields: StoreFields, merchantType: string): Promise<void> {
   return NetworkManager.requestData({ method: 'UsersBoss/bossOpenShop', ...fields, merchant_type: merchantType }).then(() => {
     QuickMethod.pushThen(context, <OpenStoreSuccessPage />, () => QuickMethod.finish(context));
-  }, ignoreShownFailure('store opening'));
+  }, unshownReporter('[open boss] store opening failed'));
 }

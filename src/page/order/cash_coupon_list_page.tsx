@@ -14,7 +14,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { isWebAddress } from './order_detail_rules';
-import { reportUnshown } from './refund/refund_request_kit';
+import { reportRefundFailure } from './refund/refund_request_kit';
 import './cash_coupon_list_page.css';
 
 /** The wait between a granted refund request and the reload that shows its new state. */
@@ -54,7 +54,7 @@ export default function CashCouponListPage() {
         try {
           await NetworkManager.requestData({ method: 'UsersOrder/apply365OrderRefund', order_sn: row.order_sn ?? '' }, { isNeedLoading: true });
         } catch (error) {
-          reportUnshown(error);
+          reportRefundFailure(error);
           return;
         }
         if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
@@ -76,7 +76,7 @@ export default function CashCouponListPage() {
         url = reader.text('url');
         if (reader.text('platform') === null) return;
       } catch (error) {
-        reportUnshown(error);
+        reportRefundFailure(error);
         return;
       }
       // Only a web address may reach the host's web screen.

@@ -1,12 +1,11 @@
 // "物流详情" of one parcel: the carrier and waybill number with "复制", then its tracking steps as a
 // timeline, newest first as the server sends them.
 import { useEffect, useState } from 'react';
-import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
 import { ExpressDeliveryList, type ExpressDeliveryModel } from '../../model/order/logistics';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { EmptyViewManager } from '../../widget/empty_view';
 import type { TrackTarget } from './logistics_pages';
@@ -28,7 +27,7 @@ export default function ExpressDetailPage({ code, number, name, orderSn }: Track
         if (live && list) setSteps(list);
       },
       (error: unknown) => {
-        if (!isShownFailure(error)) debugWarn('[track] the track could not be read', error);
+        reportUnshown('[track] the track could not be read', error);
       },
     );
     return () => {

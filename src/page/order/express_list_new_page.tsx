@@ -1,48 +1,28 @@
 // "物流详情" of a sub-order's goods lines, each with the parcels that carry it; "查看" opens a parcel's
 // track. Ten lines a page, pull-down from page 1, pull-up for the next.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugWarn } from '../../common/log';
+import { useCallback } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { NewListRecordModel, type NewListRecord } from '../../model/order/logistics';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { NetworkImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
+import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { pushExpressDetailPage } from './logistics_pages';
 import './logistics.css';
 
 export default function ExpressListNewPage({ orderId }: { orderId: string }) {
   const context = usePageContext();
-  const [list, setList] = useState<readonly NewListRecord[]>([]);
-  const page = useRef(1);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const loadData = useCallback(async () => {
-    const asked = page.current;
-    try {
-      const result = await NetworkManager.requestData(
-        { method: 'UsersOrder/orderExpress', page: asked, size: '10', order_id: orderId },
-        { isNeedLoading: true, owner: context.entry },
-      );
-      const lines = NewListRecordModel.fromJson(result.data).list ?? [];
-      if (!live.current) return;
-      setList((shown) => (asked === 1 ? lines : [...shown, ...lines]));
-    } catch (error) {
-      if (!isShownFailure(error)) debugWarn('[parcels] the parcel list could not be read', error);
-    }
+  const load = useCallback(async (page: number): Promise<PageReply<NewListRecord>> => {
+    const result = await NetworkManager.requestData(
+      { method: 'UsersOrder/orderExpress', page, size: '10', order_id: orderId },
+      { isNeedLoading: true, owner: context.entry },
+    );
+    return { list: [...(NewListRecordModel.fromJson(result.data).list ?? [])] };
   }, [orderId, context.entry]);
-
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  const list = usePagedList(load);
 
   return (
     <div className="logistics-page" data-testid="express-list-new-page">
@@ -50,19 +30,13 @@ export default function ExpressListNewPage({ orderId }: { orderId: string }) {
       <div className="logistics-page__body">
         <CustomRefresh
           enablePullDown
-          enablePullUp
+          enablePullUp={list.state.status === 'ready'}
           empty={false}
-          onRefresh={() => {
-            page.current = 1;
-            void loadData();
-          }}
-          onLoading={() => {
-            page.current += 1;
-            void loadData();
-          }}
+          onRefresh={() => void list.refresh()}
+          onLoading={() => void list.loadMore()}
         >
-          {list.length === 0 && EmptyViewManager.getNormalEmptyWidget()}
-          {list.map((line, index) => (
+          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+          {list.items.map((line, index) => (
             <div key={index} className="parcel-card" data-testid="express-goods-line">
               <div className="express-goods">
                 <div className="express-goods__picture"><NetworkImage url={line.goods_image_min ?? ''} /></div>

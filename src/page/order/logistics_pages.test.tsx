@@ -41,6 +41,18 @@ describe('the parcel pages', () => {
     expect(sent(platform, 'UsersOrder/expressDelivery')).toEqual([{ kd_code: 'YTO', kd_number: 'YT1234567890012', order_sn: 'SO2026120300000001' }]);
   });
 
+  it('a failed first page of the goods lines shows "重新加载", and the retry asks page 1 again', async () => {
+    const { platform } = await openDetail('91004');
+    platform.fault({ method: 'UsersOrder/orderExpress', status: '20000000', msg: '服务繁忙', once: true });
+    await tap(screen.getByTestId('order-parcels'));
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByTestId('express-goods-line', undefined, { timeout: 5000 })).toHaveLength(3);
+    expect(sent(platform, 'UsersOrder/orderExpress')).toEqual([
+      { page: 1, size: '10', order_id: '91004' },
+      { page: 1, size: '10', order_id: '91004' },
+    ]);
+  });
+
   it('three old-express parcels list the sub-order\'s own parcels without asking', async () => {
     const { platform } = await openDetail('91005');
     await tap(screen.getByTestId('order-parcels'));

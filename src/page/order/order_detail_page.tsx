@@ -1,13 +1,12 @@
 // "订单详情": one order as the shopper sees it — the status banner with the payment count-down, the sections
 // of each store sub-order, the card "订单信息" and one bottom action (pay, evaluate, or nothing).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugWarn } from '../../common/log';
 import { deadlineAfter, useCountdown } from '../../common/use_countdown';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { OrderDetail } from '../../model/order/order_detail';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage } from '../../widget/custom_ui';
 import { pushGoodsSnapShot } from '../goods_detail/goods_snap_shot';
@@ -60,7 +59,7 @@ export default function OrderDetailPage({ orderId, batchSn, verifyCode }: OrderD
       setDeadline(seconds === null ? null : deadlineAfter(seconds));
     } catch (error) {
       // The client showed its toast; the page keeps what it showed.
-      if (!isShownFailure(error)) debugWarn('[order detail] the order could not be read', error);
+      reportUnshown('[order detail] the order could not be read', error);
     }
   }, [batchSn, orderId, verifyCode, context.entry]);
 

@@ -1,7 +1,6 @@
 // The group of sections of one store sub-order on the order detail: parcels, receiver, store and goods
 // rows with their after-sales buttons, pickup code, pickup place and the two contact tiles.
 import { useInFlight } from '../../common/use_in_flight';
-import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { Toast } from '../../common/page_toast';
 import { usePageContext, type PageContext } from '../../container/page_context';
@@ -10,7 +9,7 @@ import { NativePushManager, pushNamed } from '../../flutter_native_tools/native_
 import { JsonReader } from '../../model/json_reader';
 import type { OrderDetail, OrderDetailList, OrderList } from '../../model/order/order_detail';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { unshownReporter } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { AssetImage, NetworkImage } from '../../widget/custom_ui';
 import { LocalMapUtil } from '../../utility/local_map_util';
@@ -24,9 +23,7 @@ import { pushApplyForBarterPage, pushApplyForRefundPage } from './refund/refund_
 
 const PICKUP_NOTE = '为保证您的权益防止被骗，未到店前请不要将券码或二维码等核销码提供给商家';
 
-function reportUnshown(error: unknown): void {
-  if (!isShownFailure(error)) debugWarn('[order detail] an action failed', error);
-}
+const reportActionFailure = unshownReporter('[order detail] an action failed');
 
 interface GroupProps {
   order: OrderDetail;
@@ -209,20 +206,20 @@ function GoodsButtons({ row, status, reload }: { row: OrderDetailList; status: L
         const opened = page === '3'
           ? context.navigator.pushNamed('refundOrderDetailPage', { refundId: row.refund_id ?? '' })
           : context.navigator.pushNamed('refundOrderListPage', { selectIndex: page, orderDetailId: row.id ?? '' });
-        void opened.then(reload, reportUnshown);
+        void opened.then(reload, reportActionFailure);
         return;
       }
       case '申请退款':
         void check.run(() => gotoRefundMoney(context, row, reload));
         return;
       case '退货':
-        void pushApplyForRefundPage(context, row, true).then(reload, reportUnshown);
+        void pushApplyForRefundPage(context, row, true).then(reload, reportActionFailure);
         return;
       case '换货':
-        void pushApplyForBarterPage(context, row).then(reload, reportUnshown);
+        void pushApplyForBarterPage(context, row).then(reload, reportActionFailure);
         return;
       case '立即评价':
-        void pushEvaluation(context, row).then((sent) => sent && reload(), reportUnshown);
+        void pushEvaluation(context, row).then((sent) => sent && reload(), reportActionFailure);
     }
   };
   return (
@@ -251,14 +248,14 @@ async function gotoRefundMoney(context: PageContext, row: OrderDetailList, reloa
     canRefund = r.text('can_refund');
     message = r.text('refund_msg');
   } catch (error) {
-    reportUnshown(error);
+    reportActionFailure(error);
     return;
   }
   if (canRefund === '0') {
     DialogManager.showAlertDialog(context, '', message ?? '', ['确定'], () => undefined);
     return;
   }
-  void pushApplyForRefundPage(context, row, false).then((sent) => sent && reload(), reportUnshown);
+  void pushApplyForRefundPage(context, row, false).then((sent) => sent && reload(), reportActionFailure);
 }
 
 function PickupCode({ sub }: { sub: OrderList }) {
@@ -315,7 +312,7 @@ function ContactTiles({ order }: { order: OrderDetail }) {
       if (chat === null || platform === null) return;
       url = kind === 'platform' ? platform : chat;
     } catch (error) {
-      reportUnshown(error);
+      reportActionFailure(error);
       return;
     }
     // Only a web address may reach the host's web screen.

@@ -4,7 +4,7 @@
 // once more 5 s later; while it still waits, every return of the app to the foreground asks once, so a
 // failed, hanging or undecided question never leaves it stuck.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog, debugWarn } from '../../common/log';
+import { debugLog } from '../../common/log';
 import { Money } from '../../common/money';
 import { showToast } from '../../common/toast_utils';
 import { usePageContext, usePageVisibility, usePopGuard } from '../../container/page_context';
@@ -14,7 +14,7 @@ import { GoodsRedModel } from '../../model/goods_detail/goods_red_model';
 import { OrderInfoModel } from '../../model/pay/order_info_model';
 import { PayStatus, PayType } from '../../model/pay/pay_type';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { screenHeight, statusBarHeight } from '../../utility/screen_metrics';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -79,7 +79,7 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
       },
       (error: unknown) => {
         // Refused or unreachable: the client has shown it; the page keeps what it shows.
-        if (!isShownFailure(error)) debugWarn('[pay result] the status question failed', error);
+        reportUnshown('[pay result] the status question failed', error);
       },
     );
     function schedule(ms: number): void {
@@ -143,7 +143,7 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
         else void showToast('分享失败');
       },
       (error: unknown) => {
-        if (!isShownFailure(error)) debugWarn('[pay result] the red-packet offer could not be read', error);
+        reportUnshown('[pay result] the red-packet offer could not be read', error);
       },
     );
   };

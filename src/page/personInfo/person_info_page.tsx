@@ -15,7 +15,7 @@ import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flu
 import { PersonInfoModel } from '../../model/person_info/person_info_model';
 import { PositionModel } from '../../model/person_info/position_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -70,7 +70,7 @@ export default function PersonInfoPage(_props: PersonInfoPageProps) {
       const result = await NetworkManager.requestData({ method: 'UsersBoss/getPersonalInfo' }, { isNeedLoading: true });
       reply = PersonInfoModel.fromJson(result.data);
     } catch (error) {
-      if (!isShownFailure(error)) debugWarn(`[person info] the ${reading} reading failed`, error);
+      reportUnshown(`[person info] the ${reading} reading failed`, error);
       if (reading !== 'update' && !record.current) setFailed(true);
       redraw();
       return;
@@ -136,7 +136,7 @@ export default function PersonInfoPage(_props: PersonInfoPageProps) {
         const params = saveParams(held, { name: name.text, company_name: company.text, job_name: job.text, mobile: mobile.text, email: email.text, ...place.current });
         await NetworkManager.requestData(params, { isNeedLoading: true });
       } catch (error) {
-        if (!isShownFailure(error)) debugWarn('[person info] the profile was not saved', error);
+        reportUnshown('[person info] the profile was not saved', error);
         return;
       }
       FlutterNativeNotificationManager.sendBossInfoChangeNotice({});

@@ -3,14 +3,9 @@
 // name and ID number; a refused photo keeps what the user typed.
 import { useEffect, useRef, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { QuickMethod } from '../../common/quick_method';
-import { showToast } from '../../common/toast_utils';
-import { useInFlight } from '../../common/use_in_flight';
-import { DialogManager } from '../../dialog/manager';
-import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
-import { BizLicenseInfo, BossInfoDetail, ID_CARD_BACK, ID_CARD_FRONT, IdCardInfo } from '../../model/boss_auth/boss_auth_model';
+import { BizLicenseInfo, BossInfoDetail } from '../../model/boss_auth/boss_auth_model';
 import { NetworkManager } from '../../network/network_manager';
-import { NetworkResult } from '../../network/network_result';
+import { readIdCardSide, useFaceCheckSubmit } from '../boss_auth/id_card_auth';
 import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
@@ -30,8 +25,6 @@ export interface ImageModel {
   path: string;
 }
 
-/** How long the page stays behind the host's face check. */
-export const CLOSE_AFTER_MS = 2000;
 const HINT = '请核对识别结果，如有错误可点击修改';
 
 const PLACEHOLDERS: Record<ImageType, string> = {
@@ -55,8 +48,7 @@ export default function PlatformAuthPage() {
   const name = useTextEditingController();
   const idCode = useTextEditingController();
   const texts = [useControllerText(company), useControllerText(regNum), useControllerText(name), useControllerText(idCode)];
-  const submit = useInFlight();
-  const closing = useRef<number | null>(null);
+  const submit = useFaceCheckSubmit('2');
   const alive = useRef(true);
 
   useEffect(() => {
@@ -81,39 +73,36 @@ export default function PlatformAuthPage() {
     );
     return () => {
       alive.current = false;
-      if (closing.current !== null) window.clearTimeout(closing.current);
     };
   }, [company, regNum, name, idCode]);
 
-  const read = async (kind: ImageType, file: File): Promise<void> => {
+  const take = (kind: ImageType, url: string): void => setSlots((held) => ({ ...held, [kind]: url }));
+
+  const readLicence = async (file: File): Promise<void> => {
     try {
       const address = await NetworkManager.uploadImageToOss(file);
-      const method = kind === ImageType.bizLicense ? 'BossAuth/getBizLicenseInfo' : 'BossAuth/getIdCardInfo';
-      const result = await NetworkManager.requestData({ method, type: '1', img_url: address }, { isNeedLoading: true });
+      const result = await NetworkManager.requestData({ method: 'BossAuth/getBizLicenseInfo', type: '1', img_url: address }, { isNeedLoading: true });
       if (!alive.current) return;
-      const take = (url: string): void => setSlots((held) => ({ ...held, [kind]: url }));
-      if (kind === ImageType.bizLicense) {
-        const reading = BizLicenseInfo.fromJson(result.data);
-        setLicenceRows(true);
-        take(address);
-        regNum.text = reading.reg_num ?? '';
-        company.text = reading.enterprise_name ?? '';
-        return;
-      }
-      const reading = IdCardInfo.fromJson(result.data);
-      if (kind === ImageType.idCard) {
-        setIdRows(true);
-        if (reading.type === ID_CARD_FRONT) {
-          take(address);
-          name.text = reading.name ?? '';
-          idCode.text = reading.id ?? '';
-        } else void showToast('请上传身份证人像面');
-        return;
-      }
-      if (reading.type === ID_CARD_BACK) take(address);
-      else void showToast('请上传身份证国徽面');
+      const reading = BizLicenseInfo.fromJson(result.data);
+      setLicenceRows(true);
+      take(ImageType.bizLicense, address);
+      regNum.text = reading.reg_num ?? '';
+      company.text = reading.enterprise_name ?? '';
     } catch {
       // The upload or the request client has shown why; the slots and texts stay.
+    }
+  };
+
+  const read = async (kind: ImageType, file: File): Promise<void> => {
+    if (kind === ImageType.bizLicense) return readLicence(file);
+    const photo = await readIdCardSide(kind === ImageType.idCard ? 'front' : 'back', file, () => alive.current);
+    if (!photo) return;
+    if (kind === ImageType.idCard) setIdRows(true);
+    if (!photo.accepted) return;
+    take(kind, photo.address);
+    if (kind === ImageType.idCard) {
+      name.text = photo.reading.name ?? '';
+      idCode.text = photo.reading.id ?? '';
     }
   };
 
@@ -122,33 +111,21 @@ export default function PlatformAuthPage() {
   };
 
   const save = (): void => {
-    if (submit.busy || !QuickMethod.checkDoubleClick({ needTime: 5 })) return;
     const code = idCode.text;
     const idName = name.text;
-    void submit.run(async () => {
-      try {
-        await NetworkManager.requestData(
-          {
-            method: 'BossAuth/saveInformation',
-            license_img: slots[ImageType.bizLicense],
-            company_name: company.text,
-            reg_num: regNum.text,
-            id_card_img_back: slots[ImageType.idCardBack],
-            id_card_img: slots[ImageType.idCard],
-            id_card_name: idName,
-            id_card_code: code,
-          },
-          { isToastError: false },
-        );
-        void NativePushManager.pushToOpenFace(code, idName, '2');
-        closing.current = window.setTimeout(() => {
-          closing.current = null;
-          context.navigator.pop();
-        }, CLOSE_AFTER_MS);
-      } catch (error) {
-        if (error instanceof NetworkResult) DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined);
-      }
-    });
+    submit(
+      {
+        license_img: slots[ImageType.bizLicense],
+        company_name: company.text,
+        reg_num: regNum.text,
+        id_card_img_back: slots[ImageType.idCardBack],
+        id_card_img: slots[ImageType.idCard],
+        id_card_name: idName,
+        id_card_code: code,
+      },
+      code,
+      idName,
+    );
   };
 
   const slot = (kind: ImageType, className: string) => (

@@ -1,13 +1,12 @@
 // The user's red packets, "红包明细": what the usable ones are worth together in the header, and the red
 // packets in three tabs (usable, used, expired), page by page. Rows do not react to taps.
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { debugWarn } from '../../common/log';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { JsonReader } from '../../model/json_reader';
 import { MyRedListModel, type ListRed } from '../../model/red_packet/my_red_list_model';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
@@ -54,7 +53,7 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
         setPriceDollar(price);
       } catch (error) {
         // Refused, unreachable or unreadable: the header keeps what it showed.
-        if (!isShownFailure(error)) debugWarn('[red packets] the header did not load', error);
+        reportUnshown('[red packets] the header did not load', error);
       }
     })();
   }, []);

@@ -4,7 +4,7 @@
 // tab never shows one category's chips or goods under another's highlight; meanwhile the goods area
 // shows the new choice loading (or failing), never the goods of the choice before it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { NetworkManager } from '../../network/network_manager';
 import type { GoodsClassifyItem } from '../../model/shop/shop_goods_classify_list';
 import { ShopGoodsClassifyList } from '../../model/shop/shop_goods_classify_list';
@@ -91,7 +91,7 @@ export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsC
       setStartFailed(false);
       setChosen({ first, second: 0, secondLevel });
     } catch (error) {
-      if (!isShownFailure(error)) console.error('[categories] the second level could not be read', error);
+      reportUnshown('[categories] the second level could not be read', error, 'error');
       if (!alive.current || pendingFirst.current !== first) return;
       // The choice goes back to what the goods are asked for.
       pendingFirst.current = chosenNow.current.first;

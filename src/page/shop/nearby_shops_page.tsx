@@ -15,7 +15,7 @@ import { AddressModelList } from '../../model/address/address_model';
 import { CateListModel, type CateModel } from '../../model/shop/cate_list_model';
 import { NearbyStoreList, type NearbyStoreModel } from '../../model/shop/nearby_sore_list';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { unshownReporter } from '../../network/request_future';
 import { statusBarHeight } from '../../utility/screen_metrics';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomRefresh } from '../../widget/custom_refresh';
@@ -65,9 +65,7 @@ function coordinateText(value: unknown): string | null {
 }
 
 /** A failure the request client did not show (a reply the records cannot read) is a fault worth a log line. */
-function reportUnshown(error: unknown): void {
-  if (!isShownFailure(error)) console.error('[nearby] a reply was not applied', error);
-}
+const reportNearbyFailure = unshownReporter('[nearby] a reply was not applied', 'error');
 
 export default function NearbyShopsPage() {
   const context = usePageContext();
@@ -127,7 +125,7 @@ export default function NearbyShopsPage() {
         const result = await NetworkManager.requestData({ method: 'BaseCommunal/getMerchantCate', pid }, { isNeedLoading: true });
         list = CateListModel.fromJson(result.data).list ?? [];
       } catch (error) {
-        reportUnshown(error);
+        reportNearbyFailure(error);
         if (alive.current && pid === '0') setStrip((was) => (was === 'ready' ? was : 'failed'));
         return;
       }
@@ -216,7 +214,7 @@ export default function NearbyShopsPage() {
       const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCityList', pid: current.current.cityId }, { isNeedLoading: true });
       areas = AddressModelList.fromJson(result.data).list;
     } catch (error) {
-      reportUnshown(error);
+      reportNearbyFailure(error);
       return;
     }
     if (!alive.current) return;

@@ -6,7 +6,7 @@ import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
 import { ReceiveVideoInfo } from '../../model/card/receive_video_info';
 import { StoreCardList, type CardItem } from '../../model/card/store_card_list';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import type { PageReply } from '../../widget/use_paged_list';
 
 export const CARD_PAGE_SIZE = '10';
@@ -57,7 +57,7 @@ export async function receiveCardThroughVideo(context: PageContext, card: CardIt
 /** Runs a receive from a tap. The client has shown its own failures; anything else is a fault. */
 export function receiveOnTap(context: PageContext, card: CardItem): void {
   receiveCardThroughVideo(context, card).catch((error: unknown) => {
-    if (!isShownFailure(error)) console.error('[cards] receiving a card failed', error);
+    reportUnshown('[cards] receiving a card failed', error, 'error');
   });
 }
 

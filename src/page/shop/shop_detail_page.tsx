@@ -10,7 +10,7 @@ import { DialogManager } from '../../dialog/manager';
 import { StoreDetail } from '../../model/shop/shop_detail';
 import { StoreQualificationList } from '../../model/shop/store_qualification_list';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
@@ -54,7 +54,7 @@ export function ShopDetailPage({ storeId, storeDetail = null }: ShopDetailPagePr
       setShown(record);
     };
     loadDetailData().catch((error: unknown) => {
-      if (!isShownFailure(error)) console.error('[shop detail] loading failed', error);
+      reportUnshown('[shop detail] loading failed', error, 'error');
     });
     return () => {
       alive = false;

@@ -2,7 +2,6 @@
 // store's tabs below a tab bar that pins at the top (or a course store's sections, or a notice), and the
 // floating cart button. Header and tab lists scroll as one page (shop_scroll/).
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import type { PageEntry } from '../../container/container_manager';
 import { usePageContext, type PageContext } from '../../container/page_context';
@@ -15,7 +14,7 @@ import { ShopGoodsClassifyList } from '../../model/shop/shop_goods_classify_list
 import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { ShopStoreAd } from '../../model/shop/shop_store_ad';
 import { NetworkManager } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { screenHeight } from '../../utility/screen_metrics';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -92,7 +91,7 @@ export function pullShopData(storeId: string, keys: readonly PartKey[], apply: <
       (value) => apply(key, { state: 'ready', value } as ShopOpening[typeof key]),
       (error: unknown) => {
         // The request client has shown its failures; anything else (a reply that cannot be read) is worth a line.
-        if (!isShownFailure(error)) debugWarn(`[shop home] the opening request "${key}" failed`, error);
+        reportUnshown(`[shop home] the opening request "${key}" failed`, error);
         apply(key, { state: 'failed' });
       },
     );

@@ -3,7 +3,6 @@
 // summed in exact decimals. Every request belongs to this page, also the reload that the order page asks
 // for while it covers the cart.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { debugWarn } from '../../common/log';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
@@ -16,7 +15,7 @@ import {
   type ShoppingCartStoreModel,
 } from '../../model/shopping_cart/shopping_cart_list_model';
 import { NetworkManager, type RequestParams } from '../../network/network_manager';
-import { isShownFailure } from '../../network/request_future';
+import { reportUnshown, unshownReporter } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -37,10 +36,6 @@ interface CartState {
   isSelectedAll: boolean;
   isFirstLoad: boolean;
 }
-
-const warnUnlessShown = (what: string) => (error: unknown) => {
-  if (!isShownFailure(error)) debugWarn(`[cart] ${what}`, error);
-};
 
 export default function ShoppingCartPage() {
   const context = usePageContext();
@@ -86,7 +81,7 @@ export default function ShoppingCartPage() {
       }
     } catch (error) {
       // What the lists showed stays.
-      warnUnlessShown('the cart could not be loaded')(error);
+      reportUnshown('[cart] the cart could not be loaded', error);
     }
   }, [recompute, request]);
 
@@ -105,7 +100,7 @@ export default function ShoppingCartPage() {
               row.num = num;
               recompute();
             } catch (error) {
-              warnUnlessShown('the quantity was not changed')(error);
+              reportUnshown('[cart] the quantity was not changed', error);
               redraw();
             }
           });
@@ -122,7 +117,7 @@ export default function ShoppingCartPage() {
         void changing.run(() =>
           request({ method: 'UsersCart/addCart', num: chosen.num, type: '2', poster_id: chosen.posterId, sku_id: chosen.skuId, cart_id: row.id ?? '' })
             .then(load)
-            .catch(warnUnlessShown('the spec was not changed')),
+            .catch(unshownReporter('[cart] the spec was not changed')),
         );
       },
       { goodsId: row.goods_id ?? '', selectedSkuModel: selected },
@@ -138,7 +133,7 @@ export default function ShoppingCartPage() {
     void deleting.run(() =>
       request({ method: 'UsersCart/deleteCart', cart_ids: ids })
         .then(load)
-        .catch(warnUnlessShown('the goods were not deleted')),
+        .catch(unshownReporter('[cart] the goods were not deleted')),
     );
   };
 
@@ -149,7 +144,7 @@ export default function ShoppingCartPage() {
           cart.current.invalidGoods = [];
           redraw();
         })
-        .catch(warnUnlessShown('the invalid goods were not cleared')),
+        .catch(unshownReporter('[cart] the invalid goods were not cleared')),
     );
   };
 

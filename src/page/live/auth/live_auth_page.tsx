@@ -1,16 +1,11 @@
 // The anchor's live authentication "认证": both sides of the ID card as photos, the name and ID number
 // the server reads from the portrait side (correctable), then the host's face verification. What the
 // server already holds cannot be replaced here: its photos ignore taps and its values are read-only.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageContext } from '../../../container/page_context';
-import { QuickMethod } from '../../../common/quick_method';
-import { showToast } from '../../../common/toast_utils';
-import { useInFlight } from '../../../common/use_in_flight';
-import { DialogManager } from '../../../dialog/manager';
-import { NativePushManager } from '../../../flutter_native_tools/native_push_manager';
-import { BossInfoDetail, ID_CARD_BACK, ID_CARD_FRONT, IdCardInfo } from '../../../model/boss_auth/boss_auth_model';
+import { BossInfoDetail } from '../../../model/boss_auth/boss_auth_model';
 import { NetworkManager } from '../../../network/network_manager';
-import { NetworkResult } from '../../../network/network_result';
+import { readIdCardSide, useFaceCheckSubmit } from '../../boss_auth/id_card_auth';
 import { PhotoManager } from '../../../utility/photo_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomUI, NetworkImage } from '../../../widget/custom_ui';
@@ -23,10 +18,6 @@ export enum ImageType {
   idCardBack,
 }
 
-/** This page's own sheet, in this order. */
-/** How long the page stays after the face verification opened. */
-export const CLOSE_AFTER_MS = 2000;
-
 const empty = (value: string | null | undefined): boolean => (value ?? '') === '';
 
 export default function LiveAuthPage() {
@@ -36,8 +27,7 @@ export default function LiveAuthPage() {
   const [back, setBack] = useState('');
   const name = useTextEditingController();
   const code = useTextEditingController();
-  const submit = useInFlight();
-  const closing = useRef<number | null>(null);
+  const submit = useFaceCheckSubmit('3');
 
   useEffect(() => {
     let alive = true;
@@ -55,29 +45,20 @@ export default function LiveAuthPage() {
     );
     return () => {
       alive = false;
-      if (closing.current !== null) window.clearTimeout(closing.current);
     };
   }, [name, code]);
 
   const read = async (side: ImageType, file: File): Promise<void> => {
-    try {
-      const address = await NetworkManager.uploadImageToOss(file);
-      const result = await NetworkManager.requestData({ method: 'BossAuth/getIdCardInfo', type: '1', img_url: address }, { isNeedLoading: true });
-      const reading = IdCardInfo.fromJson(result.data);
-      if (side === ImageType.idCardBack) {
-        if (reading.type === ID_CARD_BACK) setBack(address);
-        else void showToast('请上传身份证国徽面');
-        return;
-      }
-      // Only an accepted portrait side fills the fields; a refused photo leaves what the user typed.
-      if (reading.type === ID_CARD_FRONT) {
-        setFront(address);
-        name.text = reading.name ?? '';
-        code.text = reading.id ?? '';
-      } else void showToast('请上传身份证人像面');
-    } catch {
-      // The upload or the request client has shown why; the sides and fields stay.
+    const photo = await readIdCardSide(side === ImageType.idCard ? 'front' : 'back', file);
+    if (!photo?.accepted) return;
+    if (side === ImageType.idCardBack) {
+      setBack(photo.address);
+      return;
     }
+    // Only an accepted portrait side fills the fields; a refused photo leaves what the user typed.
+    setFront(photo.address);
+    name.text = photo.reading.name ?? '';
+    code.text = photo.reading.id ?? '';
   };
 
   const choose = (side: ImageType): void => {
@@ -87,24 +68,9 @@ export default function LiveAuthPage() {
   };
 
   const save = (): void => {
-    if (submit.busy || !QuickMethod.checkDoubleClick({ needTime: 5 })) return;
     const idCode = code.text;
     const idName = name.text;
-    void submit.run(async () => {
-      try {
-        await NetworkManager.requestData(
-          { method: 'BossAuth/saveInformation', id_card_img_back: back, id_card_img: front, id_card_name: idName, id_card_code: idCode, type: '3' },
-          { isToastError: false },
-        );
-        void NativePushManager.pushToOpenFace(idCode, idName, '3');
-        closing.current = window.setTimeout(() => {
-          closing.current = null;
-          context.navigator.pop();
-        }, CLOSE_AFTER_MS);
-      } catch (error) {
-        if (error instanceof NetworkResult) DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined);
-      }
-    });
+    submit({ id_card_img_back: back, id_card_img: front, id_card_name: idName, id_card_code: idCode, type: '3' }, idCode, idName);
   };
 
   const rows = info

@@ -12,9 +12,10 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
-import { quietUnlessShown, showDownloadAlert } from '../sum_data/live_sum_export';
+import { showDownloadAlert } from '../sum_data/live_sum_export';
 import { BarrageCard, useBarrageList } from './barrage_widgets';
 import LiveBarrageSearchListPage from './live_barrage_search_list_page';
+import { unshownReporter } from '../../../network/request_future';
 
 export interface LiveBarrageCurrentListPageProps {
   sceneSn: string;
@@ -40,7 +41,7 @@ export default function LiveBarrageCurrentListPage({ sceneSn }: LiveBarrageCurre
   const readState = useCallback((): void => {
     NetworkManager.requestData({ method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: '4' }, { urlType: UrlType.live, isNeedLoading: true })
       .then((result) => setExportModel(LiveBarrageExportModel.fromJson(result.data)))
-      .catch(quietUnlessShown('the barrage export state was not read'));
+      .catch(unshownReporter('[live] the barrage export state was not read'));
   }, [sceneSn]);
   useEffect(() => readState(), [readState]);
 
@@ -52,7 +53,7 @@ export default function LiveBarrageCurrentListPage({ sceneSn }: LiveBarrageCurre
       void follow.run(() =>
         NetworkManager.requestData({ method: 'Live/exportUserStatistics', scene_sn: sceneSn, type: '4' }, { urlType: UrlType.live, isNeedLoading: true })
           .then(showRunning)
-          .catch(quietUnlessShown('the barrage export did not start')),
+          .catch(unshownReporter('[live] the barrage export did not start')),
       );
     } else if (exportModel.button === '2') {
       showRunning();

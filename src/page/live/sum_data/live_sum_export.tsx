@@ -1,18 +1,13 @@
 // The export state of an audience kind: read at start and after an export was started; the server moves
 // it on, so nothing polls. The state also carries the kind's explanation, shown behind the tip icon.
 import { useCallback, useEffect, useState } from 'react';
-import { debugWarn } from '../../../common/log';
 import { QuickMethod } from '../../../common/quick_method';
 import { useInFlight } from '../../../common/use_in_flight';
 import type { PageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import { LiveSumExportModel } from '../../../model/live/live_sum_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
-import { isShownFailure } from '../../../network/request_future';
-
-export const quietUnlessShown = (what: string) => (error: unknown) => {
-  if (!isShownFailure(error)) debugWarn(`[live] ${what}`, error);
-};
+import { unshownReporter } from '../../../network/request_future';
 
 /** The alert of a ready file: its address, its validity, and "复制并关闭", which copies the address. */
 export function showDownloadAlert(context: PageContext, ossPath: string, expiredDay: string): void {
@@ -37,7 +32,7 @@ export function useSumExport(context: PageContext, sceneSn: string, queryType: n
   const readState = useCallback((): void => {
     NetworkManager.requestData({ method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: queryType }, { urlType: UrlType.live })
       .then((result) => setModel(LiveSumExportModel.fromJson(result.data)))
-      .catch(quietUnlessShown('the export state was not read'));
+      .catch(unshownReporter('[live] the export state was not read'));
   }, [sceneSn, queryType]);
 
   useEffect(() => readState(), [readState]);
@@ -51,7 +46,7 @@ export function useSumExport(context: PageContext, sceneSn: string, queryType: n
             DialogManager.showAlertDialog(context, '导出中，请稍后！', '', ['确认'], () => undefined);
             readState();
           })
-          .catch(quietUnlessShown('the export did not start')),
+          .catch(unshownReporter('[live] the export did not start')),
       );
     } else if (model.button === '2') {
       DialogManager.showAlertDialog(context, '导出中，请稍后！', '', ['确认'], () => undefined);

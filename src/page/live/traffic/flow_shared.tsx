@@ -1,10 +1,14 @@
-// What the traffic and storage pages share: live-service requests, the account record, the recharge
-// event and the balance card.
-import { useCallback, useRef, useState } from 'react';
+// What the traffic and storage pages share: live-service requests, the account record, the scenes list,
+// the app bar, the recharge event and the balance card.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { usePageVisibility, type PageContext } from '../../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/flutter_native_notification_manager';
-import { LiveFlowInfoModel } from '../../../model/live/live_traffic_model';
+import { LiveFlowInfoModel, LiveFlowSceneListModel, type FlowSceneList } from '../../../model/live/live_traffic_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
-import { isShownFailure } from '../../../network/request_future';
+import { unshownReporter } from '../../../network/request_future';
+import { AppRouter } from '../../../router/app_router';
+import { CustomAppBar } from '../../../widget/custom_app_bar';
+import type { PageReply } from '../../../widget/use_paged_list';
 import './flow_pages.css';
 
 /** A live-service request with the loading overlay; completes with the reply's content. */
@@ -14,18 +18,58 @@ export async function requestLive(params: Record<string, unknown> & { method: st
 }
 
 /** A failure the request client has not shown (a reply the record cannot read) goes to the console. */
-export function reportUnshown(error: unknown): void {
-  if (!isShownFailure(error)) console.error('[live flow]', error);
-}
+export const reportFlowFailure = unshownReporter('[live flow]', 'error');
 
 /** Asks the host for its recharge screen: "1" traffic, "2" storage. */
 export const sendRecharge = (source: '1' | '2'): void => FlutterNativeNotificationManager.sendRechargeNotice({ tip: '123', source });
+
+/** What a page is of: 1 live traffic, 2 storage space. */
+export type FlowSource = 1 | 2;
+
+/** One page of what each live used: of traffic ("flow_num") or of storage ("storage_num"). */
+export const sceneLoader =
+  (model: 'flow_num' | 'storage_num') =>
+  async (page: number): Promise<PageReply<FlowSceneList>> => {
+    const data = await requestLive({ method: 'LiveUserFlow/getSceneFlowLogList', page, size: '20', model });
+    return { list: LiveFlowSceneListModel.fromJson(data).list };
+  };
+
+/** The app bar of a traffic or storage page, with "充值订单" for the recharge orders of its source. */
+export const flowAppBar = (title: string, context: PageContext, source: FlowSource): ReactElement =>
+  CustomAppBar.getAppBar(title, context, {
+    actions: (
+      <button type="button" className="flow-bar-action" onClick={() => void AppRouter.goToLiveOrderListPage(source)}>
+        充值订单
+      </button>
+    ),
+  });
+
+/**
+ * The account of a traffic or storage page, loaded once when the page starts (its lists load their first
+ * pages by themselves), and again, with `onShow`, each time the page is shown again.
+ */
+export function useFlowAccount(onShow: () => void): [LiveFlowInfoModel | null, () => void] {
+  const [info, reloadInfo] = useFlowInfo();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    reloadInfo();
+  }, [reloadInfo]);
+  usePageVisibility({
+    onShow: () => {
+      reloadInfo();
+      onShow();
+    },
+  });
+  return [info, reloadInfo];
+}
 
 /**
  * The anchor's account, absent until the first reply. A reply older than one already applied is dropped,
  * and a failure keeps what is shown (the request client has told the user).
  */
-export function useFlowInfo(): [LiveFlowInfoModel | null, () => void] {
+function useFlowInfo(): [LiveFlowInfoModel | null, () => void] {
   const [info, setInfo] = useState<LiveFlowInfoModel | null>(null);
   const asked = useRef(0);
   const applied = useRef(0);
@@ -37,14 +81,15 @@ export function useFlowInfo(): [LiveFlowInfoModel | null, () => void] {
         if (mine < applied.current) return;
         applied.current = mine;
         setInfo(record);
-      }, reportUnshown);
+      }, reportFlowFailure);
   }, []);
   return [info, reload];
 }
 
 export const gb = (value: string | null): string => `${value ?? ''}GB`;
 
-export function BalanceCard({ figure, caption, used, onRecharge, onDetail }: { figure: string | null; caption: string; used: string | null; onRecharge: () => void; onDetail: () => void }) {
+/** What is left, with "充值" (the host's recharge screen) and "明细" (the wallet log) of its source. */
+export function BalanceCard({ figure, caption, used, source }: { figure: string | null; caption: string; used: string | null; source: FlowSource }) {
   return (
     <section className="flow-card flow-balance" data-testid="flow-balance">
       <div className="flow-balance__top">
@@ -55,13 +100,13 @@ export function BalanceCard({ figure, caption, used, onRecharge, onDetail }: { f
           </div>
           <div className="flow-muted">{caption}</div>
         </div>
-        <button type="button" className="flow-pill" onClick={onRecharge}>
+        <button type="button" className="flow-pill" onClick={() => sendRecharge(source === 1 ? '1' : '2')}>
           充值
         </button>
       </div>
       <div className="flow-balance__foot">
         <span className="flow-muted">{`已用${gb(used)}`}</span>
-        <button type="button" className="flow-link" onClick={onDetail}>
+        <button type="button" className="flow-link" onClick={() => void AppRouter.goToLiveUsageHistoryPage(source)}>
           明细
         </button>
       </div>

@@ -6,7 +6,7 @@ import { DialogManager } from '../../../dialog/manager';
 import { LiveRecordDetailsModel } from '../../../model/live/live_traffic_model';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomUI } from '../../../widget/custom_ui';
-import { reportUnshown, requestLive, sendRecharge } from './flow_shared';
+import { reportFlowFailure, requestLive, sendRecharge } from './flow_shared';
 
 export interface LiveEndStatsPageProps {
   sceneSn: string;
@@ -23,7 +23,7 @@ export default function LiveEndStatsPage({ sceneSn, closeType }: LiveEndStatsPag
     asked.current = true;
     requestLive({ method: 'Live/getLiveRecordDetail', scene_sn: sceneSn }, { isNeedLoading: false })
       .then((data) => LiveRecordDetailsModel.fromJson(data))
-      .then(setDetails, reportUnshown);
+      .then(setDetails, reportFlowFailure);
   }, [sceneSn]);
 
   // After the figures are drawn, at most once per opening.

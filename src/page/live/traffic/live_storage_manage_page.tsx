@@ -1,50 +1,24 @@
 // "存储空间管理": the anchor's storage space, what is left and used, and what each live took. Every pull,
 // and every return to the page, also refreshes the balance card.
-import { useEffect, useRef } from 'react';
-import { usePageContext, usePageVisibility } from '../../../container/page_context';
-import { LiveFlowSceneListModel, type FlowSceneList } from '../../../model/live/live_traffic_model';
-import { AppRouter } from '../../../router/app_router';
-import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { usePageContext } from '../../../container/page_context';
+import type { FlowSceneList } from '../../../model/live/live_traffic_model';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
-import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
-import { BalanceCard, SceneRow, requestLive, sendRecharge, useFlowInfo } from './flow_shared';
+import { usePagedList } from '../../../widget/use_paged_list';
+import { BalanceCard, SceneRow, flowAppBar, sceneLoader, useFlowAccount } from './flow_shared';
 
-async function loadStorageScenes(page: number): Promise<PageReply<FlowSceneList>> {
-  const data = await requestLive({ method: 'LiveUserFlow/getSceneFlowLogList', page, size: '20', model: 'storage_num' });
-  return { list: LiveFlowSceneListModel.fromJson(data).list };
-}
+const loadStorageScenes = sceneLoader('storage_num');
 
 export default function LiveStorageManagePage() {
   const context = usePageContext();
-  const [info, reloadInfo] = useFlowInfo();
   const list = usePagedList(loadStorageScenes);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reloadInfo();
-  }, [reloadInfo]);
-
-  usePageVisibility({
-    onShow: () => {
-      reloadInfo();
-      void list.refresh();
-    },
-  });
+  const [info, reloadInfo] = useFlowAccount(() => void list.refresh());
 
   const rows = list.items;
   return (
     <div className="flow-page" data-testid="live-storage-page">
-      {CustomAppBar.getAppBar('存储空间管理', context, {
-        actions: (
-          <button type="button" className="flow-bar-action" onClick={() => void AppRouter.goToLiveOrderListPage(2)}>
-            充值订单
-          </button>
-        ),
-      })}
+      {flowAppBar('存储空间管理', context, 2)}
       <div className="flow-page__body">
         <CustomRefresh
           enablePullDown
@@ -60,13 +34,7 @@ export default function LiveStorageManagePage() {
           empty={false}
         >
           {info && (
-            <BalanceCard
-              figure={info.storage_num}
-              caption="剩余"
-              used={info.total_storage_use_num}
-              onRecharge={() => sendRecharge('2')}
-              onDetail={() => void AppRouter.goToLiveUsageHistoryPage(2)}
-            />
+            <BalanceCard figure={info.storage_num} caption="剩余" used={info.total_storage_use_num} source={2} />
           )}
           <section className="flow-card">
             <div className="flow-card__title">消耗详情</div>

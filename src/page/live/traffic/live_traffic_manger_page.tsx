@@ -1,29 +1,23 @@
 // "流量管理": the anchor's live traffic: what is left and used, the bills per day or month, and what each
 // live used. Each list is its own paged list; entering a tab or tapping a period starts it again at page 1.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePageContext, usePageVisibility } from '../../../container/page_context';
-import { LiveFlowSceneListModel, LiveFlowStatistListModel, type FlowSceneList, type FlowStatistList } from '../../../model/live/live_traffic_model';
-import { AppRouter } from '../../../router/app_router';
-import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { useCallback, useState } from 'react';
+import { usePageContext } from '../../../container/page_context';
+import { LiveFlowStatistListModel, type FlowStatistList } from '../../../model/live/live_traffic_model';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
-import { BalanceCard, FlowTabs, SceneRow, gb, requestLive, sendRecharge, useFlowInfo } from './flow_shared';
+import { BalanceCard, FlowTabs, SceneRow, flowAppBar, gb, requestLive, sceneLoader, useFlowAccount } from './flow_shared';
 
 type TimeType = '1' | '2';
 
 const TABS = ['流量消耗账单', '消耗详情'] as const;
 
-export async function loadTrafficScenes(page: number): Promise<PageReply<FlowSceneList>> {
-  const data = await requestLive({ method: 'LiveUserFlow/getSceneFlowLogList', page, size: '20', model: 'flow_num' });
-  return { list: LiveFlowSceneListModel.fromJson(data).list };
-}
+const loadTrafficScenes = sceneLoader('flow_num');
 
 export default function LiveTrafficMangerPage() {
   const context = usePageContext();
-  const [info, reloadInfo] = useFlowInfo();
   const [tab, setTab] = useState(0);
   const [timeType, setTimeType] = useState<TimeType>('1');
   // Bumped each time a list is entered again, so it starts at page 1 and a reply of an earlier visit is dropped.
@@ -40,21 +34,9 @@ export default function LiveTrafficMangerPage() {
   const bills = usePagedList(loadBills, { query: [timeType, billsVisit] });
   const scenes = usePagedList(loadTrafficScenes, { query: [scenesVisit] });
   const list = tab === 1 ? scenes : bills;
-
-  // The lists load their first pages by themselves; the account beside them, once per page.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reloadInfo();
-  }, [reloadInfo]);
-
-  usePageVisibility({
-    onShow: () => {
-      reloadInfo();
-      void scenes.refresh();
-      void bills.refresh();
-    },
+  const [info] = useFlowAccount(() => {
+    void scenes.refresh();
+    void bills.refresh();
   });
 
   const tapTab = (index: number): void => {
@@ -71,23 +53,11 @@ export default function LiveTrafficMangerPage() {
 
   return (
     <div className="flow-page" data-testid="live-traffic-page">
-      {CustomAppBar.getAppBar('流量管理', context, {
-        actions: (
-          <button type="button" className="flow-bar-action" onClick={() => void AppRouter.goToLiveOrderListPage(1)}>
-            充值订单
-          </button>
-        ),
-      })}
+      {flowAppBar('流量管理', context, 1)}
       <div className="flow-page__body">
         {info && (
           <>
-            <BalanceCard
-              figure={info.flow_num}
-              caption={`剩余流量 （今日待出账单${info.pending_num ?? ''}G）`}
-              used={info.total_use_flow_num}
-              onRecharge={() => sendRecharge('1')}
-              onDetail={() => void AppRouter.goToLiveUsageHistoryPage(1)}
-            />
+            <BalanceCard figure={info.flow_num} caption={`剩余流量 （今日待出账单${info.pending_num ?? ''}G）`} used={info.total_use_flow_num} source={1} />
             <section className="flow-card" data-testid="flow-consumption">
               <div className="flow-card__title">流量消耗情况</div>
               <div className="flow-columns">

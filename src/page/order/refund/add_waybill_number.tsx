@@ -11,7 +11,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { InputFiledModel, InputWidget } from '../../../widget/input_widget';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { pushSearchExpressName } from './refund_order_push';
-import { reportUnshown } from './refund_request_kit';
+import { reportRefundFailure } from './refund_request_kit';
 import './refund_order.css';
 
 /** What stops a submit, in this order; blanks are no company and no tracking number. */
@@ -32,7 +32,7 @@ export default function AddWaybillNumber({ refundId }: { refundId: string }) {
   useEffect(() => {
     NetworkManager.requestData({ method: 'UsersRefund/applyInfo', refund_id: refundId }, { owner: context.entry })
       .then((result) => setRecord(OrderRefundDetail.fromJson(result.data)))
-      .catch(reportUnshown);
+      .catch(reportRefundFailure);
   }, [refundId, context.entry]);
 
   const pick = (): void => {
@@ -42,7 +42,7 @@ export default function AddWaybillNumber({ refundId }: { refundId: string }) {
         setCompany(picked);
         companyField.text = picked.express_name ?? '';
       })
-      .catch(reportUnshown);
+      .catch(reportRefundFailure);
   };
 
   const send = (): void => {
@@ -58,7 +58,7 @@ export default function AddWaybillNumber({ refundId }: { refundId: string }) {
           { owner: context.entry },
         );
       } catch (error) {
-        reportUnshown(error);
+        reportRefundFailure(error);
         return;
       }
       void showToast('添加成功');

@@ -16,7 +16,7 @@ import {
   PhotoStrip,
   RefundGoodsCard,
   RemarkField,
-  reportUnshown,
+  reportRefundFailure,
   submitRefund,
   usePhotoList,
   useRefundReasons,
@@ -53,7 +53,7 @@ export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyFo
       } catch (error) {
         debugWarn('[refund] the amounts could not be read', error);
       }
-    }, reportUnshown);
+    }, reportRefundFailure);
   };
   useEffect(() => {
     price('');

@@ -14,7 +14,7 @@ import { DisplayItem } from '../order_display_item';
 import { DisplayModel } from '../order_detail_rules';
 import { asksForWaybill, RefundProgressBox } from './refund_order_list_page';
 import { pushAddWaybillNumber, pushExpressRefundListPage, pushRefundProgressPage } from './refund_order_push';
-import { RefundGoodsCard, reportUnshown } from './refund_request_kit';
+import { RefundGoodsCard, reportRefundFailure } from './refund_request_kit';
 import './refund_order.css';
 
 /** The fact sections of a record, each a title and its rows; none before a record has arrived but the money and facts. */
@@ -65,7 +65,7 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
       if (ticket === latest.current) setRecord(next);
     } catch (error) {
       // The client showed its toast; the page keeps what it showed.
-      reportUnshown(error);
+      reportRefundFailure(error);
     }
   }, [refundId, context.entry]);
   useEffect(() => {
@@ -144,7 +144,7 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
           </div>
         )}
         <div className="as-card">
-          <div className="as-card__store" role="button" onClick={() => void NativePushManager.pushToNativeMerchantDetailsActivity(t('store_id')).catch(reportUnshown)}>
+          <div className="as-card__store" role="button" onClick={() => void NativePushManager.pushToNativeMerchantDetailsActivity(t('store_id')).catch(reportRefundFailure)}>
             <span className="as-card__logo"><NetworkImage url={t('store_log')} /></span>
             <span className="as-card__store-name">{t('store_name')}</span>
             <ForwardArrow className="as-arrow" width={6} />
@@ -156,7 +156,7 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
             onClick={() =>
               void context.navigator
                 .pushNamed('goodsDetailPage', { goodsId: t('goods_id'), from: '0', isFromActivity: false, roomNo: '', sceneNn: '', sourceVideoId: '', extensionUserKey: '' })
-                .catch(reportUnshown)
+                .catch(reportRefundFailure)
             }
           >
             <RefundGoodsCard
@@ -187,7 +187,7 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
               className="as-button as-button--red"
               onClick={() => void pushAddWaybillNumber(context, t('refund_id')).then((sent) => {
                 if (sent) void load();
-              }, reportUnshown)}
+              }, reportRefundFailure)}
             >
               完善寄回信息
             </button>

@@ -18,7 +18,7 @@ import { useTabController, useTabIndex } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
 import { refundStatusColour } from './refund_order_colours';
 import { pushAddWaybillNumber, pushRefundOrderDetailPage } from './refund_order_push';
-import { RefundGoodsCard, reportUnshown } from './refund_request_kit';
+import { RefundGoodsCard, reportRefundFailure } from './refund_request_kit';
 import './refund_order.css';
 
 export interface RefundOrderListPageProps {
@@ -67,7 +67,7 @@ export default function RefundOrderListPage({ selectIndex, orderId, orderDetailI
   const openWaybill = (refundId: string): void => {
     void pushAddWaybillNumber(context, refundId).then((sent) => {
       if (sent) void list.refresh();
-    }, reportUnshown);
+    }, reportRefundFailure);
   };
 
   return (
@@ -113,11 +113,11 @@ function RefundCard({ item, onWaybill }: { item: RefundOrderListItem; onWaybill:
   const context = usePageContext();
   const id = idOf(item);
   const ifId = (open: (refundId: string) => unknown) => () => {
-    if (id !== null) void Promise.resolve(open(id)).catch(reportUnshown);
+    if (id !== null) void Promise.resolve(open(id)).catch(reportRefundFailure);
   };
   return (
     <div className="as-card" data-testid="refund-card">
-      <div className="as-card__store" role="button" onClick={() => void NativePushManager.pushToNativeMerchantDetailsActivity(item.store_id ?? '').catch(reportUnshown)}>
+      <div className="as-card__store" role="button" onClick={() => void NativePushManager.pushToNativeMerchantDetailsActivity(item.store_id ?? '').catch(reportRefundFailure)}>
         <span className="as-card__logo"><NetworkImage url={item.store_log ?? ''} /></span>
         <span className="as-card__store-name">{item.store_name ?? ''}</span>
         <ForwardArrow className="as-arrow" width={6} />

@@ -4,7 +4,7 @@ import { usePageContext } from '../../../container/page_context';
 import { OrderRefundScheduleList, type LogInfo } from '../../../model/order/after_sales';
 import { NetworkManager } from '../../../network/network_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
-import { reportUnshown } from './refund_request_kit';
+import { reportRefundFailure } from './refund_request_kit';
 import './refund_order.css';
 
 /** Row i of n: which line segments show grey (the others are white), and whether its state text is red. */
@@ -21,7 +21,7 @@ export default function RefundProgressPage({ refundId }: { refundId: string }) {
   useEffect(() => {
     NetworkManager.requestData({ method: 'UsersRefund/orderRefundScheduleList', refund_id: refundId }, { owner: context.entry })
       .then((result) => setEntries(OrderRefundScheduleList.fromJson(result.data).list ?? []))
-      .catch(reportUnshown);
+      .catch(reportRefundFailure);
   }, [refundId, context.entry]);
 
   return (

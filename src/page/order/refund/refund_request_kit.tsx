@@ -9,7 +9,7 @@ import { DialogManager } from '../../../dialog/manager';
 import { RefundReasonList, type RefundReasonListItem } from '../../../model/order/refund/refund_reason_list';
 import { NetworkManager } from '../../../network/network_manager';
 import { NetImgFile } from '../../../network/oss_config';
-import { isShownFailure } from '../../../network/request_future';
+import { unshownReporter } from '../../../network/request_future';
 import { PhotoManager } from '../../../utility/photo_manager';
 import { AssetImage, NetworkImage } from '../../../widget/custom_ui';
 import './refund.css';
@@ -41,9 +41,7 @@ export const limitCodePoints = (text: string, max: number): string => {
 export const REMARK_MAX = 100;
 export const NO_REASON = '请选择';
 
-export function reportUnshown(error: unknown): void {
-  if (!isShownFailure(error)) debugWarn('[refund] a request failed', error);
-}
+export const reportRefundFailure = unshownReporter('[refund] a request failed');
 
 const goodsTag = (type: string | null | undefined): string | null => (type === '1' ? '精选' : type === '0' ? null : '优品');
 
@@ -86,7 +84,7 @@ export function useRefundReasons(context: PageContext, refundType: '1' | '2' | '
           debugWarn('[refund] the reasons could not be read', error);
         }
       },
-      reportUnshown,
+      reportRefundFailure,
     );
     return () => {
       live = false;
@@ -142,7 +140,7 @@ export function usePhotoList(context: PageContext) {
     const task = NetworkManager.uploadImageToOss(file, { imgFile: NetImgFile.feedBack })
       .then((url) => {
         slot.url = url || null;
-      }, reportUnshown)
+      }, reportRefundFailure)
       .finally(() => {
         if (!slot.url) slots.current = slots.current.filter((other) => other !== slot);
         pending.current.delete(task);
@@ -220,7 +218,7 @@ export async function submitRefund(context: PageContext, { item, refundType, rea
       { isNeedLoading: true },
     );
   } catch (error) {
-    reportUnshown(error);
+    reportRefundFailure(error);
     return;
   }
   DialogManager.showAlertDialog(context, '提交成功，等待商家审核', '', ['知道了'], () => QuickMethod.finish(context, true));

@@ -8,7 +8,7 @@ import { NetworkManager } from '../../../network/network_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { SearchWidget } from '../../../widget/search_widget';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
-import { reportUnshown } from './refund_request_kit';
+import { reportRefundFailure } from './refund_request_kit';
 import './refund_order.css';
 
 export default function SearchExpressName() {
@@ -25,7 +25,7 @@ export default function SearchExpressName() {
         const found = ExpressNameList.fromJson(result.data).list;
         if (found) setList(found);
       })
-      .catch(reportUnshown);
+      .catch(reportRefundFailure);
   }, [context.entry]);
 
   useEffect(() => {

@@ -2,14 +2,13 @@
 // industry for the course form, any other type hands the choice back to the opener. "新增一个" proposes a
 // missing industry, which then shows chosen beside the choices made so far.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { debugWarn } from '../../../common/log';
 import { useInFlight } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/flutter_native_notification_manager';
 import { joinedSids, ProfessionModel, type ListProfession } from '../../../model/person_info/profession_model';
 import { NetworkManager } from '../../../network/network_manager';
-import { isShownFailure } from '../../../network/request_future';
+import { reportUnshown } from '../../../network/request_future';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { AssetImage } from '../../../widget/custom_ui';
 import { ForwardArrow } from '../../../widget/input_widget';
@@ -51,7 +50,7 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
       setList(read);
     } catch (error) {
       // The client has shown why; the columns stay as they were.
-      if (!isShownFailure(error)) debugWarn('[profession] the industry tree did not load', error);
+      reportUnshown('[profession] the industry tree did not load', error);
     }
   };
 
@@ -93,7 +92,7 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
         try {
           await NetworkManager.requestData({ method: 'UsersBoss/saveInfo', sids: joinedSids(selectList), is_check: '0' }, { isNeedLoading: true });
         } catch (error) {
-          if (!isShownFailure(error)) debugWarn('[profession] the industries were not saved', error);
+          reportUnshown('[profession] the industries were not saved', error);
           return;
         }
         FlutterNativeNotificationManager.sendBossInfoChangeNotice({});

@@ -9,7 +9,7 @@ import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/
 import { joinedSids, ListProfession, removeLastString } from '../../../model/person_info/profession_model';
 import { ResourceDockModel, type Industry } from '../../../model/person_info/resource_dock_model';
 import { NetworkManager } from '../../../network/network_manager';
-import { isShownFailure } from '../../../network/request_future';
+import { reportUnshown } from '../../../network/request_future';
 import { screenContentHeight } from '../../../utility/screen_metrics';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { ForwardArrow } from '../../../widget/input_widget';
@@ -79,7 +79,7 @@ export default function ResourcesDockPage() {
         }
       },
       (error: unknown) => {
-        if (!isShownFailure(error)) debugWarn('[resource dock] the dock did not load', error);
+        reportUnshown('[resource dock] the dock did not load', error);
       },
     );
   }, []);
@@ -106,7 +106,7 @@ export default function ResourcesDockPage() {
           { isNeedLoading: loading.current },
         );
       } catch (error) {
-        if (!isShownFailure(error)) debugWarn('[resource dock] the dock was not saved', error);
+        reportUnshown('[resource dock] the dock was not saved', error);
         return;
       }
       FlutterNativeNotificationManager.sendBossInfoChangeNotice({});

@@ -3,8 +3,8 @@
 // when the user cancels (its close control or the back key).
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { usePageContext } from '../container/page_context';
-import { debugWarn } from '../common/log';
+import { usePageContext } from '../../container/page_context';
+import { debugWarn } from '../../common/log';
 import './crop_image_page.css';
 
 const OUTPUT_TYPES = ['image/jpeg', 'image/png', 'image/webp'];

@@ -2,7 +2,7 @@
 // A tap on a row leaves the sheet open; either text button closes it.
 import type { DialogViewProps } from '../dialog/manager';
 import type { MapApp } from '../flutter_native_tools/host_protocol';
-import { mapAppName } from './local_map_util';
+import { mapAppName } from '../utility/local_map_util';
 import './map_sheet.css';
 
 export interface MapSheetProps extends DialogViewProps {

@@ -1,0 +1,78 @@
+// What the two authentication pages (the anchor's and the boss's) share: reading a photo of one side of
+// the ID card, and the submit that opens the host's face check and closes the page behind it.
+import { useEffect, useRef } from 'react';
+import { QuickMethod } from '../../common/quick_method';
+import { showToast } from '../../common/toast_utils';
+import { useInFlight } from '../../common/use_in_flight';
+import { usePageContext } from '../../container/page_context';
+import { DialogManager } from '../../dialog/manager';
+import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
+import { ID_CARD_BACK, ID_CARD_FRONT, IdCardInfo } from '../../model/boss_auth/boss_auth_model';
+import { NetworkManager } from '../../network/network_manager';
+import { NetworkResult } from '../../network/network_result';
+
+export type IdCardSide = 'front' | 'back';
+
+const WRONG_SIDE: Record<IdCardSide, string> = { front: '请上传身份证人像面', back: '请上传身份证国徽面' };
+
+/** How long a page stays behind the host's face check. */
+export const CLOSE_AFTER_MS = 2000;
+
+export interface IdCardSideReading {
+  /** The uploaded photo's address. */
+  address: string;
+  reading: IdCardInfo;
+  /** The photo shows the side asked for; otherwise the user has been told to upload that side. */
+  accepted: boolean;
+}
+
+/**
+ * Uploads a photo of one side and has the server read it. Null when the upload or the reading failed
+ * (the client has said why; a reply the record cannot read is dropped too) or `isLive` says the page is
+ * gone; what the page shows then stays as it was.
+ */
+export async function readIdCardSide(side: IdCardSide, file: File, isLive: () => boolean = () => true): Promise<IdCardSideReading | null> {
+  try {
+    const address = await NetworkManager.uploadImageToOss(file);
+    const result = await NetworkManager.requestData({ method: 'BossAuth/getIdCardInfo', type: '1', img_url: address }, { isNeedLoading: true });
+    if (!isLive()) return null;
+    const reading = IdCardInfo.fromJson(result.data);
+    const accepted = reading.type === (side === 'front' ? ID_CARD_FRONT : ID_CARD_BACK);
+    if (!accepted) void showToast(WRONG_SIDE[side]);
+    return { address, reading, accepted };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The submit: "BossAuth/saveInformation" with `params` once (not again within five seconds, nor while one
+ * runs), then the host's face check for the ID number and name of face type `faceType`, and the page
+ * closes CLOSE_AFTER_MS later. A refusal is shown in a dialog and the page stays.
+ */
+export function useFaceCheckSubmit(faceType: string): (params: Record<string, string>, idCode: string, idName: string) => void {
+  const context = usePageContext();
+  const submit = useInFlight();
+  const closing = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (closing.current !== null) window.clearTimeout(closing.current);
+    },
+    [],
+  );
+  return (params, idCode, idName) => {
+    if (submit.busy || !QuickMethod.checkDoubleClick({ needTime: 5 })) return;
+    void submit.run(async () => {
+      try {
+        await NetworkManager.requestData({ method: 'BossAuth/saveInformation', ...params }, { isToastError: false });
+        void NativePushManager.pushToOpenFace(idCode, idName, faceType);
+        closing.current = window.setTimeout(() => {
+          closing.current = null;
+          context.navigator.pop();
+        }, CLOSE_AFTER_MS);
+      } catch (error) {
+        if (error instanceof NetworkResult) DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined);
+      }
+    });
+  };
+}
