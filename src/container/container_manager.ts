@@ -95,6 +95,17 @@ export class Navigator {
     return undefined;
   }
 
+  /**
+   * The page drawn on top: the top live page, or a replaced one while the page in its place is on its
+   * way in. A tap can only come from it, so a request made now belongs to it.
+   */
+  get drawnTop(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i]!.phase !== 'exiting') return this.stack[i];
+    }
+    return undefined;
+  }
+
   /** Pages that are neither on their way out nor replaced, bottom first. */
   get live(): PageEntry[] {
     return this.stack.filter((entry) => entry.isLive);
