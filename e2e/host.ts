@@ -88,6 +88,8 @@ export async function tapOutsideDialog(page: Page): Promise<void> {
 }
 
 async function listBox(list: Locator) {
+  // While a page slides out no page takes a touch: a drag waits for the transition to end.
+  await expect(list.locator('xpath=ancestor::*[@data-popping="true"]')).toHaveCount(0);
   const found = await list.boundingBox();
   if (!found) throw new Error('the list is not on screen');
   return found;
