@@ -9,8 +9,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // On CI one retry, so a test that fails under load once is reported as flaky instead of failing the run.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that passes only on a second run is a failing test.
+  retries: 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'platform/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The debug log prints every request and reply: a passing test's output is dropped, a failing one's shown.
+    silent: 'passed-only',
   },
 });

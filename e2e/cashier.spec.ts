@@ -111,3 +111,26 @@ test('back from a goods cashier puts the order list in its place; from a card ca
   await expect.poll(async () => (await logOf(page, 'close')).length).toBe(1);
   expect(await logOf(page, 'native')).toEqual([]);
 });
+
+for (const gapMs of [0, 100, 180, 250, 450]) {
+  test(`two back presses ${gapMs} ms apart on a goods cashier end on the order list or close the container, never on an empty one`, async ({ page }) => {
+    const app = await openCashier(page, seedOrderSn.singleMethod);
+    const back = page.getByRole('button', { name: 'back key' });
+    // Both presses from inside the host page, so the gap is the one asked for, not a test step's.
+    await page.evaluate(async (gap) => {
+      window.simHost.pressBack();
+      await new Promise((resolve) => setTimeout(resolve, gap));
+      window.simHost.pressBack();
+    }, gapMs);
+    const orderList = app.locator('[data-top="true"][data-route="order/order_list_page"]');
+    const closed = async () => (await logOf(page, 'close')).length === 1;
+    // Settled: the container closed, or the order list is the one page left.
+    await expect.poll(async () => (await closed()) || ((await orderList.count()) === 1 && (await app.locator('.page').count()) === 1)).toBe(true);
+    if (!(await closed())) {
+      await expect(orderList).toBeVisible();
+      // A back key on it now closes the container: nothing is left under it.
+      await back.click();
+      await expect.poll(closed).toBe(true);
+    }
+  });
+}

@@ -35,7 +35,7 @@ test('staff scan a card code, take capped uses, confirm twice, and "继续扫码
   await sheet.getByRole('button', { name: '确认核销' }).click();
   await expect(top.getByText('核销成功')).toBeVisible();
   expect(checkOffs(platform)).toEqual([
-    expect.objectContaining({ user_type: '3', verify_code: '***', verify_data: [{ user_card_item_id: '74001', num: '2' }] }),
+    expect.objectContaining({ user_type: '3', verify_code: '******', verify_data: [{ user_card_item_id: '74001', num: '2' }] }),
   ]);
   await top.getByRole('button', { name: '继续扫码核销' }).click();
   await expect.poll(async () => (await logOf(page, 'event')).filter((entry) => entry.name === 'scanStatus').map((entry) => entry.args)).toEqual([{ scan: '1' }]);

@@ -46,22 +46,27 @@ export const appForeground = (page: Page) => page.evaluate(() => window.simHost.
 export const callHostMethod = (page: Page, method: string, args?: unknown) =>
   page.evaluate(([m, a]) => window.simHost.callMethod(m, a), [method, args] as const);
 
-/** Drags with a finger, as the paged list's pulls and the edge swipe expect real touch events. */
+/**
+ * Drags with a finger, as the paged list's pulls and the edge swipe expect real touch events. `holdMs`
+ * keeps the finger down where it landed first (a long press), `endHoldMs` where it stops before it lifts.
+ */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 8, stepDelayMs = 0 }: { steps?: number; stepDelayMs?: number } = {},
+  { steps = 8, stepDelayMs = 0, holdMs = 0, endHoldMs = 0 }: { steps?: number; stepDelayMs?: number; holdMs?: number; endHoldMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  if (holdMs) await page.waitForTimeout(holdMs);
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
     if (stepDelayMs) await page.waitForTimeout(stepDelayMs);
   }
+  if (endHoldMs) await page.waitForTimeout(endHoldMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -83,6 +88,8 @@ export async function tapOutsideDialog(page: Page): Promise<void> {
 }
 
 async function listBox(list: Locator) {
+  // While a page slides out no page takes a touch: a drag waits for the transition to end.
+  await expect(list.locator('xpath=ancestor::*[@data-popping="true"]')).toHaveCount(0);
   const found = await list.boundingBox();
   if (!found) throw new Error('the list is not on screen');
   return found;

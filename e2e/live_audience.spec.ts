@@ -155,6 +155,7 @@ test('the barrage: a long message opens and closes, both searches open the same 
   await expect(top(app).getByText('搜索结果 3')).toBeVisible();
   await pressBack(page);
   await expect(top(app).getByTestId('live-barrage-page')).toBeVisible();
+  await expect(app.getByTestId('live-barrage-search-page')).toHaveCount(0);
 
   await pullDown(page, pagedList(app));
   await expect(top(app).getByTestId('barrage-card')).toHaveCount(3);

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { logOf, openInHost, pagedList, pressBack, pullUp } from './host';
+import { logOf, openInHost, pagedList, pressBack, pullUp, touchDrag } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 import { sentOk as sent } from '../src/test/platform_log';
 
@@ -92,6 +92,36 @@ test('a keyboard drag of the last goods to the top sends every id with it first,
   expect(await names(app)).toEqual(['赣南脐橙 5 斤', '明前龙井礼盒', '手工全麦吐司', '玫瑰鲜花束']);
   expect(await seNums(app)).toEqual(['1', '2', '3', '4']);
   expectAllOnLive(platform);
+});
+
+/** The centre of a row, in the page's coordinates. */
+async function centreOf(row: ReturnType<typeof rows>): Promise<{ x: number; y: number }> {
+  const box = (await row.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('a touch drag: a long press picks the last goods up, a move carries it to the top and the drop sends the new order; a quick swipe and a drop in place send nothing', async ({ page }) => {
+  const platform = await usePrivatePlatform(page);
+  const app = await openListed(page, '2');
+  await app.getByRole('button', { name: '编辑' }).click();
+  await expect(rows(app).nth(3)).toHaveAttribute('aria-roledescription', 'sortable');
+  // A quick swipe is no long press: nothing is picked up (the list may scroll).
+  await touchDrag(page, await centreOf(rows(app).nth(3)), await centreOf(rows(app).nth(0)), { steps: 6 });
+  // A long press and a drop where it started moves nothing.
+  let last = await centreOf(rows(app).nth(3));
+  await touchDrag(page, last, { x: last.x, y: last.y + 2 }, { holdMs: 500, steps: 2, stepDelayMs: 30, endHoldMs: 200 });
+
+  // The long press, then the move to the first row's place, then the drop.
+  last = await centreOf(rows(app).nth(3));
+  const first = await centreOf(rows(app).nth(0));
+  await touchDrag(page, last, { x: first.x, y: first.y - 20 }, { holdMs: 500, steps: 12, stepDelayMs: 30, endHoldMs: 300 });
+  await expect.poll(() => sent(platform, 'LiveGoods/setGoodsSeNum')).toEqual([
+    { scene_sn: SCENE, live_goods_ids: ['LGS-L1-4', 'LGS-L1-1', 'LGS-L1-2', 'LGS-L1-3'] },
+  ]);
+  await expect.poll(() => sent(platform, 'LiveGoods/getSceneGoodsList').length).toBe(2);
+  expect(await names(app)).toEqual(['赣南脐橙 5 斤', '明前龙井礼盒', '手工全麦吐司', '玫瑰鲜花束']);
+  // Only the real drag was sent: the swipe and the drop in place sent nothing before it.
+  expect(platform.log().filter((entry) => entry.method === 'LiveGoods/setGoodsSeNum')).toHaveLength(1);
 });
 
 test('a failed order change reads the server\'s order back', async ({ page }) => {

@@ -152,7 +152,8 @@ test.describe('live authentication', () => {
     ]);
     const [saved] = sent(platform, 'BossAuth/saveInformation');
     expect(sent(platform, 'BossAuth/saveInformation')).toHaveLength(1);
-    expect(saved).toMatchObject({ id_card_code: '110101199003071234', id_card_name: '林示例', type: '3' });
+    // The log masks the ID texts, as the layer's own log: the face check above got them as typed.
+    expect(saved).toMatchObject({ id_card_code: '******', id_card_name: '******', type: '3' });
     const opened = Date.now();
     await expect.poll(() => logOf(page, 'close').then((log) => log.length), { timeout: 4000 }).toBe(1);
     expect(Date.now() - opened).toBeGreaterThan(1500);

@@ -211,3 +211,21 @@ test('"login/web_page" with a javascript: address loads nothing', async ({ page 
   await expect(app.getByText('协议')).toBeVisible();
   await expect(app.locator('iframe')).toHaveCount(0);
 });
+
+test('two taps 80 ms apart on the app bar\'s back close the top page only: the second lands on nothing while it slides out', async ({ page }) => {
+  const app = await openInHost(page, SETTINGS, {}, '10001');
+  await row(app, '手机绑定').getByRole('button', { name: '换绑' }).tap();
+  await expect(app.getByText('请输入旧手机号验证码')).toBeVisible();
+  const top = app.locator('.page[data-top="true"]');
+  await expect(top).toHaveClass(/page--shown/);
+  const box = (await top.getByRole('button', { name: '返回' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(80);
+  // The settings page's own back button lies under the same spot.
+  await page.mouse.click(x, y);
+  await expect(app.locator('.page')).toHaveCount(1);
+  await expect(row(app, '手机绑定')).toBeVisible();
+  expect(await logOf(page, 'close')).toEqual([]);
+});

@@ -49,7 +49,7 @@ test('changing the password: a mismatch turns the repeat page red and sends noth
   await field.press('Backspace');
   await field.pressSequentially('8');
   await expect(toast(app)).toHaveText('密码修改完成');
-  expect(sentData(platform, 'UsersTeen/setTeenPwd')).toEqual([{ old_teen_pwd: '***', teen_pwd: '***' }]);
+  expect(sentData(platform, 'UsersTeen/setTeenPwd')).toEqual([{ old_teen_pwd: '******', teen_pwd: '******' }]);
   await expect.poll(async () => (await logOf(page, 'close')).length).toBe(1);
 });
 

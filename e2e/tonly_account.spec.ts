@@ -61,7 +61,7 @@ test('personAuth: the missing fields in order, the code wait by the clock, and "
   await expect(app.getByText('认证成功')).toBeVisible();
   await expect(submit).toHaveCount(0);
   expect(sentData(platform, 'UsersAuth/openAuth')).toEqual([
-    { method: 'UsersAuth/openAuth', mobile: '13700137003', code: '***', name: '', id_code: '***', fromSource: '1' },
+    { method: 'UsersAuth/openAuth', mobile: '******', code: '******', name: '', id_code: '******', fromSource: '1' },
   ]);
   expect(platform.state().tonly.accounts.get('10003')).toMatchObject({ auth_status: '10', id_code: ID_NUMBER });
   expectNoSecrets(lines, platform, [ID_NUMBER, CODE]);

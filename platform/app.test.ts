@@ -3,7 +3,8 @@ import { createHash, createHmac } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handlePlatformRequest, platformControl } from './app';
+import { MAX_BODY_DEPTH, handlePlatformRequest, platformControl } from './app';
+import { maskForLog } from '../src/network/log_mask';
 import { loadPlatformConfig, parseEnvFile, platformConfig, setPlatformConfigForTests } from './config';
 import { createPlatformServer } from './http_server';
 import { isSafeObjectKey } from './object_store';
@@ -251,6 +252,29 @@ describe('faults and the log', () => {
     expect(await (await post(envelope(echo))).text()).toMatch(/^<html>/);
     platformControl.fault({ method: 'TestFixture/echo', body: { status: 200, content: null, msg: '' } });
     expect(await (await post(envelope(echo))).json()).toEqual({ status: 200, content: null, msg: '' });
+  });
+
+  it('masks in its log what the layer’s log masks, the same way', async () => {
+    const secrets = { mobile: '13900139002', id_card_code: '37010219800101123X', id_card_name: '沈星辰', id_code: '37010219800101123X', code: '' };
+    await reply(envelope({ ...echo, meta: secrets }));
+    const logged = (platformControl.log()[0]!.envelope as { content: { data: { meta: unknown } } }).content.data.meta;
+    expect(logged).toEqual(maskForLog(secrets));
+    expect(logged).toEqual({ mobile: '******', id_card_code: '******', id_card_name: '******', id_code: '******', code: '' });
+  });
+
+  it('runs the action before a fault that asks for it, as a server whose reply was lost', async () => {
+    platformControl.fault({ method: 'TestFixture/echo', httpStatus: 502, applyFirst: true, once: true });
+    expect((await post(envelope(echo))).status).toBe(502);
+    expect(platformControl.log().map((entry) => entry.status)).toEqual(['200', 'fault']);
+  });
+
+  it('refuses a body nested deeper than any envelope with its own status, and keeps serving', async () => {
+    // Written as text: the test's own JSON.stringify would not get through such a value.
+    const deep = `{"deep":${'['.repeat(100_000)}"x"${']'.repeat(100_000)}}`;
+    const nested = await reply(JSON.stringify(envelope({ ...echo, meta: {} })).replace('"meta":{}', `"meta":${deep}`));
+    expect(nested.status).toBe('-10001');
+    expect(nested.msg).toContain(String(MAX_BODY_DEPTH));
+    expect((await reply(envelope({ ...echo, meta: { a: { b: [{ c: 1 }] } } }))).status).toBe('200');
   });
 
   it('refuses a malformed fault', () => {

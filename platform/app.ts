@@ -50,6 +50,21 @@ export interface RequestContext {
 /** The largest request body the stand-in reads. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
+/** How deep a request body may nest (the envelope, its data, and a parameter's lists and maps). */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether a parsed JSON value nests deeper than `limit`, walked without recursion. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 class Aborted extends Error {
   override name = 'AbortError';
 }
@@ -135,14 +150,25 @@ async function handleApi(
   } catch {
     parsed = false;
   }
+  // Refused before anything walks it: no envelope nests this deep.
+  if (parsed && nestedDeeperThan(body, MAX_BODY_DEPTH)) {
+    const refused = failure(Status.badEnvelope, `请求格式错误：嵌套超过 ${MAX_BODY_DEPTH} 层`);
+    record({ path, method: '', status: refused.status, envelope: '[nested too deep]' });
+    return jsonResponse(refused);
+  }
   const method = parsed ? methodOf(body) : '';
   const fault = method ? takeFault(method) : undefined;
   if (fault) {
+    if (fault.applyFirst) {
+      const done = await runAction(body, config, path);
+      record({ path, method, status: done.status, envelope: body });
+    }
     const injected = await applyFault(fault, signal);
     if (injected) {
       record({ path, method, status: `fault`, envelope: body });
       return injected;
     }
+    if (fault.applyFirst) return jsonResponse(failure(Status.serverError, 'applyFirst needs a fault that answers'));
   }
   const reply = parsed
     ? await runAction(body, config, path)

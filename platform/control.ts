@@ -1,4 +1,5 @@
 // Test controls: faults injected per action, and the log of received envelopes (secrets masked).
+import { maskForLog } from '../src/network/log_mask';
 import { isObject } from './envelope';
 
 export interface Fault {
@@ -19,6 +20,8 @@ export interface Fault {
   hang?: boolean;
   /** Applies to the next request of the action only. */
   once?: boolean;
+  /** Runs the action first, then answers with the fault: a server that did the work and whose reply was lost. */
+  applyFirst?: boolean;
 }
 
 export interface LogEntry {
@@ -35,7 +38,7 @@ const LOG_LIMIT = 500;
 /** Checks a fault description from outside; returns the fault or the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'a fault is a JSON object';
-  const { method, delayMs, status, msg, httpStatus, notJson, body, hang, once } = input;
+  const { method, delayMs, status, msg, httpStatus, notJson, body, hang, once, applyFirst } = input;
   if (typeof method !== 'string' || !method) return '"method" must be a non-empty text';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0))
     return '"delayMs" must be a number ≥ 0';
@@ -51,6 +54,7 @@ export function parseFault(input: unknown): Fault | string {
     ['notJson', notJson],
     ['hang', hang],
     ['once', once],
+    ['applyFirst', applyFirst],
   ] as const) {
     if (flag !== undefined && typeof flag !== 'boolean') return `"${name}" must be true or false`;
   }
@@ -64,6 +68,7 @@ export function parseFault(input: unknown): Fault | string {
     body,
     hang,
     once,
+    applyFirst,
   } as Fault;
 }
 
@@ -82,44 +87,11 @@ export function takeFault(method: string): Fault | undefined {
   return fault;
 }
 
-const SECRET_KEYS = new Set([
-  'token',
-  'user_token',
-  'app_key',
-  'access_key_secret',
-  'code',
-  'sms_code',
-  'verification_code',
-  'card_no',
-  'cvv2',
-  'validate',
-  'identity_no',
-  'id_code',
-  'id_card',
-  'verify_code',
-  'person_card',
-  'id_card_img',
-  'id_card_img_back',
-  'license_img',
-]);
-const PASSWORD_KEY = /passw(or)?d|pwd/i;
-
-/** A copy with tokens, keys, secrets, passwords, SMS codes, card data and ID numbers masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (!isObject(value)) return value;
-  const out: Record<string, unknown> = {};
-  // An ID photo's reading names the photo by "img_url".
-  const idPhoto = value.method === 'BossAuth/getIdCardInfo';
-  for (const [key, item] of Object.entries(value)) {
-    out[key] =
-      // An empty text hides nothing, and shows a test that nothing was sent.
-      (SECRET_KEYS.has(key) || PASSWORD_KEY.test(key) || (idPhoto && key === 'img_url')) && item !== null && item !== '' && typeof item !== 'object'
-        ? '***'
-        : maskSecrets(item);
-  }
-  return out;
-}
+/**
+ * A copy with what the layer's own request log masks masked, the same way: the stand-in's log (served
+ * to tests at /__control/log) keeps no more of a secret than a phone's debug output would.
+ */
+export const maskSecrets = (value: unknown): unknown => maskForLog(value);
 
 export function record(entry: LogEntry): void {
   log.push({ ...entry, envelope: maskSecrets(entry.envelope) });

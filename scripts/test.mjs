@@ -37,11 +37,9 @@ step('lint', ['eslint', '.', '--max-warnings', '0']);
 step('unit and component tests', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 count('test-results/unit.json', (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests }));
 step('release build', ['vite', 'build', '--logLevel', 'warn'], releaseTestSettings);
-step('browser tests', ['playwright', 'test'], { CI: process.env.CI ?? '' });
-count('test-results/e2e.json', (report) => {
-  if (report.stats.flaky > 0) console.log(`! ${report.stats.flaky} browser test(s) passed only on retry: see the list above`);
-  return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
-});
+// No retries (playwright.config.ts): a test that fails once fails the run.
+step('browser tests', ['playwright', 'test', '--retries=0'], { CI: process.env.CI ?? '' });
+count('test-results/e2e.json', (report) => ({ passed: report.stats.expected, failed: report.stats.unexpected + report.stats.flaky }));
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

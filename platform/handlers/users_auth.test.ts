@@ -80,7 +80,6 @@ describe('UsersAuth', () => {
   it('never logs card data, identity numbers or codes', () => {
     const envelope = { data: { ...DEBIT, bank_model: '2', cvv2: '987', validate: '0328', identity_no: '37010219800101123X', id_card: '37010219800101123X', code: '246810' } };
     const logged = JSON.stringify(maskSecrets(envelope));
-    for (const secret of ['6222020200112233445', '987', '0328', '37010219800101123X', '246810']) expect(logged).not.toContain(secret);
-    expect(logged).toContain('13900139002');
+    for (const secret of ['6222020200112233445', '987', '0328', '37010219800101123X', '246810', '13900139002']) expect(logged).not.toContain(secret);
   });
 });

@@ -84,6 +84,10 @@ describe('a withdrawal', () => {
     wallet.money = '12.50';
     expect(refusal(() => profitApply(state, { money: '12.51', profit_ids: ['wlp-10001-2'] }))).toBe('20000000 提现金额超过可提现余额');
     expect(refusal(() => profitApply(state, { money: '0.00', profit_ids: ['wlp-10001-2'] }))).toBe('20000000 提现金额有误');
+    // More than two decimals is refused, never rounded away.
+    for (const money of ['0.001', '12.499'])
+      expect(refusal(() => call('withdrawApply', state, { money, start_time: '', bank_id: 'tlc-100011', post_type: '1', widthdraw_type: '1' }))).toBe('20000000 提现金额有误');
+    expect(financeOf(state, '10001').wallet.direct_money).toBe('128.80');
     expect(refusal(() => profitApply(state, { money: '12.50', profit_ids: ['wlp-10001-1'] }))).toBe('20000000 提现记录不存在或已提现');
     expect(refusal(() => profitApply(state, { money: '12.50', profit_ids: ['wlp-10002-1'] }))).toBe('20000000 提现记录不存在或已提现');
     expect(refusal(() => profitApply(state, { money: '12.50', profit_ids: ['wlp-10001-2'], bank_id: 'tlc-999' }))).toBe('20000000 请选择提现银行卡');

@@ -47,7 +47,8 @@ export function financeOf(state: PlatformState, userId: string): FinanceAccount 
   return account;
 }
 
-const MONEY = /^\d+(\.\d+)?$/;
+/** Yuan with at most two decimals: a finer amount is refused, never rounded away. */
+const MONEY = /^\d+(\.\d{1,2})?$/;
 const readAmount = (text: string | undefined): Big | null => (text !== undefined && MONEY.test(text.trim()) ? new Big(text.trim()) : null);
 
 /** Today's withdrawn total; a new day starts from zero. */

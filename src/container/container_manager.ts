@@ -53,6 +53,11 @@ export class PageEntry {
     return this.settled;
   }
 
+  /** On the stack and still counted: neither on its way out nor closed (a replaced page is not live). */
+  get isLive(): boolean {
+    return this.phase !== 'exiting' && !this.settled;
+  }
+
   complete(value: unknown): void {
     if (this.settled) return;
     this.settled = true;
@@ -74,6 +79,9 @@ export class Navigator {
   stack: PageEntry[] = [];
   /** Bumped on every change, so the container view re-renders. */
   version = 0;
+  /** Pushes waiting for their page's code: the stack is about to get a page. */
+  private pending = 0;
+  private closeAsked = false;
 
   constructor(
     readonly containerId: string,
@@ -82,14 +90,25 @@ export class Navigator {
 
   get top(): PageEntry | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i]!.isLive) return this.stack[i];
+    }
+    return undefined;
+  }
+
+  /**
+   * The page drawn on top: the top live page, or a replaced one while the page in its place is on its
+   * way in. A tap can only come from it, so a request made now belongs to it.
+   */
+  get drawnTop(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
       if (this.stack[i]!.phase !== 'exiting') return this.stack[i];
     }
     return undefined;
   }
 
-  /** Pages that are not on their way out, bottom first. */
+  /** Pages that are neither on their way out nor replaced, bottom first. */
   get live(): PageEntry[] {
-    return this.stack.filter((entry) => entry.phase !== 'exiting');
+    return this.stack.filter((entry) => entry.isLive);
   }
 
   canPop(): boolean {
@@ -111,18 +130,31 @@ export class Navigator {
    * closes with.
    */
   push(route: PageRoute, animate = true): Promise<unknown> {
+    return this.insert(route, animate, null);
+  }
+
+  /** Puts a page on top once its code is loaded; a replaced page leaves once the new one covers it. */
+  private insert(route: PageRoute, animate: boolean, replaced: PageEntry | null): Promise<unknown> {
     return new Promise((resolve) => {
       const insert = (): void => {
-        const below = this.top;
+        const below = replaced ?? this.top;
         const entry = new PageEntry(nextKey(), route, resolve, animate && this.stack.length > 0);
         this.stack = [...this.stack, entry];
         this.settle(entry);
         this.touch();
         below?.notify('onHide');
+        if (replaced) window.setTimeout(() => this.remove(replaced), TRANSITION_MS);
       };
       const loading = route.prepare?.();
-      if (loading) void loading.then(insert);
-      else insert();
+      if (loading) {
+        this.pending++;
+        void loading.then(() => {
+          this.pending--;
+          insert();
+        });
+      } else {
+        insert();
+      }
     });
   }
 
@@ -134,11 +166,12 @@ export class Navigator {
   /** Replaces the top page by a new one; the replaced page's push completes with nothing. */
   pushReplacement(route: PageRoute): Promise<unknown> {
     const old = this.top;
-    const result = this.push(route);
+    const result = this.insert(route, true, old ?? null);
     if (old) {
-      // The old page leaves once the new one covers it.
+      // No longer live from here on: the back key and its own close reach the new page (or, while that
+      // loads, nothing), never the page under the old one. It stays drawn until the new one covers it.
       old.complete(undefined);
-      window.setTimeout(() => this.remove(old), TRANSITION_MS);
+      this.touch();
     }
     return result;
   }
@@ -155,11 +188,11 @@ export class Navigator {
     const screen = this.pushNative(name, args ?? {});
     if (old) {
       old.complete(undefined);
-      if (this.live.length > 1) {
+      if (this.live.length > 0 || this.pending > 0) {
         // The host's screen covers it while it goes; the page below is shown when the screen closes.
         window.setTimeout(() => this.remove(old), TRANSITION_MS);
       } else {
-        containerManager.requestClose(this.containerId, null);
+        this.closeContainer();
       }
     }
     return screen;
@@ -213,16 +246,29 @@ export class Navigator {
   /** The back key or the swipe: asks the top page's guards first. */
   maybePop(): void {
     const top = this.top;
-    if (!top) return;
+    // A page on its way in (its code still loading) is about to be the top one: the key waits for it.
+    if (!top || this.pending > 0) return;
     for (const guard of top.popGuards) if (!guard()) return;
     this.pop();
   }
 
-  /** Removes a page from the stack without animation (it already closed). */
+  /**
+   * Removes a page from the stack without animation (it already closed). A stack left with no page, and
+   * none on its way, asks the host to close the container: an empty container is never left standing.
+   */
   remove(entry: PageEntry): void {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((item) => item !== entry);
     this.touch();
+    if (this.stack.length === 0 && this.pending === 0) this.closeContainer();
+  }
+
+  /** Asks the host once to close this container (it answers with "close"). */
+  private closeContainer(): void {
+    if (this.closeAsked) return;
+    this.closeAsked = true;
+    debugLog('[container] no page is left: the container closes', this.containerId);
+    containerManager.requestClose(this.containerId, null);
   }
 
   private settle(entry: PageEntry): void {

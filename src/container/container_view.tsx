@@ -22,17 +22,29 @@ export function ContainersView() {
 
 const ContainerView = memo(function ContainerView({ navigator, shown }: { navigator: Navigator; shown: boolean; version: number }) {
   const stack = navigator.stack;
-  const liveIndexes = stack.map((entry, index) => (entry.phase === 'exiting' ? -1 : index)).filter((i) => i >= 0);
+  const liveIndexes = stack.map((entry, index) => (entry.isLive ? index : -1)).filter((i) => i >= 0);
   const topIndex = liveIndexes[liveIndexes.length - 1] ?? -1;
   const belowTop = liveIndexes[liveIndexes.length - 2] ?? -1;
   const animating = stack.some((entry) => entry.phase !== 'shown');
+  // While a page slides out, no page takes a tap: a second tap on a back button would reach the page
+  // it uncovers and close that one too.
+  const popping = stack.some((entry) => entry.phase === 'exiting');
   // A full-screen dialog is see-through: the page under it stays drawn.
   const seeThrough = stack[topIndex]?.transition === 'fullscreenDialog';
   return (
-    <div className="container" data-container={navigator.containerId} data-shown={shown} inert={!shown} aria-hidden={!shown}>
+    <div
+      className="container"
+      data-container={navigator.containerId}
+      data-shown={shown}
+      data-popping={popping || undefined}
+      inert={!shown}
+      aria-hidden={!shown}
+    >
       {stack.map((entry, index) => {
-        // Pages under the top one stay mounted; only the one right below is drawn, while it can be uncovered.
-        const visible = index >= topIndex || (index === belowTop && (animating || seeThrough));
+        // Pages under the top one stay mounted; only the one right below is drawn, while it can be
+        // uncovered, and a replaced one until the new page covers it.
+        const replaced = entry.isClosed && entry.phase !== 'exiting';
+        const visible = index >= topIndex || replaced || (index === belowTop && (animating || seeThrough));
         return (
           <PageHost
             key={entry.key}

@@ -7,6 +7,7 @@ export interface BaseNetworkResponse {
   success: boolean;
   /** The decoded reply body (the text itself when it is not JSON); an empty map after a failure. */
   data: unknown;
+  /** "请求成功", or after a failure the client's own text: never the wire's status line. */
   msg: string;
   /** 0 when answered; the HTTP status code, or 9999 when there was no reply. */
   code: number;
@@ -119,7 +120,8 @@ export class BaseNetworkManager {
       const replyText = await response.text();
       if (!response.ok) {
         debugLog(`[http] ✕ ${response.status} ${response.statusText} ${address}`);
-        return failed(response.status, response.statusText);
+        // The user reads the client's text, not a server's English status line.
+        return failed(response.status, NO_REPLY_MSG);
       }
       const data = json ? decodeJson(replyText) : replyText;
       if (logEnabled) {

@@ -1,4 +1,5 @@
-// What the request log may print: a copy of a body with every secret masked, at any depth.
+// What a request log may print: a copy of a body with every secret masked, at any depth. The layer's
+// debug log and the stand-in platform's log both mask with it, so both keep the same of a secret.
 const MASK = '******';
 
 const SECRET_KEYS = new Set([
@@ -60,7 +61,9 @@ function mask(value: unknown, depth: number, path: Set<object>): unknown {
     const idPhoto = isIdPhotoReading(value);
     for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
       const secret = isSecretKey(key) || (idPhoto && key === 'img_url');
-      out[key] = secret && (typeof item !== 'object' || item === null) ? MASK : mask(item, depth + 1, path);
+      // An empty text or null hides nothing, and shows that nothing was sent.
+      const hidden = secret && typeof item !== 'object' && item !== '';
+      out[key] = hidden ? MASK : mask(item, depth + 1, path);
     }
     return out;
   } finally {

@@ -6,7 +6,8 @@ import { showToast } from '../common/toast_utils';
 import { startLayer } from '../start_layer';
 import { connectFakeHost, logOf } from '../test/fake_host';
 import { settle } from '../test/open_route';
-import { NetworkFormatError, NetworkManager, NetworkResult, UrlType } from './network_manager';
+import { NetworkFormatError, NetworkManager, NetworkResult, UrlType, isOutcomeUnknown } from './network_manager';
+import { isShownFailure } from './request_future';
 import { PortManager } from './port_manager';
 
 vi.mock('../common/toast_utils', async (original) => ({
@@ -66,27 +67,29 @@ describe('the reply', () => {
     },
     'an HTTP error status': {
       fault: { httpStatus: 502 },
-      result: [502, '', 'Bad Gateway'],
-      toast: 'Bad Gateway',
+      result: [502, '', '网络错误'],
+      toast: '网络错误',
     },
     'an HTTP error status without a message': {
       fault: { httpStatus: 599 },
       result: [599, '', '网络错误'],
       toast: '网络错误',
     },
-    'a body that is not JSON': { fault: { notJson: true }, format: true, toast: null },
+    'a body that is not JSON': { fault: { notJson: true }, format: true, toast: '网络错误' },
     'a "status" that is a number': {
       fault: { body: { status: 200, content: null, msg: '' } },
       format: true,
-      toast: null,
+      toast: '网络错误',
     },
     'a "status" that is not an integer': {
       fault: { body: { status: 'ok', content: null, msg: '' } },
       format: true,
-      toast: null,
+      toast: '网络错误',
     },
-    'no "msg"': { fault: { body: { status: '200', content: {} } }, format: true, toast: null },
-    'a JSON list': { fault: { body: [] }, format: true, toast: null },
+    'no "msg"': { fault: { body: { status: '200', content: {} } }, format: true, toast: '网络错误' },
+    'a JSON list': { fault: { body: [] }, format: true, toast: '网络错误' },
+    'an unreadable body, toast off': { fault: { notJson: true }, isToastError: false, format: true, toast: null },
+    'HTTP 500': { fault: { httpStatus: 500 }, result: [500, '', '网络错误'], toast: '网络错误' },
   };
 
   it.each(Object.entries(cases))('%s', async (_name, { fault, isToastError, result, format, toast }) => {
@@ -99,8 +102,13 @@ describe('the reply', () => {
       (error: unknown) => error,
     );
     expect(LoadingUtil.count).toBe(0);
-    if (format) expect(outcome).toBeInstanceOf(NetworkFormatError);
-    else {
+    // Whatever failed, the outcome of a call that reached no reply record is unknown to the page.
+    expect(isOutcomeUnknown(outcome)).toBe(format === true || (result !== undefined && result[0] >= 500 && 'httpStatus' in fault));
+    if (format) {
+      expect(outcome).toBeInstanceOf(NetworkFormatError);
+      // Told of (or left to the page with the toast off), so never reported as unhandled.
+      expect(isShownFailure(outcome)).toBe(true);
+    } else {
       expect(outcome).toBeInstanceOf(NetworkResult);
       const { status, data, msg } = outcome as NetworkResult;
       expect([status, data, msg]).toEqual(result);
@@ -236,7 +244,7 @@ describe('failures nobody handles', () => {
     );
   });
 
-  it("are reported when they are anything else: a format error, or a fault in the page's own handler", async () => {
+  it("are reported when they are anything else: a fault in the page's own handler, not an unreadable reply the client told of", async () => {
     signedIn();
     const seen = await unhandledDuring(async () => {
       void NetworkManager.requestData({ method: OSS_INFO }).then(() => {
@@ -247,10 +255,7 @@ describe('failures nobody handles', () => {
       void NetworkManager.requestData({ method: OSS_INFO }).then(() => undefined);
       await untilLogged(2);
     });
-    expect(seen.map((reason) => (reason as Error).message)).toEqual([
-      'page bug',
-      expect.stringMatching(/not a JSON object/),
-    ]);
+    expect(seen.map((reason) => (reason as Error).message)).toEqual(['page bug']);
   });
 
   it('an async page that ignores a shown failure gets no browser report; other rejections still do', async () => {

@@ -7,7 +7,7 @@ import { isPlainObject } from '../flutter_native_tools/host_protocol';
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { protectedStorage } from '../utility/preference_store';
 import { SharedPreferencesUtils } from '../utility/shared_preferences_utils';
-import { BaseNetworkManager, type BaseNetworkResponse } from './base_network_manager';
+import { BaseNetworkManager, NO_REPLY_MSG, type BaseNetworkResponse } from './base_network_manager';
 import { NetworkFormatError, NetworkResult, RequestDropped } from './network_result';
 import {
   NetImgFile,
@@ -23,7 +23,7 @@ import { PortManager } from './port_manager';
 import { RequestFuture, isShownFailure } from './request_future';
 import type { ParamMap } from './signature_helper';
 
-export { NetworkResult, NetworkFormatError, RequestDropped } from './network_result';
+export { NetworkResult, NetworkFormatError, RequestDropped, isOutcomeUnknown } from './network_result';
 export { NetImgFile, OssConfig } from './oss_config';
 
 /** Which service a request goes to. */
@@ -51,8 +51,11 @@ export interface RequestDataOptions {
   owner?: PageEntry | null;
 }
 
-/** The page that is making a call now: the top live page of the container the user sees. */
-const currentPage = (): PageEntry | null => containerManager.shown?.top ?? null;
+/**
+ * The page that is making a call now: the page drawn on top in the container the user sees (a replaced
+ * page that is still drawn owns its late taps' calls, which then fail quietly).
+ */
+const currentPage = (): PageEntry | null => containerManager.shown?.drawnTop ?? null;
 
 /** What a call of a closed page gives: a quiet failure that nothing shows. */
 const dropped = (shown: <R>(reason: R) => R, owner: PageEntry): never => {
@@ -73,7 +76,7 @@ async function addressFor(urlType: UrlType): Promise<string> {
 }
 
 function toResult(response: BaseNetworkResponse): NetworkResult {
-  if (!response.success) return new NetworkResult(response.code, '', response.msg);
+  if (!response.success) return new NetworkResult(response.code, '', response.msg, true);
   const body = response.data;
   if (!isPlainObject(body)) throw new NetworkFormatError('the reply is not a JSON object');
   if (typeof body.status !== 'string' || !/^-?\d+$/.test(body.status))
@@ -121,7 +124,14 @@ async function request(
     tie.release();
   }
   if (owner?.isClosed) return dropped(shown, owner);
-  const result = toResult(response);
+  let result: NetworkResult;
+  try {
+    result = toResult(response);
+  } catch (error) {
+    // An unreadable reply is a failure the user is told of, as any other.
+    if (isToastError) void showToast(NO_REPLY_MSG);
+    throw shown(error);
+  }
   if (result.status === 200) return result;
   if (result.status === LOGIN_EXPIRED) loginExpiry.settle(owner);
   else if (isToastError) void showToast(result.msg);
@@ -214,8 +224,8 @@ export const NetworkManager = {
   /**
    * Calls one platform action. Completes with the NetworkResult of status 200; fails with the
    * NetworkResult of any other status (after its toast), or with a NetworkFormatError when the reply is
-   * not the platform's reply record. A page that attaches no failure handler of its own may ignore a
-   * NetworkResult failure: it is not reported as an unhandled rejection. The call belongs to `owner`
+   * not the platform's reply record (after the client's "网络错误"). A page that attaches no failure
+   * handler of its own may ignore either: it is not reported as an unhandled rejection. The call belongs to `owner`
    * (see RequestDataOptions): once that page has closed it fails quietly with RequestDropped.
    */
   requestData(

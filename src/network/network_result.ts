@@ -6,6 +6,8 @@ export class NetworkResult {
     /** The reply's "content" as decoded (null when it has none); "" after a failed exchange. */
     readonly data: unknown,
     readonly msg: string,
+    /** The exchange itself failed (no reply, or an HTTP error status): no reply record arrived. */
+    readonly exchangeFailed = false,
   ) {}
 }
 
@@ -20,4 +22,13 @@ export class NetworkFormatError extends Error {
  */
 export class RequestDropped extends Error {
   override name = 'RequestDropped';
+}
+
+/**
+ * Whether a failed call may still have been carried out: the reply was lost (no reply, a server error
+ * status) or could not be read. A page that changes money says so and reloads before it sends again.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (error instanceof NetworkFormatError) return true;
+  return error instanceof NetworkResult && error.exchangeFailed && !(error.status >= 400 && error.status < 500);
 }

@@ -128,7 +128,7 @@ describe('picture upload', () => {
 
     expect(await failureOf(NetworkManager.uploadImageToOss(picture()))).toBe('');
     expect(posted).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['Forbidden']]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['网络错误']]);
     expect(vi.mocked(dismissSpinner)).toHaveBeenCalledTimes(1);
     expect(platform.state().objects.size).toBe(0);
 
@@ -138,7 +138,7 @@ describe('picture upload', () => {
     vi.mocked(showToast).mockClear();
     expect(await failureOf(NetworkManager.uploadImageToOss(picture()))).toBe('');
     expect(posted).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['Forbidden']]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['网络错误']]);
   });
 
   it("fails with the settings request's failure; the spinner goes unless a toast took its place", async () => {

@@ -14,11 +14,16 @@ export default function AppletActivateInfoPage() {
   const info = useAppletInfo();
   const unbind = useInFlight();
 
-  const unBindApplet = (): Promise<void> =>
-    NetworkManager.requestData({ method: 'UsersBossVtr/unbindXcx' }, { isNeedLoading: true }).then(() => {
-      FlutterNativeNotificationManager.sendAppletUnbindNotice({});
-      context.navigator.pop();
-    });
+  const unBindApplet = async (): Promise<void> => {
+    try {
+      await NetworkManager.requestData({ method: 'UsersBossVtr/unbindXcx' }, { isNeedLoading: true });
+    } catch {
+      // The client told the user (the server's msg, or its own failure text); the account stays shown.
+      return;
+    }
+    FlutterNativeNotificationManager.sendAppletUnbindNotice({});
+    context.navigator.pop();
+  };
 
   const ask = (): void => {
     if (unbind.busy) return;

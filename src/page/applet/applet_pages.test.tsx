@@ -118,6 +118,31 @@ describe('the binding pages', () => {
     expect(events(host, 'sendUnbindApplet').map((entry) => entry.args)).toEqual([{}]);
   });
 
+  it.each([
+    ['an unreadable reply', { notJson: true }],
+    ['HTTP 500', { httpStatus: 500 }],
+  ] as const)('a failed unbinding (%s) shows the client’s message, keeps the page and leaves no unhandled rejection', async (_case, fault) => {
+    const rejections: unknown[] = [];
+    const runners = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
+    const collect = (reason: unknown) => void rejections.push(reason);
+    process.on('unhandledRejection', collect);
+    try {
+      const { host } = await openRoute('applet/applet_activate_info_page', {}, { user: '10001', platform: (platform) => platform.fault({ method: 'UsersBossVtr/unbindXcx', ...fault }) });
+      await tap(await screen.findByRole('button', { name: '解除绑定' }));
+      await tap(await screen.findByRole('button', { name: '确认解除' }), 30);
+      expect(await screen.findByText('网络错误')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(events(host, 'sendUnbindApplet')).toHaveLength(0);
+      expect(closed(host)).toBe(false);
+      expect(screen.getByText('vtr_tea_shop')).toBeTruthy();
+    } finally {
+      process.off('unhandledRejection', collect);
+      for (const listener of runners) process.on('unhandledRejection', listener);
+    }
+    expect(rejections).toEqual([]);
+  });
+
   it('a refused unbinding sends no event and keeps the page', async () => {
     const { host } = await openRoute('applet/applet_activate_info_page', {}, { user: '10004' });
     await tap(await screen.findByRole('button', { name: '解除绑定' }));

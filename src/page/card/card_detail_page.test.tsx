@@ -4,6 +4,7 @@ import { showToast } from '../../common/toast_utils';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
+import { recordRequests } from '../../test/sent_requests';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -106,12 +107,13 @@ describe('the card detail page', () => {
 
   it('binds the phone of a user without one, then reloads the card', async () => {
     const { platform } = await openCard({ cardId: '3002' }, { user: '10003' });
+    const wire = recordRequests();
     await tap(await bar());
     const sheet = await screen.findByTestId('bind-phone-sheet', {}, { timeout: 5000 });
     expect(sheet).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13800000003' } });
     await tap(screen.getByRole('button', { name: '获取' }));
-    expect(requests(platform, 'BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'change_phone_second', mobile: '13800000003' }]);
+    expect(wire('BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'change_phone_second', mobile: '13800000003' }]);
     expect(screen.getByText('60 s')).toBeTruthy();
 
     await tap(screen.getByRole('button', { name: '提交' }));

@@ -45,7 +45,7 @@ describe('the purchased card', () => {
     expect(screen.getByText('请在2027-06-30(含)到店消费')).toBeTruthy();
     expect(screen.getByText('订单信息')).toBeTruthy();
     expect(screen.getAllByTestId('purchased-item').map((item) => within(item).getByText(/单次可用/).textContent)).toEqual(['单次可用 2份', '单次可用 3份', '单次可用 不限']);
-    await waitFor(() => expect(sent(platform, STATUS)).toEqual([{ verify_code: '***' }]));
+    await waitFor(() => expect(sent(platform, STATUS)).toEqual([{ verify_code: '******' }]));
     markCardCodeCheckedOff(findCardCode(platform.state(), code)!, [{ name: '明前龙井', num: '1' }]);
     await later(3000);
     await waitFor(() => expect(screen.getByTestId('check-off-item').textContent).toBe('明前龙井*1'), { timeout: 3000 });

@@ -51,7 +51,7 @@ describe('the staff check-off of a scanned card', () => {
     expect(checks[0]).toMatchObject({
       user_type: '3',
       // The stand-in's log masks the code; the check-off above found it by the real one.
-      verify_code: '***',
+      verify_code: '******',
       verify_data: [
         { user_card_item_id: '74001', num: '2' },
         { user_card_item_id: '74002', num: '1' },

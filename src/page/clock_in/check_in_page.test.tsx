@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { openRoute, settle } from '../../test/open_route';
 import { requests, tap } from './clock_in_test_kit';
+import { recordRequests } from '../../test/sent_requests';
 
 const SIGN = 'UsersApi/meetingSign';
 const field = () => screen.getByLabelText<HTMLInputElement>('输入手机号');
@@ -16,7 +17,8 @@ async function type(text: string) {
 
 describe('the meeting check-in', () => {
   it('checks a registered user in with his number and shows the voucher with his table', async () => {
-    const { platform } = await openRoute('clock_in/check_in_page', { meeting_id: 'MS-901' }, { user: '10001' });
+    const wire = recordRequests();
+    await openRoute('clock_in/check_in_page', { meeting_id: 'MS-901' }, { user: '10001' });
     await waitFor(() => expect(field().value).toBe('13800138001'));
     expect(screen.getByText('门店私域运营大会 杭州站')).toBeTruthy();
     await act(async () => {
@@ -26,16 +28,17 @@ describe('the meeting check-in', () => {
     });
     await waitFor(() => expect(voucher()).toHaveLength(5));
     expect(voucher()).toEqual(['姓名张晓明', '手机号13800138001', '地点杭州市西湖区文三路 478 号华星时代广场 A 座 5 楼', '时间2027-01-16 09:00-17:30', '桌号A12']);
-    expect(requests(platform, SIGN)).toEqual([{ meeting_id: 'MS-901', mobile: '13800138001' }]);
+    expect(wire(SIGN)).toEqual([{ method: SIGN, meeting_id: 'MS-901', mobile: '13800138001' }]);
   });
 
   it('sends the number as edited; another participant’s number gets "未报名", the number stays', async () => {
-    const { platform } = await openRoute('clock_in/check_in_page', { meeting_id: 'MS-901' }, { user: '10001' });
+    const wire = recordRequests();
+    await openRoute('clock_in/check_in_page', { meeting_id: 'MS-901' }, { user: '10001' });
     await waitFor(() => expect(field().value).toBe('13800138001'));
     await type('13900139002');
     await tap(screen.getByText('立即签到'), 20);
     expect(await screen.findByText('未报名')).toBeTruthy();
-    expect(requests(platform, SIGN)).toEqual([{ meeting_id: 'MS-901', mobile: '13900139002' }]);
+    expect(wire(SIGN)).toEqual([{ method: SIGN, meeting_id: 'MS-901', mobile: '13900139002' }]);
     expect(voucher()).toEqual([]);
     expect(field().value).toBe('13900139002');
   });

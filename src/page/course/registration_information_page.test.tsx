@@ -4,6 +4,7 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { AppRouter } from '../../router/app_router';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
+import { recordRequests } from '../../test/sent_requests';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -62,7 +63,8 @@ describe('the meeting registration form', () => {
       ['question_ids', '9001,9003'],
       ['meeting_id', '801'],
       ['name', '张晓明'],
-      ['mobile', '13800138001'],
+      // The log masks the number, as the layer's own log does.
+      ['mobile', '******'],
       ['company_name', '晓明茶业'],
       ['industry_id', '3012'],
     ]);
@@ -73,6 +75,7 @@ describe('the meeting registration form', () => {
   });
 
   it('sends an empty "question_ids" when nothing is ticked; the mobile field takes digits only', async () => {
+    const wire = recordRequests();
     const { platform } = await openForm();
     await waitFor(() => expect(field('手机号').value).toBe('13800138001'));
     await act(async () => {
@@ -82,7 +85,7 @@ describe('the meeting registration form', () => {
     expect(field('手机号').value).toBe('13900138002');
     await save();
     await waitFor(() => expect(dataOf(platform, ORDER)).toHaveLength(1));
-    expect(dataOf(platform, ORDER)[0]).toMatchObject({ question_ids: '', mobile: '13900138002' });
+    expect(wire(ORDER)[0]).toMatchObject({ question_ids: '', mobile: '13900138002' });
   });
 
   it('a refused order keeps the form; a double tap sends once, and the button works again after the outcome', async () => {

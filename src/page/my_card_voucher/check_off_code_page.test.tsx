@@ -59,7 +59,7 @@ describe('the verify code page', () => {
     expect(screen.getByText('请出示给店员核销~')).toBeTruthy();
     await waitFor(() => expect(sent(platform, STATUS)).toHaveLength(1));
     await later(3000);
-    expect(sent(platform, STATUS)).toEqual([{ verify_code: '***' }, { verify_code: '***' }]);
+    expect(sent(platform, STATUS)).toEqual([{ verify_code: '******' }, { verify_code: '******' }]);
     markCardCodeCheckedOff(findCardCode(platform.state(), shownCode())!, [{ name: '明前龙井', num: '2' }]);
     await later(3000);
     await waitFor(() => expect(screen.getAllByText('核销成功').length).toBeGreaterThan(0), { timeout: 3000 });

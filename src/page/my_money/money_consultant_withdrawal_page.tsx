@@ -7,8 +7,8 @@ import './my_money.css';
 
 export default function MoneyConsultantWithdrawalPage({ money }: { money: string }) {
   const context = usePageContext();
-  const { info, card } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '1' });
-  const { apply, busy } = useHeldApplication(context);
+  const { info, card, reload } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '1' });
+  const { apply, busy } = useHeldApplication(context, reload);
   const submit = (): void =>
     apply(() => ({
       method: 'UsersFinance/withdrawApply',

@@ -1,12 +1,12 @@
 // What the wallet's pages share: the tip alert behind the grey warning icon, and the two withdrawal
 // pages' loading of the conditions and the card, their card panel and their held application.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import type { PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BankCardList, BankCardModel, WithdrawInfoModel } from '../../model/my_money/withdraw_info_model';
-import { NetworkManager, type RequestParams } from '../../network/network_manager';
+import { NetworkManager, isOutcomeUnknown, type RequestParams } from '../../network/network_manager';
 import { AssetImage } from '../../widget/custom_ui';
 
 /** A balance's explanation, as the server wrote it. */
@@ -29,36 +29,51 @@ export const CLOSE_AFTER_APPLY_MS = 2000;
  * The conditions of "UsersFinance/getFinalInfo", then the first bound card. The conditions show as soon
  * as they arrive, also when the card request fails.
  */
-export function useWithdrawalSetup(params: RequestParams): { info: WithdrawInfoModel | null; card: BankCardModel | null } {
+export function useWithdrawalSetup(params: RequestParams): {
+  info: WithdrawInfoModel | null;
+  card: BankCardModel | null;
+  /** Loads both again; completes when they are shown (or failed). */
+  reload: () => Promise<void>;
+} {
   const [info, setInfo] = useState<WithdrawInfoModel | null>(null);
   const [card, setCard] = useState<BankCardModel | null>(null);
   const asked = useRef(params);
-  useEffect(() => {
-    let closed = false;
-    void (async () => {
-      try {
-        const conditions = WithdrawInfoModel.fromJson((await NetworkManager.requestData(asked.current)).data);
-        if (closed) return;
-        setInfo(conditions);
-        const cards = BankCardList.fromJson((await NetworkManager.requestData({ method: 'UsersAuth/bankList' })).data);
-        if (!closed) setCard(cards.first);
-      } catch {
-        // the client's toast; what arrived stays shown
-      }
-    })();
-    return () => {
-      closed = true;
-    };
+  const open = useRef(true);
+  const load = useCallback(async (): Promise<void> => {
+    try {
+      const conditions = WithdrawInfoModel.fromJson((await NetworkManager.requestData(asked.current)).data);
+      if (!open.current) return;
+      setInfo(conditions);
+      const cards = BankCardList.fromJson((await NetworkManager.requestData({ method: 'UsersAuth/bankList' })).data);
+      if (open.current) setCard(cards.first);
+    } catch {
+      // the client's toast; what arrived stays shown
+    }
   }, []);
-  return { info, card };
+  useEffect(() => {
+    open.current = true;
+    void load();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+  return { info, card, reload: load };
 }
+
+/** What a withdrawal page says when its application's reply was lost or unreadable. */
+export const WITHDRAWAL_UNKNOWN = '提现结果未知，请在资金明细中查看后再提交';
 
 /**
  * "提交申请": posts the application with the loading overlay; on success toasts the server's msg and
  * closes the page with true 2 s later. The button is held from the tap until the page closes, so a tap
- * during those 2 s sends nothing; a failure lets it go at once.
+ * during those 2 s sends nothing; a refusal lets it go at once. When the reply was lost or unreadable the
+ * application may have gone through: the page reloads what it shows, says so, and only then lets the
+ * button go.
  */
-export function useHeldApplication(context: PageContext): { apply: (params: () => RequestParams | null) => void; busy: boolean } {
+export function useHeldApplication(
+  context: PageContext,
+  reload: () => Promise<void>,
+): { apply: (params: () => RequestParams | null) => void; busy: boolean } {
   const guard = useInFlight();
   const open = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -76,7 +91,11 @@ export function useHeldApplication(context: PageContext): { apply: (params: () =
       let msg: string;
       try {
         msg = (await NetworkManager.requestData(sent, { isNeedLoading: true })).msg;
-      } catch {
+      } catch (error) {
+        if (isOutcomeUnknown(error) && open.current) {
+          await reload();
+          if (open.current) void showToast(WITHDRAWAL_UNKNOWN);
+        }
         return;
       }
       void showToast(msg);

@@ -7,6 +7,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { defineRoute } from '../../router/define_route';
 import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
 import { OFFICER_REFUSAL, UNSIGNED_AGREEMENT } from './my_money_main_page';
+import { WITHDRAWAL_UNKNOWN } from './my_money_common';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -255,6 +256,31 @@ describe('the withdrawal pages', () => {
     await act(() => settle(20));
     expect(screen.queryByText('可提现金额')).toBeNull();
     expect(host.log.some((entry) => entry.kind === 'close')).toBe(true);
+  });
+});
+
+describe('a withdrawal whose reply was lost or unreadable', () => {
+  it.each([
+    ['lost after the server applied it', { httpStatus: 502, applyFirst: true }, 1],
+    ['unreadable, the server never saw it', { notJson: true }, 0],
+  ] as const)('%s: reloads, says the outcome is unknown, and sends nothing until then', async (_case, fault, applied) => {
+    const sent = sentRequests();
+    const { platform } = await openRoute('moneyConsultantWithdrawalPage', { money: '128.80' }, { user: '10001' });
+    await waitFor(() => expect(screen.getByText('中国建设银行6217 **** **** 0001')).toBeTruthy());
+    platform.fault({ method: 'UsersFinance/withdrawApply', ...fault, once: true });
+    // The reload is held, so the tap below lands while the outcome is still unknown.
+    platform.fault({ method: 'UsersFinance/getFinalInfo', delayMs: 1500, once: true });
+    await tap('提交申请');
+    await waitFor(() => expect(sent('UsersFinance/getFinalInfo')).toHaveLength(2));
+    await tap('提交申请');
+    expect(sent('UsersFinance/withdrawApply')).toHaveLength(1);
+    await waitFor(() => expect(toasted()).toContain(WITHDRAWAL_UNKNOWN), { timeout: 3000 });
+    expect(toasted()).not.toContain('Bad Gateway');
+    expect(financeOf(platform.state(), '10001').wallet.direct_money).toBe(applied ? '0.00' : '128.80');
+    // Told and reloaded: the user may send again, and the server judges it.
+    await tap('提交申请');
+    await waitFor(() => expect(sent('UsersFinance/withdrawApply')).toHaveLength(2));
+    await waitFor(() => expect(toasted()).toContain(applied ? '提现金额超过可提现余额' : '提现申请已提交，请耐心等待审核'));
   });
 });
 

@@ -36,10 +36,10 @@ function InputRow({ label, controller }: { label: string; controller: TextEditin
 
 export default function MyMoneyWithdrawalPage({ money, profitIds = [] }: MyMoneyWithdrawalPageProps) {
   const context = usePageContext();
-  const { info, card } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] });
+  const { info, card, reload } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] });
   const invoiceCode = useTextEditingController();
   const email = useTextEditingController();
-  const { apply, busy } = useHeldApplication(context);
+  const { apply, busy } = useHeldApplication(context, reload);
   const isFinal = info?.is_final ?? '0';
   const showInvoice = isFinal !== '0';
 

@@ -60,7 +60,7 @@ describe('the boss level purchase', () => {
       await settle(10);
     });
     await screen.findByText('60 s');
-    expect(requests(platform, 'BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'open_boss', mobile: '13800000002' }]);
+    expect(requests(platform, 'BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'open_boss', mobile: '******' }]);
     await tap(bottom());
     expect(showToast).toHaveBeenLastCalledWith('请输入验证码');
     expect(requests(platform, 'UsersApi/createBossOrder')).toEqual([]);
@@ -73,7 +73,7 @@ describe('the boss level purchase', () => {
     await tap(bottom());
     await screen.findByTestId('pay-result', {}, { timeout: 5000 });
     expect(requests(platform, 'UsersApi/createBossOrder')).toEqual([
-      { method: 'UsersApi/createBossOrder', level_id: 'ob-l1', name: '李芳', mobile: '13800000002', verify_code: '***' },
+      { method: 'UsersApi/createBossOrder', level_id: 'ob-l1', name: '李芳', mobile: '******', verify_code: '******' },
     ]);
     await waitFor(() => expect(screen.queryByTestId('boss-level')).toBeNull());
   });
@@ -91,7 +91,7 @@ describe('the boss level purchase', () => {
     // The cashier, with "payType" "4", takes the purchase page's place.
     await waitFor(() => expect(containerManager.shown?.live.map((entry) => [entry.route.settings.name, entry.route.settings.arguments?.payType])).toEqual([['pay/goods_pay_page', '4']]));
     expect(requests(platform, 'UsersApi/createBossOrder')).toEqual([
-      { method: 'UsersApi/createBossOrder', level_id: 'ob-l2', name: '张晓明', mobile: '13800000001', verify_code: '' },
+      { method: 'UsersApi/createBossOrder', level_id: 'ob-l2', name: '张晓明', mobile: '******', verify_code: '' },
     ]);
   });
 });

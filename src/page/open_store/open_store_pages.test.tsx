@@ -54,7 +54,7 @@ describe('the store opening form', () => {
     await tap(screen.getByRole('button', { name: '创建店铺' }));
     await screen.findByText('恭喜你开通成功！', {}, { timeout: 5000 });
     expect(requests(platform, 'UsersBoss/bossOpenShop')).toEqual([
-      { method: 'UsersBoss/bossOpenShop', username: 'zhao_store', pwd: '***', re_pwd: '***', merchant_type: '3' },
+      { method: 'UsersBoss/bossOpenShop', username: 'zhao_store', pwd: '******', re_pwd: '******', merchant_type: '3' },
     ]);
     await screen.findByText('用户名：zhao_store');
     await act(async () => {

@@ -227,7 +227,7 @@ describe('team management and its invitation codes', () => {
     fireEvent.click(button('生成二维码'));
     fireEvent.click(button('生成二维码'));
     expect(await screen.findByText('仅限138****1234可用', {}, { timeout: 3000 })).toBeTruthy();
-    expect(sent(platform, CODE)).toEqual([{ or_id: 'og-101', mobile: '13812341234' }]);
+    expect(sent(platform, CODE)).toEqual([{ or_id: 'og-101', mobile: '******' }]);
     await waitFor(() => expect(screen.queryByText('请填写接收人的手机号')).toBeNull());
     expect(sent(platform, TEAM).slice(loads)).toEqual([{ page: 1, size: '10' }]);
     await waitFor(() => expect(teamRow('杭州一组').textContent).toContain('(余 1)'));

@@ -57,8 +57,8 @@ describe('the platform authentication', () => {
     await waitFor(() => expect(logOf(host, 'native')).toHaveLength(1));
     const [saved] = sent(platform, 'BossAuth/saveInformation');
     expect(Object.keys(saved!)).toEqual(['license_img', 'company_name', 'reg_num', 'id_card_img_back', 'id_card_img', 'id_card_name', 'id_card_code']);
-    // The photos' addresses never reach the log.
-    expect(saved).toMatchObject({ license_img: '***', id_card_img: '***', id_card_img_back: '***', company_name: '杭州晓明茶业有限公司', id_card_name: '张晓明' });
+    // The photos' addresses and the ID texts never reach the log.
+    expect(saved).toMatchObject({ license_img: '******', id_card_img: '******', id_card_img_back: '******', company_name: '杭州晓明茶业有限公司', id_card_name: '******', id_card_code: '******' });
     expect(logOf(host, 'native')[0]).toMatchObject({
       name: 'native/openToFace',
       args: { id_code: '110101199205061234', id_name: '张晓明', type: '2', from_type: 'application' },
@@ -88,7 +88,7 @@ describe('the platform authentication', () => {
     expect(field('姓名').value).toBe('林示例');
     expect(field('身份证号码').value).toBe('110101199003071234');
     // The ID photo's address is masked in the log; the licence photo's reading is not an identity.
-    expect(sent(platform, 'BossAuth/getIdCardInfo').every((data) => data.img_url === '***' && data.type === '1')).toBe(true);
+    expect(sent(platform, 'BossAuth/getIdCardInfo').every((data) => data.img_url === '******' && data.type === '1')).toBe(true);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByText('提交，进入人脸识别'));
     await vi.waitFor(() => expect(logOf(host, 'native')).toHaveLength(1));

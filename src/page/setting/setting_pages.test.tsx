@@ -4,6 +4,7 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { showToast } from '../../common/toast_utils';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
+import { recordRequests } from '../../test/sent_requests';
 import { notificationRows } from './notification_settings_page';
 import { maskMobile } from './phone_mask';
 import { privacyRows } from './privacy_settings_page';
@@ -76,13 +77,14 @@ describe('the settings page', () => {
   });
 
   it('binds a first number with the host’s scene, without the subtitle', async () => {
-    const { platform } = await open('setting/setting_main_page', {}, { user: '10003' });
+    const wire = recordRequests();
+    await open('setting/setting_main_page', {}, { user: '10003' });
     await tap(await row('手机绑定'));
     await screen.findByText('绑定手机号');
     expect(screen.queryByText('换绑手机号之后，可以用新的手机号登录')).toBeNull();
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13600000003' } });
     await tap(screen.getByRole('button', { name: '获取' }));
-    expect(sent(platform, 'BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'user_bind_phone', mobile: '13600000003' }]);
+    expect(wire('BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'user_bind_phone', mobile: '13600000003' }]);
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     await tap(screen.getByRole('button', { name: '确定' }));
     expect(toasts()).toEqual(expect.arrayContaining(['修改成功', '绑定成功']));
@@ -164,7 +166,8 @@ describe('the settings page', () => {
 
 describe('changing the number', () => {
   it('proves the old number, then binds the new one; a taken number keeps the inputs', async () => {
-    const { platform } = await open('setting/setting_main_page');
+    const wire = recordRequests();
+    await open('setting/setting_main_page');
     await tap(within(await row('手机绑定')).getByRole('button', { name: '换绑' }));
     await screen.findByText('请输入旧手机号验证码');
     const get = screen.getByRole('button', { name: '获取' });
@@ -173,7 +176,7 @@ describe('changing the number', () => {
       fireEvent.click(get);
       await settle(10);
     });
-    expect(sent(platform, 'BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'change_phone', mobile: '13812345678' }]);
+    expect(wire('BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'change_phone', mobile: '13812345678' }]);
     expect(screen.getByRole('button', { name: /^\d+ s$/ })).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     await tap(screen.getByRole('button', { name: '提交' }));
@@ -181,7 +184,7 @@ describe('changing the number', () => {
     await waitFor(() => expect(screen.getAllByPlaceholderText('请输入验证码')).toHaveLength(1));
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13912340002' } });
     await tap(screen.getByRole('button', { name: '获取' }));
-    expect(sent(platform, 'BaseCommunal/sendMobileSms').at(-1)).toMatchObject({ scenes: 'change_phone_second', mobile: '13912340002' });
+    expect(wire('BaseCommunal/sendMobileSms').at(-1)).toMatchObject({ scenes: 'change_phone_second', mobile: '13912340002' });
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     await tap(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('无法完成本次操作，此手机号已被绑定到其他账户')).toBeTruthy();
@@ -198,23 +201,24 @@ describe('changing the number', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     await tap(screen.getByRole('button', { name: '提交' }));
     // The stand-in's log masks it as the layer's does.
-    expect(sent(platform, 'UsersApi/verifyMobile')).toEqual([{ method: 'UsersApi/verifyMobile', mobile: '13812345678', code: '***' }]);
+    expect(sent(platform, 'UsersApi/verifyMobile')).toEqual([{ method: 'UsersApi/verifyMobile', mobile: '******', code: '******' }]);
     expect(log.mock.calls.length).toBeGreaterThan(0);
     expect(log.mock.calls.flat().map(String).join('\n')).not.toContain('123456');
     log.mockRestore();
   });
 
   it('unbinds with a code sent to the bound number; the settings then offer 去绑定', async () => {
+    const wire = recordRequests();
     const { platform } = await open('setting/setting_main_page');
     await tap(within(await row('手机绑定')).getByRole('button', { name: '解绑' }));
     await screen.findByText('请输入旧手机号验证码');
     await tap(screen.getByRole('button', { name: '提交' }));
     expect(toasts()).toEqual(['请输入正确的验证码']);
     await tap(screen.getByRole('button', { name: '获取' }));
-    expect(sent(platform, 'BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'users_unbind_mobile', mobile: '13812345678' }]);
+    expect(wire('BaseCommunal/sendMobileSms')).toEqual([{ method: 'BaseCommunal/sendMobileSms', scenes: 'users_unbind_mobile', mobile: '13812345678' }]);
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     await tap(screen.getByRole('button', { name: '提交' }));
-    expect(sent(platform, 'UsersApi/unBindMobile')).toEqual([{ method: 'UsersApi/unBindMobile', code: '***' }]);
+    expect(sent(platform, 'UsersApi/unBindMobile')).toEqual([{ method: 'UsersApi/unBindMobile', code: '******' }]);
     expect(toasts()).toContain('解绑成功');
     await waitFor(() => expect(screen.getByRole('button', { name: '手机绑定' }).textContent).toBe('手机绑定去绑定'), { timeout: 3000 });
   });

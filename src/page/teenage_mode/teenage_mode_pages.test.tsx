@@ -43,7 +43,7 @@ describe('the teenage-mode pages', () => {
     expect(await screen.findByText('创建家长密码')).toBeTruthy();
     await enter('1234');
     expect(await screen.findByText('已开启青少年模式', {}, { timeout: 3000 })).toBeTruthy();
-    expect(requests(platform, 'UsersTeen/setTeenPwd')).toEqual([{ teen_pwd: '***' }]);
+    expect(requests(platform, 'UsersTeen/setTeenPwd')).toEqual([{ teen_pwd: '******' }]);
     expect(await holds(platform, '10001', '1234')).toBe(true);
     expect(sent(platform)).toEqual(['UsersTeen/setTeenPwd', 'UsersTeen/onTeen', 'UsersTeen/teenInfo']);
     expect(screen.getByRole('button', { name: '关闭青少年模式' })).toBeTruthy();
@@ -59,19 +59,21 @@ describe('the teenage-mode pages', () => {
     await screen.findByText('请输入当前密码');
     await enter('1234');
     expect(await screen.findByText('输入新密码', {}, { timeout: 3000 })).toBeTruthy();
-    expect(requests(platform, 'UsersTeen/checkTeenPwd')).toEqual([{ teen_pwd: '***' }]);
+    expect(requests(platform, 'UsersTeen/checkTeenPwd')).toEqual([{ teen_pwd: '******' }]);
     await enter('5678');
     await screen.findByText('再次输入新密码', {}, { timeout: 3000 });
     await enter('5670');
     expect(await screen.findByText('密码输入不正确，请重新输入')).toBeTruthy();
     expect(screen.getByText('密码不一致')).toBeTruthy();
     const cells = screen.getAllByTestId('code-cell').slice(-4);
-    expect(cells.map((cell) => cell.textContent).join('')).toBe('5670');
+    // Dots only: the typed code is in the field, never drawn.
+    expect(cells.map((cell) => (cell.textContent === '' && cell.querySelector('[data-testid="code-dot"]') ? '•' : '?')).join('')).toBe('••••');
+    expect(screen.getAllByLabelText<HTMLInputElement>('密码').at(-1)!.value).toBe('5670');
     expect(cells[0]!.style.color).toBe('rgb(255, 59, 48)');
     expect(requests(platform, 'UsersTeen/setTeenPwd')).toEqual([]);
     await enter('5678');
     expect(await screen.findByText('密码修改完成', {}, { timeout: 3000 })).toBeTruthy();
-    expect(requests(platform, 'UsersTeen/setTeenPwd')).toEqual([{ old_teen_pwd: '***', teen_pwd: '***' }]);
+    expect(requests(platform, 'UsersTeen/setTeenPwd')).toEqual([{ old_teen_pwd: '******', teen_pwd: '******' }]);
     expect([await holds(platform, '10003', '5678'), await holds(platform, '10003', '1234')]).toEqual([true, false]);
     expect(screen.getByText('密码不一致')).toBeTruthy();
     await waitFor(() => expect(logOf(host, 'close')).toHaveLength(1), { timeout: 4000 });
@@ -87,6 +89,24 @@ describe('the teenage-mode pages', () => {
     expect(await screen.findByText('青少年模式已关闭')).toBeTruthy();
     expect(requests(platform, 'UsersTeen/offTeen')).toHaveLength(2);
     await waitFor(() => expect(logOf(host, 'close')).toHaveLength(1), { timeout: 3000 });
+  });
+
+  it.each([
+    ['a lost reply, the mode switched off', { httpStatus: 500 }, true],
+    ['an unreadable reply, the mode still on', { notJson: true }, false],
+  ] as const)('switching off with %s: the state is read again and the page says what it knows', async (_case, fault, applied) => {
+    const { host, platform } = await openRoute('teenage_mode/teenage_mode_close_page', {}, { user: '10003' });
+    await screen.findByText('请输入密码确认，将同时关闭时间锁');
+    if (applied) {
+      // The server switched the mode off, and its reply was lost on the way.
+      await usersTeen.offTeen.handler(platform.state(), { teen_pwd: '1234' } as never, seedUsers.find((item) => item.user_id === '10003')!, { baseUrl: '' });
+    }
+    platform.fault({ method: 'UsersTeen/offTeen', ...fault, once: true });
+    await enter('1234');
+    expect(await screen.findByText(applied ? '青少年模式已关闭' : '关闭结果未知，请稍后重试', {}, { timeout: 3000 })).toBeTruthy();
+    expect(sent(platform)).toEqual(['UsersTeen/offTeen', 'UsersTeen/teenInfo']);
+    if (applied) await waitFor(() => expect(logOf(host, 'close')).toHaveLength(1), { timeout: 3000 });
+    else expect(pages()).toEqual(['teenage_mode/teenage_mode_close_page']);
   });
 
   it('without the open flag offers switching on, whatever the server says; leaving the change page unused closes the mode page too', async () => {

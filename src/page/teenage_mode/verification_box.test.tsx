@@ -7,7 +7,12 @@ function setup() {
   render(<VerificationBox onSubmitted={done} textColor={0xff5ab4ff} borderColor={0xff5ab4ff} />);
   const field = screen.getByLabelText<HTMLInputElement>('密码');
   const type = (...texts: string[]) => texts.forEach((text) => fireEvent.change(field, { target: { value: text } }));
-  const cells = () => screen.getAllByTestId('code-cell').map((cell) => cell.textContent);
+  // A cell shows a dot for a typed character, never the character itself.
+  const cells = () =>
+    screen.getAllByTestId('code-cell').map((cell) => {
+      expect(cell.textContent).toBe('');
+      return cell.querySelector('[data-testid="code-dot"]') ? '•' : '';
+    });
   const next = () => screen.getAllByTestId('code-cell').findIndex((cell) => cell.dataset.next === 'true');
   return { done, field, type, cells, next };
 }
@@ -18,7 +23,7 @@ describe('the four-digit code box', () => {
     expect(document.activeElement).toBe(field);
     type('1', '12', '123');
     expect(done).not.toHaveBeenCalled();
-    expect(cells()).toEqual(['1', '2', '3', '']);
+    expect(cells()).toEqual(['•', '•', '•', '']);
     expect(next()).toBe(3);
     type('1234');
     expect(done).toHaveBeenCalledWith('1234');
@@ -27,10 +32,11 @@ describe('the four-digit code box', () => {
     // Never cleared: a tap brings the field back with the characters kept; a correction reports again.
     fireEvent.click(screen.getByTestId('verification-box'));
     expect(document.activeElement).toBe(field);
-    expect(cells()).toEqual(['1', '2', '3', '4']);
+    expect(cells()).toEqual(['•', '•', '•', '•']);
+    expect(field.value).toBe('1234');
     type('123');
     expect(next()).toBe(3);
-    expect(cells()).toEqual(['1', '2', '3', '']);
+    expect(cells()).toEqual(['•', '•', '•', '']);
     type('1235');
     expect(done.mock.calls).toEqual([['1234'], ['1235']]);
   });
@@ -44,6 +50,6 @@ describe('the four-digit code box', () => {
     const { field, type, cells } = setup();
     type(...steps);
     expect(field.value).toBe(kept);
-    expect(cells().join('')).toBe(kept);
+    expect(cells().join('')).toBe('•'.repeat(kept.length));
   });
 });

@@ -1,6 +1,7 @@
 // The four-cell entry of the parent password: one transparent field lies over the cells and takes the
-// typing; each cell draws one character. It reports the text each time it reaches four characters and
-// never clears itself, so a correction is a delete and a retype.
+// typing; each cell draws a dot for its character, so a password is never shown in clear. It reports the
+// text each time it reaches four characters and never clears itself, so a correction is a delete and a
+// retype.
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { precisionLimitFormatter } from '../../common/text_formatters';
 import { cssColor } from '../../widget/custom_ui';
@@ -55,7 +56,7 @@ export function VerificationBox({ onSubmitted, textColor, borderColor }: Verific
             data-next={index === text.length ? 'true' : undefined}
             style={{ color: cssColor(textColor), borderColor: cssColor(index === text.length ? borderColor : DIVIDER) }}
           >
-            {text.charAt(index)}
+            {index < text.length ? <span className="verification-box__dot" data-testid="code-dot" /> : null}
           </div>
         ))}
       </div>

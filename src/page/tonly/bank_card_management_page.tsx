@@ -7,7 +7,7 @@ import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { eventBus, ThemeEvent, ThemeModel } from '../../event_bus/event_bus';
 import { BankCardListModel, SetBankModel } from '../../model/bank_card/bank_card_list_model';
-import { NetworkManager } from '../../network/network_manager';
+import { NetworkManager, isOutcomeUnknown } from '../../network/network_manager';
 import { pushQuickPaymentBankPage } from '../pay/quickpayment/quick_payment_bank';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
@@ -21,6 +21,9 @@ export interface BankCardManagementPageProps {
   bankType: string;
   chooseAction?: (card: BankCardListModel) => void;
 }
+
+/** What the list says when the reply to an unbinding was lost or unreadable. */
+export const UNBIND_UNKNOWN = '解绑结果未知，请以刷新后的银行卡列表为准';
 
 /** The first line of a card face. */
 export const cardTitle = (card: BankCardListModel): string => `${card.bank_name ?? ''}${card.bank_model === '1' ? ' 储蓄卡' : ' 信用卡'}`;
@@ -84,7 +87,12 @@ export default function BankCardManagementPage({ bankType, chooseAction }: BankC
       void unbinding.run(async () => {
         try {
           await NetworkManager.requestData({ method: 'UsersAuth/unBindCard', card_id: card.card_id ?? '' }, { isNeedLoading: true, owner: context.entry });
-        } catch {
+        } catch (error) {
+          // The card may be gone already: the list is read again before another unbinding can be sent.
+          if (isOutcomeUnknown(error) && open.current) {
+            await loadData();
+            if (open.current) void showToast(UNBIND_UNKNOWN);
+          }
           return;
         }
         void showToast('解绑成功');

@@ -8,6 +8,7 @@ import { NetworkManager, NetworkResult } from '../../network/network_manager';
 import { defineRoute } from '../../router/define_route';
 import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
 import { agreementCommand, toastChannelText } from './sign_protocol_web_page';
+import { UNBIND_UNKNOWN } from './bank_card_management_page';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -212,6 +213,22 @@ describe('the bank-card page', () => {
     await waitFor(() => expect(cardFaces()).toHaveLength(1));
     expect(toasted()).toContain('解绑成功');
     expect(sent('UsersAuth/unBindCard')).toEqual([{ method: 'UsersAuth/unBindCard', card_id: '880001' }]);
+  });
+
+  it.each([
+    ['lost after the server unbound it', { httpStatus: 500, applyFirst: true }, 1],
+    ['unreadable, the server never saw it', { body: { status: 200, content: null, msg: '' } }, 2],
+  ] as const)('an unbinding whose reply was %s reloads the list and says the outcome is unknown', async (_case, fault, left) => {
+    const { sent, platform } = await openList('10001', '');
+    platform.fault({ method: 'UsersAuth/unBindCard', ...fault, once: true });
+    await tapOn(screen.getAllByRole('button', { name: '解绑' })[1]!);
+    await screen.findByText('确认解绑该银行卡？');
+    await tap('确认解绑');
+    await waitFor(() => expect(toasted()).toContain(UNBIND_UNKNOWN));
+    expect(sent('UsersAuth/bankList')).toHaveLength(2);
+    expect(cardFaces()).toHaveLength(left);
+    expect(toasted()).not.toContain('解绑成功');
+    expect(toasted().some((text) => /Internal|Server/.test(String(text)))).toBe(false);
   });
 
   it('only the latest of overlapping reloads is shown', async () => {

@@ -7,6 +7,7 @@ import { QuickMethod } from '../../../common/quick_method';
 import { logOf } from '../../../test/fake_host';
 import { openRoute, settle, tap } from '../../../test/open_route';
 import { sent } from '../../../test/platform_log';
+import { recordRequests } from '../../../test/sent_requests';
 
 vi.mock('../../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../../common/toast_utils')>()),
@@ -84,6 +85,7 @@ describe('the live authentication', () => {
   it('submits what is shown, opens the face verification with exactly those texts and closes 2 s later; the log never holds them', async () => {
     const printed: string[] = [];
     const log = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void printed.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')));
+    const wire = recordRequests();
     const { host, platform } = await openRoute('live/live_auth_page', {}, { user: '10003' });
     await screen.findByText('请核对识别结果，如有错误可点击修改');
     await putPhoto(host, platform, '人像面', 'front');
@@ -93,9 +95,11 @@ describe('the live authentication', () => {
     fireEvent.click(screen.getByText('提交，进入人脸识别'));
     fireEvent.click(screen.getByText('提交，进入人脸识别'));
     await vi.waitFor(() => expect(logOf(host, 'native')).toHaveLength(1));
-    const [saved] = sent(platform, 'BossAuth/saveInformation');
-    expect(sent(platform, 'BossAuth/saveInformation')).toHaveLength(1);
+    const [saved] = wire('BossAuth/saveInformation');
+    expect(wire('BossAuth/saveInformation')).toHaveLength(1);
     expect(saved).toMatchObject({ id_card_name: '林示例 ', id_card_code: '110101199003071234', type: '3' });
+    // The stand-in's log keeps neither, as the layer's own log.
+    expect(sent(platform, 'BossAuth/saveInformation')).toMatchObject([{ id_card_name: '******', id_card_code: '******' }]);
     expect(logOf(host, 'native')[0]).toMatchObject({
       name: 'native/openToFace',
       args: { id_code: saved!.id_card_code, id_name: saved!.id_card_name, type: '3', from_type: 'application' },

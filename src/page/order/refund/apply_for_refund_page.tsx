@@ -44,9 +44,9 @@ export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyFo
 
   // Only the reply to the latest count is applied, whatever order the replies come back in.
   const latest = useRef(0);
-  const price = (text: string): void => {
+  const price = (text: string): Promise<void> => {
     const asked = ++latest.current;
-    NetworkManager.requestData({ method: 'UsersRefund/getApplyRefundMoney', order_detail_id: goodsItem.id ?? '', num: countOf(text) }).then((result) => {
+    return NetworkManager.requestData({ method: 'UsersRefund/getApplyRefundMoney', order_detail_id: goodsItem.id ?? '', num: countOf(text) }).then((result) => {
       if (asked !== latest.current) return;
       try {
         setMoney(RefundApplyMoney.fromJson(result.data));
@@ -56,7 +56,7 @@ export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyFo
     }, reportRefundFailure);
   };
   useEffect(() => {
-    price('');
+    void price('');
     return () => {
       latest.current += 1;
     };
@@ -79,7 +79,7 @@ export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyFo
         <div className="refund-box">
           <div className="refund-box__line">
             <span>商品数量</span>
-            <OperatorGoodsNumberWidget controller={count} max={maxCount} onChanged={() => price(count.text)} />
+            <OperatorGoodsNumberWidget controller={count} max={maxCount} onChanged={() => void price(count.text)} />
           </div>
           <p className="refund-box__note">注意：精选商品订单如使用现金券，优先退现金</p>
           {rows.map((model) => (
@@ -101,7 +101,15 @@ export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyFo
           aria-busy={submit.busy}
           onClick={() =>
             void submit.run(() =>
-              submitRefund(context, { item: goodsItem, refundType, reason: reasons.chosen, count: count.text, remark, photos: photos.settled }),
+              submitRefund(context, {
+                item: goodsItem,
+                refundType,
+                reason: reasons.chosen,
+                count: count.text,
+                remark,
+                photos: photos.settled,
+                reload: () => price(count.text),
+              }),
             )
           }
         >

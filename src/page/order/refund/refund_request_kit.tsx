@@ -7,7 +7,7 @@ import { showToast } from '../../../common/toast_utils';
 import type { PageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import { RefundReasonList, type RefundReasonListItem } from '../../../model/order/refund/refund_reason_list';
-import { NetworkManager } from '../../../network/network_manager';
+import { NetworkManager, isOutcomeUnknown } from '../../../network/network_manager';
 import { NetImgFile } from '../../../network/oss_config';
 import { unshownReporter } from '../../../network/request_future';
 import { PhotoManager } from '../../../utility/photo_manager';
@@ -192,13 +192,22 @@ export interface RefundSubmission {
   count: string;
   remark: string;
   photos: () => Promise<readonly string[]>;
+  /** Reads again what the page shows from the server (after a reply that was lost or unreadable). */
+  reload?: () => Promise<void>;
 }
 
+/** What a request page says when the reply to its submission was lost or unreadable. */
+export const REFUND_UNKNOWN = '申请结果未知，请在售后列表中查看后再提交';
+
 /**
- * Sends "UsersRefund/apply"; on success the alert, whose "知道了" closes the page with true. A failure
- * was toasted by the client and leaves the page as it is. Completes when the outcome is known.
+ * Sends "UsersRefund/apply"; on success the alert, whose "知道了" closes the page with true. A refusal
+ * was toasted by the client and leaves the page as it is. A reply that was lost or unreadable may hide a
+ * request that went through: the page reloads and says so. Completes when that is done.
  */
-export async function submitRefund(context: PageContext, { item, refundType, reason, count, remark, photos }: RefundSubmission): Promise<void> {
+export async function submitRefund(
+  context: PageContext,
+  { item, refundType, reason, count, remark, photos, reload }: RefundSubmission,
+): Promise<void> {
   if (!reason) {
     void showToast('请选择原因');
     return;
@@ -219,6 +228,10 @@ export async function submitRefund(context: PageContext, { item, refundType, rea
     );
   } catch (error) {
     reportRefundFailure(error);
+    if (isOutcomeUnknown(error) && !context.entry.isClosed) {
+      await reload?.();
+      if (!context.entry.isClosed) void showToast(REFUND_UNKNOWN);
+    }
     return;
   }
   DialogManager.showAlertDialog(context, '提交成功，等待商家审核', '', ['知道了'], () => QuickMethod.finish(context, true));

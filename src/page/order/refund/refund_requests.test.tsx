@@ -4,7 +4,7 @@ import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { defineRoute } from '../../../router/define_route';
 import { openRoute, settle } from '../../../test/open_route';
 import { refundReasonSheetHeight } from '../../../dialog/refund_reason_dialog';
-import { countOf, limitCodePoints, maxCountOf, type RefundGoodsItem } from './refund_request_kit';
+import { countOf, limitCodePoints, maxCountOf, REFUND_UNKNOWN, type RefundGoodsItem } from './refund_request_kit';
 import { sentAll as sent } from '../../../test/platform_log';
 
 const LINE: RefundGoodsItem = {
@@ -144,6 +144,21 @@ describe('the refund and return request page', () => {
     fireEvent.click(screen.getByText('申请退款', { selector: 'button' }));
     await screen.findByText('提交成功，等待商家审核', undefined, { timeout: 5000 });
     expect(sent(platform, 'UsersRefund/apply')[1]).toEqual({ order_detail_id: '88001', refund_type: '1', num: '2', reason_id: '102', remark: '不想要了' });
+  });
+
+  it.each([
+    ['lost after the server took it', { httpStatus: 502, applyFirst: true }],
+    ['unreadable', { body: { status: 200, content: null, msg: '' } }],
+  ] as const)('an apply whose reply was %s reads the amounts again and says the outcome is unknown', async (_case, fault) => {
+    const { platform } = await open('test/refund');
+    await chooseReason('退款原因', 1);
+    const priced = sent(platform, 'UsersRefund/getApplyRefundMoney').length;
+    platform.fault({ method: 'UsersRefund/apply', ...fault, once: true });
+    fireEvent.click(screen.getByText('申请退款', { selector: 'button' }));
+    expect(await screen.findByText(REFUND_UNKNOWN, undefined, { timeout: 5000 })).toBeTruthy();
+    expect(sent(platform, 'UsersRefund/getApplyRefundMoney')).toHaveLength(priced + 1);
+    expect(screen.queryByText('提交成功，等待商家审核')).toBeNull();
+    expect(screen.queryByText('Bad Gateway')).toBeNull();
   });
 
   it('a return asks with "3" and sends the photos in the order they were picked, waiting for an upload under way', async () => {
