@@ -478,7 +478,7 @@ function GoodsRow({ goods, onIntegralTip }: { goods: MakeSureOrderGoodsModel; on
 /** The order's red-packet deduction; the row keeps its own last confirmed choice to open the picker with. */
 function RedPacketRow({ record, skuId, context }: { record: MakeSureOrderModel; skuId: string; context: PageContext }) {
   const [choice, setChoice] = useState<{ ids: readonly string[]; sum: Amount }>(() => ({ ids: [], sum: Money.zero() }));
-  const open = (): void =>
+  const open = () =>
     DialogManager.showRedPackSelectiDialog(context, {
       needMoney: record.all_red_packet_money ?? '',
       skuId,

@@ -40,7 +40,7 @@ export default function StoreOrderDetailPage({ verifyCode, recordType }: { verif
   }, [verifyCode, apply]);
 
   // The verification and its reload run behind the guard: a second confirmation meanwhile sends nothing.
-  const verify = (): void =>
+  const verify = () =>
     DialogManager.showAlertDialog(context, '', '是否确认核销', ['取消', '确认核销'], (index) => {
       if (index !== 1) return;
       void follow.run(async () => {

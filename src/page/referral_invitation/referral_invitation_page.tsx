@@ -115,7 +115,7 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
     showPanel(row && frame ? row.bottom - frame.top : SEARCH_ROW_HEIGHT);
   };
 
-  const explain = (text: string | undefined): void =>
+  const explain = (text: string | undefined) =>
     DialogManager.showAlertDialog(context, '', text ?? '', ['关闭'], () => undefined, { messageAlign: 'left' });
 
   const useCoupons = (): void => {
