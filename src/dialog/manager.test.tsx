@@ -485,3 +485,42 @@ describe('feature dialogs', () => {
     expect(picked).toEqual(['选它']);
   });
 });
+
+describe('one question per tap', () => {
+  it('opens a question once while it is open or loading over its page, again once it closed, and apart on another page or question', async () => {
+    await openPage('a');
+    const countOf = (name: string) => document.querySelectorAll(`[data-dialog="${name}"]`).length;
+    const ask = () => DialogManager.showAlertDialog(page('a'), '', '确认取消订单吗？', ['取消', '确认'], () => {});
+    let first!: ReturnType<typeof ask>;
+    act(() => {
+      first = ask();
+      ask();
+    });
+    await shown('center_dialog');
+    act(() => void ask());
+    await stillOpen('center_dialog');
+    expect(countOf('center_dialog')).toBe(1);
+    // Another question over the same page is its own.
+    act(() => void DialogManager.showAlertDialog(page('a'), '', '确认删除评价吗？', ['取消', '确认'], () => {}));
+    await waitFor(() => expect(countOf('center_dialog')).toBe(2));
+    let closed = false;
+    void first.closed.then(() => (closed = true));
+    await act(async () => screen.getAllByRole('button', { name: '取消' })[0]!.click());
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(countOf('center_dialog')).toBe(1));
+    act(() => void ask());
+    await waitFor(() => expect(countOf('center_dialog')).toBe(2));
+  });
+
+  it('a feature sheet tapped twice while its code loads opens once', async () => {
+    await openPage('a');
+    const load = vi.fn(async () => ({ default: ({ dismiss }: DialogViewProps) => <button type="button" onClick={dismiss}>延长收货</button> }));
+    const open = () => openFeatureDialog(page('a'), { presentation: 'sheet', question: 'extend' }, load, {});
+    act(() => {
+      open();
+      open();
+    });
+    expect(await screen.findAllByRole('button', { name: '延长收货' })).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

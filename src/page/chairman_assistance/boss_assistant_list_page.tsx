@@ -3,7 +3,7 @@
 // column, so every assistant can be reached however many there are.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
-import { useInFlight } from '../../common/use_in_flight';
+import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BossAssistant, type BossAssistantItem } from '../../model/boss_office/boss_assistant';
@@ -43,7 +43,8 @@ export default function BossAssistantListPage() {
   const page = useRef(0);
   const generation = useRef(0);
   const alive = useRef(true);
-  const operate = useInFlight();
+  // 停用 turns into 启用 in place: a double tap is one change.
+  const operate = useToggleInFlight();
 
   // A pull-up while another one waits joins it instead of asking the same page twice.
   const more = useRef<Promise<void> | null>(null);
@@ -84,8 +85,8 @@ export default function BossAssistantListPage() {
   const send = (params: Record<string, string>): void => {
     void operate.run(() =>
       NetworkManager.requestData({ method: OPERATE, ...params }, { isNeedLoading: true }).then(() => {
-        void load('first');
         void showToast('设置成功');
+        return load('first');
       }, ignoreShownFailure('assistant operation')),
     );
   };

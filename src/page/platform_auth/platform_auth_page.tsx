@@ -140,13 +140,14 @@ export default function PlatformAuthPage() {
           },
           { isToastError: false },
         );
-        void NativePushManager.pushToOpenFace(code, idName, '2');
+        const face = NativePushManager.pushToOpenFace(code, idName, '2');
         closing.current = window.setTimeout(() => {
           closing.current = null;
           context.navigator.pop();
         }, CLOSE_AFTER_MS);
+        await face.shown;
       } catch (error) {
-        if (error instanceof NetworkResult) DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined);
+        if (error instanceof NetworkResult) await DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined).closed;
       }
     });
   };

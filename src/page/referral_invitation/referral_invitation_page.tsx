@@ -123,7 +123,7 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
       NetworkManager.requestData({ method: 'UsersApi/getIntegralMallUrl' }, { isNeedLoading: true }).then(
         (result) => {
           const url = JsonReader.object(result.data, 'UsersApi/getIntegralMallUrl').textOr('url', '');
-          void context.navigator.pushNamed('native/CouponStore', { path: url });
+          return context.navigator.pushNamed('native/CouponStore', { path: url }).shown;
         },
         () => undefined,
       ),
