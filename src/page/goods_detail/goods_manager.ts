@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { debugWarn } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
-import { createInFlightGuard, type InFlightGuard } from '../../common/use_in_flight';
+import { createInFlightGuard, TOGGLE_QUIET_MS, type InFlightGuard } from '../../common/use_in_flight';
 import { containerManager } from '../../container/container_manager';
 import type { PageContext } from '../../container/page_context';
 import { DialogManager, openFeatureDialog } from '../../dialog/manager';
@@ -192,7 +192,7 @@ export class GoodsManager {
   static async collectGoods(goodsId: string): Promise<boolean> {
     let guard = collectGuards.get(goodsId);
     if (!guard) {
-      guard = createInFlightGuard();
+      guard = createInFlightGuard({ quietMs: TOGGLE_QUIET_MS });
       collectGuards.set(goodsId, guard);
     }
     const sent = guard.run(() =>

@@ -9,7 +9,7 @@ export default function TeenageModeClosePage() {
     void action.run(async () => {
       await teenRequest('offTeen', { teen_pwd: code });
       void showToast('青少年模式已关闭');
-      closeLater();
+      await closeLater();
     });
   return <TeenCodeFrame picture heading="关闭青少年模式" note="请输入密码确认，将同时关闭时间锁" onCode={closePassword} />;
 }

@@ -96,13 +96,14 @@ export default function LiveAuthPage() {
           { method: 'BossAuth/saveInformation', id_card_img_back: back, id_card_img: front, id_card_name: idName, id_card_code: idCode, type: '3' },
           { isToastError: false },
         );
-        void NativePushManager.pushToOpenFace(idCode, idName, '3');
+        const face = NativePushManager.pushToOpenFace(idCode, idName, '3');
         closing.current = window.setTimeout(() => {
           closing.current = null;
           context.navigator.pop();
         }, CLOSE_AFTER_MS);
+        await face.shown;
       } catch (error) {
-        if (error instanceof NetworkResult) DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined);
+        if (error instanceof NetworkResult) await DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined).closed;
       }
     });
   };
