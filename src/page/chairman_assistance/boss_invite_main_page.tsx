@@ -72,7 +72,7 @@ export default function NewBossInviteMainPage() {
     toggleEmployee: (index) => setEmployees((list) => list.map((person, i) => (i === index ? person.withSelected(!person.selected) : person))),
     resetEmployees: () => {
       setEmployees([]);
-      loadEmployees();
+      void loadEmployees();
     },
     openVip,
   };
