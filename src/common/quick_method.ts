@@ -16,9 +16,14 @@ let lastAcceptedTap: number | null = null;
 export const QuickMethod = {
   /** Opens a page with the iOS-style slide; completes with the value it closes with. */
   push: (context: PageContext, page: ReactNode): Push => context.navigator.pushElement(page, 'cupertino'),
-  /** Opens a page with the material transition and hands its result to the callback (null when none). */
-  pushThen(context: PageContext, page: ReactNode, callback: (value: unknown) => void): void {
-    void context.navigator.pushElement(page, 'material').then((value) => callback(value ?? null));
+  /**
+   * Opens a page with the material transition and hands its result to the callback (null when none).
+   * Gives when the page is shown, for the guard of the action that opened it.
+   */
+  pushThen(context: PageContext, page: ReactNode, callback: (value: unknown) => void): Promise<void> {
+    const push = context.navigator.pushElement(page, 'material');
+    void push.then((value) => callback(value ?? null));
+    return push.shown;
   },
   /** Replaces the current page. */
   pushReplace: (context: PageContext, page: ReactNode): Push =>

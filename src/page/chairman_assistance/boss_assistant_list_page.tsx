@@ -3,7 +3,7 @@
 // column, so every assistant can be reached however many there are.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
-import { useToggleInFlight } from '../../common/use_in_flight';
+import { useInFlight, useToggleInFlight, type InFlightGuard } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BossAssistant, type BossAssistantItem } from '../../model/boss_office/boss_assistant';
@@ -45,6 +45,7 @@ export default function BossAssistantListPage() {
   const alive = useRef(true);
   // 停用 turns into 启用 in place: a double tap is one change.
   const operate = useToggleInFlight();
+  const choose = useInFlight();
 
   // A pull-up while another one waits joins it instead of asking the same page twice.
   const more = useRef<Promise<void> | null>(null);
@@ -82,17 +83,17 @@ export default function BossAssistantListPage() {
     };
   }, [load]);
 
-  const send = (params: Record<string, string>): void => {
-    void operate.run(() =>
+  const send = (params: Record<string, string>, guard: InFlightGuard): void => {
+    void guard.run(() =>
       NetworkManager.requestData({ method: OPERATE, ...params }, { isNeedLoading: true }).then(() => {
         void showToast('设置成功');
         return load('first');
       }, ignoreShownFailure('assistant operation')),
     );
   };
-  const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value });
+  const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value }, operate);
   // The boss himself: no "id" at all.
-  const bossTakesChats = (value: '1' | '2'): void => send({ type: '1', value });
+  const bossTakesChats = (value: '1' | '2'): void => send({ type: '1', value }, choose);
 
   const addAssistant = (): void => {
     if (record?.is_create_scope === '0') {

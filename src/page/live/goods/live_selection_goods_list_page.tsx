@@ -1,7 +1,7 @@
 // The goods square of a live scene: the platform's goods by type tab with a keyword, paged, each joined to
 // the scene or taken out again. Goods not cleared for live selling offer the how-to tip instead.
 import { useCallback, useEffect, useState } from 'react';
-import { useInFlight } from '../../../common/use_in_flight';
+import { useToggleInFlight } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import { LiveGoodsSquareModel, type ListSquareGoods } from '../../../model/live/live_goods_square_model';
@@ -42,7 +42,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const [showClearIcon, setShowClearIcon] = useState(true);
   // Rows whose joined state changed here, by their record: the server's value until then.
   const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
-  const action = useInFlight();
+  const action = useToggleInFlight();
 
   useEffect(() => {
     let alive = true;

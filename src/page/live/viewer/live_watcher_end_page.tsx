@@ -4,7 +4,7 @@
 // "native/EndLiveAction", or opens the mini-program.
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../common/toast_utils';
-import { useToggleInFlight } from '../../../common/use_in_flight';
+import { useInFlight } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
 import { LiveEndGoodsList, LiveListModel, LiveWatcherEndInfo, VideoListModel, type LiveEndGood, type LiveListItemModel, type VideoModel } from '../../../model/live/live_viewer_end_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
@@ -33,7 +33,7 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
   const [lives, setLives] = useState<LiveListModel | null>(null);
   const [videos, setVideos] = useState<VideoListModel | null>(null);
   const [goods, setGoods] = useState<LiveEndGoodsList | null>(null);
-  const follow = useToggleInFlight();
+  const follow = useInFlight();
   const left = useRef(false);
   const kind = info?.rem_status ?? 0;
 

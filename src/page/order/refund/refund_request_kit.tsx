@@ -223,5 +223,5 @@ export async function submitRefund(context: PageContext, { item, refundType, rea
     reportUnshown(error);
     return;
   }
-  DialogManager.showAlertDialog(context, '提交成功，等待商家审核', '', ['知道了'], () => QuickMethod.finish(context, true));
+  await DialogManager.showAlertDialog(context, '提交成功，等待商家审核', '', ['知道了'], () => QuickMethod.finish(context, true)).closed;
 }
