@@ -2,7 +2,7 @@
 // returns its whole follow-up — the request, then the page it opens (`push.shown`), the reload, the
 // alert it shows (`closed`) — and a second tap does nothing until all of it has ended, success or
 // failure: a reply that comes in 10 ms leaves no gap before the next page covers the button.
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 
 export interface InFlightGuard {
   /**
@@ -78,4 +78,25 @@ export function useInFlight(options?: InFlightOptions): InFlightGuard {
 /** The guard of a toggle: as `useInFlight`, and taps within half a second of each other are one. */
 export function useToggleInFlight(): InFlightGuard {
   return useInFlight({ quietMs: TOGGLE_QUIET_MS });
+}
+
+/**
+ * Toggle guards of a list's rows, one per key: a double tap on one row is one change, while a tap on
+ * another row right after is its own.
+ */
+export function useToggleGuards(): (key: string) => InFlightGuard {
+  const guards = useRef<Map<string, InFlightGuard> | null>(null);
+  guards.current ??= new Map();
+  const map = guards.current;
+  return useCallback(
+    (key: string) => {
+      let guard = map.get(key);
+      if (!guard) {
+        guard = createInFlightGuard({ quietMs: TOGGLE_QUIET_MS });
+        map.set(key, guard);
+      }
+      return guard;
+    },
+    [map],
+  );
 }

@@ -3,7 +3,7 @@
 // column, so every assistant can be reached however many there are.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
-import { useInFlight, useToggleInFlight, type InFlightGuard } from '../../common/use_in_flight';
+import { useInFlight, useToggleGuards, type InFlightGuard } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BossAssistant, type BossAssistantItem } from '../../model/boss_office/boss_assistant';
@@ -43,8 +43,8 @@ export default function BossAssistantListPage() {
   const page = useRef(0);
   const generation = useRef(0);
   const alive = useRef(true);
-  // 停用 turns into 启用 in place: a double tap is one change.
-  const operate = useToggleInFlight();
+  // 停用 turns into 启用 in place: a double tap on a row is one change.
+  const rowGuard = useToggleGuards();
   const choose = useInFlight();
 
   // A pull-up while another one waits joins it instead of asking the same page twice.
@@ -91,7 +91,7 @@ export default function BossAssistantListPage() {
       }, ignoreShownFailure('assistant operation')),
     );
   };
-  const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value }, operate);
+  const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value }, rowGuard(item.id ?? ''));
   // The boss himself: no "id" at all.
   const bossTakesChats = (value: '1' | '2'): void => send({ type: '1', value }, choose);
 

@@ -121,8 +121,12 @@ function FriendCard({
   const mutual = row.is_mutual === '1';
   // "回关" waits for its outcome, and takes a double tap as one: a second tap would unfollow again on the platform.
   const follow = useToggleInFlight();
+  // "回关" turns into "去聊天" in place, so the chat is behind the same guard: a double tap follows only.
   const tapButton = (): void => {
-    if (mutual) return onChat();
+    if (mutual) {
+      void follow.run(onChat);
+      return;
+    }
     if (row.is_follow !== '0') return;
     void follow.run(() =>
       NetworkManager.requestData(
