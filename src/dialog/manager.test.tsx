@@ -487,7 +487,7 @@ describe('feature dialogs', () => {
 });
 
 describe('one question per tap', () => {
-  it('opens a question once while it is open or loading over its page, again once it closed, and apart on another page or question', async () => {
+  it('opens a question once while it is open over its page, again once it closed, and another question beside it', async () => {
     await openPage('a');
     const countOf = (name: string) => document.querySelectorAll(`[data-dialog="${name}"]`).length;
     const ask = () => DialogManager.showAlertDialog(page('a'), '', '确认取消订单吗？', ['取消', '确认'], () => {});
