@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { closeNativeScreen, logOf, openInHost } from './host';
 import { moveClocks, usePrivatePlatform } from './private_platform';
+import { TOGGLE_QUIET_MS } from '../src/common/use_in_flight';
 
 const ROUTE = 'card/privilege_card_detail';
 
@@ -77,6 +78,8 @@ test('the favourite toasts "收藏成功" then "取消收藏"', async ({ page })
   await app.getByRole('button', { name: '收藏' }).tap();
   await expect(app.locator('.adm-toast-main')).toContainText('收藏成功');
   await expect(app.getByRole('button', { name: '收藏' })).toHaveAttribute('data-collected', 'true');
+  // A tap of its own, not the second half of a double tap.
+  await page.waitForTimeout(TOGGLE_QUIET_MS);
   await app.getByRole('button', { name: '收藏' }).tap();
   await expect(app.locator('.adm-toast-main')).toContainText('取消收藏');
 });

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { closeNativeScreen, dialogOf, hostLog, logOf, openInHost, tapDialogButton } from './host';
 import { usePrivatePlatform as routeToOwnPlatform, type PrivatePlatform } from './private_platform';
 import { seedGoodsDetailCases } from '../platform/seed/goods_detail_cases';
+import { TOGGLE_QUIET_MS } from '../src/common/use_in_flight';
 
 function caseGoods(name: string): string {
   const found = seedGoodsDetailCases.find((goods) => goods.goods_name === name);
@@ -95,6 +96,8 @@ test('add to cart sends the source video and shows "添加成功"; the favourite
 
   await app.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(app.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  // A tap of its own, not the second half of a double tap.
+  await page.waitForTimeout(TOGGLE_QUIET_MS);
   await app.getByRole('button', { name: '已收藏', exact: true }).click();
   await expect(app.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   expect(sent(platform, 'UsersStore/userCollect')).toHaveLength(2);

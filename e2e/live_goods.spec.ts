@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { logOf, openInHost, pagedList, pressBack, pullUp, touchDrag } from './host';
 import { usePrivatePlatform, type PrivatePlatform } from './private_platform';
 import { sentOk as sent } from '../src/test/platform_log';
+import { TOGGLE_QUIET_MS } from '../src/common/use_in_flight';
 
 // The goods of a live scene, over a stand-in of each test's own (removals, orders and faults change it).
 const LISTED = 'live/live_listed_goods_page';
@@ -158,8 +159,11 @@ test('"添加商品" opens the square; joining and removing a goods, then back, 
   const row = squareRows(app).filter({ hasText: '云南普洱饼' });
   await row.getByRole('button', { name: '加入直播间' }).click();
   await expect(row.getByText('已加入')).toBeVisible();
+  // Taps of their own, not the second half of a double tap.
+  await page.waitForTimeout(TOGGLE_QUIET_MS);
   await row.getByRole('button', { name: '移除直播间' }).click();
   await expect(row.getByRole('button', { name: '加入直播间' })).toBeVisible();
+  await page.waitForTimeout(TOGGLE_QUIET_MS);
   expect(sent(platform, 'LiveGoods/joinGoodsToScene')).toEqual([{ scene_sn: SCENE, goods_type: '1', system: '1', goods_id: 'LGS-G06' }]);
   expect(sent(platform, 'LiveGoods/removeGoods')).toEqual([{ scene_sn: SCENE, live_goods_id: 'LGS-G06' }]);
   await row.getByRole('button', { name: '加入直播间' }).click();

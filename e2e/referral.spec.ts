@@ -142,7 +142,8 @@ test.describe('income settlement', () => {
     await panel(app).getByRole('button', { name: '确定' }).tap();
     const range = { start_time: today(), end_time: today(), typeBtn: 'make' };
     await expect.poll(() => sent(platform, 'UsersApi/getOfficerIntegralList').at(-1)).toEqual({ page: '1', size: '10', type: 1, ...range });
-    expect(sent(platform, 'UsersApi/getOfficerData').at(-1)).toEqual(range);
+    // Sent beside the list's request, so it may reach the stand-in a moment after it.
+    await expect.poll(() => sent(platform, 'UsersApi/getOfficerData').at(-1)).toEqual(range);
     await expect(top(app).getByRole('tab', { selected: true })).toHaveCount(0);
     await expect(top(app).locator('.ri-custom')).toHaveText(`${today()}${today()}`);
 

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { callHostMethod, closeNativeScreen, logOf, openInHost, pressBack } from './host';
 import { usePrivatePlatform } from './private_platform';
 import { sentAll as sent } from '../src/test/platform_log';
+import { TOGGLE_QUIET_MS } from '../src/common/use_in_flight';
 
 // Follows, fans, friends and the meeting check-in in the simulated host. Every journey that follows,
 // unfollows or checks in uses a stand-in of its own, so the seeded relations stay as they are for others.
@@ -112,6 +113,8 @@ test.describe('the friends list', () => {
     await bella.getByRole('button', { name: '回关' }).tap();
     await expect(bella.getByRole('button', { name: '去聊天' })).toBeVisible();
     expect(sent(platform, 'UsersVideo/videoUserBehavior')).toEqual([{ scenes: 'follow', author_user_id: 'RL-10' }]);
+    // A tap a moment after "回关" is a tap of its own, not the second half of a double tap.
+    await page.waitForTimeout(TOGGLE_QUIET_MS);
     await bella.getByRole('button', { name: '去聊天' }).tap();
     await expect.poll(async () => (await native(page)).at(-1)).toMatchObject({
       name: 'native/ChatActivity',

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Locator, type Page } from '@playw
 import { layer, requestsOf, logOf, openInHost, pressBack, touchDrag } from './host';
 import { usePrivatePlatform } from './private_platform';
 import { sentAll } from '../src/test/platform_log';
+import { TOGGLE_QUIET_MS } from '../src/common/use_in_flight';
 
 // A fault is per action, for every page that asks: the tests of this file take turns, and the one
 // fault they inject only delays a reply.
@@ -102,6 +103,8 @@ test('follow and unfollow', async ({ page, request }) => {
   await follow.tap();
   await expect(toast(app, '关注成功')).toBeVisible();
   await expect(follow).toHaveText('已关注');
+  // A tap of its own, not the second half of a double tap.
+  await page.waitForTimeout(TOGGLE_QUIET_MS);
   await follow.tap();
   await expect(toast(app, '取消关注')).toBeVisible();
   await expect(follow).toHaveText('关注');

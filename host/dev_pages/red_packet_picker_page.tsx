@@ -17,7 +17,7 @@ export default function RedPacketPickerPage() {
   const [choice, setChoice] = useState<RedPackChoice>(emptyRedPackChoice);
   const [confirmed, setConfirmed] = useState(0);
 
-  const open = (needMoney: string, skuId: string): void =>
+  const open = (needMoney: string, skuId: string) =>
     DialogManager.showRedPackSelectiDialog(context, {
       needMoney,
       skuId,

@@ -2,6 +2,7 @@
 // dialler, the keyboard, the double-tap guard and the goods badge.
 import type { ReactNode } from 'react';
 import type { PageContext } from '../container/page_context';
+import type { Push } from '../container/container_manager';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { getMobilePhoneModels, getPackageVersion, getPackageVersionCode } from '../utility/device_info';
 import { keyboardInputMode, textInputFormatters } from './text_formatters';
@@ -14,13 +15,18 @@ let lastAcceptedTap: number | null = null;
 
 export const QuickMethod = {
   /** Opens a page with the iOS-style slide; completes with the value it closes with. */
-  push: (context: PageContext, page: ReactNode): Promise<unknown> => context.navigator.pushElement(page, 'cupertino'),
-  /** Opens a page with the material transition and hands its result to the callback (null when none). */
-  pushThen(context: PageContext, page: ReactNode, callback: (value: unknown) => void): void {
-    void context.navigator.pushElement(page, 'material').then((value) => callback(value ?? null));
+  push: (context: PageContext, page: ReactNode): Push => context.navigator.pushElement(page, 'cupertino'),
+  /**
+   * Opens a page with the material transition and hands its result to the callback (null when none).
+   * Gives when the page is shown, for the guard of the action that opened it.
+   */
+  pushThen(context: PageContext, page: ReactNode, callback: (value: unknown) => void): Promise<void> {
+    const push = context.navigator.pushElement(page, 'material');
+    void push.then((value) => callback(value ?? null));
+    return push.shown;
   },
   /** Replaces the current page. */
-  pushReplace: (context: PageContext, page: ReactNode): Promise<unknown> =>
+  pushReplace: (context: PageContext, page: ReactNode): Push =>
     context.navigator.pushReplacement({ settings: { name: '', arguments: {} }, transition: 'cupertino', build: () => page }),
   /** Closes the context's page, if it is the top live page of its container. */
   finish(context: PageContext, result?: unknown): void {

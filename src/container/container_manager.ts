@@ -24,12 +24,27 @@ export interface VisibilityListener {
 
 export type VisibilityKind = keyof VisibilityListener;
 
+/**
+ * What a push gives: a promise of the value the page closes with, and `shown`, which resolves once the
+ * new page is in place and done entering (or has closed already). An action that opens a page returns
+ * `shown`, so its guard holds while the page it opened comes in and a second tap cannot reach the
+ * page below.
+ */
+export type Push = Promise<unknown> & { readonly shown: Promise<void> };
+
+function pushOf(result: Promise<unknown>, shown: Promise<void>): Push {
+  return Object.assign(result, { shown });
+}
+
 export class PageEntry {
   phase: Phase;
   readonly visibility = new Set<VisibilityListener>();
   readonly popGuards = new Set<() => boolean>();
   private settled = false;
   private readonly closing = new AbortController();
+  private markShown: () => void = () => {};
+  /** Resolves once the page is done entering, or closes first. */
+  readonly shown: Promise<void>;
 
   constructor(
     readonly key: string,
@@ -38,6 +53,16 @@ export class PageEntry {
     animate: boolean,
   ) {
     this.phase = animate && route.transition !== 'none' ? 'entering' : 'shown';
+    this.shown = new Promise((resolve) => {
+      this.markShown = resolve;
+    });
+    if (this.phase === 'shown') this.markShown();
+  }
+
+  /** Ends the entry animation. */
+  arrive(): void {
+    if (this.phase === 'entering') this.phase = 'shown';
+    this.markShown();
   }
 
   get transition(): Transition {
@@ -63,6 +88,7 @@ export class PageEntry {
     this.settled = true;
     this.resolveResult(value);
     this.closing.abort();
+    this.markShown();
   }
 
   notify(kind: VisibilityKind): void {
@@ -119,7 +145,7 @@ export class Navigator {
    * Opens a route by name. The route factory is asked about the name alone first; a name without a
    * route goes to the host as a native screen, and the push completes when the host reports it closed.
    */
-  pushNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+  pushNamed(name: string, args?: ArgMap | null): Push {
     if (!routeFactory({ name })) return this.pushNative(name, args ?? {});
     const route = routeFactory({ name, arguments: args ?? {} });
     return route ? this.push(route) : this.pushNative(name, args ?? {});
@@ -129,13 +155,17 @@ export class Navigator {
    * Opens a page route on top of the stack, once its code is loaded; completes with the value the page
    * closes with.
    */
-  push(route: PageRoute, animate = true): Promise<unknown> {
+  push(route: PageRoute, animate = true): Push {
     return this.insert(route, animate, null);
   }
 
   /** Puts a page on top once its code is loaded; a replaced page leaves once the new one covers it. */
-  private insert(route: PageRoute, animate: boolean, replaced: PageEntry | null): Promise<unknown> {
-    return new Promise((resolve) => {
+  private insert(route: PageRoute, animate: boolean, replaced: PageEntry | null): Push {
+    let shown!: (entered: Promise<void>) => void;
+    const entered = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    const result = new Promise((resolve) => {
       const insert = (): void => {
         const below = replaced ?? this.top;
         const entry = new PageEntry(nextKey(), route, resolve, animate && this.stack.length > 0);
@@ -144,6 +174,7 @@ export class Navigator {
         this.touch();
         below?.notify('onHide');
         if (replaced) window.setTimeout(() => this.remove(replaced), TRANSITION_MS);
+        shown(entry.shown);
       };
       const loading = route.prepare?.();
       if (loading) {
@@ -156,15 +187,16 @@ export class Navigator {
         insert();
       }
     });
+    return pushOf(result, entered);
   }
 
   /** Opens a page element (not a table route). */
-  pushElement(element: ReactNode, transition: Transition = 'cupertino', name = ''): Promise<unknown> {
+  pushElement(element: ReactNode, transition: Transition = 'cupertino', name = ''): Push {
     return this.push({ settings: { name, arguments: {} }, transition, build: () => element });
   }
 
   /** Replaces the top page by a new one; the replaced page's push completes with nothing. */
-  pushReplacement(route: PageRoute): Promise<unknown> {
+  pushReplacement(route: PageRoute): Push {
     const old = this.top;
     const result = this.insert(route, true, old ?? null);
     if (old) {
@@ -181,7 +213,7 @@ export class Navigator {
    * instead: the replaced page is dropped all the same, and when it was the container's only page the
    * container is closed under the screen, so none is left empty. Completes as `pushNamed` does.
    */
-  pushReplacementNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+  pushReplacementNamed(name: string, args?: ArgMap | null): Push {
     const route = routeFactory({ name }) ? routeFactory({ name, arguments: args ?? {} }) : null;
     if (route) return this.pushReplacement(route);
     const old = this.top;
@@ -275,23 +307,23 @@ export class Navigator {
     if (entry.phase !== 'entering') return;
     window.setTimeout(() => {
       if (entry.phase === 'entering') {
-        entry.phase = 'shown';
+        entry.arrive();
         this.touch();
       }
     }, TRANSITION_MS);
   }
 
-  private async pushNative(name: string, args: ArgMap): Promise<unknown> {
+  /** A host screen covers the whole layer until it closes, so it counts as shown only then. */
+  private pushNative(name: string, args: ArgMap): Push {
     // The arguments may carry an ID number or a code: the log gets them masked.
     debugLog('[container] native screen', name, maskForLog(args));
     const top = this.top;
     top?.notify('onHide');
-    try {
-      return await hostBridge.request('nativePush', { container: this.containerId, name, args }, { quick: false });
-    } catch (error) {
+    const result = hostBridge.request('nativePush', { container: this.containerId, name, args }, { quick: false }).catch((error: unknown) => {
       debugWarn(`[container] native screen "${name}" failed`, error);
       return undefined;
-    }
+    });
+    return pushOf(result, result.then(() => undefined));
   }
 
   touch(): void {
@@ -334,23 +366,23 @@ export class PageNavigator {
     return this.container.canPop();
   }
 
-  pushNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+  pushNamed(name: string, args?: ArgMap | null): Push {
     return this.container.pushNamed(name, args);
   }
 
-  push(route: PageRoute, animate = true): Promise<unknown> {
+  push(route: PageRoute, animate = true): Push {
     return this.container.push(route, animate);
   }
 
-  pushElement(element: ReactNode, transition: Transition = 'cupertino', name = ''): Promise<unknown> {
+  pushElement(element: ReactNode, transition: Transition = 'cupertino', name = ''): Push {
     return this.container.pushElement(element, transition, name);
   }
 
-  pushReplacement(route: PageRoute): Promise<unknown> {
+  pushReplacement(route: PageRoute): Push {
     return this.container.pushReplacement(route);
   }
 
-  pushReplacementNamed(name: string, args?: ArgMap | null): Promise<unknown> {
+  pushReplacementNamed(name: string, args?: ArgMap | null): Push {
     return this.container.pushReplacementNamed(name, args);
   }
 

@@ -24,7 +24,7 @@ const asked = (platform: InProcessPlatform) =>
 async function openPicker() {
   const opened = await openPage();
   const callback = vi.fn<(result: AddressResultModel) => void>();
-  act(() => DialogManager.showChooseAddressDialog(page(), callback));
+  act(() => void DialogManager.showChooseAddressDialog(page(), callback));
   await shown('address_dialog');
   await screen.findByRole('button', { name: '山东省' });
   return { ...opened, callback };
@@ -83,7 +83,7 @@ describe('the area picker sheet', () => {
     await pick('广东省');
     await tap('关闭');
     await gone('address_dialog');
-    act(() => DialogManager.showChooseAddressDialog(page(), callback));
+    act(() => void DialogManager.showChooseAddressDialog(page(), callback));
     await shown('address_dialog');
     // A new opening starts from nothing.
     await screen.findByRole('button', { name: '山东省' });

@@ -26,7 +26,7 @@ describe('the count-down notice', () => {
     await openPage();
     const reported: number[] = [];
     act(() =>
-      DialogManager.showDialogCountDown(page(), '提交后将无法修改', ['确定'], (i) => reported.push(i)),
+      void DialogManager.showDialogCountDown(page(), '提交后将无法修改', ['确定'], (i) => reported.push(i)),
     );
     await shown('center_dialog_count_down');
     expect(screen.getByText('注意事项')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('the count-down notice', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { host } = await openPage();
     const reported: number[] = [];
-    act(() => DialogManager.showDialogCountDown(page(), '', ['取消', '确定'], (i) => reported.push(i)));
+    act(() => void DialogManager.showDialogCountDown(page(), '', ['取消', '确定'], (i) => reported.push(i)));
     await shown('center_dialog_count_down');
     expect(find('center_dialog_count_down')!.querySelector('.dlg-card__notice')).toBeNull();
     await pressBack(host);

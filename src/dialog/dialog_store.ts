@@ -22,6 +22,11 @@ export interface DialogOptions {
   popGuard?: 'refuse' | 'allow';
   /** For the centred presentations: a tap outside closes. Material dialogs and sheets always close. */
   dismissOnTapOutside?: boolean;
+  /**
+   * What the dialog asks. While a dialog of the same question is open (or still loading) over the same
+   * page, opening it again does nothing and gives the open one: a second tap opens no second sheet.
+   */
+  question?: string;
 }
 
 /** What a dialog view gets from the hub besides its own data. */
@@ -42,6 +47,9 @@ export interface DialogEntry {
   readonly build: (view: DialogViewProps) => ReactNode;
   /** False from the moment it starts to close; it stays drawn while it animates out. */
   readonly open: boolean;
+  readonly question: string | null;
+  /** Resolves when it starts to close, however it closes. */
+  readonly closed: Promise<void>;
 }
 
 /** How long a closing dialog may animate before it is removed, should its animation not report. */
@@ -51,6 +59,7 @@ interface Slot {
   entry: DialogEntry;
   unregister: (() => void) | null;
   fallback: number | null;
+  markClosed: () => void;
 }
 
 let seed = 0;
@@ -97,8 +106,17 @@ export function openDialog(
   build: (view: DialogViewProps) => ReactNode,
 ): DialogEntry {
   pruneDialogs();
+  const question = options.question ?? null;
+  if (question !== null) {
+    const same = slots.find((slot) => slot.entry.open && slot.entry.question === question && slot.entry.context.entry === context.entry);
+    if (same) return same.entry;
+  }
   const refused = options.popGuard === 'refuse';
   const { presentation } = options;
+  let markClosed!: () => void;
+  const closed = new Promise<void>((resolve) => {
+    markClosed = resolve;
+  });
   const entry: DialogEntry = {
     id: ++seed,
     context,
@@ -110,8 +128,10 @@ export function openDialog(
       (presentation === 'material' || isSheet(presentation) || options.dismissOnTapOutside === true),
     build,
     open: true,
+    question,
+    closed,
   };
-  const slot: Slot = { entry, unregister: null, fallback: null };
+  const slot: Slot = { entry, unregister: null, fallback: null, markClosed };
   slot.unregister = backDispatcher.register({
     container: entry.container,
     onBack: () => {
@@ -135,6 +155,7 @@ export function closeDialog(entry: DialogEntry): void {
   slot.entry = { ...slot.entry, open: false };
   slot.fallback = window.setTimeout(() => removeDialog(entry.id), CLOSE_FALLBACK_MS);
   emit();
+  slot.markClosed();
 }
 
 /** Removes a dialog that has finished closing; an open one stays. */
@@ -190,6 +211,7 @@ export function resetDialogsForTests(): void {
   for (const slot of slots) {
     slot.unregister?.();
     if (slot.fallback !== null) window.clearTimeout(slot.fallback);
+    slot.markClosed();
   }
   slots = [];
   kept = null;

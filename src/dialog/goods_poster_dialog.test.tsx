@@ -60,7 +60,7 @@ const poster = (over: Partial<GoodsNewPosterDialogProps> = {}): GoodsNewPosterDi
 async function openPoster(over: Partial<GoodsNewPosterDialogProps> = {}, settings = {}) {
   const opened = await openPage();
   opened.host.configure(settings);
-  act(() => DialogManager.showGoodsNewPosterDialog(page(), poster(over)));
+  act(() => void DialogManager.showGoodsNewPosterDialog(page(), poster(over)));
   await shown('goods_new_poster_dialog');
   return { ...opened, view: find('goods_new_poster_dialog') as HTMLElement };
 }
@@ -157,7 +157,7 @@ describe('the goods poster', () => {
 describe('the plain poster', () => {
   it('shows its title over the QR hint and saves only the picture and its band', async () => {
     const { host } = await openPage();
-    act(() => DialogManager.showGoodsPosterDialog(page(), '', '月度畅饮卡', ''));
+    act(() => void DialogManager.showGoodsPosterDialog(page(), '', '月度畅饮卡', ''));
     await shown('goods_poster_dialog');
     const view = find('goods_poster_dialog') as HTMLElement;
     expect(within(view).getByText('月度畅饮卡')).toBeTruthy();

@@ -12,7 +12,7 @@ const offer = GoodsRedModel.fromJson({ red_packet_id: '6201', max_red_price_doll
 async function openInvitation() {
   const opened = await openPage();
   const callback = vi.fn();
-  act(() => DialogManager.showActivateBingDialog(page(), offer, callback));
+  act(() => void DialogManager.showActivateBingDialog(page(), offer, callback));
   await shown('invite_red_dialog');
   return { ...opened, callback };
 }
@@ -35,7 +35,7 @@ describe('red-packet invitation', () => {
     const { host, callback } = await openInvitation();
     await tap('关闭');
     await gone('invite_red_dialog');
-    act(() => DialogManager.showActivateBingDialog(page(), new GoodsRedModel(), callback));
+    act(() => void DialogManager.showActivateBingDialog(page(), new GoodsRedModel(), callback));
     await shown('invite_red_dialog');
     // Absent texts show as empty.
     expect(find('invite_red_dialog')!.textContent).toContain('¥最高');

@@ -32,7 +32,7 @@ describe('alerts', () => {
     const { host } = await openPage();
     const reported: number[] = [];
     act(() =>
-      DialogManager.showAlertDialog(page(), '提示', '确认删除吗？', ['取消', '确认删除'], (i) =>
+      void DialogManager.showAlertDialog(page(), '提示', '确认删除吗？', ['取消', '确认删除'], (i) =>
         reported.push(i),
       ),
     );
@@ -46,7 +46,7 @@ describe('alerts', () => {
     await tap('确认删除');
     await gone('center_dialog');
     act(() =>
-      DialogManager.showAlertLeftDialog(page(), '规则', '第一条', ['取消', '确认'], (i) => reported.push(i)),
+      void DialogManager.showAlertLeftDialog(page(), '规则', '第一条', ['取消', '确认'], (i) => reported.push(i)),
     );
     await shown('center_dialog');
     expect(screen.getByText('第一条').style.textAlign).toBe('left');
@@ -63,7 +63,7 @@ describe('alerts', () => {
     await openPage();
     const reported: number[] = [];
     act(() =>
-      DialogManager.showAlertDialog(page(), title, '内容', buttons, (i) => reported.push(i), {
+      void DialogManager.showAlertDialog(page(), title, '内容', buttons, (i) => reported.push(i), {
         firstbtnColor: 0xff0000ff,
       }),
     );
@@ -89,7 +89,7 @@ describe('the kept alert', () => {
     act(() => LoadingUtil.show());
     const reported: number[] = [];
     act(() =>
-      DialogManager.showAlertDialog(page(), '添加助理', '', ['取消', '确认'], (i) => reported.push(i), {
+      void DialogManager.showAlertDialog(page(), '添加助理', '', ['取消', '确认'], (i) => reported.push(i), {
         autoCloseOnTap: false,
         messageWidget: <input aria-label="用户ID" />,
       }),
@@ -120,9 +120,9 @@ describe('the kept alert', () => {
   it('closes the kept alert, not an alert opened after it with the default autoCloseOnTap', async () => {
     await openPage();
     act(() =>
-      DialogManager.showAlertDialog(page(), '保留', '', ['确认'], () => undefined, { autoCloseOnTap: false }),
+      void DialogManager.showAlertDialog(page(), '保留', '', ['确认'], () => undefined, { autoCloseOnTap: false }),
     );
-    act(() => DialogManager.showAlertDialog(page(), '普通', '', ['确认'], () => undefined));
+    act(() => void DialogManager.showAlertDialog(page(), '普通', '', ['确认'], () => undefined));
     await waitFor(() => expect(screen.getByText('普通')).toBeTruthy());
     act(() => DialogManager.dismissCurrentDialog());
     await waitFor(() => expect(screen.queryByText('保留')).toBeNull(), { timeout: 2000 });
@@ -132,7 +132,7 @@ describe('the kept alert', () => {
   it('is forgotten when it goes with its page, so a later dismissCurrentDialog closes no page', async () => {
     const { host, container } = await openPage('a');
     act(() =>
-      DialogManager.showAlertDialog(page('a'), '保留', '', ['确认'], () => undefined, {
+      void DialogManager.showAlertDialog(page('a'), '保留', '', ['确认'], () => undefined, {
         autoCloseOnTap: false,
       }),
     );
@@ -160,7 +160,7 @@ describe('the quantity input', () => {
     const { host } = await openPage();
     const user = userEvent.setup();
     const reported: string[] = [];
-    act(() => DialogManager.showInputDialog(page(), '3', (text) => reported.push(text)));
+    act(() => void DialogManager.showInputDialog(page(), '3', (text) => reported.push(text)));
     await shown('input_dialog');
     const field = screen.getByLabelText<HTMLInputElement>('数量');
     expect(field.value).toBe('3');
@@ -177,11 +177,11 @@ describe('the quantity input', () => {
     await tap('确定');
     await gone('input_dialog');
 
-    act(() => DialogManager.showInputDialog(page(), '12', (text) => reported.push(text)));
+    act(() => void DialogManager.showInputDialog(page(), '12', (text) => reported.push(text)));
     await shown('input_dialog');
     await tap('确定');
     await gone('input_dialog');
-    act(() => DialogManager.showInputDialog(page(), '12', (text) => reported.push(text)));
+    act(() => void DialogManager.showInputDialog(page(), '12', (text) => reported.push(text)));
     await shown('input_dialog');
     await tap('取消');
     await gone('input_dialog');
@@ -194,7 +194,7 @@ describe('list sheets', () => {
     await openPage();
     const reported: string[] = [];
     act(() =>
-      DialogManager.showSheetDialog(page(), '选择图片', ['拍照', '从相册选择'], (i) => {
+      void DialogManager.showSheetDialog(page(), '选择图片', ['拍照', '从相册选择'], (i) => {
         reported.push(`first ${i}`);
         DialogManager.showChangeColorDialog(
           page(),
@@ -220,7 +220,7 @@ describe('list sheets', () => {
   it.each(['取消', 'the back key', 'a tap outside'])('closes on %s without a report', async (how) => {
     const { host } = await openPage();
     const reported: number[] = [];
-    act(() => DialogManager.showSheetDialog(page(), '', ['拍照'], (i) => reported.push(i)));
+    act(() => void DialogManager.showSheetDialog(page(), '', ['拍照'], (i) => reported.push(i)));
     await shown('sheet_dialog');
     if (how === '取消') await tap('取消');
     else if (how === 'the back key') await pressBack(host);
@@ -240,7 +240,7 @@ describe('list sheets', () => {
     async ({ title, count, titleHeight, listHeight }) => {
       await openPage();
       act(() =>
-        DialogManager.showSheetDialog(
+        void DialogManager.showSheetDialog(
           page(),
           title,
           Array.from({ length: count }, (_, i) => `选项${i}`),
@@ -276,7 +276,7 @@ describe('date sheets', () => {
     const reported: Date[] = [];
     const open = () =>
       act(() =>
-        DialogManager.showDateSheetDialog(page(), (date) => reported.push(date), {
+        void DialogManager.showDateSheetDialog(page(), (date) => reported.push(date), {
           initialDateTime: initial,
           title: '开始时间',
         }),
@@ -306,7 +306,7 @@ describe('date sheets', () => {
     await openPage();
     const reported: Date[] = [];
     const open = () =>
-      act(() => DialogManager.showDateTimeSheetDialog(page(), (date) => reported.push(date), initial));
+      act(() => void DialogManager.showDateTimeSheetDialog(page(), (date) => reported.push(date), initial));
     open();
     await shown('date_time_sheet_dialog');
     await confirm('date_time_sheet_dialog');
@@ -333,7 +333,7 @@ describe('date sheets', () => {
     async (how) => {
       const { host } = await openPage();
       const reported: Date[] = [];
-      act(() => DialogManager.showDateSheetDialog(page(), (date) => reported.push(date)));
+      act(() => void DialogManager.showDateSheetDialog(page(), (date) => reported.push(date)));
       await shown('date_sheet_dialog');
       expect(find('date_sheet_dialog')!.querySelector('.dlg-date-sheet__title')!.textContent).toBe('');
       if (how === '取消') await tap('取消');
@@ -348,7 +348,7 @@ describe('date sheets', () => {
 describe('picture dialogs', () => {
   it('the big picture ignores taps outside and closes on its icon or the back key; an empty address shows the placeholder', async () => {
     const { host } = await openPage();
-    act(() => DialogManager.showBigImageDialog(page(), ''));
+    act(() => void DialogManager.showBigImageDialog(page(), ''));
     await shown('show_big_image_dialog');
     expect(pictureOf(find('show_big_image_dialog')!.querySelector('img')!)).toContain(
       'placeholder_image',
@@ -357,7 +357,7 @@ describe('picture dialogs', () => {
     await stillOpen('show_big_image_dialog');
     await pressBack(host);
     await gone('show_big_image_dialog');
-    act(() => DialogManager.showBigImageDialog(page(), 'http://127.0.0.1/picture.png'));
+    act(() => void DialogManager.showBigImageDialog(page(), 'http://127.0.0.1/picture.png'));
     await shown('show_big_image_dialog');
     await tap('关闭');
     await gone('show_big_image_dialog');
@@ -366,12 +366,12 @@ describe('picture dialogs', () => {
 
   it('the QR dialog closes on a tap outside, and at once on "保存到相册" while the save goes on', async () => {
     await openPage();
-    act(() => DialogManager.showQrImageDialog(page(), 'http://127.0.0.1/qr.png'));
+    act(() => void DialogManager.showQrImageDialog(page(), 'http://127.0.0.1/qr.png'));
     await shown('qr_image_dialog');
     expect(screen.getByText('BOSS助理绑定二维码')).toBeTruthy();
     await tapOutside('qr_image_dialog');
     await gone('qr_image_dialog');
-    act(() => DialogManager.showQrImageDialog(page(), 'http://127.0.0.1/qr.png'));
+    act(() => void DialogManager.showQrImageDialog(page(), 'http://127.0.0.1/qr.png'));
     await shown('qr_image_dialog');
     await tap('保存到相册');
     await gone('qr_image_dialog');
@@ -383,7 +383,7 @@ describe('where dialogs live', () => {
   it('draws a sheet with its container: hidden, and deaf to the back key, while another container is shown', async () => {
     const { host, container } = await openPage('a');
     const reported: number[] = [];
-    act(() => DialogManager.showSheetDialog(page('a'), '', ['拍照'], (i) => reported.push(i)));
+    act(() => void DialogManager.showSheetDialog(page('a'), '', ['拍照'], (i) => reported.push(i)));
     await shown('sheet_dialog');
     expect(find('sheet_dialog')!.closest(`[data-dialog-container="${container}"]`)).not.toBeNull();
     let other = '';
@@ -483,5 +483,44 @@ describe('feature dialogs', () => {
     await tap('选它');
     await gone('feature_dialog');
     expect(picked).toEqual(['选它']);
+  });
+});
+
+describe('one question per tap', () => {
+  it('opens a question once while it is open over its page, again once it closed, and another question beside it', async () => {
+    await openPage('a');
+    const countOf = (name: string) => document.querySelectorAll(`[data-dialog="${name}"]`).length;
+    const ask = () => DialogManager.showAlertDialog(page('a'), '', '确认取消订单吗？', ['取消', '确认'], () => {});
+    let first!: ReturnType<typeof ask>;
+    act(() => {
+      first = ask();
+      ask();
+    });
+    await shown('center_dialog');
+    act(() => void ask());
+    await stillOpen('center_dialog');
+    expect(countOf('center_dialog')).toBe(1);
+    // Another question over the same page is its own.
+    act(() => void DialogManager.showAlertDialog(page('a'), '', '确认删除评价吗？', ['取消', '确认'], () => {}));
+    await waitFor(() => expect(countOf('center_dialog')).toBe(2));
+    let closed = false;
+    void first.closed.then(() => (closed = true));
+    await act(async () => screen.getAllByRole('button', { name: '取消' })[0]!.click());
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(countOf('center_dialog')).toBe(1));
+    act(() => void ask());
+    await waitFor(() => expect(countOf('center_dialog')).toBe(2));
+  });
+
+  it('a feature sheet tapped twice while its code loads opens once', async () => {
+    await openPage('a');
+    const load = vi.fn(async () => ({ default: ({ dismiss }: DialogViewProps) => <button type="button" onClick={dismiss}>延长收货</button> }));
+    const open = () => openFeatureDialog(page('a'), { presentation: 'sheet', question: 'extend' }, load, {});
+    act(() => {
+      open();
+      open();
+    });
+    expect(await screen.findAllByRole('button', { name: '延长收货' })).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

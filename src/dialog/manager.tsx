@@ -24,10 +24,14 @@ import type { ShareGoodsDialogCallback } from './share_goods_dialog_type';
 
 export type { DialogOptions, DialogViewProps, Presentation } from './dialog_store';
 
-/** Closes the dialog it came with, if it is still open; calls no callback. */
+/** An opened dialog: `close` closes it if it is still open, calling no callback. */
 export interface DialogHandle {
   close: () => void;
+  /** Resolves when it starts to close, however it closes: a guarded action that asks returns it. */
+  closed: Promise<void>;
 }
+
+const handleOf = (entry: DialogEntry): DialogHandle => ({ close: () => closeDialog(entry), closed: entry.closed });
 
 const CenterDialog = lazy(() => import('./center_dialog'));
 const CenterDialogCountDown = lazy(() => import('./center_dialog_count_down'));
@@ -92,9 +96,9 @@ export class DialogManager {
       messageAlign = 'center',
       messageWidget,
     }: AlertDialogOptions = {},
-  ): void {
+  ): DialogHandle {
     const labels = [...buttons];
-    const entry = openDialog(context, ALERT, ({ dismiss }) => (
+    const entry = openDialog(context, { ...ALERT, question: `alert:${title}:${message}:${labels.join('|')}` }, ({ dismiss }) => (
       <CenterDialog
         title={title}
         message={message}
@@ -108,6 +112,7 @@ export class DialogManager {
       />
     ));
     if (!autoCloseOnTap) keptAlert.hold(entry);
+    return handleOf(entry);
   }
 
   /** An alert with its message aligned left, closing on every button. */
@@ -117,9 +122,9 @@ export class DialogManager {
     message: string,
     buttons: readonly string[],
     callback: (index: number) => void,
-  ): void {
+  ): DialogHandle {
     const labels = [...buttons];
-    openDialog(context, ALERT, ({ dismiss }) => (
+    const entry = openDialog(context, { ...ALERT, question: `alert:${title}:${message}:${labels.join('|')}` }, ({ dismiss }) => (
       <CenterDialog
         title={title}
         message={message}
@@ -131,6 +136,7 @@ export class DialogManager {
         dismiss={dismiss}
       />
     ));
+    return handleOf(entry);
   }
 
   /** "注意事项" with the notice; its confirming button works after 5 s and reports 1. */
@@ -139,18 +145,20 @@ export class DialogManager {
     notice: string,
     buttons: readonly string[],
     callback: (index: number) => void,
-  ): void {
+  ): DialogHandle {
     const labels = [...buttons];
-    openDialog(context, ALERT, ({ dismiss }) => (
+    const entry = openDialog(context, { ...ALERT, question: 'showDialogCountDown' }, ({ dismiss }) => (
       <CenterDialogCountDown notice={notice} buttons={labels} callback={callback} dismiss={dismiss} />
     ));
+    return handleOf(entry);
   }
 
   /** "请输入数量", starting with `count`; the callback gets the typed text, never empty. */
-  static showInputDialog(context: PageContext, count: string, callback: (text: string) => void): void {
-    openDialog(context, ALERT, ({ dismiss }) => (
+  static showInputDialog(context: PageContext, count: string, callback: (text: string) => void): DialogHandle {
+    const entry = openDialog(context, { ...ALERT, question: 'showInputDialog' }, ({ dismiss }) => (
       <InputDialog count={count} callback={callback} dismiss={dismiss} />
     ));
+    return handleOf(entry);
   }
 
   /** Picks one of `options`; the callback gets its index. */
@@ -159,11 +167,12 @@ export class DialogManager {
     title: string,
     options: readonly string[],
     callback: (index: number) => void,
-  ): void {
+  ): DialogHandle {
     const items = [...options];
-    openDialog(context, SHEET, ({ dismiss }) => (
+    const entry = openDialog(context, { ...SHEET, question: `sheet:${title}:${items.join('|')}` }, ({ dismiss }) => (
       <SheetDialog title={title} options={items} callback={callback} dismiss={dismiss} />
     ));
+    return handleOf(entry);
   }
 
   /** Picks one of `options` whose status is "1"; the others are grey and cannot be picked. */
@@ -172,12 +181,13 @@ export class DialogManager {
     options: readonly string[],
     statuses: readonly string[],
     callback: (index: number) => void,
-  ): void {
+  ): DialogHandle {
     const items = [...options];
     const states = [...statuses];
-    openDialog(context, SHEET, ({ dismiss }) => (
+    const entry = openDialog(context, { ...SHEET, question: 'showChangeColorDialog' }, ({ dismiss }) => (
       <SheetColorDialog options={items} statuses={states} callback={callback} dismiss={dismiss} />
     ));
+    return handleOf(entry);
   }
 
   /** Picks a day, reported at 00:00 local time. */
@@ -185,11 +195,12 @@ export class DialogManager {
     context: PageContext,
     callback: (date: Date) => void,
     { initialDateTime, title }: DateSheetOptions = {},
-  ): void {
+  ): DialogHandle {
     const initial = new Date((initialDateTime ?? new Date()).getTime());
-    openDialog(context, SHEET, ({ dismiss }) => (
+    const entry = openDialog(context, { ...SHEET, question: 'showDateSheetDialog' }, ({ dismiss }) => (
       <DateSheetDialog title={title} initialDateTime={initial} callback={callback} dismiss={dismiss} />
     ));
+    return handleOf(entry);
   }
 
   /** Picks a day and a time of day, under the title "选择日期时间". */
@@ -197,9 +208,9 @@ export class DialogManager {
     context: PageContext,
     callback: (date: Date) => void,
     initialDateTime: Date,
-  ): void {
+  ): DialogHandle {
     const initial = new Date(initialDateTime.getTime());
-    openDialog(context, SHEET, ({ dismiss }) => (
+    const entry = openDialog(context, { ...SHEET, question: 'showDateTimeSheetDialog' }, ({ dismiss }) => (
       <DateTimeSheetDialog
         title="选择日期时间"
         initialDateTime={initial}
@@ -207,20 +218,23 @@ export class DialogManager {
         dismiss={dismiss}
       />
     ));
+    return handleOf(entry);
   }
 
   /** One picture, enlarged, over the page; only its close icon or the back key closes it. */
-  static showBigImageDialog(context: PageContext, url: string): void {
-    openDialog(context, { presentation: 'centredOnPage' }, ({ dismiss }) => (
+  static showBigImageDialog(context: PageContext, url: string): DialogHandle {
+    const entry = openDialog(context, { question: 'showBigImageDialog', presentation: 'centredOnPage' }, ({ dismiss }) => (
       <ShowBigImageDialog url={url} dismiss={dismiss} />
     ));
+    return handleOf(entry);
   }
 
   /** The assistant-binding QR code with "保存到相册"; a tap outside closes it. */
-  static showQrImageDialog(context: PageContext, url: string): void {
-    openDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: true }, ({ dismiss }) => (
+  static showQrImageDialog(context: PageContext, url: string): DialogHandle {
+    const entry = openDialog(context, { question: 'showQrImageDialog', presentation: 'centredOnPage', dismissOnTapOutside: true }, ({ dismiss }) => (
       <QrImageDialog url={url} title="BOSS助理绑定二维码" dismiss={dismiss} />
     ));
+    return handleOf(entry);
   }
 
   /**
@@ -237,7 +251,7 @@ export class DialogManager {
     goodsDetail: ShareGoodsDialogProps['goodsDetail'],
     sceneNn: string,
     callback: ShareGoodsDialogCallback,
-  ): void {
+  ): DialogHandle {
     const props: ShareGoodsDialogProps = {
       isInstalledWX,
       shareUserList,
@@ -248,31 +262,36 @@ export class DialogManager {
       sceneNn,
       callback,
     };
-    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./share_goods_dialog'), props);
+    const entry = openFeatureDialog(context, { question: 'showShareGoodsDialog', presentation: 'transparentSheet' }, () => import('./share_goods_dialog'), props);
+    return handleOf(entry);
   }
 
   /** The goods poster with the sharer, prices and red-packet line; only its close button or the back key closes it. */
-  static showGoodsNewPosterDialog(context: PageContext, poster: GoodsNewPosterDialogProps): void {
-    openFeatureDialog(context, { presentation: 'centred' }, () => import('./goods_poster_dialog_new'), { ...poster });
+  static showGoodsNewPosterDialog(context: PageContext, poster: GoodsNewPosterDialogProps): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showGoodsNewPosterDialog', presentation: 'centred' }, () => import('./goods_poster_dialog_new'), { ...poster });
+    return handleOf(entry);
   }
 
   /** The plain poster: picture, title and QR code; only its close button or the back key closes it. */
   /** The bind-phone sheet of the card pages; the caller sends, binds and buys through `callback`. */
-  static showBindPhoneDialog(context: PageContext, callback: (mobile: string, code: string, kind: 0 | 1 | 2) => void): void {
-    openFeatureDialog(context, SHEET, () => import('./bind_phone_bottom_page'), { callback });
+  static showBindPhoneDialog(context: PageContext, callback: (mobile: string, code: string, kind: 0 | 1 | 2) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { ...SHEET, question: 'showBindPhoneDialog' }, () => import('./bind_phone_bottom_page'), { callback });
+    return handleOf(entry);
   }
 
   /** "购买须知": the rules of one card. */
-  static showCardRuleDialog(context: PageContext, card: CardDetail): void {
-    openFeatureDialog(context, SHEET, () => import('./card_rule_dialog'), { card, context });
+  static showCardRuleDialog(context: PageContext, card: CardDetail): DialogHandle {
+    const entry = openFeatureDialog(context, { ...SHEET, question: 'showCardRuleDialog' }, () => import('./card_rule_dialog'), { card, context });
+    return handleOf(entry);
   }
 
-  static showGoodsPosterDialog(context: PageContext, imageUrl: string, title: string, posterQrcode: string): void {
-    openFeatureDialog(context, { presentation: 'centred' }, () => import('./goods_poster_dialog'), {
+  static showGoodsPosterDialog(context: PageContext, imageUrl: string, title: string, posterQrcode: string): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showGoodsPosterDialog', presentation: 'centred' }, () => import('./goods_poster_dialog'), {
       imageUrl,
       title,
       posterQrcode,
     });
+    return handleOf(entry);
   }
 
   /** The platform's red-packet offer; a tap outside does nothing, the back key closes it. "去分享" reports ("1", "1"). */
@@ -280,8 +299,9 @@ export class DialogManager {
     context: PageContext,
     redModel: GoodsRedModel,
     callback: (first: string, second: string) => void,
-  ): void {
-    openFeatureDialog(context, { presentation: 'centred' }, () => import('./invite_red_dialog'), { redModel, callback });
+  ): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showActivateBingDialog', presentation: 'centred' }, () => import('./invite_red_dialog'), { redModel, callback });
+    return handleOf(entry);
   }
 
   /** The item-by-item check-off: lists every item with its chosen count; success closes it, then reports ("1", "1"). */
@@ -290,36 +310,42 @@ export class DialogManager {
     record: UserCardDetailModel,
     target: VerifyTarget,
     callback: (first: string, second: string) => void,
-  ): void {
-    openFeatureDialog(context, { presentation: 'sheet' }, () => import('./voucher_card_dialog'), { record, target, callback });
+  ): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showVoucherCardDialog', presentation: 'sheet' }, () => import('./voucher_card_dialog'), { record, target, callback });
+    return handleOf(entry);
   }
 
   /** The whole-package check-off; success closes it, then reports ("1", "1"). */
-  static showVoucherCardGroupDialog(context: PageContext, target: VerifyTarget, callback: (first: string, second: string) => void): void {
-    openFeatureDialog(context, { presentation: 'sheet' }, () => import('./voucher_card_dialog'), { target, callback });
+  static showVoucherCardGroupDialog(context: PageContext, target: VerifyTarget, callback: (first: string, second: string) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showVoucherCardGroupDialog', presentation: 'sheet' }, () => import('./voucher_card_dialog'), { target, callback });
+    return handleOf(entry);
   }
 
   /**
    * The red-packet picker of an order: a tap outside, "取消" and the back key close it without a call;
    * "确认选择" calls `callBack` with a covering choice. The opener's `selectIds` are never changed.
    */
-  static showRedPackSelectiDialog(context: PageContext, picker: RedPackSelectiDialogProps): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/make_sure_order/red_pack_selecti_dialog'), { ...picker, selectIds: [...picker.selectIds] });
+  static showRedPackSelectiDialog(context: PageContext, picker: RedPackSelectiDialogProps): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showRedPackSelectiDialog', presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/make_sure_order/red_pack_selecti_dialog'), { ...picker, selectIds: [...picker.selectIds] });
+    return handleOf(entry);
   }
 
   /** How to get a goods cleared for live selling; a tap outside or "已知晓" closes it. */
-  static showHowToReportTipDialog(context: PageContext): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/live/goods/how_to_report_tip_dialog'), {});
+  static showHowToReportTipDialog(context: PageContext): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showHowToReportTipDialog', presentation: 'centred', dismissOnTapOutside: true }, () => import('../page/live/goods/how_to_report_tip_dialog'), {});
+    return handleOf(entry);
   }
 
   /** "查看交易快照": the goods rows of an order, each opening its snapshot over the sheet. */
-  static showTransactionSnapshotDialog(context: PageContext, goodsList: readonly OrderDetailList[]): void {
-    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./transaction_snapshot_dialog'), { goodsList, title: '查看交易快照' });
+  static showTransactionSnapshotDialog(context: PageContext, goodsList: readonly OrderDetailList[]): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showTransactionSnapshotDialog', presentation: 'transparentSheet' }, () => import('./transaction_snapshot_dialog'), { goodsList, title: '查看交易快照' });
+    return handleOf(entry);
   }
 
   /** The area picker, province to district; a tap above it or a drag down closes it without a call. */
-  static showChooseAddressDialog(context: PageContext, callback: (result: AddressResultModel) => void): void {
-    openFeatureDialog(context, SHEET, () => import('./address_dialog'), { callback });
+  static showChooseAddressDialog(context: PageContext, callback: (result: AddressResultModel) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { ...SHEET, question: 'showChooseAddressDialog' }, () => import('./address_dialog'), { callback });
+    return handleOf(entry);
   }
 
   /**
@@ -331,13 +357,14 @@ export class DialogManager {
     message: string,
     start: boolean,
     callback: (event: number, code: string) => void,
-  ): void {
-    openFeatureDialog(context, { presentation: 'material' }, () => import('./quick_pay_code_dialog'), {
+  ): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showQuickPayDialog', presentation: 'material' }, () => import('./quick_pay_code_dialog'), {
       title: '请输入验证码',
       message,
       start,
       callback,
     });
+    return handleOf(entry);
   }
 
   /**
@@ -355,7 +382,7 @@ export class DialogManager {
     shareImg: string,
     callback: (report: number) => void,
   ): DialogHandle {
-    const entry = openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/pay/friends_pay_dialog'), {
+    const entry = openFeatureDialog(context, { question: 'showFriendsPayDialog', presentation: 'tallTransparentSheet' }, () => import('../page/pay/friends_pay_dialog'), {
       amount,
       explanation,
       shareTitle,
@@ -364,7 +391,7 @@ export class DialogManager {
       shareImg,
       callback,
     });
-    return { close: () => closeDialog(entry) };
+    return handleOf(entry);
   }
 
   /**
@@ -372,89 +399,104 @@ export class DialogManager {
    * records in tick order on "提交申请"; the sheet stays open until the handle closes it.
    */
   static showSelectWithdrawDialog(context: PageContext, callback: (records: WithdrawList[]) => void): DialogHandle {
-    const entry = openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/my_money/select_withdraw_dialog'), { callback });
-    return { close: () => closeDialog(entry) };
+    const entry = openFeatureDialog(context, { question: 'showSelectWithdrawDialog', presentation: 'tallTransparentSheet' }, () => import('../page/my_money/select_withdraw_dialog'), { callback });
+    return handleOf(entry);
   }
 
   /** Why an order cannot be paid, centred; a tap outside is ignored, the back key closes it without a report. */
-  static showPayAbnormalDialog(context: PageContext, tip: string, callback: (report: number) => void): void {
-    openFeatureDialog(context, { presentation: 'centred' }, () => import('../page/pay/pay_abnormal_dialog'), { tip, callback });
+  static showPayAbnormalDialog(context: PageContext, tip: string, callback: (report: number) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showPayAbnormalDialog', presentation: 'centred' }, () => import('../page/pay/pay_abnormal_dialog'), { tip, callback });
+    return handleOf(entry);
   }
 
   /** The after-sales reasons; the callback gets the tapped reason's index. A tap outside or a drag down only closes it. */
-  static showRefundReasonDialog(context: PageContext, reasons: readonly RefundReasonListItem[], callback: (index: number) => void): void {
-    openFeatureDialog(context, SHEET, () => import('./refund_reason_dialog'), { reasons: [...reasons], callback });
+  static showRefundReasonDialog(context: PageContext, reasons: readonly RefundReasonListItem[], callback: (index: number) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { ...SHEET, question: 'showRefundReasonDialog' }, () => import('./refund_reason_dialog'), { reasons: [...reasons], callback });
+    return handleOf(entry);
   }
 
   /** The store types: a tap outside is ignored, the back key closes without a call; "确认选择" reports the position. */
-  static showBusinessTypeDialog(context: PageContext, list: readonly MerchantType[], callback: (index: number) => void): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/open_store/business_type_dialog'), {
+  static showBusinessTypeDialog(context: PageContext, list: readonly MerchantType[], callback: (index: number) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showBusinessTypeDialog', presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/open_store/business_type_dialog'), {
       list,
       callback,
     });
+    return handleOf(entry);
   }
 
   /** "单人限购" from the current limit ("" none); "提交" hands (0 none | 1 a limit, the typed text) to the save, closing once it is through. */
-  static showPersonQuotaDialog(context: PageContext, current: string, callback: (choice: 0 | 1, text: string) => Promise<unknown> | void): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/commit_goods/person_quota_dialog'), { current, callback });
+  static showPersonQuotaDialog(context: PageContext, current: string, callback: (choice: 0 | 1, text: string) => Promise<unknown> | void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showPersonQuotaDialog', presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/commit_goods/person_quota_dialog'), { current, callback });
+    return handleOf(entry);
   }
 
   /**
    * "圈内销售时间" from the current sale time ("" none); like the limit dialog, with the time picked on the wheel.
    * Drawn over its page rather than the root, so the date-time sheet it opens comes above it.
    */
-  static showPersonTimeDialog(context: PageContext, current: string, callback: (choice: 0 | 1, text: string) => Promise<unknown> | void): void {
-    openFeatureDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: false }, () => import('../page/commit_goods/person_time_dialog'), { context, current, callback });
+  static showPersonTimeDialog(context: PageContext, current: string, callback: (choice: 0 | 1, text: string) => Promise<unknown> | void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showPersonTimeDialog', presentation: 'centredOnPage', dismissOnTapOutside: false }, () => import('../page/commit_goods/person_time_dialog'), { context, current, callback });
+    return handleOf(entry);
   }
 
   /** "选择商品", the circle's goods, cards and courses; `callback` gets (index, id, "goods" | "card" | "course") once one is chosen. */
-  static selectGoodsCardDialog(context: PageContext, roomNo: string, status: string, callback: (index: number, id: string, kind: string) => void): void {
-    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../page/commit_goods/select_goods_card_dialog'), { roomNo, status, onSelected: callback });
+  static selectGoodsCardDialog(context: PageContext, roomNo: string, status: string, callback: (index: number, id: string, kind: string) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'selectGoodsCardDialog', presentation: 'transparentSheet' }, () => import('../page/commit_goods/select_goods_card_dialog'), { roomNo, status, onSelected: callback });
+    return handleOf(entry);
   }
 
   /** The tag sheet of one circle goods; hands nothing back. */
-  static showCircleBusinessSelectDialog(context: PageContext, roomNo: string, circleGoodsId: string, goodsId: string): void {
-    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../page/commit_goods/circle_business_select_dialog'), { roomNo, circleGoodsId, goodsId });
+  static showCircleBusinessSelectDialog(context: PageContext, roomNo: string, circleGoodsId: string, goodsId: string): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showCircleBusinessSelectDialog', presentation: 'transparentSheet' }, () => import('../page/commit_goods/circle_business_select_dialog'), { roomNo, circleGoodsId, goodsId });
+    return handleOf(entry);
   }
 
   /** "关联并激活Vantor": the binding form, tall over the page; `onActivated` gets 1 once the binding is confirmed. */
-  static showAppletInputDialog(context: PageContext, helpImage: string, onActivated: (value: number) => void): void {
-    openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/applet/applet_activate_dialog'), { helpImage, onActivated });
+  static showAppletInputDialog(context: PageContext, helpImage: string, onActivated: (value: number) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showAppletInputDialog', presentation: 'tallTransparentSheet' }, () => import('../page/applet/applet_activate_dialog'), { helpImage, onActivated });
+    return handleOf(entry);
   }
 
   /** The help picture of the linked user ID; a tap outside is ignored, "已知晓" closes it. */
-  static showKnownDialog(context: PageContext, helpImage: string): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/applet/applet_known_dialog'), { helpImage });
+  static showKnownDialog(context: PageContext, helpImage: string): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showKnownDialog', presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/applet/applet_known_dialog'), { helpImage });
+    return handleOf(entry);
   }
 
   /** Proposes a new industry under `firstText` (id `secondText`); the callback gets (name, new id, parent id). A tap outside is ignored. */
-  static showIndustryAddDialog(context: PageContext, firstText: string, secondText: string, callback: (name: string, id: string, pid: string) => void): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('./industry/industry_add_dialog'), { firstText, secondText, callback });
+  static showIndustryAddDialog(context: PageContext, firstText: string, secondText: string, callback: (name: string, id: string, pid: string) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showIndustryAddDialog', presentation: 'centred', dismissOnTapOutside: false }, () => import('./industry/industry_add_dialog'), { firstText, secondText, callback });
+    return handleOf(entry);
   }
 
   /** The first-level industries; a row reports (name, id). A tap outside is ignored. */
-  static showIndustryAddFirstDialog(context: PageContext, callback: (name: string, id: string) => void): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('./industry/industry_first_add_dialog'), { callback });
+  static showIndustryAddFirstDialog(context: PageContext, callback: (name: string, id: string) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showIndustryAddFirstDialog', presentation: 'centred', dismissOnTapOutside: false }, () => import('./industry/industry_first_add_dialog'), { callback });
+    return handleOf(entry);
   }
 
   /** The legal person's face-check QR code over its page; a tap outside closes it. */
-  static showInviteImageDialog(context: PageContext, url: string): void {
-    openFeatureDialog(context, { presentation: 'centredOnPage', dismissOnTapOutside: true }, () => import('../page/platform_auth/face_invite_image_dalog'), { url });
+  static showInviteImageDialog(context: PageContext, url: string): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showInviteImageDialog', presentation: 'centredOnPage', dismissOnTapOutside: true }, () => import('../page/platform_auth/face_invite_image_dalog'), { url });
+    return handleOf(entry);
   }
 
   /** Asks for the receiver's number of an organization's invitation code; a tap outside is ignored. */
-  static showJoinOrganizationInputPhoneDialog(context: PageContext, organizationId: string, callback: (model: OrganizationQrCodeModel, mobile: string) => void): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/organization/dialog/organization_phone_dialog'), { organizationId, callback });
+  static showJoinOrganizationInputPhoneDialog(context: PageContext, organizationId: string, callback: (model: OrganizationQrCodeModel, mobile: string) => void): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showJoinOrganizationInputPhoneDialog', presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/organization/dialog/organization_phone_dialog'), { organizationId, callback });
+    return handleOf(entry);
   }
 
   /** The invitation code's QR card for `mobile`, with "保存"; a tap outside is ignored. */
-  static showJoinOrganizationQRCodeDialog(context: PageContext, qrCodeUrl: string, mobile: string): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/organization/dialog/organization_qrcode_dialog'), { qrCodeUrl, mobile });
+  static showJoinOrganizationQRCodeDialog(context: PageContext, qrCodeUrl: string, mobile: string): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showJoinOrganizationQRCodeDialog', presentation: 'centred', dismissOnTapOutside: false }, () => import('../page/organization/dialog/organization_qrcode_dialog'), { qrCodeUrl, mobile });
+    return handleOf(entry);
   }
 
   /** "筛选" of the boss's office lists, empty each time; "确定" reports its five values, any other close none. */
-  static showBossScreenDialog(context: PageContext, isShowStatus: boolean, isShowPerson: boolean, callback: BossScreenCallback): void {
-    openFeatureDialog(context, { presentation: 'tallTransparentSheet' }, () => import('../page/chairman_assistance/boss_screen_dialog'), { isShowStatus, isShowPerson, callback });
+  static showBossScreenDialog(context: PageContext, isShowStatus: boolean, isShowPerson: boolean, callback: BossScreenCallback): DialogHandle {
+    const entry = openFeatureDialog(context, { question: 'showBossScreenDialog', presentation: 'tallTransparentSheet' }, () => import('../page/chairman_assistance/boss_screen_dialog'), { isShowStatus, isShowPerson, callback });
+    return handleOf(entry);
   }
 
   /** Closes the kept alert (one opened with `autoCloseOnTap` false), if it is still open; else nothing. */

@@ -27,7 +27,7 @@ const sendControl = () => find('quick_pay_code_dialog')!.querySelector<HTMLButto
 async function open(start: boolean, { opened = false } = {}) {
   if (!opened) await openPage();
   const events: [number, string][] = [];
-  act(() => DialogManager.showQuickPayDialog(page(), '验证码已发送至 +86 138****6688', start, (event, code) => events.push([event, code])));
+  act(() => void DialogManager.showQuickPayDialog(page(), '验证码已发送至 +86 138****6688', start, (event, code) => events.push([event, code])));
   await shown('quick_pay_code_dialog');
   return events;
 }

@@ -63,7 +63,7 @@ async function openSheet({
   const opened = await openPage();
   const callback = vi.fn();
   act(() =>
-    DialogManager.showShareGoodsDialog(
+    void DialogManager.showShareGoodsDialog(
       page(),
       installed,
       list,
@@ -124,7 +124,7 @@ describe('the share sheet', () => {
     });
 
     act(() =>
-      DialogManager.showShareGoodsDialog(page(), true, members(4), null, card, [], null, '', callback),
+      void DialogManager.showShareGoodsDialog(page(), true, members(4), null, card, [], null, '', callback),
     );
     await shown('share_goods_dialog');
     await tap('更多');

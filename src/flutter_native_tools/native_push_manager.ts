@@ -1,15 +1,18 @@
 // The native screens that several pages open, and the cashier. A name outside the route table goes to
 // the host; the push completes when the host reports the screen closed.
-import { containerManager, type Navigator } from '../container/container_manager';
+import { containerManager, type Navigator, type Push } from '../container/container_manager';
 import type { PageContext } from '../container/page_context';
 import { hostBridge } from './host_bridge';
 import type { ArgMap } from './host_protocol';
 import { PayType } from '../model/pay/pay_type';
 
 /** Opens a route by name in the shown container; native names reach the host. */
-export function pushNamed(name: string, args: ArgMap = {}, navigator?: Navigator): Promise<unknown> {
+export function pushNamed(name: string, args: ArgMap = {}, navigator?: Navigator): Push {
   const target = navigator ?? containerManager.shown;
-  if (!target) return Promise.reject(new Error(`no container is shown to open "${name}"`));
+  if (!target) {
+    const failed = Promise.reject(new Error(`no container is shown to open "${name}"`));
+    return Object.assign(failed, { shown: failed.then(() => undefined, () => undefined) });
+  }
   return target.pushNamed(name, args);
 }
 
@@ -59,7 +62,7 @@ export const NativePushManager = {
   /**
    * Opens the cashier. For goods and boss opening it replaces the calling page; otherwise it goes on top.
    */
-  pushToPayPage(context: PageContext, orderSn: string, { payType = PayType.goodsPay }: { payType?: PayType } = {}): Promise<unknown> {
+  pushToPayPage(context: PageContext, orderSn: string, { payType = PayType.goodsPay }: { payType?: PayType } = {}): Push {
     const args = { orderSn, isBackRoot: '1', payType: CASHIER_PAY_TYPE[payType] };
     const navigator = context.navigator;
     if (payType === PayType.goodsPay || payType === PayType.openBoss) {

@@ -11,6 +11,7 @@ import { startLayer } from '../start_layer';
 import type { RouteBuilder } from '../container/route_types';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
 import { connectFakeHost, type FakeHostOptions } from './fake_host';
+import { TOGGLE_QUIET_MS } from '../common/use_in_flight';
 
 export interface OpenRouteOptions extends FakeHostOptions {
   /** A seeded user's id, or a whole user record, written as "userInfo" before the route opens. */
@@ -66,4 +67,9 @@ export async function settle(rounds = 5): Promise<void> {
 export async function tap(element: HTMLElement): Promise<void> {
   fireEvent.click(element);
   await act(() => settle());
+}
+
+/** Waits out the moment in which a toggle takes another tap as part of the same one (a later, separate tap). */
+export async function aMomentLater(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, TOGGLE_QUIET_MS + 20)));
 }

@@ -62,7 +62,7 @@ export const LocalMapUtil = {
       return;
     }
     // The hub's bottom sheet: a tap outside, the back key or a drag down closes it too.
-    openFeatureDialog(context, { presentation: 'sheet' }, () => import('../widget/map_sheet'), {
+    openFeatureDialog(context, { presentation: 'sheet', question: 'maps' }, () => import('../widget/map_sheet'), {
       apps,
       onSelect: (app: MapApp) => {
         const lat = parseCoordinate(latitude);

@@ -114,11 +114,15 @@ export default function AddressEditPage({ model = null, callBack }: AddressEditP
       }
       deleted.current = true;
       void showToast('删除成功');
-      closeTimer.current = window.setTimeout(() => {
-        closeTimer.current = null;
-        context.navigator.pop();
-        report.current();
-      }, CLOSE_AFTER_DELETE_MS);
+      // Held until the page closes: the address is gone, nothing more is sent from here.
+      await new Promise<void>((resolve) => {
+        closeTimer.current = window.setTimeout(() => {
+          closeTimer.current = null;
+          context.navigator.pop();
+          report.current();
+          resolve();
+        }, CLOSE_AFTER_DELETE_MS);
+      });
     });
   };
 

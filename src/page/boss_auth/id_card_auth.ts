@@ -65,13 +65,14 @@ export function useFaceCheckSubmit(faceType: string): (params: Record<string, st
     void submit.run(async () => {
       try {
         await NetworkManager.requestData({ method: 'BossAuth/saveInformation', ...params }, { isToastError: false });
-        void NativePushManager.pushToOpenFace(idCode, idName, faceType);
+        const face = NativePushManager.pushToOpenFace(idCode, idName, faceType);
         closing.current = window.setTimeout(() => {
           closing.current = null;
           context.navigator.pop();
         }, CLOSE_AFTER_MS);
+        await face.shown;
       } catch (error) {
-        if (error instanceof NetworkResult) DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined);
+        if (error instanceof NetworkResult) await DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined).closed;
       }
     });
   };

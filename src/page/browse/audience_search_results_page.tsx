@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugWarn } from '../../common/log';
 import { showToast } from '../../common/toast_utils';
-import { useInFlight } from '../../common/use_in_flight';
+import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
@@ -112,15 +112,15 @@ function AudienceList({ userId, filter, onTotals }: { userId: string; filter: Au
     <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
       <PagedListStatus list={list} empty={<div style={{ paddingTop: 150 }}>{EmptyViewManager.getNormalEmptyWidget()}</div>} />
       {list.items.map((viewer, index) => (
-        <ViewerRow key={`${viewer.user_id ?? ''}-${index}`} viewer={viewer} userId={userId} onFollowed={() => void list.refresh()} />
+        <ViewerRow key={`${viewer.user_id ?? ''}-${index}`} viewer={viewer} userId={userId} onFollowed={() => list.refresh()} />
       ))}
     </CustomRefresh>
   );
 }
 
-function ViewerRow({ viewer, userId, onFollowed }: { viewer: VideoUserList; userId: string; onFollowed: () => void }) {
-  // Each row's follow waits for its outcome before it can be sent again.
-  const follow = useInFlight();
+function ViewerRow({ viewer, userId, onFollowed }: { viewer: VideoUserList; userId: string; onFollowed: () => Promise<void> }) {
+  // Each row's follow waits for its outcome and the list's reload before it can be sent again.
+  const follow = useToggleInFlight();
   const action = viewerAction(viewer, userId);
 
   const addFollow = (): void => {
@@ -128,7 +128,7 @@ function ViewerRow({ viewer, userId, onFollowed }: { viewer: VideoUserList; user
       NetworkManager.requestData({ method: 'UsersVideo/videoUserBehavior', author_user_id: viewer.user_id ?? '', scenes: 'follow' }).then(
         () => {
           void showToast('关注成功');
-          onFollowed();
+          return onFollowed();
         },
         () => undefined,
       ),

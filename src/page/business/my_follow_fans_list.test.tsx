@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { aMomentLater, openRoute, settle } from '../../test/open_route';
 import { requests, tap } from '../clock_in/clock_in_test_kit';
 
 const FOLLOWS = 'UsersVideo/userFollowList';
@@ -98,6 +98,7 @@ describe('the own follows and fans with the alphabet index', () => {
     });
     await waitFor(() => expect(button('ANNA').textContent).toBe('关注'));
     expect(button('ANNA').dataset.fill).toBe('gold');
+    await aMomentLater();
     await tap(button('ANNA'), 20);
     await waitFor(() => expect(button('ANNA').textContent).toBe('互相关注'));
     expect(requests(platform, 'UsersVideo/videoUserBehavior')).toHaveLength(2);

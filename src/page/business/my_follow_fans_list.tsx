@@ -3,7 +3,7 @@
 // loads again when it closes); its button follows or unfollows; the host reports follow changes made
 // elsewhere on its method channel.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useInFlight } from '../../common/use_in_flight';
+import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { mapArgument } from '../../flutter_native_tools/method_channel';
 import { useHostMethod } from '../../flutter_native_tools/use_host_method';
@@ -149,8 +149,8 @@ function OwnRelationCard({
   onOpen: () => void;
   onToggled: () => void;
 }) {
-  // A second tap before the outcome would flip the relation back on the platform.
-  const follow = useInFlight();
+  // A second tap before the outcome, or a moment after it, would flip the relation back on the platform.
+  const follow = useToggleInFlight();
   const toggle = (): void => {
     void follow.run(() =>
       NetworkManager.requestData({ method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: personId }, { isNeedLoading: true }).then(

@@ -30,7 +30,7 @@ export const CardDetailActions = {
     return textOf(reply.data, 'video_id');
   },
 
-  /** Creates the order and pushes the cashier over the page; a failed order opens nothing. */
+  /** Creates the order and pushes the cashier over the page; gives once it is shown. A failed order opens nothing. */
   async buy(context: PageContext, inputs: CardOrderInputs): Promise<void> {
     const reply = await NetworkManager.requestData(
       {
@@ -43,7 +43,7 @@ export const CardDetailActions = {
       },
       { isNeedLoading: true },
     );
-    void NativePushManager.pushToPayPage(context, textOf(reply.data, 'batch_sn'), { payType: PayType.cardPay });
+    await NativePushManager.pushToPayPage(context, textOf(reply.data, 'batch_sn'), { payType: PayType.cardPay }).shown;
   },
 
   /** Tells the platform of a share; false when nothing was sent (an owned card, no user). */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../common/toast_utils';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
+import { aMomentLater, openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
 import { recordRequests } from '../../test/sent_requests';
 
 vi.mock('../../common/toast_utils', async (original) => ({
@@ -144,6 +144,7 @@ describe('the card detail page', () => {
     await bar();
     await tap(screen.getByRole('button', { name: '收藏' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('收藏成功'));
+    await aMomentLater();
     await tap(screen.getByRole('button', { name: '收藏' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('取消收藏'));
     expect(requests(platform, 'UsersStore/userCollect')).toEqual([

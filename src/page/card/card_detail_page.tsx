@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
 import { useCountdown } from '../../common/use_countdown';
-import { useInFlight } from '../../common/use_in_flight';
+import { useInFlight, useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { ShareGoodsDialogType } from '../../dialog/share_goods_dialog_type';
@@ -64,6 +64,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
   const left = useCountdown(opensAt);
   const follow = useInFlight();
   const bind = useInFlight();
+  const collect = useToggleInFlight();
   const alive = useRef(true);
   const library = from === SELECTION_LIBRARY_FROM;
 
@@ -208,7 +209,13 @@ export default function CardDetailPage(props: CardDetailPageProps) {
         } catch {
           return;
         }
-        setTimeout(() => QuickMethod.finish(context, true), 500);
+        // Held until the page closes, so the join is not sent twice.
+        await new Promise<void>((resolve) =>
+          setTimeout(() => {
+            QuickMethod.finish(context, true);
+            resolve();
+          }, 500),
+        );
       });
       return;
     }
@@ -229,7 +236,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
               FlutterNativeNotificationManager.sendListPlayerNotice();
               QuickMethod.finish(context);
             } else {
-              void context.navigator.pushNamed('native/ListPlayerActivity', { videoId });
+              await context.navigator.pushNamed('native/ListPlayerActivity', { videoId }).shown;
             }
           } else if (shown.type === '2') {
             if (shown.user_is_bind_mobile === '0') openBindPhone(shown);
@@ -239,10 +246,10 @@ export default function CardDetailPage(props: CardDetailPageProps) {
         }
         if (alliance === '10') {
           if (from === '3') QuickMethod.finish(context);
-          else void NativePushManager.pushToNativeUnionCardDetail(shown.alliance_package_id ?? '', { videoID: sourceVideoID });
+          else await NativePushManager.pushToNativeUnionCardDetail(shown.alliance_package_id ?? '', { videoID: sourceVideoID }).shown;
           return;
         }
-        DialogManager.showAlertDialog(context, '提示', '卡券审核中，请稍后购买~', ['确定'], () => undefined);
+        await DialogManager.showAlertDialog(context, '提示', '卡券审核中，请稍后购买~', ['确定'], () => undefined).closed;
       } catch (error) {
         reportUnshown('[card detail] action failed', error, 'error');
       }
@@ -250,7 +257,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
   };
 
   const toggleFavourite = (shown: CardDetail): void => {
-    void follow.run(async () => {
+    void collect.run(async () => {
       if ((await UserInfoManager.getToken()) === '') {
         void NativePushManager.pushToNativeLogin();
         return;

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
-import { useInFlight } from '../../common/use_in_flight';
+import { useInFlight, useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { ShareGoodsDialogType } from '../../dialog/share_goods_dialog_type';
@@ -35,6 +35,7 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
   const context = usePageContext();
   const [card, setCard] = useState<CardDetail | null>(null);
   const follow = useInFlight();
+  const collect = useToggleInFlight();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -106,9 +107,9 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
       await CardDetailActions.buy(context, { cardId, extensionUserKey: '', roomNo: '', sceneNn: '', sourceVideoId: '' });
       return;
     }
-    DialogManager.showAlertDialog(context, '提示', '分享后可购买，是否去分享', ['取消', '去分享'], (index) => {
+    await DialogManager.showAlertDialog(context, '提示', '分享后可购买，是否去分享', ['取消', '去分享'], (index) => {
       if (index === 1) share();
-    });
+    }).closed;
   };
 
   const bindThenBuy = (shown: CardDetail): void => {
@@ -134,12 +135,12 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
         if (tap === 'code') await openCode(null);
         else if (tap === 'receive') {
           const videoId = await CardDetailActions.receiveVideo(cardId);
-          void context.navigator.pushNamed('native/ListPlayerActivity', { videoId });
+          await context.navigator.pushNamed('native/ListPlayerActivity', { videoId }).shown;
         } else if (tap === 'buy') {
           if (shown.user_is_bind_mobile === '0') bindThenBuy(shown);
           else await buy(shown);
-        } else if (tap === 'alliance') void NativePushManager.pushToNativeUnionCardDetail(t(shown.alliance_package_id), { videoID: '' });
-        else if (tap === 'review') DialogManager.showAlertDialog(context, '提示', '卡券审核中，请稍后购买~', ['确定'], () => undefined);
+        } else if (tap === 'alliance') await NativePushManager.pushToNativeUnionCardDetail(t(shown.alliance_package_id), { videoID: '' }).shown;
+        else if (tap === 'review') await DialogManager.showAlertDialog(context, '提示', '卡券审核中，请稍后购买~', ['确定'], () => undefined).closed;
       } catch {
         // The client has told the failure.
       }
@@ -147,7 +148,7 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
   };
 
   const favourite = (): void => {
-    void follow.run(async () => {
+    void collect.run(async () => {
       if ((await UserInfoManager.getToken()) === '') {
         void NativePushManager.pushToNativeLogin();
         return;

@@ -3,7 +3,7 @@
 // column, so every assistant can be reached however many there are.
 import { useCallback, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
-import { useInFlight } from '../../common/use_in_flight';
+import { useInFlight, useToggleGuards, type InFlightGuard } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BossAssistant, type BossAssistantItem } from '../../model/boss_office/boss_assistant';
@@ -43,7 +43,9 @@ export default function BossAssistantListPage() {
   // What page 1 says besides the assistants: the switch, the QR code, whether another may be added.
   const [header, setHeader] = useState<BossAssistant | null>(null);
   const headerAsked = useRef(0);
-  const operate = useInFlight();
+  // 停用 turns into 启用 in place: a double tap on a row is one change.
+  const rowGuard = useToggleGuards();
+  const choose = useInFlight();
 
   const load = useCallback(async (page: number): Promise<PageReply<BossAssistantItem>> => {
     const mine = page === 1 ? ++headerAsked.current : 0;
@@ -55,17 +57,17 @@ export default function BossAssistantListPage() {
   }, []);
   const list = usePagedList(load);
 
-  const send = (params: Record<string, string>): void => {
-    void operate.run(() =>
+  const send = (params: Record<string, string>, guard: InFlightGuard): void => {
+    void guard.run(() =>
       NetworkManager.requestData({ method: OPERATE, ...params }, { isNeedLoading: true }).then(() => {
-        void list.refresh();
         void showToast('设置成功');
+        return list.refresh();
       }, unshownReporter('[open boss] assistant operation failed')),
     );
   };
-  const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value });
+  const operateOn = (item: BossAssistantItem, [type, value]: readonly [string, string]): void => send({ id: item.id ?? '', type, value }, rowGuard(item.id ?? ''));
   // The boss himself: no "id" at all.
-  const bossTakesChats = (value: '1' | '2'): void => send({ type: '1', value });
+  const bossTakesChats = (value: '1' | '2'): void => send({ type: '1', value }, choose);
 
   const addAssistant = (): void => {
     if (header?.is_create_scope === '0') {

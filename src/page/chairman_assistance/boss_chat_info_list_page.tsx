@@ -46,7 +46,7 @@ export default function BossChatInfoListPage() {
   const { refresh } = list;
   usePageVisibility({ onShow: () => void refresh() });
 
-  const openFilter = (): void =>
+  const openFilter = () =>
     DialogManager.showBossScreenDialog(context, false, false, (_status, nickname, start_time, end_time, assistant_ids) =>
       setFilter({ nickname, start_time, end_time, assistant_ids }),
     );

@@ -61,7 +61,7 @@ export default function BossInfoListPage(_props: { selectIndex: string }) {
     void answer.run(() =>
       NetworkManager.requestData({ method: 'UsersBoss/operateApplyContact', status, id: row.id ?? '' }, { isNeedLoading: overlay.current }).then(() => {
         overlay.current = false;
-        void refresh();
+        return refresh();
       }, unshownReporter('[open boss] contact request answer failed')),
     );
   };

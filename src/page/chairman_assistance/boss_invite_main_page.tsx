@@ -23,13 +23,13 @@ export default function NewBossInviteMainPage() {
   const opening = useInFlight();
 
   const loadReport = useCallback(() => {
-    NetworkManager.requestData({ method: 'UsersBoss/extensionReport' }, { isNeedLoading: true }).then(
+    return NetworkManager.requestData({ method: 'UsersBoss/extensionReport' }, { isNeedLoading: true }).then(
       (result) => setReport(BossInviteMainModel.fromJson(result.data)),
       () => undefined,
     );
   }, []);
   const loadEmployees = useCallback(() => {
-    NetworkManager.requestData({ method: 'UsersBoss/getBossEmployeeList' }, { isNeedLoading: true }).then(
+    return NetworkManager.requestData({ method: 'UsersBoss/getBossEmployeeList' }, { isNeedLoading: true }).then(
       (result) => setEmployees(PersonListModel.fromJson(result.data).list ?? []),
       () => undefined,
     );
@@ -40,8 +40,8 @@ export default function NewBossInviteMainPage() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    loadReport();
-    loadEmployees();
+    void loadReport();
+    void loadEmployees();
   }, [loadReport, loadEmployees]);
 
   const invite = useInviteList('owner');
@@ -58,10 +58,8 @@ export default function NewBossInviteMainPage() {
       void opening.run(() =>
         NetworkManager.requestData({ method: 'UsersApi/offlineOpenBoss', user_id: row.user_id ?? '' }, { isNeedLoading: true }).then(
           () => {
-            loadReport();
-            loadEmployees();
-            reloadFirst();
             void showToast('开通成功');
+            return Promise.all([loadReport(), loadEmployees(), reloadFirst()]);
           },
           () => undefined,
         ),
@@ -74,14 +72,14 @@ export default function NewBossInviteMainPage() {
     toggleEmployee: (index) => setEmployees((list) => list.map((person, i) => (i === index ? person.withSelected(!person.selected) : person))),
     resetEmployees: () => {
       setEmployees([]);
-      loadEmployees();
+      void loadEmployees();
     },
     openVip,
   };
 
   const openHome = async (row: StaffList): Promise<void> => {
     await context.navigator.pushNamed('native/UserHomeActivity', { userId: row.user_id ?? '' });
-    reloadFirst();
+    void reloadFirst();
   };
 
   return (

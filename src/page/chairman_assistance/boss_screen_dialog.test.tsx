@@ -19,7 +19,7 @@ async function openSheet(isShowStatus: boolean, isShowPerson: boolean, user?: st
     await act(async () => preferenceStore.set('userInfo', JSON.stringify(record)));
   }
   const callback = vi.fn();
-  act(() => DialogManager.showBossScreenDialog(page(), isShowStatus, isShowPerson, callback));
+  act(() => void DialogManager.showBossScreenDialog(page(), isShowStatus, isShowPerson, callback));
   await shown(SHEET);
   return { ...opened, callback };
 }

@@ -120,7 +120,7 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
     setStatus(option.id ?? '');
   };
 
-  const pickDate = (title: string, apply: (text: string) => void): void =>
+  const pickDate = (title: string, apply: (text: string) => void) =>
     DialogManager.showDateSheetDialog(context, (date) => apply(QuickMethod.dateFormatYMD(date)), { initialDateTime: new Date(), title });
 
   const save = (): void => {

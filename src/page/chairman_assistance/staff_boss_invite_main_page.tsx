@@ -15,7 +15,7 @@ export default function StaffBossInviteMainPage() {
 
   const openHome = async (row: StaffList): Promise<void> => {
     await context.navigator.pushNamed('native/UserHomeActivity', { userId: row.user_id ?? '' });
-    reloadFirst();
+    void reloadFirst();
   };
 
   return (

@@ -15,7 +15,8 @@ export interface InviteList {
   /** Page 1 with exactly these values: "确认", which also supersedes a load still running. */
   apply: (next: InviteFilter) => void;
   /** Page 1 with the values in force, edited ones included (pull-down, return from a home page). */
-  reloadFirst: () => void;
+  /** Gives when the reload of the same filter is in (a new filter loads by itself). */
+  reloadFirst: () => Promise<void>;
   panel: Panel;
   setPanel: (panel: Panel) => void;
 }
@@ -51,8 +52,9 @@ export function useInviteList(of: InvitePage): InviteList {
   }, []);
   const reloadFirst = useCallback(() => {
     const { filter: edited, shown: current } = latest.current;
-    if (edited !== current) setShown(edited);
-    else void refresh();
+    if (edited === current) return refresh();
+    setShown(edited);
+    return Promise.resolve();
   }, [refresh]);
 
   return { of, list, filter, edit, apply, reloadFirst, panel, setPanel };

@@ -27,7 +27,8 @@ interface VoucherTexts {
   number: string | null;
 }
 
-function openVoucher(context: PageContext, voucher: VoucherTexts | null): void {
+/** Gives when the voucher is shown. */
+function openVoucher(context: PageContext, voucher: VoucherTexts | null): Promise<void> {
   const page = (
     <AdmissionVoucherPage
       name={voucher?.name ?? ''}
@@ -37,7 +38,9 @@ function openVoucher(context: PageContext, voucher: VoucherTexts | null): void {
       number={voucher?.number ?? ''}
     />
   );
-  void QuickMethod.push(context, page).then(() => context.navigator.pop(true));
+  const push = QuickMethod.push(context, page);
+  void push.then(() => context.navigator.pop(true));
+  return push.shown;
 }
 
 export default function CheckInPage({ meetingId }: { meetingId: string }) {
@@ -53,7 +56,7 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
         (loaded) => {
           setModel(loaded);
           setMobile(loaded.mobile ?? '');
-          if (loaded.is_sign === '1') openVoucher(context, loaded.sign_data);
+          if (loaded.is_sign === '1') void openVoucher(context, loaded.sign_data);
         },
         (error: unknown) => {
           reportUnshown('[check-in] the meeting was not applied', error, 'error');
@@ -71,10 +74,10 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
     void sign.run(async () => {
       try {
         const result = await NetworkManager.requestData({ method: 'UsersApi/meetingSign', meeting_id: meetingId, mobile }, { isNeedLoading: true, isToastError: false });
-        openVoucher(context, AdmissionVoucherModel.fromJson(result.data));
+        await openVoucher(context, AdmissionVoucherModel.fromJson(result.data));
       } catch (error) {
         if (error instanceof NetworkResult) {
-          if (error.status === NOT_REGISTERED) DialogManager.showAlertDialog(context, '', '未报名', ['确定'], () => undefined);
+          if (error.status === NOT_REGISTERED) await DialogManager.showAlertDialog(context, '', '未报名', ['确定'], () => undefined).closed;
           else void showToast(error.msg);
         } else reportUnshown('[check-in] the check-in was not applied', error, 'error');
       }

@@ -72,18 +72,17 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
     };
   }, [load, roomNo]);
 
-  const later = (): void => {
-    timers.current.push(window.setTimeout(() => void load(), 1000));
-  };
+  /** Reloads a second later; gives when the reload is in, so the guard holds until the list shows the change. */
+  const later = (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      timers.current.push(window.setTimeout(() => void load().then(resolve, resolve), 1000));
+    });
 
   const send = (params: Record<string, unknown>, toast: string | null): Promise<void> =>
     NetworkManager.requestData(params as { method: string }, { isNeedLoading: true }).then(() => {
-      if (toast === null) {
-        void load();
-        return;
-      }
+      if (toast === null) return load();
       void showToast(toast);
-      later();
+      return later();
     }, unshownReporter(`[circle banner] ${String(params.method)} failed`, 'log'));
 
   const save = (image: string, param: string, urlType: string, childType: string): Promise<void> | undefined =>

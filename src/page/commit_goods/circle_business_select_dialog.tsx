@@ -80,7 +80,7 @@ export default function CircleBusinessSelectDialog({ roomNo, circleGoodsId, dism
   };
 
   const openAddTag = (): void => {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('./add_tag_dialog'), { onSubmit: addTag });
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false, question: 'addTag' }, () => import('./add_tag_dialog'), { onSubmit: addTag });
   };
 
   const confirm = (): void => {

@@ -277,7 +277,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     void opening.run(async () => {
       await AppRouter.goToCircleGoodsMainPage(roomNo);
       loadHeader();
-      if (hasGoodsList) void goodsNow.current.refresh();
+      if (hasGoodsList) await goodsNow.current.refresh();
     });
   };
 

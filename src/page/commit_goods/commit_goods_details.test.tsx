@@ -56,7 +56,7 @@ describe('the limit and sale-time dialogs', () => {
   const openQuota = async (current: string) => {
     const calls: [number, string][] = [];
     await openPage();
-    act(() => DialogManager.showPersonQuotaDialog(page(), current, (choice, text) => void calls.push([choice, text])));
+    act(() => void DialogManager.showPersonQuotaDialog(page(), current, (choice, text) => void calls.push([choice, text])));
     await shown('person_quota_dialog');
     return calls;
   };
@@ -78,7 +78,7 @@ describe('the limit and sale-time dialogs', () => {
     await click(screen.getByRole('button', { name: '提交' }));
     await gone('person_quota_dialog');
     expect(calls).toEqual([[0, '3']]);
-    act(() => DialogManager.showPersonQuotaDialog(page(), '2', (choice, text) => void calls.push([choice, text])));
+    act(() => void DialogManager.showPersonQuotaDialog(page(), '2', (choice, text) => void calls.push([choice, text])));
     await shown('person_quota_dialog');
     fireEvent.change(screen.getByLabelText('限购数量'), { target: { value: '9' } });
     await click(screen.getByRole('button', { name: '取消' }));
@@ -91,7 +91,7 @@ describe('the limit and sale-time dialogs', () => {
     let attempts = 0;
     let refuse: (error: Error) => void = () => undefined;
     act(() =>
-      DialogManager.showPersonQuotaDialog(page(), '', () => {
+      void DialogManager.showPersonQuotaDialog(page(), '', () => {
         attempts++;
         return new Promise((_resolve, reject) => (refuse = reject));
       }),
@@ -111,7 +111,7 @@ describe('the limit and sale-time dialogs', () => {
     const calls: [number, string][] = [];
     await openPage();
     const context: PageContext = contexts.get('a')!;
-    act(() => DialogManager.showPersonTimeDialog(context, '2026-12-20 10:00', (choice, text) => void calls.push([choice, text])));
+    act(() => void DialogManager.showPersonTimeDialog(context, '2026-12-20 10:00', (choice, text) => void calls.push([choice, text])));
     await shown('person_time_dialog');
     expect(within(dialog('person_time_dialog')).getByRole('radio', { name: '指定时间' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByLabelText('销售时间').textContent).toBe('2026-12-20 10:00');
@@ -132,7 +132,7 @@ describe('the limit and sale-time dialogs', () => {
 
   it('an empty sale time opens with "不限购" and the placeholder', async () => {
     await openPage();
-    act(() => DialogManager.showPersonTimeDialog(page(), '', () => undefined));
+    act(() => void DialogManager.showPersonTimeDialog(page(), '', () => undefined));
     await shown('person_time_dialog');
     expect(within(dialog('person_time_dialog')).getByRole('radio', { name: '不限购' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByLabelText('销售时间').textContent).toBe('请选择销售时间...');

@@ -14,7 +14,7 @@ import { SkuSelectedModel } from '../../model/goods_detail/sku_selected_model';
 import { AppRouter } from '../../router/app_router';
 import { defineRoute } from '../../router/define_route';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { aMomentLater, openRoute, settle } from '../../test/open_route';
 import {
   circleGate,
   findSelectedSku,
@@ -393,6 +393,7 @@ describe('goods detail actions', () => {
     await waitFor(() => expect(screen.getByTestId('collect').textContent).toBe('true'));
     expect(sent(platform, 'UsersStore/userCollect')).toHaveLength(1);
     platform.fault({ method: 'UsersStore/userCollect', status: '20000000', msg: '操作失败', once: true });
+    await aMomentLater();
     await tap('收藏');
     await waitFor(() => expect(sent(platform, 'UsersStore/userCollect')).toHaveLength(2));
     await settle();

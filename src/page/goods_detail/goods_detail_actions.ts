@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { Money } from '../../common/money';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
-import { useInFlight } from '../../common/use_in_flight';
+import { useInFlight, useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
@@ -123,7 +123,7 @@ export function useGoodsDetailActions(input: GoodsDetailActionsInput): GoodsDeta
   latest.current = input;
   // Kept across sheets: the next spec sheet opens with it, and edits it in place.
   const lastSelection = useRef<SkuSelectedModel | null>(null);
-  const favourite = useInFlight();
+  const favourite = useToggleInFlight();
   const cart = useInFlight();
   const buyRefresh = useInFlight();
   const service = useInFlight();
@@ -229,13 +229,13 @@ export function useGoodsDetailActions(input: GoodsDetailActionsInput): GoodsDeta
           { isNeedLoading: true },
         );
         const { url } = CustomServiceModel.fromJson(result.data);
-        void context.navigator.pushNamed('native/WebAcitivty', {
+        await context.navigator.pushNamed('native/WebAcitivty', {
           url,
           title: '客服',
           type: '1',
           extend_id: extendId,
           platform: '',
-        });
+        }).shown;
       })
       ?.catch(unshownReporter('[goods detail] customer service failed'));
   };

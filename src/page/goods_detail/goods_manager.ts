@@ -130,12 +130,12 @@ export class GoodsManager {
   static async showShareBossDialog(context: PageContext, callback: ShareBossDialogCallback): Promise<void> {
     const isInstalledWX = await WXManager.isInstalledWX();
     if (!isPageAlive(context)) return;
-    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('../../dialog/share_boss_dialog'), { isInstalledWX, callback });
+    openFeatureDialog(context, { presentation: 'transparentSheet', question: 'shareBoss' }, () => import('../../dialog/share_boss_dialog'), { isInstalledWX, callback });
   }
 
   /** The task poster; a tap outside leaves it open. */
   static showTaskPosterDialog(context: PageContext, image: string, title: string, qrCode: string, nickname: string, avatar: string): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../../dialog/task_poster_dialog'), { image, title, qrCode, nickname, avatar });
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false, question: 'taskPoster' }, () => import('../../dialog/task_poster_dialog'), { image, title, qrCode, nickname, avatar });
   }
 
   /** The goods poster; each absent value as "". Empty prices hide its price block. */
@@ -168,7 +168,7 @@ export class GoodsManager {
 
   /** The card poster; a tap outside leaves it open, the back key closes it. */
   static showCardPosterDialog(context: PageContext, poster: CardPosterDialogProps): void {
-    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false }, () => import('../../dialog/card_poster_dialog'), poster);
+    openFeatureDialog(context, { presentation: 'centred', dismissOnTapOutside: false, question: 'cardPoster' }, () => import('../../dialog/card_poster_dialog'), poster);
   }
 
   /** The plain poster: picture, title and QR code. */
@@ -227,7 +227,7 @@ export class GoodsManager {
     // May be as tall as the screen: the sheet sets its own height and draws its rounded top.
     openFeatureDialog(
       context,
-      { presentation: 'tallTransparentSheet' },
+      { presentation: 'tallTransparentSheet', question: 'spec' },
       () => import('./widget/goods_detail_spec_widget'),
       {
         detailModel: detail,

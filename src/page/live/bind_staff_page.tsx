@@ -37,7 +37,8 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
     void bind.run(() =>
       NetworkManager.requestData({ method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name }, { isNeedLoading: true }).then((result) => {
         const msg = JsonReader.object(result.data, 'UsersApi/mentorStaffBind').looseText('msg') ?? '';
-        DialogManager.showAlertDialog(context, '', msg, ['确定'], () => context.navigator.pop());
+        // Held until the alert is answered: a second tap meanwhile would bind again.
+        return DialogManager.showAlertDialog(context, '', msg, ['确定'], () => context.navigator.pop()).closed;
       }, unshownReporter('[open boss] staff binding failed')),
     );
   };

@@ -94,8 +94,9 @@ export default function CourseMakeSureOrderPage(props: CourseMakeSureOrderPagePr
         return;
       }
       const batchSn = created.batch_sn ?? '';
-      if (created.is_pay === '0') void context.navigator.pushReplacement(PayResultRoute.paid(batchSn));
-      else void NativePushManager.pushToPayPage(context, batchSn);
+      // Held until the next page is shown: a second tap meanwhile would order again.
+      if (created.is_pay === '0') await context.navigator.pushReplacement(PayResultRoute.paid(batchSn)).shown;
+      else await NativePushManager.pushToPayPage(context, batchSn).shown;
     });
   };
 

@@ -63,13 +63,14 @@ function showRefusal(context: PageContext, message: string): void {
   });
 }
 
-function replaceWithPaidResult(context: PageContext, orderSn: string): void {
-  void QuickMethod.pushReplace(
+/** Gives once the result page is shown. */
+function replaceWithPaidResult(context: PageContext, orderSn: string): Promise<void> {
+  return QuickMethod.pushReplace(
     context,
     <Suspense fallback={null}>
       <GoodsPayResultPage orderSn={orderSn} payType={PayType.goodsPay} isPaid />
     </Suspense>,
-  );
+  ).shown;
 }
 
 export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
@@ -158,8 +159,9 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
     }
     source.current.refreshCallBack();
     const batchSn = created.batch_sn ?? '';
-    if (created.is_pay === '0') replaceWithPaidResult(context, batchSn);
-    else void NativePushManager.pushToPayPage(context, batchSn);
+    // Held until the next page is shown: a second tap meanwhile would order again.
+    if (created.is_pay === '0') await replaceWithPaidResult(context, batchSn);
+    else await NativePushManager.pushToPayPage(context, batchSn).shown;
   };
 
   const creationFailed = (error: unknown): void => {
@@ -197,7 +199,7 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
     const batchSn = created.batch_sn ?? '';
     if (created.order_status === '10') {
       close();
-      void NativePushManager.pushToPayPage(context, batchSn);
+      await NativePushManager.pushToPayPage(context, batchSn).shown;
       return;
     }
     if (created.order_status !== '1') {
@@ -220,13 +222,11 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
         refresh: () => source.current.refreshCallBack(),
         payable: (sn) => {
           close();
-          void NativePushManager.pushToPayPage(context, sn);
-          ended();
+          void NativePushManager.pushToPayPage(context, sn).shown.then(ended);
         },
         paid: (sn) => {
           close();
-          replaceWithPaidResult(context, sn);
-          ended();
+          void replaceWithPaidResult(context, sn).then(ended);
         },
         failed: (message) => {
           if (message) void showToast(message);
@@ -478,7 +478,7 @@ function GoodsRow({ goods, onIntegralTip }: { goods: MakeSureOrderGoodsModel; on
 /** The order's red-packet deduction; the row keeps its own last confirmed choice to open the picker with. */
 function RedPacketRow({ record, skuId, context }: { record: MakeSureOrderModel; skuId: string; context: PageContext }) {
   const [choice, setChoice] = useState<{ ids: readonly string[]; sum: Amount }>(() => ({ ids: [], sum: Money.zero() }));
-  const open = (): void =>
+  const open = () =>
     DialogManager.showRedPackSelectiDialog(context, {
       needMoney: record.all_red_packet_money ?? '',
       skuId,

@@ -25,7 +25,7 @@ async function openPicker(needMoney: string, choice: { selectIds: string[]; sele
   await screen.findByText('page a');
   const callBack = vi.fn<(ids: string[], sum: Amount) => void>();
   act(() =>
-    DialogManager.showRedPackSelectiDialog(page(), { needMoney, skuId, selectIds: choice.selectIds, selectMoney: Money.readOrZero(choice.selectMoney), type: 0, callBack }),
+    void DialogManager.showRedPackSelectiDialog(page(), { needMoney, skuId, selectIds: choice.selectIds, selectMoney: Money.readOrZero(choice.selectMoney), type: 0, callBack }),
   );
   await shown(PICKER);
   await waitFor(() => expect(screen.getAllByTestId('red-pack-row')).toHaveLength(4), { timeout: 5000 });

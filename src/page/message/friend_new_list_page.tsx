@@ -3,7 +3,7 @@
 // made elsewhere, and rows of plain follows take them.
 import { useCallback, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
-import { useInFlight } from '../../common/use_in_flight';
+import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { mapArgument, type MethodCall } from '../../flutter_native_tools/method_channel';
 import { useHostMethod } from '../../flutter_native_tools/use_host_method';
@@ -110,7 +110,7 @@ export default function FriendNewListPage() {
 }
 
 function FriendRow({ row, onFollowed }: { row: ListNewFriend; onFollowed: (value: string) => void }) {
-  const follow = useInFlight();
+  const follow = useToggleInFlight();
   const todo = row.is_mutual === '0';
   const friendRequest = row.qrcode_scene === 'join_friend';
   const label = todo ? (friendRequest ? '通过' : '回关') : friendRequest ? '已通过' : '已关注';

@@ -21,7 +21,7 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
   const readAll = useInFlight();
 
   const load = useCallback(() => {
-    NetworkManager.requestData({ method: 'UsersNotice/getUserNoticeTypeList', type: kind }, { isNeedLoading: true }).then(
+    return NetworkManager.requestData({ method: 'UsersNotice/getUserNoticeTypeList', type: kind }, { isNeedLoading: true }).then(
       (result) => {
         if (alive.current) setRows(MessageUserNoticeTypeModel.fromJson(result.data).list ?? []);
       },
@@ -31,7 +31,7 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
 
   useEffect(() => {
     alive.current = true;
-    load();
+    void load();
     return () => {
       alive.current = false;
     };
@@ -41,7 +41,7 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
     onShow: () => {
       if (!awaitingReturn.current) return;
       awaitingReturn.current = false;
-      load();
+      void load();
     },
   });
 
@@ -54,7 +54,7 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
       } catch {
         return;
       }
-      if (alive.current) load();
+      if (alive.current) await load();
     });
   };
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
 import { logOf } from '../../test/fake_host';
 import { pullUp } from '../../test/list_gestures';
-import { openRoute, settle } from '../../test/open_route';
+import { aMomentLater, openRoute, settle } from '../../test/open_route';
 import { requests, tap } from '../clock_in/clock_in_test_kit';
 
 const rows = () => screen.queryAllByTestId('attention-row');
@@ -45,6 +45,7 @@ describe('follows and fans in two tabs', () => {
     await waitFor(() => expect(button('ANNA').textContent).toBe('关注'));
     expect(button('ANNA').dataset.fill).toBe('gold');
     await waitFor(() => expect(screen.getByText('关注 11')).toBeTruthy());
+    await aMomentLater();
     await tap(button('ANNA'), 20);
     await waitFor(() => expect(button('ANNA').textContent).toBe('已关注'));
     expect(button('ANNA').dataset.fill).toBe('flat');

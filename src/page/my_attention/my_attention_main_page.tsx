@@ -2,7 +2,7 @@
 // the labels carrying the counts. A row opens the person's centre in the host; its button makes the
 // signed-in user follow or unfollow the person.
 import { useCallback, useEffect, useState } from 'react';
-import { useInFlight } from '../../common/use_in_flight';
+import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { FollowNumModel } from '../../model/my_attention/follow_num_model';
@@ -120,12 +120,9 @@ function AttentionTab({ kind, userId, onToggled }: { kind: TabKind; userId: stri
   // Rows the follows tab flipped in place, by the row that arrived.
   const [flipped, setFlipped] = useState<ReadonlyMap<ListAttent, ListAttent>>(new Map());
 
-  const toggled = (row: ListAttent): void => {
+  const toggled = (row: ListAttent): Promise<void> | void => {
     onToggled();
-    if (kind === 'fans') {
-      void list.refresh();
-      return;
-    }
+    if (kind === 'fans') return list.refresh();
     setFlipped((previous) => {
       const current = previous.get(row) ?? row;
       const next = current.copy();
@@ -165,10 +162,10 @@ function AttentionRow({
 }: {
   row: ListAttent;
   personId: string;
-  onToggled: () => void;
+  onToggled: () => Promise<void> | void;
 }) {
-  // A second tap before the outcome would flip the relation back on the platform.
-  const follow = useInFlight();
+  // A second tap before the outcome, or a moment after it, would flip the relation back on the platform.
+  const follow = useToggleInFlight();
   const button = tabButton(row);
   const toggle = (): void => {
     void follow.run(() =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { logOf } from '../../test/fake_host';
-import { openRoute, settle } from '../../test/open_route';
+import { aMomentLater, openRoute, settle } from '../../test/open_route';
 import { requests, tap } from '../clock_in/clock_in_test_kit';
 
 const LIST = 'UsersApi/friendUserList';
@@ -43,6 +43,9 @@ describe('the friends list', () => {
     });
     await waitFor(() => expect(button('Bella 贝拉').textContent).toBe('去聊天'));
     expect(requests(platform, 'UsersVideo/videoUserBehavior')).toEqual([{ scenes: 'follow', author_user_id: 'RL-10' }]);
+    // The double tap brought no chat; a later tap does.
+    expect(logOf(host, 'native')).toEqual([]);
+    await aMomentLater();
     await tap(button('Bella 贝拉'));
     const chat = logOf(host, 'native').at(-1)!;
     expect(chat).toMatchObject({ name: 'native/ChatActivity', args: { receive_user_key: 'lk-RL-10', show_name: 'Bella 贝拉', room_no: '' } });

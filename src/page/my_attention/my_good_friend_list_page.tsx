@@ -2,7 +2,7 @@
 // whole and grouped by the platform's tag under an alphabet index, searchable by nickname or name. A
 // mutual follower can be chatted with; anyone else can be followed back or have his home opened.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useInFlight } from '../../common/use_in_flight';
+import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { GoodsFriendListModel, type GoodsFriendList } from '../../model/my_attention/relation_row';
@@ -119,10 +119,14 @@ function FriendCard({
   onFollowedBack: () => void;
 }) {
   const mutual = row.is_mutual === '1';
-  // "回关" waits for its outcome: a second tap would unfollow again on the platform.
-  const follow = useInFlight();
+  // "回关" waits for its outcome, and takes a double tap as one: a second tap would unfollow again on the platform.
+  const follow = useToggleInFlight();
+  // "回关" turns into "去聊天" in place, so the chat is behind the same guard: a double tap follows only.
   const tapButton = (): void => {
-    if (mutual) return onChat();
+    if (mutual) {
+      void follow.run(onChat);
+      return;
+    }
     if (row.is_follow !== '0') return;
     void follow.run(() =>
       NetworkManager.requestData(

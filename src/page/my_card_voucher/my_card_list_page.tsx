@@ -75,7 +75,7 @@ function MyCardListTab() {
   const askRefund = (card: OwnedStoreCard): void => {
     DialogManager.showAlertDialog(context, '', '是否确认退款？', ['暂不退款', '确认退款'], (index) => {
       if (index !== 1) return;
-      void refund.run(() => NetworkManager.requestData({ method: 'UsersCard/applyRefund', card_id: card.id ?? '' }, { isNeedLoading: true }).then(() => void list.refresh()));
+      void refund.run(() => NetworkManager.requestData({ method: 'UsersCard/applyRefund', card_id: card.id ?? '' }, { isNeedLoading: true }).then(() => list.refresh()));
     });
   };
 
@@ -143,7 +143,7 @@ function MyAllianceCardTab() {
   const askRefund = (card: OwnedStoreCard): void => {
     DialogManager.showAlertDialog(context, '提示', '是否申请退款！', ['取消', '确认'], (index) => {
       if (index !== 1) return;
-      void refund.run(() => NetworkManager.requestData({ method: 'UsersRefund/allianceApply', order_sn: card.order_sn ?? '' }, { isNeedLoading: true }).then(() => void list.refresh()));
+      void refund.run(() => NetworkManager.requestData({ method: 'UsersRefund/allianceApply', order_sn: card.order_sn ?? '' }, { isNeedLoading: true }).then(() => list.refresh()));
     });
   };
 

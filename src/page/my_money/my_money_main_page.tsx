@@ -223,7 +223,7 @@ export default function MyMoneyMainPage() {
       }
       const direct = record?.direct_money;
       if (!direct) return;
-      void AppRouter.goToMoneyConsultantWithdrawalPage(direct).then((value) => {
+      await AppRouter.goToMoneyConsultantWithdrawalPage(direct).then((value) => {
         if (value !== undefined && value !== null && open.current) loadMeans();
       });
     });

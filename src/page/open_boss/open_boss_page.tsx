@@ -81,11 +81,12 @@ export default function OpenBossPage() {
       NetworkManager.requestData({ method: 'UsersApi/createBossOrder', level_id: level.id ?? '', name, mobile, verify_code: code }).then((result) => {
         const reply = JsonReader.object(result.data, 'UsersApi/createBossOrder');
         const batchSn = reply.text('batch_sn') ?? '';
+        // Held until the next page is shown: a second tap meanwhile would order again.
         if (reply.text('is_pay') === '0') {
-          void context.navigator.pushReplacementNamed('skipToPayResultPage', { orderSn: batchSn, payType: PayType.openBoss });
-        } else if (batchSn) {
-          void NativePushManager.pushToPayPage(context, batchSn, { payType: PayType.openBoss });
+          return context.navigator.pushReplacementNamed('skipToPayResultPage', { orderSn: batchSn, payType: PayType.openBoss }).shown;
         }
+        if (batchSn) return NativePushManager.pushToPayPage(context, batchSn, { payType: PayType.openBoss }).shown;
+        return undefined;
       }, unshownReporter('[open boss] boss order failed')),
     );
   };

@@ -53,6 +53,6 @@ export function PasswordField({ label, placeholder, value, onChange, noChinese =
 /** Sends the form; on success the success page opens and, when it closes, the form closes too. */
 export function sendStoreForm(context: PageContext, fields: StoreFields, merchantType: string): Promise<void> {
   return NetworkManager.requestData({ method: 'UsersBoss/bossOpenShop', ...fields, merchant_type: merchantType }).then(() => {
-    QuickMethod.pushThen(context, <OpenStoreSuccessPage />, () => QuickMethod.finish(context));
+    return QuickMethod.pushThen(context, <OpenStoreSuccessPage />, () => QuickMethod.finish(context));
   }, unshownReporter('[open boss] store opening failed'));
 }

@@ -58,10 +58,13 @@ export default function CashCouponListPage() {
           return;
         }
         if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-        reloadTimer.current = setTimeout(() => {
-          reloadTimer.current = null;
-          void list.refresh();
-        }, RELOAD_AFTER_REFUND_MS);
+        // Held until the list shows the refund.
+        await new Promise<void>((resolve) => {
+          reloadTimer.current = setTimeout(() => {
+            reloadTimer.current = null;
+            void list.refresh().then(resolve);
+          }, RELOAD_AFTER_REFUND_MS);
+        });
       });
     });
   };

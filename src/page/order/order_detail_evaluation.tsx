@@ -11,6 +11,8 @@ export const evaluationItemOf = (row: OrderDetailList): OrderWaitEvaListItem =>
 /** Opens the evaluation form; completes with true when an evaluation was sent. */
 export async function pushEvaluation(context: PageContext, row: OrderDetailList): Promise<boolean> {
   const { default: GoodsEvaluatePage } = await import('./goods_evaluate_page');
-  return new Promise((resolve) => QuickMethod.pushThen(context, <GoodsEvaluatePage evaListItem={evaluationItemOf(row)} />, (value) => resolve(value === true)));
+  return new Promise((resolve) => {
+    void QuickMethod.pushThen(context, <GoodsEvaluatePage evaListItem={evaluationItemOf(row)} />, (value) => resolve(value === true));
+  });
 }
 

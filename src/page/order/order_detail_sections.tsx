@@ -203,23 +203,26 @@ function GoodsButtons({ row, status, reload }: { row: OrderDetailList; status: L
       case '查看售后': {
         const page = row.refund_page ?? '';
         if (page === '') return;
-        const opened = page === '3'
-          ? context.navigator.pushNamed('refundOrderDetailPage', { refundId: row.refund_id ?? '' })
-          : context.navigator.pushNamed('refundOrderListPage', { selectIndex: page, orderDetailId: row.id ?? '' });
-        void opened.then(reload, reportActionFailure);
+        void check.run(() => {
+          const opened = page === '3'
+            ? context.navigator.pushNamed('refundOrderDetailPage', { refundId: row.refund_id ?? '' })
+            : context.navigator.pushNamed('refundOrderListPage', { selectIndex: page, orderDetailId: row.id ?? '' });
+          void opened.then(reload, reportActionFailure);
+          return opened.shown;
+        });
         return;
       }
       case '申请退款':
         void check.run(() => gotoRefundMoney(context, row, reload));
         return;
       case '退货':
-        void pushApplyForRefundPage(context, row, true).then(reload, reportActionFailure);
+        void check.run(() => pushApplyForRefundPage(context, row, true).then(reload, reportActionFailure));
         return;
       case '换货':
-        void pushApplyForBarterPage(context, row).then(reload, reportActionFailure);
+        void check.run(() => pushApplyForBarterPage(context, row).then(reload, reportActionFailure));
         return;
       case '立即评价':
-        void pushEvaluation(context, row).then((sent) => sent && reload(), reportActionFailure);
+        void check.run(() => pushEvaluation(context, row).then((sent) => sent && reload(), reportActionFailure));
     }
   };
   return (
@@ -252,10 +255,11 @@ async function gotoRefundMoney(context: PageContext, row: OrderDetailList, reloa
     return;
   }
   if (canRefund === '0') {
-    DialogManager.showAlertDialog(context, '', message ?? '', ['确定'], () => undefined);
+    await DialogManager.showAlertDialog(context, '', message ?? '', ['确定'], () => undefined).closed;
     return;
   }
-  void pushApplyForRefundPage(context, row, false).then((sent) => sent && reload(), reportActionFailure);
+  // Held while the form is open, so a second tap cannot open a second one under it.
+  await pushApplyForRefundPage(context, row, false).then((sent) => sent && reload(), reportActionFailure);
 }
 
 function PickupCode({ sub }: { sub: OrderList }) {

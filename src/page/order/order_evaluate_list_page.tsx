@@ -74,7 +74,7 @@ export default function OrderEvaluateListPage({ selectIndex }: OrderEvaluateList
       if (index !== 1) return;
       void remove.run(() =>
         NetworkManager.requestData({ method: 'UsersOrder/delOrderEva', id: evaluation.id ?? '' }, { isNeedLoading: true }).then(
-          () => void written.refresh(),
+          () => written.refresh(),
           () => undefined,
         ),
       );

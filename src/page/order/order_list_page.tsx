@@ -80,9 +80,9 @@ export default function OrderListPage({ selectIndex }: OrderListPageProps) {
     void AppRouter.goToOrderDetailPage(batch.batch_sn ?? '', batch.order_id ?? '').then(() => refresh(), () => undefined);
   };
 
-  const evaluate = (item: OrderWaitEvaListItem, reloadWhen: (written: boolean) => boolean): void => {
-    void pushGoodsEvaluate(context.navigator, item).then((written) => (reloadWhen(written) ? refresh() : undefined), () => undefined);
-  };
+  /** Gives when the evaluation page has closed and the list is in again. */
+  const evaluate = (item: OrderWaitEvaListItem, reloadWhen: (written: boolean) => boolean): Promise<void> =>
+    pushGoodsEvaluate(context.navigator, item).then((written) => (reloadWhen(written) ? refresh() : undefined), () => undefined);
 
   const cancel = (batch: OrderListItem): void => {
     if (action.busy) return;
@@ -103,7 +103,7 @@ export default function OrderListPage({ selectIndex }: OrderListPageProps) {
       NetworkManager.requestData({ method: 'UsersOrder/deliveryOrder', id: sub.order_id ?? '' }, { isNeedLoading: true }).then(() => {
         void showToast('确认收货成功');
         const lines = sub.order_detail_list ?? [];
-        if (lines.length === 1) evaluate(lines[0]!.toEvaluationItem(), () => true);
+        if (lines.length === 1) return evaluate(lines[0]!.toEvaluationItem(), () => true);
         else if (lines.length > 1) {
           if (tabs.index === EVALUATION_TAB) return refresh();
           selectTab(EVALUATION_TAB);
@@ -124,7 +124,8 @@ export default function OrderListPage({ selectIndex }: OrderListPageProps) {
           const days = content?.postponed_delivery_day;
           if (typeof time !== 'string' || typeof days !== 'string') return;
           void showToast(`已延长${days}天，至${time}`);
-          setTimeout(() => void refresh(), 2000);
+          // Held until the list shows the new time.
+          return new Promise<void>((resolve) => setTimeout(() => void refresh().then(resolve, resolve), 2000));
         }),
       );
     });

@@ -39,22 +39,26 @@ export default function StoreOrderDetailPage({ verifyCode, recordType }: { verif
     NetworkManager.requestData({ method: 'UsersOrder/orderDetail', verify_code: verifyCode }).then((result) => apply(result.data), () => undefined);
   }, [verifyCode, apply]);
 
-  // The verification and its reload run behind the guard: a second confirmation meanwhile sends nothing.
+  // The question, the verification and its reload run behind one guard: a second tap on 核销 or a
+  // second confirmation meanwhile sends nothing.
   const verify = (): void =>
-    DialogManager.showAlertDialog(context, '', '是否确认核销', ['取消', '确认核销'], (index) => {
-      if (index !== 1) return;
-      void follow.run(async () => {
-        try {
-          const result = await NetworkManager.requestData({ method: 'UsersApi/verifyUserOrder', verify_code: verifyCode, record_type: recordType });
-          void showToast('核销成功');
-          const id = (result.data as { order_id?: unknown } | null)?.order_id;
-          if (typeof id !== 'string' || id === '') return;
-          const reload = await NetworkManager.requestData({ method: 'UsersOrder/orderDetail', order_id: id });
-          apply(reload.data);
-        } catch {
-          // The client has shown the reply's message; the page stays as it was.
-        }
-      });
+    void follow.run(async () => {
+      let confirmed = false;
+      // The alert closes before it reports, so the choice is in by the time `closed` is heard.
+      await DialogManager.showAlertDialog(context, '', '是否确认核销', ['取消', '确认核销'], (index) => {
+        confirmed = index === 1;
+      }).closed;
+      if (!confirmed) return;
+      try {
+        const result = await NetworkManager.requestData({ method: 'UsersApi/verifyUserOrder', verify_code: verifyCode, record_type: recordType });
+        void showToast('核销成功');
+        const id = (result.data as { order_id?: unknown } | null)?.order_id;
+        if (typeof id !== 'string' || id === '') return;
+        const reload = await NetworkManager.requestData({ method: 'UsersOrder/orderDetail', order_id: id });
+        apply(reload.data);
+      } catch {
+        // The client has shown the reply's message; the page stays as it was.
+      }
     });
 
   const sub = order?.order_list?.[0];

@@ -186,11 +186,11 @@ export default function GoodsPayPage({ orderSn, payType }: GoodsPayPageProps) {
     const result = await NetworkManager.requestData({ method: 'Payment/checkPay', batch_sn: orderSn }, { isNeedLoading: true, owner: entry });
     const check = readCheckPay(result.data);
     if (check.isPay !== '1') {
-      DialogManager.showPayAbnormalDialog(context, check.tip, () => void navigator.pushNamed(ORDER_LIST_ROUTE));
+      await DialogManager.showPayAbnormalDialog(context, check.tip, () => void navigator.pushNamed(ORDER_LIST_ROUTE)).closed;
       return;
     }
     if (expired.current) {
-      DialogManager.showAlertDialog(context, '温馨提示', '订单已超时~', ['我知道了'], () => navigator.pop());
+      await DialogManager.showAlertDialog(context, '温馨提示', '订单已超时~', ['我知道了'], () => navigator.pop()).closed;
       return;
     }
     const payInfo = latestInfo.current;

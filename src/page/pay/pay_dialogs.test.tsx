@@ -55,7 +55,7 @@ describe('the unpayable-order dialog', () => {
   it('stays open on a tap outside; "查看订单" closes it and reports 1; the back key closes it without a report', async () => {
     const { host } = await openPage();
     const callback = vi.fn();
-    act(() => DialogManager.showPayAbnormalDialog(page(), '商品已下架', callback));
+    act(() => void DialogManager.showPayAbnormalDialog(page(), '商品已下架', callback));
     await shown('pay_abnormal_dialog');
     expect(find('pay_abnormal_dialog')!.textContent).toContain('商品已下架');
     await tapOutside('pay_abnormal_dialog');
@@ -63,7 +63,7 @@ describe('the unpayable-order dialog', () => {
     await tap('查看订单');
     await gone('pay_abnormal_dialog');
     expect(callback).toHaveBeenCalledExactlyOnceWith(1);
-    act(() => DialogManager.showPayAbnormalDialog(page(), '商品已下架', callback));
+    act(() => void DialogManager.showPayAbnormalDialog(page(), '商品已下架', callback));
     await shown('pay_abnormal_dialog');
     await pressBack(host);
     await gone('pay_abnormal_dialog');

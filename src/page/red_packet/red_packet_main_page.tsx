@@ -86,7 +86,7 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
     void refresh();
   };
 
-  const explain = (): void => DialogManager.showAlertDialog(context, '', '红包仅限LorikAPP指定商品使用！', ['确定'], () => undefined);
+  const explain = () => DialogManager.showAlertDialog(context, '', '红包仅限LorikAPP指定商品使用！', ['确定'], () => undefined);
 
   return (
     <div className="red-packet-main">

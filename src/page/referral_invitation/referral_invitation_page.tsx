@@ -115,7 +115,7 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
     showPanel(row && frame ? row.bottom - frame.top : SEARCH_ROW_HEIGHT);
   };
 
-  const explain = (text: string | undefined): void =>
+  const explain = (text: string | undefined) =>
     DialogManager.showAlertDialog(context, '', text ?? '', ['关闭'], () => undefined, { messageAlign: 'left' });
 
   const useCoupons = (): void => {
@@ -123,7 +123,7 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
       NetworkManager.requestData({ method: 'UsersApi/getIntegralMallUrl' }, { isNeedLoading: true }).then(
         (result) => {
           const url = JsonReader.object(result.data, 'UsersApi/getIntegralMallUrl').textOr('url', '');
-          void context.navigator.pushNamed('native/CouponStore', { path: url });
+          return context.navigator.pushNamed('native/CouponStore', { path: url }).shown;
         },
         () => undefined,
       ),

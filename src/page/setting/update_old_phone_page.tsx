@@ -70,10 +70,10 @@ export default function UpdateOldPhonePage({ mobile: given, updatePhoneAction, s
   const verify = () =>
     NetworkManager.requestData({ method: 'UsersApi/verifyMobile', mobile, code }, { isNeedLoading: true }).then(
       () =>
-        void QuickMethod.pushReplace(
+        QuickMethod.pushReplace(
           context,
           <UpdateNewPhonePage isNewPhone={false} updatePhoneAction={updatePhoneAction} scenes="change_phone_second" />,
-        ),
+        ).shown,
       () => undefined,
     );
 

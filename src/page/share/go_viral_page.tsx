@@ -74,7 +74,7 @@ export default function GoViralPage({ videoId }: { videoId: string }) {
 
   const openTimes = (): void => {
     const times = info?.hot_time ?? [];
-    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./go_viral_time_dialog'), {
+    openFeatureDialog(context, { presentation: 'transparentSheet', question: 'viralTime' }, () => import('./go_viral_time_dialog'), {
       labels: times.map((time) => time.num ?? ''),
       height: sheetHeight(times.length),
       callback: (index: number) => setChosenTime(times[index] ?? null),

@@ -63,5 +63,5 @@ export function receiveOnTap(context: PageContext, card: CardItem): void {
 
 /** The store's card sheet "特权卡", over the page as a transparent bottom sheet; made anew each time. */
 export function showBottomCardListDialog(context: PageContext, storeId: string): void {
-  openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./bottom_card_list_dialog'), { storeId });
+  openFeatureDialog(context, { presentation: 'transparentSheet', question: 'storeCards' }, () => import('./bottom_card_list_dialog'), { storeId });
 }

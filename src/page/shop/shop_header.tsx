@@ -4,7 +4,7 @@
 // in that same record, so every holder of the record sees the change.
 import { useState, type ReactNode, type Ref } from 'react';
 import { QuickMethod } from '../../common/quick_method';
-import { useInFlight } from '../../common/use_in_flight';
+import { useToggleInFlight } from '../../common/use_in_flight';
 import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
 import type { StoreDetail } from '../../model/shop/shop_detail';
@@ -36,7 +36,7 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
   const [, redraw] = useState(0);
   const store = storeDetail;
   // A second tap before the first one's reply would flip the flag back.
-  const follow = useInFlight();
+  const follow = useToggleInFlight();
 
   const clickAttention = async (): Promise<void> => {
     // Without the record the page cannot tell whether the user follows the store.

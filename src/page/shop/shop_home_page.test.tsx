@@ -6,7 +6,7 @@ import { GoodsItem } from '../../model/shop/shop_goods_list';
 import { defineRoute } from '../../router/define_route';
 import { logOf } from '../../test/fake_host';
 import { pullDown } from '../../test/list_gestures';
-import { openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
+import { aMomentLater, openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
 import { ShopGoodsItem } from './shop_goods_item';
 
 vi.mock('../../common/toast_utils', async (original) => ({
@@ -102,6 +102,7 @@ describe('the store home of a goods store', () => {
     expect(follow().textContent).toBe('已关注');
     expect(platform.state().follows.get('10003')).toEqual(['2001']);
     expect(dataOf(asked(platform, 'UsersStore/userCollect')[0])).toEqual({ goods_id: '2001', goods_type: '4' });
+    await aMomentLater();
     await tap(follow());
     expect(showToast).toHaveBeenLastCalledWith('取消关注');
     expect(follow().textContent).toBe('关注');
@@ -369,7 +370,8 @@ describe('double taps', () => {
     await waitFor(() => expect(header().getByRole('button', { name: '已关注' })).toBeTruthy());
     expect(asked(platform, 'UsersStore/userCollect')).toHaveLength(1);
     expect(platform.state().follows.get('10003')).toEqual(['2001']);
-    // Once the reply is in, the next tap unfollows.
+    // A later tap, once the reply is in, unfollows.
+    await aMomentLater();
     await tap(header().getByRole('button', { name: '已关注' }));
     await waitFor(() => expect(header().getByRole('button', { name: '关注' })).toBeTruthy());
     expect(asked(platform, 'UsersStore/userCollect')).toHaveLength(2);

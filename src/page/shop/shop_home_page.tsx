@@ -317,7 +317,7 @@ function AdBanner({ storeAd, context }: { storeAd: ShopStoreAd | null; context: 
       void proceed(list[0]?.id ?? null);
       return;
     }
-    openFeatureDialog(context, { presentation: 'transparentSheet' }, () => import('./alliance_card_sheet'), {
+    openFeatureDialog(context, { presentation: 'transparentSheet', question: 'allianceCards' }, () => import('./alliance_card_sheet'), {
       alliances: list.slice(0, Math.max(count, 0)),
       onChoose: (chosen: string | null) => void proceed(chosen),
     });

@@ -66,14 +66,21 @@ export function useTeenAction() {
 }
 
 /** Closes the page one second later, unless it has gone by then. */
-export function useCloseLater(): () => void {
+export function useCloseLater(): () => Promise<void> {
   const context = usePageContext();
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(timer.current), []);
-  return useCallback(() => {
-    window.clearTimeout(timer.current);
-    timer.current = window.setTimeout(() => context.navigator.pop(), 1000);
-  }, [context]);
+  return useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        window.clearTimeout(timer.current);
+        timer.current = window.setTimeout(() => {
+          context.navigator.pop();
+          resolve();
+        }, 1000);
+      }),
+    [context],
+  );
 }
 
 /** Pushes a page and closes this one once it has closed, however it closed. */

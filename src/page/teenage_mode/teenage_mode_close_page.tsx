@@ -21,7 +21,7 @@ export default function TeenageModeClosePage() {
   const closeLater = useCloseLater();
   const closed = () => {
     void showToast('青少年模式已关闭');
-    closeLater();
+    return closeLater();
   };
   const closePassword = (code: string) =>
     void action.run(async () => {
@@ -30,11 +30,11 @@ export default function TeenageModeClosePage() {
       } catch (error) {
         // The switch may have gone through: the mode's state is read again before the code can be sent again.
         if (!isOutcomeUnknown(error)) return;
-        if ((await isOffNow()) === true) closed();
+        if ((await isOffNow()) === true) await closed();
         else void showToast(OFF_UNKNOWN);
         return;
       }
-      closed();
+      await closed();
     });
   return <TeenCodeFrame picture heading="关闭青少年模式" note="请输入密码确认，将同时关闭时间锁" onCode={closePassword} />;
 }

@@ -36,7 +36,7 @@ export default function TeenageModePage({ isOpen }: { isOpen: string | null }) {
     void action.run(async () => {
       await teenRequest('onTeen');
       void showToast('青少年模式已开启');
-      closeLater();
+      await closeLater();
     });
 
   return (

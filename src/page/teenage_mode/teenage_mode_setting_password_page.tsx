@@ -11,7 +11,7 @@ export default function TeenageModeSettingPasswordPage() {
     void action.run(async () => {
       await teenRequest('setTeenPwd', { teen_pwd: code });
       await teenRequest('onTeen');
-      void closeAfter(context.navigator.pushNamed('teenage_mode/teenage_mode_page', { is_open: '1' }));
+      await closeAfter(context.navigator.pushNamed('teenage_mode/teenage_mode_page', { is_open: '1' }));
     });
   return (
     <TeenCodeFrame

@@ -12,7 +12,7 @@ export function TeenagePasswordChangePage() {
   const checkPassword = (code: string) =>
     void action.run(async () => {
       await teenRequest('checkTeenPwd', { teen_pwd: code });
-      void closeAfter(context.navigator.pushElement(<TeenagePasswordNewPage oldPassword={code} />, 'cupertino', 'teenage_mode/teenage_password_new_page'));
+      await closeAfter(context.navigator.pushElement(<TeenagePasswordNewPage oldPassword={code} />, 'cupertino', 'teenage_mode/teenage_password_new_page'));
     });
   return <TeenCodeFrame heading="修改密码" note="请输入当前密码" onCode={checkPassword} />;
 }
@@ -41,7 +41,7 @@ export function TeenagePasswordNewBeginPage({ oldPassword, firstPassword }: { ol
     void action.run(async () => {
       await teenRequest('setTeenPwd', { old_teen_pwd: oldPassword, teen_pwd: code });
       void showToast('密码修改完成');
-      closeLater();
+      await closeLater();
     });
   };
   return (

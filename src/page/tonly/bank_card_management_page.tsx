@@ -107,11 +107,12 @@ export default function BankCardManagementPage({ bankType, chooseAction }: BankC
       if (bankType === '1') {
         const passed = await new AuthConfig(context).checkTonlyInfo({ isQuickPay: true }).catch(() => false);
         if (!passed) return;
-        // The page is open from here on: the guard only stops a second tap while the gate asks.
-        void pushTonlyBindCardPage(context).then(() => (open.current ? loadData() : undefined));
+        // Held until the binding page has closed and the list is in again.
+        await pushTonlyBindCardPage(context);
+        if (open.current) await loadData();
         return;
       }
-      void pushQuickPaymentBankPage(context, {
+      await pushQuickPaymentBankPage(context, {
         isAuth: false,
         callback: (card) => {
           if (!chooseAction || !open.current) return;

@@ -235,7 +235,7 @@ export interface GoodsDetailOpenShareEarningWidgetProps {
 export function GoodsDetailOpenShareEarningWidget({ shareScope, onShare }: GoodsDetailOpenShareEarningWidgetProps) {
   const context = usePageContext();
   if (!shareScope || shareScope.user_is_show !== '1') return null;
-  const explain = (): void => DialogManager.showAlertDialog(context, shareScope.user_share_desc ?? '', '', ['已知晓'], () => {});
+  const explain = () => DialogManager.showAlertDialog(context, shareScope.user_share_desc ?? '', '', ['已知晓'], () => {});
   return (
     <div className="goods-share-earning" data-testid="goods-share-earning" style={{ backgroundImage: 'url(images/goods_detail_share_earning_bg.png)' }}>
       <span className="goods-share-earning__money">

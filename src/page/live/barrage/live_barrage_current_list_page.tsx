@@ -45,7 +45,7 @@ export default function LiveBarrageCurrentListPage({ sceneSn }: LiveBarrageCurre
   }, [sceneSn]);
   useEffect(() => readState(), [readState]);
 
-  const showRunning = (): void => DialogManager.showAlertDialog(context, '', '导出中，请稍后！', ['确定'], () => readState());
+  const showRunning = () => DialogManager.showAlertDialog(context, '', '导出中，请稍后！', ['确定'], () => readState());
 
   const onExport = (): void => {
     if (exportModel === null) return;

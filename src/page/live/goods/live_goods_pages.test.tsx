@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
 import { logOf } from '../../../test/fake_host';
 import { pullUp } from '../../../test/list_gestures';
-import { openRoute, settle } from '../../../test/open_route';
+import { aMomentLater, openRoute, settle } from '../../../test/open_route';
 
 vi.mock('../../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../../common/toast_utils')>()),
@@ -203,6 +203,7 @@ describe('the goods square', () => {
     expect(row('挂耳咖啡 20 包').textContent).not.toContain('已加入');
     await tap(within(row('云南普洱饼')).getByText('加入直播间'));
     await waitFor(() => expect(within(row('云南普洱饼')).getByText('已加入')).toBeTruthy());
+    await aMomentLater();
     await tap(within(row('云南普洱饼')).getByText('移除直播间'));
     await waitFor(() => expect(within(row('云南普洱饼')).getByText('加入直播间')).toBeTruthy());
     expect(dataOf(platform, 'LiveGoods/joinGoodsToScene')).toEqual([{ scene_sn: 'LGS-SCENE-4', goods_type: '1', system: '1', goods_id: 'LGS-G06' }]);

@@ -1,7 +1,7 @@
 // The goods square of a live scene: the platform's goods by type tab with a keyword, paged, each joined to
 // the scene or taken out again. Goods not cleared for live selling offer the how-to tip instead.
 import { useCallback, useEffect, useState } from 'react';
-import { useInFlight } from '../../../common/use_in_flight';
+import { useToggleGuards } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import { LiveGoodsSquareModel, type ListSquareGoods } from '../../../model/live/live_goods_square_model';
@@ -42,7 +42,8 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const [showClearIcon, setShowClearIcon] = useState(true);
   // Rows whose joined state changed here, by their record: the server's value until then.
   const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
-  const action = useInFlight();
+  // 加入直播间 turns into 移除直播间 in place: a double tap on a goods is one change.
+  const guardOf = useToggleGuards();
 
   useEffect(() => {
     let alive = true;
@@ -88,7 +89,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const mark = (goods: ListSquareGoods, value: string): void => setSelectedNow((map) => new Map(map).set(goods, value));
 
   const join = (goods: ListSquareGoods): void => {
-    void action.run(() =>
+    void guardOf(goods.goods_id ?? '').run(() =>
       NetworkManager.requestData(
         {
           method: 'LiveGoods/joinGoodsToScene',
@@ -103,7 +104,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   };
 
   const remove = (goods: ListSquareGoods): void => {
-    void action.run(() =>
+    void guardOf(goods.goods_id ?? '').run(() =>
       NetworkManager.requestData({ method: 'LiveGoods/removeGoods', scene_sn: sceneSn, live_goods_id: goods.goods_id ?? '' }, LIVE).then(
         () => mark(goods, '0'),
         () => undefined,

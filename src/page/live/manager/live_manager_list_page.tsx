@@ -53,8 +53,8 @@ export default function LiveManagerListPage() {
       try {
         await NetworkManager.requestData(params, { urlType: UrlType.live });
         void ToastUtils.toastMost('设置成功');
-        void refresh();
         DialogManager.dismissCurrentDialog();
+        await refresh();
       } catch {
         // Shown by the request client; the dialog keeps what was typed.
       }
@@ -87,8 +87,8 @@ export default function LiveManagerListPage() {
       void remove.run(async () => {
         try {
           const result = await NetworkManager.requestData({ method: 'LiveManager/removeManager', id: manager.id }, { urlType: UrlType.live });
-          void refresh();
           void showToast(result.msg);
+          await refresh();
         } catch {
           // Shown by the request client; nothing changes.
         }

@@ -56,7 +56,7 @@ export default function LivePredictionListPage() {
         const result = await NetworkManager.requestData({ method: 'UsersApi/getLiveType' }, { isNeedLoading: true });
         const settings = LiveTypeModel.fromJson(result.data);
         if (settings.isBanned) {
-          DialogManager.showAlertDialog(context, '', settings.banned_status_text ?? '', ['确定'], () => undefined);
+          await DialogManager.showAlertDialog(context, '', settings.banned_status_text ?? '', ['确定'], () => undefined).closed;
           return;
         }
         await openEditor('1', '');
@@ -74,8 +74,8 @@ export default function LivePredictionListPage() {
       void cancel.run(async () => {
         try {
           const result = await NetworkManager.requestData({ method: 'LiveAdvance/cancelLiveAdvance', id: item.id }, { isNeedLoading: true, urlType: UrlType.live });
-          void refresh();
           void showToast(result.msg);
+          await refresh();
         } catch {
           // Shown by the request client; the list stays.
         }

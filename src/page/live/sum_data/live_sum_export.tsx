@@ -43,8 +43,8 @@ export function useSumExport(context: PageContext, sceneSn: string, queryType: n
       void follow.run(() =>
         NetworkManager.requestData({ method: 'Live/exportUserStatistics', scene_sn: sceneSn, type: queryType }, { urlType: UrlType.live, isNeedLoading: true })
           .then(() => {
-            DialogManager.showAlertDialog(context, '导出中，请稍后！', '', ['确认'], () => undefined);
             readState();
+            return DialogManager.showAlertDialog(context, '导出中，请稍后！', '', ['确认'], () => undefined).closed;
           })
           .catch(unshownReporter('[live] the export did not start')),
       );

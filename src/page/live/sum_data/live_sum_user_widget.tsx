@@ -2,7 +2,7 @@
 // blacklist actions behind his "操作" button.
 import { useReducer } from 'react';
 import { showToast } from '../../../common/toast_utils';
-import { useInFlight } from '../../../common/use_in_flight';
+import { useToggleInFlight } from '../../../common/use_in_flight';
 import type { PageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import type { LiveSumUserModel } from '../../../model/live/live_sum_model';
@@ -103,7 +103,7 @@ const isOff = (state: number): boolean => state === 2;
  */
 export function useMemberActions(context: PageContext): (record: LiveSumUserModel) => void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const follow = useInFlight();
+  const follow = useToggleInFlight();
 
   const change = (record: LiveSumUserModel, which: 'speech' | 'black'): void => {
     const current = which === 'speech' ? record.speech_status : record.black_status;

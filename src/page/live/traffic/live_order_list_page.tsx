@@ -23,7 +23,7 @@ export default function LiveOrderListPage({ source }: { source: number }) {
     [texts.packetType],
   );
   const list = usePagedList(load);
-  const askInvoice = (): void => DialogManager.showAlertDialog(context, '', '功能升级中，请稍后再来~', ['确定'], () => undefined);
+  const askInvoice = () => DialogManager.showAlertDialog(context, '', '功能升级中，请稍后再来~', ['确定'], () => undefined);
 
   return (
     <div className="flow-page" data-testid="live-order-list-page">

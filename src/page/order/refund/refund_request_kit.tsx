@@ -234,5 +234,5 @@ export async function submitRefund(
     }
     return;
   }
-  DialogManager.showAlertDialog(context, '提交成功，等待商家审核', '', ['知道了'], () => QuickMethod.finish(context, true));
+  await DialogManager.showAlertDialog(context, '提交成功，等待商家审核', '', ['知道了'], () => QuickMethod.finish(context, true)).closed;
 }
