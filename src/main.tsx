@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { MyApp, resolveLocale } from './app';
-import { preloadPageKit } from './common/page_kit';
 import { preloadToastKit } from './common/toast_utils';
 import { connectToHost } from './flutter_native_tools/host_bridge';
+import { preloadPageLoaders } from './router/page_loaders';
 import { startLayer } from './start_layer';
 
 async function main(): Promise<void> {
@@ -17,9 +17,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   connectToHost();
+  // The route table's page imports: needed by the first page the host opens, so fetched at once.
+  preloadPageLoaders();
   const preload = (): void => {
     preloadToastKit();
-    preloadPageKit();
+    // The kit's list of files lives in its own small module, not in start-up.
+    void import('./common/page_kit').then(({ preloadPageKit }) => preloadPageKit(), () => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload);
   else setTimeout(preload, 200);

@@ -1,7 +1,7 @@
 // The app-wide state of the host's containers: one stack of pages per container, which container is
 // shown, and the navigation inside each. React reads it through useSyncExternalStore.
 import type { ReactNode } from 'react';
-import { debugLog, debugWarn } from '../common/log';
+import { debugLog, debugWarn, logEnabled } from '../common/log';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { maskForLog } from '../network/log_mask';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
@@ -237,7 +237,8 @@ export class Navigator {
 
   private async pushNative(name: string, args: ArgMap): Promise<unknown> {
     // The arguments may carry an ID number or a code: the log gets them masked.
-    debugLog('[container] native screen', name, maskForLog(args));
+    // Release builds drop the masking with the log.
+    if (logEnabled) debugLog('[container] native screen', name, maskForLog(args));
     const top = this.top;
     top?.notify('onHide');
     try {

@@ -1,7 +1,6 @@
 // The string routes of the table: the names the host opens pages by. A route joins when its page is built.
 import { debugLog } from '../common/log';
 import type { RouteBuilder } from '../container/route_types';
-import { CardCityModel } from '../model/card/card_city_list';
 import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
 import { RouteArgumentError, type RouteArgs } from './route_args';
@@ -167,7 +166,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         return {
           headerTitle: '定位/推荐',
           showHeader: true,
-          headerCities: cityName !== undefined && cityId !== undefined ? [new CardCityModel(cityName, { id: cityId })] : [],
+          headerCities: cityName !== undefined && cityId !== undefined ? [{ name: cityName, id: cityId }] : [],
           isFrom,
         };
       },
