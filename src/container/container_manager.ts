@@ -30,6 +30,8 @@ export class PageEntry {
   readonly popGuards = new Set<() => boolean>();
   private settled = false;
   private readonly closing = new AbortController();
+  /** Requests the route started for this page while its code loaded, by their key. */
+  private readonly early = new Map<string, Promise<unknown>>();
 
   constructor(
     readonly key: string,
@@ -53,6 +55,26 @@ export class PageEntry {
     return this.settled;
   }
 
+  /** Offers the page a reply already under way (`src/network/early_requests.ts`). */
+  offerEarly(key: string, reply: Promise<unknown>): void {
+    this.early.set(key, reply);
+  }
+
+  /**
+   * The reply under way for `key`. Whoever asks before it has come gets it (a development build runs
+   * a page's effects twice); once it has come, an ask (a retry, a refresh) sends again.
+   */
+  takeEarly(key: string): Promise<unknown> | undefined {
+    const reply = this.early.get(key);
+    if (reply) {
+      const drop = (): void => {
+        if (this.early.get(key) === reply) this.early.delete(key);
+      };
+      reply.then(drop, drop);
+    }
+    return reply;
+  }
+
   complete(value: unknown): void {
     if (this.settled) return;
     this.settled = true;
@@ -72,6 +94,8 @@ const nextKey = (): string => `p${++keySeed}`;
 /** Navigation inside one container: the stack of its pages. */
 export class Navigator {
   stack: PageEntry[] = [];
+  /** Pages pushed whose code is still loading. */
+  readonly pending = new Set<PageEntry>();
   /** Bumped on every change, so the container view re-renders. */
   version = 0;
 
@@ -112,17 +136,25 @@ export class Navigator {
    */
   push(route: PageRoute, animate = true): Promise<unknown> {
     return new Promise((resolve) => {
+      // The page's entry exists from here, so what the route starts for it while its code loads
+      // belongs to it; it joins the stack once the code is there.
+      const entry = new PageEntry(nextKey(), route, resolve, false);
       const insert = (): void => {
+        this.pending.delete(entry);
+        if (entry.isClosed) return;
         const below = this.top;
-        const entry = new PageEntry(nextKey(), route, resolve, animate && this.stack.length > 0);
+        if (animate && this.stack.length > 0 && route.transition !== 'none') entry.phase = 'entering';
         this.stack = [...this.stack, entry];
         this.settle(entry);
         this.touch();
         below?.notify('onHide');
       };
+      route.start?.(entry);
       const loading = route.prepare?.();
-      if (loading) void loading.then(insert);
-      else insert();
+      if (loading) {
+        this.pending.add(entry);
+        void loading.then(insert);
+      } else insert();
     });
   }
 
@@ -415,7 +447,8 @@ class ContainerManager {
   close(id: string): void {
     const navigator = this.containers.get(id);
     if (!navigator) return;
-    for (const entry of navigator.stack) entry.complete(undefined);
+    for (const entry of [...navigator.pending, ...navigator.stack]) entry.complete(undefined);
+    navigator.pending.clear();
     navigator.stack = [];
     this.containers.delete(id);
     this.order = this.order.filter((item) => item !== id);

@@ -3,6 +3,7 @@ import { debugLog } from '../common/log';
 import type { RouteBuilder } from '../container/route_types';
 import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
+import { cardDetailFirst, followedStoresFirst, goodsDetailFirst, orderListFirst, shopHomeFirst, walletFirst } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
 
@@ -40,7 +41,10 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'live/live_selection_goods_list_page',
     defineRoute({ load: () => import('../page/live/goods/live_selection_goods_list_page'), props: (args) => ({ sceneSn: args.text('sceneSn') }) }),
   ],
-  ['attention_store/attention_store_page', defineRoute({ load: () => import('../page/attention_store/attention_store_page') })],
+  [
+    'attention_store/attention_store_page',
+    defineRoute({ load: () => import('../page/attention_store/attention_store_page'), first: followedStoresFirst }),
+  ],
   ['video_window/video_window_main_page', defineRoute({ load: () => import('../page/video_window/video_window_main_page'), props: () => ({}) })],
   [
     'my_window/my_window_main_page',
@@ -99,6 +103,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/shop/shop_home_page'),
       props: (args) => ({ id: args.requiredText('id'), isLookMoreCoupon: args.flag('isLookMoreCoupon') }),
+      first: shopHomeFirst,
     }),
   ],
   ['shop/nearby_shops_page', defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight })],
@@ -126,6 +131,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
           isFromActivity: from === '1',
         };
       },
+      first: goodsDetailFirst,
     }),
   ],
   ['history/watch_history_page', defineRoute({ load: () => import('../page/history/watch_history_page') })],
@@ -193,6 +199,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         roomNo: args.text('roomNo', ''),
         sceneNn: args.text('sceneNn', ''),
       }),
+      first: cardDetailFirst,
     }),
   ],
   [
@@ -224,7 +231,11 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'order/order_list_page',
-    defineRoute({ load: () => import('../page/order/order_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
+    defineRoute({
+      load: () => import('../page/order/order_list_page'),
+      props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }),
+      first: orderListFirst,
+    }),
   ],
   // The host opens the list as it is: the first tab, not narrowed, whatever the arguments hold.
   ['order/refund/refund_order_list_page', defineRoute({ load: () => import('../page/order/refund/refund_order_list_page'), props: () => ({}) })],
@@ -361,7 +372,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'login/customer_service_web_page',
     defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }) }),
   ],
-  ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}) })],
+  ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}), first: walletFirst })],
   ['personal_data/personal_data_main_page', defineRoute({ load: () => import('../page/personal_data/personal_data_main_page'), props: () => ({}) })],
   [
     'personal_data/update_name_page',

@@ -6,6 +6,8 @@ import type { BankCardListModel } from '../model/bank_card/bank_card_list_model'
 import type { ProfessionClickBlock } from '../page/personInfo/profession/profession_info_page';
 import { defineRoute } from './define_route';
 import type { RouteArgs } from './route_args';
+import type { FirstRequest } from '../network/early_requests';
+import { cardDetailFirst, goodsDetailFirst, shopHomeFirst, walletFirst } from './first_requests';
 
 export enum AppRouteName {
   circleGoodsMainPage = 'circleGoodsMainPage',
@@ -181,18 +183,22 @@ type PageModule<P> = () => Promise<{ default: ComponentType<P> }>;
  * it, never when the route is made, so a route asked about by name alone is valid for every member.
  * Without `props` the page takes the values under the row's keys.
  */
-export function typedRoute<M extends AppRouteName>(member: M, definition: { load: PageModule<TypedArgs<M>> }): RouteBuilder;
-export function typedRoute<M extends AppRouteName, P extends object>(
+export function typedRoute<M extends AppRouteName>(
   member: M,
-  definition: { load: PageModule<P>; props: (values: TypedArgs<M>) => P },
+  definition: { load: PageModule<TypedArgs<M>>; first?: (props: TypedArgs<M>) => readonly FirstRequest[] },
 ): RouteBuilder;
 export function typedRoute<M extends AppRouteName, P extends object>(
   member: M,
-  definition: { load: PageModule<P>; props?: (values: TypedArgs<M>) => P },
+  definition: { load: PageModule<P>; props: (values: TypedArgs<M>) => P; first?: (props: P) => readonly FirstRequest[] },
+): RouteBuilder;
+export function typedRoute<M extends AppRouteName, P extends object>(
+  member: M,
+  definition: { load: PageModule<P>; props?: (values: TypedArgs<M>) => P; first?: (props: P) => readonly FirstRequest[] },
 ): RouteBuilder {
   const hasArguments = Object.keys(typedRouteArguments[member]).length > 0;
   return defineRoute<P>({
     load: definition.load,
+    first: definition.first,
     props: (args) => {
       // A member without arguments makes its page without reading the map.
       const values = (hasArguments ? readTypedArguments(member, args) : {}) as TypedArgs<M>;
@@ -210,7 +216,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.systemPermissionsPage]: typedRoute(AppRouteName.systemPermissionsPage, { load: () => import('../page/setting/system_permissions_page') }),
   [AppRouteName.abountUsPage]: typedRoute(AppRouteName.abountUsPage, { load: () => import('../page/setting/abount_us_page') }),
   [AppRouteName.cancellationAccountPage]: typedRoute(AppRouteName.cancellationAccountPage, { load: () => import('../page/setting/cancellation_account_page') }),
-  [AppRouteName.shopHomePage]: typedRoute(AppRouteName.shopHomePage, { load: () => import('../page/shop/shop_home_page') }),
+  [AppRouteName.shopHomePage]: typedRoute(AppRouteName.shopHomePage, { load: () => import('../page/shop/shop_home_page'), first: shopHomeFirst }),
   [AppRouteName.circleGoodsMainPage]: typedRoute(AppRouteName.circleGoodsMainPage, {
     load: () => import('../page/commit_goods/circle_goods_main_page'),
     props: ({ roomNo }: TypedArgs<AppRouteName.circleGoodsMainPage>) => ({ roomNo: roomNo ?? '' }),
@@ -219,12 +225,12 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
     load: () => import('../page/commit_goods/goods_selection_library_page'),
     props: ({ id, source }: TypedArgs<AppRouteName.goodsSelectionLibraryPage>) => ({ id: id ?? '', source: source ?? 0 }),
   }),
-  [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page') }),
+  [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page'), first: goodsDetailFirst }),
   [AppRouteName.googeValuatePage]: typedRoute(AppRouteName.googeValuatePage, { load: () => import('../page/order/goods_evaluate_page') }),
   [AppRouteName.orderDetailPage]: typedRoute(AppRouteName.orderDetailPage, { load: () => import('../page/order/order_detail_page') }),
   [AppRouteName.cardDetailPurchasedPage]: typedRoute(AppRouteName.cardDetailPurchasedPage, { load: () => import('../page/card/card_detail_purchased_page') }),
   // "isSelectionLibrary" is read and has no effect: "from" "4" is the selection library.
-  [AppRouteName.cardDetailPage]: typedRoute(AppRouteName.cardDetailPage, { load: () => import('../page/card/card_detail_page') }),
+  [AppRouteName.cardDetailPage]: typedRoute(AppRouteName.cardDetailPage, { load: () => import('../page/card/card_detail_page'), first: cardDetailFirst }),
   // "source" is read and not passed on: the square serves every source alike.
   [AppRouteName.liveSelectionGoodsListPage]: typedRoute(AppRouteName.liveSelectionGoodsListPage, {
     load: () => import('../page/live/goods/live_selection_goods_list_page'),
@@ -244,7 +250,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
     load: () => import('../page/tonly/bank_card_management_page'),
     props: ({ bankType, chooseAction }) => ({ bankType: bankType ?? '', chooseAction: chooseAction as ((card: BankCardListModel) => void) | undefined }),
   }),
-  [AppRouteName.myMoneyMainPage]: typedRoute(AppRouteName.myMoneyMainPage, { load: () => import('../page/my_money/my_money_main_page') }),
+  [AppRouteName.myMoneyMainPage]: typedRoute(AppRouteName.myMoneyMainPage, { load: () => import('../page/my_money/my_money_main_page'), first: walletFirst }),
   [AppRouteName.referralInvitationPage]: typedRoute(AppRouteName.referralInvitationPage, {
     load: () => import('../page/referral_invitation/referral_invitation_page'),
   }),
