@@ -70,3 +70,21 @@ export const orderListFirst = ({ selectIndex }: { selectIndex?: string }): First
       : { method: 'UsersOrder/orderList', page: 1, size: '10', status: ORDER_STATUS[tab]!, keyword: '' };
   return [{ params, isNeedLoading: true }];
 };
+
+/** The selection square's goods kinds; the goods of the first kind wait for them. */
+export const selectionSquareFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  { params: { method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, isNeedLoading: true, urlType: 'live' },
+];
+
+/**
+ * The circle storefront's template, header and ticker. Its goods wait for the template (which says
+ * whether it shows them), the link kinds for the signed-in user.
+ */
+export const circleMallFirst = ({ roomNo }: { roomNo: string }): FirstRequest[] => [
+  { params: { method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' }, isNeedLoading: true },
+  { params: { method: 'UsersCircle/circleMall', room_no: roomNo }, isNeedLoading: true },
+  { params: { method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, isNeedLoading: true },
+];
+
+/** The nearby stores' category strip; the stores wait for it and for the saved city. */
+export const nearbyStoresFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];

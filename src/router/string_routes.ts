@@ -3,7 +3,17 @@ import { debugLog } from '../common/log';
 import type { RouteBuilder } from '../container/route_types';
 import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
-import { cardDetailFirst, followedStoresFirst, goodsDetailFirst, orderListFirst, shopHomeFirst, walletFirst } from './first_requests';
+import {
+  cardDetailFirst,
+  circleMallFirst,
+  followedStoresFirst,
+  goodsDetailFirst,
+  nearbyStoresFirst,
+  orderListFirst,
+  selectionSquareFirst,
+  shopHomeFirst,
+  walletFirst,
+} from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
 
@@ -39,7 +49,11 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'live/live_selection_goods_list_page',
-    defineRoute({ load: () => import('../page/live/goods/live_selection_goods_list_page'), props: (args) => ({ sceneSn: args.text('sceneSn') }) }),
+    defineRoute({
+      load: () => import('../page/live/goods/live_selection_goods_list_page'),
+      props: (args) => ({ sceneSn: args.text('sceneSn') }),
+      first: selectionSquareFirst,
+    }),
   ],
   [
     'attention_store/attention_store_page',
@@ -106,7 +120,10 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
       first: shopHomeFirst,
     }),
   ],
-  ['shop/nearby_shops_page', defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight })],
+  [
+    'shop/nearby_shops_page',
+    defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight, first: nearbyStoresFirst }),
+  ],
   [
     'shop/goods_search_list_page',
     defineRoute({
@@ -274,7 +291,11 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'commit_goods/circle_mall_page',
-    defineRoute({ load: () => import('../page/commit_goods/circle_mall_page'), props: (args) => ({ roomNo: args.requiredText('room_no') }) }),
+    defineRoute({
+      load: () => import('../page/commit_goods/circle_mall_page'),
+      props: (args) => ({ roomNo: args.requiredText('room_no') }),
+      first: circleMallFirst,
+    }),
   ],
   [
     'circle/circle_welcome_msg_page',

@@ -7,7 +7,7 @@ import type { ProfessionClickBlock } from '../page/personInfo/profession/profess
 import { defineRoute } from './define_route';
 import type { RouteArgs } from './route_args';
 import type { FirstRequest } from '../network/early_requests';
-import { cardDetailFirst, goodsDetailFirst, shopHomeFirst, walletFirst } from './first_requests';
+import { cardDetailFirst, goodsDetailFirst, selectionSquareFirst, shopHomeFirst, walletFirst } from './first_requests';
 
 export enum AppRouteName {
   circleGoodsMainPage = 'circleGoodsMainPage',
@@ -235,6 +235,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.liveSelectionGoodsListPage]: typedRoute(AppRouteName.liveSelectionGoodsListPage, {
     load: () => import('../page/live/goods/live_selection_goods_list_page'),
     props: ({ sceneSn }: TypedArgs<AppRouteName.liveSelectionGoodsListPage>) => ({ sceneSn }),
+    first: selectionSquareFirst,
   }),
   [AppRouteName.liveUsageHistoryPage]: typedRoute(AppRouteName.liveUsageHistoryPage, { load: () => import('../page/live/traffic/live_usage_history_page') }),
   [AppRouteName.liveOrderListPage]: typedRoute(AppRouteName.liveOrderListPage, { load: () => import('../page/live/traffic/live_order_list_page') }),
