@@ -233,6 +233,13 @@ export class Navigator {
    * under it leaves the stack at once. A page already closed is left alone.
    */
   closeEntry(entry: PageEntry): void {
+    if (this.pending.delete(entry)) {
+      // Closed before its code came (an expired login on a request its route started): it never
+      // shows, and a container it would have been alone in goes.
+      entry.complete(undefined);
+      if (this.live.length === 0) containerManager.requestClose(this.containerId, null);
+      return;
+    }
     if (entry.isClosed || entry.phase === 'exiting' || !this.stack.includes(entry)) return;
     if (this.top === entry) {
       this.pop();
@@ -385,7 +392,7 @@ class ContainerManager {
 
   /** The container whose stack holds the page. */
   navigatorOf(entry: PageEntry): Navigator | undefined {
-    for (const navigator of this.containers.values()) if (navigator.stack.includes(entry)) return navigator;
+    for (const navigator of this.containers.values()) if (navigator.stack.includes(entry) || navigator.pending.has(entry)) return navigator;
     return undefined;
   }
 

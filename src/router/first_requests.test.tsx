@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { routeSamples } from '../../bench/route_samples';
 import { PageEntry } from '../container/container_manager';
 import { NetworkManager } from '../network/network_manager';
+import { logOf } from '../test/fake_host';
 import { openRoute, settle, tap } from '../test/open_route';
 import { defineRoute } from './define_route';
 import { routeFactory, routerMap } from './router_map';
@@ -66,6 +67,16 @@ describe('a route starts its page\'s first requests while the chunk loads', () =
     await probe.arrive();
     expect(screen.getByRole('button').textContent).toBe('ready');
     expect(walletAsks(platform)).toBe(2);
+  });
+
+  it('on an expired login before the code came, the page never shows and its container goes', async () => {
+    const probe = probeRoute();
+    const { host } = await openRoute('probe', {}, { user: '10001', routes: probe.routes, platform: (p) => p.fault({ method: ASK.method, status: '-10003', msg: '登录已过期' }) });
+    await act(() => settle(10));
+    await probe.arrive();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(logOf(host, 'native').map((entry) => entry.name)).toEqual(['native/LoginActivity']);
+    expect(logOf(host, 'close')).toHaveLength(1);
   });
 
   it('drops what it started when the container closes before the code came, quietly', async () => {
