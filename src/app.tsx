@@ -2,13 +2,13 @@
 // the loading overlay. antd-mobile's toasts draw in their own layer above all of it.
 import { lazy, Suspense, useEffect } from 'react';
 import { debugLog } from './common/log';
-import { LoadingLayer } from './common/loading_util';
 import { ContainersView } from './container/container_view';
 import './app.css';
 
-// The hub's layer and store are fetched right after start-up, beside the first page; a dialog can only
-// be opened by code that loads later still.
+// The hub's layer and the loading overlay are fetched right after start-up, beside the first page; only
+// code that loads later still (a dialog, the request client) opens them.
 const DialogLayer = lazy(() => import('./dialog/dialog_layer').then((module) => ({ default: module.DialogLayer })));
+const LoadingLayer = lazy(() => import('./common/loading_util').then((module) => ({ default: module.LoadingLayer })));
 
 export function MyApp() {
   debugLog('appbuild');
@@ -21,7 +21,9 @@ export function MyApp() {
       <Suspense fallback={null}>
         <DialogLayer />
       </Suspense>
-      <LoadingLayer />
+      <Suspense fallback={null}>
+        <LoadingLayer />
+      </Suspense>
     </div>
   );
 }
