@@ -88,3 +88,14 @@ export const circleMallFirst = ({ roomNo }: { roomNo: string }): FirstRequest[] 
 
 /** The nearby stores' category strip; the stores wait for it and for the saved city. */
 export const nearbyStoresFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
+
+/** The watch history, in one page. */
+export const watchHistoryFirst = (): FirstRequest[] => [{ params: { method: 'UsersVideo/getHistoryVideo', page: 1, size: '200' }, isNeedLoading: true }];
+
+/** The favourites' first tab, the goods. */
+export const favouritesFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersApi/getMyCollectionList', goods_type: '1', page: 1, size: '20' }, isNeedLoading: true },
+];
+
+/** Page 1 of the address book. */
+export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'UsersAddress/addressList', page: 1 }, isNeedLoading: true }];

@@ -13,6 +13,9 @@ import {
   selectionSquareFirst,
   shopHomeFirst,
   walletFirst,
+  watchHistoryFirst,
+  favouritesFirst,
+  addressBookFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -151,10 +154,10 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
       first: goodsDetailFirst,
     }),
   ],
-  ['history/watch_history_page', defineRoute({ load: () => import('../page/history/watch_history_page') })],
-  ['my_collect/my_Collect', defineRoute({ load: () => import('../page/my_collect/my_collect') })],
+  ['history/watch_history_page', defineRoute({ load: () => import('../page/history/watch_history_page'), first: watchHistoryFirst })],
+  ['my_collect/my_Collect', defineRoute({ load: () => import('../page/my_collect/my_collect'), first: favouritesFirst })],
   // No argument reaches the page: opened by its route the book is not a picker.
-  ['address/address_list_page', defineRoute({ load: () => import('../page/address/address_list_page'), props: () => ({}) })],
+  ['address/address_list_page', defineRoute({ load: () => import('../page/address/address_list_page'), props: () => ({}), first: addressBookFirst })],
   ['shopping_cart/shopping_cart_page', defineRoute({ load: () => import('../page/shopping_cart/shopping_cart_page'), props: () => ({}) })],
   // The route reads no arguments: the page starts on its first tab.
   ['red_packet/red_packet_main_page', defineRoute({ load: () => import('../page/red_packet/red_packet_main_page'), props: () => ({ selectIndex: 0 }) })],
