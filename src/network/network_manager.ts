@@ -18,7 +18,7 @@ import {
   policyBase64,
   policySignature,
 } from './oss_config';
-import { requestKey } from './early_requests';
+import { registerFirstRequestSender, requestKey } from './early_requests';
 import { loginExpiry } from './login_expiry';
 import { PortManager } from './port_manager';
 import { RequestFuture, isShownFailure } from './request_future';
@@ -219,6 +219,8 @@ export function sendFirstRequest(
 ): Promise<NetworkResult> {
   return RequestFuture.run((shown) => request(params, { isNeedLoading, isToastError, urlType: urlType as UrlType, owner }, shown));
 }
+
+registerFirstRequestSender(sendFirstRequest);
 
 export const NetworkManager = {
   /**
