@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { routeSamples } from '../../bench/route_samples';
 import { PageEntry } from '../container/container_manager';
 import { NetworkManager } from '../network/network_manager';
@@ -93,17 +93,19 @@ describe('a route starts its page\'s first requests while the chunk loads', () =
   });
 });
 
-/** The requests a route starts for its sample's arguments, by action. */
+/** The requests a route starts for its sample's arguments, by their keys. */
 function startedBy(name: string, args: Record<string, unknown>): string[] {
   const route = routeFactory({ name, arguments: args })!;
   const entry = new PageEntry('count', route, () => undefined, false);
-  const methods: string[] = [];
-  entry.offerEarly = (key) => void methods.push((JSON.parse(key) as [{ method: string }])[0].method);
+  const keys: string[] = [];
+  entry.offerEarly = (key) => void keys.push(key);
   // Closed at once: what it started is dropped unsent.
   entry.complete(undefined);
   route.start?.(entry);
-  return methods;
+  return keys;
 }
+
+const methodOf = (key: string): string => (JSON.parse(key) as [{ method: string }])[0].method;
 
 const withFirst = [...routerMap.keys()]
   .map((name) => ({ name, sample: routeSamples.find((sample) => sample.route === name) }))
@@ -116,8 +118,12 @@ describe('every route that starts first requests', () => {
 
   it.each(withFirst)('$name: the page takes each reply its route started, none is sent twice', async ({ name, sample }) => {
     const started = startedBy(name, sample!.args);
+    const takes = vi.spyOn(PageEntry.prototype, 'takeEarly');
     const { platform } = await openRoute(name, sample!.args, { user: sample!.user });
+    const taken = () => takes.mock.calls.filter((_, at) => takes.mock.results[at]?.value !== undefined).map(([key]) => methodOf(key));
+    // Once the page's code has come and it has asked.
+    await vi.waitFor(() => expect(taken()).toEqual(expect.arrayContaining(started.map(methodOf))), { timeout: 10_000 });
     await act(() => settle(20));
-    for (const method of started) expect({ method, sent: platform.log().filter((entry) => entry.method === method).length }).toEqual({ method, sent: 1 });
+    for (const method of started.map(methodOf)) expect({ method, sent: platform.log().filter((entry) => entry.method === method).length }).toEqual({ method, sent: 1 });
   });
 });

@@ -86,9 +86,6 @@ export const circleMallFirst = ({ roomNo }: { roomNo: string }): FirstRequest[] 
   { params: { method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, isNeedLoading: true },
 ];
 
-/** The nearby stores' category strip; the stores wait for it and for the saved city. */
-export const nearbyStoresFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
-
 /** The watch history, in one page. */
 export const watchHistoryFirst = (): FirstRequest[] => [{ params: { method: 'UsersVideo/getHistoryVideo', page: 1, size: '200' }, isNeedLoading: true }];
 

@@ -8,7 +8,6 @@ import {
   circleMallFirst,
   followedStoresFirst,
   goodsDetailFirst,
-  nearbyStoresFirst,
   orderListFirst,
   selectionSquareFirst,
   shopHomeFirst,
@@ -123,10 +122,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
       first: shopHomeFirst,
     }),
   ],
-  [
-    'shop/nearby_shops_page',
-    defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight, first: nearbyStoresFirst }),
-  ],
+  ['shop/nearby_shops_page', defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight })],
   [
     'shop/goods_search_list_page',
     defineRoute({
