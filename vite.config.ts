@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 // One config, two builds:
 // - `vite build` (production): the page layer alone, as the native host loads it, in dist/.
@@ -11,6 +12,55 @@ function input(sim: boolean): Record<string, string> {
   const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   if (sim) pages.host = resolve(import.meta.dirname, 'host/index.html');
   return pages;
+}
+
+// The route table's page imports, moved out of start-up. Each `import('../page/…')` of the table would
+// carry into start-up the list of files its chunk needs (hundreds of hashed names); instead the build
+// rewrites it to `loadPage(path)`, and one lazily loaded module holds the real imports, so their lists
+// travel in it. The layer fetches that module right after start-up, long before a person's first tap.
+// Type checks and the component tests still see the plain imports.
+const VIRTUAL = 'virtual:page-loaders';
+const RESOLVED = `\0${VIRTUAL}`;
+const PAGE_IMPORT = /\bimport\((['"])(\.\.\/page\/[^'"]+)\1\)/g;
+
+function pageLoaders(root: string): Plugin {
+  const routerDir = resolve(root, 'src/router');
+  const isTable = (id: string): boolean => dirname(id) === routerDir && /\.tsx?$/.test(id) && !/\.test\.tsx?$/.test(id);
+  /** Every page the table imports, in a fixed order. */
+  const pagePaths = (): string[] => {
+    const specs = new Set<string>();
+    for (const file of readdirSync(routerDir).sort()) {
+      const path = join(routerDir, file);
+      if (isTable(path)) for (const match of readFileSync(path, 'utf8').matchAll(PAGE_IMPORT)) specs.add(match[2]!);
+    }
+    return [...specs];
+  };
+  // A build keys each page by its place in that order, the shortest text; the development server by its
+  // path, so a route added while it runs needs no restart of the numbering.
+  let byPlace = false;
+  const keyOf = (spec: string, paths: string[]): string => (byPlace ? String(paths.indexOf(spec)) : JSON.stringify(spec));
+  return {
+    name: 'page-loaders',
+    enforce: 'pre',
+    configResolved(config) {
+      byPlace = config.command === 'build';
+    },
+    resolveId: (id) => (id === VIRTUAL ? RESOLVED : null),
+    load(id) {
+      if (id !== RESOLVED) return null;
+      const paths = pagePaths();
+      const rows = paths.map((spec) => `  ${keyOf(spec, paths)}: () => import(${JSON.stringify(join(routerDir, spec))}),`);
+      return `export default {\n${rows.join('\n')}\n};\n`;
+    },
+    transform(code, id) {
+      if (!isTable(id)) return null;
+      const paths = pagePaths();
+      const rewritten = code.replace(PAGE_IMPORT, (_, _quote, spec: string) => `__loadPage(${keyOf(spec, paths)})`);
+      if (rewritten === code) return null;
+      // On the first line, so the lines below keep their numbers.
+      return { code: `import { loadPage as __loadPage } from './page_loaders'; ${rewritten}`, map: null };
+    },
+  };
 }
 
 // Built files are named by their content, so a browser may keep them for good, as the host keeps the
@@ -59,7 +109,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), immutableAssets, policyOffInDevServer],
+    plugins: [pageLoaders(import.meta.dirname), react(), immutableAssets, policyOffInDevServer],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {

@@ -1,10 +1,13 @@
 // `npm run bench`: what a phone downloads, the time to open every route of the table at 4× CPU
-// throttle (first open and open again), a bare reference page beside ours, the long tasks while the
+// throttle (first open and open again, and first open on a phone's network: every request and chunk
+// a 100 ms round trip away, nothing cached), a bare reference page beside ours, the long tasks while the
 // store home's goods are flicked through, and the cost of one signed envelope. Prints a table and
 // writes bench/results/bench.json. Targets are reported, never asserted.
 //   BENCH_FIRST_RUNS, BENCH_AGAIN_RUNS   measured opens per route (each after one unmeasured warm-up)
 //   BENCH_ROUTES=a,b                     only these routes (the reference and the scrolling still run)
 //   BENCH_SKIP_SCROLL=1                  leave the scrolling out
+//   BENCH_PHONE_RUNS                     first opens per route on a phone's network (3; 0 leaves them out)
+//   BENCH_PORT, BENCH_PLATFORM_PORT      the bench's own server (5179, 8789)
 //   BENCH_WORKERS                        routes timed side by side, each in a browser of its own (3); side
 //                                        by side they take longer than alone, so the reference, its kit
 //                                        page and the scrolling are timed alone
@@ -20,6 +23,9 @@ import { routeSamples } from './route_samples.ts';
 const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7);
 const AGAIN_RUNS = Number(process.env.BENCH_AGAIN_RUNS ?? 11);
 const WORKERS = Math.max(1, Number(process.env.BENCH_WORKERS ?? 3));
+const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
+// The phone's network: each request and each file a round trip away, bandwidth not limited.
+const ROUND_TRIP_MS = 100;
 const PORT = process.env.BENCH_PORT ?? '5179';
 const PLATFORM_PORT = process.env.BENCH_PLATFORM_PORT ?? '8789';
 const THROTTLE = 4;
@@ -27,7 +33,7 @@ const THROTTLE = 4;
 const RELEASE_DIR = `dist-sim-${PORT}-release`;
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-const TARGETS = { againMs: 150, firstMs: 300, ratio: 1.3, longTaskMs: 50, startupKB: 100, pageChunkKB: 25 };
+const TARGETS = { againMs: 150, firstMs: 300, phoneFirstMs: 2 * ROUND_TRIP_MS + 300, ratio: 1.3, longTaskMs: 50, startupKB: 80, pageChunkKB: 25 };
 const REFERENCE = { route: 'dev/bench_reference', args: {}, user: '10001' };
 const KIT_FOLLOWED = 'attention_store/attention_store_page';
 const SCROLL_STORE = { route: 'shop/shop_home_page', args: { id: '2001' }, user: '10001', goods: 200 };
@@ -218,8 +224,16 @@ function closeAndWait(containerId) {
   });
 }
 
-async function startedLayer(context, user) {
+async function startedLayer(context, user, { phone = false } = {}) {
   const page = await context.newPage();
+  if (phone) {
+    // Before the layer loads, so its own files come over the same network; none from the cache, so the
+    // page's chunk is fetched as on a first visit.
+    const network = await page.context().newCDPSession(page);
+    await network.send('Network.enable');
+    await network.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: ROUND_TRIP_MS, downloadThroughput: -1, uploadThroughput: -1 });
+  }
   // Each layer starts with the host's preferences of a fresh install, then signs the sample's user in.
   await page.addInitScript(() => {
     if (window.top === window) localStorage.removeItem('simhost.preferences');
@@ -271,7 +285,15 @@ async function timeRoute(context, sample) {
     if (failures.size > 0 && again.length === 0 && run >= 1) break;
   }
   await page.close();
-  return { first, again, failures: [...failures], refused: [...refused], seconds: Math.round((Date.now() - began) / 1000) };
+  // On a phone's network: every run a fresh layer, nothing cached (no warm-up left out: there is no
+  // cache to warm).
+  const phone = [];
+  for (let run = 0; run < PHONE_RUNS && (failures.size === 0 || first.length > 0); run++) {
+    const { page: phonePage } = await startedLayer(context, sample.user, { phone: true });
+    take(await openIn(phonePage, sample), phone, true);
+    await phonePage.close();
+  }
+  return { first, again, phone, failures: [...failures], refused: [...refused], seconds: Math.round((Date.now() - began) / 1000) };
 }
 
 // 3. Long tasks while the store home's goods are flicked through with touch flings: down to the end,
@@ -449,13 +471,14 @@ const row = (sample, times) => ({
   user: sample.user ?? null,
   first: spread(times.first),
   again: spread(times.again),
+  phone: spread(times.phone),
   failures: times.failures,
   refused: times.refused,
   seconds: times.seconds,
 });
 const printRow = (entry, note = '') =>
   console.log(
-    `  ${entry.route}${note}: first ${entry.first?.median ?? '-'} ms, again ${entry.again?.median ?? '-'} ms (${entry.seconds} s)${entry.failures.length ? ` (failed: ${entry.failures.join('; ')})` : ''}`,
+    `  ${entry.route}${note}: first ${entry.first?.median ?? '-'} ms, again ${entry.again?.median ?? '-'} ms, phone ${entry.phone?.median ?? '-'} ms (${entry.seconds} s)${entry.failures.length ? ` (failed: ${entry.failures.join('; ')})` : ''}`,
   );
 const newContext = (browser) =>
   // One context a browser: the layer's files are cached after the first run, as a phone keeps them.
@@ -491,7 +514,13 @@ const measured = await withServer(async () => {
     return {
       routes,
       kit,
-      reference: { first: spread(reference.first), again: spread(reference.again), failures: reference.failures, refused: reference.refused },
+      reference: {
+        first: spread(reference.first),
+        again: spread(reference.again),
+        phone: spread(reference.phone),
+        failures: reference.failures,
+        refused: reference.refused,
+      },
       scroll,
     };
   } finally {
@@ -504,6 +533,8 @@ const opened = routes.filter((row) => row.first && row.again);
 const worstBy = (key) => opened.reduce((worst, row) => (!worst || row[key].median > worst[key].median ? row : worst), null);
 const worstFirst = worstBy('first');
 const worstAgain = worstBy('again');
+const onPhone = routes.filter((row) => row.phone);
+const worstPhone = onPhone.reduce((worst, row) => (!worst || row.phone.median > worst.phone.median ? row : worst), null);
 const ratio = (key) => (kit?.[key] && reference[key] ? Math.round((kit[key].median / reference[key].median) * 100) / 100 : null);
 const ratios = { first: ratio('first'), again: ratio('again') };
 const largestPage = size.pageChunks[0] ?? null;
@@ -511,19 +542,26 @@ const met = (value, target) => value !== null && value !== undefined && value <=
 const targets = {
   'open again <= 150 ms median, every route': opened.length === routes.length && opened.every((row) => met(row.again.median, TARGETS.againMs)),
   'first open <= 300 ms median, every route': opened.length === routes.length && opened.every((row) => met(row.first.median, TARGETS.firstMs)),
+  'first open on a phone\'s network <= 2 round trips + 300 ms median, every route':
+    PHONE_RUNS > 0 ? onPhone.length === routes.length && onPhone.every((row) => met(row.phone.median, TARGETS.phoneFirstMs)) : null,
   'ours / reference <= 1.3': met(ratios.first, TARGETS.ratio) && met(ratios.again, TARGETS.ratio),
   'no long task over 50 ms while flicking the store home': scroll ? scroll.loading.over50ms + scroll.flicking.over50ms === 0 : null,
-  'start-up JavaScript <= 100 KB gzip': met(size.startupJsGzipKB, TARGETS.startupKB),
+  'start-up JavaScript <= 80 KB gzip': met(size.startupJsGzipKB, TARGETS.startupKB),
   'every page chunk <= 25 KB gzip': size.pageChunks.every((chunk) => met(chunk.gzipKB, TARGETS.pageChunkKB)),
 };
 const figures = {
   cpuThrottle: THROTTLE,
-  runsPerRoute: { first: FIRST_RUNS, again: AGAIN_RUNS, leftOutWarmUp: 1 },
+  runsPerRoute: { first: FIRST_RUNS, again: AGAIN_RUNS, leftOutWarmUp: 1, phone: PHONE_RUNS },
+  phoneNetwork: { roundTripMs: ROUND_TRIP_MS, cache: 'disabled', cpuThrottle: THROTTLE },
   workers: WORKERS,
   openedRule: 'first change to the page after its last reply was read, once settled (no request for 300 ms, no overlay, chunk drawn)',
   ...size,
   routes,
-  worst: { first: worstFirst && { route: worstFirst.route, ...worstFirst.first }, again: worstAgain && { route: worstAgain.route, ...worstAgain.again } },
+  worst: {
+    first: worstFirst && { route: worstFirst.route, ...worstFirst.first },
+    again: worstAgain && { route: worstAgain.route, ...worstAgain.again },
+    phone: worstPhone && { route: worstPhone.route, ...worstPhone.phone },
+  },
   reference: { route: REFERENCE.route, ...reference, ours: kit, oursOverReference: ratios },
   scrolling: scroll,
   envelopeMedianMicroseconds: envelopeUs,
@@ -533,16 +571,21 @@ const figures = {
 writeFileSync('bench/results/bench.json', JSON.stringify(figures, null, 2));
 
 const ms = (f) => (f ? `${f.median} (${f.min}–${f.max})` : '-');
-console.log(`\nOpening each route at ${THROTTLE}× CPU throttle, median ms (min–max) of ${FIRST_RUNS} first opens in a fresh layer and ${AGAIN_RUNS} opens again in one layer, ${WORKERS} routes at a time:\n`);
-console.log('| route | sample | first open | open again | notes |\n|---|---|---|---|---|');
+console.log(
+  `\nOpening each route at ${THROTTLE}× CPU throttle, median ms (min–max) of ${FIRST_RUNS} first opens in a fresh layer, ${AGAIN_RUNS} opens again in one layer and ${PHONE_RUNS} first opens on a phone's network (${ROUND_TRIP_MS} ms round trip, nothing cached), ${WORKERS} routes at a time:\n`,
+);
+console.log('| route | sample | first open | open again | first open, phone network | notes |\n|---|---|---|---|---|---|');
 for (const row of routes) {
   const notes = [...row.failures.map((text) => `failed: ${text}`), ...row.refused.map((text) => `refused: ${text}`)].join('; ');
-  console.log(`| ${row.route} | ${JSON.stringify(row.args)}${row.user ? ` as ${row.user}` : ''} | ${ms(row.first)} | ${ms(row.again)} | ${notes} |`);
+  console.log(`| ${row.route} | ${JSON.stringify(row.args)}${row.user ? ` as ${row.user}` : ''} | ${ms(row.first)} | ${ms(row.again)} | ${ms(row.phone)} | ${notes} |`);
 }
-console.log(`| ${REFERENCE.route} (reference, alone) | ${JSON.stringify(REFERENCE.args)} as ${REFERENCE.user} | ${ms(reference.first)} | ${ms(reference.again)} | ${reference.failures.join('; ')} |`);
-if (kit) console.log(`| ${kit.route} (alone, beside the reference) | ${JSON.stringify(kit.args)} as ${kit.user} | ${ms(kit.first)} | ${ms(kit.again)} | |`);
+console.log(`| ${REFERENCE.route} (reference, alone) | ${JSON.stringify(REFERENCE.args)} as ${REFERENCE.user} | ${ms(reference.first)} | ${ms(reference.again)} | ${ms(reference.phone)} | ${reference.failures.join('; ')} |`);
+if (kit) console.log(`| ${kit.route} (alone, beside the reference) | ${JSON.stringify(kit.args)} as ${kit.user} | ${ms(kit.first)} | ${ms(kit.again)} | ${ms(kit.phone)} | |`);
 console.log(`\nworst route, first open: ${worstFirst ? `${worstFirst.route} ${worstFirst.first.median} ms median` : '-'} (target ≤ ${TARGETS.firstMs} ms)`);
 console.log(`worst route, open again: ${worstAgain ? `${worstAgain.route} ${worstAgain.again.median} ms median` : '-'} (target ≤ ${TARGETS.againMs} ms)`);
+console.log(
+  `worst route, first open on a phone's network: ${worstPhone ? `${worstPhone.route} ${worstPhone.phone.median} ms median` : '-'} (target ≤ 2 round trips + 300 ms = ${TARGETS.phoneFirstMs} ms)`,
+);
 console.log(`ours / reference (${KIT_FOLLOWED} / ${REFERENCE.route}): first open ${ratios.first ?? '-'}, open again ${ratios.again ?? '-'} (target ≤ ${TARGETS.ratio})`);
 console.log('\n| figure | value | target |\n|---|---|---|');
 console.log(`| start-up JavaScript (gzip) | ${size.startupJsGzipKB} KB | ≤ ${TARGETS.startupKB} KB |`);

@@ -1,11 +1,14 @@
 // The root of the page layer: every container the host opened, the dialog hub's layer, and above them
 // the loading overlay. antd-mobile's toasts draw in their own layer above all of it.
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { debugLog } from './common/log';
-import { LoadingLayer } from './common/loading_util';
 import { ContainersView } from './container/container_view';
-import { DialogLayer } from './dialog/dialog_layer';
 import './app.css';
+
+// The hub's layer and the loading overlay are fetched right after start-up, beside the first page; only
+// code that loads later still (a dialog, the request client) opens them.
+const DialogLayer = lazy(() => import('./dialog/dialog_layer').then((module) => ({ default: module.DialogLayer })));
+const LoadingLayer = lazy(() => import('./common/loading_util').then((module) => ({ default: module.LoadingLayer })));
 
 export function MyApp() {
   debugLog('appbuild');
@@ -15,8 +18,12 @@ export function MyApp() {
   return (
     <div className="app-frame">
       <ContainersView />
-      <DialogLayer />
-      <LoadingLayer />
+      <Suspense fallback={null}>
+        <DialogLayer />
+      </Suspense>
+      <Suspense fallback={null}>
+        <LoadingLayer />
+      </Suspense>
     </div>
   );
 }

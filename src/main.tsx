@@ -1,9 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { MyApp, resolveLocale } from './app';
-import { preloadPageKit } from './common/page_kit';
-import { preloadToastKit } from './common/toast_utils';
 import { connectToHost } from './flutter_native_tools/host_bridge';
+import { preloadPageLoaders } from './router/page_loaders';
 import { startLayer } from './start_layer';
 
 async function main(): Promise<void> {
@@ -17,9 +16,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   connectToHost();
+  // The route table's page imports: needed by the first page the host opens, so fetched at once.
+  preloadPageLoaders();
+  // The toasts' and the kit's lists of files live in small modules of their own, not in start-up.
   const preload = (): void => {
-    preloadToastKit();
-    preloadPageKit();
+    void import('./common/toast_utils').then(({ preloadToastKit }) => preloadToastKit(), () => undefined);
+    void import('./common/page_kit').then(({ preloadPageKit }) => preloadPageKit(), () => undefined);
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload);
   else setTimeout(preload, 200);

@@ -4,7 +4,7 @@ import { debugWarn } from './common/log';
 import { containerManager, setMissingRoute } from './container/container_manager';
 import type { RouteBuilder } from './container/route_types';
 import { ErrorView } from './container/error_boundary';
-import { receiveHostEvent } from './flutter_native_tools/flutter_native_notification_manager';
+import { receiveHostEvent } from './flutter_native_tools/host_events';
 import { hostBridge } from './flutter_native_tools/host_bridge';
 import { isPlainObject } from './flutter_native_tools/host_protocol';
 import { receiveHostCall } from './flutter_native_tools/method_channel';

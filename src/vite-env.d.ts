@@ -18,3 +18,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The route table's page imports, by the path the table imports each by or its place (vite.config.ts). */
+declare module 'virtual:page-loaders' {
+  const loaders: Record<string | number, () => Promise<unknown>>;
+  export default loaders;
+}

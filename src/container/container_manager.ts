@@ -1,7 +1,7 @@
 // The app-wide state of the host's containers: one stack of pages per container, which container is
 // shown, and the navigation inside each. React reads it through useSyncExternalStore.
 import type { ReactNode } from 'react';
-import { debugLog, debugWarn } from '../common/log';
+import { debugLog, debugWarn, logEnabled } from '../common/log';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { maskForLog } from '../network/log_mask';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
@@ -45,17 +45,26 @@ export class PageEntry {
   private markShown: () => void = () => {};
   /** Resolves once the page is done entering, or closes first. */
   readonly shown: Promise<void>;
+  /** Requests the route started for this page while its code loaded, by their key. */
+  private readonly early = new Map<string, Promise<unknown>>();
 
   constructor(
     readonly key: string,
     readonly route: PageRoute,
     private readonly resolveResult: (value: unknown) => void,
-    animate: boolean,
+    /** Whether it slides in; absent: decided by `enter` once its code is there. */
+    animate?: boolean,
   ) {
-    this.phase = animate && route.transition !== 'none' ? 'entering' : 'shown';
+    this.phase = 'entering';
     this.shown = new Promise((resolve) => {
       this.markShown = resolve;
     });
+    if (animate !== undefined) this.enter(animate);
+  }
+
+  /** Joins its stack: slides in, or is shown at once. */
+  enter(animate: boolean): void {
+    this.phase = animate && this.route.transition !== 'none' ? 'entering' : 'shown';
     if (this.phase === 'shown') this.markShown();
   }
 
@@ -83,6 +92,26 @@ export class PageEntry {
     return this.phase !== 'exiting' && !this.settled;
   }
 
+  /** Offers the page a reply already under way (`src/network/early_requests.ts`). */
+  offerEarly(key: string, reply: Promise<unknown>): void {
+    this.early.set(key, reply);
+  }
+
+  /**
+   * The reply under way for `key`. Whoever asks before it has come gets it (a development build runs
+   * a page's effects twice); once it has come, an ask (a retry, a refresh) sends again.
+   */
+  takeEarly(key: string): Promise<unknown> | undefined {
+    const reply = this.early.get(key);
+    if (reply) {
+      const drop = (): void => {
+        if (this.early.get(key) === reply) this.early.delete(key);
+      };
+      reply.then(drop, drop);
+    }
+    return reply;
+  }
+
   complete(value: unknown): void {
     if (this.settled) return;
     this.settled = true;
@@ -103,10 +132,10 @@ const nextKey = (): string => `p${++keySeed}`;
 /** Navigation inside one container: the stack of its pages. */
 export class Navigator {
   stack: PageEntry[] = [];
+  /** Pages pushed whose code is still loading. */
+  readonly pending = new Set<PageEntry>();
   /** Bumped on every change, so the container view re-renders. */
   version = 0;
-  /** Pushes waiting for their page's code: the stack is about to get a page. */
-  private pending = 0;
   private closeAsked = false;
 
   constructor(
@@ -166,9 +195,14 @@ export class Navigator {
       shown = resolve;
     });
     const result = new Promise((resolve) => {
+      // The page's entry exists from here, so what the route starts for it while its code loads
+      // belongs to it; it joins the stack once the code is there.
+      const entry = new PageEntry(nextKey(), route, resolve);
       const insert = (): void => {
+        this.pending.delete(entry);
+        if (entry.isClosed) return;
         const below = replaced ?? this.top;
-        const entry = new PageEntry(nextKey(), route, resolve, animate && this.stack.length > 0);
+        entry.enter(animate && this.stack.length > 0);
         this.stack = [...this.stack, entry];
         this.settle(entry);
         this.touch();
@@ -176,16 +210,12 @@ export class Navigator {
         if (replaced) window.setTimeout(() => this.remove(replaced), TRANSITION_MS);
         shown(entry.shown);
       };
+      route.start?.(entry);
       const loading = route.prepare?.();
       if (loading) {
-        this.pending++;
-        void loading.then(() => {
-          this.pending--;
-          insert();
-        });
-      } else {
-        insert();
-      }
+        this.pending.add(entry);
+        void loading.then(insert);
+      } else insert();
     });
     return pushOf(result, entered);
   }
@@ -220,7 +250,7 @@ export class Navigator {
     const screen = this.pushNative(name, args ?? {});
     if (old) {
       old.complete(undefined);
-      if (this.live.length > 0 || this.pending > 0) {
+      if (this.live.length > 0 || this.pending.size > 0) {
         // The host's screen covers it while it goes; the page below is shown when the screen closes.
         window.setTimeout(() => this.remove(old), TRANSITION_MS);
       } else {
@@ -266,6 +296,13 @@ export class Navigator {
    * under it leaves the stack at once. A page already closed is left alone.
    */
   closeEntry(entry: PageEntry): void {
+    if (this.pending.delete(entry)) {
+      // Closed before its code came (an expired login on a request its route started): it never
+      // shows, and a container it would have been alone in goes.
+      entry.complete(undefined);
+      if (this.live.length === 0 && this.pending.size === 0) this.closeContainer();
+      return;
+    }
     if (entry.isClosed || entry.phase === 'exiting' || !this.stack.includes(entry)) return;
     if (this.top === entry) {
       this.pop();
@@ -279,7 +316,7 @@ export class Navigator {
   maybePop(): void {
     const top = this.top;
     // A page on its way in (its code still loading) is about to be the top one: the key waits for it.
-    if (!top || this.pending > 0) return;
+    if (!top || this.pending.size > 0) return;
     for (const guard of top.popGuards) if (!guard()) return;
     this.pop();
   }
@@ -292,7 +329,7 @@ export class Navigator {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((item) => item !== entry);
     this.touch();
-    if (this.stack.length === 0 && this.pending === 0) this.closeContainer();
+    if (this.stack.length === 0 && this.pending.size === 0) this.closeContainer();
   }
 
   /** Asks the host once to close this container (it answers with "close"). */
@@ -316,7 +353,8 @@ export class Navigator {
   /** A host screen covers the whole layer until it closes, so it counts as shown only then. */
   private pushNative(name: string, args: ArgMap): Push {
     // The arguments may carry an ID number or a code: the log gets them masked.
-    debugLog('[container] native screen', name, maskForLog(args));
+    // Release builds drop the masking with the log.
+    if (logEnabled) debugLog('[container] native screen', name, maskForLog(args));
     const top = this.top;
     top?.notify('onHide');
     const result = hostBridge.request('nativePush', { container: this.containerId, name, args }, { quick: false }).catch((error: unknown) => {
@@ -430,7 +468,7 @@ class ContainerManager {
 
   /** The container whose stack holds the page. */
   navigatorOf(entry: PageEntry): Navigator | undefined {
-    for (const navigator of this.containers.values()) if (navigator.stack.includes(entry)) return navigator;
+    for (const navigator of this.containers.values()) if (navigator.stack.includes(entry) || navigator.pending.has(entry)) return navigator;
     return undefined;
   }
 
@@ -492,7 +530,8 @@ class ContainerManager {
   close(id: string): void {
     const navigator = this.containers.get(id);
     if (!navigator) return;
-    for (const entry of navigator.stack) entry.complete(undefined);
+    for (const entry of [...navigator.pending, ...navigator.stack]) entry.complete(undefined);
+    navigator.pending.clear();
     navigator.stack = [];
     this.containers.delete(id);
     this.order = this.order.filter((item) => item !== id);

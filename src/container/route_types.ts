@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArgMap } from '../flutter_native_tools/host_protocol';
+import type { PageEntry } from './container_manager';
 
 /** What the container passes for one page: its route name and its argument map. */
 export interface RouteSettings {
@@ -23,6 +24,8 @@ export interface PageRoute {
    * fallback (which React holds back for a while); null once loaded.
    */
   prepare?: () => Promise<void> | null;
+  /** Starts what the page asks first, for its entry, before its code has loaded. */
+  start?: (owner: PageEntry) => void;
 }
 
 /** Makes the route of one table entry. The container's page id is accepted and not used. */

@@ -1,5 +1,5 @@
 // Where the hub draws its dialogs: above the page containers, below the loading overlay. Dialogs of a
-// container are drawn (and hidden) with it; root dialogs over everything. This part is start-up code
+// container are drawn (and hidden) with it; root dialogs over everything. It loads right after start-up
 // and stays small: the UI kit and the dialog views load when the first dialog opens.
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { containerManager } from '../container/container_manager';

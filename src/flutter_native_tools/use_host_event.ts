@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { addHostEventListener } from './flutter_native_notification_manager';
+import { addHostEventListener } from './host_events';
 import type { ArgMap } from './host_protocol';
 
 /** Listens to a host event while the page lives; the listener goes with the page. */

@@ -18,6 +18,7 @@ import {
   policyBase64,
   policySignature,
 } from './oss_config';
+import { registerFirstRequestSender, requestKey } from './early_requests';
 import { loginExpiry } from './login_expiry';
 import { PortManager } from './port_manager';
 import { RequestFuture, isShownFailure } from './request_future';
@@ -220,6 +221,17 @@ async function upload(
   }
 }
 
+/** Sends a request a route starts for its page before the page exists (`early_requests.ts`). */
+export function sendFirstRequest(
+  params: RequestParams,
+  { isNeedLoading = false, isToastError = true, urlType = 'normal' }: Omit<RequestDataOptions, 'owner' | 'urlType'> & { urlType?: `${UrlType}` },
+  owner: PageEntry,
+): Promise<NetworkResult> {
+  return RequestFuture.run((shown) => request(params, { isNeedLoading, isToastError, urlType: urlType as UrlType, owner }, shown));
+}
+
+registerFirstRequestSender(sendFirstRequest);
+
 export const NetworkManager = {
   /**
    * Calls one platform action. Completes with the NetworkResult of status 200; fails with the
@@ -237,6 +249,15 @@ export const NetworkManager = {
       owner = currentPage(),
     }: RequestDataOptions = {},
   ): Promise<NetworkResult> {
+    // The same request the page's route started while the page's code loaded: its reply.
+    const early = owner?.takeEarly(requestKey(params, { isNeedLoading, isToastError, urlType }));
+    if (early) {
+      return RequestFuture.run((shown) =>
+        (early as Promise<NetworkResult>).catch((reason: unknown) => {
+          throw isShownFailure(reason) ? shown(reason) : reason;
+        }),
+      );
+    }
     return RequestFuture.run((shown) => request(params, { isNeedLoading, isToastError, urlType, owner }, shown));
   },
 

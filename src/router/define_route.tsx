@@ -3,6 +3,7 @@
 // as an error view in that page's place.
 import { lazy, type ComponentType } from 'react';
 import type { PageRoute, RouteBuilder, RouteSettings, Transition } from '../container/route_types';
+import { startFirstRequests, type FirstRequest } from '../network/early_requests';
 import { RouteArgs } from './route_args';
 
 export interface RouteDefinition<P> {
@@ -13,6 +14,12 @@ export interface RouteDefinition<P> {
   transition?: Transition;
   /** Runs when the route is made with arguments, before the page exists. */
   onMake?: (args: RouteArgs) => void;
+  /**
+   * What the page asks first, from its props: started while its chunk loads and handed to the page
+   * when it sends the same (`src/network/early_requests.ts`). Only reads, and only those that need no
+   * other reply first: a page whose requests wait on each other lists the first alone.
+   */
+  first?: (props: P) => readonly FirstRequest[];
 }
 
 export function defineRoute<P extends object>(definition: RouteDefinition<P>): RouteBuilder {
@@ -43,10 +50,25 @@ export function defineRoute<P extends object>(definition: RouteDefinition<P>): R
       }
     }
     const args = new RouteArgs(settings.name, settings.arguments ?? {});
+    const { first } = definition;
     return {
       settings,
       transition,
       prepare,
+      // A route made without arguments (asked about by name) starts nothing; wrong arguments start
+      // nothing either: the page shows their error.
+      start:
+        first && settings.arguments && !madeError
+          ? (owner) => {
+              let requests: readonly FirstRequest[];
+              try {
+                requests = first(definition.props ? definition.props(args) : ({} as P));
+              } catch {
+                return;
+              }
+              startFirstRequests(owner, requests);
+            }
+          : undefined,
       build: () => (
         <RoutePage
           read={() => {

@@ -1,9 +1,21 @@
 // The string routes of the table: the names the host opens pages by. A route joins when its page is built.
 import { debugLog } from '../common/log';
 import type { RouteBuilder } from '../container/route_types';
-import { CardCityModel } from '../model/card/card_city_list';
 import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
+import {
+  cardDetailFirst,
+  circleMallFirst,
+  followedStoresFirst,
+  goodsDetailFirst,
+  orderListFirst,
+  selectionSquareFirst,
+  shopHomeFirst,
+  walletFirst,
+  watchHistoryFirst,
+  favouritesFirst,
+  addressBookFirst,
+} from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
 
@@ -39,9 +51,16 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'live/live_selection_goods_list_page',
-    defineRoute({ load: () => import('../page/live/goods/live_selection_goods_list_page'), props: (args) => ({ sceneSn: args.text('sceneSn') }) }),
+    defineRoute({
+      load: () => import('../page/live/goods/live_selection_goods_list_page'),
+      props: (args) => ({ sceneSn: args.text('sceneSn') }),
+      first: selectionSquareFirst,
+    }),
   ],
-  ['attention_store/attention_store_page', defineRoute({ load: () => import('../page/attention_store/attention_store_page') })],
+  [
+    'attention_store/attention_store_page',
+    defineRoute({ load: () => import('../page/attention_store/attention_store_page'), first: followedStoresFirst }),
+  ],
   ['video_window/video_window_main_page', defineRoute({ load: () => import('../page/video_window/video_window_main_page'), props: () => ({}) })],
   [
     'my_window/my_window_main_page',
@@ -100,6 +119,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/shop/shop_home_page'),
       props: (args) => ({ id: args.requiredText('id'), isLookMoreCoupon: args.flag('isLookMoreCoupon') }),
+      first: shopHomeFirst,
     }),
   ],
   ['shop/nearby_shops_page', defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight })],
@@ -127,12 +147,13 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
           isFromActivity: from === '1',
         };
       },
+      first: goodsDetailFirst,
     }),
   ],
-  ['history/watch_history_page', defineRoute({ load: () => import('../page/history/watch_history_page') })],
-  ['my_collect/my_Collect', defineRoute({ load: () => import('../page/my_collect/my_collect') })],
+  ['history/watch_history_page', defineRoute({ load: () => import('../page/history/watch_history_page'), first: watchHistoryFirst })],
+  ['my_collect/my_Collect', defineRoute({ load: () => import('../page/my_collect/my_collect'), first: favouritesFirst })],
   // No argument reaches the page: opened by its route the book is not a picker.
-  ['address/address_list_page', defineRoute({ load: () => import('../page/address/address_list_page'), props: () => ({}) })],
+  ['address/address_list_page', defineRoute({ load: () => import('../page/address/address_list_page'), props: () => ({}), first: addressBookFirst })],
   ['shopping_cart/shopping_cart_page', defineRoute({ load: () => import('../page/shopping_cart/shopping_cart_page'), props: () => ({}) })],
   // The route reads no arguments: the page starts on its first tab.
   ['red_packet/red_packet_main_page', defineRoute({ load: () => import('../page/red_packet/red_packet_main_page'), props: () => ({ selectIndex: 0 }) })],
@@ -167,7 +188,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         return {
           headerTitle: '定位/推荐',
           showHeader: true,
-          headerCities: cityName !== undefined && cityId !== undefined ? [new CardCityModel(cityName, { id: cityId })] : [],
+          headerCities: cityName !== undefined && cityId !== undefined ? [{ name: cityName, id: cityId }] : [],
           isFrom,
         };
       },
@@ -194,6 +215,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         roomNo: args.text('roomNo', ''),
         sceneNn: args.text('sceneNn', ''),
       }),
+      first: cardDetailFirst,
     }),
   ],
   [
@@ -225,7 +247,11 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'order/order_list_page',
-    defineRoute({ load: () => import('../page/order/order_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
+    defineRoute({
+      load: () => import('../page/order/order_list_page'),
+      props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }),
+      first: orderListFirst,
+    }),
   ],
   // The host opens the list as it is: the first tab, not narrowed, whatever the arguments hold.
   ['order/refund/refund_order_list_page', defineRoute({ load: () => import('../page/order/refund/refund_order_list_page'), props: () => ({}) })],
@@ -264,7 +290,11 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'commit_goods/circle_mall_page',
-    defineRoute({ load: () => import('../page/commit_goods/circle_mall_page'), props: (args) => ({ roomNo: args.requiredText('room_no') }) }),
+    defineRoute({
+      load: () => import('../page/commit_goods/circle_mall_page'),
+      props: (args) => ({ roomNo: args.requiredText('room_no') }),
+      first: circleMallFirst,
+    }),
   ],
   [
     'circle/circle_welcome_msg_page',
@@ -362,7 +392,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'login/customer_service_web_page',
     defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }) }),
   ],
-  ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}) })],
+  ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}), first: walletFirst })],
   ['personal_data/personal_data_main_page', defineRoute({ load: () => import('../page/personal_data/personal_data_main_page'), props: () => ({}) })],
   [
     'personal_data/update_name_page',

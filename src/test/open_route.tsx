@@ -45,6 +45,9 @@ export async function openRoute(name: string, args: ArgMap = {}, options: OpenRo
   installed = platform;
   options.platform?.(platform);
   const host = connectFakeHost({ ...options, prefs });
+  // The dialog hub's layer and the loading overlay load right after start-up; here before the app
+  // draws, so a test's first dialog does not wait for their transform.
+  await Promise.all([import('../dialog/dialog_layer'), import('../common/loading_util')]);
   startLayer(options.routes ?? []);
   const view = render(options.strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
   await act(async () => {

@@ -129,7 +129,8 @@ function NetworkImageOf({ url, fit }: { url: string; fit: BoxFit }) {
   if (state === 'failed') return <AssetImage path={PLACEHOLDER_IMAGE} fit="cover" style={box} />;
   // Nothing is drawn while the picture loads.
   if (state === 'loading') return <span className="cu-image cu-image--loading" style={{ display: 'block', ...box }} />;
-  return <img className="cu-image" src={url} alt="" draggable={false} style={{ display: 'block', objectFit: fit, ...box }} />;
+  // Decoded off the page's thread, so a list flicked through does not wait for its pictures.
+  return <img className="cu-image" src={url} alt="" draggable={false} decoding="async" style={{ display: 'block', objectFit: fit, ...box }} />;
 }
 
 export const CustomUI = {

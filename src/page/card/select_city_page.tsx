@@ -5,7 +5,7 @@
 import { IndexBar } from 'antd-mobile';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { CardCityList, type CardCityModel } from '../../model/card/card_city_list';
+import { CardCityList, CardCityModel } from '../../model/card/card_city_list';
 import {
   CITY_GROUP_HEADER_HEIGHT,
   CITY_ROW_HEIGHT,
@@ -34,8 +34,8 @@ export interface SelectCityPageProps {
   /** The title of the header group ("定位/推荐"). */
   headerTitle: string;
   showHeader: boolean;
-  /** Suggested cities shown in the header; choosing one stores nothing. */
-  headerCities: readonly CardCityModel[];
+  /** Suggested cities shown in the header (a name and an id, so the route table needs no city record); choosing one stores nothing. */
+  headerCities: readonly Pick<CardCityModel, 'name' | 'id'>[];
   /** Told of the chosen city before the page closes. */
   onCitySelected?: (city: CardCityModel) => void;
   /** Who opened the picker; "near" saves a list choice in the preferences. */
@@ -52,7 +52,7 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   const context = usePageContext();
   // The header is the opener's list as it was at the start. A city without a name is no city (an
   // opener with no saved city passes empty texts): it gets no empty chip.
-  const [headerCities] = useState(() => given.filter((city) => city.name !== ''));
+  const [headerCities] = useState(() => given.filter((city) => city.name !== '').map((city) => new CardCityModel(city.name, { id: city.id })));
   const [cities, setCities] = useState<CardCityModel[]>([]);
   const [indexLetter, setIndexLetter] = useState('');
   const [dragging, setDragging] = useState(false);

@@ -1,0 +1,56 @@
+// A page's first requests, started by its route while the page's code loads, so a first open costs
+// the longer of the two instead of their sum. The route starts each with the page as its owner (the
+// page's entry exists from the push on), so closing the page aborts it as it would the page's own; the
+// page then asks for the same action with the same parameters and options as always, and the request
+// client hands it the reply already under way instead of sending again. Start-up code: the client
+// registers its sender here when it loads; until then it is fetched here, beside the page's chunk.
+import type { PageEntry } from '../container/container_manager';
+import type { RequestParams } from './network_manager';
+
+/** One request a route starts for its page: what the page itself sends first, with its options. */
+export interface FirstRequest {
+  params: RequestParams;
+  isNeedLoading?: boolean;
+  isToastError?: boolean;
+  urlType?: 'normal' | 'live';
+}
+
+const canonical = (value: unknown): unknown =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? Object.fromEntries(
+        Object.keys(value)
+          .sort()
+          .map((key) => [key, canonical((value as Record<string, unknown>)[key])]),
+      )
+    : Array.isArray(value)
+      ? value.map(canonical)
+      : value;
+
+/** The same text for the same action, parameters (in any order) and options. */
+export function requestKey(params: RequestParams, { isNeedLoading = false, isToastError = true, urlType = 'normal' }: Omit<FirstRequest, 'params'>): string {
+  return JSON.stringify([canonical(params), isNeedLoading, isToastError, urlType]);
+}
+
+type Sender = (params: RequestParams, options: Omit<FirstRequest, 'params'>, owner: PageEntry) => Promise<unknown>;
+
+/** The request client's sender, once its module has run (the page kit loads it after start-up). */
+let sender: Sender | null = null;
+
+export function registerFirstRequestSender(send: Sender): void {
+  sender = send;
+}
+
+/** Starts a route's first requests for the page `owner` and offers them to it. */
+export function startFirstRequests(owner: PageEntry, requests: readonly FirstRequest[]): void {
+  if (requests.length === 0) return;
+  // At once when the client is there (an import, even of a module already run, waits a turn of a busy
+  // thread); otherwise fetched here, beside the page's chunk.
+  const ready = sender;
+  const client = ready ? null : import('./network_manager').then((module) => module.sendFirstRequest);
+  for (const { params, ...options } of requests) {
+    const reply = ready ? ready(params, options, owner) : client!.then((send) => send(params, options, owner));
+    // Failures are the page's to handle once it takes the reply; one never taken goes unreported.
+    reply.catch(() => undefined);
+    owner.offerEarly(requestKey(params, options), reply);
+  }
+}
