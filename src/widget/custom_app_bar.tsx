@@ -1,7 +1,6 @@
 // Every page's top bar: flat, drawn under the status bar, with the same title size and back arrow.
 import type { InputHTMLAttributes, Key, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import type { PageContext } from '../container/page_context';
-import { statusBarHeight } from '../utility/screen_metrics';
 import { useStatusBarIcons } from './status_bar_icons';
 import { Colors, CustomUI, cssColor } from './custom_ui';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
@@ -31,7 +30,7 @@ function Bar({ background, iconBrightness, leading, title, actions }: BarProps) 
     <header
       className="custom-app-bar"
       data-status-bar-icons={iconBrightness}
-      style={{ flex: 'none', position: 'relative', zIndex: 1, background: cssColor(background), paddingTop: statusBarHeight() }}
+      style={{ flex: 'none', position: 'relative', zIndex: 1, background: cssColor(background), paddingTop: 'var(--status-bar-height)' }}
     >
       <div
         style={{
@@ -198,7 +197,7 @@ function UnionSearchBar({ context, hint, bgColor = 0xfff5f5f5, controller, enabl
     style: { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, margin: 0, background: 'transparent', fontSize: 14, color: cssColor(0xff333333) },
   };
   return (
-    <header className="custom-app-bar custom-app-bar--search" data-status-bar-icons="dark" style={{ flex: 'none', position: 'relative', zIndex: 1, background: 'transparent', paddingTop: statusBarHeight() }}>
+    <header className="custom-app-bar custom-app-bar--search" data-status-bar-icons="dark" style={{ flex: 'none', position: 'relative', zIndex: 1, background: 'transparent', paddingTop: 'var(--status-bar-height)' }}>
       <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label="返回" onClick={() => context.navigator.pop()} style={{ ...plainButton, height: 40, paddingLeft: 15, display: 'flex', alignItems: 'center' }}>
           <BackArrow color={0xff333333} />

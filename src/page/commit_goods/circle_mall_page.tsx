@@ -18,7 +18,6 @@ import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
-import { statusBarHeight } from '../../utility/screen_metrics';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { ActivityIndicator, CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
@@ -478,7 +477,7 @@ function SearchBar({ text, onText, onSearch }: { text: string; onText: (text: st
 /** The ticker: the entries one after another, upward every 3 s; the finger cannot move it. */
 function Ticker({ entries }: { entries: readonly JoinList[] }) {
   return (
-    <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 40 + statusBarHeight() }}>
+    <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 'calc(40px + var(--status-bar-height))' }}>
       <Swiper direction="vertical" loop autoplay autoplayInterval={3000} allowTouchMove={false} indicator={false} style={{ '--height': '40px' }}>
         {entries.map((entry, index) => (
           <Swiper.Item key={index}>

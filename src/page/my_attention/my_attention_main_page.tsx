@@ -19,7 +19,6 @@ import { MenuWidget } from '../../widget/menu_widget';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { useTabController } from '../../widget/tab_controller';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
-import { statusBarHeight } from '../../utility/screen_metrics';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_attention.css';
@@ -61,7 +60,7 @@ export default function MyAttentionMainPage({ index, userId }: MyAttentionMainPa
 
   return (
     <div className="my-attention">
-      <div className="my-attention__bar" style={{ paddingTop: statusBarHeight() }}>
+      <div className="my-attention__bar" style={{ paddingTop: 'var(--status-bar-height)' }}>
         <div className="my-attention__toolbar">
           <button
             type="button"

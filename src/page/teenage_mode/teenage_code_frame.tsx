@@ -6,7 +6,6 @@ import { useInFlight } from '../../common/use_in_flight';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomUI } from '../../widget/custom_ui';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
-import { statusBarHeight } from '../../utility/screen_metrics';
 import { VerificationBox } from './verification_box';
 import './teenage_mode.css';
 
@@ -17,7 +16,7 @@ export const RED = 0xffff3b30;
 export function TitleMall() {
   const context = usePageContext();
   return (
-    <div className="teen-top" style={{ paddingTop: statusBarHeight() }}>
+    <div className="teen-top" style={{ paddingTop: 'var(--status-bar-height)' }}>
       <button type="button" className="teen-top__close" aria-label="关闭" onClick={() => context.navigator.pop()}>
         {CustomUI.localImage('close_icon.svg', { fit: 'contain' })}
       </button>
