@@ -112,6 +112,8 @@ export function probeGeometry([options, phase]: [ProbeOptions, 'open' | 'end']):
     const label = (el.textContent ?? '').trim();
     if (!label || label.length > 12) continue;
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    // A label broken on purpose ("分享\n商城" drawn with pre-line) is two lines by design.
+    if (label.includes('\n') && getComputedStyle(el).whiteSpace.startsWith('pre')) continue;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!(node.textContent ?? '').trim()) continue;
       const range = document.createRange();

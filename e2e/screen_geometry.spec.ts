@@ -68,7 +68,7 @@ for (const [chunkIndex, chunk] of chunks.entries()) {
           ends = await frame.evaluate(probeListEnds);
           await page.locator('.phone__screen').screenshot({ path: testInfo.outputPath(`${name}-${phone.width}-end.png`) });
         }
-        for (const fault of [...opened.faults, ...ends]) faults.push(`${sample.route}: ${fault}`);
+        for (const fault of new Set([...opened.faults, ...ends])) faults.push(`${sample.route}: ${fault}`);
       }
       expect(faults).toEqual([]);
     });
