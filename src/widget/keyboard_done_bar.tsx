@@ -35,9 +35,14 @@ export function KeyboardDoneBar({ shown, onDone }: { shown: boolean; onDone: () 
     place();
     viewport?.addEventListener('resize', place);
     viewport?.addEventListener('scroll', place);
+    // The shown page gives up the bar's height at its bottom, as it does the keyboard's, so its own
+    // bottom bar ("提交") stays above the bar instead of under it.
+    const root = document.documentElement;
+    root.dataset.keyboardBar = 'shown';
     return () => {
       viewport?.removeEventListener('resize', place);
       viewport?.removeEventListener('scroll', place);
+      delete root.dataset.keyboardBar;
     };
   }, [shown]);
   if (!shown) return null;

@@ -330,7 +330,8 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
                 ))}
               </>
             )}
-            <div className="circle-mall__end" />
+            {/* Room for the floating buttons, so the list's last controls come out from under them. */}
+            <div className={`circle-mall__end${editing ? ' circle-mall__end--editing' : header?.is_manager === '1' ? ' circle-mall__end--manager' : ''}`} />
           </CustomRefresh>
         )}
         {ticker.length > 0 && <Ticker entries={ticker} />}
