@@ -10,8 +10,8 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { ignoreShownFailure } from '../open_boss/open_boss_requests';
-import '../open_boss/boss_gold.css';
 import './bind_staff_page.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export const NAME_LIMIT = 4;
 
@@ -27,15 +27,18 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
   const bind = useInFlight();
 
   useEffect(() => {
-    NetworkManager.requestData({ method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId }, { isNeedLoading: true }).then(
-      (result) => setModel(BindStaffModel.fromJson(result.data)),
-      ignoreShownFailure('merchant group'),
-    );
+    NetworkManager.requestData(
+      { method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId },
+      { isNeedLoading: true },
+    ).then((result) => setModel(BindStaffModel.fromJson(result.data)), ignoreShownFailure('merchant group'));
   }, [blocMerchantId]);
 
   const bindStaff = (): void => {
     void bind.run(() =>
-      NetworkManager.requestData({ method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name }, { isNeedLoading: true }).then((result) => {
+      NetworkManager.requestData(
+        { method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name },
+        { isNeedLoading: true },
+      ).then((result) => {
         const msg = JsonReader.object(result.data, 'UsersApi/mentorStaffBind').looseText('msg') ?? '';
         DialogManager.showAlertDialog(context, '', msg, ['确定'], () => context.navigator.pop());
       }, ignoreShownFailure('staff binding')),
@@ -68,9 +71,9 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
                 {[...name].length}/{NAME_LIMIT}
               </span>
             </div>
-            <button type="button" className="boss-gold-button bind-staff__submit" aria-disabled={bind.busy} onClick={bindStaff}>
+            <PrimaryButton tone="gold" className="bind-staff__submit" busy={bind.busy} onClick={bindStaff}>
               提交绑定
-            </button>
+            </PrimaryButton>
           </div>
         </div>
       )}
