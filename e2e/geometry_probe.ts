@@ -18,9 +18,11 @@ export function probeGeometry([options, phase]: [ProbeOptions, 'open' | 'end']):
   const height = window.innerHeight;
   const faults: string[] = [];
   const root = document.querySelector('[data-top="true"]') ?? document.body;
-  const dialogs = [...document.querySelectorAll('.dialog-layer > *, .adm-popup, .adm-center-popup-wrap, .adm-mask')];
-  // With a dialog open the page under it is not the one being looked at.
-  const scopes: Element[] = [root, ...dialogs];
+  const dialogOpen = [...document.querySelectorAll('.dialog-layer [data-dialog-covered="false"]')].some((el) => !el.closest('[inert]'));
+  // With a dialog open the page under it is not the one being looked at: the dialog is (wherever the
+  // component library put it, outside the page containers).
+  const scopes: Element[] = dialogOpen ? [document.body] : [root];
+  const inScope = (el: Element): boolean => !dialogOpen || !el.closest('.container');
 
   const INTERACTIVE =
     'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], .adm-button';
@@ -78,7 +80,9 @@ export function probeGeometry([options, phase]: [ProbeOptions, 'open' | 'end']):
   const interactiveOf = (el: Element | null): Element | null => el?.closest(INTERACTIVE) ?? null;
   const related = (a: Element, b: Element): boolean => a === b || a.contains(b) || b.contains(a);
 
-  const all = scopes.flatMap((scope) => [scope, ...scope.querySelectorAll('*')]).filter((el) => !(el instanceof SVGElement) || el instanceof SVGSVGElement);
+  const all = scopes
+    .flatMap((scope) => [scope, ...scope.querySelectorAll('*')])
+    .filter((el) => inScope(el) && (!(el instanceof SVGElement) || el instanceof SVGSVGElement));
   const controls = all.filter((el) => el.matches(INTERACTIVE) && shown(el));
 
   if (phase === 'end') {

@@ -13,7 +13,8 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
+import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import './red_packet_main_page.css';
@@ -104,15 +105,7 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
       </div>
       <div className="red-packet-main__body">
         <div className="red-packet-main__tabs">
-          <TabBarFrame
-            className="red-packet-tabs"
-            controller={tabs}
-            titles={TITLES}
-            onTap={tapTab}
-            stretch
-            lineMode="fixed"
-            tabsStyle={{ '--active-title-color': '#333333', '--active-line-color': '#ff3255', '--fixed-active-line-width': '18px', '--active-line-height': '3px' } as CSSProperties}
-          />
+          <AppTabBar className="red-packet-tabs" controller={tabs} titles={TITLES} onTap={tapTab} lineColor={AppColors.red} lineHeight={3} />
         </div>
         <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={pullDown} onLoading={() => void loadMore()} empty={false}>
           <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />

@@ -12,7 +12,8 @@ import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
-import { TabBarFrame } from '../../../widget/tab_bar_frame';
+import { AppTabBar } from '../../../widget/app_tab_bar';
+import { AppColors } from '../../../widget/app_colors';
 import { TabController } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
 import { isClearedForLive, showsMarketPrice } from './live_goods_rules';
@@ -118,14 +119,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
         {tabs && tabs.length > 0 && tabController && (
           <>
             <div className="live-goods__header">
-              <TabBarFrame
-                controller={tabController}
-                titles={tabs.map((tab) => tab.name ?? '')}
-                onTap={selectTab}
-                stretch={false}
-                lineMode="fixed"
-                className="live-goods__tabs"
-              />
+              <AppTabBar controller={tabController} titles={tabs.map((tab) => tab.name ?? '')} onTap={selectTab} scrollable className="live-goods__tabs" lineColor={AppColors.gold} unselectedColor={AppColors.textHint} />
               <div className="live-goods__search">
                 <span className="live-goods__search-field">
                   {CustomUI.localImage('icon_search.png')}

@@ -1,10 +1,13 @@
 // What the traffic and storage pages share: live-service requests, the account record, the recharge
 // event and the balance card.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/flutter_native_notification_manager';
 import { LiveFlowInfoModel } from '../../../model/live/live_traffic_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
 import { isShownFailure } from '../../../network/request_future';
+import { AppColors } from '../../../widget/app_colors';
+import { AppTabBar } from '../../../widget/app_tab_bar';
+import { useTabController } from '../../../widget/tab_controller';
 import './flow_pages.css';
 
 /** A live-service request with the loading overlay; completes with the reply's content. */
@@ -85,15 +88,21 @@ export function SceneRow({ title, start, amount, label, line }: { title: string 
   );
 }
 
-/** Tabs that change by tap only; a tap on the selected one is reported too. */
+/** Tabs that change by tap only; a tap on the selected one is reported too. The app's tab bar, short gold line. */
 export function FlowTabs({ titles, selected, onTap, indicatorWidth }: { titles: readonly string[]; selected: number; onTap: (index: number) => void; indicatorWidth: number }) {
+  const controller = useTabController(titles.length, selected);
+  useEffect(() => controller.animateTo(selected), [controller, selected]);
   return (
-    <div className="flow-tabs" role="tablist" style={{ ['--flow-indicator' as string]: `${indicatorWidth}px` }}>
-      {titles.map((title, index) => (
-        <button key={title} type="button" role="tab" aria-selected={index === selected} className="flow-tabs__tab" onClick={() => onTap(index)}>
-          {title}
-        </button>
-      ))}
-    </div>
+    <AppTabBar
+      className="flow-tabs"
+      controller={controller}
+      titles={titles}
+      onTap={onTap}
+      lineColor={AppColors.gold}
+      lineWidth={indicatorWidth}
+      lineHeight={3}
+      selectedColor={AppColors.black}
+      unselectedColor={AppColors.textSecondary}
+    />
   );
 }
