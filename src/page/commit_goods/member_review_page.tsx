@@ -1,6 +1,6 @@
 // "审核": a circle's join requests by tab, pending ("待审核"), reviewed ("已审核") and ignored ("已忽略").
 // The page's own first request shows the tabs; each tab loads its list afresh whenever it is shown.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
