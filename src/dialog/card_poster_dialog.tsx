@@ -6,6 +6,7 @@ import type { DialogViewProps } from './dialog_store';
 import { PosterFrame, PosterQrImage } from './goods_poster_dialog_frame';
 import './goods_poster_dialog.css';
 import './card_poster_dialog.css';
+import { AppColors } from '../widget/app_colors';
 
 export interface CardPosterDialogProps {
   avatar: string;
@@ -34,8 +35,8 @@ export default function CardPosterDialog({ avatar, nickname, sharePosterTitle, s
           <div className="card-poster__user">
             {avatar && <img className="card-poster__avatar" src={avatar} alt="" crossOrigin="anonymous" />}
             <div>
-              {CustomUI.getMediumText(nickname, 14, 0xff333333)}
-              {CustomUI.getNormalText(sharePosterTitle, 12, 0xff999999)}
+              {CustomUI.getMediumText(nickname, 14, AppColors.text)}
+              {CustomUI.getNormalText(sharePosterTitle, 12, AppColors.textHint)}
             </div>
           </div>
           <div className="goods-poster__picture">
@@ -43,8 +44,8 @@ export default function CardPosterDialog({ avatar, nickname, sharePosterTitle, s
           </div>
           <div className="goods-poster__qr-band" style={{ height: 100 }}>
             <div className="goods-poster__qr-text goods-poster__qr-text--spread">
-              {CustomUI.getMediumText(title, 13, 0xff333333, { maxLine: 2, overflow: 'ellipsis' })}
-              {CustomUI.getNormalText('长按识别二维码查看详情', 11, 0xff999999, { maxLine: 2, overflow: 'ellipsis' })}
+              {CustomUI.getMediumText(title, 13, AppColors.text, { maxLine: 2, overflow: 'ellipsis' })}
+              {CustomUI.getNormalText('长按识别二维码查看详情', 11, AppColors.textHint, { maxLine: 2, overflow: 'ellipsis' })}
             </div>
             <PosterQrImage url={posterQrcode} size={100} />
           </div>

@@ -42,6 +42,7 @@ export function setStatusBarHeight(value: number): void {
 export function resetScreenMetricsForTests(): void {
   insets = { top: 0, bottom: 0 };
   statusBar = null;
+  if (typeof document === 'undefined') return;
   document.documentElement.style.removeProperty('--status-bar-height');
   document.documentElement.style.removeProperty('--bottom-inset');
 }

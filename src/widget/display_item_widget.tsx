@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { CustomUI, cssColor } from './custom_ui';
 import { ForwardArrow } from './input_widget';
 import './form_rows.css';
+import { AppColors } from './app_colors';
 
 export class DisplayItemModel {
   label: string;
@@ -19,7 +20,7 @@ export class DisplayItemModel {
   constructor(init: { label: string; value: string; labelColor?: number; valueColor: number; arrow?: boolean; onTap?: () => void }) {
     this.label = init.label;
     this.value = init.value;
-    this.labelColor = init.labelColor ?? 0xff000000;
+    this.labelColor = init.labelColor ?? AppColors.black;
     this.valueColor = init.valueColor;
     this.arrow = init.arrow ?? false;
     this.onTap = init.onTap;

@@ -30,6 +30,7 @@ import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './cir
 import { openCircleShareSheet } from './circle_mall_share';
 import type * as EditKit from './circle_mall_edit';
 import './circle_mall.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface CircleMallTemplatePageProps {
   roomNo: string;
@@ -315,7 +316,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
               <>
                 <div className="circle-mall__heading circle-edit__block">
                   <span className="circle-mall__heading-line" />
-                  {CustomUI.getMediumText('推荐', 15, 0xff333333)}
+                  {CustomUI.getMediumText('推荐', 15, AppColors.text)}
                   <span className="circle-mall__heading-line" />
                   {editing && kit && (
                     <kit.HeadingLayer status={goodsListStatus} onToggle={() => toggle(positions.findLast((position) => position.position_type === 'goods_list'))} />

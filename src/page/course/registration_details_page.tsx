@@ -76,8 +76,8 @@ export function CourseDetailsListPage({ status }: { status: string }) {
   );
 }
 
-const DARK = 0xff333333;
-const GREY = 0xff666666;
+const DARK = AppColors.text;
+const GREY = AppColors.textSecondary;
 
 function RegistrationRow({ row, onCall, onNavigate }: { row: ListCourse; onCall: () => void; onNavigate: () => void }) {
   return (

@@ -22,6 +22,7 @@ import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_attention.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface MyAttentionMainPageProps {
   /** The tab shown first: 0 follows, 1 fans. */
@@ -86,7 +87,7 @@ export default function MyAttentionMainPage({ index, userId }: MyAttentionMainPa
               titles={titles}
               onTap={loadCounts}
               isScrollable={false}
-              indicatorColor={0xffefa023}
+              indicatorColor={AppColors.orange}
             />
           </div>
         </div>
@@ -187,8 +188,8 @@ function AttentionRow({
     >
       <span className="my-attention__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
       <span className="my-attention__info">
-        {CustomUI.getBoldText(row.nickname ?? '', 15, 0xffffffff, { maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, {
+        {CustomUI.getBoldText(row.nickname ?? '', 15, AppColors.white, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(row.desc ?? '', 12, AppColors.textHint, {
           maxLine: 1,
           overflow: 'ellipsis',
           fontWeight: FontWeight.w400,

@@ -29,9 +29,9 @@ const TITLES = TABS.map((tab) => tab.title);
 /** The list type of a tab; an index outside the tabs lists the usable ones. */
 const typeOfTab = (index: number): string => TABS[index]?.type ?? TABS[0].type;
 
-const RED = 0xffff3255;
-const GREY = 0xff999999;
-const DARK = 0xff333333;
+const RED = AppColors.red;
+const GREY = AppColors.textHint;
+const DARK = AppColors.text;
 
 export interface RedPacketMainPageProps {
   /** The tab shown first. */
@@ -100,8 +100,8 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
         ),
       })}
       <div className="red-packet-main__header" data-testid="red-packet-header" style={{ '--red-list-bg': `url(${import.meta.env.BASE_URL}images/red_list_bg.png)` } as CSSProperties}>
-        {CustomUI.getBoldText(`¥${priceDollar ?? ''}`, 30, 0xffffffff)}
-        {CustomUI.getNormalText('可用红包', 12, 0xffffffff)}
+        {CustomUI.getBoldText(`¥${priceDollar ?? ''}`, 30, AppColors.white)}
+        {CustomUI.getNormalText('可用红包', 12, AppColors.white)}
       </div>
       <div className="red-packet-main__body">
         <div className="red-packet-main__tabs">

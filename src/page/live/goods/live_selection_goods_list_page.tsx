@@ -115,7 +115,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   return (
     <>
       {CustomAppBar.getAppBar('商品', context)}
-      <div className="live-goods-page" style={{ background: '#fff' }}>
+      <div className="live-goods-page" style={{ background: 'var(--color-white)' }}>
         {tabs && tabs.length > 0 && tabController && (
           <>
             <div className="live-goods__header">
@@ -145,7 +145,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
             </div>
             <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
               <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
-              <div className="live-goods__list" style={{ background: '#f5f5f5' }}>
+              <div className="live-goods__list" style={{ background: 'var(--color-page)' }}>
                 {list.items.map((goods, index) => (
                   <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
                     <span className="live-goods__body">

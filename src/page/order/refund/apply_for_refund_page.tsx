@@ -22,14 +22,15 @@ import {
   useRefundReasons,
   type RefundGoodsItem,
 } from './refund_request_kit';
+import { AppColors } from '../../../widget/app_colors';
 
 export interface ApplyForRefundPageProps {
   goodsItem: RefundGoodsItem;
   isReturnGoods: boolean;
 }
 
-const RED = 0xffff3b30;
-const GREY = 0xff999999;
+const RED = AppColors.redAlert;
+const GREY = AppColors.textHint;
 
 export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyForRefundPageProps) {
   const context = usePageContext();
