@@ -1,13 +1,13 @@
 // Floating controls never hide the last controls of a list, and the keyboard's "完成" bar never hides the
-// page's own bottom bar: checked by geometry on a 360 px phone with a gesture bar.
+// page's own bottom bar: checked by geometry on a 360 px phone.
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { hostLog, layer } from './host';
 import { probeListEnds } from './geometry_probe';
 
 const top = (app: FrameLocator) => app.locator('[data-top="true"]').last();
 
-async function openOnPhone(page: Page, route: string, args: Record<string, unknown>, user: string): Promise<FrameLocator> {
-  const query = new URLSearchParams({ route, args: JSON.stringify(args), user, width: '360', bottomInset: '34' });
+async function openOnPhone(page: Page, route: string, args: Record<string, unknown>, user: string, bottomInset = '34'): Promise<FrameLocator> {
+  const query = new URLSearchParams({ route, args: JSON.stringify(args), user, width: '360', bottomInset });
   await page.goto(`/host/index.html?${query.toString()}`);
   await expect.poll(() => hostLog(page).then((log) => log.some((entry) => entry.kind === 'open'))).toBe(true);
   return layer(page);
@@ -43,7 +43,8 @@ test('the circle storefront in edit mode ends with room for its floating buttons
 });
 
 test('while a stock field has the focus, the "完成" bar sits under the page, not over "提交"', async ({ page }) => {
-  const app = await openOnPhone(page, 'commit_goods/commit_goods_main_page', { room_no: 'CG7002' }, '10001');
+  // Without a gesture bar the page's bottom bar lies where the "完成" bar comes.
+  const app = await openOnPhone(page, 'commit_goods/commit_goods_main_page', { room_no: 'CG7002' }, '10001', '0');
   await top(app).getByTestId('commit-goods-row').first().getByRole('button', { name: '申请上架' }).click();
   await expect(top(app).getByTestId('sku-card')).toHaveCount(2);
   await top(app).getByLabel('250g 简装 库存').focus();
