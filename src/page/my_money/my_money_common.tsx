@@ -11,6 +11,7 @@ import { AppColors } from '../../widget/app_colors';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AssetImage } from '../../widget/custom_ui';
 import { useTabController } from '../../widget/tab_controller';
+import { PrimaryButton } from '../../widget/custom_button';
 
 /** A balance's explanation, as the server wrote it. */
 export function showTip(context: PageContext, text: string | null): void {
@@ -108,9 +109,9 @@ export function WithdrawalCardPanel({ card, busy, onApply, extra }: { card: Bank
         </div>
         {extra}
       </div>
-      <button type="button" className="withdrawal__apply" aria-busy={busy} onClick={onApply}>
+      <PrimaryButton tone="red" className="withdrawal__apply" busy={busy} onClick={onApply}>
         提交申请
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { OperatorGoodsNumberWidget } from '../../../widget/operator_goods_number
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { maxCountOf, PhotoStrip, RefundGoodsCard, RemarkField, submitRefund, usePhotoList, useRefundReasons, type RefundGoodsItem } from './refund_request_kit';
 import { AppColors } from '../../../widget/app_colors';
+import { PrimaryButton } from '../../../widget/custom_button';
 
 export interface ApplyForBarterPageProps {
   goodsItem: RefundGoodsItem;
@@ -43,10 +44,9 @@ export default function ApplyForBarterPage({ goodsItem }: ApplyForBarterPageProp
         </div>
       </div>
       <div className="refund-page__bottom">
-        <button
-          type="button"
+        <PrimaryButton tone="red"
           className="refund-page__submit"
-          aria-busy={submit.busy}
+          busy={submit.busy}
           onClick={() =>
             void submit.run(() =>
               submitRefund(context, { item: goodsItem, refundType: '2', reason: reasons.chosen, count: count.text, remark, photos: photos.settled }),
@@ -54,7 +54,7 @@ export default function ApplyForBarterPage({ goodsItem }: ApplyForBarterPageProp
           }
         >
           提交申请
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );
