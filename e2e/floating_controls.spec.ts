@@ -54,6 +54,5 @@ test('while a stock field has the focus, the "完成" bar sits under the page, n
   // "完成" gives the page its height back.
   await app.getByRole('button', { name: '完成' }).click();
   await expect(app.getByTestId('keyboard-done-bar')).toHaveCount(0);
-  const after = (await top(app).getByRole('button', { name: '提交', exact: true }).boundingBox())!;
-  expect(after.y).toBeGreaterThan(submit.y);
+  await expect.poll(async () => (await top(app).getByRole('button', { name: '提交', exact: true }).boundingBox())!.y).toBeGreaterThan(submit.y);
 });

@@ -13,7 +13,7 @@ export interface AppButtonProps {
   children: ReactNode;
   onClick: () => void;
   tone?: ButtonTone;
-  /** The action is running: the button says so and shows itself busy; the caller's guard drops a second tap. */
+  /** The action is running: the button says so and dims; it stays tappable, and the caller's guard drops a second tap. */
   busy?: boolean;
   /** Greyed only: a tap still reaches onClick, whose owner says why nothing happens. */
   disabled?: boolean;
@@ -39,7 +39,7 @@ function AppButton({
       type="button"
       className={[`${kind}-button`, `${kind}-button--${tone}`, className].filter(Boolean).join(' ')}
       aria-busy={busy || undefined}
-      aria-disabled={disabled || busy || undefined}
+      aria-disabled={disabled || undefined}
       data-testid={testId}
       style={style}
       onClick={onClick}
