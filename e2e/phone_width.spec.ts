@@ -31,3 +31,19 @@ test.describe('a width of no phone', () => {
     });
   }
 });
+
+test('the bottom inset of the address and of its selector reaches the layer as its bottom-inset variable, over a gesture bar', async ({ page }) => {
+  const inset = () =>
+    layer(page)
+      .locator('body')
+      .evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--bottom-inset').trim());
+  await page.goto('/host/index.html?route=shop/shop_home_page&args={"id":"2001"}&bottomInset=34');
+  await expect.poll(inset).toBe('34px');
+  await expect(page.getByTestId('gesture-bar')).toBeVisible();
+  const selector = page.getByLabel('bottom inset');
+  await expect(selector).toHaveValue('34');
+  await selector.selectOption('0');
+  await expect.poll(inset).toBe('0px');
+  await expect(page.getByTestId('gesture-bar')).toHaveCount(0);
+  expect(new URL(page.url()).searchParams.get('bottomInset')).toBe('0');
+});

@@ -1,7 +1,8 @@
 // The simulated host: plays the native app in a desktop browser. A phone frame with the page layer in an
 // iframe (reached through a MessagePort handed over at load), the host's own native screens over it, and
 // the tester's panels: launcher, events, method calls, back key, preferences, log.
-// URL parameters open a page in one step: ?route=NAME&args={JSON}&user=USER_ID, on a phone of ?width=360|375|390|414
+// URL parameters open a page in one step: ?route=NAME&args={JSON}&user=USER_ID, on a phone of ?width=360|375|390|414,
+// with a gesture bar of ?bottomInset=0|34
 import { createRoot } from 'react-dom/client';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SimHost, type HostLogEntry, type PreferenceBackend } from './sim_host_core';
@@ -57,7 +58,16 @@ function initialWidth(): number {
 // ?appVersion=2.3.1&appVersionCode=45: the app's version as the host reports it with "ready".
 const askedVersion = params.get('appVersion');
 const device = askedVersion === null ? undefined : { model: 'SIM-Phone 12', appVersion: askedVersion, appVersionCode: params.get('appVersionCode') ?? '' };
-const host = new SimHost({ preferences: storagePreferences, insets: { top: insetTop, bottom: 0 }, device });
+/** The bottom insets the frame takes: none (three-button navigation) or a gesture bar. */
+const BOTTOM_INSETS = [0, 34];
+function initialBottomInset(): number {
+  const asked = params.get('bottomInset');
+  if (asked === null) return 0;
+  if (BOTTOM_INSETS.includes(Number(asked))) return Number(asked);
+  console.warn(`[host] bottomInset ${JSON.stringify(asked)} is none of ${BOTTOM_INSETS.join(', ')}: no bottom inset`);
+  return 0;
+}
+const host = new SimHost({ preferences: storagePreferences, insets: { top: insetTop, bottom: initialBottomInset() }, device });
 window.hostLog = host.log;
 window.simHost = host;
 
@@ -120,6 +130,12 @@ function Phone() {
     url.searchParams.set('width', String(next));
     history.replaceState(history.state, '', url);
   };
+  const changeBottomInset = (next: number): void => {
+    host.setInsets({ top: host.insets.top, bottom: next });
+    const url = new URL(location.href);
+    url.searchParams.set('bottomInset', String(next));
+    history.replaceState(history.state, '', url);
+  };
   return (
     <div className="phone" style={{ width }}>
       <div className="phone__screen">
@@ -129,6 +145,7 @@ function Phone() {
           <span>模拟宿主</span>
         </div>
         <iframe ref={frame} className="phone__layer" src="/index.html" title="page layer" />
+        {host.insets.bottom > 0 && <div className="phone__gesture" data-testid="gesture-bar" style={{ height: host.insets.bottom }} />}
         {host.containers.length === 0 && <div className="phone__home">从右侧启动器打开一个页面</div>}
         {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
         {host.photoRequests[0] && <PhotoPickerView key={host.photoRequests[0].replyTo} source={host.photoRequests[0].source} />}
@@ -153,6 +170,13 @@ function Phone() {
           {PHONE_WIDTHS.map((item) => (
             <option key={item} value={item}>
               {item} px
+            </option>
+          ))}
+        </select>
+        <select aria-label="bottom inset" value={host.insets.bottom} onChange={(event) => changeBottomInset(Number(event.target.value))}>
+          {BOTTOM_INSETS.map((item) => (
+            <option key={item} value={item}>
+              {item === 0 ? '无手势条' : `手势条 ${item} px`}
             </option>
           ))}
         </select>

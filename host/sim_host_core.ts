@@ -143,7 +143,7 @@ type Listener = () => void;
 export class SimHost {
   readonly log: HostLogEntry[];
   readonly device: DeviceInfo;
-  readonly insets: Insets;
+  insets: Insets;
   readonly secure = new Map<string, string>();
   /** Containers, bottom first; the last one is shown unless a native screen covers it. */
   containers: { id: string; name: string; args: ArgMap }[] = [];
@@ -286,6 +286,13 @@ export class SimHost {
       });
       this.post({ type: 'call', id, channel, method, args });
     });
+  }
+
+  /** The window's insets changed (a gesture bar shown or hidden): the layer hears the new ones once it is ready. */
+  setInsets(insets: Insets): void {
+    this.insets = insets;
+    this.record({ kind: 'app', name: 'insets', args: { top: String(insets.top), bottom: String(insets.bottom) } });
+    if (this.ready) this.post({ type: 'insets', top: insets.top, bottom: insets.bottom });
   }
 
   /** The app went to the background (the user switched to another app, WeChat among them). */

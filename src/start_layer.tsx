@@ -6,13 +6,18 @@ import type { RouteBuilder } from './container/route_types';
 import { ErrorView } from './container/error_boundary';
 import { receiveHostEvent } from './flutter_native_tools/host_events';
 import { hostBridge } from './flutter_native_tools/host_bridge';
-import { isPlainObject } from './flutter_native_tools/host_protocol';
+import { isPlainObject, type Insets } from './flutter_native_tools/host_protocol';
 import { receiveHostCall } from './flutter_native_tools/method_channel';
 import { routerMap } from './router/router_map';
 import { preferenceStore } from './utility/preference_store';
 import { setWindowInsets } from './utility/screen_metrics';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const inset = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+const readInsets = (value: Record<string, unknown>): Insets => ({ top: inset(value.top), bottom: inset(value.bottom) });
 
 export function startLayer(extraRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = []): void {
   const table = extraRoutes.length ? new Map([...routerMap, ...extraRoutes]) : routerMap;
@@ -46,14 +51,12 @@ export function startLayer(extraRoutes: ReadonlyArray<readonly [string, RouteBui
   hostBridge.on('appBackground', () => containerManager.appBackground());
   hostBridge.on('event', (message) => receiveHostEvent(message));
   hostBridge.on('call', (message) => void receiveHostCall(message));
+  // The window's insets changed (a gesture bar shown or hidden): the layout variables follow.
+  hostBridge.on('insets', (message) => setWindowInsets(readInsets(message)));
 
   void hostBridge.ready().then(
     (value) => {
-      if (isPlainObject(value) && isPlainObject(value.insets)) {
-        const top = Number(value.insets.top) || 0;
-        const bottom = Number(value.insets.bottom) || 0;
-        setWindowInsets({ top, bottom });
-      }
+      if (isPlainObject(value) && isPlainObject(value.insets)) setWindowInsets(readInsets(value.insets));
       // The first page's first request then finds the preferences here, not a round trip to the host.
       void preferenceStore.instance();
     },

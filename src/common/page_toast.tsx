@@ -17,7 +17,7 @@ export class Toast {
   show(): void {
     this.context.overlay.add(
       <div className="page-toast" style={{ position: 'absolute', left: '10%', width: '80%', top: '80%', display: 'flex', justifyContent: 'center' }}>
-        <span style={{ background: '#000', color: '#fff', fontSize: 20, borderRadius: 4, padding: '4px 10px' }}>{this.message}</span>
+        <span style={{ background: 'var(--color-black)', color: 'var(--color-white)', fontSize: 20, borderRadius: 4, padding: '4px 10px' }}>{this.message}</span>
       </div>,
       Toast.durationMs,
     );

@@ -101,6 +101,30 @@ describe('the page container', () => {
     expect(screenContentHeight(800, { top: 24, bottom: 34 })).toBe(686);
   });
 
+  it('lays pages out by the host’s insets: the two shell variables follow "ready", a later "insets" and a route’s status bar', async () => {
+    const { host } = await openRoute('test/listener', { name: 'x' }, { routes: testRoutes, insets: { top: 28, bottom: 34 } });
+    const root = document.documentElement.style;
+    await waitFor(() => expect(root.getPropertyValue('--status-bar-height')).toBe('28px'));
+    expect(root.getPropertyValue('--bottom-inset')).toBe('34px');
+    // The gesture bar goes away; a malformed inset reads as none.
+    await act(async () => {
+      host.setInsets({ top: 28, bottom: 0 });
+      await settle();
+    });
+    expect(root.getPropertyValue('--bottom-inset')).toBe('0px');
+    await act(async () => {
+      host.setInsets({ top: 28, bottom: 'tall' as unknown as number });
+      await settle();
+    });
+    expect(root.getPropertyValue('--bottom-inset')).toBe('0px');
+    await act(async () => {
+      host.openRoute('test/status_bar', { statusBarHeight: 30 });
+      await settle();
+    });
+    expect(await screen.findByText('bar 30')).toBeTruthy();
+    expect(root.getPropertyValue('--status-bar-height')).toBe('30px');
+  });
+
   it('completes a typed helper with the value the opened page closes with', async () => {
     // Every typed route has its page, so the helper pushes it in the same container.
     await openRoute('test/listener', { name: 'a' }, { routes: testRoutes, user: '10001' });

@@ -1,11 +1,12 @@
-// The card poster: the sharer's avatar and name, the headline, the card's picture, name and description,
-// and the server's QR picture. Saved at three times its size through the host's gallery.
+// The card poster: the sharer's avatar and name, the headline, the card's picture, its name over the
+// hint to scan, and the server's QR picture. Saved at three times its size through the host's gallery.
 import { usePosterSaver } from '../common/poster_capture';
 import { CustomUI, NetworkImage } from '../widget/custom_ui';
 import type { DialogViewProps } from './dialog_store';
 import { PosterFrame, PosterQrImage } from './goods_poster_dialog_frame';
 import './goods_poster_dialog.css';
 import './card_poster_dialog.css';
+import { AppColors } from '../widget/app_colors';
 
 export interface CardPosterDialogProps {
   avatar: string;
@@ -17,7 +18,7 @@ export interface CardPosterDialogProps {
   posterQrcode: string;
 }
 
-export default function CardPosterDialog({ avatar, nickname, sharePosterTitle, shareImage, title, shareDesc, posterQrcode, dismiss }: CardPosterDialogProps & DialogViewProps) {
+export default function CardPosterDialog({ avatar, nickname, sharePosterTitle, shareImage, title, posterQrcode, dismiss }: CardPosterDialogProps & DialogViewProps) {
   const saver = usePosterSaver<HTMLDivElement>(dismiss);
   return (
     <PosterFrame
@@ -34,8 +35,8 @@ export default function CardPosterDialog({ avatar, nickname, sharePosterTitle, s
           <div className="card-poster__user">
             {avatar && <img className="card-poster__avatar" src={avatar} alt="" crossOrigin="anonymous" />}
             <div>
-              {CustomUI.getMediumText(nickname, 14, 0xff333333)}
-              {CustomUI.getNormalText(sharePosterTitle, 12, 0xff999999)}
+              {CustomUI.getMediumText(nickname, 14, AppColors.text)}
+              {CustomUI.getNormalText(sharePosterTitle, 12, AppColors.textHint)}
             </div>
           </div>
           <div className="goods-poster__picture">
@@ -43,8 +44,8 @@ export default function CardPosterDialog({ avatar, nickname, sharePosterTitle, s
           </div>
           <div className="goods-poster__qr-band" style={{ height: 100 }}>
             <div className="goods-poster__qr-text goods-poster__qr-text--spread">
-              {CustomUI.getMediumText(title, 13, 0xff333333, { maxLine: 2, overflow: 'ellipsis' })}
-              {CustomUI.getNormalText(shareDesc, 11, 0xff999999, { maxLine: 2, overflow: 'ellipsis' })}
+              {CustomUI.getMediumText(title, 13, AppColors.text, { maxLine: 2, overflow: 'ellipsis' })}
+              {CustomUI.getNormalText('长按识别二维码查看详情', 11, AppColors.textHint, { maxLine: 2, overflow: 'ellipsis' })}
             </div>
             <PosterQrImage url={posterQrcode} size={100} />
           </div>

@@ -2,8 +2,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomUI } from '../widget/custom_ui';
 import { GOLD } from './dialog_colors';
+import { AppColors } from '../widget/app_colors';
 
-const BLACK = 0xff000000;
+const BLACK = AppColors.black;
 export const DATE_SHEET_HEIGHT = 260;
 export const DATE_SHEET_BAR_HEIGHT = 44;
 

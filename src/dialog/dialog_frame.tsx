@@ -68,7 +68,7 @@ export default function DialogFrame({ entry }: { entry: DialogEntry }) {
 
 function sheetBodyStyle(presentation: DialogEntry['presentation']): CSSProperties {
   return {
-    background: presentation === 'sheet' ? '#fff' : 'transparent',
+    background: presentation === 'sheet' ? 'var(--color-white)' : 'transparent',
     // A sheet is at most nine sixteenths of the screen; the tall one sets its own height.
     maxHeight: presentation === 'tallTransparentSheet' ? '100%' : '56.25%',
   };

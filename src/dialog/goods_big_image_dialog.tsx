@@ -6,6 +6,7 @@ import { usePageContext } from '../container/page_context';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { Colors, CustomUI } from '../widget/custom_ui';
 import './goods_big_image_dialog.css';
+import { AppColors } from '../widget/app_colors';
 
 export interface GoodsBigImageDialogProps {
   urls: string[];
@@ -20,7 +21,7 @@ export default function GoodsBigImageDialog({ urls, index }: GoodsBigImageDialog
   return (
     <div className="goods-big-image" data-testid="goods-big-image">
       {CustomAppBar.getAppBar(`${currentIndex + 1}/${urls.length}`, context, {
-        backgroundColor: 0xff000000,
+        backgroundColor: AppColors.black,
         leadingColor: Colors.white,
         titleColor: Colors.white,
         statusBarIconBrightness: 'light',

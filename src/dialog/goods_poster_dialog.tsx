@@ -5,6 +5,7 @@ import { CustomUI, NetworkImage } from '../widget/custom_ui';
 import type { DialogViewProps } from './dialog_store';
 import { PosterFrame, PosterQrImage } from './goods_poster_dialog_frame';
 import './goods_poster_dialog.css';
+import { AppColors } from '../widget/app_colors';
 
 export interface GoodsPosterDialogProps {
   imageUrl: string;
@@ -41,8 +42,8 @@ export default function GoodsPosterDialog({
           </div>
           <div className="goods-poster__qr-band" style={{ height: 100 }}>
             <div className="goods-poster__qr-text goods-poster__qr-text--spread">
-              {CustomUI.getMediumText(title, 13, 0xff333333, { maxLine: 2, overflow: 'ellipsis' })}
-              {CustomUI.getNormalText('长按识别二维码观看', 11, 0xff999999)}
+              {CustomUI.getMediumText(title, 13, AppColors.text, { maxLine: 2, overflow: 'ellipsis' })}
+              {CustomUI.getNormalText('长按识别二维码观看', 11, AppColors.textHint)}
             </div>
             <PosterQrImage url={posterQrcode} size={100} />
           </div>

@@ -6,6 +6,7 @@ import { AssetImage, CustomUI, NetworkImage } from '../widget/custom_ui';
 import type { DialogViewProps } from './dialog_store';
 import { PosterFrame, PosterQrImage } from './goods_poster_dialog_frame';
 import './goods_poster_dialog.css';
+import { AppColors } from '../widget/app_colors';
 
 /** The ten texts, as the opener has them (absent values as ""); each is shown unchanged. */
 export interface GoodsNewPosterDialogProps {
@@ -49,7 +50,7 @@ export default function GoodsNewPosterDialog(props: GoodsNewPosterDialogProps & 
             <NetworkImage url={props.avatar} />
           </span>
           <div className="goods-poster__head-title">
-            {CustomUI.getNormalText(props.sharePosterTitle, 14, 0xff333333, {
+            {CustomUI.getNormalText(props.sharePosterTitle, 14, AppColors.text, {
               maxLine: 3,
               overflow: 'ellipsis',
             })}
@@ -60,7 +61,7 @@ export default function GoodsNewPosterDialog(props: GoodsNewPosterDialogProps & 
         </div>
         {(props.goodsPrice !== '' || props.marketPrice !== '') && (
           <div className="goods-poster__info" data-testid="poster-info">
-            {CustomUI.getMediumText(props.goodsName, 13, 0xff333333, { maxLine: 2, overflow: 'ellipsis' })}
+            {CustomUI.getMediumText(props.goodsName, 13, AppColors.text, { maxLine: 2, overflow: 'ellipsis' })}
             <div className="goods-poster__prices">
               <span className="goods-poster__price">¥{props.goodsPrice}</span>
               {CustomUI.strikethroughText(`¥${props.marketPrice}`)}
@@ -69,7 +70,7 @@ export default function GoodsNewPosterDialog(props: GoodsNewPosterDialogProps & 
         )}
         <div className="goods-poster__qr-band" style={{ height: 80 }}>
           <div className="goods-poster__qr-text">
-            {CustomUI.getNormalText(props.shareDesc, 14, 0xff333333, {
+            {CustomUI.getNormalText(props.shareDesc, 14, AppColors.text, {
               maxLine: showRedPacket ? 2 : 3,
               overflow: 'ellipsis',
             })}

@@ -6,6 +6,7 @@ import type { DialogViewProps } from './dialog_store';
 import { PosterFrame } from './goods_poster_dialog_frame';
 import './goods_poster_dialog.css';
 import './task_poster_dialog.css';
+import { AppColors } from '../widget/app_colors';
 
 export interface TaskPosterDialogProps {
   image: string;
@@ -34,8 +35,8 @@ export default function TaskPosterDialog({ image, title, qrCode, nickname, avata
             <NetworkImage url={avatar} />
           </span>
           <div>
-            <div className="task-poster__nickname">{CustomUI.getMediumText(nickname, 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}</div>
-            <div className="task-poster__title">{CustomUI.getNormalText(title, 13, 0xff666666, { maxLine: 2, overflow: 'ellipsis' })}</div>
+            <div className="task-poster__nickname">{CustomUI.getMediumText(nickname, 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}</div>
+            <div className="task-poster__title">{CustomUI.getNormalText(title, 13, AppColors.textSecondary, { maxLine: 2, overflow: 'ellipsis' })}</div>
           </div>
         </div>
         <GoodsImageWidget image={image} />
@@ -56,7 +57,7 @@ function GoodsImageWidget({ image }: { image: string }) {
 function GoodsQRCodeWidget({ qrCode }: { qrCode: string }) {
   return (
     <div className="task-poster__qr">
-      <div className="task-poster__qr-text">{CustomUI.getNormalText('点击浏览加入BOSS圈层', 13, 0xff333333)}</div>
+      <div className="task-poster__qr-text">{CustomUI.getNormalText('点击浏览加入BOSS圈层', 13, AppColors.text)}</div>
       <span className="task-poster__qr-image">
         <NetworkImage url={qrCode} />
       </span>

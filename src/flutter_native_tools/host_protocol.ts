@@ -57,6 +57,7 @@ export type HostToLayer =
   | { v: number; type: 'prefs.changed'; key: string; value: string | null }
   | { v: number; type: 'appForeground' }
   | { v: number; type: 'appBackground' }
+  | { v: number; type: 'insets'; top: number; bottom: number }
   | ReplyMessage;
 
 // Layer → host

@@ -1,11 +1,11 @@
 // Every page's top bar: flat, drawn under the status bar, with the same title size and back arrow.
 import type { InputHTMLAttributes, Key, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import type { PageContext } from '../container/page_context';
-import { statusBarHeight } from '../utility/screen_metrics';
 import { useStatusBarIcons } from './status_bar_icons';
 import { Colors, CustomUI, cssColor } from './custom_ui';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import './custom_app_bar.css';
+import { AppColors } from './app_colors';
 
 /** Brightness of the status-bar icons: dark icons for a light bar. */
 export type Brightness = 'dark' | 'light';
@@ -31,7 +31,7 @@ function Bar({ background, iconBrightness, leading, title, actions }: BarProps) 
     <header
       className="custom-app-bar"
       data-status-bar-icons={iconBrightness}
-      style={{ flex: 'none', position: 'relative', zIndex: 1, background: cssColor(background), paddingTop: statusBarHeight() }}
+      style={{ flex: 'none', position: 'relative', zIndex: 1, background: cssColor(background), paddingTop: 'var(--status-bar-height)' }}
     >
       <div
         style={{
@@ -101,7 +101,7 @@ export interface AppBarOptions {
 }
 
 export interface UnionSearchOptions {
-  /** ARGB fill of the field, 0xFFF5F5F5 by default. */
+  /** ARGB fill of the field, the page grey by default. */
   bgColor?: number;
   controller?: TextEditingController;
   /** False: the field takes no text and acts as a button (onClick). */
@@ -144,10 +144,10 @@ export const CustomAppBar = {
       <Bar
         background={Colors.white}
         iconBrightness="dark"
-        leading={defaultLeadingWidget(0xff333333, undefined, context)}
+        leading={defaultLeadingWidget(AppColors.text, undefined, context)}
         title={
           <button type="button" onClick={onTap} style={{ ...plainButton, width: 200, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {CustomUI.getNormalText(title, 18, 0xff333333)}
+            {CustomUI.getNormalText(title, 18, AppColors.text)}
             {CustomUI.localImage('icon_message_bottom.png')}
           </button>
         }
@@ -180,7 +180,7 @@ export const CustomAppBar = {
   },
 };
 
-function UnionSearchBar({ context, hint, bgColor = 0xfff5f5f5, controller, enable = true, onClick, onEditingComplete }: UnionSearchOptions & { context: PageContext; hint: string }) {
+function UnionSearchBar({ context, hint, bgColor = AppColors.page, controller, enable = true, onClick, onEditingComplete }: UnionSearchOptions & { context: PageContext; hint: string }) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -195,13 +195,13 @@ function UnionSearchBar({ context, hint, bgColor = 0xfff5f5f5, controller, enabl
     onKeyDown,
     onClick: enable ? onClick : undefined,
     className: 'union-search__input',
-    style: { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, margin: 0, background: 'transparent', fontSize: 14, color: cssColor(0xff333333) },
+    style: { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, margin: 0, background: 'transparent', fontSize: 14, color: cssColor(AppColors.text) },
   };
   return (
-    <header className="custom-app-bar custom-app-bar--search" data-status-bar-icons="dark" style={{ flex: 'none', position: 'relative', zIndex: 1, background: 'transparent', paddingTop: statusBarHeight() }}>
+    <header className="custom-app-bar custom-app-bar--search" data-status-bar-icons="dark" style={{ flex: 'none', position: 'relative', zIndex: 1, background: 'transparent', paddingTop: 'var(--status-bar-height)' }}>
       <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label="返回" onClick={() => context.navigator.pop()} style={{ ...plainButton, height: 40, paddingLeft: 15, display: 'flex', alignItems: 'center' }}>
-          <BackArrow color={0xff333333} />
+          <BackArrow color={AppColors.text} />
         </button>
         <div
           className="union-search__field"

@@ -1,7 +1,63 @@
-// The three buttons of the shared look: a flat wrapper as large as its content, the pink call to action
-// and the small pale tag.
-import type { ReactNode } from 'react';
+// The buttons of the shared look: the app's one primary button (a filled pill) and one secondary button
+// (pale or outlined), a flat wrapper as large as its content, the pink call to action (the primary button
+// in pink) and the small pale tag.
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from './app_colors';
 import { Colors, cssColor } from './custom_ui';
+import './buttons.css';
+
+/** The filled colour of a primary button, the text colour of a secondary one ("plain": dark text in a thin grey line). */
+export type ButtonTone = 'red' | 'gold' | 'pink' | 'plain';
+
+export interface AppButtonProps {
+  children: ReactNode;
+  onClick: () => void;
+  tone?: ButtonTone;
+  /** The action is running: the button says so and dims; it stays tappable, and the caller's guard drops a second tap. */
+  busy?: boolean;
+  /** Greyed only: a tap still reaches onClick, whose owner says why nothing happens. */
+  disabled?: boolean;
+  /** Sizes and placement of its one use (width, height, margins); the look stays the button's. */
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+function AppButton({
+  kind,
+  children,
+  onClick,
+  tone = 'red',
+  busy,
+  disabled,
+  className,
+  style,
+  testId,
+}: AppButtonProps & { kind: 'primary' | 'secondary' }) {
+  return (
+    <button
+      type="button"
+      className={[`${kind}-button`, `${kind}-button--${tone}`, className].filter(Boolean).join(' ')}
+      aria-busy={busy || undefined}
+      aria-disabled={disabled || undefined}
+      data-testid={testId}
+      style={style}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The app's call to action: a pill filled in red, the gold gradient or pink, with white text on one line. */
+export function PrimaryButton(props: AppButtonProps) {
+  return <AppButton kind="primary" {...props} />;
+}
+
+/** The quieter choice beside a primary button: pale with the tone's colour as its text. */
+export function SecondaryButton(props: AppButtonProps) {
+  return <AppButton kind="secondary" {...props} />;
+}
 
 export interface CustomButtonProps {
   children: ReactNode;
@@ -15,7 +71,14 @@ export interface CustomButtonProps {
 }
 
 /** A flat button without padding that takes its content's size; the border is drawn inside it. */
-export function CustomButton({ children, onClick, backgroundColor = Colors.transparent, radius = 0, borderWidth = 0, borderColor = Colors.transparent }: CustomButtonProps) {
+export function CustomButton({
+  children,
+  onClick,
+  backgroundColor = Colors.transparent,
+  radius = 0,
+  borderWidth = 0,
+  borderColor = Colors.transparent,
+}: CustomButtonProps) {
   return (
     <button
       type="button"
@@ -53,35 +116,32 @@ export interface GradientButtonProps {
   disabled?: boolean;
 }
 
-/** The pink call to action: 50 high, fully rounded ends, white title. */
-export function GradientButton({ title, onClick, margin = 0, titleSize = 13, disabled = false }: GradientButtonProps) {
+/** The pink call to action: the primary button 50 high with fully rounded ends. */
+export function GradientButton({
+  title,
+  onClick,
+  margin = 0,
+  titleSize = 13,
+  disabled = false,
+}: GradientButtonProps) {
   return (
-    <button
-      type="button"
-      className="gradient-button"
-      aria-disabled={disabled}
+    <PrimaryButton
+      tone="pink"
       onClick={onClick}
+      className="gradient-button"
+      disabled={disabled}
       style={{
-        appearance: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
         width: `calc(100% - ${2 * margin}px)`,
         height: 50,
         margin,
-        padding: 0,
-        border: 0,
         borderRadius: 25,
-        cursor: 'pointer',
-        color: '#fff',
         fontSize: titleSize,
-        fontWeight: 400,
-        background: disabled ? cssColor(0xff999999) : `linear-gradient(to right, ${cssColor(0xffff618e)}, ${cssColor(0xffff3255)})`,
+        // A disabled one is grey (and still calls its action).
+        background: disabled ? cssColor(AppColors.textHint) : undefined,
       }}
     >
       {title}
-    </button>
+    </PrimaryButton>
   );
 }
 

@@ -4,6 +4,7 @@
 import type { CSSProperties } from 'react';
 import { debugLog } from '../common/log';
 import { cssColor } from './custom_ui';
+import { AppColors } from './app_colors';
 
 export interface BorderSide {
   /** ARGB */
@@ -44,7 +45,7 @@ export class CustomTabIndicator {
   readonly strokeCap: StrokeCap;
 
   constructor({
-    borderSide = { color: 0xffffffff, width: 2 },
+    borderSide = { color: AppColors.white, width: 2 },
     insets = EdgeInsetsZero,
     width = 20,
     strokeCap = 'round',

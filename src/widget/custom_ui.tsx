@@ -2,8 +2,9 @@
 // pictures themselves, so weights, line heights, the asset folder and the placeholder match everywhere.
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { CustomCacheManager } from '../common/image_cache';
+import { AppColors } from './app_colors';
 
-/** A 32-bit ARGB colour (0xFF999999) as CSS. */
+/** A 32-bit ARGB colour (alpha in the top byte) as CSS. */
 export function cssColor(argb: number): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
@@ -14,7 +15,7 @@ export function cssColor(argb: number): string {
 }
 
 export const Colors = {
-  white: 0xffffffff,
+  white: AppColors.white,
   black87: 0xdd000000,
   transparent: 0x00000000,
 } as const;
@@ -165,7 +166,7 @@ export const CustomUI = {
   },
 
   /** A crossed-out price: a 1-pixel line across the text's middle, exactly as wide as the text. */
-  strikethroughText(text: string, { lineColor = 0xffa1a6ac, textStyle = { fontSize: 12, color: 0xffa1a6ac } }: { lineColor?: number; textStyle?: TextStyle } = {}): ReactElement {
+  strikethroughText(text: string, { lineColor = AppColors.textMuted, textStyle = { fontSize: 12, color: AppColors.textMuted } }: { lineColor?: number; textStyle?: TextStyle } = {}): ReactElement {
     return (
       <span className="cu-strikethrough" style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start' }}>
         <span style={{ ...textStyleCss(textStyle), whiteSpace: 'nowrap' }}>{text}</span>

@@ -1,6 +1,7 @@
 // The empty state: a picture with a short hint, and the ready-made ones every list uses.
 import { AssetImage, cssColor } from './custom_ui';
 import './empty_view.css';
+import { AppColors } from './app_colors';
 
 export enum EmptyViewType {
   normal = 'normal',
@@ -27,7 +28,7 @@ export interface EmptyViewProps {
   onAction?: () => void;
 }
 
-export function EmptyView({ imgType = EmptyViewType.normal, imgPath = '', hintText = '', hintTextColor = 0xff999999, subHintText = '', actionText = '', onAction }: EmptyViewProps) {
+export function EmptyView({ imgType = EmptyViewType.normal, imgPath = '', hintText = '', hintTextColor = AppColors.textHint, subHintText = '', actionText = '', onAction }: EmptyViewProps) {
   const picture = imgPath || pictures[imgType];
   return (
     <div className="empty-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -40,7 +41,7 @@ export function EmptyView({ imgType = EmptyViewType.normal, imgPath = '', hintTe
         <span style={{ marginBottom: 10, fontSize: 15, color: cssColor(hintTextColor), textAlign: 'center' }}>{hintText}</span>
       )}
       {subHintText && (
-        <span style={{ marginBottom: 10, fontSize: 12, color: cssColor(0xff999999), textAlign: 'center' }}>{subHintText}</span>
+        <span style={{ marginBottom: 10, fontSize: 12, color: cssColor(AppColors.textHint), textAlign: 'center' }}>{subHintText}</span>
       )}
       {actionText && onAction && (
         <button type="button" className="empty-view__action" onClick={onAction}>

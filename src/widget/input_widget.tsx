@@ -6,6 +6,7 @@ import { CustomUI } from './custom_ui';
 import { useFormattedInput } from './formatted_input';
 import type { TextEditingController } from './text_editing_controller';
 import './form_rows.css';
+import { AppColors } from './app_colors';
 
 export class InputFiledModel {
   /** The label; also part of the default hint. */
@@ -60,7 +61,7 @@ export function InputWidget({ model }: { model: InputFiledModel }) {
   const input = useFormattedInput(model.controller, textInputFormatters(model.keyboardType), model.onChanged);
   return (
     <div className="input-widget">
-      <span className="input-widget__title">{CustomUI.getNormalText(model.title, 14, 0xff333333)}</span>
+      <span className="input-widget__title">{CustomUI.getNormalText(model.title, 14, AppColors.text)}</span>
       <div className="input-widget__field" onClick={model.onTap} data-testid={`input-row-${model.title}`}>
         <Input
           ref={input.ref}
@@ -70,7 +71,7 @@ export function InputWidget({ model }: { model: InputFiledModel }) {
           readOnly={!model.enabled}
           inputMode={keyboardInputMode(model.keyboardType)}
           aria-label={model.title}
-          style={{ '--font-size': '13px', '--text-align': 'right', '--placeholder-color': '#999999' }}
+          style={{ '--font-size': '13px', '--text-align': 'right', '--placeholder-color': 'var(--color-text-hint)' }}
         />
         {model.arrow && <ForwardArrow className="input-widget__arrow" width={13} />}
       </div>

@@ -25,6 +25,21 @@ function keyboardInset(): number {
   return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
 }
 
+let barsShown = 0;
+let releaseTimer: ReturnType<typeof setTimeout> | undefined;
+/**
+ * Counts the shown bars; the page gets its height back a moment after the last one goes, so a tap on
+ * its bottom bar, which takes the focus and so hides the bar, still lands where the finger went down.
+ */
+function reserveBarRoom(change: 1 | -1): void {
+  barsShown += change;
+  const root = document.documentElement;
+  clearTimeout(releaseTimer);
+  if (barsShown > 0) root.dataset.keyboardBar = 'shown';
+  else releaseTimer = setTimeout(() => delete root.dataset.keyboardBar, RELEASE_MS);
+}
+const RELEASE_MS = 400;
+
 /** The bar while `shown`, kept on the keyboard's top edge as the visual viewport moves. */
 export function KeyboardDoneBar({ shown, onDone }: { shown: boolean; onDone: () => void }) {
   const [bottom, setBottom] = useState(0);
@@ -35,9 +50,13 @@ export function KeyboardDoneBar({ shown, onDone }: { shown: boolean; onDone: () 
     place();
     viewport?.addEventListener('resize', place);
     viewport?.addEventListener('scroll', place);
+    // The shown page gives up the bar's height at its bottom, as it does the keyboard's, so its own
+    // bottom bar ("提交") stays above the bar instead of under it.
+    reserveBarRoom(1);
     return () => {
       viewport?.removeEventListener('resize', place);
       viewport?.removeEventListener('scroll', place);
+      reserveBarRoom(-1);
     };
   }, [shown]);
   if (!shown) return null;

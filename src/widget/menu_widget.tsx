@@ -1,9 +1,7 @@
-// The two menu bars of the tabbed lists: `MenuWidget`, plain with a line under the label, and
-// `WideMenuWidget`, scrolling with widely spaced labels and a short rounded gold line.
-import type { CSSProperties } from 'react';
-import { cssColor } from './custom_ui';
+// The two menu bars of the tabbed lists, as the app's one tab bar: `MenuWidget`, a line as wide as the
+// label, and `WideMenuWidget`, scrolling with widely spaced labels and a short rounded gold line.
+import { AppTabBar } from './app_tab_bar';
 import { CustomTabIndicator } from './custom_tab_indicator';
-import { TabBarFrame } from './tab_bar_frame';
 import type { TabController } from './tab_controller';
 
 export interface MenuWidgetProps {
@@ -18,30 +16,21 @@ export interface MenuWidgetProps {
 }
 
 export function MenuWidget({ controller, titles, onTap, isScrollable, indicatorColor }: MenuWidgetProps) {
-  return (
-    <TabBarFrame
-      className="menu-widget"
-      controller={controller}
-      titles={titles}
-      onTap={onTap}
-      stretch={!isScrollable}
-      lineMode="auto"
-      tabsStyle={{ '--active-line-color': cssColor(indicatorColor) } as CSSProperties}
-    />
-  );
+  return <AppTabBar className="menu-widget" variant="menu" controller={controller} titles={titles} onTap={onTap} scrollable={isScrollable} lineColor={indicatorColor} />;
 }
 
 export function WideMenuWidget({ controller, titles, onTap, isScrollable, indicatorColor }: MenuWidgetProps) {
   const indicator = new CustomTabIndicator({ borderSide: { color: indicatorColor, width: 2 } });
   return (
-    <TabBarFrame
+    <AppTabBar
       className="wide-menu-widget"
       controller={controller}
       titles={titles}
       onTap={onTap}
-      stretch={!isScrollable}
-      lineMode="fixed"
-      tabsStyle={indicator.cssVars()}
+      scrollable={isScrollable}
+      lineColor={indicator.borderSide.color}
+      lineHeight={indicator.borderSide.width}
+      lineWidth={indicator.width}
     />
   );
 }

@@ -5,6 +5,7 @@ import { cssColor } from './custom_ui';
 import { useFormattedInput } from './formatted_input';
 import type { TextEditingController } from './text_editing_controller';
 import './form_rows.css';
+import { AppColors } from './app_colors';
 
 export interface SearchWidgetProps {
   controller: TextEditingController;
@@ -18,7 +19,7 @@ export interface SearchWidgetProps {
 
 const NO_FILTERS = [] as const;
 
-export function SearchWidget({ controller, onChanged, onEditingComplete, fillColor = 0xfff5f5f5, hintColor = 0xffcccccc }: SearchWidgetProps) {
+export function SearchWidget({ controller, onChanged, onEditingComplete, fillColor = AppColors.page, hintColor = AppColors.disabled }: SearchWidgetProps) {
   const input = useFormattedInput(controller, NO_FILTERS, onChanged);
   const hint = cssColor(hintColor);
   return (

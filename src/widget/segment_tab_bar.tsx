@@ -1,8 +1,10 @@
 // A white bar that divides the width into equal segments, with a small rounded line centred at the
-// bottom of the selected one. A tap only moves the controller: the owning page listens to it.
+// bottom of the selected one: the app's tab bar in its short-line look. A tap only moves the
+// controller: the owning page listens to it.
 import type { CSSProperties } from 'react';
+import { AppColors } from './app_colors';
+import { AppTabBar } from './app_tab_bar';
 import { cssColor } from './custom_ui';
-import { TabBarFrame } from './tab_bar_frame';
 import type { TabController } from './tab_controller';
 
 export interface SegmentTabBarProps {
@@ -25,22 +27,26 @@ export function SegmentTabBar({
   titles,
   height = 40,
   sidePadding = 33,
-  selectedColor = 0xff000000,
-  unselectedColor = 0xff969799,
-  indicatorColor = 0xffc4944e,
-  backgroundColor = 0xffffffff,
+  selectedColor = AppColors.black,
+  unselectedColor = AppColors.tabGrey,
+  indicatorColor = AppColors.gold,
+  backgroundColor = AppColors.white,
   indicatorHeight = 3,
   indicatorWidth = 18,
   fontSize = 14,
 }: SegmentTabBarProps) {
-  const box = { '--bar-height': `${height}px`, padding: `0 ${sidePadding}px`, background: cssColor(backgroundColor) } as CSSProperties;
-  const vars = {
-    '--active-title-color': cssColor(selectedColor),
-    '--unselected-color': cssColor(unselectedColor),
-    '--active-line-color': cssColor(indicatorColor),
-    '--active-line-height': `${indicatorHeight}px`,
-    '--fixed-active-line-width': `${indicatorWidth}px`,
-    '--title-font-size': `${fontSize}px`,
-  } as CSSProperties;
-  return <TabBarFrame className="segment-tab-bar" controller={controller} titles={titles} stretch lineMode="fixed" style={box} tabsStyle={vars} />;
+  const box = { '--bar-height': `${height}px`, '--bar-font-size': `${fontSize}px`, padding: `0 ${sidePadding}px`, background: cssColor(backgroundColor) } as CSSProperties;
+  return (
+    <AppTabBar
+      className="segment-tab-bar"
+      controller={controller}
+      titles={titles}
+      style={box}
+      lineColor={indicatorColor}
+      lineHeight={indicatorHeight}
+      lineWidth={indicatorWidth}
+      selectedColor={selectedColor}
+      unselectedColor={unselectedColor}
+    />
+  );
 }

@@ -2,6 +2,7 @@
 // "UsersBossCircleMall/getTbGoodsList", and the circle's submission settings ("getTbAuth").
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTexts, writeTexts } from './text_record';
+import { AppColors } from '../../widget/app_colors';
 
 const ROW_KEYS = [
   'id', 'goods_id', 'name', 'type', 'goods_price', 'thumb', 'stock', 'red_packet_money', 'commission_money',
@@ -16,12 +17,12 @@ export interface DisplayType {
 }
 
 const DISPLAY_TYPES: Record<string, DisplayType> = {
-  '1': { name: '商品', color: 0xffff3255 },
+  '1': { name: '商品', color: AppColors.red },
   '2': { name: '卡券', color: 0xffffd36b },
   '3': { name: '课程', color: 0xff25b463 },
   '4': { name: '门票', color: 0xffffae50 },
 };
-const NO_TYPE: DisplayType = { name: '', color: 0xffffffff };
+const NO_TYPE: DisplayType = { name: '', color: AppColors.white };
 
 /** One goods or card; "type" "1" goods, "2" card, "3" course, "4" ticket. */
 export class CommitGoodsList implements Record<(typeof ROW_KEYS)[number], string | null> {

@@ -2,12 +2,13 @@
 // the pages), the grouping by the platform's tag, the search-term highlight, and what a toggle or a
 // host report changes in a row.
 import type { GroupedRow } from './relation_row';
+import { AppColors } from '../../widget/app_colors';
 
 /** The button's background: the gold gradient or a flat colour (ARGB). */
 export type ButtonFill = 'gold' | number;
 
-export const GOLD_START = 0xfff2c684;
-export const GOLD_END = 0xffb17f36;
+export const GOLD_START = AppColors.goldLight;
+export const GOLD_END = AppColors.goldDark;
 /** The flat button of the dark follows-and-fans tabs. */
 export const DARK_FLAT = 0xff393941;
 /** The flat button of the own lists. */

@@ -1,6 +1,7 @@
 // The shopper's own cards, the content of "UsersCard/myStoreCardList" and "UsersCard/myAllianceCardList":
 // one page of privilege cards or of alliance packages. A different record from the store's card list.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { AppColors } from '../../widget/app_colors';
 
 /** Keys that must be texts when sent: another kind fails the whole reply. */
 const STRICT_KEYS = [
@@ -87,7 +88,7 @@ const GREY = 0xffd3d3d3;
 
 /** The privilege row's state button, by the filter shown ("1" usable, "2" spent) and the row. */
 export function stateButtonOf(filter: '1' | '2', card: OwnedStoreCard): StateButton {
-  if (filter === '1') return { text: '去使用', color: 0xffff2020 };
+  if (filter === '1') return { text: '去使用', color: AppColors.redPrice };
   if (card.status === '20') return { text: '已退款', color: GREY };
   if (card.status === '10' && card.num === '0') return { text: '已使用', color: GREY };
   if (card.status === '10' && card.is_expire === '1') return { text: '已过期', color: GREY };

@@ -174,7 +174,7 @@ function InputRow({ title, hint, controller, digitsOnly = false, onTap }: { titl
         // The phone field filters to digits but keeps the ordinary keyboard.
         inputMode="text"
         aria-label={title}
-        style={{ '--font-size': '14px', '--placeholder-color': '#999999' }}
+        style={{ '--font-size': '14px', '--placeholder-color': 'var(--color-text-hint)' }}
       />
       {onTap && <ForwardArrow className="address-edit__arrow" width={8} />}
     </div>

@@ -12,6 +12,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
 import './attention_store_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 async function loadFollowedStores(page: number): Promise<{ list: ListVideoSelected[] }> {
   const result = await NetworkManager.requestData(
@@ -60,9 +61,9 @@ function StoreRow({ store, nameWidth }: { store: ListVideoSelected; nameWidth: n
       <img className="attention-store__logo" src={store.logo ?? ''} width={60} height={60} alt="" loading="lazy" decoding="async" />
       <span className="attention-store__info">
         <span className="attention-store__name" style={{ maxWidth: nameWidth }}>
-          {CustomUI.getMediumText(store.store_name ?? '', 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+          {CustomUI.getMediumText(store.store_name ?? '', 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
         </span>
-        {CustomUI.getNormalText(store.cate_name ?? '', 12, 0xff999999)}
+        {CustomUI.getNormalText(store.cate_name ?? '', 12, AppColors.textHint)}
         <span className="attention-store__score">
           {CustomUI.getNormalText(store.eva_score ?? '', 13, 0xffff4d4f)}
           <GoodsDetailScoreWidget score={store.eva_score ?? ''} isShowScore={false} />

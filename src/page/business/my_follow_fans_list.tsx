@@ -23,6 +23,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { HighlightName, RelationIndexList, RelationSearchRow } from '../my_attention/relation_index_list';
 import { RelationFollowButton } from '../my_attention/relation_follow_button';
+import { AppColors } from '../../widget/app_colors';
 
 type Row = FansList | FollowList;
 
@@ -164,7 +165,7 @@ function OwnRelationCard({
       <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
       <span className="relation-card__info">
         <HighlightName text={row.nickname ?? ''} term={term} />
-        {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(row.desc ?? '', 12, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}
       </span>
       <RelationFollowButton className="relation-card__button" button={button} onToggle={toggle} />
     </div>

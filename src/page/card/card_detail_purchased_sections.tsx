@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { CardDetail, CardGoodsModel } from '../../model/card/card_detail_model';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { bookingText, type PurchasedUseState } from './card_detail_purchased_rules';
+import { AppColors } from '../../widget/app_colors';
 
 const t = (value: string | null | undefined): string => value ?? '';
 
@@ -10,7 +11,7 @@ function Section({ title, right, children }: { title: string; right?: ReactNode;
   return (
     <section className="purchased-card__section">
       <div className="purchased-card__section-head">
-        {CustomUI.getMediumText(title, 16, 0xff333333)}
+        {CustomUI.getMediumText(title, 16, AppColors.text)}
         {right}
       </div>
       {children}
@@ -19,7 +20,7 @@ function Section({ title, right, children }: { title: string; right?: ReactNode;
 }
 
 export function TimeWidget({ text }: { text: string }) {
-  return <div className="purchased-card__time">{CustomUI.getNormalText(text, 12, 0xff999999)}</div>;
+  return <div className="purchased-card__time">{CustomUI.getNormalText(text, 12, AppColors.textHint)}</div>;
 }
 
 export function CardNameWidget({ card }: { card: CardDetail }) {
@@ -27,7 +28,7 @@ export function CardNameWidget({ card }: { card: CardDetail }) {
     <section className="purchased-card__section">
       <div className="purchased-card__name">
         <span className="purchased-card__thumb">{CustomUI.networkImage(t(card.thumb))}</span>
-        {CustomUI.getMediumText(t(card.title), 16, 0xff333333)}
+        {CustomUI.getMediumText(t(card.title), 16, AppColors.text)}
       </div>
       <div className="purchased-card__divider" />
       <div className="purchased-card__ticks">
@@ -42,7 +43,7 @@ export function CardNameWidget({ card }: { card: CardDetail }) {
 
 export function QRCodeWidget({ card, use }: { card: CardDetail; use: PurchasedUseState }) {
   return (
-    <Section title="使用凭证" right={<span data-testid="use-label">{CustomUI.getNormalText(use.label, 13, 0xff999999)}</span>}>
+    <Section title="使用凭证" right={<span data-testid="use-label">{CustomUI.getNormalText(use.label, 13, AppColors.textHint)}</span>}>
       {use.showCode && (
         <div className="purchased-card__code">
           <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain' })}</span>
@@ -60,7 +61,7 @@ export function IncludeGoodsWidget({ card, use, onCode }: { card: CardDetail; us
       {(card.item_list ?? []).map((item, index) => (
         <div key={index} className="purchased-item" data-testid="purchased-item">
           <div className="purchased-item__band">
-            {CustomUI.getNormalText(t(item.name), 14, 0xff333333, { fontWeight: FontWeight.w700 })}
+            {CustomUI.getNormalText(t(item.name), 14, AppColors.text, { fontWeight: FontWeight.w700 })}
             <span>单份价 | {t(item.limit_market_price_dollar)}元</span>
           </div>
           <div className="purchased-item__counts">
@@ -92,7 +93,7 @@ export function GrouponIncludeProjectWidget({ card }: { card: CardDetail }) {
     <Section title="包含项目">
       {(card.item_group_list ?? []).map((group, index) => (
         <div key={index} className="purchased-group">
-          {CustomUI.getMediumText(`${t(group.name)}${t(group.select_type)}`, 14, 0xff333333)}
+          {CustomUI.getMediumText(`${t(group.name)}${t(group.select_type)}`, 14, AppColors.text)}
           {(group.children ?? []).map((child, childIndex) => (
             <div key={childIndex} className="purchased-group__child">
               <span>.{t(child.name)}</span>
@@ -119,8 +120,8 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
       <div className="purchased-merchant__head" role="button" tabIndex={0} onClick={actions.storeHeader} onKeyDown={(event) => event.key === 'Enter' && actions.storeHeader()}>
         <span className="purchased-merchant__logo">{CustomUI.networkImage(t(card.store_logo))}</span>
         <span className="purchased-merchant__names">
-          {CustomUI.getMediumText(t(card.store_name), 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
-          {CustomUI.getNormalText(`${t(card.cate_name)} ${t(card.store_bs_start)}-${t(card.store_bs_end)}`, 12, 0xff999999)}
+          {CustomUI.getMediumText(t(card.store_name), 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
+          {CustomUI.getNormalText(`${t(card.cate_name)} ${t(card.store_bs_start)}-${t(card.store_bs_end)}`, 12, AppColors.textHint)}
         </span>
         <button
           type="button"
@@ -136,7 +137,7 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
         <span className="purchased-card__arrow">›</span>
       </div>
       <div className="purchased-merchant__address">
-        {CustomUI.getNormalText(t(card.address), 13, 0xff666666)}
+        {CustomUI.getNormalText(t(card.address), 13, AppColors.textSecondary)}
         <button type="button" onClick={actions.navigation}>
           {CustomUI.localImage('new_card_detail_daohang.png', { width: 18 })}导航
         </button>
@@ -155,7 +156,7 @@ function NoticeRow({ icon, label, text }: { icon: string; label: string; text: s
     <div className="purchased-notice__row">
       {CustomUI.localImage(`${icon}.png`, { width: 16 })}
       <div>
-        {CustomUI.getMediumText(label, 14, 0xff333333)}
+        {CustomUI.getMediumText(label, 14, AppColors.text)}
         <div className="purchased-notice__text">{text}</div>
       </div>
     </div>

@@ -10,10 +10,10 @@ export type BarLook =
   | { kind: 'button'; text: string; grey: boolean; active: boolean }
   | { kind: 'countdown'; text: string };
 
-export const BAR_RED = '#FF3255';
+export const BAR_RED = 'var(--color-red)';
 export const BAR_DIM = 'rgba(0, 0, 0, 0.357)';
-export const BAR_GREY = '#A1A6AC';
-export const BAR_GOLD = 'linear-gradient(90deg, #F2C684, #B17F36)';
+export const BAR_GREY = 'var(--color-text-muted)';
+export const BAR_GOLD = 'var(--gradient-gold)';
 
 /** Off the shelf or sold out: the bar is grey and answers no tap. */
 export function isUnavailable(card: CardDetail): boolean {

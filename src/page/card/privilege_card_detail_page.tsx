@@ -21,6 +21,7 @@ import { GoodsManager } from '../goods_detail/goods_manager';
 import { CardDetailActions } from './card_detail_actions';
 import { privilegeButtonColor, privilegeButtonText, privilegeTap } from './privilege_card_rules';
 import './privilege_card_detail_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface PrivilegeCardDetailPageProps {
   cardId: string;
@@ -170,7 +171,7 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
         <>
           <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void loadCard()} onLoading={() => undefined} empty={false}>
             <section className="privilege-card__name">
-              <div className="privilege-card__title">{CustomUI.getMediumText(t(card.title), 17, 0xff333333)}</div>
+              <div className="privilege-card__title">{CustomUI.getMediumText(t(card.title), 17, AppColors.text)}</div>
               <div className="privilege-card__sales">{`已售${t(card.sale_num)} 库存${t(card.stock)}`}</div>
             </section>
             <section className="privilege-card__section">
@@ -179,13 +180,13 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
                   {CustomUI.networkImage(t(card.store_logo))}
                 </button>
                 <div>
-                  {CustomUI.getMediumText(t(card.store_name), 15, 0xff333333)}
+                  {CustomUI.getMediumText(t(card.store_name), 15, AppColors.text)}
                   <div className="privilege-card__muted">{`${t(card.cate_name)} ${t(card.store_bs_start)}~${t(card.store_bs_end)}`}</div>
                 </div>
               </div>
               <div className="privilege-card__divider" />
               <div className="privilege-card__address">
-                {CustomUI.getNormalText(t(card.address), 13, 0xff666666, { maxLine: 3, overflow: 'ellipsis' })}
+                {CustomUI.getNormalText(t(card.address), 13, AppColors.textSecondary, { maxLine: 3, overflow: 'ellipsis' })}
                 <button type="button" onClick={() => void LocalMapUtil.openLocalMap(t(card.store_lng), t(card.store_lat), context, t(card.address))}>
                   {CustomUI.localImage('card_detail_address.png', { width: 18 })}导航
                 </button>
@@ -201,11 +202,11 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
               </div>
             </section>
             <section className="privilege-card__section">
-              {CustomUI.getMediumText('包含项目', 16, 0xff333333)}
+              {CustomUI.getMediumText('包含项目', 16, AppColors.text)}
               {(card.item_list ?? []).map((item, index) => (
                 <div key={index} className="privilege-item" data-testid="privilege-item">
                   <div className="privilege-item__head">
-                    {CustomUI.getMediumText(t(item.name), 14, 0xff333333)}
+                    {CustomUI.getMediumText(t(item.name), 14, AppColors.text)}
                     {card.is_buy === '1' && (
                       <button type="button" className="privilege-item__code" aria-label="项目核销码" onClick={() => itemCode(item)}>
                         {CustomUI.localImage('tqk_qr_code_icon.png', { width: 22 })}
@@ -221,7 +222,7 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
               ))}
             </section>
             <section className="privilege-card__section">
-              {CustomUI.getMediumText('使用规则', 16, 0xff333333)}
+              {CustomUI.getMediumText('使用规则', 16, AppColors.text)}
               <div className="privilege-card__row">
                 <span>有效期</span>
                 <span>{`${t(card.start_time_text)}-${t(card.end_time_text)}`}</span>

@@ -1,5 +1,6 @@
 // The privilege card page's bottom button: its label, colour and what a tap does, first match wins.
 import type { CardDetail } from '../../model/card/card_detail_model';
+import { AppColors } from '../../widget/app_colors';
 
 export type PrivilegeTap = 'none' | 'code' | 'receive' | 'buy' | 'alliance' | 'review';
 
@@ -19,12 +20,12 @@ export function privilegeButtonText(card: Fields): string {
 }
 
 export function privilegeButtonColor(card: Fields): number {
-  if (!offered(card)) return 0xffa1a6ac;
-  if (card.is_buy === '1') return 0xfffd3d3d;
-  if (card.alliance_package_card_status !== '0') return 0xff734ed2;
-  if (card.type === '2') return 0xff734ed2;
+  if (!offered(card)) return AppColors.textMuted;
+  if (card.is_buy === '1') return AppColors.redLine;
+  if (card.alliance_package_card_status !== '0') return AppColors.purple;
+  if (card.type === '2') return AppColors.purple;
   if (card.type === '3') return 0xffe2a64c;
-  return 0xfffd3d3d;
+  return AppColors.redLine;
 }
 
 /** What a tap does once a user is signed in. */

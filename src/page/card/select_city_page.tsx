@@ -23,6 +23,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { useControllerText, useTextEditingController } from '../../widget/text_editing_controller';
 import './select_city_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 /** The picker asks for the same cities wherever the user is. */
 export const CARD_CITY_LNG = '117.114403';
@@ -91,7 +92,7 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   const groups = useMemo(() => groupRuns(cities), [cities]);
   const row = (city: CardCityModel, index: number): ReactNode => (
     <button key={`${city.id ?? ''}-${index}`} type="button" className="select-city__row" style={{ height: CITY_ROW_HEIGHT }} onClick={() => void choose(city, false)}>
-      {CustomUI.getNormalText(city.name, 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+      {CustomUI.getNormalText(city.name, 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
     </button>
   );
 
@@ -133,12 +134,12 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
             <IndexBar.Panel index={HEADER_INDEX} brief={OTHER_GROUP} className="select-city__header-panel">
               {headerHeight > 0 && (
                 <div className="select-city__header" data-testid="city-header" style={{ height: headerHeight }}>
-                  {CustomUI.getMediumText(headerTitle, 14, 0xff333333)}
+                  {CustomUI.getMediumText(headerTitle, 14, AppColors.text)}
                   <div className="select-city__chips">
                     {headerCities.map((city, index) => (
                       <button key={`${city.id ?? ''}-${index}`} type="button" className="select-city__chip" onClick={() => void choose(city, true)}>
                         <LocationPin />
-                        {CustomUI.getNormalText(city.name, 13, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+                        {CustomUI.getNormalText(city.name, 13, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
                       </button>
                     ))}
                   </div>
@@ -174,7 +175,7 @@ function groupRuns(cities: readonly CardCityModel[]): { letter: string; members:
 }
 
 function GroupLetter({ letter }: { letter: string }) {
-  return CustomUI.getNormalText(letter, 14, 0xff999999);
+  return CustomUI.getNormalText(letter, 14, AppColors.textHint);
 }
 
 /** The grey bar over the first city of a group, as the index list draws it. */

@@ -13,9 +13,9 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { unshownReporter } from '../../network/request_future';
-import '../open_boss/boss_gold.css';
 import './boss_chat_info_list_page.css';
 import './boss_info_list_page.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 const PAGE_SIZE = 10;
 
@@ -42,7 +42,13 @@ export default function BossInfoListPage(_props: { selectIndex: string }) {
   const load = useCallback(
     async (page: number) => {
       const result = await NetworkManager.requestData(
-        { method: 'UsersBoss/applyContactList', page, size: PAGE_SIZE, status: filter.status, name: filter.name },
+        {
+          method: 'UsersBoss/applyContactList',
+          page,
+          size: PAGE_SIZE,
+          status: filter.status,
+          name: filter.name,
+        },
         { isNeedLoading: overlay.current },
       );
       return { list: ApplyContactModel.fromJson(result.data).list ?? [] };
@@ -59,7 +65,10 @@ export default function BossInfoListPage(_props: { selectIndex: string }) {
 
   const reply = (row: ApplyContactList, status: '2' | '3'): void => {
     void answer.run(() =>
-      NetworkManager.requestData({ method: 'UsersBoss/operateApplyContact', status, id: row.id ?? '' }, { isNeedLoading: overlay.current }).then(() => {
+      NetworkManager.requestData(
+        { method: 'UsersBoss/operateApplyContact', status, id: row.id ?? '' },
+        { isNeedLoading: overlay.current },
+      ).then(() => {
         overlay.current = false;
         return refresh();
       }, unshownReporter('[open boss] contact request answer failed')),
@@ -80,7 +89,13 @@ export default function BossInfoListPage(_props: { selectIndex: string }) {
         ),
       })}
       <div className="boss-chat">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void refresh()} onLoading={() => void list.loadMore()} empty={false}>
+        <CustomRefresh
+          enablePullDown
+          enablePullUp={list.state.status === 'ready'}
+          onRefresh={() => void refresh()}
+          onLoading={() => void list.loadMore()}
+          empty={false}
+        >
           <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
           {list.items.map((row, index) => {
             const line = answerLineOf(row.status);
@@ -103,9 +118,9 @@ export default function BossInfoListPage(_props: { selectIndex: string }) {
                       <button type="button" className="boss-info__refuse" onClick={() => reply(row, '3')}>
                         不同意
                       </button>
-                      <button type="button" className="boss-gold-button boss-info__agree" onClick={() => reply(row, '2')}>
+                      <PrimaryButton tone="gold" className="boss-info__agree" onClick={() => reply(row, '2')}>
                         同意
-                      </button>
+                      </PrimaryButton>
                     </>
                   )}
                   {line === 'agreed' && <span className="boss-info__outcome">已同意</span>}

@@ -9,11 +9,17 @@ import { HobbyModel, ListHobby } from '../../model/person_info/hobby_model';
 import { NetworkManager } from '../../network/network_manager';
 import { AssetImage } from '../../widget/custom_ui';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
-import '../open_boss/boss_gold.css';
 import './boss_screen_dialog.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 /** (status, nickname as typed, start date, end date, chosen assistant ids) */
-export type BossScreenCallback = (status: string, nickname: string, startTime: string, endTime: string, assistantIds: string[]) => void;
+export type BossScreenCallback = (
+  status: string,
+  nickname: string,
+  startTime: string,
+  endTime: string,
+  assistantIds: string[],
+) => void;
 
 export interface BossScreenDialogProps {
   isShowStatus: boolean;
@@ -25,7 +31,11 @@ export interface BossScreenDialogProps {
 const DONE_BAR_HEIGHT = 41;
 const LOWER_AFTER_MS = 400;
 
-const makeStatusOptions = (): ListHobby[] => [ListHobby.create('2', '已同意'), ListHobby.create('3', '已驳回'), ListHobby.create('1', '待处理')];
+const makeStatusOptions = (): ListHobby[] => [
+  ListHobby.create('2', '已同意'),
+  ListHobby.create('3', '已驳回'),
+  ListHobby.create('1', '待处理'),
+];
 
 /** How far the soft keyboard covers the layout from below, so the panel can sit above it. */
 function useKeyboardInset(): number {
@@ -33,7 +43,8 @@ function useKeyboardInset(): number {
   useEffect(() => {
     const viewport = window.visualViewport;
     if (!viewport) return;
-    const measure = (): void => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    const measure = (): void =>
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
     viewport.addEventListener('resize', measure);
     viewport.addEventListener('scroll', measure);
     return () => {
@@ -46,13 +57,23 @@ function useKeyboardInset(): number {
 
 function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={`boss-screen__chip${chosen ? ' boss-screen__chip--chosen' : ''}`} aria-pressed={chosen} onClick={onTap}>
+    <button
+      type="button"
+      className={`boss-screen__chip${chosen ? ' boss-screen__chip--chosen' : ''}`}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
       {label}
     </button>
   );
 }
 
-export default function BossScreenDialog({ isShowStatus, isShowPerson, callback, dismiss }: BossScreenDialogProps & DialogViewProps) {
+export default function BossScreenDialog({
+  isShowStatus,
+  isShowPerson,
+  callback,
+  dismiss,
+}: BossScreenDialogProps & DialogViewProps) {
   const context = usePageContext();
   const [assistants, setAssistants] = useState<ListHobby[]>([]);
   const [statusOptions, setStatusOptions] = useState<ListHobby[]>(makeStatusOptions);
@@ -74,7 +95,10 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
 
   const loadAssistants = useCallback((): void => {
     const mine = ++generation.current;
-    NetworkManager.requestData({ method: 'UsersBoss/getSearchAssistantList' }, { isNeedLoading: loading.current }).then(
+    NetworkManager.requestData(
+      { method: 'UsersBoss/getSearchAssistantList' },
+      { isNeedLoading: loading.current },
+    ).then(
       (result) => {
         if (!alive.current || mine !== generation.current) return;
         let reply: HobbyModel;
@@ -143,7 +167,11 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
 
   return (
     // While the field has the focus the "完成" bar lies on the keyboard: the panel rises above both.
-    <div className="boss-screen" style={{ marginBottom: keyboard + (lifted ? DONE_BAR_HEIGHT : 0) }} data-dialog="boss_screen_dialog">
+    <div
+      className="boss-screen"
+      style={{ marginBottom: keyboard + (lifted ? DONE_BAR_HEIGHT : 0) }}
+      data-dialog="boss_screen_dialog"
+    >
       <div className="boss-screen__panel">
         <div className="boss-screen__header">
           <span className="boss-screen__blank" />
@@ -157,7 +185,12 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
             <div className="boss-screen__section">沟通人</div>
             <div className="boss-screen__chips" data-testid="assistant-chips">
               {assistants.map((item, index) => (
-                <Chip key={`${item.id ?? ''}-${index}`} label={item.nickname ?? ''} chosen={item.isSelected} onTap={() => toggleAssistant(index)} />
+                <Chip
+                  key={`${item.id ?? ''}-${index}`}
+                  label={item.nickname ?? ''}
+                  chosen={item.isSelected}
+                  onTap={() => toggleAssistant(index)}
+                />
               ))}
             </div>
           </section>
@@ -167,7 +200,12 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
             <div className="boss-screen__section">状态</div>
             <div className="boss-screen__chips">
               {statusOptions.map((option) => (
-                <Chip key={option.id} label={option.name ?? ''} chosen={option.isSelected} onTap={() => chooseStatus(option)} />
+                <Chip
+                  key={option.id}
+                  label={option.name ?? ''}
+                  chosen={option.isSelected}
+                  onTap={() => chooseStatus(option)}
+                />
               ))}
             </div>
           </section>
@@ -202,11 +240,23 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
           <section>
             <div className="boss-screen__section">最后沟通时间</div>
             <div className="boss-screen__dates">
-              <button type="button" className="boss-screen__date" data-empty={startTime === ''} aria-label="开始时间" onClick={() => pickDate('开始时间', setStartTime)}>
+              <button
+                type="button"
+                className="boss-screen__date"
+                data-empty={startTime === ''}
+                aria-label="开始时间"
+                onClick={() => pickDate('开始时间', setStartTime)}
+              >
                 {startTime === '' ? '开始时间' : startTime}
               </button>
               <span className="boss-screen__tilde">~</span>
-              <button type="button" className="boss-screen__date" data-empty={endTime === ''} aria-label="结束时间" onClick={() => pickDate('结束时间', setEndTime)}>
+              <button
+                type="button"
+                className="boss-screen__date"
+                data-empty={endTime === ''}
+                aria-label="结束时间"
+                onClick={() => pickDate('结束时间', setEndTime)}
+              >
                 {endTime === '' ? '结束时间' : endTime}
               </button>
             </div>
@@ -216,9 +266,9 @@ export default function BossScreenDialog({ isShowStatus, isShowPerson, callback,
           <button type="button" className="boss-screen__reset" onClick={reset}>
             重置
           </button>
-          <button type="button" className="boss-gold-button boss-screen__save" onClick={save}>
+          <PrimaryButton tone="gold" className="boss-screen__save" onClick={save}>
             确定
-          </button>
+          </PrimaryButton>
         </div>
       </div>
       <KeyboardDoneBar shown={focused} onDone={() => field.current?.blur()} />

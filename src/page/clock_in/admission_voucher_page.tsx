@@ -4,6 +4,7 @@ import { usePageContext } from '../../container/page_context';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import './check_in_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface AdmissionVoucherPageProps {
   name: string;
@@ -28,14 +29,14 @@ export default function AdmissionVoucherPage({ name, mobile, address, time, numb
       <div className="voucher-page__body">
         <div className="voucher-page__banner">
           <span className="voucher-page__banner-bg">{CustomUI.localImage('voucher_title_bg.svg', { fit: 'fill' })}</span>
-          <span className="voucher-page__banner-text">{CustomUI.getBoldText('入场凭证', 18, 0xffffffff)}</span>
+          <span className="voucher-page__banner-text">{CustomUI.getBoldText('入场凭证', 18, AppColors.white)}</span>
         </div>
         <div className="voucher-page__panel">
           <div className="voucher-page__logo">{CustomUI.localImage('zeq_logo.svg', { fit: 'contain' })}</div>
           {rows.map(([label, value]) => (
             <div key={label} className="voucher-page__row" data-testid="voucher-row">
-              {CustomUI.getNormalText(label, 14, 0xff999999)}
-              {CustomUI.getNormalText(value, 14, 0xff333333, { textAliment: 'right' })}
+              {CustomUI.getNormalText(label, 14, AppColors.textHint)}
+              {CustomUI.getNormalText(value, 14, AppColors.text, { textAliment: 'right' })}
             </div>
           ))}
         </div>

@@ -15,6 +15,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import AdmissionVoucherPage from './admission_voucher_page';
 import './check_in_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 /** The platform's refusal of a check-in without a registration. */
 const NOT_REGISTERED = 20000000;
@@ -91,7 +92,7 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
       {model && (
         <div className="check-in-page__body">
           <div className="check-in-page__card">
-            {CustomUI.getBoldText('请输入手机号验证', 18, 0xff333333)}
+            {CustomUI.getBoldText('请输入手机号验证', 18, AppColors.text)}
             <input
               className="check-in-page__field"
               type="tel"
@@ -107,15 +108,15 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
             </button>
           </div>
           <div className="check-in-page__card">
-            {CustomUI.getBoldText(meeting?.title ?? '', 16, 0xff333333)}
+            {CustomUI.getBoldText(meeting?.title ?? '', 16, AppColors.text)}
             <div className="check-in-page__divider" />
             <div className="check-in-page__line">
               {CustomUI.localImage('check_in_time_icon.svg', { width: 16 })}
-              {CustomUI.getNormalText(meeting?.time ?? '', 14, 0xff666666)}
+              {CustomUI.getNormalText(meeting?.time ?? '', 14, AppColors.textSecondary)}
             </div>
             <div className="check-in-page__line">
               {CustomUI.localImage('check_in_location_icon.svg', { width: 16 })}
-              {CustomUI.getNormalText(meeting?.address ?? '', 14, 0xff666666)}
+              {CustomUI.getNormalText(meeting?.address ?? '', 14, AppColors.textSecondary)}
             </div>
           </div>
         </div>

@@ -13,10 +13,11 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './clock_in_logs.css';
+import { AppColors } from '../../widget/app_colors';
 
 const PAGE_SIZE = 10;
-const GOLD = 0xffdca55a;
-const GREY = 0xff999999;
+const GOLD = AppColors.goldText;
+const GREY = AppColors.textHint;
 
 /** The amount's colour: gold for what adds Mirel, grey for anything else. */
 export const moneyColor = (sign: string | null): number => (sign === '+' ? GOLD : GREY);
@@ -81,8 +82,8 @@ function QuotaList({ entry }: { entry: MirelList }) {
     <>
       <div className="points-log__row points-log__row--card" data-testid="log-row">
         <div className="points-log__text">
-          <div className="points-log__what">{CustomUI.getBoldText(entry.log_text ?? '', 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}</div>
-          {CustomUI.getNormalText(entry.create_time_text ?? '', 12, 0xff999999)}
+          <div className="points-log__what">{CustomUI.getBoldText(entry.log_text ?? '', 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}</div>
+          {CustomUI.getNormalText(entry.create_time_text ?? '', 12, AppColors.textHint)}
         </div>
         <span data-testid="log-money">{CustomUI.getMediumText(`${sign ?? ''}${entry.money ?? ''}`, 16, moneyColor(sign))}</span>
       </div>

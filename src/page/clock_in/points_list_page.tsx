@@ -10,6 +10,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './clock_in_logs.css';
+import { AppColors } from '../../widget/app_colors';
 
 export const PAGE_SIZE = 10;
 
@@ -42,10 +43,10 @@ function QuotaList({ entry }: { entry: PointList }) {
     <>
       <div className="points-log__row" data-testid="log-row">
         <div className="points-log__text">
-          {CustomUI.getBoldText(entry.log_text ?? '', 15, 0xff333333)}
-          {CustomUI.getNormalText(entry.create_time_text ?? '', 12, 0xff999999)}
+          {CustomUI.getBoldText(entry.log_text ?? '', 15, AppColors.text)}
+          {CustomUI.getNormalText(entry.create_time_text ?? '', 12, AppColors.textHint)}
         </div>
-        {CustomUI.getMediumText(entry.money ?? '', 16, 0xff734ed2)}
+        {CustomUI.getMediumText(entry.money ?? '', 16, AppColors.purple)}
       </div>
       <div className="points-log__split" />
     </>

@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, Colors, CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { dayTapText } from './clock_in_rules';
 import './clock_in_task.css';
+import { AppColors } from '../../widget/app_colors';
 
 export function TaskPageFrame({ context, background, children }: { context: PageContext; background: string; children: ReactNode }) {
   return (
@@ -55,8 +56,8 @@ export function TaskRow({ logo, title, line, button }: { logo: string; title: st
         <NetworkImage url={logo} />
       </span>
       <div className="clock-task__row-text">
-        {CustomUI.getBoldText(title, 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(line, 12, 0xff999999, { maxLine: 2, overflow: 'ellipsis' })}
+        {CustomUI.getBoldText(title, 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(line, 12, AppColors.textHint, { maxLine: 2, overflow: 'ellipsis' })}
       </div>
       {button}
     </div>

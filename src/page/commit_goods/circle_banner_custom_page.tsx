@@ -35,12 +35,12 @@ export function CircleBannerCustomPage({ positionModel, data, isFirst, onPreview
         </>
       ) : (
         <button type="button" className="circle-banner-row__upload" onClick={() => report('点击上传')}>
-          {CustomUI.localImage('banner_camera.svg', { width: 24 })}
+          {CustomUI.localImage('banner_camera.png', { width: 24 })}
           <span>点击上传</span>
         </button>
       )}
       <button type="button" className="circle-banner-row__delete" aria-label="删除" onClick={() => report('删除')}>
-        {CustomUI.localImage('banner_detete_icon.svg', { width: 20 })}
+        {CustomUI.localImage('banner_detete_icon.png', { width: 20 })}
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 // "圈子商品": the goods, cards and courses supplied to a circle, for its managers, by status ("我的商品" /
 // "问题商品") and kind. Each row is tagged ("设置"), shelved or unshelved, or removed; "选品库" opens the
 // selection square, and page 1 loads again when it closes.
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
@@ -14,7 +14,8 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, cssColor } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
+import { AppColors } from '../../widget/app_colors';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { figureCells } from './circle_goods_main_rules';
@@ -127,7 +128,6 @@ export default function CircleGoodsMainPage({ roomNo }: CircleGoodsMainPageProps
   };
 
   const rows = list.items.filter((row) => !gone.has(row.id ?? ''));
-  const tabsStyle = { '--active-line-color': '#ff3255', '--fixed-active-line-width': '16px' } as CSSProperties;
 
   return (
     <>
@@ -139,7 +139,7 @@ export default function CircleGoodsMainPage({ roomNo }: CircleGoodsMainPageProps
         ),
       })}
       <div className="cg-main">
-        <TabBarFrame controller={statusTabs} titles={STATUS_TABS.map((tab) => tab.title)} stretch lineMode="fixed" className="cg-main__status-tabs" tabsStyle={tabsStyle} />
+        <AppTabBar controller={statusTabs} titles={STATUS_TABS.map((tab) => tab.title)} className="cg-main__status-tabs" lineColor={AppColors.red} lineWidth={16} unselectedColor={AppColors.textHint} />
         <div className="cg-main__kinds" role="tablist">
           {KIND_TABS.map((tab, index) => (
             <button

@@ -4,6 +4,7 @@ import type { RecommendList } from '../../model/commit_goods/circle_recommend_li
 import { AppRouter } from '../../router/app_router';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { pushCardDetail, pushCourseDetail, pushGoodsDetail } from './circle_mall_link';
+import { AppColors } from '../../widget/app_colors';
 
 const KIND_BADGES: Record<string, string> = { '1': '商品', '2': '卡券', '3': '课程' };
 
@@ -52,13 +53,13 @@ export function CircleGoodsRow({ row, onTap }: { row: RecommendList; onTap: (whe
       <span className="circle-goods-row__body">
         <span className="circle-goods-row__name">{row.name ?? ''}</span>
         <span className="circle-goods-row__line">
-          {CustomUI.getNormalText(`¥${row.goods_price_dollar ?? ''}`, 18, 0xffff3255, { fontWeight: FontWeight.w700 })}
+          {CustomUI.getNormalText(`¥${row.goods_price_dollar ?? ''}`, 18, AppColors.red, { fontWeight: FontWeight.w700 })}
           {label !== '' && CustomUI.getNormalText(label, 12, 0xffff8a00)}
         </span>
         <span className="circle-goods-row__line">
           {CustomUI.strikethroughText(`¥${row.default_market_price_dollar ?? ''}`)}
-          {kind !== '2' && kind !== '3' && CustomUI.getNormalText(`热销值:${row.heat ?? ''}`, 12, 0xff999999)}
-          {kind !== '1' && CustomUI.getNormalText(`销量${row.sale_num ?? ''}`, 12, 0xff999999)}
+          {kind !== '2' && kind !== '3' && CustomUI.getNormalText(`热销值:${row.heat ?? ''}`, 12, AppColors.textHint)}
+          {kind !== '1' && CustomUI.getNormalText(`销量${row.sale_num ?? ''}`, 12, AppColors.textHint)}
         </span>
         <button
           type="button"

@@ -18,7 +18,6 @@ import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown, unshownReporter } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
-import { statusBarHeight } from '../../utility/screen_metrics';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { ActivityIndicator, CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
@@ -31,6 +30,7 @@ import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './cir
 import { openCircleShareSheet } from './circle_mall_share';
 import type * as EditKit from './circle_mall_edit';
 import './circle_mall.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface CircleMallTemplatePageProps {
   roomNo: string;
@@ -321,7 +321,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
               <>
                 <div className="circle-mall__heading circle-edit__block">
                   <span className="circle-mall__heading-line" />
-                  {CustomUI.getMediumText('推荐', 15, 0xff333333)}
+                  {CustomUI.getMediumText('推荐', 15, AppColors.text)}
                   <span className="circle-mall__heading-line" />
                   {editing && kit && (
                     <kit.HeadingLayer status={goodsListStatus} onToggle={() => toggle(positions.findLast((position) => position.position_type === 'goods_list'))} />
@@ -336,7 +336,8 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
                 ))}
               </>
             )}
-            <div className="circle-mall__end" />
+            {/* Room for the floating buttons, so the list's last controls come out from under them. */}
+            <div className={`circle-mall__end${editing ? ' circle-mall__end--editing' : header?.is_manager === '1' ? ' circle-mall__end--manager' : ''}`} />
           </CustomRefresh>
         )}
         {ticker.length > 0 && <Ticker entries={ticker} />}
@@ -483,7 +484,7 @@ function SearchBar({ text, onText, onSearch }: { text: string; onText: (text: st
 /** The ticker: the entries one after another, upward every 3 s; the finger cannot move it. */
 function Ticker({ entries }: { entries: readonly JoinList[] }) {
   return (
-    <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 40 + statusBarHeight() }}>
+    <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 'calc(40px + var(--status-bar-height))' }}>
       <Swiper direction="vertical" loop autoplay autoplayInterval={3000} allowTouchMove={false} indicator={false} style={{ '--height': '40px' }}>
         {entries.map((entry, index) => (
           <Swiper.Item key={index}>

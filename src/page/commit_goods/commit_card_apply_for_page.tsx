@@ -11,6 +11,7 @@ import type { ApplyForPageProps } from './commit_goods_apply_for_page';
 import { ColumnHead, DecimalInput, Estimate, FigureRow, FormulaNote, GoodsHeader, StockInput } from './commit_goods_cells';
 import { cardEstimate } from './commit_goods_estimate';
 import './commit_goods.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export function CommitCardApplyForPage({ goodsId: cardId, name, thumb, roomNo }: ApplyForPageProps) {
   const context = usePageContext();
@@ -109,9 +110,9 @@ export function CommitCardApplyForPage({ goodsId: cardId, name, thumb, roomNo }:
             <FormulaNote text={record.formula_text} />
           </div>
         </div>
-        <button type="button" className="commit-form__submit" aria-busy={submit.busy} onClick={commit}>
+        <PrimaryButton tone="gold" className="commit-form__submit" busy={submit.busy} onClick={commit}>
           提交
-        </button>
+        </PrimaryButton>
       </div>
     </>
   );

@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { ColumnHead, DecimalInput, Estimate, FigureRow, FormulaNote, GoodsHeader, StockInput } from './commit_goods_cells';
 import { goodsEstimate } from './commit_goods_estimate';
 import './commit_goods.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export interface ApplyForPageProps {
   goodsId: string;
@@ -116,9 +117,9 @@ export function CommitGoodsApplyForPage({ goodsId, name, thumb, roomNo }: ApplyF
             <SkuCard key={`${sku.sku_id ?? ''}-${index}`} sku={sku} formula={model?.formula_text ?? null} onEdited={rebuild} />
           ))}
         </div>
-        <button type="button" className="commit-form__submit" aria-busy={submit.busy} onClick={commit}>
+        <PrimaryButton tone="gold" className="commit-form__submit" busy={submit.busy} onClick={commit}>
           提交
-        </button>
+        </PrimaryButton>
       </div>
     </>
   );

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { allowOnly, applyFormatters, precisionLimitFormatter } from '../../common/text_formatters';
 import { CustomUI } from '../../widget/custom_ui';
 import { NumericField } from '../../widget/keyboard_done_bar';
+import { AppColors } from '../../widget/app_colors';
 
 // Only digits and one point with two decimals can be typed or pasted, so every stored text reads as an amount.
 const DECIMAL = [allowOnly(/[0-9.]/), precisionLimitFormatter(2, /[0-9.]/)];
@@ -69,8 +70,8 @@ export function GoodsHeader({ thumb, name, lines = 3, onTap }: { thumb: string; 
 export function Estimate({ value }: { value: string | null }) {
   return (
     <div className="commit-form__estimate">
-      {CustomUI.getNormalText('预估实际到账', 12, 0xff999999)}
-      <span data-testid="estimate">{CustomUI.getBoldText(`¥${value ?? ''}`, 16, 0xffff3255)}</span>
+      {CustomUI.getNormalText('预估实际到账', 12, AppColors.textHint)}
+      <span data-testid="estimate">{CustomUI.getBoldText(`¥${value ?? ''}`, 16, AppColors.red)}</span>
     </div>
   );
 }

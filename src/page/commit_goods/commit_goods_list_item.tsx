@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { CommitGoodsList } from '../../model/commit_goods/commit_goods_model';
 import { CustomUI } from '../../widget/custom_ui';
+import { AppColors } from '../../widget/app_colors';
 
 export type ReviewState = 'shelved' | 'apply' | 'reviewing';
 
@@ -24,8 +25,8 @@ export interface ListItemProps {
 function Figure({ value, caption, red = false }: { value: string; caption: string; red?: boolean }) {
   return (
     <span className="commit-goods-row__figure">
-      {CustomUI.getNormalText(value, 16, red ? 0xffff3255 : 0xff333333)}
-      {CustomUI.getNormalText(caption, 13, 0xff999999)}
+      {CustomUI.getNormalText(value, 16, red ? AppColors.red : AppColors.text)}
+      {CustomUI.getNormalText(caption, 13, AppColors.textHint)}
     </span>
   );
 }

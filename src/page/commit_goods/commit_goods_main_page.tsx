@@ -1,6 +1,6 @@
 // "提报商品": a boss's goods and cards for one circle with their review state, the way into the submission
 // forms and into what was submitted. The circle's notice is confirmed once per device before the list shows.
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -11,7 +11,8 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
+import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CardListItemPage, GoodsListItemPage } from './commit_goods_list_item';
@@ -28,7 +29,6 @@ const KINDS = [
   ['1', '商品'],
   ['2', '卡券'],
 ] as const;
-const TAB_STYLE = { '--active-line-color': '#ff3255', '--active-title-color': '#333333', '--fixed-active-line-width': '18px', '--active-line-height': '3px' } as CSSProperties;
 
 /** The row's form; resolves when it closes, submitted or not. */
 async function openForm(context: PageContext, row: CommitGoodsList, roomNo: string, kind: string): Promise<unknown> {
@@ -107,15 +107,7 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
       <div className="commit-goods">
         {open && (
           <>
-            <TabBarFrame
-              controller={tabs}
-              titles={TABS}
-              onTap={(index) => setStatus(String(index + 1))}
-              stretch
-              lineMode="fixed"
-              className="commit-goods__tabs"
-              tabsStyle={TAB_STYLE}
-            />
+            <AppTabBar controller={tabs} titles={TABS} onTap={(index) => setStatus(String(index + 1))} className="commit-goods__tabs" lineColor={AppColors.red} lineHeight={3} />
             <div className="commit-goods__kinds" role="tablist">
               {KINDS.map(([value, label]) => (
                 <button

@@ -2,7 +2,7 @@
 // number) or a live scene (source 1, "id" the scene number, its list and joins on the live service).
 // Tabs come from the live service and the filters from the API; the first list waits for both. Each
 // item joins with one tap; on a circle's square a row opens its detail with from "4".
-import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { QuickMethod } from '../../common/quick_method';
@@ -28,7 +28,8 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
+import { AppColors } from '../../widget/app_colors';
 import { TabController } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { figureCells } from './circle_goods_main_rules';
@@ -285,15 +286,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
       <div className="gsl-page" ref={list}>
         {tabs !== null && tabController && (
           <>
-            <TabBarFrame
-              controller={tabController}
-              titles={tabs.map((entry) => entry.name ?? '')}
-              onTap={(index) => setTabIndex(index)}
-              stretch
-              lineMode="fixed"
-              className="gsl-page__tabs"
-              tabsStyle={{ '--active-line-color': '#ff3255', '--active-title-color': '#333', '--fixed-active-line-width': '16px' } as CSSProperties}
-            />
+            <AppTabBar controller={tabController} titles={tabs.map((entry) => entry.name ?? '')} onTap={(index) => setTabIndex(index)} className="gsl-page__tabs" lineColor={AppColors.red} lineWidth={16} unselectedColor={AppColors.textHint} />
             <div className="gsl-search">
               <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'goodsType')}>
                 {chosen.goodsType?.name ?? ''}

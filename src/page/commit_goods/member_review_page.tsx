@@ -1,10 +1,11 @@
 // "审核": a circle's join requests by tab, pending ("待审核"), reviewed ("已审核") and ignored ("已忽略").
 // The page's own first request shows the tabs; each tab loads its list afresh whenever it is shown.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
+import { AppColors } from '../../widget/app_colors';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { MemberReviewListModel } from '../../model/commit_goods/member_review_list_model';
@@ -23,7 +24,7 @@ const MENU = [
 ] as const;
 
 /** A short orange line, 20 wide and 2 thick with round ends, under the selected title. */
-const TAB_LINE = { '--active-line-color': '#ff8a00', '--fixed-active-line-width': '20px', '--active-line-height': '2px', '--active-line-border-radius': '1px' } as CSSProperties;
+const REVIEW_ORANGE = 0xffff8a00;
 
 export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPageProps) {
   const context = usePageContext();
@@ -55,7 +56,7 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
       <div className="review-page">
         {answered && (
           <>
-            <TabBarFrame controller={controller} titles={MENU.map((entry) => entry.title)} stretch lineMode="fixed" className="review-page__tabs" tabsStyle={TAB_LINE} />
+            <AppTabBar controller={controller} titles={MENU.map((entry) => entry.title)} className="review-page__tabs" lineColor={REVIEW_ORANGE} lineWidth={20} selectedColor={AppColors.black} unselectedColor={AppColors.textHint} />
             <TabSwipeArea controller={controller} className="review-page__body">
               {/* Not kept alive: a tab shown again loads again from page 1. */}
               <MemberReviewListPage key={tab.type} type={tab.type} roomNo={roomNo ?? ''} pageSource={pageSource ?? ''} />

@@ -9,6 +9,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import './select_goods_card.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface SelectGoodsCardDialogProps {
   roomNo: string;
@@ -54,7 +55,7 @@ export default function SelectGoodsCardDialog({ roomNo, onSelected, dismiss }: S
   return (
     <div className="select-goods-card" data-testid="select-goods-card">
       <div className="select-goods-card__title">
-        {CustomUI.getMediumText('选择商品', 16, 0xff333333)}
+        {CustomUI.getMediumText('选择商品', 16, AppColors.text)}
         <button type="button" className="select-goods-card__close" aria-label="关闭" onClick={dismiss}>
           {CustomUI.localImage('icon_close_gray.png', { width: 16 })}
         </button>

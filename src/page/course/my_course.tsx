@@ -15,6 +15,7 @@ import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import './course_pages.css';
+import { AppColors } from '../../widget/app_colors';
 
 const TAB_TITLES = ['有效课程', '已过期'] as const;
 
@@ -65,7 +66,7 @@ function CourseRow({ course, onStudy }: { course: CourseItem; onStudy: () => voi
   return (
     <div className="my-course-row" data-testid="my-course-row">
       <span className="my-course-row__picture">{CustomUI.networkImage(course.thumb_pic)}</span>
-      <div className="my-course-row__name">{CustomUI.getNormalText(course.name, 15, 0xff333333, { fontWeight: FontWeight.w700, maxLine: 2, overflow: 'ellipsis' })}</div>
+      <div className="my-course-row__name">{CustomUI.getNormalText(course.name, 15, AppColors.text, { fontWeight: FontWeight.w700, maxLine: 2, overflow: 'ellipsis' })}</div>
       {course.isExpired ? (
         <button type="button" className="course-button course-button--wide course-button--grey" disabled>
           已过期

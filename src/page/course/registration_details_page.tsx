@@ -1,7 +1,7 @@
 // "我的报名": the user's meeting registrations in three tabs (registered, attended, expired), each a paged
 // list of its own. A tab's list is made when its tab is shown and dropped when it is left, so coming back
 // starts again from page 1.
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
 import { CourseDetailsListModel, type ListCourse } from '../../model/course/course_details_list_model';
@@ -13,7 +13,8 @@ import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
+import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
@@ -37,14 +38,7 @@ export default function CourseDetailsPage({ index = 0 }: CourseDetailsPageProps)
   return (
     <div className="course-page">
       {CustomAppBar.getAppBar('我的报名', context)}
-      <TabBarFrame
-        className="course-details-tabs"
-        controller={tabs}
-        titles={MENU_TITLES}
-        stretch
-        lineMode="fixed"
-        tabsStyle={{ '--active-title-color': '#333333', '--active-line-color': '#c4944e', '--fixed-active-line-width': '18px', '--active-line-height': '3px' } as CSSProperties}
-      />
+      <AppTabBar className="course-details-tabs" controller={tabs} titles={MENU_TITLES} lineColor={AppColors.gold} lineHeight={3} />
       <TabSwipeArea controller={tabs} className="course-page__pages">
         <TabBarView controller={tabs}>
           {MENU.map((entry) => (
@@ -82,8 +76,8 @@ export function CourseDetailsListPage({ status }: { status: string }) {
   );
 }
 
-const DARK = 0xff333333;
-const GREY = 0xff666666;
+const DARK = AppColors.text;
+const GREY = AppColors.textSecondary;
 
 function RegistrationRow({ row, onCall, onNavigate }: { row: ListCourse; onCall: () => void; onNavigate: () => void }) {
   return (

@@ -20,6 +20,7 @@ import { ForwardArrow } from '../../widget/input_widget';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
 import './course_pages.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface RegistrationInformationPageProps {
   meetingId: string;
@@ -120,7 +121,7 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
         <>
           <div className="registration-info__scroll">
             <section className="registration-card" aria-label="参会人员信息">
-              <div className="registration-card__title">{CustomUI.getMediumText('参会人员信息', 15, 0xff333333)}</div>
+              <div className="registration-card__title">{CustomUI.getMediumText('参会人员信息', 15, AppColors.text)}</div>
               <div className="registration-card__divider" />
               <InputRow title="姓名" hint="请输入姓名" controller={name} keyboardType={KeyboardType.normal} />
               <InputRow title="手机号" hint="请输入手机号" controller={mobile} keyboardType={KeyboardType.number} />
@@ -136,7 +137,7 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
               </button>
             </section>
             <section className="registration-card" aria-label="请选择您要解决的问题">
-              <div className="registration-card__title">{CustomUI.getMediumText('请选择您要解决的问题', 15, 0xff333333)}</div>
+              <div className="registration-card__title">{CustomUI.getMediumText('请选择您要解决的问题', 15, AppColors.text)}</div>
               <div className="registration-card__divider" />
               {model.question_list.map((question, index) => (
                 <div
@@ -149,7 +150,7 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
                   data-testid="registration-question"
                 >
                   <AssetImage path={question.isSelected ? 'images/profess_success.png' : 'images/profess_faile.png'} width={16} height={16} />
-                  {CustomUI.getNormalText(question.title ?? '', 14, 0xff333333)}
+                  {CustomUI.getNormalText(question.title ?? '', 14, AppColors.text)}
                 </div>
               ))}
             </section>
@@ -187,7 +188,7 @@ function InputRow({ title, hint, controller, keyboardType }: { title: string; hi
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onEnterPress={() => input.ref.current?.blur()}
-        style={{ '--font-size': '14px', '--text-align': 'right', '--placeholder-color': '#999999' }}
+        style={{ '--font-size': '14px', '--text-align': 'right', '--placeholder-color': 'var(--color-text-hint)' }}
       />
       <KeyboardDoneBar shown={focused} onDone={() => input.ref.current?.blur()} />
     </div>

@@ -8,7 +8,7 @@ export function CardDiscountsPage({ cardDetail }: { cardDetail: Pick<CardShareRe
     <div className="card-discounts" data-testid="card-discounts">
       <span>本单优惠</span>
       <span>
-        圈子优惠<span style={{ color: '#ff3255' }}>{cardDetail.yh_circle_price ?? ''}</span>元
+        圈子优惠<span style={{ color: 'var(--color-red)' }}>{cardDetail.yh_circle_price ?? ''}</span>元
       </span>
     </div>
   );

@@ -9,9 +9,10 @@ import { reportUnshown } from '../../network/request_future';
 import { CustomUI } from '../../widget/custom_ui';
 import { receivedState } from './goods_red_lines';
 import './goods_red.css';
+import { AppColors } from '../../widget/app_colors';
 
-const RED = 0xffff3255;
-const GREY = 0xff999999;
+const RED = AppColors.red;
+const GREY = AppColors.textHint;
 
 export function GoodsReceiveRedPage({ detailModel }: { detailModel: GoodsDetailModel }) {
   const collect = useInFlight();
@@ -39,7 +40,7 @@ export function GoodsReceiveRedPage({ detailModel }: { detailModel: GoodsDetailM
   return (
     <div className="goods-receive-red" data-testid="goods-receive-red">
       <div className="goods-receive-red__title">
-        {CustomUI.getMediumText('领红包', 15, 0xff333333)}
+        {CustomUI.getMediumText('领红包', 15, AppColors.text)}
         {CustomUI.getNormalText('下单更优惠', 11, GREY)}
       </div>
       <div className="goods-receive-red__tickets">

@@ -14,10 +14,11 @@ import { CustomUI } from '../../widget/custom_ui';
 import { GoodsDetailImageWidget } from './widget/goods_detail_image_widget';
 import { GoodsDetailCycleWidget } from './widget/goods_detail_sections';
 import './goods_snap_shot_page.css';
+import { AppColors } from '../../widget/app_colors';
 
-const RED = 0xffff3255;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
+const RED = AppColors.red;
+const DARK = AppColors.text;
+const GREY = AppColors.textHint;
 
 const NOTICE = '当前页面内容为商品订单快照，包含订单创建时的商品描述和下单信息买卖双方和平台在发生交易争议时，该页面作为判定依据。';
 

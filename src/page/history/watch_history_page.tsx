@@ -12,10 +12,11 @@ import { Colors, CustomUI } from '../../widget/custom_ui';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './watch_history_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 /** The decoded pictures kept in memory from the first visit on; a long history would hold them all. */
 export const WATCH_HISTORY_CACHE_LIMIT = 20;
-const BACKGROUND = 0xff19191e;
+const BACKGROUND = AppColors.dark;
 /** Given, so the picture keeps its size whichever of its densities the screen loads. */
 const LIKE_ICON_WIDTH = 12;
 

@@ -10,8 +10,8 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { unshownReporter } from '../../network/request_future';
-import '../open_boss/boss_gold.css';
 import './bind_staff_page.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export const NAME_LIMIT = 4;
 
@@ -35,7 +35,10 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
 
   const bindStaff = (): void => {
     void bind.run(() =>
-      NetworkManager.requestData({ method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name }, { isNeedLoading: true }).then((result) => {
+      NetworkManager.requestData(
+        { method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name },
+        { isNeedLoading: true },
+      ).then((result) => {
         const msg = JsonReader.object(result.data, 'UsersApi/mentorStaffBind').looseText('msg') ?? '';
         // Held until the alert is answered: a second tap meanwhile would bind again.
         return DialogManager.showAlertDialog(context, '', msg, ['确定'], () => context.navigator.pop()).closed;
@@ -69,9 +72,9 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
                 {[...name].length}/{NAME_LIMIT}
               </span>
             </div>
-            <button type="button" className="boss-gold-button bind-staff__submit" aria-disabled={bind.busy} onClick={bindStaff}>
+            <PrimaryButton tone="gold" className="bind-staff__submit" busy={bind.busy} onClick={bindStaff}>
               提交绑定
-            </button>
+            </PrimaryButton>
           </div>
         </div>
       )}

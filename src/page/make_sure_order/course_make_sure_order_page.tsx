@@ -22,10 +22,11 @@ import { PayResultRoute } from '../pay/pay_result_route';
 import { courseConfirmParams, courseOrderParams, type CourseOrderSource } from './course_make_sure_order_rules';
 import { emptyRedPackChoice, type RedPackChoice } from './red_pack_selection';
 import './course_make_sure_order_page.css';
+import { AppColors } from '../../widget/app_colors';
 
-const RED = 0xffff3255;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
+const RED = AppColors.red;
+const DARK = AppColors.text;
+const GREY = AppColors.textHint;
 
 export type CourseMakeSureOrderPageProps = CourseOrderSource;
 

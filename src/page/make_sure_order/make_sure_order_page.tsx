@@ -37,12 +37,13 @@ import {
 import { OrderQueue } from './order_queue';
 import { showWaitingView } from './order_waiting_view';
 import './make_sure_order_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 const GoodsPayResultPage = lazy(() => import('../pay/goods_pay_result_page'));
 
-const RED = 0xffff3255;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
+const RED = AppColors.red;
+const DARK = AppColors.text;
+const GREY = AppColors.textHint;
 /** The platform's refusal that leads to the order list. */
 const REFUSED_WITH_ORDERS = 20000000;
 
@@ -319,10 +320,10 @@ function AddressCard({ record, onTap }: { record: MakeSureOrderModel; onTap: () 
           <div className="mso-address__lines">
             <div className="mso-address__area">
               {address.is_default === '1' && <span className="mso-badge mso-badge--solid">默认</span>}
-              {CustomUI.getNormalText(address.area_text ?? '', 12, 0xff666666)}
+              {CustomUI.getNormalText(address.area_text ?? '', 12, AppColors.textSecondary)}
             </div>
             {CustomUI.getMediumText(address.address, 16, DARK)}
-            {CustomUI.getNormalText(`${address.consignee ?? ''}  ${address.phone ?? ''}`, 13, 0xff666666)}
+            {CustomUI.getNormalText(`${address.consignee ?? ''}  ${address.phone ?? ''}`, 13, AppColors.textSecondary)}
           </div>
         ) : (
           <NoAddress />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { showToastView } from '../../common/toast_utils';
 import { CustomUI } from '../../widget/custom_ui';
 import './make_sure_order_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 const DOTS_MS = 500;
 
@@ -16,7 +17,7 @@ export function CustomLoadingIndicator() {
   return (
     <div className="mso-waiting" data-testid="order-waiting">
       <img className="mso-waiting__picture" src={`${import.meta.env.BASE_URL}images/pay_loading.svg`} alt="" width={35} height={26} />
-      {CustomUI.getNormalText(`爆单了，拼命帮您抢单中${'.'.repeat(ticks % 4)}`, 15, 0xffffffff)}
+      {CustomUI.getNormalText(`爆单了，拼命帮您抢单中${'.'.repeat(ticks % 4)}`, 15, AppColors.white)}
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { confirmRedPack, tickRedPack, type RedPackChoice } from './red_pack_selection';
 import './red_pack_selecti_dialog.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface RedPackSelectiDialogProps {
   /** The amount in yuan the chosen red packets must cover (the order's "all_red_packet_money"). */
@@ -29,9 +30,9 @@ export interface RedPackSelectiDialogProps {
   type: number;
 }
 
-const RED = 0xffff3255;
-const GREY = 0xff999999;
-const DARK = 0xff333333;
+const RED = AppColors.red;
+const GREY = AppColors.textHint;
+const DARK = AppColors.text;
 
 export default function RedPackSelectiDialog({ needMoney, skuId, selectIds, selectMoney, callBack, type, dismiss }: RedPackSelectiDialogProps & DialogViewProps) {
   const [choice, setChoice] = useState<RedPackChoice>(() => ({ ids: [...selectIds], sum: selectMoney }));

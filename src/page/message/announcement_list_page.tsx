@@ -11,8 +11,9 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './message.css';
+import { AppColors } from '../../widget/app_colors';
 
-const DARK = 0xff19191e;
+const DARK = AppColors.dark;
 
 async function loadAnnouncements(page: number): Promise<{ list: ListInteractive[] }> {
   const result = await NetworkManager.requestData({ method: 'UsersNotice/getUserNoticeList', page, type: '4' }, { isNeedLoading: true });
@@ -31,7 +32,7 @@ export default function AnnouncementListPage() {
 
   return (
     <div className="message-list message-list--dark">
-      {CustomAppBar.getAppBar('消息', context, { backgroundColor: DARK, titleColor: 0xffffffff, leadingColor: 0xffffffff, statusBarIconBrightness: 'light' })}
+      {CustomAppBar.getAppBar('消息', context, { backgroundColor: DARK, titleColor: AppColors.white, leadingColor: AppColors.white, statusBarIconBrightness: 'light' })}
       <div className="message-list__body">
         <CustomRefresh enablePullDown={ready} enablePullUp={ready} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
           <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
@@ -49,8 +50,8 @@ function AnnouncementRow({ row, onOpen }: { row: ListInteractive; onOpen: () => 
   return (
     <div className="announcement-row" role="button" tabIndex={0} data-testid="announcement-row" onClick={onOpen}>
       <div className="announcement-row__text">
-        {CustomUI.getMediumText(row.title ?? '', 14, 0xffffffff, { maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(row.create_time_text ?? '', 11, 0xffffffff, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getMediumText(row.title ?? '', 14, AppColors.white, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(row.create_time_text ?? '', 11, AppColors.white, { maxLine: 1, overflow: 'ellipsis' })}
       </div>
       <span className={`announcement-row__mark${unread ? ' announcement-row__mark--unread' : ''}`}>{unread ? '未读' : '已读'}</span>
     </div>

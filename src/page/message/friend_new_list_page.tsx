@@ -17,6 +17,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { sendPersonCenter } from './interactive_message_page';
 import './message.css';
+import { AppColors } from '../../widget/app_colors';
 
 export const FRIEND_PAGE_SIZE = 20;
 
@@ -126,8 +127,8 @@ function FriendRow({ row, onFollowed }: { row: ListNewFriend; onFollowed: (value
       <div className="friend-row" onClick={() => sendPersonCenter(row.user_id)}>
         <div className="friend-row__avatar">{CustomUI.networkImage(row.avatar ?? '')}</div>
         <div className="friend-row__text">
-          {CustomUI.getMediumText(row.nickname ?? '', 14, 0xff333333)}
-          {CustomUI.getNormalText(row.desc ?? '', 11, 0xff999999)}
+          {CustomUI.getMediumText(row.nickname ?? '', 14, AppColors.text)}
+          {CustomUI.getNormalText(row.desc ?? '', 11, AppColors.textHint)}
         </div>
         <button
           type="button"

@@ -14,6 +14,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './message.css';
+import { AppColors } from '../../widget/app_colors';
 
 export const FILTERS = [
   { option: '全部消息', attr: '0' },
@@ -86,9 +87,9 @@ function NoticeRow({ notice, onOpen }: { notice: ListInteractive; onOpen: () => 
         {CustomUI.networkImage(notice.send_user_avatar ?? '')}
       </button>
       <div className="interactive-row__text">
-        {CustomUI.getMediumText(notice.send_user_name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(notice.desc ?? '', 11, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(notice.send_time_text ?? '', 11, 0xff999999)}
+        {CustomUI.getMediumText(notice.send_user_name ?? '', 14, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(notice.desc ?? '', 11, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(notice.send_time_text ?? '', 11, AppColors.textHint)}
       </div>
       <div className="interactive-row__cover">{CustomUI.networkImage(notice.extend?.video_thumb ?? '')}</div>
     </div>

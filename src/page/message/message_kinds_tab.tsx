@@ -9,6 +9,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { AppColors } from '../../widget/app_colors';
 
 export type NoticeTab = 'interact' | 'system';
 
@@ -91,7 +92,7 @@ function KindRow({ row, onTap }: { row: ListUserNoticeType; onTap: () => void })
     <div className="message-kind" role="button" tabIndex={0} data-testid="notice-kind" onClick={onTap}>
       <div className="message-kind__picture">{image ? CustomUI.networkImage(image) : CustomUI.localImage('pengyou.svg', { fit: 'fill' })}</div>
       <div className={`message-kind__text${desc === '' ? ' message-kind__text--centred' : ''}`} data-testid="notice-kind-text">
-        {CustomUI.getBoldText(row.name ?? '', 14, 0xffffffff)}
+        {CustomUI.getBoldText(row.name ?? '', 14, AppColors.white)}
         {desc ? CustomUI.getNormalText(desc, 11, 0xff9a9aa3, { maxLine: 1, overflow: 'ellipsis' }) : null}
       </div>
       {row.unread_num !== '0' ? (

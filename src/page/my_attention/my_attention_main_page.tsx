@@ -19,10 +19,10 @@ import { MenuWidget } from '../../widget/menu_widget';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { useTabController } from '../../widget/tab_controller';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
-import { statusBarHeight } from '../../utility/screen_metrics';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_attention.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface MyAttentionMainPageProps {
   /** The tab shown first: 0 follows, 1 fans. */
@@ -61,7 +61,7 @@ export default function MyAttentionMainPage({ index, userId }: MyAttentionMainPa
 
   return (
     <div className="my-attention">
-      <div className="my-attention__bar" style={{ paddingTop: statusBarHeight() }}>
+      <div className="my-attention__bar" style={{ paddingTop: 'var(--status-bar-height)' }}>
         <div className="my-attention__toolbar">
           <button
             type="button"
@@ -87,7 +87,7 @@ export default function MyAttentionMainPage({ index, userId }: MyAttentionMainPa
               titles={titles}
               onTap={loadCounts}
               isScrollable={false}
-              indicatorColor={0xffefa023}
+              indicatorColor={AppColors.orange}
             />
           </div>
         </div>
@@ -185,8 +185,8 @@ function AttentionRow({
     >
       <span className="my-attention__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
       <span className="my-attention__info">
-        {CustomUI.getBoldText(row.nickname ?? '', 15, 0xffffffff, { maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, {
+        {CustomUI.getBoldText(row.nickname ?? '', 15, AppColors.white, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(row.desc ?? '', 12, AppColors.textHint, {
           maxLine: 1,
           overflow: 'ellipsis',
           fontWeight: FontWeight.w400,

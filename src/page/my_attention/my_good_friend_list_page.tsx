@@ -14,6 +14,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { MenuWidget } from '../../widget/menu_widget';
 import { useTabController } from '../../widget/tab_controller';
 import { HighlightName, RelationIndexList, RelationSearchRow } from './relation_index_list';
+import { AppColors } from '../../widget/app_colors';
 
 const TITLES = ['全部', '互相关注', '我关注的', '关注我的'] as const;
 
@@ -78,9 +79,9 @@ export default function MyGoodsFriendListPage() {
     <div className="relation-page">
       {CustomAppBar.getAppBar('我的好友', context)}
       <RelationSearchRow hint="输入昵称/姓名关键词检索" icon="search_friend.svg" onSubmit={search} onSearch={search} keepKeyboard />
-      <MenuWidget controller={tabs} titles={TITLES} onTap={tapTab} isScrollable indicatorColor={0xffc4944e} />
+      <MenuWidget controller={tabs} titles={TITLES} onTap={tapTab} isScrollable indicatorColor={AppColors.gold} />
       {view.rows.length === 0 ? (
-        <div className="relation-page__empty relation-page__none">{CustomUI.getNormalText('暂无数据', 14, 0xff999999)}</div>
+        <div className="relation-page__empty relation-page__none">{CustomUI.getNormalText('暂无数据', 14, AppColors.textHint)}</div>
       ) : (
         <RelationIndexList
           rows={view.rows}
@@ -141,7 +142,7 @@ function FriendCard({
         <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
         <span className="relation-card__info">
           <HighlightName text={row.nickname ?? ''} term={term} />
-          {CustomUI.getNormalText(row.desc ?? '', 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
+          {CustomUI.getNormalText(row.desc ?? '', 12, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}
         </span>
       </button>
       <button type="button" className="relation-card__button" style={{ background: fillCss('gold') }} onClick={tapButton}>

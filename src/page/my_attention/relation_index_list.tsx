@@ -53,7 +53,7 @@ export function RelationSearchRow({ hint, icon, onSubmit, onSearch, keepKeyboard
   );
 }
 
-/** The nickname with every occurrence of the term (letter case ignored) in 0xFFC4944E. */
+/** The nickname with every occurrence of the term (letter case ignored) in gold. */
 export function HighlightName({ text, term }: { text: string; term: string }) {
   return (
     <span className="relation-name" data-testid="relation-name">

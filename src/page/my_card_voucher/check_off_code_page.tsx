@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { useCodeStatusPoll } from './use_code_status_poll';
 import './check_off_pages.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface CheckOffCodePageProps {
   userStoreCardId: string;
@@ -48,12 +49,12 @@ export default function CheckOffCodePage({ userStoreCardId, userCardItemId, alli
       <div className="check-off-page__scroll">
         <div className="check-off-code__header">
           {CustomUI.localImage('bg_check_off_code.png')}
-          <div className="check-off-code__title">{CustomUI.getNormalText(code?.title ?? '', 16, 0xffffffff, { maxLine: 1, overflow: 'ellipsis' })}</div>
+          <div className="check-off-code__title">{CustomUI.getNormalText(code?.title ?? '', 16, AppColors.white, { maxLine: 1, overflow: 'ellipsis' })}</div>
         </div>
         <div className="check-off-code__card">
           <div className="check-off-code__qr">{CustomUI.networkImage(code?.qrcode ?? '', { fit: 'contain' })}</div>
           <div data-testid="check-off-code">{`核销码：${code?.verify_code ?? ''}`}</div>
-          {CustomUI.getNormalText('请出示给店员核销~', 13, 0xff999999)}
+          {CustomUI.getNormalText('请出示给店员核销~', 13, AppColors.textHint)}
         </div>
       </div>
     </div>

@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import './check_off_pages.css';
+import { AppColors } from '../../widget/app_colors';
 
 export default function CheckOffSuccessPage({ batchSn }: { batchSn?: string }) {
   const context = usePageContext();
@@ -27,16 +28,16 @@ export default function CheckOffSuccessPage({ batchSn }: { batchSn?: string }) {
       {CustomAppBar.getAppBar('核销成功', context)}
       <div className="check-off-success__head">
         {CustomUI.localImage('pay_success_icon.png', { width: 60 })}
-        {CustomUI.getMediumText('核销成功', 16, 0xff333333)}
+        {CustomUI.getMediumText('核销成功', 16, AppColors.text)}
       </div>
       <div className="check-off-success__items">
-        {CustomUI.getMediumText('包含项目', 15, 0xff333333)}
+        {CustomUI.getMediumText('包含项目', 15, AppColors.text)}
         <div className="check-off-success__divider" />
         {items.length === 0
           ? EmptyViewManager.getNormalEmptyWidget()
           : items.map((item, index) => (
               <div key={index} data-testid="check-off-item">
-                {CustomUI.getNormalText(`${item.name ?? ''}*${item.num ?? ''}`, 14, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
+                {CustomUI.getNormalText(`${item.name ?? ''}*${item.num ?? ''}`, 14, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}
               </div>
             ))}
       </div>

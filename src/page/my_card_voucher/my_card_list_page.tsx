@@ -19,6 +19,7 @@ import { SegmentTabBar } from '../../widget/segment_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_card_list_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 const MENU = ['特权卡', '联盟卡'] as const;
 
@@ -98,7 +99,7 @@ function MyCardListTab() {
 function FilterButton({ label, active, onTap }: { label: string; active: boolean; onTap: () => void }) {
   return (
     <button type="button" className="my-cards__filter" aria-pressed={active} onClick={onTap}>
-      {active ? CustomUI.getMediumText(label, 14, 0xff000000) : CustomUI.getNormalText(label, 14, 0xff999999)}
+      {active ? CustomUI.getMediumText(label, 14, AppColors.black) : CustomUI.getNormalText(label, 14, AppColors.textHint)}
     </button>
   );
 }
@@ -111,9 +112,9 @@ function StoreCardRow({ card, filter, onUse, onRefund }: { card: OwnedStoreCard;
     <div className="my-card-row" data-testid="my-card-row">
       <div className="my-card-row__panel">
         <div className="my-card-row__texts">
-          {CustomUI.getNormalText(card.title ?? '', 15, 0xff333333, { fontWeight: FontWeight.w700, maxLine: 1, overflow: 'ellipsis' })}
-          {CustomUI.getNormalText(`有效日期：${card.expire_time_text ?? ''}`, 12, 0xff999999)}
-          {CustomUI.getNormalText(`获取方式：${card.receive_type_text ?? ''}`, 12, 0xff999999)}
+          {CustomUI.getNormalText(card.title ?? '', 15, AppColors.text, { fontWeight: FontWeight.w700, maxLine: 1, overflow: 'ellipsis' })}
+          {CustomUI.getNormalText(`有效日期：${card.expire_time_text ?? ''}`, 12, AppColors.textHint)}
+          {CustomUI.getNormalText(`获取方式：${card.receive_type_text ?? ''}`, 12, AppColors.textHint)}
         </div>
         <button
           type="button"
@@ -170,7 +171,7 @@ function AllianceCardRow({ card, onOpen, onRefund }: { card: OwnedStoreCard; onO
     // The row opens the host's screen; its button is a control of its own.
     <div className="alliance-card-row" data-testid="alliance-card-row" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(event) => event.key === 'Enter' && onOpen()}>
       <div className="alliance-card-row__head">
-        {CustomUI.getMediumText(card.package_name ?? '', 15, 0xff333333)}
+        {CustomUI.getMediumText(card.package_name ?? '', 15, AppColors.text)}
         <button
           type="button"
           className={refundable ? 'alliance-card-row__button alliance-card-row__button--refund' : 'alliance-card-row__button'}
@@ -183,7 +184,7 @@ function AllianceCardRow({ card, onOpen, onRefund }: { card: OwnedStoreCard; onO
         </button>
       </div>
       <div className="alliance-card-row__picture">{CustomUI.networkImage(card.image ?? '')}</div>
-      {CustomUI.getNormalText(`有效期至：${card.expire_time_text ?? ''}`, 12, 0xff999999)}
+      {CustomUI.getNormalText(`有效期至：${card.expire_time_text ?? ''}`, 12, AppColors.textHint)}
     </div>
   );
 }

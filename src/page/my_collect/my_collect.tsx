@@ -18,6 +18,7 @@ import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_collect.css';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
+import { AppColors } from '../../widget/app_colors';
 
 const TABS = [
   { title: '商品', type: CollectionGoodsType.goods },
@@ -105,12 +106,12 @@ function CollectRow({ item, onOpen, onRemove }: { item: CollectionItem; onOpen: 
     <div className="collect-row" data-testid="collect-row" onClick={onOpen}>
       <span className="collect-row__picture">{CustomUI.networkImage(item.thumb_pic)}</span>
       <div className="collect-row__info">
-        {CustomUI.getNormalText(item.name, 16, 0xff333333, { fontWeight: FontWeight.w700, maxLine: 2, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(item.name, 16, AppColors.text, { fontWeight: FontWeight.w700, maxLine: 2, overflow: 'ellipsis' })}
         <div className="collect-row__prices">
           <Amount label="售价" value={item.price_dollar} />
           <Amount label="可用红包" value={item.red_packet_money_dollar} />
         </div>
-        {CustomUI.getNormalText(item.store_name, 12, 0xff999999, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getNormalText(item.store_name, 12, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}
         <button
           type="button"
           className="collect-row__remove"
@@ -129,8 +130,8 @@ function CollectRow({ item, onOpen, onRemove }: { item: CollectionItem; onOpen: 
 function Amount({ label, value }: { label: string; value: string }) {
   return (
     <div className="collect-row__amount">
-      {CustomUI.getNormalText(label, 12, 0xff999999)}
-      {CustomUI.getNormalText(`¥${value}`, 14, 0xff333333, { fontWeight: FontWeight.w700 })}
+      {CustomUI.getNormalText(label, 12, AppColors.textHint)}
+      {CustomUI.getNormalText(`¥${value}`, 14, AppColors.text, { fontWeight: FontWeight.w700 })}
     </div>
   );
 }

@@ -7,7 +7,11 @@ import type { PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BankCardList, BankCardModel, WithdrawInfoModel } from '../../model/my_money/withdraw_info_model';
 import { NetworkManager, isOutcomeUnknown, type RequestParams } from '../../network/network_manager';
+import { AppColors } from '../../widget/app_colors';
+import { AppTabBar } from '../../widget/app_tab_bar';
 import { AssetImage } from '../../widget/custom_ui';
+import { useTabController } from '../../widget/tab_controller';
+import { PrimaryButton } from '../../widget/custom_button';
 
 /** A balance's explanation, as the server wrote it. */
 export function showTip(context: PageContext, text: string | null): void {
@@ -124,9 +128,9 @@ export function WithdrawalCardPanel({ card, busy, onApply, extra }: { card: Bank
         </div>
         {extra}
       </div>
-      <button type="button" className="withdrawal__apply" aria-busy={busy} onClick={onApply}>
+      <PrimaryButton tone="red" className="withdrawal__apply" busy={busy} onClick={onApply}>
         提交申请
-      </button>
+      </PrimaryButton>
     </div>
   );
 }
@@ -136,24 +140,6 @@ export function WithdrawalCardPanel({ card, busy, onApply, extra }: { card: Bank
  * selects its tab and is reported, the current one included; the caller decides what a repeat means.
  */
 export function LogTabBar({ titles, onTap, className }: { titles: readonly string[]; onTap: (index: number) => void; className: string }) {
-  const [current, setCurrent] = useState(0);
-  return (
-    <div className={`log-tabs ${className}`} role="tablist">
-      {titles.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={index === current}
-          className="log-tabs__tab"
-          onClick={() => {
-            setCurrent(index);
-            onTap(index);
-          }}
-        >
-          <span className="log-tabs__title">{title}</span>
-        </button>
-      ))}
-    </div>
-  );
+  const controller = useTabController(titles.length);
+  return <AppTabBar variant="menu" controller={controller} titles={titles} onTap={onTap} lineColor={AppColors.red} lineHeight={2} selectedColor={AppColors.black} unselectedColor={AppColors.textHint} className={`log-tabs ${className}`} />;
 }

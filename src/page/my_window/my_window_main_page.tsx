@@ -8,7 +8,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { WindowAllianceCell, WindowCardCell, WindowGoodsCell } from '../video_window/video_window_cells';
@@ -69,14 +69,7 @@ export default function MyWindowMainPage({ userId, selectIndex }: MyWindowMainPa
       {CustomAppBar.getAppBar('橱窗', context)}
       <div className="video-window-page">
         <div className="video-window__header">
-          <TabBarFrame
-            controller={tabs}
-            titles={TABS}
-            onTap={selectTab}
-            stretch
-            lineMode="fixed"
-            className={`video-window__tabs${marked ? '' : ' video-window__tabs--unmarked'}`}
-          />
+          <AppTabBar controller={tabs} titles={TABS} onTap={selectTab} className={`video-window__tabs${marked ? '' : ' video-window__tabs--unmarked'}`} />
           {section !== 3 && (
             <div className="video-window__chips" role="group" aria-label="种类">
               {CHIPS.map((item) => (

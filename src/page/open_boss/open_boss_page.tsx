@@ -8,20 +8,29 @@ import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { JsonReader } from '../../model/json_reader';
-import { levelPriceText, OpenBossInfoModel, type OpenBossInfo } from '../../model/open_boss/open_boss_info_model';
+import {
+  levelPriceText,
+  OpenBossInfoModel,
+  type OpenBossInfo,
+} from '../../model/open_boss/open_boss_info_model';
 import { PayType } from '../../model/pay/pay_type';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from './boss_agreement';
 import { unshownReporter } from '../../network/request_future';
-import './boss_gold.css';
 import './open_boss.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 const SMS_SECONDS = 60;
 
 /** The first empty field stops the order, with its toast; a boss (or an unknown standing) is not asked. */
-export function orderFormProblem(isBoss: string | null, name: string, mobile: string, code: string): string | null {
+export function orderFormProblem(
+  isBoss: string | null,
+  name: string,
+  mobile: string,
+  code: string,
+): string | null {
   if (isBoss !== '0') return null;
   if (!name) return '请输入姓名';
   if (!mobile) return '请输入联系电话';
@@ -78,7 +87,13 @@ export default function OpenBossPage() {
       return;
     }
     void order.run(() =>
-      NetworkManager.requestData({ method: 'UsersApi/createBossOrder', level_id: level.id ?? '', name, mobile, verify_code: code }).then((result) => {
+      NetworkManager.requestData({
+        method: 'UsersApi/createBossOrder',
+        level_id: level.id ?? '',
+        name,
+        mobile,
+        verify_code: code,
+      }).then((result) => {
         const reply = JsonReader.object(result.data, 'UsersApi/createBossOrder');
         const batchSn = reply.text('batch_sn') ?? '';
         // Held until the next page is shown: a second tap meanwhile would order again.
@@ -123,9 +138,19 @@ export default function OpenBossPage() {
             </div>
             {info?.is_boss !== '1' && (
               <div className="open-boss__card open-boss__form">
-                <input aria-label="姓名" placeholder="请填写您的姓名" value={name} onChange={(event) => setName(event.target.value)} />
+                <input
+                  aria-label="姓名"
+                  placeholder="请填写您的姓名"
+                  value={name}
+                  onChange={(event) => setName(event.target.value)}
+                />
                 <div className="open-boss__hairline" />
-                <input aria-label="电话" placeholder="请填写您的电话" value={mobile} onChange={(event) => setMobile(event.target.value)} />
+                <input
+                  aria-label="电话"
+                  placeholder="请填写您的电话"
+                  value={mobile}
+                  onChange={(event) => setMobile(event.target.value)}
+                />
                 <div className="open-boss__hairline" />
                 <div className="open-boss__code-row">
                   <input
@@ -137,7 +162,8 @@ export default function OpenBossPage() {
                     onSelect={(event) => {
                       // No text selection in the code field: the caret stays where it is.
                       const input = event.currentTarget;
-                      if (input.selectionStart !== input.selectionEnd) input.setSelectionRange(input.selectionEnd, input.selectionEnd);
+                      if (input.selectionStart !== input.selectionEnd)
+                        input.setSelectionRange(input.selectionEnd, input.selectionEnd);
                     }}
                   />
                   <button
@@ -155,9 +181,9 @@ export default function OpenBossPage() {
         )}
       </div>
       <div className="open-boss__bottom">
-        <button type="button" className="boss-gold-button" aria-disabled={order.busy} onClick={createBossOrder}>
+        <PrimaryButton tone="gold" busy={order.busy} onClick={createBossOrder}>
           确认协议并立即开通
-        </button>
+        </PrimaryButton>
         <div className="open-boss__agreement">
           <span>开通前请确认</span>
           <button type="button" className="open-boss__agreement-link" onClick={agreement.open}>

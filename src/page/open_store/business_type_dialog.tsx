@@ -3,15 +3,19 @@ import { useState } from 'react';
 import type { DialogViewProps } from '../../dialog/manager';
 import type { MerchantType } from '../../model/open_store/merchant_create_config_model';
 import { CustomUI } from '../../widget/custom_ui';
-import '../open_boss/boss_gold.css';
 import './open_store.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export interface BusinessTypeDialogProps {
   list: readonly MerchantType[];
   callback: (index: number) => void;
 }
 
-export default function BusinessTypeDialog({ list, callback, dismiss }: BusinessTypeDialogProps & DialogViewProps) {
+export default function BusinessTypeDialog({
+  list,
+  callback,
+  dismiss,
+}: BusinessTypeDialogProps & DialogViewProps) {
   const [selected, setSelected] = useState(0);
   const choose = (index: number): void => {
     list.forEach((type, position) => (type.isSelected = position === index));
@@ -35,20 +39,22 @@ export default function BusinessTypeDialog({ list, callback, dismiss }: Business
               <span className="business-type__name">{type.name ?? ''}</span>
               <span className="business-type__note">{type.note ?? ''}</span>
             </span>
-            {CustomUI.localImage(index === selected ? 'profess_success.png' : 'icon_circle_gray.png', { width: 18 })}
+            {CustomUI.localImage(index === selected ? 'profess_success.png' : 'icon_circle_gray.png', {
+              width: 18,
+            })}
           </button>
         ))}
       </div>
-      <button
-        type="button"
-        className="boss-gold-button"
+      <PrimaryButton
+        tone="gold"
+
         onClick={() => {
           callback(selected);
           dismiss();
         }}
       >
         确认选择
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

@@ -9,8 +9,8 @@ import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from '../open_boss/boss_agreement';
 import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
 import { storeFormProblem } from './store_form_rules';
-import '../open_boss/boss_gold.css';
 import './open_store.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: string }) {
   const context = usePageContext();
@@ -31,12 +31,23 @@ export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: str
   };
 
   return (
-    <div className="store-form" onClick={(event) => event.target === event.currentTarget && QuickMethod.hiddenKeyboard()}>
+    <div
+      className="store-form"
+      onClick={(event) => event.target === event.currentTarget && QuickMethod.hiddenKeyboard()}
+    >
       {CustomAppBar.getAppBar('店铺', context)}
-      <div className="store-form__header">{CustomUI.localImage('knowledgeStore_header.png', { fit: 'fill' })}</div>
+      <div className="store-form__header">
+        {CustomUI.localImage('knowledgeStore_header.png', { fit: 'fill' })}
+      </div>
       <div className="store-form__card store-form__card--raised">
         <FormRow label="用户名">
-          <input className="store-form__input" aria-label="用户名" placeholder="请输入用户名" value={username} onChange={(event) => setUsername(event.target.value)} />
+          <input
+            className="store-form__input"
+            aria-label="用户名"
+            placeholder="请输入用户名"
+            value={username}
+            onChange={(event) => setUsername(event.target.value)}
+          />
         </FormRow>
         <FormRow label="密码">
           <PasswordField label="密码" placeholder="请输入密码" value={pwd} onChange={setPwd} />
@@ -60,9 +71,9 @@ export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: str
         </button>
       </div>
       <div className="store-form__submit">
-        <button type="button" className="boss-gold-button" aria-disabled={create.busy} onClick={createStore}>
+        <PrimaryButton tone="gold" busy={create.busy} onClick={createStore}>
           创建店铺
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -5,7 +5,10 @@ import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
-import { MerchantCreateConfigModel, type MerchantType } from '../../model/open_store/merchant_create_config_model';
+import {
+  MerchantCreateConfigModel,
+  type MerchantType,
+} from '../../model/open_store/merchant_create_config_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
@@ -13,8 +16,8 @@ import { useBossAgreement } from '../open_boss/boss_agreement';
 import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
 import { storeFormProblem } from './store_form_rules';
 import { unshownReporter } from '../../network/request_future';
-import '../open_boss/boss_gold.css';
 import './open_store.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 /** Fixed labels: the first chip stands for the first type of the list, and so on. */
 export const TYPE_CHIPS = ['门店类型', '个人类型', '厂家类型'];
@@ -55,7 +58,9 @@ export default function OpenMyStorePage() {
     <div className="store-form store-form--scroll">
       {CustomAppBar.getAppBar('店铺', context)}
       <div className="store-form__scroll">
-        <div className="store-form__header">{CustomUI.localImage('open_my_store_bg.png', { fit: 'fill' })}</div>
+        <div className="store-form__header">
+          {CustomUI.localImage('open_my_store_bg.png', { fit: 'fill' })}
+        </div>
         <div className="store-form__card store-form__card--over">
           <div className="store-form__heading">选择类型</div>
           <div className="store-form__chips" role="radiogroup" aria-label="店铺类型">
@@ -74,13 +79,25 @@ export default function OpenMyStorePage() {
             ))}
           </div>
           <FormRow label="用户名">
-            <input className="store-form__input" aria-label="用户名" placeholder="请输入用户名" value={username} onChange={(event) => setUsername(event.target.value)} />
+            <input
+              className="store-form__input"
+              aria-label="用户名"
+              placeholder="请输入用户名"
+              value={username}
+              onChange={(event) => setUsername(event.target.value)}
+            />
           </FormRow>
           <FormRow label="密码">
             <PasswordField label="密码" placeholder="请输入密码" value={pwd} onChange={setPwd} noChinese />
           </FormRow>
           <FormRow label="确认密码">
-            <PasswordField label="确认密码" placeholder="请输入确认密码" value={rePwd} onChange={setRePwd} noChinese />
+            <PasswordField
+              label="确认密码"
+              placeholder="请输入确认密码"
+              value={rePwd}
+              onChange={setRePwd}
+              noChinese
+            />
           </FormRow>
         </div>
         <div className="store-form__agreement">
@@ -91,9 +108,9 @@ export default function OpenMyStorePage() {
           </button>
         </div>
         <div className="store-form__submit">
-          <button type="button" className="boss-gold-button" aria-disabled={create.busy} onClick={bossOpenShop}>
+          <PrimaryButton tone="gold" busy={create.busy} onClick={bossOpenShop}>
             创建店铺
-          </button>
+          </PrimaryButton>
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import { DialogManager } from '../../dialog/manager';
 import { OpenStoreModel } from '../../model/open_store/open_store_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import { CustomUI } from '../../widget/custom_ui';
 import { launchMerchantApp, openDownload, STORE_BACK_OFFICE_URL } from './merchant_app';
 import { unshownReporter } from '../../network/request_future';
@@ -53,12 +54,12 @@ export default function OpenStoreSuccessPage() {
           </button>
         </div>
         <div className="open-store-success__buttons">
-          <button type="button" className="open-store-success__download" onClick={() => void downApp()}>
+          <SecondaryButton tone="plain" className="open-store-success__download" onClick={() => void downApp()}>
             下载Lorik商家端
-          </button>
-          <button type="button" className="open-store-success__open" onClick={showOpenLorikBDialog}>
+          </SecondaryButton>
+          <PrimaryButton tone="gold" className="open-store-success__open" onClick={showOpenLorikBDialog}>
             打开Lorik商家端
-          </button>
+          </PrimaryButton>
         </div>
       </div>
     </div>

@@ -14,6 +14,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { NetworkImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { MenuWidget } from '../../widget/menu_widget';
+import { AppColors } from '../../widget/app_colors';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { usePagedList, type PagedList } from '../../widget/use_paged_list';
@@ -28,7 +29,7 @@ export interface OrderEvaluateListPageProps {
 }
 
 const TITLES = ['待评价', '已评价'] as const;
-const RED = 0xfffd3d3d;
+const RED = AppColors.redLine;
 
 /** The label of a waiting row's button: goods that earn Mirel name the points. */
 export function evaluateLabel(item: OrderWaitEvaListItem): string {

@@ -56,7 +56,7 @@ describe('the order list', () => {
   ])('opens %j on status %s; a search reloads page 1 and every tab keeps the keyword', async (args, status) => {
     const { platform } = await openList(args);
     expect(sent(platform, 'UsersOrder/orderList')[0]).toMatchObject({ page: 1, status });
-    const field = screen.getByPlaceholderText('搜索我的订单');
+    const field = screen.getByPlaceholderText('请输入商品名称关键词搜索');
     fireEvent.change(field, { target: { value: '龙井' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     await waitFor(() => expect(sent(platform, 'UsersOrder/orderList').at(-1)).toEqual({ page: 1, size: '10', status, keyword: '龙井' }));

@@ -16,7 +16,8 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { MenuWidget } from '../../widget/menu_widget';
+import { AppColors } from '../../widget/app_colors';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { pushGoodsEvaluate } from './goods_evaluate_page_push';
@@ -155,9 +156,11 @@ export default function OrderListPage({ selectIndex }: OrderListPageProps) {
 
   return (
     <>
-      {CustomAppBar.getUnionSearchAppBar(context, '搜索我的订单', { onEditingComplete: (text) => (text === keyword ? void refresh() : setKeyword(text)) })}
+      {CustomAppBar.getUnionSearchAppBar(context, '请输入商品名称关键词搜索', { onEditingComplete: (text) => (text === keyword ? void refresh() : setKeyword(text)) })}
       <div className="order-list">
-        <TabBarFrame controller={tabs} titles={TITLES} onTap={(index) => selectTab(index)} stretch lineMode="fixed" className="order-list__tabs" />
+        <div className="order-list__tabs">
+          <MenuWidget controller={tabs} titles={TITLES} onTap={(index) => selectTab(index)} isScrollable indicatorColor={AppColors.redLine} />
+        </div>
         {notice !== null && (
           <div className="order-list__notice" role="note">
             {notice}

@@ -22,6 +22,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { PayManager } from './pay_manager';
 import { backStep, buttonStep, buttonText, isPlainButton, resultTitle, type ResultStep, type ShownPayStatus } from './pay_result_rules';
 import './goods_pay_result_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 /** The boss welcome after a paid boss level: a chunk of its own, loaded only then. */
 const OpenBossSuccessPage = lazy(() => import('../open_boss/open_boss_success_page'));
@@ -167,7 +168,7 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
           <>
             <div className="pay-result__status">
               {CustomUI.localImage(payStatus === PayStatus.success ? 'pay_success_icon.png' : 'pay_result_failed_icon.png', { width: 50 })}
-              {CustomUI.getMediumText(title, 16, 0xff333333)}
+              {CustomUI.getMediumText(title, 16, AppColors.text)}
             </div>
             <TipsWidget
               info={orderInfo}
@@ -199,8 +200,8 @@ function InPayWidget() {
   return (
     <div className="pay-result__status">
       {CustomUI.localImage('in_pay_icon.png', { width: 50 })}
-      {CustomUI.getMediumText('支付中', 16, 0xff333333)}
-      {CustomUI.getNormalText('请耐心等待', 13, 0xff999999)}
+      {CustomUI.getMediumText('支付中', 16, AppColors.text)}
+      {CustomUI.getNormalText('请耐心等待', 13, AppColors.textHint)}
     </div>
   );
 }

@@ -12,7 +12,8 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
+import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import './red_packet_main_page.css';
@@ -27,9 +28,9 @@ const TITLES = TABS.map((tab) => tab.title);
 /** The list type of a tab; an index outside the tabs lists the usable ones. */
 const typeOfTab = (index: number): string => TABS[index]?.type ?? TABS[0].type;
 
-const RED = 0xffff3255;
-const GREY = 0xff999999;
-const DARK = 0xff333333;
+const RED = AppColors.red;
+const GREY = AppColors.textHint;
+const DARK = AppColors.text;
 
 export interface RedPacketMainPageProps {
   /** The tab shown first. */
@@ -98,20 +99,12 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
         ),
       })}
       <div className="red-packet-main__header" data-testid="red-packet-header" style={{ '--red-list-bg': `url(${import.meta.env.BASE_URL}images/red_list_bg.png)` } as CSSProperties}>
-        {CustomUI.getBoldText(`¥${priceDollar ?? ''}`, 30, 0xffffffff)}
-        {CustomUI.getNormalText('可用红包', 12, 0xffffffff)}
+        {CustomUI.getBoldText(`¥${priceDollar ?? ''}`, 30, AppColors.white)}
+        {CustomUI.getNormalText('可用红包', 12, AppColors.white)}
       </div>
       <div className="red-packet-main__body">
         <div className="red-packet-main__tabs">
-          <TabBarFrame
-            className="red-packet-tabs"
-            controller={tabs}
-            titles={TITLES}
-            onTap={tapTab}
-            stretch
-            lineMode="fixed"
-            tabsStyle={{ '--active-title-color': '#333333', '--active-line-color': '#ff3255', '--fixed-active-line-width': '18px', '--active-line-height': '3px' } as CSSProperties}
-          />
+          <AppTabBar className="red-packet-tabs" controller={tabs} titles={TITLES} onTap={tapTab} lineColor={AppColors.red} lineHeight={3} />
         </div>
         <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={pullDown} onLoading={() => void loadMore()} empty={false}>
           <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />

@@ -10,6 +10,7 @@ import { Agreement } from '../../model/setting/about_us_model';
 import { NetworkManager } from '../../network/network_manager';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { CircleCheckbox } from '../../widget/circle_checkbox';
+import { CustomUI } from '../../widget/custom_ui';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { WebPage } from '../utility/web_page';
 import './setting.css';
@@ -73,7 +74,10 @@ export default function CancellationAccountPage() {
       {CustomAppBar.getAppBar('注销服务', context)}
       <div className="setting-page__body">
         <div className="cancellation__card">
-          <div className="cancellation__heading">账户注销</div>
+          <div className="cancellation__heading">
+            {CustomUI.localImage('icon_fess.png', { width: 20 })}
+            账户注销
+          </div>
           <p>尊敬的用户，感谢您的陪伴！</p>
           <p>您现在将操作账户注销功能，申请账户注销后，您将无法正常使用本系统，为保证您的服务，请您知悉。</p>
           {CONDITIONS.map((line) => (

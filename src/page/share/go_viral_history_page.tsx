@@ -12,10 +12,11 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './go_viral_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export const HISTORY_CACHE_LIMIT = 20;
-const GOLD = 0xffdca55a;
-const GREY = 0xff999999;
+const GOLD = AppColors.goldText;
+const GREY = AppColors.textHint;
 
 /** The state's colour: gold while it runs. */
 export const statusColor = (status: string | null): number => (status === '进行中' ? GOLD : GREY);
@@ -56,8 +57,8 @@ function HistoryRow({ item }: { item: GoViralHistoryItemModel }) {
     <div className="go-viral-history__row" data-testid="placement">
       <div className="go-viral-history__head">
         <span>
-          {CustomUI.getNormalText('订单号：', 13, 0xff333333)}
-          {CustomUI.getBoldText(item.batch_no ?? '', 13, 0xff333333)}
+          {CustomUI.getNormalText('订单号：', 13, AppColors.text)}
+          {CustomUI.getBoldText(item.batch_no ?? '', 13, AppColors.text)}
         </span>
         <span data-testid="placement-status">{CustomUI.getNormalText(item.status_text ?? '', 13, statusColor(item.status_text))}</span>
       </div>
@@ -67,7 +68,7 @@ function HistoryRow({ item }: { item: GoViralHistoryItemModel }) {
           <NetworkImage url={item.video_thumb ?? ''} />
         </span>
         <div className="go-viral__video-text">
-          {CustomUI.getNormalText(item.video_title ?? '', 14, 0xff333333, { maxLine: 2, overflow: 'ellipsis' })}
+          {CustomUI.getNormalText(item.video_title ?? '', 14, AppColors.text, { maxLine: 2, overflow: 'ellipsis' })}
           <div className="go-viral-history__stats">
             <span>
               {CustomUI.getNormalText('Mirel数量', 11, GREY)} {CustomUI.getBoldText(item.num ?? '', 13, GOLD)}
@@ -80,11 +81,11 @@ function HistoryRow({ item }: { item: GoViralHistoryItemModel }) {
       </div>
       <div className="go-viral-history__line">
         <span className="go-viral-history__label">{CustomUI.getNormalText('投放时长', 12, GREY)}</span>
-        {CustomUI.getNormalText(`${item.time_num ?? ''}小时`, 12, 0xff333333)}
+        {CustomUI.getNormalText(`${item.time_num ?? ''}小时`, 12, AppColors.text)}
       </div>
       <div className="go-viral-history__line">
         <span className="go-viral-history__label">{CustomUI.getNormalText('开始时间', 12, GREY)}</span>
-        {CustomUI.getNormalText(item.create_time_text ?? '', 12, 0xff333333)}
+        {CustomUI.getNormalText(item.create_time_text ?? '', 12, AppColors.text)}
       </div>
     </div>
   );

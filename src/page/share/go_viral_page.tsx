@@ -13,9 +13,10 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { sheetHeight, submitState } from './go_viral_rules';
 import './go_viral_page.css';
+import { AppColors } from '../../widget/app_colors';
 
-const GOLD = 0xffdca55a;
-const GREY = 0xff999999;
+const GOLD = AppColors.goldText;
+const GREY = AppColors.textHint;
 /** How long the page stays after "投放成功". */
 export const CLOSE_AFTER_PLACEMENT_MS = 1000;
 
@@ -88,7 +89,7 @@ export default function GoViralPage({ videoId }: { videoId: string }) {
   };
 
   const history = (
-    <button type="button" className="go-viral__icon" style={{ padding: '0 15px', color: '#dca55a', fontSize: 14 }} onClick={openHistory}>
+    <button type="button" className="go-viral__icon" style={{ padding: '0 15px', color: 'var(--color-gold-text)', fontSize: 14 }} onClick={openHistory}>
       投放记录
     </button>
   );
@@ -106,7 +107,7 @@ export default function GoViralPage({ videoId }: { videoId: string }) {
                   <NetworkImage url={info.video_thumb ?? ''} />
                 </span>
                 <div className="go-viral__video-text">
-                  {CustomUI.getNormalText(info.video_title ?? '', 14, 0xff333333, { maxLine: 2, overflow: 'ellipsis' })}
+                  {CustomUI.getNormalText(info.video_title ?? '', 14, AppColors.text, { maxLine: 2, overflow: 'ellipsis' })}
                   <div className="go-viral__counters">
                     <Counter label="点赞 " value={info.video_like_num} />
                     <Counter label="评论 " value={info.video_information_num} />
@@ -149,7 +150,7 @@ export default function GoViralPage({ videoId }: { videoId: string }) {
               </div>
               <div className="go-viral__gain">
                 <div>
-                  {CustomUI.getNormalText('预计播放量增加', 14, 0xff333333)}
+                  {CustomUI.getNormalText('预计播放量增加', 14, AppColors.text)}
                   <div style={{ marginTop: 4 }}>{CustomUI.getNormalText('预计提升播放量仅供参考', 11, GREY)}</div>
                 </div>
                 <span data-testid="expected-gain">{CustomUI.getBoldText(chosenMl?.view_rand_num ?? '', 20, GOLD)}</span>

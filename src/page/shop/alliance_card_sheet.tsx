@@ -5,6 +5,7 @@ import type { ShopStoreAdAlliance } from '../../model/shop/shop_store_ad';
 import { CustomUI } from '../../widget/custom_ui';
 import { ACCENT_RED } from './shop_goods_item';
 import './shop_home_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface AllianceCardSheetProps {
   /** The rows to show, at most as many as the ad counts. */
@@ -13,13 +14,13 @@ export interface AllianceCardSheetProps {
   onChoose: (id: string | null) => void;
 }
 
-const GREY = 0xff999999;
+const GREY = AppColors.textHint;
 
 export default function AllianceCardSheet({ alliances, onChoose, dismiss }: AllianceCardSheetProps & DialogViewProps) {
   return (
     <div className="alliance-sheet" data-dialog="alliance_card_sheet">
       <div className="alliance-sheet__header">
-        {CustomUI.getBoldText('商圈联盟卡', 16, 0xff333333)}
+        {CustomUI.getBoldText('商圈联盟卡', 16, AppColors.text)}
         <button type="button" className="alliance-sheet__close" aria-label="关闭" onClick={dismiss}>
           {CustomUI.localImage('phone_close.png')}
         </button>
@@ -28,7 +29,7 @@ export default function AllianceCardSheet({ alliances, onChoose, dismiss }: Alli
         {alliances.map((alliance, index) => (
           <div key={`${alliance.id ?? ''}-${index}`} className="alliance-sheet__row" data-testid="alliance-row">
             <span className="alliance-sheet__picture">{CustomUI.networkImage(alliance.image ?? '')}</span>
-            {CustomUI.getMediumText(alliance.package_name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+            {CustomUI.getMediumText(alliance.package_name ?? '', 14, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
             <div className="alliance-sheet__price-line">
               {CustomUI.getNormalText(`¥${alliance.price_dollar ?? ''}`, 16, ACCENT_RED)}
               {CustomUI.strikethroughText(`￥${alliance.money_dollar ?? ''}`, { lineColor: GREY, textStyle: { fontSize: 12, color: GREY } })}

@@ -16,6 +16,7 @@ import { loadStoreCards, openCardDetail } from './shop_card_actions';
 import './bottom_card_list_dialog.css';
 import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface BottomCardListDialogProps {
   storeId: string;
@@ -27,7 +28,7 @@ export default function BottomCardListDialog({ storeId, dismiss }: BottomCardLis
   return (
     <div className="bottom-card-list" data-dialog="bottom_card_list_dialog">
       <div className="bottom-card-list__header">
-        {CustomUI.getBoldText('特权卡', 16, 0xff333333)}
+        {CustomUI.getBoldText('特权卡', 16, AppColors.text)}
         <button type="button" className="bottom-card-list__close" aria-label="关闭" onClick={dismiss}>
           {CustomUI.localImage('icon_close_gray.png', { width: 20 })}
         </button>
@@ -66,7 +67,7 @@ function BottomCardRow({ card, dismiss }: { card: CardItem; dismiss: () => void 
         {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
       </div>
       <div className="shop-card__info" style={{ gap: 8 }}>
-        {CustomUI.getMediumText(card.name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getMediumText(card.name ?? '', 14, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
         <div className="shop-card__price-line shop-card__italic">
           {description !== '' && <span className="bottom-card-row__desc">{CustomUI.getNormalText(description, 12, APP_RED)}</span>}
           <CardPrices card={card} size={14} marketSize={11} />

@@ -19,6 +19,7 @@ import { GOODS_PAGE_SIZE } from './shop_goods_request';
 import { ACCENT_RED, AddCartButton, GoodsNewTypeBadge } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './goods_classify_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface GoodsClassifyPageProps {
   storeId: string;
@@ -35,7 +36,7 @@ interface Selection {
 }
 
 const START: Selection = { first: 0, second: 0, secondLevel: [] };
-const GREY = 0xff999999;
+const GREY = AppColors.textHint;
 
 /** The category the goods are asked for: the chosen chip, else the chosen first level, else none. */
 function cateIdOf(firstLevel: GoodsClassifyItem[], selection: Selection): string {
@@ -128,7 +129,7 @@ export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsC
   return (
     <div ref={controller.attach} className="goods-classify">
       <div className="goods-classify__left">
-        <div className="goods-classify__left-title">{CustomUI.getMediumText('本店商品', 16, 0xff000000)}</div>
+        <div className="goods-classify__left-title">{CustomUI.getMediumText('本店商品', 16, AppColors.black)}</div>
         {firstLevel.map((category, index) => (
           <button
             key={`${category.id ?? ''}-${index}`}
@@ -137,7 +138,7 @@ export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsC
             aria-pressed={index === shown.first}
             onClick={() => tapFirst(index)}
           >
-            {CustomUI.getMediumText(category.cate_name ?? '', 12, index === shown.first ? ACCENT_RED : 0xff666666)}
+            {CustomUI.getMediumText(category.cate_name ?? '', 12, index === shown.first ? ACCENT_RED : AppColors.textSecondary)}
           </button>
         ))}
       </div>

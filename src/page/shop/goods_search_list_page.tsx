@@ -13,6 +13,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
 import './goods_search_list_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface GoodsSearchListPageProps {
   keyword: string;
@@ -122,7 +123,7 @@ const ARROWS: Record<Direction, string> = { '': 'up_down_icon.png', asc: 'up_ico
 function SortButton({ label, active, direction, onTap }: { label: string; active: boolean; direction?: Direction; onTap: () => void }) {
   return (
     <button type="button" className="goods-search__sort-button" aria-pressed={active} data-direction={direction} onClick={onTap}>
-      {active ? CustomUI.getMediumText(label, 14, 0xff333333) : CustomUI.getNormalText(label, 14, 0xff999999)}
+      {active ? CustomUI.getMediumText(label, 14, AppColors.text) : CustomUI.getNormalText(label, 14, AppColors.textHint)}
       {direction !== undefined && CustomUI.localImage(ARROWS[direction], { width: ARROW_WIDTH })}
     </button>
   );
@@ -144,13 +145,13 @@ export function SearchGoodsItem({ goods, onTap }: { goods: ChoiceGoodsList; onTa
         </span>
         <span className="search-goods-item__row">
           <span className="search-goods-item__price">
-            {CustomUI.getNormalText('¥', 11, 0xffff3255)}
-            {CustomUI.getNormalText(goods.goods_price_dollar ?? '', 17, 0xffff3255, { fontWeight: FontWeight.w600 })}
+            {CustomUI.getNormalText('¥', 11, AppColors.red)}
+            {CustomUI.getNormalText(goods.goods_price_dollar ?? '', 17, AppColors.red, { fontWeight: FontWeight.w600 })}
           </span>
-          {CustomUI.strikethroughText(`¥${goods.default_market_price_dollar ?? ''}`, { lineColor: 0xff999999, textStyle: { fontSize: 11, color: 0xff999999 } })}
+          {CustomUI.strikethroughText(`¥${goods.default_market_price_dollar ?? ''}`, { lineColor: AppColors.textHint, textStyle: { fontSize: 11, color: AppColors.textHint } })}
         </span>
         <span className="search-goods-item__row">
-          {CustomUI.getNormalText(label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`, 11, 0xff999999)}
+          {CustomUI.getNormalText(label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`, 11, AppColors.textHint)}
           {label !== '' && CustomUI.getNormalText(label, 11, 0xffff8a00)}
         </span>
       </span>

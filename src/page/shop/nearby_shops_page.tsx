@@ -25,6 +25,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
 import './nearby_shops_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 /** The point distances are measured from while the host has sent no location. */
 export const NEARBY_LNG = '117.136149';
@@ -261,7 +262,7 @@ export default function NearbyShopsPage() {
                 {cate.isSelected && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
                 <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '')}</span>
               </span>
-              {CustomUI.getNormalText(cate.name ?? '', 12, cate.isSelected ? Colors.white : 0xff999999, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
+              {CustomUI.getNormalText(cate.name ?? '', 12, cate.isSelected ? Colors.white : AppColors.textHint, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
             </button>
           ))}
         </div>
@@ -311,7 +312,7 @@ function StoreRow({ store }: { store: NearbyStoreModel }) {
         {CustomUI.getNormalText(store.cate_name_second ?? '', 12, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
         <span className="nearby-shops__store-line">
           {/* An absent score or one that is not a number counts as none. */}
-          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : CustomUI.getNormalText('暂无评分', 12, 0xff999999)}
+          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : CustomUI.getNormalText('暂无评分', 12, AppColors.textHint)}
           <span className="nearby-shops__distance">{CustomUI.getNormalText(`距您${store.distance_format ?? ''}`, 12, Colors.white, { maxLine: 1 })}</span>
         </span>
       </span>

@@ -16,6 +16,7 @@ import { loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
 import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './shop_goods.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface ShopAllHomePageProps {
   storeId: string;
@@ -59,11 +60,11 @@ export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards
         )}
         {showAll && (
           <button type="button" className="shop-all-home__all-cards" onClick={onLookAllCards}>
-            {CustomUI.getNormalText('查看全部特权卡', 13, 0xff666666)}
+            {CustomUI.getNormalText('查看全部特权卡', 13, AppColors.textSecondary)}
             {CustomUI.localImage('set_arrow.png')}
           </button>
         )}
-        {goods.length > 0 && <div className="shop-all-home__title">{CustomUI.getBoldText('本店热销', 16, 0xff333333)}</div>}
+        {goods.length > 0 && <div className="shop-all-home__title">{CustomUI.getBoldText('本店热销', 16, AppColors.text)}</div>}
         {/* The cards stand for the tab when the goods hold nothing. */}
         {status !== 'ready' && !(status === 'empty' && cards.length > 0) && (
           <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />

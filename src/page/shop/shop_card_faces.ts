@@ -3,13 +3,14 @@
 // card pack that is free reads "抢购" in the row and opens its detail, reads "领取" and is received in the
 // strip, and reads "领取" but opens its detail in the sheet.
 import type { CardItem } from '../../model/card/store_card_list';
+import { AppColors } from '../../widget/app_colors';
 
 export type CardForm = 'row' | 'strip' | 'sheet';
 
 /** Prices and descriptions (ARGB). */
-export const APP_RED = 0xffff3255;
+export const APP_RED = AppColors.red;
 /** The struck-through market price and small print (ARGB). */
-export const PRICE_GREY = 0xff999999;
+export const PRICE_GREY = AppColors.textHint;
 
 const ALLIANCE_PACK = '联盟卡包';
 

@@ -9,6 +9,7 @@ import { APP_RED, PRICE_GREY, cardDescription } from './shop_card_faces';
 import { openCardDetail } from './shop_card_actions';
 import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
+import { AppColors } from '../../widget/app_colors';
 
 export function ShopCardItem({ card }: { card: CardItem }) {
   const context = usePageContext();
@@ -23,7 +24,7 @@ export function ShopCardItem({ card }: { card: CardItem }) {
         {!cardItem.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--right">联盟卡</span>}
       </div>
       <div className="shop-card__info">
-        {CustomUI.getMediumText(cardItem.name ?? '', 15, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getMediumText(cardItem.name ?? '', 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
         {cardItem.card_tag && cardItem.card_tag.length > 0 && (
           <div className="shop-card-row__tags">
             {cardItem.card_tag.map((tag, index) => (

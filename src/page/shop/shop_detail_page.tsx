@@ -16,6 +16,7 @@ import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
 import { APP_RED, PRICE_GREY } from './shop_card_faces';
 import './shop_detail_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface ShopDetailPageProps {
   storeId: string;
@@ -83,7 +84,7 @@ export function ShopDetailPage({ storeId, storeDetail = null }: ShopDetailPagePr
                   >
                     <span className="shop-detail__picture">
                       {CustomUI.networkImage(url)}
-                      <span className="shop-detail__band">{CustomUI.getNormalText('查看', 14, 0xffffffff)}</span>
+                      <span className="shop-detail__band">{CustomUI.getNormalText('查看', 14, AppColors.white)}</span>
                     </span>
                   </button>
                 ))}
@@ -103,11 +104,11 @@ function StorePanel({ store }: { store: StoreDetail }) {
       <div className="shop-detail__title-row">
         <span className="shop-detail__logo">{CustomUI.networkImage(store.logo ?? '')}</span>
         <span className="shop-detail__name">
-          {CustomUI.getBoldText(store.store_name ?? '', 16, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+          {CustomUI.getBoldText(store.store_name ?? '', 16, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
           {CustomUI.getNormalText(`已售 ${store.sell_goods_num ?? '00'}`, 12, PRICE_GREY)}
         </span>
       </div>
-      {CustomUI.getBoldText('店铺口碑分', 14, 0xff333333)}
+      {CustomUI.getBoldText('店铺口碑分', 14, AppColors.text)}
       {CustomUI.getNormalTextLineHeight(SCORE_NOTE, 12, PRICE_GREY)}
       <div className="shop-detail__scores">
         <div className="shop-detail__praise" data-testid="praise-score">

@@ -11,9 +11,10 @@ import { AppRouter } from '../../router/app_router';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { addShopCart } from './shop_add_cart';
 import './shop_goods.css';
+import { AppColors } from '../../widget/app_colors';
 
-export const ACCENT_RED = 0xffff3255;
-const GREY = 0xff999999;
+export const ACCENT_RED = AppColors.red;
+const GREY = AppColors.textHint;
 const ORANGE = 0xffff8a00;
 
 /** A goods takes a red packet: "red_packet_money" is a number above 0. */

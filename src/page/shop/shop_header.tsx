@@ -14,6 +14,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
 import { ShopDetailPage } from './shop_detail_page';
 import './shop_home_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface ShopHeaderProps {
   /** None until the store's record has arrived. */
@@ -25,7 +26,7 @@ export interface ShopHeaderProps {
   headerRef: Ref<HTMLDivElement>;
 }
 
-const GREY = 0xff999999;
+const GREY = AppColors.textHint;
 
 /** Followed only when "is_collect" is "1": a record without the flag is not followed. */
 const isFollowed = (store: StoreDetail | null): boolean => store?.is_collect === '1';
@@ -69,7 +70,7 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
           <span className="shop-header__logo">{CustomUI.networkImage(store?.logo ?? '')}</span>
           <div className="shop-header__info">
             <div className="shop-header__line">
-              <span className="shop-header__name">{CustomUI.getBoldText(store?.store_name ?? '', 16, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}</span>
+              <span className="shop-header__name">{CustomUI.getBoldText(store?.store_name ?? '', 16, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}</span>
               <button
                 type="button"
                 className={`shop-header__follow${followed ? ' shop-header__follow--on' : ''}`}
@@ -91,10 +92,10 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
                 CustomUI.getNormalText('暂无评分', 12, GREY)
               )}
               <span className="shop-header__divider" />
-              {CustomUI.getNormalText(`总销量 ${store?.sell_goods_num ?? ''}`, 12, 0xff666666)}
+              {CustomUI.getNormalText(`总销量 ${store?.sell_goods_num ?? ''}`, 12, AppColors.textSecondary)}
             </div>
             <span className="shop-header__hours">
-              {CustomUI.getNormalText(`营业时间：${store?.bs_start ?? ''}-${store?.bs_end ?? ''}`, 11, 0xff666666)}
+              {CustomUI.getNormalText(`营业时间：${store?.bs_start ?? ''}-${store?.bs_end ?? ''}`, 11, AppColors.textSecondary)}
             </span>
           </div>
         </div>
@@ -105,7 +106,7 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
             className="shop-header__address"
             onClick={() => void LocalMapUtil.openLocalMap(store?.lng ?? '', store?.lat ?? '', context, store?.address ?? '')}
           >
-            {CustomUI.getNormalText(store?.address ?? '', 13, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+            {CustomUI.getNormalText(store?.address ?? '', 13, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
           </button>
           <button type="button" className="shop-header__phone" aria-label="拨打电话" onClick={() => QuickMethod.callPhone(store?.phone ?? '')}>
             {CustomUI.localImage('shop_call.png')}

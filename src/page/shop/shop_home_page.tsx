@@ -38,6 +38,7 @@ import { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import { SHOP_HOME_BACKGROUND, ShopSearchGoodsPage } from './shop_search_goods_page';
 import { CourseCard, TopCardItem } from './top_card_item';
 import './shop_home_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface ShopHomePageProps {
   /** The store's id. */
@@ -334,9 +335,9 @@ function CardsStrip({ cardList, storeId, context }: { cardList: StoreCardList; s
   return (
     <div className="shop-cards-strip" data-testid="shop-cards-strip">
       <div className="shop-cards-strip__title">
-        {CustomUI.getMediumText('本地特权卡', 15, 0xff333333)}
+        {CustomUI.getMediumText('本地特权卡', 15, AppColors.text)}
         <button type="button" className="shop-cards-strip__more" onClick={() => showBottomCardListDialog(context, storeId)}>
-          {CustomUI.getNormalText('更多', 12, 0xff999999)}
+          {CustomUI.getNormalText('更多', 12, AppColors.textHint)}
           <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden>
             <path d="M4.5 2.5 8 6l-3.5 3.5" fill="none" stroke="#999" strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
           </svg>
@@ -359,7 +360,7 @@ function CourseContent({ courses, height }: { courses: ShopCoursesList | null; h
       <div className="shop-home__card shop-home__courses" data-testid="shop-courses">
         {(courses?.list ?? []).map((section, index) => (
           <section key={`${section.cate_id ?? ''}-${index}`} className="shop-home__course-section">
-            {CustomUI.getBoldText(section.cate_name ?? '', 16, 0xff333333)}
+            {CustomUI.getBoldText(section.cate_name ?? '', 16, AppColors.text)}
             {(section.list ?? []).map((course, row) => (
               <CourseCard key={`${course.id ?? ''}-${row}`} course={course} />
             ))}
@@ -376,7 +377,7 @@ function EmptyContent({ kind, minHeight }: { kind: 1 | 2; minHeight: string }) {
     <div className="shop-home__fill" style={{ minHeight }}>
       <div className="shop-home__card shop-home__empty" data-testid="shop-empty">
         {CustomUI.localImage('icon_shop_close.png')}
-        {CustomUI.getNormalText(kind === 1 ? '店铺被关闭' : '该商家暂无上架商品', 14, 0xff999999)}
+        {CustomUI.getNormalText(kind === 1 ? '店铺被关闭' : '该商家暂无上架商品', 14, AppColors.textHint)}
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { APP_RED, PRICE_GREY, cardDescription } from './shop_card_faces';
 import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
+import { AppColors } from '../../widget/app_colors';
 
 export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem }) {
   const context = usePageContext();
@@ -21,7 +22,7 @@ export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem
         {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
       </div>
       <div className="shop-card__info" style={{ gap: 4 }}>
-        {CustomUI.getMediumText(card.name ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+        {CustomUI.getMediumText(card.name ?? '', 14, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
         {description !== '' && CustomUI.getNormalText(description, 11, PRICE_GREY, { maxLine: 1, overflow: 'ellipsis' })}
         <div className="shop-card__price-line">
           <CardPrices card={card} size={14} marketSize={11} />

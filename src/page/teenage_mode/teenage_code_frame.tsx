@@ -6,18 +6,18 @@ import { useInFlight } from '../../common/use_in_flight';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomUI } from '../../widget/custom_ui';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
-import { statusBarHeight } from '../../utility/screen_metrics';
 import { VerificationBox } from './verification_box';
 import './teenage_mode.css';
+import { AppColors } from '../../widget/app_colors';
 
 export const LIGHT_BLUE = 0xff5ab4ff;
-export const RED = 0xffff3b30;
+export const RED = AppColors.redAlert;
 
 /** The close icon at the top left of every page of the mode. */
 export function TitleMall() {
   const context = usePageContext();
   return (
-    <div className="teen-top" style={{ paddingTop: statusBarHeight() }}>
+    <div className="teen-top" style={{ paddingTop: 'var(--status-bar-height)' }}>
       <button type="button" className="teen-top__close" aria-label="关闭" onClick={() => context.navigator.pop()}>
         {CustomUI.localImage('close_icon.svg', { fit: 'contain' })}
       </button>
@@ -42,7 +42,7 @@ export function TeenCodeFrame({ heading, note, title, picture = false, red = fal
   return (
     <div className="teen-page">
       <TitleMall />
-      {title ? <div className="teen-page__title">{CustomUI.getMediumText(title, 18, 0xff333333)}</div> : null}
+      {title ? <div className="teen-page__title">{CustomUI.getMediumText(title, 18, AppColors.text)}</div> : null}
       <div className="teen-page__body">
         {picture ? <div className="teen-page__picture">{CustomUI.localImage('qing_shao_nian.svg', { fit: 'contain' })}</div> : null}
         <h2 className="teen-page__heading">{heading}</h2>

@@ -15,6 +15,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { AuthConfig } from './auth_config';
 import { pushTonlyBindCardPage } from './tonly_bind_card';
 import './bank_card_management_page.css';
+import { AppColors } from '../../widget/app_colors';
 
 export interface BankCardManagementPageProps {
   /** The kind of cards listed, sent as it is: "1" the payment account's, "2" quick-payment, "" all. */
@@ -135,8 +136,8 @@ export default function BankCardManagementPage({ bankType, chooseAction }: BankC
             <div key={card.card_id ?? `card-${index}`} className="bank-cards__card" role="listitem" onClick={() => choose(card)}>
               <div className="bank-cards__head">
                 <div>
-                  {CustomUI.getBoldText(cardTitle(card), 16, 0xffffffff)}
-                  <div className="bank-cards__holder">{CustomUI.getNormalText(`持卡人 ${card.name ?? ''}`, 12, 0xffffffff)}</div>
+                  {CustomUI.getBoldText(cardTitle(card), 16, AppColors.white)}
+                  <div className="bank-cards__holder">{CustomUI.getNormalText(`持卡人 ${card.name ?? ''}`, 12, AppColors.white)}</div>
                 </div>
                 <button
                   type="button"
@@ -150,7 +151,7 @@ export default function BankCardManagementPage({ bankType, chooseAction }: BankC
                   <span> 解绑</span>
                 </button>
               </div>
-              <div className="bank-cards__number">{CustomUI.getMediumText(card.card_no ?? '', 18, 0xffffffff)}</div>
+              <div className="bank-cards__number">{CustomUI.getMediumText(card.card_no ?? '', 18, AppColors.white)}</div>
             </div>
           ))
         )}

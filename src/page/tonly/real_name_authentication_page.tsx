@@ -7,6 +7,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import './tonly_pages.css';
+import { AppColors } from '../../widget/app_colors';
 
 export default function RealNameAuthenticationPage() {
   const context = usePageContext();
@@ -35,10 +36,10 @@ export default function RealNameAuthenticationPage() {
       {CustomAppBar.getAppBar('实名认证', context)}
       <div className="real-name">
         <div className="real-name__picture">{CustomUI.localImage('auth_success.png', { width: 80 })}</div>
-        <div>{CustomUI.getMediumText('实名认证已成功', 16, 0xff333333)}</div>
-        <div>{CustomUI.getNormalText(`真实姓名：${info?.true_name ?? ''}`, 14, 0xff666666)}</div>
-        <div>{CustomUI.getNormalText(`身份证号：${info?.id_code ?? ''}`, 14, 0xff666666)}</div>
-        <div className="real-name__note">{CustomUI.getNormalText('实名信息认证后不可修改', 12, 0xff999999)}</div>
+        <div>{CustomUI.getMediumText('实名认证已成功', 16, AppColors.text)}</div>
+        <div>{CustomUI.getNormalText(`真实姓名：${info?.true_name ?? ''}`, 14, AppColors.textSecondary)}</div>
+        <div>{CustomUI.getNormalText(`身份证号：${info?.id_code ?? ''}`, 14, AppColors.textSecondary)}</div>
+        <div className="real-name__note">{CustomUI.getNormalText('实名信息认证后不可修改', 12, AppColors.textHint)}</div>
       </div>
     </div>
   );

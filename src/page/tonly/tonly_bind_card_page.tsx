@@ -16,6 +16,7 @@ import { InputFiledModel, InputWidget } from '../../widget/input_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { CODE_WAIT, useCodeCountdown } from './code_countdown';
 import './tonly_pages.css';
+import { PrimaryButton } from '../../widget/custom_button';
 
 /** The card id of an application's reply; null when absent or not a text (or the reply is no object). */
 export function appliedCardId(data: unknown): string | null | undefined {
@@ -149,9 +150,9 @@ export default function TonlyBindCardPage() {
           </div>
         </div>
         <div className="tonly-page__below">
-          <button type="button" className="tonly-submit" aria-busy={binding.busy} onClick={bind}>
+          <PrimaryButton tone="red" className="tonly-submit" busy={binding.busy} onClick={bind}>
             绑定银行卡
-          </button>
+          </PrimaryButton>
         </div>
       </div>
     </div>

@@ -7,7 +7,7 @@ import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
-import { GradientButton } from '../../widget/custom_button';
+import { GradientButton, PrimaryButton } from '../../widget/custom_button';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { InputFiledModel, InputWidget } from '../../widget/input_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -97,9 +97,9 @@ export default function TonlyOpenPersonPage() {
         </div>
       </div>
       <div className="tonly-page__foot">
-        <button type="button" className="tonly-submit" aria-busy={submission.busy} onClick={submit}>
+        <PrimaryButton tone="red" className="tonly-submit" busy={submission.busy} onClick={submit}>
           提交认证
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

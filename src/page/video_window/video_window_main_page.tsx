@@ -11,7 +11,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { TabBarFrame } from '../../widget/tab_bar_frame';
+import { AppTabBar } from '../../widget/app_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { RedPacketCell, WindowAllianceCell, WindowCardCell, WindowGoodsCell } from './video_window_cells';
@@ -102,7 +102,7 @@ export default function VideoWindowMainPage() {
       {CustomAppBar.getAppBar('我的橱窗', context)}
       <div className="video-window-page">
         <div className="video-window__header">
-          <TabBarFrame controller={tabs} titles={TABS} onTap={selectTab} stretch lineMode="fixed" className="video-window__tabs" />
+          <AppTabBar controller={tabs} titles={TABS} onTap={selectTab} className="video-window__tabs" />
           {section !== 3 && (
             <>
               <div className="video-window__search">

@@ -10,13 +10,14 @@ import {
   type BottomButtonLook,
 } from '../goods_detail_bottom_bar_rules';
 import './goods_detail_bottom_bar.css';
+import { AppColors } from '../../../widget/app_colors';
 
 export { GoodsDetailBottomOperationType } from '../goods_detail_bottom_bar_rules';
 
 const LOOKS: Record<BottomButtonLook, { fill: number; text: number }> = {
-  buy: { fill: 0xffff3255, text: 0xffffffff },
-  cart: { fill: 0xffffe9ec, text: 0xffff3255 },
-  unavailable: { fill: 0xffbbbbbb, text: 0xffffffff },
+  buy: { fill: AppColors.red, text: AppColors.white },
+  cart: { fill: 0xffffe9ec, text: AppColors.red },
+  unavailable: { fill: 0xffbbbbbb, text: AppColors.white },
 };
 
 export interface GoodsDetailBottomWidgetProps {

@@ -4,6 +4,7 @@ import type { GoodsDetailCommentModel } from '../../../model/goods_detail/goods_
 import { CustomUI } from '../../../widget/custom_ui';
 import { GoodsDetailScoreWidget } from './goods_detail_score_widget';
 import './goods_detail_comment.css';
+import { AppColors } from '../../../widget/app_colors';
 
 export interface GoodsDetailCommentItemProps {
   comment: GoodsDetailCommentModel;
@@ -11,7 +12,7 @@ export interface GoodsDetailCommentItemProps {
   onPicture: (index: number, pictures: string[]) => void;
 }
 
-const GREY = 0xff999999;
+const GREY = AppColors.textHint;
 
 export const GoodsDetailCommentItem = memo(function GoodsDetailCommentItem({ comment, onPicture }: GoodsDetailCommentItemProps) {
   const grid = comment.pictureGrid;
@@ -22,7 +23,7 @@ export const GoodsDetailCommentItem = memo(function GoodsDetailCommentItem({ com
         <span className="goods-comment__avatar">{CustomUI.networkImage(comment.avatar ?? '')}</span>
         <div className="goods-comment__who">
           <div className="goods-comment__line">
-            {CustomUI.getMediumText(comment.nickname ?? '', 14, 0xff333333, { maxLine: 1, overflow: 'ellipsis' })}
+            {CustomUI.getMediumText(comment.nickname ?? '', 14, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
             {CustomUI.getNormalText(comment.create_time_text ?? '', 12, GREY)}
           </div>
           <GoodsDetailScoreWidget score={comment.goods_score ?? '5.0'} isShowScore />

@@ -9,6 +9,7 @@ import {
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { GoodsDetailCommentItem } from './goods_detail_comment_item';
+import { AppColors } from '../../../widget/app_colors';
 
 export interface GoodsDetailCommentListWidgetProps {
   list: readonly GoodsDetailCommentModel[];
@@ -27,7 +28,7 @@ export function GoodsDetailCommentListWidget({ list, onOpenAll, onPicture }: Goo
       ))}
       {list.length >= 3 && (
         <button type="button" className="goods-comment-preview__more" onClick={onOpenAll}>
-          {CustomUI.getNormalText('加载更多', 13, 0xff999999)}
+          {CustomUI.getNormalText('加载更多', 13, AppColors.textHint)}
           {CustomUI.localImage('goods_detail_arrow_down.png', { width: 12 })}
         </button>
       )}

@@ -16,7 +16,7 @@ export function GoodsDetailImageWidget({ content, images }: GoodsDetailImageWidg
   return (
     <div className="goods-detail-images" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       {content !== '' && (
-        <p style={{ margin: 0, padding: '10px 12px', fontSize: 14, color: '#333', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{content}</p>
+        <p style={{ margin: 0, padding: '10px 12px', fontSize: 14, color: 'var(--color-text)', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{content}</p>
       )}
       {images.map((url, index) => (
         <DetailPicture key={index} url={url} />

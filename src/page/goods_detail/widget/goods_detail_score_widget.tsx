@@ -1,5 +1,6 @@
 // A score as five red, half and grey stars, optionally after the score itself.
 import { CustomUI, assetUrl } from '../../../widget/custom_ui';
+import { AppColors } from '../../../widget/app_colors';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -23,7 +24,7 @@ export function GoodsDetailScoreWidget({ score, isShowScore }: { score: string; 
   const value = readScore(score);
   return (
     <div className="goods-detail-score" style={{ display: 'flex', alignItems: 'center' }}>
-      {isShowScore && CustomUI.getNormalText(score, 14, 0xffff3255)}
+      {isShowScore && CustomUI.getNormalText(score, 14, AppColors.red)}
       <span style={{ width: 5, flex: 'none' }} />
       {/* One box with a layer per star: rows of many scores draw five pictures' worth of work once. */}
       <div

@@ -34,6 +34,7 @@ import {
 } from '../goods_detail_spec_rules';
 import { GoodsSpecChooseState, type SpecBtnModel, type SpecChooseReport } from '../sku_data_manager';
 import './goods_detail_spec_widget.css';
+import { AppColors } from '../../../widget/app_colors';
 
 export interface GoodsDetailSpecWidgetProps extends DialogViewProps {
   detailModel: GoodsDetailModel;
@@ -49,8 +50,8 @@ export interface GoodsDetailSpecWidgetProps extends DialogViewProps {
   from: string;
 }
 
-const GREY = 0xff999999;
-const DARK = 0xff333333;
+const GREY = AppColors.textHint;
+const DARK = AppColors.text;
 
 /** The sheet is the screen height less 300; on a very small screen it keeps room for its rows. */
 const sheetHeight = (): number => Math.max(screenHeight() - 300, 240);
@@ -236,7 +237,7 @@ function GoodsSpecInfoWidget({
     third = (
       <div className="spec-sheet__red" data-testid="spec-red-packet">
         {CustomUI.localImage('goods_red_receive.png', { width: 16 })}
-        {CustomUI.getNormalText(text, 12, 0xffff3255)}
+        {CustomUI.getNormalText(text, 12, AppColors.red)}
       </div>
     );
   }

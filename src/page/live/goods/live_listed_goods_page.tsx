@@ -1,6 +1,6 @@
 // The goods an anchor offers in one live scene, by type tab: remove one or several, drag the first tab's
 // goods into a new order, and add goods from the selection library (source "1") or the goods square.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../common/toast_utils';
 import { useInFlight } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
@@ -13,7 +13,8 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyView } from '../../../widget/empty_view';
-import { TabBarFrame } from '../../../widget/tab_bar_frame';
+import { AppTabBar } from '../../../widget/app_tab_bar';
+import { AppColors } from '../../../widget/app_colors';
 import { TabController } from '../../../widget/tab_controller';
 import { createOrderSender, dropSlotOf, orderAfterDrop } from './live_goods_rules';
 import { ListedGoodsRow } from './live_listed_goods_row';
@@ -196,15 +197,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
           </div>
         ) : (
           <>
-            <TabBarFrame
-              controller={tabController}
-              titles={tabs.map((tab) => tab.name ?? '')}
-              onTap={selectTab}
-              stretch={false}
-              lineMode="fixed"
-              className="live-goods__tabs"
-              tabsStyle={{ '--active-line-color': '#ff3255', '--active-title-color': '#333', '--fixed-active-line-width': '16px' } as CSSProperties}
-            />
+            <AppTabBar controller={tabController} titles={tabs.map((tab) => tab.name ?? '')} onTap={selectTab} scrollable className="live-goods__tabs" lineColor={AppColors.red} lineWidth={16} unselectedColor={AppColors.textHint} />
             <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void loadData()} empty={loaded && goodsList.length === 0} emptyTopMargin={100}>
               <div className="live-goods__list">
                 {editing && selectedTabIndex === 0 ? (

@@ -12,7 +12,8 @@ import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
-import { TabBarFrame } from '../../../widget/tab_bar_frame';
+import { AppTabBar } from '../../../widget/app_tab_bar';
+import { AppColors } from '../../../widget/app_colors';
 import { TabController } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
 import { isClearedForLive, showsMarketPrice } from './live_goods_rules';
@@ -115,18 +116,11 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   return (
     <>
       {CustomAppBar.getAppBar('商品', context)}
-      <div className="live-goods-page" style={{ background: '#fff' }}>
+      <div className="live-goods-page" style={{ background: 'var(--color-white)' }}>
         {tabs && tabs.length > 0 && tabController && (
           <>
             <div className="live-goods__header">
-              <TabBarFrame
-                controller={tabController}
-                titles={tabs.map((tab) => tab.name ?? '')}
-                onTap={selectTab}
-                stretch={false}
-                lineMode="fixed"
-                className="live-goods__tabs"
-              />
+              <AppTabBar controller={tabController} titles={tabs.map((tab) => tab.name ?? '')} onTap={selectTab} scrollable className="live-goods__tabs" lineColor={AppColors.gold} unselectedColor={AppColors.textHint} />
               <div className="live-goods__search">
                 <span className="live-goods__search-field">
                   {CustomUI.localImage('icon_search.png')}
@@ -152,7 +146,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
             </div>
             <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
               <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
-              <div className="live-goods__list" style={{ background: '#f5f5f5' }}>
+              <div className="live-goods__list" style={{ background: 'var(--color-page)' }}>
                 {list.items.map((goods, index) => (
                   <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
                     <span className="live-goods__body">

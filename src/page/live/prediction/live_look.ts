@@ -1,2 +1,3 @@
+import { AppColors } from '../../../widget/app_colors';
 // The live pages' accent: tab indicators, links and counts.
-export const ACCENT = 0xffc4944e;
+export const ACCENT = AppColors.gold;

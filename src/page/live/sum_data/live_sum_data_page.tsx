@@ -16,6 +16,7 @@ import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
 import { LiveSumDataFiltratePage } from './live_sum_data_filtrate_page';
 import { showStatisticsTip, useSumExport } from './live_sum_export';
 import { AudienceRows, useMemberActions } from './live_sum_user_widget';
+import { AppColors } from '../../../widget/app_colors';
 
 export interface LiveSumDataPageProps {
   sceneSn: string;
@@ -196,7 +197,7 @@ export function FilterSelector({ options, isEqualWidth, onSelected, initialIndex
             data-direction={selected ? direction : undefined}
             onClick={() => tap(index)}
           >
-            {selected ? CustomUI.getBoldText(name, 14, 0xff333333) : CustomUI.getNormalText(name, 14, 0xff999999)}
+            {selected ? CustomUI.getBoldText(name, 14, AppColors.text) : CustomUI.getNormalText(name, 14, AppColors.textHint)}
             {CustomUI.localImage(arrow, { width: 8 })}
           </button>
         );

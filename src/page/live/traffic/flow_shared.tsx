@@ -9,6 +9,9 @@ import { unshownReporter } from '../../../network/request_future';
 import { AppRouter } from '../../../router/app_router';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import type { PageReply } from '../../../widget/use_paged_list';
+import { AppColors } from '../../../widget/app_colors';
+import { AppTabBar } from '../../../widget/app_tab_bar';
+import { useTabController } from '../../../widget/tab_controller';
 import './flow_pages.css';
 
 /** A live-service request with the loading overlay; completes with the reply's content. */
@@ -130,15 +133,21 @@ export function SceneRow({ title, start, amount, label, line }: { title: string 
   );
 }
 
-/** Tabs that change by tap only; a tap on the selected one is reported too. */
+/** Tabs that change by tap only; a tap on the selected one is reported too. The app's tab bar, short gold line. */
 export function FlowTabs({ titles, selected, onTap, indicatorWidth }: { titles: readonly string[]; selected: number; onTap: (index: number) => void; indicatorWidth: number }) {
+  const controller = useTabController(titles.length, selected);
+  useEffect(() => controller.animateTo(selected), [controller, selected]);
   return (
-    <div className="flow-tabs" role="tablist" style={{ ['--flow-indicator' as string]: `${indicatorWidth}px` }}>
-      {titles.map((title, index) => (
-        <button key={title} type="button" role="tab" aria-selected={index === selected} className="flow-tabs__tab" onClick={() => onTap(index)}>
-          {title}
-        </button>
-      ))}
-    </div>
+    <AppTabBar
+      className="flow-tabs"
+      controller={controller}
+      titles={titles}
+      onTap={onTap}
+      lineColor={AppColors.gold}
+      lineWidth={indicatorWidth}
+      lineHeight={3}
+      selectedColor={AppColors.black}
+      unselectedColor={AppColors.textSecondary}
+    />
   );
 }

@@ -8,6 +8,8 @@ import { DisplayItemModel, DisplayItemWidget } from '../../../widget/display_ite
 import { OperatorGoodsNumberWidget } from '../../../widget/operator_goods_number_widget';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { maxCountOf, PhotoStrip, RefundGoodsCard, RemarkField, submitRefund, usePhotoList, useRefundReasons, type RefundGoodsItem } from './refund_request_kit';
+import { AppColors } from '../../../widget/app_colors';
+import { PrimaryButton } from '../../../widget/custom_button';
 
 export interface ApplyForBarterPageProps {
   goodsItem: RefundGoodsItem;
@@ -20,7 +22,7 @@ export default function ApplyForBarterPage({ goodsItem }: ApplyForBarterPageProp
   const [remark, setRemark] = useState('');
   const photos = usePhotoList(context);
   const submit = useInFlight();
-  const reasonRow = new DisplayItemModel({ label: '换货原因', value: reasons.text, valueColor: 0xff999999, arrow: true, onTap: reasons.choose });
+  const reasonRow = new DisplayItemModel({ label: '换货原因', value: reasons.text, valueColor: AppColors.textHint, arrow: true, onTap: reasons.choose });
 
   return (
     <div className="refund-page" data-testid="apply-for-barter-page">
@@ -42,10 +44,9 @@ export default function ApplyForBarterPage({ goodsItem }: ApplyForBarterPageProp
         </div>
       </div>
       <div className="refund-page__bottom">
-        <button
-          type="button"
+        <PrimaryButton tone="red"
           className="refund-page__submit"
-          aria-busy={submit.busy}
+          busy={submit.busy}
           onClick={() =>
             void submit.run(() =>
               submitRefund(context, { item: goodsItem, refundType: '2', reason: reasons.chosen, count: count.text, remark, photos: photos.settled }),
@@ -53,7 +54,7 @@ export default function ApplyForBarterPage({ goodsItem }: ApplyForBarterPageProp
           }
         >
           提交申请
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

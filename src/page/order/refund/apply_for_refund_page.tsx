@@ -22,14 +22,16 @@ import {
   useRefundReasons,
   type RefundGoodsItem,
 } from './refund_request_kit';
+import { AppColors } from '../../../widget/app_colors';
+import { PrimaryButton } from '../../../widget/custom_button';
 
 export interface ApplyForRefundPageProps {
   goodsItem: RefundGoodsItem;
   isReturnGoods: boolean;
 }
 
-const RED = 0xffff3b30;
-const GREY = 0xff999999;
+const RED = AppColors.redAlert;
+const GREY = AppColors.textHint;
 
 export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyForRefundPageProps) {
   const context = usePageContext();
@@ -95,10 +97,9 @@ export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyFo
           </div>
         )}
         <p className="refund-page__footnote">注：商品如赠送购物券，退款/退货后会根据售后数量扣减</p>
-        <button
-          type="button"
+        <PrimaryButton tone="red"
           className="refund-page__submit"
-          aria-busy={submit.busy}
+          busy={submit.busy}
           onClick={() =>
             void submit.run(() =>
               submitRefund(context, {
@@ -114,7 +115,7 @@ export default function ApplyForRefundPage({ goodsItem, isReturnGoods }: ApplyFo
           }
         >
           申请退款
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

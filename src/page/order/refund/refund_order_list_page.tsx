@@ -13,6 +13,7 @@ import { CustomRefresh } from '../../../widget/custom_refresh';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { ForwardArrow } from '../../../widget/input_widget';
 import { MenuWidget } from '../../../widget/menu_widget';
+import { AppColors } from '../../../widget/app_colors';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { useTabController, useTabIndex } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
@@ -74,7 +75,7 @@ export default function RefundOrderListPage({ selectIndex, orderId, orderDetailI
     <div className="as-page" data-testid="refund-order-list-page">
       {CustomAppBar.getAppBar('售后', context)}
       <div className="as-list__tabs">
-        <MenuWidget controller={tabs} titles={TITLES} onTap={(index) => tabs.animateTo(index)} isScrollable={false} indicatorColor={0xffff3255} />
+        <MenuWidget controller={tabs} titles={TITLES} onTap={(index) => tabs.animateTo(index)} isScrollable={false} indicatorColor={AppColors.redLine} />
       </div>
       <div className="as-list__body">
         <CustomRefresh

@@ -1,6 +1,7 @@
+import { AppColors } from '../../../widget/app_colors';
 // What an invitation's "status" offers: "1" can still be revoked, "2" and "3" are settled.
-export const REVOKE_RED = 0xffff3255;
-export const DARK = 0xff333333;
+export const REVOKE_RED = AppColors.red;
+export const DARK = AppColors.text;
 
 /** The action cell's text. */
 export function _getStatus(status: string | null): string {

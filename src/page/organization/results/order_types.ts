@@ -1,3 +1,4 @@
+import { AppColors } from '../../../widget/app_colors';
 // The order types of the wallet logs' filter, with the code each sends as "order_type".
 export const ORDER_TYPES: readonly { name: string; code: string }[] = [
   { name: '全部', code: '' },
@@ -8,4 +9,4 @@ export const ORDER_TYPES: readonly { name: string; code: string }[] = [
 export const orderTypeCode = (index: number): string => ORDER_TYPES[index]?.code ?? '';
 
 /** An amount of a payment is red, any other dark. */
-export const amountColor = (typeText: string | null): number => (typeText === '支付' ? 0xffff3255 : 0xff333333);
+export const amountColor = (typeText: string | null): number => (typeText === '支付' ? AppColors.red : AppColors.text);

@@ -20,6 +20,7 @@ import TeamManagementPage from '../friend/team_management_page';
 import { RANGE_REFUSED, endBeforeStart, type PickedDay } from './date_range';
 import ResultsQuotaListPage from './results_quota_list_page';
 import '../organization.css';
+import { AppColors } from '../../../widget/app_colors';
 
 const PROMOTION = '1';
 /** A member's figure as the server sent it; only the header has defaults. */
@@ -158,7 +159,7 @@ export default function ResultsQuotaMainPage() {
         </div>
         {hasOrganizations && tabController && (
           <div className="org-tabs">
-            <MenuWidget controller={tabController} titles={organizations.map((entry) => entry.name ?? '')} onTap={onTab} isScrollable indicatorColor={0xff734ed2} />
+            <MenuWidget controller={tabController} titles={organizations.map((entry) => entry.name ?? '')} onTap={onTab} isScrollable indicatorColor={AppColors.purple} />
           </div>
         )}
         {hasOrganizations && (
