@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { handlerPictureProblems, handlerStoreNameProblems, seededOrderTotalProblems, seedProblems } from './seed_consistency';
+import { handlerPictureProblems, handlerStoreNameProblems, seededOrderStoreProblems, seededOrderTotalProblems, seedProblems } from './seed_consistency';
 import { CIRCLE_RUNNING_ROOMS, seedCircleGoods } from './seed/circle_running';
 import type { OrderRecord } from './orders';
 import { goodsLine, seedBatch, storeSub } from './seed/order_book';
@@ -47,8 +47,9 @@ describe('the seeds', () => {
     expect(handlerStoreNameProblems(sources)).toEqual([]);
   });
 
-  it('hold orders whose totals agree with their lines', () => {
+  it('hold orders whose totals agree with their lines, each line under the store that sells its goods', () => {
     expect(seededOrderTotalProblems(createState().orders.values())).toEqual([]);
+    expect(seededOrderStoreProblems(createState().orders.values())).toEqual([]);
   });
 
   it('catch totals and piece counts that disagree with the lines', () => {
@@ -79,6 +80,12 @@ describe('the seeds', () => {
       'order B1: its lines and freight come to 3983 fen, its order money is 107.49',
       'order B1: line L1 has 0 pieces',
       'order B1: line L1 has 4 pieces open to after-sales of 3',
+    ]);
+    const misfiled = batch((order) => Object.assign(line(order), { goods_id: '3005', sku_id: '30051', sku_name: '5斤装' }));
+    const wrongSpec = batch((order) => Object.assign(line(order), { goods_id: '3001', sku_id: '30011', sku_name: '默认规格' }));
+    expect(seededOrderStoreProblems([misfiled, wrongSpec])).toEqual([
+      'order B1: line L1 of goods 3005 sits under store 2001, the goods is sold by 2005',
+      'order B1: line L1 has the spec 默认规格, not one of goods 3001',
     ]);
   });
 

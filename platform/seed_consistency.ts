@@ -216,3 +216,20 @@ export function seededOrderTotalProblems(orders: Iterable<OrderRecord>): string[
   }
   return out;
 }
+
+/** Seeded goods lines filed under a store that does not sell their goods (courses are no catalogue goods). */
+export function seededOrderStoreProblems(orders: Iterable<OrderRecord>): string[] {
+  const out: string[] = [];
+  for (const order of orders) {
+    for (const sub of order.subs) {
+      for (const line of sub.lines) {
+        const goods = goodsById.get(line.goods_id);
+        if (goods && goods.store_id !== sub.store_id)
+          out.push(`order ${order.batch_sn}: line ${line.id} of goods ${line.goods_id} sits under store ${sub.store_id}, the goods is sold by ${goods.store_id}`);
+        const sku = goods?.skus.find((item) => item.id === line.sku_id);
+        if (goods && (!sku || sku.name !== line.sku_name)) out.push(`order ${order.batch_sn}: line ${line.id} has the spec ${line.sku_name}, not one of goods ${line.goods_id}`);
+      }
+    }
+  }
+  return out;
+}

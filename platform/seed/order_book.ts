@@ -268,13 +268,11 @@ function listLine(goodsId: string, skuId: string, extra: Partial<LineInput> = {}
   return catalogueLine(USER, goodsId, skuId, { id: String(lineNo), mirel: '5', ...extra });
 }
 
-/** Goods of the tea house (even places) and of the fruit shop (odd places), by goods and SKU id. */
-const GOODS: [goodsId: string, skuId: string][] = [
-  ['3001', '30012'],
-  ['3005', '30051'],
-  ['4002', '40021'],
-  ['3129', '31291'],
-];
+/** The goods each store of the list sells, by goods and SKU id. */
+const GOODS_OF: Record<string, [goodsId: string, skuId: string][]> = {
+  [TEA]: [['3001', '30012'], ['4002', '40021'], ['4001', '40011']],
+  [FRUIT]: [['3005', '30051'], ['3129', '31291'], ['3105', '31051']],
+};
 const KINDS: [kind: string, mirel: string | undefined][] = [
   ['1', '5'],
   ['2', undefined],
@@ -282,12 +280,13 @@ const KINDS: [kind: string, mirel: string | undefined][] = [
   ['2', '8'],
 ];
 
-/** A finished line waiting for its evaluation: fourteen of them, kinds and Mirel points in turn. */
-function waitingLine(index: number): { store: string; line: GoodsLine } {
-  const [goodsId, skuId] = GOODS[index % GOODS.length]!;
+/** A finished line waiting for its evaluation: fourteen of them, kinds and Mirel points in turn, of goods its store sells. */
+function waitingLine(index: number, store = index % 2 === 0 ? TEA : FRUIT): { store: string; line: GoodsLine } {
+  const goods = GOODS_OF[store]!;
+  const [goodsId, skuId] = goods[index % goods.length]!;
   const [kind, mirel] = KINDS[index % KINDS.length]!;
   return {
-    store: index % 2 === 0 ? TEA : FRUIT,
+    store,
     line: catalogueLine(USER, goodsId, skuId, { id: String(95001 + index), num: 1 + (index % 3), kind, ...(mirel === undefined ? {} : { mirel }) }),
   };
 }
@@ -339,11 +338,11 @@ const listFirst: OrderRecord[] = [
   ]),
   listBatch(seedListSn.pickup, [{ store: TEA, stage: 'toPickup', pickup: 'point', verify_code: '8866 3107', lines: [listLine('4001', '40011', { kind: '0' })] }]),
   listBatch(seedListSn.finished, [
-    { store: TEA, stage: 'done', refund_id: '12', refund_page: '1', lines: [waitingLine(0).line, waitingLine(1).line, waitingLine(2).line] },
+    { store: TEA, stage: 'done', refund_id: '12', refund_page: '1', lines: [waitingLine(0, TEA).line, waitingLine(1, TEA).line, waitingLine(2, TEA).line] },
   ]),
   listBatch(seedListSn.twoStores, [
-    { store: TEA, stage: 'done', lines: [waitingLine(3).line] },
-    { store: FRUIT, stage: 'done', refund_id: '12', refund_page: '3', lines: [waitingLine(4).line] },
+    { store: TEA, stage: 'done', lines: [waitingLine(3, TEA).line] },
+    { store: FRUIT, stage: 'done', refund_id: '12', refund_page: '3', lines: [waitingLine(4, FRUIT).line] },
   ]),
 ];
 
