@@ -437,7 +437,7 @@ const details: OrderRecord[] = [
     parcels: [parcel('SF1234567890001')],
     extra: { consign_time_text: '2026-12-03 09:30' },
     lines: [
-      unevenLine('88001', '4005', '40051', { give_integral: '5' }),
+      unevenLine('88001', '4007', '40071', { give_integral: '5' }),
       detailLine({ id: '88003', goods_id: '5902', sku_id: '59021', num: 3, kind: '2', open: ['money'], refund_can_num: 1, refusal: '该商品已超过售后期，无法申请退款', after_sales: { refund_id: '12', refund_page: '3', refund_num: 2 } }),
     ],
   }),
