@@ -31,10 +31,10 @@ test('the tabs: "已处理" sends status "2" once however often it is tapped; th
   const platform = await usePrivatePlatform(page);
   const app = await openList(page, 'order/refund/refund_order_list_page', { selectIndex: '2', orderId: '91011', orderDetailId: '88012' }, 5);
   expect(asked(platform, 'UsersRefund/applyList')).toEqual([{ status: '1', page: 1, size: '10' }]);
-  const exchange = top(app).getByTestId('refund-card').filter({ hasText: '手摇磨豆机' });
+  const exchange = top(app).getByTestId('refund-card').filter({ hasText: '挂耳咖啡 尝鲜装' });
   await expect(exchange.getByText('换货')).toBeVisible();
   await expect(exchange.getByTestId('refund-amount')).toHaveCount(0);
-  await expect(top(app).getByTestId('refund-card').filter({ hasText: '挂耳咖啡礼盒' }).getByTestId('refund-amount')).toHaveText('退款金额：¥46.00');
+  await expect(top(app).getByTestId('refund-card').filter({ hasText: '挂耳咖啡 哥伦比亚 20 片' }).getByTestId('refund-amount')).toHaveText('退款金额：¥46.00');
 
   await top(app).getByText('已处理').tap();
   await top(app).getByText('已处理').tap();
@@ -52,7 +52,7 @@ test('the typed route with selectIndex "2" opens on "已处理"', async ({ page 
 test('a return from the order detail: the merchant agrees, the waybill is sent, the detail and the progress follow', async ({ page }) => {
   const platform = await usePrivatePlatform(page);
   const app = await openInHost(page, 'orderDetailPage', { orderId: '91011', batchSn: '', verifyCode: '' }, '10001');
-  const row = top(app).getByTestId('order-goods-row').filter({ hasText: '手冲咖啡滤纸 100 张' });
+  const row = top(app).getByTestId('order-goods-row').filter({ hasText: '大佛龙井 50g尝鲜装' });
   await row.getByRole('button', { name: '退货' }).tap();
   await expect(top(app).getByText('申请退货')).toBeVisible();
   await top(app).getByTestId('display-row-退款原因').tap();
@@ -64,7 +64,7 @@ test('a return from the order detail: the merchant agrees, the waybill is sent, 
   await expect.poll(() => asked(platform, 'UsersRefund/apply').length).toBe(1);
   merchant(platform, refundId, 'agree');
 
-  await top(app).getByTestId('order-goods-row').filter({ hasText: '手冲咖啡滤纸 100 张' }).getByRole('button', { name: '查看售后' }).tap();
+  await top(app).getByTestId('order-goods-row').filter({ hasText: '大佛龙井 50g尝鲜装' }).getByRole('button', { name: '查看售后' }).tap();
   await expect(top(app).getByTestId('refund-card')).toHaveCount(1);
   expect(asked(platform, 'UsersRefund/applyList').at(-1)).toEqual({ status: '1', page: 1, size: '10', order_id: '', order_detail_id: '88012' });
   const card = top(app).getByTestId('refund-card');
@@ -117,18 +117,18 @@ test('a refund only, refunded by the merchant, moves to "已处理" in grey; its
   const platform = await usePrivatePlatform(page);
   merchant(platform, '7101', 'agree');
   const app = await openList(page, 'refundOrderListPage', { selectIndex: '2', orderId: null, orderDetailId: null }, 5);
-  const card = top(app).getByTestId('refund-card').filter({ hasText: '挂耳咖啡礼盒' });
+  const card = top(app).getByTestId('refund-card').filter({ hasText: '挂耳咖啡 哥伦比亚 20 片' });
   await expect(card.locator('.as-progress__status')).toHaveText('售后完成');
   await expect(card.locator('.as-progress__status')).toHaveCSS('color', 'rgb(153, 153, 153)');
   await card.getByRole('button', { name: '售后详情' }).tap();
   await expect(top(app).getByTestId('refund-state')).toHaveText('✓已处理');
   await expect(top(app).getByTestId('refund-section-退款信息').locator('.od-fact')).toHaveText(['红包退还¥', '退款总额¥46.00', '商品金额¥46.00', '运费金额¥0.00']);
   await pressBack(page);
-  await top(app).getByTestId('refund-card').filter({ hasText: '拿铁杯套装' }).getByText('拿铁杯套装').tap();
+  await top(app).getByTestId('refund-card').filter({ hasText: '方糖 单颗' }).getByText('方糖 单颗').tap();
   await expect(top(app).getByTestId('refund-order-detail-page')).toBeVisible();
   await expect(top(app).getByTestId('refund-section-售后信息')).toContainText('RF7108');
   await pressBack(page);
-  await top(app).getByTestId('refund-card').filter({ hasText: '手冲壶 600ml' }).getByRole('button', { name: '售后详情' }).tap();
+  await top(app).getByTestId('refund-card').filter({ hasText: '木质搅拌棒' }).getByRole('button', { name: '售后详情' }).tap();
   await expect(top(app).getByTestId('refund-section-售后信息')).toContainText('换货');
   await expect(top(app).getByTestId('refund-section-退款信息')).toHaveCount(0);
 });
@@ -136,7 +136,7 @@ test('a refund only, refunded by the merchant, moves to "已处理" in grey; its
 test('faults: a failed detail load keeps the page; a slow earlier search never replaces a later one; the store opens the host screen', async ({ page }) => {
   const platform = await usePrivatePlatform(page);
   const app = await openList(page, 'order/refund/refund_order_list_page', {}, 5);
-  const card = top(app).getByTestId('refund-card').filter({ hasText: '冷萃咖啡液 12 支' });
+  const card = top(app).getByTestId('refund-card').filter({ hasText: '茉莉花茶 特级 250g' });
   await card.locator('.as-card__store').tap();
   await expect.poll(() => logOf(page, 'native').then((log) => log.at(-1))).toMatchObject({ name: 'native/MerchantDetailsActivity', args: { id: '2006' } });
   await closeNativeScreen(page);

@@ -114,7 +114,7 @@ test('each confirm type has its buttons; sold-out and off-shelf goods offer only
 
   let sheet = await openSheet(app, '3001 buyAndJoinCart');
   await expect(bar(sheet)).toHaveText(['加入购物车', '立即购买']);
-  await expect(sheet.getByTestId('spec-red-packet')).toHaveText('商品可用红包￥5.00 ，您还有8.00红包可用');
+  await expect(sheet.getByTestId('spec-red-packet')).toHaveText('商品可用红包￥5.00 ，您还有11.80红包可用');
   await tapOutsideDialog(page);
   await expect(sheet).toHaveCount(0);
 

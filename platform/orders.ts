@@ -101,9 +101,8 @@ export interface OrderSub {
   /** The after-sales request the list links to from the sub-order, "0" none. */
   refund_id: string;
   refund_page: string;
-  /** A pickup's code and its QR picture, once paid. */
+  /** A pickup's check-off code once paid (the replies draw its QR picture). */
   verify_code: string;
-  verify_qrcode: string;
   /** The pick-up point; null: at the store itself; absent: not a pickup. */
   store_point?: Row | null;
   parcels: Row[];
@@ -318,7 +317,6 @@ export function moveSub(sub: OrderSub, action: OrderAction, now = platformNow())
     pickupSequence += 1;
     const digits = String(10_000_000 + ((Number(sub.order_id.replace(/\D/g, '').slice(-4) || '0') * 131 + pickupSequence) % 90_000_000));
     sub.verify_code = `${digits.slice(0, 4)} ${digits.slice(4)}`;
-    sub.verify_qrcode = 'goods_2';
   }
   if (to === 'done' && action !== 'evaluate' && action !== 'afterSales') {
     for (const line of sub.lines) line.finished_at = now;

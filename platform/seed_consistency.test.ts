@@ -1,16 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { handlerPictureProblems, handlerStoreNameProblems, seededOrderTotalProblems, seedProblems } from './seed_consistency';
+import { handlerPictureProblems, handlerStoreNameProblems, seededOrderStoreProblems, seededOrderTotalProblems, seedProblems } from './seed_consistency';
 import { CIRCLE_RUNNING_ROOMS, seedCircleGoods } from './seed/circle_running';
+import type { OrderRecord } from './orders';
+import { goodsLine, seedBatch, storeSub } from './seed/order_book';
 import { createState } from './state';
 
 const SEED_FOLDER = join(import.meta.dirname, 'seed');
-/** The order seeds, which the order store rebuilds as one record; they join the walk when they are written through it. */
-const ORDER_SEEDS_IN_REWORK = new Set(['orders.ts', 'order_book.ts', 'order_details.ts', 'order_list.ts', 'after_sales.ts', 'course_orders.ts', 'my_cards.ts']);
-
-/** The order list's handler, which reads the one order store once it is rebuilt. */
-const ORDER_HANDLERS_IN_REWORK = new Set(['users_order_list.ts']);
 /** Fields that share a goods' id but name something of their own. */
 const OWN_NAMES = [
   // A red-packet activity of the video window carries its own title in "goods_name", beside the goods it is for.
@@ -18,7 +15,7 @@ const OWN_NAMES = [
 ];
 
 async function everySeed(): Promise<[string, unknown][]> {
-  const files = readdirSync(SEED_FOLDER).filter((file) => file.endsWith('.ts') && !ORDER_SEEDS_IN_REWORK.has(file));
+  const files = readdirSync(SEED_FOLDER).filter((file) => file.endsWith('.ts'));
   const roots: [string, unknown][] = [];
   for (const file of files) {
     const module = (await import(/* @vite-ignore */ join(SEED_FOLDER, file))) as Record<string, unknown>;
@@ -43,15 +40,53 @@ describe('the seeds', () => {
     const folder = join(import.meta.dirname, 'handlers');
     const sources = Object.fromEntries(
       readdirSync(folder)
-        .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !ORDER_HANDLERS_IN_REWORK.has(file))
+        .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
         .map((file) => [file, readFileSync(join(folder, file), 'utf8')]),
     );
     expect(handlerPictureProblems(sources)).toEqual([]);
     expect(handlerStoreNameProblems(sources)).toEqual([]);
   });
 
-  it('hold orders whose totals agree with their lines', () => {
+  it('hold orders whose totals agree with their lines, each line under the store that sells its goods', () => {
     expect(seededOrderTotalProblems(createState().orders.values())).toEqual([]);
+    expect(seededOrderStoreProblems(createState().orders.values())).toEqual([]);
+  });
+
+  it('catch totals and piece counts that disagree with the lines', () => {
+    const batch = (change: (order: OrderRecord) => void): OrderRecord => {
+      const order = seedBatch({
+        batch_sn: 'B1',
+        list_id: '1',
+        at: '2026-12-01T10:00:00+08:00',
+        subs: [storeSub({ order_id: 'S1', store: '2001', stage: 'toShip', freight: '6.00', lines: [goodsLine('10001', { id: 'L1', name: '茶', price: '33.83', num: 3, coupon_fen: 1999, red_packet_fen: 150 })] })],
+      });
+      change(order);
+      return order;
+    };
+    const line = (order: OrderRecord) => order.subs[0]!.lines[0]!;
+    expect(
+      seededOrderTotalProblems([
+        batch(() => undefined),
+        batch((order) => { order.order_money = '101.49'; }),
+        batch((order) => { order.pay_money = '101.49'; }),
+        batch((order) => { line(order).num = 1; }),
+        batch((order) => { line(order).num = 0; }),
+        batch((order) => { line(order).refund_can_num = 4; }),
+      ]),
+    ).toEqual([
+      'order B1: its lines and freight come to 10749 fen, its order money is 101.49',
+      'order B1: its online payments and freight come to 8600 fen, its pay money is 101.49',
+      'order B1: line L1: 1 × 33.83 is 3383 fen, its payment parts come to 10149',
+      'order B1: its lines and freight come to 3983 fen, its order money is 107.49',
+      'order B1: line L1 has 0 pieces',
+      'order B1: line L1 has 4 pieces open to after-sales of 3',
+    ]);
+    const misfiled = batch((order) => Object.assign(line(order), { goods_id: '3005', sku_id: '30051', sku_name: '5斤装' }));
+    const wrongSpec = batch((order) => Object.assign(line(order), { goods_id: '3001', sku_id: '30011', sku_name: '默认规格' }));
+    expect(seededOrderStoreProblems([misfiled, wrongSpec])).toEqual([
+      'order B1: line L1 of goods 3005 sits under store 2001, the goods is sold by 2005',
+      'order B1: line L1 has the spec 默认规格, not one of goods 3001',
+    ]);
   });
 
   it('catch a second name, a foreign logo and a missing picture', () => {

@@ -153,25 +153,83 @@ const fenOf = (yuan: string): number | null => {
 };
 
 /**
- * Seeded orders whose totals disagree with their goods lines: what the lines add up to (price × pieces,
- * in fen) against the order's money. The order store answers for what else a total holds (freight,
- * discounts) by keeping this check in step with its record.
+ * Seeded orders whose totals disagree with their goods lines. A goods batch: each line's pieces are a
+ * whole positive count, its after-sales pieces within them, and its paid parts (online, coupons, red
+ * packets) come to price × pieces; the order money is the lines and the freight, the pay money what was
+ * paid online and the freight. A card, course or boss order: its order money is its lines. All in fen.
  */
 export function seededOrderTotalProblems(orders: Iterable<OrderRecord>): string[] {
   const out: string[] = [];
   for (const order of orders) {
+    const at = `order ${order.batch_sn}`;
+    const money = (label: string, yuan: string): number | null => {
+      const fen = fenOf(yuan);
+      if (fen === null) out.push(`${at}: ${label} is ${yuan}`);
+      return fen;
+    };
+    let goods = 0;
+    let online = 0;
+    let freight = 0;
+    let broken = false;
+    for (const sub of order.subs) {
+      const fen = money(`the freight of ${sub.order_id}`, sub.freight);
+      if (fen === null) broken = true;
+      else freight += fen;
+      for (const line of sub.lines) {
+        const where = `${at}: line ${line.id}`;
+        const price = money(`the price of line ${line.id}`, line.price);
+        if (!Number.isInteger(line.num) || line.num < 1) {
+          out.push(`${where} has ${line.num} pieces`);
+          broken = true;
+          continue;
+        }
+        for (const [label, count] of [['open to after-sales', line.refund_can_num], ['under requests', line.refund_num], ['refunded', line.refunded_pieces]] as const) {
+          if (!Number.isInteger(count) || count < 0 || count > line.num) out.push(`${where} has ${count} pieces ${label} of ${line.num}`);
+        }
+        if (price === null) {
+          broken = true;
+          continue;
+        }
+        const paid = line.paid_online_fen + line.paid_coupon_fen + line.paid_red_packet_fen;
+        if (paid !== price * line.num) out.push(`${where}: ${line.num} × ${line.price} is ${price * line.num} fen, its payment parts come to ${paid}`);
+        goods += price * line.num;
+        online += line.paid_online_fen;
+      }
+    }
+    if (order.subs.length > 0) {
+      if (broken) continue;
+      const orderMoney = money('its order money', order.order_money);
+      const payMoney = money('its pay money', order.pay_money);
+      if (orderMoney !== null && orderMoney !== goods + freight) out.push(`${at}: its lines and freight come to ${goods + freight} fen, its order money is ${order.order_money}`);
+      if (payMoney !== null && payMoney !== online + freight) out.push(`${at}: its online payments and freight come to ${online + freight} fen, its pay money is ${order.pay_money}`);
+      continue;
+    }
     if (order.lines.length === 0) continue;
     let sum = 0;
     for (const line of order.lines) {
-      const price = fenOf(line.price);
-      if (price === null) {
-        out.push(`order ${order.batch_sn}: line ${line.goods_id} has the price ${line.price}`);
-        continue;
-      }
-      sum += price * line.num;
+      const price = money(`the price of ${line.goods_id}`, line.price);
+      if (!Number.isInteger(line.num) || line.num < 1) out.push(`${at}: ${line.goods_id} has ${line.num} pieces`);
+      if (price === null) broken = true;
+      else sum += price * line.num;
     }
-    const total = fenOf(order.order_money);
-    if (total !== sum) out.push(`order ${order.batch_sn}: its lines come to ${sum} fen, its order money is ${order.order_money}`);
+    if (!broken && fenOf(order.order_money) !== sum) out.push(`${at}: its lines come to ${sum} fen, its order money is ${order.order_money}`);
+  }
+  return out;
+}
+
+/** Seeded goods lines filed under a store that does not sell their goods (courses are no catalogue goods). */
+export function seededOrderStoreProblems(orders: Iterable<OrderRecord>): string[] {
+  const out: string[] = [];
+  for (const order of orders) {
+    for (const sub of order.subs) {
+      for (const line of sub.lines) {
+        const goods = goodsById.get(line.goods_id);
+        if (goods && goods.store_id !== sub.store_id)
+          out.push(`order ${order.batch_sn}: line ${line.id} of goods ${line.goods_id} sits under store ${sub.store_id}, the goods is sold by ${goods.store_id}`);
+        const sku = goods?.skus.find((item) => item.id === line.sku_id);
+        if (goods && (!sku || sku.name !== line.sku_name)) out.push(`order ${order.batch_sn}: line ${line.id} has the spec ${line.sku_name}, not one of goods ${line.goods_id}`);
+      }
+    }
   }
   return out;
 }

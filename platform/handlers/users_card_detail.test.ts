@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { settleOrder } from '../orders';
+import { qrTextOfPath } from '../qr_pictures';
 import { seedUsers } from '../seed/users';
 import { createState, type PlatformState } from '../state';
 import { baseCommunalCardDetail, usersApiCardDetail, usersCardDetail } from './users_card_detail';
 import { usersStoreCollect } from './users_store_collect';
 import { usersVideo } from './users_video';
-import { usersCardCode, usersMyCard } from './users_my_card';
+import { usersCardCode, usersCardOwned, usersMyCard } from './users_my_card';
 import { usersCardVerification } from './users_verification';
 
 const BASE = 'http://127.0.0.1:8787/';
@@ -80,8 +81,12 @@ describe('a paid card order', () => {
     const bought = (await listed()).filter((row) => row.title === '白茶品鉴卡');
     expect(bought).toEqual([expect.objectContaining({ id: '3011', num: '9' })]);
     const id = bought[0]!.user_store_card_id;
-    const code = (await call(state, usersCardCode.getStoreCardVerifyCode, { user_store_card_id: id })) as { verify_code: string };
+    const code = (await call(state, usersCardCode.getStoreCardVerifyCode, { user_store_card_id: id })) as { verify_code: string; qrcode: string };
     expect(code.verify_code).toMatch(new RegExp(`^CK${id}`));
+    // The QR picture a scanner reads is of the code itself, on the code page and on the card's detail.
+    expect(qrTextOfPath(new URL(code.qrcode).pathname)).toBe(code.verify_code);
+    const owned = (await call(state, usersCardOwned.getUserStoreCardDetail, { card_id: '3011', user_store_card_id: id })) as { verify_code: string; qrcode: string };
+    expect([owned.verify_code, qrTextOfPath(new URL(owned.qrcode).pathname)]).toEqual([code.verify_code, code.verify_code]);
 
     await call(state, usersMyCard.applyRefund, { card_id: '3011' });
     await expect(call(state, usersCardCode.getStoreCardVerifyCode, { user_store_card_id: id })).rejects.toMatchObject({ msg: '该卡已退款' });

@@ -83,8 +83,14 @@ describe('UsersGoods/goodsInfo over the seeded goods', () => {
     expect(names.filter((name) => !(name in pictureCatalogue))).toEqual([]);
   });
 
-  it('gives a signed-in shopper a red-packet balance and nobody else', async () => {
-    expect(GoodsDetailModel.fromJson(await reply('3001')).user_red_packet_price_dollar).toBe('8.00');
+  it('gives a signed-in shopper the balance of his usable red packets and nobody else', async () => {
+    // 张晓明 holds 6.00, 5.00, 0.70 and 0.10 usable; what an order spends is gone from the balance.
+    expect(GoodsDetailModel.fromJson(await reply('3001')).user_red_packet_price_dollar).toBe('11.80');
+    const own = createState();
+    own.userRedPackets.find((red) => red.id === '880002')!.state = 'used';
+    own.userRedPackets.find((red) => red.id === '880001')!.price_fen = 250;
+    const after = await usersGoods.goodsInfo.handler(own, { goods_id: '3001' } as never, seedUsers[0]!, { baseUrl: BASE });
+    expect(GoodsDetailModel.fromJson(after).user_red_packet_price_dollar).toBe('3.30');
     const anonymous = await usersGoods.goodsInfo.handler(state, { goods_id: '3001' } as never, null, {
       baseUrl: BASE,
     });

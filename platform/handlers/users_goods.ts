@@ -9,9 +9,12 @@ import { avatarOf, type SeedUser } from '../seed/users';
 import { platformNow } from '../clock';
 import type { PlatformState } from '../state';
 import { runningCircleHoldsGoods } from './circle_running';
+import { userRedPackets } from './users_red_packet';
+import { yuanOf } from '../seed/order_book';
 
-/** A signed-in shopper's usable red-packet balance in yuan; nobody signed in has none. */
-const RED_PACKET_BALANCE = '8.00';
+/** A signed-in shopper's usable red packets together, in yuan, as 我的红包 holds them; nobody signed in has any. */
+const redPacketBalance = (state: PlatformState, user: SeedUser | null): string =>
+  yuanOf(user ? userRedPackets(state, user.user_id, 'usable').reduce((sum, red) => sum + red.price_fen, 0) : 0);
 
 function skuReply(goods: SeedGoods, sku: SeedSku, baseUrl: string): Json {
   const picture = pictureUrl(baseUrl, sku.picture);
@@ -68,7 +71,7 @@ export function goodsInfoReply(
     nickname: user?.username ?? '',
     scene_sn: '',
     is_receive_red_packet: canReceiveRedPacket(state, goods, user) ? '1' : '0',
-    user_red_packet_price_dollar: user ? RED_PACKET_BALANCE : '0.00',
+    user_red_packet_price_dollar: redPacketBalance(state, user),
     sale_start_time: '0',
     limit_user_num: goods.limit_user_num,
     is_cart: '1',

@@ -1,6 +1,7 @@
 // The shopper's own cards: the privilege cards of stores, filtered "1" usable / "2" spent, the alliance
 // packages, and their refunds. Ten a page; every id is checked against the token's user.
 import { cardCodeState, findCardCode, issueCardCode, openCardCodes, ownedCards, type CardCode } from '../card_codes';
+import { qrPictureUrl } from '../qr_pictures';
 import { action } from '../registry';
 import { ActionFailure, Status } from '../reply';
 import { pictureUrl } from '../seed/pictures';
@@ -133,7 +134,7 @@ function ownedCardOf(state: PlatformState, userStoreCardId: string, userId: stri
 
 const codeReply = (code: CardCode, card: OwnedCard, itemName: string | null, baseUrl: string) => ({
   verify_code: code.verify_code,
-  qrcode: pictureUrl(baseUrl, 'goods_2'),
+  qrcode: qrPictureUrl(baseUrl, code.verify_code),
   title: card.title,
   project_desc: itemName ?? '',
 });
@@ -250,7 +251,7 @@ export const usersCardOwned = {
         service_agreement_desc: '随时退，过期自动退',
         need_know: { verify_model: card.verify_model, appointment_days: '0', time_slot_type: '1', time_slot_type_text: '营业时间内可用', content: '', use_rule: [], not_week: [], not_festival: [], not_day: [] },
         verify_code: code?.verify_code ?? '',
-        qrcode: code ? pictureUrl(baseUrl, 'goods_2') : '',
+        qrcode: code ? qrPictureUrl(baseUrl, code.verify_code) : '',
         user_card_status: used || listed?.status === '20' ? (used ? '80' : '20') : '10',
         is_can_use: used ? '0' : '1',
         use_verify_time: used ? '2026-12-01 10:00' : '',

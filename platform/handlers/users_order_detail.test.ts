@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { findSub, settleOrder } from '../orders';
+import { qrTextOfPath } from '../qr_pictures';
 import { seedUsers } from '../seed/users';
 import { createState } from '../state';
 import { usersLogistics } from './users_logistics';
@@ -24,6 +26,21 @@ describe('UsersOrder/orderDetail', () => {
     expect(Number(byId.expire_time) - Number(byId.now_time)).toBe(900);
     expect(ask(state, { batch_sn: 'B2026120300000003' }).order_sn).toBe('SO2026120300000003');
     await expect(attempt(() => ask(state, { order_id: '91001' }, other))).rejects.toMatchObject({ status: '20000000' });
+  });
+
+  it('hands out QR pictures of the check-off codes: the seeded pickup\'s and one a payment issues', () => {
+    const state = createState();
+    const qrText = (order: Record<string, unknown>) => {
+      const sub = (order as { order_list: { verify_code: string; verify_qrcode: string }[] }).order_list[0]!;
+      return [sub.verify_code, qrTextOfPath(new URL(sub.verify_qrcode).pathname)];
+    };
+    expect(qrText(ask(state, { order_id: '91006' }))).toEqual(['8866 1234', '8866 1234']);
+    const { order, sub } = findSub(state, '91001')!;
+    sub.delivery_type = '2';
+    settleOrder(state, order.batch_sn, 'paid', '4');
+    const [code, text] = qrText(ask(state, { order_id: '91001' }));
+    expect(code).toMatch(/^\d{4} \d{4}$/);
+    expect(text).toBe(code);
   });
 
   it('shows the after-sales state of a row once a request was made on it', () => {

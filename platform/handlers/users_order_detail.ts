@@ -5,6 +5,7 @@ import { platformNow } from '../clock';
 import { findGoodsLine, secondsLeft, stageOf, type GoodsLine, type OrderRecord, type OrderSub, type Row } from '../orders';
 import { action } from '../registry';
 import { ActionFailure, type Json } from '../reply';
+import { qrPictureUrl } from '../qr_pictures';
 import { pictureUrl } from '../seed/pictures';
 import { fenOf, yuanOf } from '../seed/order_book';
 import type { PlatformState } from '../state';
@@ -103,7 +104,7 @@ function subReply(state: PlatformState, sub: OrderSub, baseUrl: string): Json {
     order_id: sub.order_id,
     order_status: sub.order_status,
     verify_code: sub.verify_code,
-    verify_qrcode: sub.verify_qrcode ? pictureUrl(baseUrl, sub.verify_qrcode) : '',
+    verify_qrcode: sub.verify_code ? qrPictureUrl(baseUrl, sub.verify_code) : '',
     ...(sub.store_point !== undefined ? { store_point: sub.store_point ? withPictures(sub.store_point, baseUrl) : null } : {}),
     express_list: sub.parcels.map((parcel) => ({ ...parcel })),
     order_detail_list: sub.lines.map((line) => goodsRow(line, sub, baseUrl)),

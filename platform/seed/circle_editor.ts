@@ -85,7 +85,6 @@ const circle = (room_no: string, name: string): SeedCircleMall => ({
   share_desc: '圈友好物',
   share_poster_title: name,
   share_url: `https://share.example.com/circle/${room_no}`,
-  poster_qrcode: 'banner_2',
   managers: ['10001'],
   members: ['10003'],
   tpl_id: `ce-tpl-${room_no}`,

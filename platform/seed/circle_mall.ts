@@ -52,7 +52,6 @@ export interface SeedCircleMall {
   share_desc: string;
   share_poster_title: string;
   share_url: string;
-  poster_qrcode: string;
   /** The users who manage the circle, and those who are plain members. */
   managers: string[];
   members: string[];
@@ -160,7 +159,6 @@ const baseCircle = (room_no: string, name: string, type: string): Omit<SeedCircl
   share_desc: '圈友好物，一起来逛',
   share_poster_title: `邀你逛${name}`,
   share_url: `https://share.example.com/circle/${room_no}`,
-  poster_qrcode: 'banner_2',
   managers: ['10001'],
   members: ['10003'],
   tpl_id: `cm-tpl-${room_no}`,

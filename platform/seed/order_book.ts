@@ -9,8 +9,11 @@
 // The order details (910xx, opened by the first sub-order's id): each local status, pickups at a point and
 // at the store itself, parcels old and new, snapshot rows, red-packet deductions, and goods lines open to
 // refund, return and exchange (ids 880xx, whose payments do not divide evenly over their pieces), and the
-// lines of the seeded after-sales requests (771xx). Pictures are names of seed/pictures.ts.
+// lines of the seeded after-sales requests (771xx). Every goods line is a catalogue goods of its store,
+// named, pictured and specified as the catalogue has it; where a case needs its own amounts (payments
+// that do not divide evenly, the after-sales money), the line keeps the price it was ordered at.
 import { composeOrder, type GoodsLine, type OrderRecord, type OrderSub, type Row, type Stage } from '../orders';
+import { goodsCatalogue } from './catalogue';
 import { seedStores } from './stores';
 
 /** The batch numbers of the order list's seeds that tests reach for. */
@@ -126,6 +129,14 @@ export function goodsLine(userId: string, input: LineInput): GoodsLine {
   };
 }
 
+/** A seeded line of a catalogue goods: its name, SKU text and picture from the catalogue, its price too unless given. */
+export function catalogueLine(userId: string, goodsId: string, skuId: string, input: Omit<LineInput, 'goods_id' | 'sku_id' | 'name' | 'sku' | 'picture' | 'price'> & { price?: string }): GoodsLine {
+  const goods = goodsCatalogue.find((item) => item.goods_id === goodsId);
+  const sku = goods?.skus.find((item) => item.id === skuId);
+  if (!goods || !sku) throw new Error(`no catalogue goods ${goodsId} with SKU ${skuId}`);
+  return goodsLine(userId, { ...input, goods_id: goodsId, sku_id: skuId, name: goods.goods_name, sku: sku.name, picture: sku.picture, price: input.price ?? sku.price });
+}
+
 export interface SubInput {
   order_id: string;
   order_sn?: string;
@@ -183,7 +194,6 @@ export function storeSub(input: SubInput): OrderSub {
     refund_id: input.refund_id ?? '0',
     refund_page: input.refund_page ?? '',
     verify_code: input.verify_code ?? '',
-    verify_qrcode: input.verify_code ? 'goods_2' : '',
     ...(pickup ? { store_point: input.pickup === 'store' ? null : pickupPoint } : {}),
     parcels: input.parcels ?? [],
     extra: { ...input.extra },
@@ -253,17 +263,16 @@ const TEA = '2001';
 const FRUIT = '2005';
 
 let lineNo = 98000;
-function listLine(name: string, picture: string, price: string, extra: Partial<LineInput> = {}): GoodsLine {
+function listLine(goodsId: string, skuId: string, extra: Partial<LineInput> = {}): GoodsLine {
   lineNo += 1;
-  return goodsLine(USER, { id: String(lineNo), name, picture, price, mirel: '5', ...extra });
+  return catalogueLine(USER, goodsId, skuId, { id: String(lineNo), mirel: '5', ...extra });
 }
 
-const GOODS: [goodsId: string, name: string, picture: string, price: string][] = [
-  ['3001', '精选龙井礼盒 250g', 'goods_longjing_gift', '168.00'],
-  ['3002', '赣南脐橙 5斤装', 'goods_orange_gift', '39.90'],
-  ['3003', '手冲咖啡豆 454g', 'goods_coffee_beans', '88.00'],
-  ['3004', '鲜花月度订阅', 'goods_4', '129.00'],
-];
+/** The goods each store of the list sells, by goods and SKU id. */
+const GOODS_OF: Record<string, [goodsId: string, skuId: string][]> = {
+  [TEA]: [['3001', '30012'], ['4002', '40021'], ['4001', '40011']],
+  [FRUIT]: [['3005', '30051'], ['3129', '31291'], ['3105', '31051']],
+};
 const KINDS: [kind: string, mirel: string | undefined][] = [
   ['1', '5'],
   ['2', undefined],
@@ -271,13 +280,14 @@ const KINDS: [kind: string, mirel: string | undefined][] = [
   ['2', '8'],
 ];
 
-/** A finished line waiting for its evaluation: fourteen of them, kinds and Mirel points in turn. */
-function waitingLine(index: number): { store: string; line: GoodsLine } {
-  const [goodsId, name, picture, price] = GOODS[index % GOODS.length]!;
+/** A finished line waiting for its evaluation: fourteen of them, kinds and Mirel points in turn, of goods its store sells. */
+function waitingLine(index: number, store = index % 2 === 0 ? TEA : FRUIT): { store: string; line: GoodsLine } {
+  const goods = GOODS_OF[store]!;
+  const [goodsId, skuId] = goods[index % goods.length]!;
   const [kind, mirel] = KINDS[index % KINDS.length]!;
   return {
-    store: index % 2 === 0 ? TEA : FRUIT,
-    line: goodsLine(USER, { id: String(95001 + index), goods_id: goodsId, name, picture, price, num: 1 + (index % 3), kind, ...(mirel === undefined ? {} : { mirel }) }),
+    store,
+    line: catalogueLine(USER, goodsId, skuId, { id: String(95001 + index), num: 1 + (index % 3), kind, ...(mirel === undefined ? {} : { mirel }) }),
   };
 }
 
@@ -307,15 +317,15 @@ const parcel = (no: string, init: Row = {}): Row => ({
 });
 
 const listFirst: OrderRecord[] = [
-  listBatch(seedListSn.unpaid900, [{ store: TEA, stage: 'unpaid', lines: [listLine('精选龙井礼盒 250g', 'goods_longjing_gift', '168.00')] }], { seconds: '900' }),
-  listBatch(seedListSn.unpaid125, [{ store: FRUIT, stage: 'unpaid', lines: [listLine('赣南脐橙 5斤装', 'goods_orange_gift', '39.90', { kind: '2' })] }], { seconds: '125' }),
-  listBatch(seedListSn.unpaidExpired, [{ store: TEA, stage: 'unpaid', lines: [listLine('手冲咖啡豆 454g', 'goods_coffee_beans', '88.00', { kind: '0' })] }], {
+  listBatch(seedListSn.unpaid900, [{ store: TEA, stage: 'unpaid', lines: [listLine('3001', '30012')] }], { seconds: '900' }),
+  listBatch(seedListSn.unpaid125, [{ store: FRUIT, stage: 'unpaid', lines: [listLine('3005', '30051', { kind: '2' })] }], { seconds: '125' }),
+  listBatch(seedListSn.unpaidExpired, [{ store: TEA, stage: 'unpaid', lines: [listLine('4002', '40021', { kind: '0' })] }], {
     seconds: '0',
     unpayable_tip: '订单已超时',
   }),
-  listBatch(seedListSn.notShipped, [{ store: FRUIT, stage: 'toShip', invoice_status: '3', lines: [listLine('鲜花月度订阅', 'goods_4', '129.00')] }]),
+  listBatch(seedListSn.notShipped, [{ store: FRUIT, stage: 'toShip', invoice_status: '3', lines: [listLine('3129', '31291')] }]),
   listBatch(seedListSn.shipped, [
-    { store: TEA, stage: 'shipped', is_delay_delivery: '1', invoice_status: '1', parcels: [parcel('SF1234567890041')], lines: [listLine('精选龙井礼盒 250g', 'goods_longjing_gift', '168.00')] },
+    { store: TEA, stage: 'shipped', is_delay_delivery: '1', invoice_status: '1', parcels: [parcel('SF1234567890041')], lines: [listLine('3001', '30012')] },
   ]),
   listBatch(seedListSn.shippedTwoLines, [
     {
@@ -323,16 +333,16 @@ const listFirst: OrderRecord[] = [
       stage: 'shipped',
       invoice_status: '2',
       parcels: [parcel('SF1234567890051')],
-      lines: [listLine('赣南脐橙 5斤装', 'goods_orange_gift', '39.90'), listLine('精选龙井礼盒 250g', 'goods_longjing_gift', '168.00')],
+      lines: [listLine('3005', '30051'), listLine('3005', '30052')],
     },
   ]),
-  listBatch(seedListSn.pickup, [{ store: TEA, stage: 'toPickup', pickup: 'point', verify_code: '8866 3107', lines: [listLine('牛肉面套餐', 'goods_beef_noodle', '25.00', { kind: '0' })] }]),
+  listBatch(seedListSn.pickup, [{ store: TEA, stage: 'toPickup', pickup: 'point', verify_code: '8866 3107', lines: [listLine('4001', '40011', { kind: '0' })] }]),
   listBatch(seedListSn.finished, [
-    { store: TEA, stage: 'done', refund_id: '12', refund_page: '1', lines: [waitingLine(0).line, waitingLine(1).line, waitingLine(2).line] },
+    { store: TEA, stage: 'done', refund_id: '12', refund_page: '1', lines: [waitingLine(0, TEA).line, waitingLine(1, TEA).line, waitingLine(2, TEA).line] },
   ]),
   listBatch(seedListSn.twoStores, [
-    { store: TEA, stage: 'done', lines: [waitingLine(3).line] },
-    { store: FRUIT, stage: 'done', refund_id: '12', refund_page: '3', lines: [waitingLine(4).line] },
+    { store: TEA, stage: 'done', lines: [waitingLine(3, TEA).line] },
+    { store: FRUIT, stage: 'done', refund_id: '12', refund_page: '3', lines: [waitingLine(4, FRUIT).line] },
   ]),
 ];
 
@@ -344,7 +354,7 @@ const listFiller: OrderRecord[] = Array.from({ length: 14 }, (_, index) => {
     {
       store: waiting?.store ?? (tea ? TEA : FRUIT),
       stage: 'done',
-      lines: [waiting?.line ?? listLine(tea ? '茶叶小罐' : '时令水果', tea ? 'goods_2' : 'goods_5', '39.90', { is_evaluate: '1', kind: '0' })],
+      lines: [waiting?.line ?? (tea ? listLine('5901', '59011', { is_evaluate: '1', kind: '0' }) : listLine('3129', '31291', { is_evaluate: '1', kind: '0' }))],
     },
   ]);
 });
@@ -364,18 +374,28 @@ const receiver = (init: Row = {}): Row => ({
   ...init,
 });
 
-const LONGJING = { goods_id: '3001', name: '明前西湖龙井 特级 2024新茶', sku: '100g罐装', price: '99.00' } as const;
+type DetailInput = Omit<Partial<LineInput>, 'name' | 'sku' | 'picture'> & { goods_id?: string; sku_id?: string };
 
 let rowNo = 0;
-/** A goods line of the details: the 龙井 can unless told otherwise. */
-function detailLine(init: Partial<LineInput> = {}): GoodsLine {
+/** A goods line of the details: the 龙井 100g can unless told otherwise. */
+function detailLine(init: DetailInput = {}): GoodsLine {
   rowNo += 1;
-  return goodsLine(USER, { id: `7${String(rowNo).padStart(4, '0')}`, ...LONGJING, ...init, extra: { order_goods_sn: `OG20261201${String(rowNo).padStart(8, '0')}`, ...init.extra } });
+  const { goods_id = '3001', sku_id = '30011', ...rest } = init;
+  return catalogueLine(USER, goods_id, sku_id, { id: `7${String(rowNo).padStart(4, '0')}`, ...rest, extra: { order_goods_sn: `OG20261201${String(rowNo).padStart(8, '0')}`, ...init.extra } });
 }
 
-/** Three pieces whose paid parts (80.00 online, 19.99 coupons, 1.50 red packets) do not divide by three. */
-const unevenLine = (id: string, name: string, extra: Partial<LineInput> = {}): GoodsLine =>
-  detailLine({ id, name, goods_id: '3003', sku: '默认规格', price: '33.83', num: 3, coupon_fen: 1999, red_packet_fen: 150, open: ['money', 'goods', 'exchange'], ...extra });
+/** A course line of the details: a course is no catalogue goods, so the line names it as the course list does. */
+function courseLine(init: Omit<LineInput, 'id'>): GoodsLine {
+  rowNo += 1;
+  return goodsLine(USER, { id: `7${String(rowNo).padStart(4, '0')}`, ...init, extra: { order_goods_sn: `OG20261201${String(rowNo).padStart(8, '0')}` } });
+}
+
+/**
+ * Three pieces of a tea-house goods at the promotion price they were ordered at, whose paid parts (80.00
+ * online, 19.99 coupons, 1.50 red packets) do not divide by three.
+ */
+const unevenLine = (id: string, goodsId: string, skuId: string, extra: DetailInput = {}): GoodsLine =>
+  detailLine({ id, goods_id: goodsId, sku_id: skuId, price: '33.83', num: 3, coupon_fen: 1999, red_packet_fen: 150, open: ['money', 'goods', 'exchange'], ...extra });
 
 function detailBatch(
   batchSn: string,
@@ -401,7 +421,7 @@ const details: OrderRecord[] = [
     stage: 'unpaid',
     freight: '8.00',
     extra: { pay_time_text: '' },
-    lines: [detailLine(), detailLine({ goods_id: '3002', name: '龙井茶具套装', kind: '2', sku: '青瓷' })],
+    lines: [detailLine(), detailLine({ goods_id: '4004', sku_id: '40041', kind: '2' })],
   }, { is_snapshot_goods: '1' }, { seconds: '900' }),
   detailBatch('B2026120200000002', '2026-12-02T10:00:00+08:00', {
     order_id: seedDetailId.noDeliver,
@@ -417,8 +437,8 @@ const details: OrderRecord[] = [
     parcels: [parcel('SF1234567890001')],
     extra: { consign_time_text: '2026-12-03 09:30' },
     lines: [
-      unevenLine('88001', '手工研磨挂耳咖啡 10 包装', { give_integral: '5' }),
-      detailLine({ id: '88003', name: '陶瓷马克杯', kind: '2', open: ['money'], refund_can_num: 1, refusal: '该商品已超过售后期，无法申请退款', after_sales: { refund_id: '12', refund_page: '3', refund_num: 2 } }),
+      unevenLine('88001', '4007', '40071', { give_integral: '5' }),
+      detailLine({ id: '88003', goods_id: '5902', sku_id: '59021', num: 3, kind: '2', open: ['money'], refund_can_num: 1, refusal: '该商品已超过售后期，无法申请退款', after_sales: { refund_id: '12', refund_page: '3', refund_num: 2 } }),
     ],
   }),
   detailBatch('B2026120400000004', '2026-12-04T10:00:00+08:00', {
@@ -428,8 +448,8 @@ const details: OrderRecord[] = [
     parcels: [parcel('SF1234567890011'), parcel('YT1234567890012', { express_name: '圆通速递', express_code: 'YTO' }), parcel('ZT1234567890013', { express_name: '中通快递', express_code: 'ZTO' })],
     lines: [
       detailLine({ num: 2 }),
-      detailLine({ goods_id: '3002', name: '龙井茶具套装', sku: '青瓷' }),
-      detailLine({ goods_id: '3007', name: '茶叶罐（无包裹）', sku: '小号', price: '19.00' }),
+      detailLine({ goods_id: '4004', sku_id: '40041' }),
+      detailLine({ goods_id: '5901', sku_id: '59011' }),
     ],
   }, { is_new_express: '1' }),
   detailBatch('B2026120500000005', '2026-12-05T10:00:00+08:00', {
@@ -437,7 +457,7 @@ const details: OrderRecord[] = [
     order_sn: 'SO2026120500000005',
     stage: 'done',
     parcels: [parcel('SF1234567890021'), parcel('SF1234567890022'), parcel('SF1234567890023')],
-    lines: [detailLine({ id: '88002', goods_id: '3005', name: '有机燕麦片 1kg', kind: '0', sku: '默认规格', price: '25.90', open: ['goods'], is_evaluate: '1' })],
+    lines: [detailLine({ id: '88002', goods_id: '5903', sku_id: '59031', kind: '0', open: ['goods'], is_evaluate: '1' })],
   }),
   detailBatch('B2026120600000006', '2026-12-06T10:00:00+08:00', {
     order_id: seedDetailId.pickupAwaiting,
@@ -469,7 +489,7 @@ const details: OrderRecord[] = [
     order_sn: 'SO2026120900000009',
     store: '2004',
     stage: 'done',
-    lines: [detailLine({ goods_id: '5001', name: '茶艺入门 12 讲', sku: '默认规格', price: '199.00', picture: 'course_1', is_evaluate: '1' })],
+    lines: [courseLine({ goods_id: '5001', name: '茶艺入门 12 讲', price: '199.00', picture: 'course_1', is_evaluate: '1' })],
   }, {}, { order_type: '16' }),
   detailBatch('B2026121000000010', '2026-12-10T10:00:00+08:00', {
     order_id: seedDetailId.closed,
@@ -482,14 +502,14 @@ const details: OrderRecord[] = [
     order_sn: 'SO2026121100000011',
     stage: 'shipped',
     parcels: [parcel('SF1234567890031')],
-    lines: [unevenLine('88011', '云南小粒咖啡豆 500g'), unevenLine('88012', '手冲咖啡滤纸 100 张'), unevenLine('88013', '玻璃分享壶 600ml')],
+    lines: [unevenLine('88011', '4006', '40061'), unevenLine('88012', '4011', '40111'), unevenLine('88013', '4015', '40151')],
   }),
   detailBatch('B2026121200000012', '2026-12-12T10:00:00+08:00', {
     order_id: seedDetailId.afterSalesSpare,
     order_sn: 'SO2026121200000012',
     stage: 'shipped',
     parcels: [parcel('SF1234567890032')],
-    lines: [unevenLine('88004', '竹制砧板', { refund_can_num: 0 }), unevenLine('88014', '不锈钢咖啡勺')],
+    lines: [unevenLine('88004', '4016', '40161', { refund_can_num: 0 }), unevenLine('88014', '4021', '40211')],
   }),
   detailBatch('B2026121300000013', '2026-12-13T10:00:00+08:00', {
     order_id: seedDetailId.afterSales,
@@ -497,10 +517,11 @@ const details: OrderRecord[] = [
     store: '2006',
     stage: 'done',
     parcels: [parcel('SF1234567890033')],
+    // The coffee shop's goods, each at the 46.00 of the gift set they were sold in.
     lines: (
-      [['77101', '挂耳咖啡礼盒', '1'], ['77102', '冷萃咖啡液 12 支', '0'], ['77103', '手摇磨豆机', '2'], ['77104', '法压壶 350ml', '1'], ['77105', '咖啡豆密封罐', '1'],
-        ['77106', '电子咖啡秤', '1'], ['77107', '咖啡师围裙', '2'], ['77108', '拿铁杯套装', '1'], ['77109', '手冲壶 600ml', '1']] as const
-    ).map(([id, name, kind]) => detailLine({ id, goods_id: '3006', name, kind, sku: '默认规格', price: '46.00', picture: 'goods_6', open: ['money', 'goods', 'exchange'], refund_can_num: 0, is_evaluate: '1' })),
+      [['77101', '3130', '31301', '1'], ['77102', '3106', '31061', '0'], ['77103', '5904', '59041', '2'], ['77104', '3002', '30022', '1'], ['77105', '3002', '30023', '1'],
+        ['77106', '3002', '30024', '1'], ['77107', '3002', '30026', '2'], ['77108', '5905', '59051', '1'], ['77109', '5906', '59061', '1']] as const
+    ).map(([id, goodsId, skuId, kind]) => detailLine({ id, goods_id: goodsId, sku_id: skuId, kind, price: '46.00', open: ['money', 'goods', 'exchange'], refund_can_num: 0, is_evaluate: '1' })),
   }),
 ];
 

@@ -85,7 +85,7 @@ describe('the order list', () => {
     await waitFor(() => expect(sent(platform, 'UsersOrder/orderWaitEvaList')).toHaveLength(1));
     expect(sent(platform, 'UsersOrder/deliveryOrder')).toHaveLength(1);
     await waitFor(() => expect(document.querySelector('.order-list__card--evaluation')).not.toBeNull());
-    expect(screen.getAllByText('赣南脐橙 5斤装').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('赣南脐橙 当季现摘 产地直发').length).toBeGreaterThan(0);
   });
 
   it('confirms receipt of a one-line order and opens its evaluation with the converted line; the list reloads when it closes', async () => {

@@ -353,7 +353,7 @@ describe('the spec sheet', () => {
   });
 
   it.each([
-    { case: 'a shopper with red packets', user: '10001', line: '，您还有8.00红包可用' },
+    { case: 'a shopper with red packets', user: '10001', line: '，您还有11.80红包可用' },
     { case: 'nobody signed in', user: undefined, line: '，您暂无可用红包' },
   ])('tells the red packet the SKU takes to $case', async ({ user, line }) => {
     await openRoute('test/dialogs', { name: 'a' }, { routes, user });

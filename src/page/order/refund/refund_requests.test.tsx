@@ -11,9 +11,9 @@ const LINE: RefundGoodsItem = {
   id: '88001',
   goods_image_min: '',
   goods_new_type: '1',
-  goods_name: '手工研磨挂耳咖啡 10 包装',
+  goods_name: '西湖龙井 明前春茶',
   goods_price_dollar: '33.33',
-  sku_name: '默认规格',
+  sku_name: '单份',
   num: '3',
   refund_can_num: '3',
 };
@@ -28,7 +28,7 @@ const PNG = (name: string) => ({ name, mimeType: 'image/png', data: btoa(`\x89PN
 
 async function open(route: 'test/refund' | 'test/exchange', args: Record<string, string | boolean> = {}, platform?: (p: InProcessPlatform) => void) {
   const opened = await openRoute(route, args, { routes, user: '10001', platform });
-  await screen.findByText('手工研磨挂耳咖啡 10 包装', undefined, { timeout: 5000 });
+  await screen.findByText('西湖龙井 明前春茶', undefined, { timeout: 5000 });
   await act(() => settle());
   return opened;
 }
