@@ -17,6 +17,8 @@ import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import type { LoadStatus } from '../../widget/use_loaded_record';
 import { CircleBannerCustomPage, type BannerAction } from './circle_banner_custom_page';
 import { kindStep, pickPicture } from './circle_mall_edit';
 import { openSlotTarget, slotTarget, type SlotTarget } from './circle_mall_link';
@@ -46,6 +48,9 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
   const context = usePageContext();
   const [model, setModel] = useState<CircleTplPositionModel | null>(null);
   const [positionData, setPositionData] = useState<readonly Data[]>([]);
+  // No slot is offered before the position was read.
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [error, setError] = useState<unknown>(null);
   const skipList = useRef<readonly SkipList[]>([]);
   const current = useRef({ childType: '', urlType: '', storeId: '' });
   // Set by a "video_work" pick; one answer per pick.
@@ -58,7 +63,12 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
       const read = CircleTplPositionModel.fromJson(result.data);
       setModel(read);
       setPositionData([...(read.data ?? []), Data.blank()]);
-    }, quietly('the position was not read'));
+      setStatus('ready');
+    }, (reason: unknown) => {
+      setError(reason);
+      setStatus((was) => (was === 'ready' ? was : 'failed'));
+      quietly('the position was not read')(reason);
+    });
   }, [roomNo, positionKey]);
 
   useEffect(() => {
@@ -174,7 +184,19 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
     <>
       {CustomAppBar.getAppBar('轮播图管理', context)}
       <div className="circle-banner" data-testid="circle-banner-manage">
-        <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void load()} empty={positionData.length === 0}>
+        {status !== 'ready' && (
+          <RecordStatus
+            loaded={{
+              status,
+              error,
+              reload: () => {
+                setStatus('loading');
+                return load();
+              },
+            }}
+          />
+        )}
+        {status === 'ready' && <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void load()} empty={positionData.length === 0}>
           {positionData.map((data, index) => (
             <CircleBannerCustomPage
               key={`${data.child_type ?? ''}-${index}`}
@@ -185,7 +207,7 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
               onAction={onAction}
             />
           ))}
-        </CustomRefresh>
+        </CustomRefresh>}
       </div>
     </>
   );
