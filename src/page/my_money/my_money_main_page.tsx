@@ -4,6 +4,7 @@
 // withdrawal. The wallet and the account record reload when the agreement reports back.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
+import { Money } from '../../common/money';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { eventBus, ThemeEvent, ThemeModel } from '../../event_bus/event_bus';
@@ -190,11 +191,12 @@ export default function MyMoneyMainPage() {
     const sheet = DialogManager.showSelectWithdrawDialog(context, (records) => {
       const ids = records.flatMap((record) => (record.id === null ? [] : [record.id]));
       if (ids.length === 0 || went) return;
+      const chosenSum = Money.fixed2Signed(Money.add(...records.map((record) => Money.readOrZero(record.money ?? '0'))));
       went = true;
       sheet.close();
       void (async () => {
         const { default: MyMoneyWithdrawalPage } = await import('./my_money_withdrawal_page');
-        const value = await context.navigator.pushElement(<MyMoneyWithdrawalPage money={latestWallet.current?.money ?? ''} profitIds={ids} />);
+        const value = await context.navigator.pushElement(<MyMoneyWithdrawalPage money={latestWallet.current?.money ?? ''} profitIds={ids} chosenSum={chosenSum} />);
         if (value === true && open.current) loadMeans();
       })();
     });
