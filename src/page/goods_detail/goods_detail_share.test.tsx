@@ -235,7 +235,7 @@ describe('goods detail sharing', () => {
   });
 
   it('a link the clipboard refused is no share: nothing is reported; a refused report shows no overlay nor toast', async () => {
-    const writeText = vi.fn(() => Promise.reject(new Error('refused')));
+    const writeText = vi.fn((_text: string): Promise<void> => Promise.reject(new Error('refused')));
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     try {
       const opened = await openSharePage();
