@@ -70,3 +70,19 @@ export function LoadedRecordView<T>({ loaded, onBack, children }: LoadedRecordVi
   if (loaded.status === 'ready' && loaded.record !== null) return <>{children(loaded.record)}</>;
   return <RecordStatus loaded={loaded} onBack={onBack} />;
 }
+
+export interface FirstLoadStatusProps {
+  /** Why the first load failed; null while it runs. */
+  error: unknown;
+  /** Loads again (the page clears `error` first). */
+  onRetry: () => unknown;
+  onBack?: () => void;
+}
+
+/** For a page that keeps its record itself: the loading view until the first reply, the failure after. */
+export function FirstLoadStatus({ error, onRetry, onBack }: FirstLoadStatusProps) {
+  const reload = async (): Promise<void> => {
+    await onRetry();
+  };
+  return <RecordStatus loaded={{ status: error === null ? 'loading' : 'failed', error, reload }} onBack={onBack} />;
+}
