@@ -13,6 +13,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyView } from '../../../widget/empty_view';
+import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { TabBarFrame } from '../../../widget/tab_bar_frame';
 import { TabController } from '../../../widget/tab_controller';
 import { createOrderSender, dropSlotOf, orderAfterDrop } from './live_goods_rules';
@@ -37,6 +38,11 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [goodsList, setGoodsList] = useState<LiveGoodsItem[]>([]);
   const [loaded, setLoaded] = useState(false);
+  /** The tabs arrived (perhaps none); until then their failure or the loading shows. */
+  const [tabsRead, setTabsRead] = useState(false);
+  const [tabsError, setTabsError] = useState<unknown>(null);
+  /** Why the shown tab's first load failed. */
+  const [listError, setListError] = useState<unknown>(null);
   const [editing, setEditing] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
   const removing = useInFlight();
@@ -51,6 +57,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     const tab = shownTabs[index];
     if (!tab) return;
     const mine = ++loads.current;
+    setListError(null);
     try {
       const result = await NetworkManager.requestData(
         { method: 'LiveGoods/getSceneGoodsList', scene_sn: sceneSn, page: 1, goods_type: tab.goods_type ?? '' },
@@ -60,29 +67,38 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
       if (mine !== loads.current) return;
       setGoodsList(list);
       setLoaded(true);
-    } catch {
-      // The client has shown the failure; the list stays as it was.
+    } catch (error) {
+      // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
+      if (mine === loads.current) setListError(error);
     }
   }, [sceneSn]);
 
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
+  const alive = useRef(true);
+  const loadTabs = useCallback((): Promise<void> => {
+    setTabsError(null);
+    return NetworkManager.requestData({ method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
       (result) => {
-        if (!alive) return;
+        if (!alive.current) return;
         const list = LiveGoodsTabData.fromJson(result.data).list ?? [];
+        setTabsRead(true);
         if (list.length === 0) return;
         current.current = { tabs: list, selectedTabIndex: 0 };
         setTabs(list);
         setTabController(new TabController(list.length, 0));
         void loadData();
       },
-      () => undefined,
+      (error: unknown) => {
+        if (alive.current) setTabsError(error);
+      },
     );
-    return () => {
-      alive = false;
-    };
   }, [sceneSn, loadData]);
+  useEffect(() => {
+    alive.current = true;
+    void loadTabs();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadTabs]);
 
   const selectTab = (index: number): void => {
     if (index === current.current.selectedTabIndex) {
@@ -190,7 +206,9 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     <>
       {CustomAppBar.getAppBar('直播商品', context, { actions: editAction })}
       <div className="live-goods-page">
-        {tabs.length === 0 || !tabController ? (
+        {!tabsRead ? (
+          <FirstLoadStatus error={tabsError} onRetry={loadTabs} />
+        ) : tabs.length === 0 || !tabController ? (
           <div style={{ marginTop: 200 }}>
             <EmptyView hintText="暂无商品" />
           </div>
@@ -206,6 +224,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
               tabsStyle={{ '--active-line-color': '#ff3255', '--active-title-color': '#333', '--fixed-active-line-width': '16px' } as CSSProperties}
             />
             <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void loadData()} empty={loaded && goodsList.length === 0} emptyTopMargin={100}>
+              {!loaded && <FirstLoadStatus error={listError} onRetry={loadData} />}
               <div className="live-goods__list">
                 {editing && selectedTabIndex === 0 ? (
                   <Suspense fallback={plainRows}>
