@@ -1,6 +1,6 @@
 // What the wallet's pages share: the tip alert behind the grey warning icon, and the two withdrawal
 // pages' loading of the conditions and the card, their card panel and their held application.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import type { PageContext } from '../../container/page_context';
@@ -8,6 +8,7 @@ import { DialogManager } from '../../dialog/manager';
 import { BankCardList, BankCardModel, WithdrawInfoModel } from '../../model/my_money/withdraw_info_model';
 import { NetworkManager, type RequestParams } from '../../network/network_manager';
 import { AssetImage } from '../../widget/custom_ui';
+import { useLoadedRecord, type LoadedRecord } from '../../widget/use_loaded_record';
 
 /** A balance's explanation, as the server wrote it. */
 export function showTip(context: PageContext, text: string | null): void {
@@ -29,28 +30,27 @@ export const CLOSE_AFTER_APPLY_MS = 2000;
  * The conditions of "UsersFinance/getFinalInfo", then the first bound card. The conditions show as soon
  * as they arrive, also when the card request fails.
  */
-export function useWithdrawalSetup(params: RequestParams): { info: WithdrawInfoModel | null; card: BankCardModel | null } {
-  const [info, setInfo] = useState<WithdrawInfoModel | null>(null);
-  const [card, setCard] = useState<BankCardModel | null>(null);
+/**
+ * The withdrawal's conditions and the card it goes to. The form is offered only once the conditions were
+ * read; a card that could not be read leaves none (the client has told why).
+ */
+export function useWithdrawalSetup(params: RequestParams): { info: WithdrawInfoModel | null; card: BankCardModel | null; loaded: LoadedRecord<WithdrawalSetup> } {
   const asked = useRef(params);
-  useEffect(() => {
-    let closed = false;
-    void (async () => {
-      try {
-        const conditions = WithdrawInfoModel.fromJson((await NetworkManager.requestData(asked.current)).data);
-        if (closed) return;
-        setInfo(conditions);
-        const cards = BankCardList.fromJson((await NetworkManager.requestData({ method: 'UsersAuth/bankList' })).data);
-        if (!closed) setCard(cards.first);
-      } catch {
-        // the client's toast; what arrived stays shown
-      }
-    })();
-    return () => {
-      closed = true;
-    };
-  }, []);
-  return { info, card };
+  const loaded = useLoadedRecord(
+    useCallback(async (): Promise<WithdrawalSetup> => {
+      const info = WithdrawInfoModel.fromJson((await NetworkManager.requestData(asked.current)).data);
+      const card = await NetworkManager.requestData({ method: 'UsersAuth/bankList' })
+        .then((result) => BankCardList.fromJson(result.data).first)
+        .catch(() => null);
+      return { info, card };
+    }, []),
+  );
+  return { info: loaded.record?.info ?? null, card: loaded.record?.card ?? null, loaded };
+}
+
+export interface WithdrawalSetup {
+  info: WithdrawInfoModel;
+  card: BankCardModel | null;
 }
 
 /**

@@ -4,6 +4,7 @@
 import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { useControllerText, useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
 import { useHeldApplication, useWithdrawalSetup, WithdrawalCardPanel } from './my_money_common';
 import './my_money.css';
@@ -40,7 +41,7 @@ function InputRow({ label, controller }: { label: string; controller: TextEditin
 export default function MyMoneyWithdrawalPage({ money, profitIds = [], chosenSum }: MyMoneyWithdrawalPageProps) {
   const shownMoney = chosenSum ?? money;
   const context = usePageContext();
-  const { info, card } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] });
+  const { info, card, loaded } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] });
   const invoiceCode = useTextEditingController();
   const email = useTextEditingController();
   const { apply, busy } = useHeldApplication(context);
@@ -76,6 +77,15 @@ export default function MyMoneyWithdrawalPage({ money, profitIds = [], chosenSum
     await context.navigator.pushElement(<InvoiceInfoPage />);
   };
 
+  // Nothing to apply for before the conditions and the card were read.
+  if (loaded.status !== 'ready') {
+    return (
+      <div className="withdrawal">
+        {CustomAppBar.getAppBar('我的资金', context)}
+        <RecordStatus loaded={loaded} />
+      </div>
+    );
+  }
   return (
     <div className="withdrawal">
       {CustomAppBar.getAppBar('我的资金', context)}
