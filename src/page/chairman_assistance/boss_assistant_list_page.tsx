@@ -9,6 +9,7 @@ import { DialogManager } from '../../dialog/manager';
 import { BossAssistant, type BossAssistantItem } from '../../model/boss_office/boss_assistant';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { EmptyView } from '../../widget/empty_view';
@@ -44,6 +45,8 @@ export default function BossAssistantListPage() {
   const generation = useRef(0);
   const alive = useRef(true);
   const operate = useInFlight();
+  /** Why the first page failed; until one arrives, the failure shows in place of the switch and the list. */
+  const [firstError, setFirstError] = useState<unknown>(null);
 
   // A pull-up while another one waits joins it instead of asking the same page twice.
   const more = useRef<Promise<void> | null>(null);
@@ -58,13 +61,17 @@ export default function BossAssistantListPage() {
       if (requested === 1) {
         page.current = 1;
         setRecord(reply);
+        setFirstError(null);
         return;
       }
       if ((reply.list?.length ?? 0) > 0) page.current = requested;
       setRecord((shown) => (shown ? shown.appending(reply) : shown));
     })
       // A reply the record cannot read is applied no more than a refused one.
-      .catch(ignoreShownFailure('boss assistants'));
+      .catch((error: unknown) => {
+        if (requested === 1 && alive.current && mine === generation.current) setFirstError(error);
+        ignoreShownFailure('boss assistants')(error);
+      });
     if (wanted === 'first') return loading;
     const settled = loading.finally(() => {
       if (more.current === settled) more.current = null;
@@ -101,7 +108,22 @@ export default function BossAssistantListPage() {
     DialogManager.showQrImageDialog(context, record?.qrcode ?? '');
   };
 
-  const assistants = record?.list ?? [];
+  if (!record) {
+    return (
+      <>
+        {CustomAppBar.getAppBar('BOSS助理', context)}
+        <FirstLoadStatus
+          error={firstError}
+          onRetry={() => {
+            setFirstError(null);
+            return load('first');
+          }}
+        />
+      </>
+    );
+  }
+
+  const assistants = record.list ?? [];
   return (
     <>
       {CustomAppBar.getAppBar('BOSS助理', context)}
