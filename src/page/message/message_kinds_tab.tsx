@@ -9,6 +9,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 
 export type NoticeTab = 'interact' | 'system';
 
@@ -19,14 +20,21 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
   // An announcements list opened in its own container answers nothing: reload when the centre is seen again.
   const awaitingReturn = useRef(false);
   const readAll = useInFlight();
+  // Whether the kinds arrived; before that their failure (or the loading) shows, never the empty state.
+  const [read, setRead] = useState(false);
+  const [error, setError] = useState<unknown>(null);
 
   const load = useCallback(() => {
-    NetworkManager.requestData({ method: 'UsersNotice/getUserNoticeTypeList', type: kind }, { isNeedLoading: true }).then(
-      (result) => {
-        if (alive.current) setRows(MessageUserNoticeTypeModel.fromJson(result.data).list ?? []);
-      },
-      () => undefined,
-    );
+    NetworkManager.requestData({ method: 'UsersNotice/getUserNoticeTypeList', type: kind }, { isNeedLoading: true })
+      .then((result) => {
+        if (!alive.current) return;
+        setRows(MessageUserNoticeTypeModel.fromJson(result.data).list ?? []);
+        setRead(true);
+        setError(null);
+      })
+      .catch((reason: unknown) => {
+        if (alive.current) setError(reason);
+      });
   }, [kind]);
 
   useEffect(() => {
@@ -74,6 +82,17 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
     }
   };
 
+  if (!read) {
+    return (
+      <FirstLoadStatus
+        error={error}
+        onRetry={() => {
+          setError(null);
+          load();
+        }}
+      />
+    );
+  }
   if (rows.length === 0) return <div className="message-kinds__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>;
   return (
     <CustomRefresh enablePullDown enablePullUp onRefresh={load} empty={false}>
