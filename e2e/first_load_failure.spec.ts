@@ -1,7 +1,7 @@
 import { appendFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { routeSamples } from '../bench/route_samples';
-import { openInHost } from './host';
+import { logOf, openInHost } from './host';
 import { usePrivatePlatform } from './private_platform';
 
 // Every route of the sample table, opened while every request it sends is answered with an HTML page (a
@@ -31,6 +31,12 @@ const STATIC: Record<string, string> = {
   'teenage_mode/teenage_mode_close_page': 'an empty code box',
 };
 
+/** Routes whose page closes when its first load fails (a goods that cannot be shown is not kept open). */
+const CLOSES: Record<string, string> = {
+  'goods_detail/goods_detail_page': 'a goods page without its goods closes',
+  goodsDetailPage: 'a goods page without its goods closes',
+};
+
 for (const sample of routeSamples) {
   test(`${sample.route}: a failed first load shows "重新加载"`, async ({ page }) => {
     test.skip(sample.route in STATIC, STATIC[sample.route]);
@@ -38,6 +44,10 @@ for (const sample of routeSamples) {
     platform.fault({ method: '*', notJson: true });
     const app = await openInHost(page, sample.route, sample.args, sample.user);
     const shown = app.locator('[data-top="true"]');
+    if (sample.route in CLOSES) {
+      await expect.poll(async () => (await logOf(page, 'close')).length).toBeGreaterThan(0);
+      return;
+    }
     try {
       await expect(shown.getByRole('button', { name: '重新加载' }).first()).toBeVisible({ timeout: 4000 });
     } catch (error) {
