@@ -48,7 +48,6 @@ const NOT_YET: Record<string, string> = {
   'clock_in/new_clock_in_task_page': 'shows the headings alone',
   'commit_goods/commit_goods_main_page': 'blank after its authorisation check',
   'commit_goods/member_review_page': 'blank',
-  'course/registration_information_page': 'blank',
   goodsSelectionLibraryPage: 'blank below the title',
   'live/bind_staff_page': 'blank',
   'live/live_end_stats_page': 'shows empty figures',
