@@ -110,7 +110,8 @@ test('the sheet: ticks in order, their sum, the invoice, one application, and th
   await expect(app.getByTestId('withdraw-sum')).toHaveText('已选2笔，共¥35.50');
   await app.getByRole('button', { name: '提交申请' }).tap();
   await expect(app.getByText('提现金额', { exact: true })).toBeVisible();
-  await expect(app.locator('.withdrawal__money')).toHaveText('2115.70');
+  // The ticked records' sum on screen; the wallet's "money" goes in the application, as the platform reads it.
+  await expect(app.locator('.withdrawal__money')).toHaveText('35.50');
   expect(sentData(platform, 'UsersFinance/getFinalInfo')).toEqual([{ withdraw_type: '0', profit_ids: ['wlp-10001-3', 'wlp-10001-1'] }]);
   await expect(app.getByTestId('invoice-section')).toBeVisible();
 

@@ -277,6 +277,17 @@ describe('faults and the log', () => {
     expect((await reply(envelope({ ...echo, meta: { a: { b: [{ c: 1 }] } } }))).status).toBe('200');
   });
 
+  it('a fault for "*" meets every action without one of its own, once when asked', async () => {
+    platformControl.fault({ method: '*', status: '500', msg: '全部失败' });
+    platformControl.fault({ method: 'TestFixture/echo', status: '501', msg: '自己的', once: true });
+    expect((await reply(envelope(echo))).status).toBe('501');
+    expect((await reply(envelope(echo))).msg).toBe('全部失败');
+    platformControl.clearFaults();
+    platformControl.fault({ method: '*', notJson: true, once: true });
+    expect(await (await post(envelope(echo))).text()).toMatch(/^<html>/);
+    expect((await reply(envelope(echo))).status).toBe('200');
+  });
+
   it('refuses a malformed fault', () => {
     expect(() => platformControl.fault({ method: '' })).toThrow(/method/);
     expect(() => platformControl.fault({ method: 'A/b', httpStatus: 99 })).toThrow(/httpStatus/);

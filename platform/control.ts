@@ -3,7 +3,7 @@ import { maskForLog } from '../src/network/log_mask';
 import { isObject } from './envelope';
 
 export interface Fault {
-  /** The action ("Controller/action") the fault applies to. */
+  /** The action ("Controller/action") the fault applies to; "*" stands for every action without a fault of its own. */
   method: string;
   /** Waits this long before answering (or before the other effects). */
   delayMs?: number;
@@ -80,10 +80,13 @@ export function clearFaults(): void {
   faults.clear();
 }
 
-/** The fault for an action, used up when it was for one request only. */
+export const ANY_ACTION = '*';
+
+/** The fault for an action (its own, else the one for every action), used up when it was for one request only. */
 export function takeFault(method: string): Fault | undefined {
-  const fault = faults.get(method);
-  if (fault?.once) faults.delete(method);
+  const key = faults.has(method) ? method : ANY_ACTION;
+  const fault = faults.get(key);
+  if (fault?.once) faults.delete(key);
   return fault;
 }
 

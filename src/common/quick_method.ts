@@ -6,6 +6,7 @@ import type { Push } from '../container/container_manager';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { getMobilePhoneModels, getPackageVersion, getPackageVersionCode } from '../utility/device_info';
 import { keyboardInputMode, textInputFormatters } from './text_formatters';
+import { debugWarn } from './log';
 import { showToast } from './toast_utils';
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
@@ -50,6 +51,18 @@ export const QuickMethod = {
     if (!text) return;
     await navigator.clipboard.writeText(text);
     void showToast('复制成功');
+  },
+
+  /** Copies a link; whether it was copied (nothing to copy, or a clipboard that refused, is not). */
+  async copiedLink(text: string): Promise<boolean> {
+    if (!text) return false;
+    try {
+      await QuickMethod.copyText(text);
+      return true;
+    } catch (error) {
+      debugWarn('[copy] the link was not copied', error);
+      return false;
+    }
   },
 
   /** Lets a tap through unless a guarded tap anywhere in the app was accepted within `needTime` seconds. */

@@ -3,13 +3,15 @@
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { NetworkImage } from '../../widget/custom_ui';
 import { useAppletInfo } from './use_applet_info';
 import './applet.css';
 
 export default function AppletActivateDetailPage() {
   const context = usePageContext();
-  const info = useAppletInfo();
+  const loaded = useAppletInfo();
+  const info = loaded.record;
   const open = (): void => {
     if (!info) return;
     DialogManager.showAppletInputDialog(context, info.known_img ?? '', (value) => {
@@ -19,6 +21,7 @@ export default function AppletActivateDetailPage() {
   return (
     <div className="applet-page applet-page--white">
       {CustomAppBar.getAppBar('激活小程序', context)}
+      <RecordStatus loaded={loaded} />
       {info && (
         <div className="applet-detail">
           <div className="applet-detail__list">

@@ -6,12 +6,14 @@ import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { useAppletInfo } from './use_applet_info';
 import './applet.css';
 
 export default function AppletActivateInfoPage() {
   const context = usePageContext();
-  const info = useAppletInfo();
+  const loaded = useAppletInfo();
+  const info = loaded.record;
   const unbind = useInFlight();
 
   const unBindApplet = async (): Promise<void> => {
@@ -35,6 +37,7 @@ export default function AppletActivateInfoPage() {
   return (
     <div className="applet-page applet-page--white">
       {CustomAppBar.getAppBar('小程序', context)}
+      <RecordStatus loaded={loaded} />
       {info && (
         <div className="applet-info">
           <div className="applet-info__card">

@@ -1,22 +1,15 @@
 // The binding record both binding pages show, loaded once when the page starts.
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { AppletInfoModel } from '../../model/applet/applet_info_model';
 import { NetworkManager } from '../../network/network_manager';
+import { useLoadedRecord, type LoadedRecord } from '../../widget/use_loaded_record';
 
-/** Loads the binding record once; null until it arrives (and for good when the request fails). */
-export function useAppletInfo(): AppletInfoModel | null {
-  const [info, setInfo] = useState<AppletInfoModel | null>(null);
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'UsersBossVtr/getActXcxInfo' }, { isNeedLoading: true }).then(
-      (result) => {
-        if (alive) setInfo(AppletInfoModel.fromJson(result.data));
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return info;
+/** The binding record: its record is null until it arrives; a failure shows with "重新加载". */
+export function useAppletInfo(): LoadedRecord<AppletInfoModel> {
+  return useLoadedRecord(
+    useCallback(
+      () => NetworkManager.requestData({ method: 'UsersBossVtr/getActXcxInfo' }, { isNeedLoading: true }).then((result) => AppletInfoModel.fromJson(result.data)),
+      [],
+    ),
+  );
 }

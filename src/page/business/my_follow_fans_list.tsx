@@ -21,6 +21,7 @@ import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { HighlightName, RelationIndexList, RelationSearchRow } from '../my_attention/relation_index_list';
 import { RelationFollowButton } from '../my_attention/relation_follow_button';
 import { AppColors } from '../../widget/app_colors';
@@ -53,6 +54,9 @@ export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
   const setup = KINDS[kind];
   const [view, setView] = useState<{ rows: Row[]; letters: string[]; keyword: string }>({ rows: [], letters: [], keyword: '' });
   const keyword = useRef('');
+  // Whether a list arrived; before that its failure (or the loading) shows, never the empty state.
+  const [read, setRead] = useState(false);
+  const [error, setError] = useState<unknown>(null);
   // Only the reply of the latest load is applied.
   const loads = useRef(0);
 
@@ -63,12 +67,18 @@ export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
       .then((result) => setup.read(result.data))
       .then(
         (rows) => {
-          if (ticket === loads.current) setView({ ...groupRows(rows, term), keyword: term });
+          if (ticket !== loads.current) return;
+          setView({ ...groupRows(rows, term), keyword: term });
+          setRead(true);
+          setError(null);
         },
         (error: unknown) => {
           reportUnshown(`[${kind}] the list was not applied`, error, 'error');
           // The rows stay, grouped for the term in force.
-          if (ticket === loads.current) setView((previous) => ({ ...groupRows(previous.rows, term), keyword: term }));
+          if (ticket === loads.current) {
+            setView((previous) => ({ ...groupRows(previous.rows, term), keyword: term }));
+            setError(error);
+          }
         },
       );
   }, [kind, setup]);
@@ -109,7 +119,15 @@ export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
       {CustomAppBar.getAppBar(setup.title, context)}
       <div className="relation-page__divider" />
       <RelationSearchRow hint="请输入昵称关键词搜索" icon="icon_gray_search.png" onSubmit={search} onSearch={search} />
-      {view.rows.length === 0 ? (
+      {!read ? (
+        <FirstLoadStatus
+          error={error}
+          onRetry={() => {
+            setError(null);
+            load();
+          }}
+        />
+      ) : view.rows.length === 0 ? (
         <div className="relation-page__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>
       ) : (
         <RelationIndexList

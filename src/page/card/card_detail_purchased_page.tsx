@@ -7,8 +7,10 @@ import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { CardDetail, type CardGoodsModel } from '../../model/card/card_detail_model';
 import { NetworkManager } from '../../network/network_manager';
+import { reportUnshown } from '../../network/request_future';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { useCodeStatusPoll } from '../my_card_voucher/use_code_status_poll';
 import { purchasedUseStateOf } from './card_detail_purchased_rules';
 import {
@@ -37,6 +39,8 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
   const unionCardListItemId = props.unionCardListItemId ?? '';
   const context = usePageContext();
   const [card, setCard] = useState<CardDetail | null>(null);
+  /** Why the first reply failed (refused, or unreadable); the failure shows until one arrives. */
+  const [firstError, setFirstError] = useState<unknown>(null);
   // Each successful load restarts the one poll, also when its code stayed the same.
   const [loads, setLoads] = useState(0);
   const alive = useRef(true);
@@ -56,11 +60,17 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
         ...(unionCardId === '' ? {} : { alliance_id: unionCardId }),
       },
       { isNeedLoading: true },
-    ).then((result) => {
-      if (!alive.current) return;
-      setCard(CardDetail.fromJson(result.data, 'UsersCard/getUserStoreCardDetail'));
-      setLoads((count) => count + 1);
-    });
+    )
+      .then((result) => {
+        if (!alive.current) return;
+        setCard(CardDetail.fromJson(result.data, 'UsersCard/getUserStoreCardDetail'));
+        setFirstError(null);
+        setLoads((count) => count + 1);
+      })
+      .catch((error: unknown) => {
+        reportUnshown('[bought card] the card could not be read', error);
+        if (alive.current) setFirstError((was: unknown) => was ?? error);
+      });
   }, [cardId, unionCardId, userStoreCardId]);
   useEffect(load, [load]);
 
@@ -92,6 +102,16 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
   return (
     <div className="purchased-card">
       {CustomAppBar.getAppBar('详情', context)}
+      {!card && (
+        <FirstLoadStatus
+          error={firstError}
+          onRetry={() => {
+            setFirstError(null);
+            load();
+          }}
+          onBack={() => context.navigator.pop()}
+        />
+      )}
       {card && use && (
         <div className="purchased-card__scroll">
           <TimeWidget text={use.timeLine} />

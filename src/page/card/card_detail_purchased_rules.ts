@@ -1,5 +1,6 @@
 // What a bought card shows by its use state (user_card_status with is_can_use).
 import type { CardDetail } from '../../model/card/card_detail_model';
+import { bookingRule } from './card_detail_rules';
 
 export interface PurchasedUseState {
   /** The voucher's label; "" for none. */
@@ -22,8 +23,5 @@ export function purchasedUseStateOf(card: Pick<CardDetail, 'user_card_status' | 
   return { label: '', showCode: false, timeLine: until, itemButtons: true };
 }
 
-/** "无需预约" below one day ahead, else "需提前" + days + unit + "预约". */
-export function bookingText(card: CardDetail): string {
-  const days = card.need_know.appointment_days ?? '0';
-  return Number(days) < 1 ? '无需预约' : `需提前${days}${card.need_know.appointment_unit ?? ''}预约`;
-}
+/** The booking rule, read as the card detail reads it (a count that is not a whole number books nothing). */
+export const bookingText = (card: CardDetail): string => bookingRule(card);

@@ -4,6 +4,7 @@ import {
   BAR_DIM, BAR_RED, barLook, bookingRule, countdownText, isAboveZero, noticeRows, otherRules, reportsAfterWechat,
   reportsBeforeChoice, saleOpensAt, unavailableDates, usableTime, type ShareOpening,
 } from './card_detail_rules';
+import { bookingText } from './card_detail_purchased_rules';
 
 function card(values: Record<string, unknown> = {}, needKnow: Record<string, unknown> = {}): CardDetail {
   return CardDetail.fromJson({ id: '1', stock: '5', card_status: '1', alliance_package_card_status: '0', type: '2',
@@ -86,8 +87,10 @@ describe('the rule texts', () => {
     [{ appointment_days: '0', appointment_unit: '天' }, '无需预约'],
     [{}, '无需预约'],
     [{ appointment_days: 'x', appointment_unit: '天' }, '无需预约'],
-  ])('booking rule of %j', (needKnow, text) => {
+    [{ appointment_days: 'abc', appointment_unit: '天' }, '无需预约'],
+  ])('booking rule of %j, on the card detail and the bought card alike', (needKnow, text) => {
     expect(bookingRule(card({}, needKnow))).toBe(text);
+    expect(bookingText(card({}, needKnow))).toBe(text);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { DialogManager } from '../../dialog/manager';
 import { BossAssistant, type BossAssistantItem } from '../../model/boss_office/boss_assistant';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { EmptyView } from '../../widget/empty_view';
@@ -71,11 +72,21 @@ export default function BossAssistantListPage() {
 
   const addAssistant = (): void => {
     if (header?.is_create_scope === '0') {
-      void showToast(header.tip_error ?? '');
+      void showToast(header?.tip_error ?? '');
       return;
     }
     DialogManager.showQrImageDialog(context, header?.qrcode ?? '');
   };
+
+  // Until page 1 arrives, its loading or failure shows in place of the switch and the list.
+  if (!header) {
+    return (
+      <>
+        {CustomAppBar.getAppBar('BOSS助理', context)}
+        <FirstLoadStatus error={list.state.status === 'failed' ? list.state.error : null} onRetry={() => list.refresh()} />
+      </>
+    );
+  }
 
   return (
     <>
@@ -92,8 +103,8 @@ export default function BossAssistantListPage() {
             <div className="boss-assistant__card boss-assistant__switch">
               <span>本人是否接入聊天</span>
               <span className="boss-assistant__radios" role="radiogroup" aria-label="本人是否接入聊天">
-                <RadioItem label="是" chosen={header?.is_boss_assistant === '1'} onTap={() => bossTakesChats('1')} />
-                <RadioItem label="否" chosen={header?.is_boss_assistant === '2'} onTap={() => bossTakesChats('2')} />
+                <RadioItem label="是" chosen={header.is_boss_assistant === '1'} onTap={() => bossTakesChats('1')} />
+                <RadioItem label="否" chosen={header.is_boss_assistant === '2'} onTap={() => bossTakesChats('2')} />
               </span>
             </div>
             <div className="boss-assistant__card boss-assistant__list">

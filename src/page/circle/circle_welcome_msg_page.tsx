@@ -1,6 +1,6 @@
 // "欢迎语": a circle's welcome message in a multi-line field, with the circle's variables as chips that
 // insert at the caret, and "保存".
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
@@ -10,6 +10,8 @@ import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { insertWord } from './welcome_insert';
 import './circle_welcome_msg.css';
 
@@ -19,7 +21,6 @@ export interface CircleWelcomeMsgPageProps {
 
 export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPageProps) {
   const context = usePageContext();
-  const [info, setInfo] = useState<CircleBasicInfo | null>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -28,19 +29,22 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
   const caretWanted = useRef<number | null>(null);
   const saving = useInFlight();
 
+  // The field is drawn only over the message that was read: saving an unread one would wipe it.
+  const loaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersCircle/getCircleBasicInfo', room_no: roomNo }, { owner: context.entry }).then((result) =>
+          CircleBasicInfo.fromJson(result.data),
+        ),
+      [roomNo, context.entry],
+    ),
+  );
+  const info = loaded.record;
   useEffect(() => {
-    NetworkManager.requestData({ method: 'UsersCircle/getCircleBasicInfo', room_no: roomNo }, { owner: context.entry }).then(
-      (result) => {
-        const read = CircleBasicInfo.fromJson(result.data);
-        setInfo(read);
-        setText(read.welcome_msg);
-        hasCaret.current = false;
-      },
-      (error: unknown) => {
-        reportUnshown('[welcome] the settings were not read', error, 'log');
-      },
-    );
-  }, [roomNo, context.entry]);
+    if (!info) return;
+    setText(info.welcome_msg);
+    hasCaret.current = false;
+  }, [info]);
 
   useLayoutEffect(() => {
     const caret = caretWanted.current;
@@ -58,6 +62,7 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
   };
 
   const save = (): void => {
+    if (!info) return;
     void saving.run(async () => {
       try {
         await NetworkManager.requestData({ method: 'UsersBossCircle/setCircleInfo', room_no: roomNo, welcome_msg: text }, { owner: context.entry });
@@ -77,7 +82,8 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
   return (
     <>
       {CustomAppBar.getAppBar('欢迎语', context)}
-      <div className="circle-welcome">
+      <RecordStatus loaded={loaded} />
+      {info && <div className="circle-welcome">
         <div className="circle-welcome__card">
           <div className="circle-welcome__box">
             <textarea
@@ -101,7 +107,7 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
           </div>
           <div className="circle-welcome__label">插入变量</div>
           <div className="circle-welcome__chips">
-            {(info?.welcome_list ?? []).map((entry, index) => (
+            {(info.welcome_list ?? []).map((entry, index) => (
               <button
                 key={`${entry.value ?? ''}-${index}`}
                 type="button"
@@ -120,7 +126,7 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
             保存
           </button>
         </div>
-      </div>
+      </div>}
       <KeyboardDoneBar shown={focused} onDone={() => field.current?.blur()} />
     </>
   );

@@ -1,27 +1,24 @@
 // The benefits of being a boss as a column of pictures, with the way back and the way to buy a level.
 // While buying is closed ("open_status" "0") the pay button shows why instead.
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BossEquityModel } from '../../model/open_boss/boss_equity_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { CustomUI } from '../../widget/custom_ui';
-import { unshownReporter } from '../../network/request_future';
 import './boss_equity_page.css';
 
 export const OPEN_BOSS_ROUTE = 'open_boss/open_boss_page';
 
 export default function BossEquityPage() {
   const context = usePageContext();
-  const [model, setModel] = useState<BossEquityModel | null>(null);
-
-  useEffect(() => {
-    NetworkManager.requestData({ method: 'UsersApi/openBossInfo' }, { isNeedLoading: true }).then(
-      (result) => setModel(BossEquityModel.fromJson(result.data)),
-      unshownReporter('[open boss] boss equity failed'),
-    );
-  }, []);
+  const loaded = useLoadedRecord(
+    useCallback(() => NetworkManager.requestData({ method: 'UsersApi/openBossInfo' }, { isNeedLoading: true }).then((result) => BossEquityModel.fromJson(result.data)), []),
+  );
+  const model = loaded.record;
 
   const pay = (): void => {
     if (model?.open_status === '0') {
@@ -34,6 +31,7 @@ export default function BossEquityPage() {
   return (
     <div className="boss-equity">
       {CustomAppBar.getAppBar('BOSS权益', context)}
+      <RecordStatus loaded={loaded} />
       {model && (
         <>
           <div className="boss-equity__list">

@@ -12,6 +12,7 @@ import { NetworkManager, NetworkResult } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { QuickMethod } from '../../common/quick_method';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomUI } from '../../widget/custom_ui';
 import AdmissionVoucherPage from './admission_voucher_page';
 import './check_in_page.css';
@@ -49,6 +50,8 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
   const [model, setModel] = useState<CheckInModel | null>(null);
   const [mobile, setMobile] = useState('');
   const sign = useInFlight();
+  const [firstError, setFirstError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     NetworkManager.requestData({ method: 'UsersApi/getMeetingSignInfo', meeting_id: meetingId }, { isNeedLoading: true })
@@ -61,11 +64,12 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
         },
         (error: unknown) => {
           reportUnshown('[check-in] the meeting was not applied', error, 'error');
+          setFirstError(error);
         },
       );
-    // The page loads once.
+    // The page loads once, and again on "重新加载".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const checkIn = (): void => {
     if (mobile === '') {
@@ -89,6 +93,15 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
   return (
     <div className="check-in-page">
       {CustomAppBar.getAppBar('签到', context)}
+      {!model && (
+        <FirstLoadStatus
+          error={firstError}
+          onRetry={() => {
+            setFirstError(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
       {model && (
         <div className="check-in-page__body">
           <div className="check-in-page__card">

@@ -14,9 +14,11 @@ import { Data as SlotData } from '../../model/commit_goods/circle_mall_template_
 import { CircleSkipTypeModel, type SkipList } from '../../model/commit_goods/circle_skip_type_model';
 import { CircleTplPositionModel, Data } from '../../model/commit_goods/circle_tpl_position_model';
 import { NetworkManager } from '../../network/network_manager';
-import { unshownReporter } from '../../network/request_future';
+import { reportUnshown, unshownReporter } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import type { LoadStatus } from '../../widget/use_loaded_record';
 import { CircleBannerCustomPage, type BannerAction } from './circle_banner_custom_page';
 import { kindStep, pickPicture } from './circle_mall_edit';
 import { openSlotTarget, slotTarget, type SlotTarget } from './circle_mall_link';
@@ -42,6 +44,9 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
   const context = usePageContext();
   const [model, setModel] = useState<CircleTplPositionModel | null>(null);
   const [positionData, setPositionData] = useState<readonly Data[]>([]);
+  // No slot is offered before the position was read.
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [error, setError] = useState<unknown>(null);
   const skipList = useRef<readonly SkipList[]>([]);
   const current = useRef({ childType: '', urlType: '', storeId: '' });
   // Set by a "video_work" pick; one answer per pick.
@@ -54,7 +59,12 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
       const read = CircleTplPositionModel.fromJson(result.data);
       setModel(read);
       setPositionData([...(read.data ?? []), Data.blank()]);
-    }, unshownReporter('[circle banner] the position was not read', 'log'));
+      setStatus('ready');
+    }, (reason: unknown) => {
+      setError(reason);
+      setStatus((was) => (was === 'ready' ? was : 'failed'));
+      reportUnshown('[circle banner] the position was not read', reason, 'log');
+    });
   }, [roomNo, positionKey]);
 
   useEffect(() => {
@@ -173,7 +183,19 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
     <>
       {CustomAppBar.getAppBar('轮播图管理', context)}
       <div className="circle-banner" data-testid="circle-banner-manage">
-        <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void load()} empty={positionData.length === 0}>
+        {status !== 'ready' && (
+          <RecordStatus
+            loaded={{
+              status,
+              error,
+              reload: () => {
+                setStatus('loading');
+                return load();
+              },
+            }}
+          />
+        )}
+        {status === 'ready' && <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void load()} empty={positionData.length === 0}>
           {positionData.map((data, index) => (
             <CircleBannerCustomPage
               key={`${data.child_type ?? ''}-${index}`}
@@ -184,7 +206,7 @@ export function CircleBannerManagePage({ roomNo, positionKey }: CircleBannerMana
               onAction={onAction}
             />
           ))}
-        </CustomRefresh>
+        </CustomRefresh>}
       </div>
     </>
   );

@@ -9,6 +9,8 @@ import { openFeatureDialog } from '../../dialog/manager';
 import { BusinessLabelListModel, BusinessLabelModel } from '../../model/commit_goods/business_label_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomUI } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import type { LoadStatus } from '../../widget/use_loaded_record';
 import { tickedAfterLoad, toggleTick } from './circle_business_select_rules';
 import './circle_goods_main.css';
 
@@ -26,6 +28,9 @@ export default function CircleBusinessSelectDialog({ roomNo, circleGoodsId, dism
   const context = usePageContext();
   const [list, setList] = useState<BusinessLabelModel[]>([]);
   const [, setVersion] = useState(0);
+  // The ticks are saved as a whole set: none is offered to save before the set was read.
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [error, setError] = useState<unknown>(null);
   // The ticked set, read and written without waiting for a render.
   const ticked = useRef<string[]>([]);
   const overlay = useRef(true);
@@ -44,8 +49,12 @@ export default function CircleBusinessSelectDialog({ roomNo, circleGoodsId, dism
       overlay.current = false;
       ticked.current = tickedAfterLoad(labels, ticked.current);
       setList(labels);
-    } catch {
+      setStatus('ready');
+    } catch (reason) {
       // The client has shown the failure; the chips stay as they were and the next load shows the overlay.
+      if (!alive.current) return;
+      setError(reason);
+      setStatus((was) => (was === 'ready' ? was : 'failed'));
     }
   }, [roomNo, circleGoodsId, context.entry]);
 
@@ -84,6 +93,7 @@ export default function CircleBusinessSelectDialog({ roomNo, circleGoodsId, dism
   };
 
   const confirm = (): void => {
+    if (status !== 'ready') return;
     const value = [...ticked.current];
     dismiss();
     void saving.run(() =>
@@ -105,6 +115,18 @@ export default function CircleBusinessSelectDialog({ roomNo, circleGoodsId, dism
           {CustomUI.localImage('icon_close_gray.png')}
         </button>
       </div>
+      {status !== 'ready' && (
+        <RecordStatus
+          loaded={{
+            status,
+            error,
+            reload: () => {
+              setStatus('loading');
+              return loadData();
+            },
+          }}
+        />
+      )}
       <div className="tag-sheet__chips">
         {list.map((label, index) => (
           <button
@@ -122,9 +144,11 @@ export default function CircleBusinessSelectDialog({ roomNo, circleGoodsId, dism
         <button type="button" className="tag-sheet__add" onClick={openAddTag}>
           新增一个标签
         </button>
-        <button type="button" className="tag-sheet__confirm" onClick={confirm}>
-          确认
-        </button>
+        {status === 'ready' && (
+          <button type="button" className="tag-sheet__confirm" onClick={confirm}>
+            确认
+          </button>
+        )}
       </div>
     </div>
   );

@@ -6,6 +6,8 @@ import { CircleGoodsDetailModel, type GoodsDetailList } from '../../model/commit
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import type { LoadStatus } from '../../widget/use_loaded_record';
 import { ColumnHead, FigureRow, GoodsHeader } from './commit_goods_cells';
 import { RuleRows, useHeaderTap, useRules, type SubmittedDetailProps } from './commit_goods_rules';
 import './commit_goods.css';
@@ -27,6 +29,9 @@ export function CircleGoodsDetailPage(props: SubmittedDetailProps) {
   const { goodsId, roomNo, thumb, name } = props;
   const context = usePageContext();
   const [list, setList] = useState<GoodsDetailList[]>([]);
+  // The rules are offered only once they were read: a rule set over unread ones would be a guess.
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [error, setError] = useState<unknown>(null);
   const alive = useRef(true);
   const rulesRef = useRef<(limit: string | null, time: string | null) => void>(() => undefined);
 
@@ -38,9 +43,13 @@ export function CircleGoodsDetailPage(props: SubmittedDetailProps) {
         // A reply without "list" holds no SKUs; its rules still count.
         setList(reply.list ?? []);
         rulesRef.current(reply.limit_user_num, reply.sale_start_time);
+        setStatus('ready');
       },
-      () => {
-        // The client has shown the failure; what is shown stays.
+      (reason: unknown) => {
+        // The client has shown the failure; what is shown stays, and without anything the failure shows.
+        if (!alive.current) return;
+        setError(reason);
+        setStatus((was) => (was === 'ready' ? was : 'failed'));
       },
     );
   }, [context.entry, goodsId, roomNo]);
@@ -63,14 +72,27 @@ export function CircleGoodsDetailPage(props: SubmittedDetailProps) {
       {CustomAppBar.getAppBar('提报商品', context)}
       <div className="commit-form">
         <GoodsHeader thumb={thumb} name={name} lines={2} onTap={useHeaderTap(props)} />
-        <RuleRows rules={rules} />
-        <div className="commit-detail__list">
+        {status !== 'ready' ? (
+          <RecordStatus
+            loaded={{
+              status,
+              error,
+              reload: async () => {
+                setStatus('loading');
+                loadData();
+              },
+            }}
+          />
+        ) : (
+          <RuleRows rules={rules} />
+        )}
+        {status === 'ready' && <div className="commit-detail__list">
           <CustomRefresh enablePullDown enablePullUp={false} onRefresh={loadData} empty={list.length === 0}>
             {list.map((sku, index) => (
               <SkuTable key={`${sku.sku_id ?? ''}-${index}`} sku={sku} />
             ))}
           </CustomRefresh>
-        </div>
+        </div>}
       </div>
     </>
   );

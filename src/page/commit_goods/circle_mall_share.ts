@@ -1,6 +1,6 @@
 // Sharing a circle's mall from its storefront: the share sheet's choice acted on with the header's texts
 // (a private circle refuses the WeChat shares and the poster), and the report of an accepted share.
-import { debugLog, debugWarn } from '../../common/log';
+import { debugLog } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import type { PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -55,8 +55,8 @@ export async function shareCircleMall(context: PageContext, header: CircleMallMo
       return true;
     }
     case ShareGoodsDialogType.copyLink:
-      QuickMethod.copyText(header.share_url ?? '').catch((error: unknown) => debugWarn('[circle mall] the link was not copied', error));
-      return true;
+      // A copied link counts as a share; one that was not copied does not.
+      return QuickMethod.copiedLink(header.share_url ?? '');
     case ShareGoodsDialogType.report:
       void context.navigator.pushNamed('report/report_video_list_page', { videoId: roomNo, type: '6' });
       return true;
@@ -73,7 +73,8 @@ export async function reportCircleShare(roomNo: string): Promise<void> {
   try {
     await NetworkManager.requestData(
       { method: 'UsersVideo/videoUserBehavior', video_id: roomNo, scenes: 'shareCircle', share_user_id: userId, author_username: '' },
-      { isNeedLoading: true },
+      // Nothing waits for the reply: no overlay, and a refusal is nobody's business but the log's.
+      { isNeedLoading: false, isToastError: false },
     );
   } catch (error) {
     reportUnshown('[circle mall] the share report failed', error);

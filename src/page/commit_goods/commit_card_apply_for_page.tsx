@@ -1,12 +1,14 @@
 // "提报商品" for one card: the card's platform figures beside the circle's, the three circle values to
 // enter and what would reach the boss. The record is the form's working data, sent as it stands.
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 import { ToastUtils } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { CardInfoModel } from '../../model/commit_goods/card_info_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import type { ApplyForPageProps } from './commit_goods_apply_for_page';
 import { ColumnHead, DecimalInput, Estimate, FigureRow, FormulaNote, GoodsHeader, StockInput } from './commit_goods_cells';
 import { cardEstimate } from './commit_goods_estimate';
@@ -15,29 +17,19 @@ import { PrimaryButton } from '../../widget/custom_button';
 
 export function CommitCardApplyForPage({ goodsId: cardId, name, thumb, roomNo }: ApplyForPageProps) {
   const context = usePageContext();
-  // Until the reply, an empty record: the labels and inputs show with empty platform figures.
-  const card = useRef(new CardInfoModel());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const submit = useInFlight();
-
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'UsersBossCircleMall/getCardInfo', room_no: roomNo, card_id: cardId }).then(
-      (result) => {
-        if (!alive) return;
-        card.current = CardInfoModel.fromJson(result.data);
-        rebuild();
-      },
-      () => {
-        // The client has shown the failure; the table stays empty.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [cardId, roomNo]);
-
-  const record = card.current;
+  // The form is the read card's working data; nothing is drawn or sent before it was read.
+  const loaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersBossCircleMall/getCardInfo', room_no: roomNo, card_id: cardId }).then((result) =>
+          CardInfoModel.fromJson(result.data),
+        ),
+      [cardId, roomNo],
+    ),
+  );
+  const record = loaded.record ?? new CardInfoModel();
   const priced = (apply: () => void): void => {
     apply();
     const estimate = cardEstimate(record);
@@ -46,6 +38,7 @@ export function CommitCardApplyForPage({ goodsId: cardId, name, thumb, roomNo }:
   };
 
   const commit = (): void => {
+    if (!loaded.record) return;
     void submit
       .run(async () => {
         // Absent values are null and stay out of the envelope.
@@ -74,7 +67,8 @@ export function CommitCardApplyForPage({ goodsId: cardId, name, thumb, roomNo }:
       <div className="commit-form">
         <div className="commit-form__scroll">
           <GoodsHeader thumb={thumb} name={name} />
-          <div className="commit-form__card" data-testid="card-table">
+          <RecordStatus loaded={loaded} />
+          {loaded.record && <div className="commit-form__card" data-testid="card-table">
             <ColumnHead />
             <FigureRow
               label="库存"
@@ -108,11 +102,13 @@ export function CommitCardApplyForPage({ goodsId: cardId, name, thumb, roomNo }:
             />
             <Estimate value={record.purchase_price} />
             <FormulaNote text={record.formula_text} />
-          </div>
+          </div>}
         </div>
-        <PrimaryButton tone="gold" className="commit-form__submit" busy={submit.busy} onClick={commit}>
-          提交
-        </PrimaryButton>
+        {loaded.record && (
+          <PrimaryButton tone="gold" className="commit-form__submit" busy={submit.busy} onClick={commit}>
+            提交
+          </PrimaryButton>
+        )}
       </div>
     </>
   );

@@ -1,13 +1,15 @@
 // "提报商品" for one goods: per SKU the platform's figures beside the circle's, the circle stock, price and
 // commission to enter, and what would reach the boss, worked out exactly as they type. The SKU records are
 // the form's working data: edits go into them and "提交" sends them as they stand.
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 import { ToastUtils } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { GoodsSkuInfoListModel, type GoodsSkuInfo } from '../../model/commit_goods/goods_sku_info_list_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { ColumnHead, DecimalInput, Estimate, FigureRow, FormulaNote, GoodsHeader, StockInput } from './commit_goods_cells';
 import { goodsEstimate } from './commit_goods_estimate';
 import './commit_goods.css';
@@ -73,26 +75,22 @@ function SkuCard({ sku, formula, onEdited }: { sku: GoodsSkuInfo; formula: strin
 
 export function CommitGoodsApplyForPage({ goodsId, name, thumb, roomNo }: ApplyForPageProps) {
   const context = usePageContext();
-  const [model, setModel] = useState<GoodsSkuInfoListModel | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const submit = useInFlight();
-
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'UsersBossCircleMall/getGoodsSkuInfo', room_no: roomNo, goods_id: goodsId }).then(
-      (result) => {
-        if (alive) setModel(GoodsSkuInfoListModel.fromJson(result.data));
-      },
-      () => {
-        // The client has shown the failure; the form stays without SKUs.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [goodsId, roomNo]);
+  // Nothing to submit before the SKUs were read: an empty list would be sent for them.
+  const loaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersBossCircleMall/getGoodsSkuInfo', room_no: roomNo, goods_id: goodsId }).then((result) =>
+          GoodsSkuInfoListModel.fromJson(result.data),
+        ),
+      [goodsId, roomNo],
+    ),
+  );
+  const model = loaded.record;
 
   const commit = (): void => {
+    if (!model) return;
     void submit
       .run(async () => {
       const result = await NetworkManager.requestData(
@@ -113,13 +111,16 @@ export function CommitGoodsApplyForPage({ goodsId, name, thumb, roomNo }: ApplyF
       <div className="commit-form">
         <div className="commit-form__scroll">
           <GoodsHeader thumb={thumb} name={name} />
+          <RecordStatus loaded={loaded} />
           {(model?.list ?? []).map((sku, index) => (
             <SkuCard key={`${sku.sku_id ?? ''}-${index}`} sku={sku} formula={model?.formula_text ?? null} onEdited={rebuild} />
           ))}
         </div>
-        <PrimaryButton tone="gold" className="commit-form__submit" busy={submit.busy} onClick={commit}>
-          提交
-        </PrimaryButton>
+        {model && (
+          <PrimaryButton tone="gold" className="commit-form__submit" busy={submit.busy} onClick={commit}>
+            提交
+          </PrimaryButton>
+        )}
       </div>
     </>
   );

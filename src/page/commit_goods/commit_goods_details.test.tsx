@@ -207,14 +207,13 @@ describe('the submitted goods detail', () => {
     expect(goodsPage.opened).toEqual([{ goodsId: 'CG-G3', roomNo: 'CG7001', sceneNn: '', sourceVideoId: '', extensionUserKey: '', isFromActivity: false, from: '0' }]);
   });
 
-  it('another boss\'s entry is refused', async () => {
+  it('another boss\'s entry is refused in the page, and no rule of it is offered', async () => {
     await openDetail(goods({ goodsId: 'CG-G90', id: 'CG-E190' }), 'goods');
     await waitFor(() => expect(toasts()).toContain('只能提报自己店铺的商品'));
-    await click(within(limitRow()).getByRole('button', { name: '设置单人限购' }), 30);
-    await shown('person_quota_dialog');
-    fireEvent.change(screen.getByLabelText('限购数量'), { target: { value: '2' } });
-    await click(screen.getByRole('button', { name: '提交' }), 20);
-    await waitFor(() => expect(toasts()).toContain('只能设置自己提报的商品'));
+    await waitFor(() => expect(screen.getAllByText('只能提报自己店铺的商品').length).toBeGreaterThan(0));
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByTestId('limit-row')).toBeNull();
+    expect(screen.queryByRole('button', { name: '设置单人限购' })).toBeNull();
   });
 });
 

@@ -132,6 +132,16 @@ describe('the selection square of a circle', () => {
     expect(dataOf(platform, 'UsersBossCircleMall/joinGoodsToCircleFromMarket')).toEqual([{ goods_id: 'CRN-SQ-1', goods_type: '1', room_no: 'CRN7007' }]);
   });
 
+  it('marks the item that was joined, by id and kind: a card sharing its id with a joined goods is marked itself', async () => {
+    const { platform } = await openSquare('CRN7007', null);
+    await waitFor(() => expect(item('城南茶饮联盟卡包')).toBeTruthy());
+    // The goods 3003 is in the circle already; the card 3003 is not.
+    expect(within(item('永生玫瑰花礼盒 情人节送女友')).getByText('已加入')).toBeTruthy();
+    await tap(within(item('城南茶饮联盟卡包')).getByText('加入圈子'));
+    await waitFor(() => expect(within(item('城南茶饮联盟卡包')).getByText('已加入')).toBeTruthy());
+    expect(dataOf(platform, 'UsersBossCircleMall/joinGoodsToCircleFromMarket')).toEqual([{ goods_id: '3003', goods_type: '2', room_no: 'CRN7007' }]);
+  });
+
   it('reloads page 1 whenever a course screen closes', async () => {
     const { platform, host } = await openSquare('CRN7006', 0);
     await tap(item('宋式点茶体验课'));

@@ -73,7 +73,8 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   const [typed, setTyped] = useState('');
   const [keyword, setKeyword] = useState('');
   const [city, setCity] = useState<CardCityModel>(WHOLE_COUNTRY);
-  const [, setMarks] = useState(0);
+  // The items joined here, by id and kind (a card and a goods may share an id); the reply records stay as read.
+  const [joinedHere, setJoinedHere] = useState<ReadonlySet<string>>(() => new Set());
   // The host's fix goes with the next request; it reloads nothing by itself.
   const fix = useRef<{ lng: string | null; lat: string | null }>({ lng: null, lat: null });
   const located = useRef<CardCityModel | null>(null);
@@ -210,15 +211,10 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
     ).catch(() => undefined);
   };
 
-  const markJoined = (goodsId: string): void => {
-    const row = listNow.current.items.find((item) => item.goods_id === goodsId);
-    if (!row) return;
-    row.is_selected = '1';
-    setMarks((n) => n + 1);
-  };
+  const isJoined = (item: SquareItem): boolean => item.is_selected === '1' || joinedHere.has(joinKey(item));
 
   const join = (item: SquareItem): void => {
-    if (item.is_selected === '1') return;
+    if (isJoined(item)) return;
     const goodsId = item.goods_id ?? '';
     const goodsType = item.square_type ?? '';
     void action.run(async () => {
@@ -238,7 +234,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
         return;
       }
       void showToast('加入成功');
-      markJoined(goodsId);
+      setJoinedHere((was) => new Set(was).add(joinKey(item)));
     });
   };
 
@@ -352,7 +348,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
               )}
               <div className="gsl-list">
                 {items.map((item, index) => (
-                  <SquareRow key={`${item.goods_id ?? ''}-${item.square_type ?? ''}-${index}`} item={item} isLive={isLive} onOpen={() => openDetail(item)} onJoin={() => join(item)} />
+                  <SquareRow key={`${item.goods_id ?? ''}-${item.square_type ?? ''}-${index}`} item={item} joined={isJoined(item)} isLive={isLive} onOpen={() => openDetail(item)} onJoin={() => join(item)} />
                 ))}
               </div>
             </CustomRefresh>
@@ -363,9 +359,10 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   );
 }
 
-function SquareRow({ item, isLive, onOpen, onJoin }: { item: SquareItem; isLive: boolean; onOpen: () => void; onJoin: () => void }) {
+const joinKey = (item: SquareItem): string => `${item.square_type ?? ''}/${item.goods_id ?? ''}`;
+
+function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem; joined: boolean; isLive: boolean; onOpen: () => void; onJoin: () => void }) {
   const cells = figureCells({ price: item.price_dollar, redPacket: item.red_packet_money_dollar, rate: item.market_rate, income: item.forecast_price_dollar }, 'square');
-  const joined = item.is_selected === '1';
   const badge = item.sub_goods_type_img ?? '';
   return (
     <div

@@ -14,6 +14,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { useFormattedInput } from '../../widget/formatted_input';
 import { ForwardArrow } from '../../widget/input_widget';
@@ -49,10 +50,13 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
   const pickedIndustryId = useRef<string | null>(null);
   const save = useInFlight();
 
-  const started = useRef(false);
+  // The form is drawn only over what was read; a failed load shows "重新加载".
+  const [firstError, setFirstError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  const started = useRef(-1);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === attempt) return;
+    started.current = attempt;
     void (async () => {
       try {
         const result = await NetworkManager.requestData({ method: 'UsersApi/getMeetingInfo', meeting_id: meetingId }, { isNeedLoading: true });
@@ -62,11 +66,12 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
         company.text = loaded.company_name ?? '';
         setModel(loaded);
       } catch (error) {
-        // The request client has shown its message; the form stays blank.
+        // The request client has shown its message; no form is drawn over nothing.
         reportUnshown('[registration] the form did not load', error);
+        setFirstError(error);
       }
     })();
-  }, [meetingId, name, mobile, company]);
+  }, [meetingId, name, mobile, company, attempt]);
 
   const pickIndustry = (): void => {
     QuickMethod.hiddenKeyboard();
@@ -117,6 +122,15 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
   return (
     <div className="registration-info">
       {CustomAppBar.getAppBar('报名信息', context)}
+      {!model && (
+        <FirstLoadStatus
+          error={firstError}
+          onRetry={() => {
+            setFirstError(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
       {model && (
         <>
           <div className="registration-info__scroll">

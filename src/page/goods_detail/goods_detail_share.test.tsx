@@ -234,6 +234,30 @@ describe('goods detail sharing', () => {
     }
   });
 
+  it('a link the clipboard refused is no share: nothing is reported; a refused report shows no overlay nor toast', async () => {
+    const writeText = vi.fn((_text: string): Promise<void> => Promise.reject(new Error('refused')));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    try {
+      const opened = await openSharePage();
+      await openSheetFrom(GoodsShareEntry.appBar);
+      await choose('复制链接');
+      await waitFor(() => expect(writeText).toHaveBeenCalledTimes(1));
+      await act(() => settle(20));
+      expect(opened.platform.log().filter((entry) => entry.method === 'UsersVideo/videoUserBehavior')).toEqual([]);
+
+      writeText.mockImplementation(() => Promise.resolve());
+      opened.platform.fault({ method: 'UsersVideo/videoUserBehavior', status: '20000000', msg: '统计失败', delayMs: 100, once: true });
+      await openSheetFrom(GoodsShareEntry.appBar);
+      await choose('复制链接');
+      await waitFor(() => expect(opened.platform.log().filter((entry) => entry.method === 'UsersVideo/videoUserBehavior')).toHaveLength(1));
+      expect(document.querySelector('.loading-layer')).toBeNull();
+      await act(() => settle(20));
+      expect(screen.queryByText('统计失败')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(navigator, 'clipboard');
+    }
+  });
+
   it('the floating icon invites first; "去分享" opens the red-packet share', async () => {
     const opened = await openSharePage({ red: offer('1') });
     await act(async () => screen.getByRole('button', { name: '红包分享' }).click());

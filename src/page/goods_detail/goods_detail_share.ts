@@ -100,9 +100,8 @@ function refusedAsPrivate(context: PageContext, detail: GoodsDetailModel, type: 
   return true;
 }
 
-function copyGoodsLink(detail: GoodsDetailModel): void {
-  QuickMethod.copyText(detail.share_url ?? '').catch((error: unknown) => debugWarn('[share] the link was not copied', error));
-}
+/** A copied link counts as a share; one that was not copied does not. */
+const copyGoodsLink = (detail: GoodsDetailModel): Promise<boolean> => QuickMethod.copiedLink(detail.share_url ?? '');
 
 function openReport(context: PageContext, detail: GoodsDetailModel): void {
   // Reaches the host's own screen until the report page is part of the layer.
@@ -111,9 +110,9 @@ function openReport(context: PageContext, detail: GoodsDetailModel): void {
 
 /**
  * The plain goods share with the goods record's texts. Returns whether the choice was carried out
- * (a refusal was not, and is not reported).
+ * (a refusal was not, and is not reported); a copy tells once the clipboard answered.
  */
-export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, type: ShareGoodsDialogType): boolean {
+export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, type: ShareGoodsDialogType): boolean | Promise<boolean> {
   if (refusedAsPrivate(context, detail, type)) return false;
   const info = detail.goods_info;
   switch (type) {
@@ -143,8 +142,7 @@ export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, 
       );
       return true;
     case ShareGoodsDialogType.copyLink:
-      copyGoodsLink(detail);
-      return true;
+      return copyGoodsLink(detail);
     case ShareGoodsDialogType.report:
       openReport(context, detail);
       return true;
@@ -164,7 +162,7 @@ export function shareGoodsRed(
   { detail, offer, goodsId }: GoodsShareSubject,
   type: ShareGoodsDialogType,
   redMark: RedMark,
-): boolean {
+): boolean | Promise<boolean> {
   if (refusedAsPrivate(context, detail, type)) return false;
   const info = detail.goods_info;
   switch (type) {
@@ -204,8 +202,7 @@ export function shareGoodsRed(
       return true;
     case ShareGoodsDialogType.copyLink:
       // The goods' own page, not the offer's.
-      copyGoodsLink(detail);
-      return true;
+      return copyGoodsLink(detail);
     case ShareGoodsDialogType.report:
       openReport(context, detail);
       return true;
@@ -222,7 +219,8 @@ export async function reportGoodsShare(goodsId: string): Promise<void> {
   try {
     await NetworkManager.requestData(
       { method: 'UsersVideo/videoUserBehavior', video_id: goodsId, scenes: 'shareGoods', share_user_id: userId, author_username: '' },
-      { isNeedLoading: true },
+      // Nothing waits for the reply: no overlay, and a refusal is nobody's business but the log's.
+      { isNeedLoading: false, isToastError: false },
     );
   } catch (error) {
     reportUnshown('[share] the share report failed', error);
@@ -290,7 +288,9 @@ export function useGoodsDetailShare(input: GoodsDetailShareInput): GoodsDetailSh
           const now = latest.current;
           const subject: GoodsShareSubject = { detail: now.detail ?? detail, offer: now.offer, goodsId: now.goodsId };
           const done = flow.kind === 'plain' ? shareGoods(context, subject, type) : shareGoodsRed(context, subject, type, flow.redMark);
-          if (done) void reportGoodsShare(now.goodsId);
+          void Promise.resolve(done).then((carried) => {
+            if (carried) void reportGoodsShare(now.goodsId);
+          });
         },
       );
     },

@@ -17,6 +17,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { isShownFailure, reportUnshown } from '../../network/request_future';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { PayResultRoute } from '../pay/pay_result_route';
 import { courseConfirmParams, courseOrderParams, type CourseOrderSource } from './course_make_sure_order_rules';
@@ -38,6 +39,8 @@ export default function CourseMakeSureOrderPage(props: CourseMakeSureOrderPagePr
   const [choices, setChoices] = useState<ReadonlyMap<number, RedPackChoice>>(new Map());
   const submit = useInFlight();
   const { courseId, roomNo } = props;
+  const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -51,8 +54,9 @@ export default function CourseMakeSureOrderPage(props: CourseMakeSureOrderPagePr
         const result = await NetworkManager.requestData(courseConfirmParams({ courseId, roomNo }), { isNeedLoading: true });
         next = CourseOrderModel.fromJson(result.data);
       } catch (error) {
-        // The client's toast said so; the page stays empty.
+        // The client's toast said so; the page shows the failure with "重新加载".
         reportUnshown('[course order] the confirmation could not be read', error);
+        if (live) setError(error);
         return;
       }
       if (live) setRecord(next);
@@ -60,7 +64,7 @@ export default function CourseMakeSureOrderPage(props: CourseMakeSureOrderPagePr
     return () => {
       live = false;
     };
-  }, [courseId, roomNo]);
+  }, [courseId, roomNo, attempt]);
 
   const changeRedPacket = (line: ActivityList, index: number): void => {
     const current = choices.get(index) ?? emptyRedPackChoice();
@@ -105,6 +109,16 @@ export default function CourseMakeSureOrderPage(props: CourseMakeSureOrderPagePr
   return (
     <div className="cmso-page" data-testid="course-make-sure-order-page">
       {CustomAppBar.getAppBar('确认订单', context)}
+      {!record && (
+        <FirstLoadStatus
+          error={error}
+          onRetry={() => {
+            setError(null);
+            setAttempt((n) => n + 1);
+          }}
+          onBack={() => context.navigator.pop()}
+        />
+      )}
       {record && (
         <>
           <div className="cmso-body">

@@ -107,6 +107,46 @@ describe('the order confirmation', () => {
     });
   });
 
+  it('an address pick whose reload fails keeps the card, its amounts and the id sent, and says so', async () => {
+    const { platform } = await openOrder({ cart: '1' });
+    const card = screen.getByTestId('order-address').textContent;
+    const freights = () => screen.getAllByTestId('order-freight').map((node) => node.textContent);
+    const before = freights();
+    platform.fault({ method: 'UsersOrder/confirmOrder', status: '20000000', msg: '地址不在配送范围', once: true });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('order-address'));
+      await settle();
+    });
+    const other = await screen.findByText(/工业北路58号/, undefined, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.click(other);
+      await settle(20);
+    });
+    await waitFor(() => expect(sent(platform, 'UsersOrder/confirmOrder')).toHaveLength(2));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('收货地址未能更换，仍为原地址'));
+    expect(screen.getByTestId('order-address').textContent).toBe(card);
+    expect(freights()).toEqual(before);
+    await act(async () => {
+      fireEvent.click(screen.getByText('去结算'));
+      await settle(20);
+    });
+    await waitFor(() => expect(sent(platform, 'UsersOrder/createOrder')).toHaveLength(1));
+    // The default address the card shows, not the one picked.
+    expect(sent(platform, 'UsersOrder/createOrder')[0]).toMatchObject({ address_id: '3001' });
+  });
+
+  it('a failed first confirmation shows the failure with "重新加载", then the order once it loads', async () => {
+    const opened = await openRoute('test/order_opener', { cart: '1' }, { routes, user: '10001', platform: (p) => p.fault({ method: 'UsersOrder/confirmOrder', notJson: true, once: true }) });
+    await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.queryByText('去结算')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await settle(20);
+    });
+    await screen.findByText('去结算', undefined, { timeout: 5000 });
+    expect(sent(opened.platform, 'UsersOrder/confirmOrder')).toHaveLength(2);
+  });
+
   it('sends one order however often "去结算" is tapped before the outcome', async () => {
     const { platform } = await openOrder();
     await act(async () => {

@@ -24,6 +24,7 @@ import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { pushAddressList } from '../address/address_book';
 import {
   confirmOrderParams,
@@ -84,6 +85,10 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
   const [replyNo, setReplyNo] = useState(0);
   /** The remarks typed, by store id; a new reply takes them over. */
   const remarks = useRef(new Map<string, string>());
+  /** The self pick-up name and mobile as typed; a reload keeps them as it keeps the remarks. */
+  const typedSelf = useRef<{ name?: string; mobile?: string }>({});
+  /** The first confirmation failed: nothing to show but the failure. */
+  const [firstError, setFirstError] = useState<unknown>(null);
   const [, redraw] = useState(0);
   const submit = useInFlight();
 
@@ -92,11 +97,12 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
 
   // The latest load wins: an earlier reply that arrives after it is dropped.
   const loads = useRef(0);
-  const load = useCallback(async (address: string) => {
+  /** Whether the reply arrived and was applied; the address card and its amounts change only then. */
+  const load = useCallback(async (address: string): Promise<boolean> => {
     const mine = ++loads.current;
     if (!(await UserInfoManager.getToken())) {
       void NativePushManager.pushToNativeLogin();
-      return;
+      return false;
     }
     let next: MakeSureOrderModel;
     try {
@@ -105,15 +111,19 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
     } catch (error) {
       // Refused: the client's toast said so and the page keeps what it showed.
       debugWarn('[make sure order] the confirmation failed', error);
-      return;
+      if (mine === loads.current) setFirstError(error);
+      return false;
     }
-    if (mine !== loads.current) return;
+    if (mine !== loads.current) return false;
     for (const store of next.list) store.remark = remarks.current.get(store.store_id ?? '') || null;
+    // The address sent is the one of the reply that drew the card.
     setAddressId(next.address.id || '0');
-    setSelfUsername(next.self_pickup_address?.self_username ?? '');
-    setSelfMobile(next.self_pickup_address?.self_mobile ?? '');
+    setSelfUsername(typedSelf.current.name ?? next.self_pickup_address?.self_username ?? '');
+    setSelfMobile(typedSelf.current.mobile ?? next.self_pickup_address?.self_mobile ?? '');
     setRecord(next);
+    setFirstError(null);
     setReplyNo((n) => n + 1);
+    return true;
   }, [context.entry]);
 
   useEffect(() => {
@@ -133,9 +143,9 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
 
   const pickAddress = (): void => {
     void pushAddressList(context, (address) => {
-      const id = address.id ?? '';
-      setAddressId(id);
-      void load(id);
+      void load(address.id ?? '').then((applied) => {
+        if (!applied && record) void showToast('收货地址未能更换，仍为原地址');
+      });
     });
   };
 
@@ -271,6 +281,19 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
   return (
     <div className="mso-page" data-testid="make-sure-order-page">
       {CustomAppBar.getAppBar('确认订单', context)}
+      {!record && (
+        <RecordStatus
+          loaded={{
+            status: firstError === null ? 'loading' : 'failed',
+            error: firstError,
+            reload: async () => {
+              setFirstError(null);
+              await load('0');
+            },
+          }}
+          onBack={() => context.navigator.pop()}
+        />
+      )}
       {record && (
         <>
           <div className="mso-body">
@@ -280,8 +303,14 @@ export default function MakeSureOrderPage(props: MakeSureOrderPageProps) {
                   site={record.self_pickup_address}
                   name={selfUsername}
                   mobile={selfMobile}
-                  onName={setSelfUsername}
-                  onMobile={setSelfMobile}
+                  onName={(text) => {
+                    typedSelf.current.name = text;
+                    setSelfUsername(text);
+                  }}
+                  onMobile={(text) => {
+                    typedSelf.current.mobile = text;
+                    setSelfMobile(text);
+                  }}
                   onNavigate={() => {
                     const site = record.self_pickup_address!;
                     void LocalMapUtil.openLocalMap(site.lng ?? '', site.lat ?? '', context, site.address ?? '');

@@ -10,6 +10,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { AppColors } from '../../widget/app_colors';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 
 export type NoticeTab = 'interact' | 'system';
 
@@ -20,14 +21,21 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
   // An announcements list opened in its own container answers nothing: reload when the centre is seen again.
   const awaitingReturn = useRef(false);
   const readAll = useInFlight();
+  // Whether the kinds arrived; before that their failure (or the loading) shows, never the empty state.
+  const [read, setRead] = useState(false);
+  const [error, setError] = useState<unknown>(null);
 
   const load = useCallback(() => {
-    return NetworkManager.requestData({ method: 'UsersNotice/getUserNoticeTypeList', type: kind }, { isNeedLoading: true }).then(
-      (result) => {
-        if (alive.current) setRows(MessageUserNoticeTypeModel.fromJson(result.data).list ?? []);
-      },
-      () => undefined,
-    );
+    return NetworkManager.requestData({ method: 'UsersNotice/getUserNoticeTypeList', type: kind }, { isNeedLoading: true })
+      .then((result) => {
+        if (!alive.current) return;
+        setRows(MessageUserNoticeTypeModel.fromJson(result.data).list ?? []);
+        setRead(true);
+        setError(null);
+      })
+      .catch((reason: unknown) => {
+        if (alive.current) setError(reason);
+      });
   }, [kind]);
 
   useEffect(() => {
@@ -75,6 +83,17 @@ export function MessageKindsTab({ kind }: { kind: NoticeTab }) {
     }
   };
 
+  if (!read) {
+    return (
+      <FirstLoadStatus
+        error={error}
+        onRetry={() => {
+          setError(null);
+          void load();
+        }}
+      />
+    );
+  }
   if (rows.length === 0) return <div className="message-kinds__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>;
   return (
     <CustomRefresh enablePullDown enablePullUp onRefresh={load} empty={false}>

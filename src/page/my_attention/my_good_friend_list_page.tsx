@@ -11,6 +11,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { MenuWidget } from '../../widget/menu_widget';
 import { useTabController } from '../../widget/tab_controller';
 import { HighlightName, RelationIndexList, RelationSearchRow } from './relation_index_list';
@@ -25,6 +26,9 @@ export default function MyGoodsFriendListPage() {
   const keyword = useRef('');
   const [view, setView] = useState<{ rows: GoodsFriendList[]; letters: string[]; keyword: string }>({ rows: [], letters: [], keyword: '' });
   const loads = useRef(0);
+  // Whether a list arrived; before that its failure (or the loading) shows, never "暂无数据".
+  const [read, setRead] = useState(false);
+  const [error, setError] = useState<unknown>(null);
 
   const load = useCallback(() => {
     const ticket = ++loads.current;
@@ -33,11 +37,15 @@ export default function MyGoodsFriendListPage() {
       .then((result) => GoodsFriendListModel.fromJson(result.data).list ?? [])
       .then(
         (rows) => {
-          if (ticket === loads.current) setView({ ...groupRows(rows, term), keyword: term });
+          if (ticket !== loads.current) return;
+          setView({ ...groupRows(rows, term), keyword: term });
+          setRead(true);
+          setError(null);
         },
-        (error: unknown) => {
+        (reason: unknown) => {
           // The page stays as it was.
-          reportUnshown('[friends] the list was not applied', error, 'error');
+          reportUnshown('[friends] the list was not applied', reason, 'error');
+          if (ticket === loads.current) setError(reason);
         },
       );
   }, []);
@@ -80,7 +88,15 @@ export default function MyGoodsFriendListPage() {
       {CustomAppBar.getAppBar('我的好友', context)}
       <RelationSearchRow hint="输入昵称/姓名关键词检索" icon="search_friend.svg" onSubmit={search} onSearch={search} keepKeyboard />
       <MenuWidget controller={tabs} titles={TITLES} onTap={tapTab} isScrollable indicatorColor={AppColors.gold} />
-      {view.rows.length === 0 ? (
+      {!read ? (
+        <FirstLoadStatus
+          error={error}
+          onRetry={() => {
+            setError(null);
+            load();
+          }}
+        />
+      ) : view.rows.length === 0 ? (
         <div className="relation-page__empty relation-page__none">{CustomUI.getNormalText('暂无数据', 14, AppColors.textHint)}</div>
       ) : (
         <RelationIndexList

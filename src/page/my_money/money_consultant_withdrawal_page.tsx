@@ -2,12 +2,13 @@
 // the opener's text, shown and sent unchanged; the server decides.
 import { usePageContext } from '../../container/page_context';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { useHeldApplication, useWithdrawalSetup, WithdrawalCardPanel } from './my_money_common';
 import './my_money.css';
 
 export default function MoneyConsultantWithdrawalPage({ money }: { money: string }) {
   const context = usePageContext();
-  const { info, card, reload } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '1' });
+  const { info, card, loaded, reload } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '1' });
   const { apply, busy } = useHeldApplication(context, reload);
   const submit = (): void =>
     apply(() => ({
@@ -19,6 +20,15 @@ export default function MoneyConsultantWithdrawalPage({ money }: { money: string
       // The platform's own spelling, apart from the conditions' "withdraw_type".
       widthdraw_type: '1',
     }));
+  // Nothing to apply for before the conditions and the card were read.
+  if (loaded.status !== 'ready') {
+    return (
+      <div className="withdrawal">
+        {CustomAppBar.getAppBar('我的资金', context)}
+        <RecordStatus loaded={loaded} />
+      </div>
+    );
+  }
   return (
     <div className="withdrawal">
       {CustomAppBar.getAppBar('我的资金', context)}

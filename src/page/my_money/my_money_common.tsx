@@ -1,6 +1,6 @@
 // What the wallet's pages share: the tip alert behind the grey warning icon, and the two withdrawal
 // pages' loading of the conditions and the card, their card panel and their held application.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import type { PageContext } from '../../container/page_context';
@@ -12,6 +12,7 @@ import { AppTabBar } from '../../widget/app_tab_bar';
 import { AssetImage } from '../../widget/custom_ui';
 import { useTabController } from '../../widget/tab_controller';
 import { PrimaryButton } from '../../widget/custom_button';
+import { useLoadedRecord, type LoadedRecord } from '../../widget/use_loaded_record';
 
 /** A balance's explanation, as the server wrote it. */
 export function showTip(context: PageContext, text: string | null): void {
@@ -30,38 +31,32 @@ export function WarningIcon({ label, onTap }: { label: string; onTap: () => void
 export const CLOSE_AFTER_APPLY_MS = 2000;
 
 /**
- * The conditions of "UsersFinance/getFinalInfo", then the first bound card. The conditions show as soon
- * as they arrive, also when the card request fails.
+ * The withdrawal's conditions and the card it goes to. The form is offered only once the conditions were
+ * read; a card that could not be read leaves none (the client has told why).
  */
 export function useWithdrawalSetup(params: RequestParams): {
   info: WithdrawInfoModel | null;
   card: BankCardModel | null;
-  /** Loads both again; completes when they are shown (or failed). */
+  loaded: LoadedRecord<WithdrawalSetup>;
+  /** Loads both again; completes when they are shown (or failed, keeping what was shown). */
   reload: () => Promise<void>;
 } {
-  const [info, setInfo] = useState<WithdrawInfoModel | null>(null);
-  const [card, setCard] = useState<BankCardModel | null>(null);
   const asked = useRef(params);
-  const open = useRef(true);
-  const load = useCallback(async (): Promise<void> => {
-    try {
-      const conditions = WithdrawInfoModel.fromJson((await NetworkManager.requestData(asked.current)).data);
-      if (!open.current) return;
-      setInfo(conditions);
-      const cards = BankCardList.fromJson((await NetworkManager.requestData({ method: 'UsersAuth/bankList' })).data);
-      if (open.current) setCard(cards.first);
-    } catch {
-      // the client's toast; what arrived stays shown
-    }
-  }, []);
-  useEffect(() => {
-    open.current = true;
-    void load();
-    return () => {
-      open.current = false;
-    };
-  }, [load]);
-  return { info, card, reload: load };
+  const loaded = useLoadedRecord(
+    useCallback(async (): Promise<WithdrawalSetup> => {
+      const info = WithdrawInfoModel.fromJson((await NetworkManager.requestData(asked.current)).data);
+      const card = await NetworkManager.requestData({ method: 'UsersAuth/bankList' })
+        .then((result) => BankCardList.fromJson(result.data).first)
+        .catch(() => null);
+      return { info, card };
+    }, []),
+  );
+  return { info: loaded.record?.info ?? null, card: loaded.record?.card ?? null, loaded, reload: loaded.reload };
+}
+
+export interface WithdrawalSetup {
+  info: WithdrawInfoModel;
+  card: BankCardModel | null;
 }
 
 /** What a withdrawal page says when its application's reply was lost or unreadable. */

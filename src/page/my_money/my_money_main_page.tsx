@@ -4,6 +4,7 @@
 // withdrawal. The wallet and the account record reload when the agreement reports back.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
+import { Money } from '../../common/money';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { eventBus, ThemeEvent, ThemeModel } from '../../event_bus/event_bus';
@@ -15,6 +16,7 @@ import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, Colors } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PinnedHeader } from '../../widget/pinned_header';
 import { LogTabBar, showTip, WarningIcon } from './my_money_common';
 import { bossBlockShown, filterOfTab, LOG_TABS } from './my_money_rules';
@@ -101,6 +103,10 @@ export default function MyMoneyMainPage() {
   const context = usePageContext();
   const [wallet, setWallet] = useState<MeansInfoModel | null>(null);
   const [rows, setRows] = useState<MeansListModel[]>([]);
+  // Nothing definite before the first replies: the figures and the log show their failure instead.
+  const [walletError, setWalletError] = useState<unknown>(null);
+  const [logRead, setLogRead] = useState(false);
+  const [logError, setLogError] = useState<unknown>(null);
   const latestWallet = useRef<MeansInfoModel | null>(null);
   const filter = useRef('');
   // Only the reply to the latest log request is shown: a slower reply of another tab is dropped.
@@ -114,17 +120,17 @@ export default function MyMoneyMainPage() {
 
   const loadList = useCallback((): void => {
     const mine = ++logRequest.current;
-    NetworkManager.requestData({ method: 'UsersFinance/walletLogs', page: 1, model: 'money', type: filter.current, size: WHOLE_LOG }).then(
-      (result) => {
+    setLogError(null);
+    NetworkManager.requestData({ method: 'UsersFinance/walletLogs', page: 1, model: 'money', type: filter.current, size: WHOLE_LOG })
+      .then((result) => {
         if (!open.current || mine !== logRequest.current) return;
-        try {
-          setRows(MeansList.fromJson(result.data).list ?? []);
-        } catch {
-          // the shown rows stay
-        }
-      },
-      () => undefined,
-    );
+        setRows(MeansList.fromJson(result.data).list ?? []);
+        setLogRead(true);
+      })
+      .catch((error: unknown) => {
+        // The shown rows stay; with none read yet, the failure shows.
+        if (open.current && mine === logRequest.current) setLogError(error);
+      });
   }, []);
 
   const loadMeans = useCallback((): void => {
@@ -134,8 +140,11 @@ export default function MyMoneyMainPage() {
         if (!open.current) return;
         latestWallet.current = model;
         setWallet(model);
+        setWalletError(null);
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        if (open.current) setWalletError(error);
+      })
       .finally(() => {
         if (open.current) loadList();
       });
@@ -174,6 +183,8 @@ export default function MyMoneyMainPage() {
     const next = filterOfTab(index);
     if (next === filter.current) return;
     filter.current = next;
+    setLogRead(false);
+    setRows([]);
     loadList();
   };
 
@@ -190,11 +201,12 @@ export default function MyMoneyMainPage() {
     const sheet = DialogManager.showSelectWithdrawDialog(context, (records) => {
       const ids = records.flatMap((record) => (record.id === null ? [] : [record.id]));
       if (ids.length === 0 || went) return;
+      const chosenSum = Money.fixed2Signed(Money.add(...records.map((record) => Money.readOrZero(record.money ?? '0'))));
       went = true;
       sheet.close();
       void (async () => {
         const { default: MyMoneyWithdrawalPage } = await import('./my_money_withdrawal_page');
-        const value = await context.navigator.pushElement(<MyMoneyWithdrawalPage money={latestWallet.current?.money ?? ''} profitIds={ids} />);
+        const value = await context.navigator.pushElement(<MyMoneyWithdrawalPage money={latestWallet.current?.money ?? ''} profitIds={ids} chosenSum={chosenSum} />);
         if (value === true && open.current) loadMeans();
       })();
     });
@@ -258,6 +270,16 @@ export default function MyMoneyMainPage() {
         statusBarIconBrightness: 'light',
       })}
       <div className="my-money__scroll" ref={scroller}>
+        {!wallet && (
+          <FirstLoadStatus
+            error={walletError}
+            onRetry={() => {
+              setWalletError(null);
+              loadMeans();
+            }}
+          />
+        )}
+        {wallet && <>
         <div className="my-money__card">
           <div className="my-money__first">
             <div className="my-money__pale">
@@ -322,9 +344,16 @@ export default function MyMoneyMainPage() {
           </div>
         </PinnedHeader>
         <div className="my-money__rows" role="list">
-          {rows.length === 0 ? EmptyViewManager.getNormalEmptyWidget() : rows.slice(0, built).map((row, index) => <LogRow key={row.id ?? `row-${index}`} row={row} />)}
+          {!logRead ? (
+            <FirstLoadStatus error={logError} onRetry={loadList} />
+          ) : rows.length === 0 ? (
+            EmptyViewManager.getNormalEmptyWidget()
+          ) : (
+            rows.slice(0, built).map((row, index) => <LogRow key={row.id ?? `row-${index}`} row={row} />)
+          )}
           <div ref={endOfRows} aria-hidden style={{ height: 1 }} />
         </div>
+        </>}
       </div>
     </div>
   );

@@ -179,9 +179,10 @@ describe('the selection sheet and the order-profit withdrawal', () => {
     await waitFor(() => expect(screen.queryByText('选择可提现的记录')).toBeNull());
     await waitFor(() => expect(sent('UsersFinance/getFinalInfo')).toHaveLength(1));
     expect(sent('UsersFinance/getFinalInfo')[0]).toEqual({ method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: ['wlp-10001-3', 'wlp-10001-1'] });
-    // The wallet's "money", never the sheet's sum; past 300.00 today the invoice is asked for, of the same amount.
-    await waitFor(() => expect(screen.getAllByText('2115.70')).toHaveLength(2));
-    expect(within(screen.getByTestId('invoice-section')).getByText('2115.70')).toBeTruthy();
+    // The ticked records' sum is shown to withdraw and, past 300.00 today, to invoice; the wallet's "money" is not shown.
+    await waitFor(() => expect(screen.getAllByText('35.50')).toHaveLength(2));
+    expect(within(screen.getByTestId('invoice-section')).getByText('35.50')).toBeTruthy();
+    expect(screen.queryByText('2115.70')).toBeNull();
   });
 
   it('stays open on a submit of nothing, or of the record without id; select-all takes every row and gives them back', async () => {

@@ -1,8 +1,10 @@
 // The withdrawal of chosen order profits to the first bound card, with an electronic invoice when the
-// platform asks for one. The amount is the opener's text, shown and sent unchanged; the server decides.
+// platform asks for one. The amount sent is the opener's text, unchanged (the server decides); the amount
+// shown, to withdraw and to invoice, is what the chosen records add up to when records were chosen.
 import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { useControllerText, useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
 import { useHeldApplication, useWithdrawalSetup, WithdrawalCardPanel } from './my_money_common';
 import './my_money.css';
@@ -11,6 +13,8 @@ export interface MyMoneyWithdrawalPageProps {
   money: string;
   /** The ids of the chosen order-profit records; none when the host opens the page. */
   profitIds?: readonly string[];
+  /** What the chosen records add up to ("35.50"); the page shows it in place of `money`. */
+  chosenSum?: string;
 }
 
 export const INVOICE_NOTE = '如果您开具的电子发票(PDF文件)，请通过邮件发送后，在此处填写您的发件邮箱，便于工作人员核对。\n 邮件标题：XXXXXX公司-金额-申请时间';
@@ -34,9 +38,10 @@ function InputRow({ label, controller }: { label: string; controller: TextEditin
   );
 }
 
-export default function MyMoneyWithdrawalPage({ money, profitIds = [] }: MyMoneyWithdrawalPageProps) {
+export default function MyMoneyWithdrawalPage({ money, profitIds = [], chosenSum }: MyMoneyWithdrawalPageProps) {
+  const shownMoney = chosenSum ?? money;
   const context = usePageContext();
-  const { info, card, reload } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] });
+  const { info, card, loaded, reload } = useWithdrawalSetup({ method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] });
   const invoiceCode = useTextEditingController();
   const email = useTextEditingController();
   const { apply, busy } = useHeldApplication(context, reload);
@@ -72,6 +77,15 @@ export default function MyMoneyWithdrawalPage({ money, profitIds = [] }: MyMoney
     await context.navigator.pushElement(<InvoiceInfoPage />);
   };
 
+  // Nothing to apply for before the conditions and the card were read.
+  if (loaded.status !== 'ready') {
+    return (
+      <div className="withdrawal">
+        {CustomAppBar.getAppBar('我的资金', context)}
+        <RecordStatus loaded={loaded} />
+      </div>
+    );
+  }
   return (
     <div className="withdrawal">
       {CustomAppBar.getAppBar('我的资金', context)}
@@ -80,7 +94,7 @@ export default function MyMoneyWithdrawalPage({ money, profitIds = [] }: MyMoney
           <div className="withdrawal__title">提现金额</div>
           <div className="withdrawal__amount">
             <span className="withdrawal__yuan">￥</span>
-            <span className="withdrawal__money">{money}</span>
+            <span className="withdrawal__money">{shownMoney}</span>
           </div>
           <div className="withdrawal__line" />
           <div className="withdrawal__today">{`今日已提现¥${info?.today_cash_money ?? ''}`}</div>
@@ -94,7 +108,7 @@ export default function MyMoneyWithdrawalPage({ money, profitIds = [] }: MyMoney
               </button>
             </div>
             <TextRow label="发票类型" value={info?.invoice_type_text ?? ''} />
-            <TextRow label="开票金额" value={money} />
+            <TextRow label="开票金额" value={shownMoney} />
             <TextRow label="开票内容" value={info?.invoice_content ?? ''} />
             <TextRow label="提交方式" value="电子普票" />
             <InputRow label="发票编号" controller={invoiceCode} />

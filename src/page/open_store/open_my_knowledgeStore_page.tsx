@@ -5,6 +5,7 @@ import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from '../open_boss/boss_agreement';
 import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
@@ -22,6 +23,7 @@ export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: str
   const create = useInFlight();
 
   const createStore = (): void => {
+    if (agreement.loaded.status !== 'ready') return;
     const problem = storeFormProblem(username, pwd, rePwd, agreed);
     if (problem) {
       void showToast(problem);
@@ -29,6 +31,16 @@ export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: str
     }
     void create.run(() => sendStoreForm(context, { username, pwd, re_pwd: rePwd }, auth_type));
   };
+
+  // The form asks to agree to the agreement: it is offered only once that was read.
+  if (agreement.loaded.status !== 'ready') {
+    return (
+      <div className="store-form">
+        {CustomAppBar.getAppBar('店铺', context)}
+        <RecordStatus loaded={agreement.loaded} />
+      </div>
+    );
+  }
 
   return (
     <div

@@ -11,11 +11,12 @@ import {
 } from '../../model/open_store/merchant_create_config_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from '../open_boss/boss_agreement';
 import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
 import { storeFormProblem } from './store_form_rules';
-import { unshownReporter } from '../../network/request_future';
+import { reportUnshown } from '../../network/request_future';
 import './open_store.css';
 import { PrimaryButton } from '../../widget/custom_button';
 
@@ -32,14 +33,25 @@ export default function OpenMyStorePage() {
   const agreement = useBossAgreement('bossOpenStore');
   const create = useInFlight();
 
+  const [typesError, setTypesError] = useState<unknown>(null);
+  const loadTypes = (): Promise<void> => {
+    setTypesError(null);
+    return NetworkManager.requestData({ method: 'BaseCommunal/merchantCreateConfig' }).then(
+      (result) => {
+        const list = MerchantCreateConfigModel.fromJson(result.data).merchant_type ?? [];
+        setTypes(list);
+        if (list.length === 0) return;
+        list[0]!.isSelected = true;
+        DialogManager.showBusinessTypeDialog(context, list, (index) => setType(index));
+      },
+      (error: unknown) => {
+        setTypesError(error ?? new Error('store types'));
+        reportUnshown('[open boss] store types failed', error);
+      },
+    );
+  };
   useEffect(() => {
-    NetworkManager.requestData({ method: 'BaseCommunal/merchantCreateConfig' }).then((result) => {
-      const list = MerchantCreateConfigModel.fromJson(result.data).merchant_type ?? [];
-      setTypes(list);
-      if (list.length === 0) return;
-      list[0]!.isSelected = true;
-      DialogManager.showBusinessTypeDialog(context, list, (index) => setType(index));
-    }, unshownReporter('[open boss] store types failed'));
+    void loadTypes();
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -53,6 +65,20 @@ export default function OpenMyStorePage() {
     }
     void create.run(() => sendStoreForm(context, { username, pwd, re_pwd: rePwd }, types[type]?.id ?? ''));
   };
+
+  // The form is offered once the types and the agreement it asks to agree to were read.
+  const status = types && agreement.loaded.status === 'ready' ? 'ready' : typesError !== null || agreement.loaded.status === 'failed' ? 'failed' : 'loading';
+  if (status !== 'ready') {
+    const reload = async (): Promise<void> => {
+      await Promise.all([typesError !== null ? loadTypes() : undefined, agreement.loaded.status === 'failed' ? agreement.loaded.reload() : undefined]);
+    };
+    return (
+      <div className="store-form store-form--scroll">
+        {CustomAppBar.getAppBar('店铺', context)}
+        <RecordStatus loaded={{ status, error: typesError ?? agreement.loaded.error, reload }} />
+      </div>
+    );
+  }
 
   return (
     <div className="store-form store-form--scroll">

@@ -1,6 +1,6 @@
 // The store is open: where it is run (the PC back office, whose address can be copied, or the merchant
 // app, to download or open).
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
@@ -10,20 +10,17 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import { CustomUI } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { launchMerchantApp, openDownload, STORE_BACK_OFFICE_URL } from './merchant_app';
-import { unshownReporter } from '../../network/request_future';
 import './open_store.css';
 
 export default function OpenStoreSuccessPage() {
   const context = usePageContext();
-  const [model, setModel] = useState<OpenStoreModel | null>(null);
-
-  useEffect(() => {
-    NetworkManager.requestData({ method: 'UsersBoss/getBossStoreInfo' }).then(
-      (result) => setModel(OpenStoreModel.fromJson(result.data)),
-      unshownReporter('[open boss] store info failed'),
-    );
-  }, []);
+  const loaded = useLoadedRecord(
+    useCallback(() => NetworkManager.requestData({ method: 'UsersBoss/getBossStoreInfo' }).then((result) => OpenStoreModel.fromJson(result.data)), []),
+  );
+  const model = loaded.record;
 
   const downApp = async (): Promise<void> => {
     if (!(await openDownload(model?.app_download?.android ?? ''))) void showToast('下载失败');
@@ -36,6 +33,15 @@ export default function OpenStoreSuccessPage() {
       });
     });
   };
+
+  if (!model) {
+    return (
+      <div className="open-store-success">
+        {CustomAppBar.getAppBar('店铺', context)}
+        <RecordStatus loaded={loaded} />
+      </div>
+    );
+  }
 
   return (
     <div className="open-store-success">

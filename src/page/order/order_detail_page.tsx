@@ -8,6 +8,7 @@ import { OrderDetail } from '../../model/order/order_detail';
 import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AssetImage } from '../../widget/custom_ui';
 import { pushGoodsSnapShot } from '../goods_detail/goods_snap_shot';
 import { pushEvaluation } from './order_detail_evaluation';
@@ -40,6 +41,8 @@ export default function OrderDetailPage({ orderId, batchSn, verifyCode }: OrderD
   const [facts, setFacts] = useState<DisplayModel[]>([]);
   const [deadline, setDeadline] = useState<number | null>(null);
   const latest = useRef(0);
+  /** Why the first load failed ("订单不存在", or a reply that could not be read); shown in the page. */
+  const [firstError, setFirstError] = useState<unknown>(null);
 
   const load = useCallback(async () => {
     latest.current += 1;
@@ -53,13 +56,15 @@ export default function OrderDetailPage({ orderId, batchSn, verifyCode }: OrderD
       // Only the reply of the latest load is applied.
       if (ticket !== latest.current) return;
       setOrder(next);
+      setFirstError(null);
       setStatus((previous) => localStatusOf(next, previous));
       setFacts(factRowsOf(next));
       const seconds = next.order_status === '1' ? next.getExpireTime() : null;
       setDeadline(seconds === null ? null : deadlineAfter(seconds));
     } catch (error) {
-      // The client showed its toast; the page keeps what it showed.
+      // The client showed its toast; the page keeps what it showed, and with nothing shown, the failure.
       reportUnshown('[order detail] the order could not be read', error);
+      if (ticket === latest.current) setFirstError(error);
     }
   }, [batchSn, orderId, verifyCode, context.entry]);
 
@@ -73,12 +78,22 @@ export default function OrderDetailPage({ orderId, batchSn, verifyCode }: OrderD
   return (
     <div className="order-detail-page" data-testid="order-detail-page">
       {CustomAppBar.getAppBar('订单详情', context)}
-      <div className="order-detail-page__scroll">
+      {!order && (
+        <FirstLoadStatus
+          error={firstError}
+          onRetry={() => {
+            setFirstError(null);
+            return load();
+          }}
+          onBack={() => context.navigator.pop()}
+        />
+      )}
+      {order && <div className="order-detail-page__scroll">
         <div className="order-detail-page__header" style={{ backgroundImage: `url(${import.meta.env.BASE_URL}images/order_detail_bg.png)` }}>
           <Banner order={order} status={status} deadline={deadline} onEnd={onCountdownEnd} />
         </div>
         {(order?.order_list ?? []).map((sub, index) => (
-          <OrderGroup key={index} order={order!} sub={sub} status={status} reload={reload} />
+          <OrderGroup key={index} order={order} sub={sub} status={status} reload={reload} />
         ))}
         <div className="od-card" data-testid="order-facts">
           <div className="od-card__title">订单信息</div>
@@ -87,8 +102,8 @@ export default function OrderDetailPage({ orderId, batchSn, verifyCode }: OrderD
             <DisplayItem key={row.title} model={row} onSnapshot={order ? () => openSnapshots(context, order) : undefined} />
           ))}
         </div>
-        {order && <BottomAction order={order} status={status} reload={reload} />}
-      </div>
+        <BottomAction order={order} status={status} reload={reload} />
+      </div>}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { DialogManager } from '../../dialog/manager';
 import { OrderDetail } from '../../model/order/order_detail';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AssetImage } from '../../widget/custom_ui';
 import { OrderListGoodsInfoWidget } from './store_order_detail_page_goods';
 import { localOrderStatus, type LocalOrderStatus } from './store_order_detail_page_rules';
@@ -35,9 +36,21 @@ export default function StoreOrderDetailPage({ verifyCode, recordType }: { verif
     setStatus(next);
   }, []);
 
+  /** Why the first load failed; shown in the page until a load succeeds. */
+  const [firstError, setFirstError] = useState<unknown>(null);
+  const load = useCallback(
+    () =>
+      NetworkManager.requestData({ method: 'UsersOrder/orderDetail', verify_code: verifyCode })
+        .then((result) => apply(result.data))
+        .then(
+          () => setFirstError(null),
+          (error: unknown) => setFirstError(error),
+        ),
+    [verifyCode, apply],
+  );
   useEffect(() => {
-    NetworkManager.requestData({ method: 'UsersOrder/orderDetail', verify_code: verifyCode }).then((result) => apply(result.data), () => undefined);
-  }, [verifyCode, apply]);
+    void load();
+  }, [load]);
 
   // The question, the verification and its reload run behind one guard: a second tap on 核销 or a
   // second confirmation meanwhile sends nothing.
@@ -65,6 +78,16 @@ export default function StoreOrderDetailPage({ verifyCode, recordType }: { verif
   return (
     <div className="store-order">
       {CustomAppBar.getAppBar('订单详情', context)}
+      {!order && (
+        <FirstLoadStatus
+          error={firstError}
+          onRetry={() => {
+            setFirstError(null);
+            return load();
+          }}
+          onBack={() => context.navigator.pop()}
+        />
+      )}
       {order && sub && (
         <div className="store-order__body">
           <div className="store-order__card store-order__state">

@@ -11,9 +11,11 @@ import { DialogManager } from '../../dialog/manager';
 import { PayInfoModel, type PayTypeModel } from '../../model/pay/pay_info_model';
 import { PayType } from '../../model/pay/pay_type';
 import { NetworkManager } from '../../network/network_manager';
+import { reportUnshown } from '../../network/request_future';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, NetworkImage } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { PayManager } from './pay_manager';
 import { useQuickPaymentReload, useQuickPayFlow } from './quickpayment/quick_pay_flow';
 import './goods_pay_page.css';
@@ -69,6 +71,8 @@ export default function GoodsPayPage({ orderSn, payType }: GoodsPayPageProps) {
   const context = usePageContext();
   const { navigator, entry } = context;
   const [info, setInfo] = useState<PayInfoModel | null>(null);
+  /** Why the first reply failed (refused, or unreadable); the failure shows until one arrives. */
+  const [firstError, setFirstError] = useState<unknown>(null);
   const [selected, setSelected] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Read by the visibility callbacks and the confirmation, which must see the latest values.
@@ -84,11 +88,18 @@ export default function GoodsPayPage({ orderSn, payType }: GoodsPayPageProps) {
     void NetworkManager.requestData(
       { method: 'Payment/getPaymentInfo', batch_sn: orderSn, version_scope: '1' },
       { isNeedLoading: true, owner: entry },
-    ).then((result) => {
-      const loaded = PayInfoModel.fromJson(result.data);
-      if (loaded.methods.length === 1) setSelected(0);
-      setInfo(loaded);
-    });
+    )
+      .then((result) => {
+        const loaded = PayInfoModel.fromJson(result.data);
+        if (loaded.methods.length === 1) setSelected(0);
+        setInfo(loaded);
+        setFirstError(null);
+      })
+      .catch((error: unknown) => {
+        // A later failure keeps what is shown; before anything was read, the failure shows.
+        reportUnshown('[cashier] the payment info could not be read', error);
+        if (!latestInfo.current) setFirstError(error);
+      });
   }, [entry, orderSn]);
 
   useEffect(() => {
@@ -209,6 +220,19 @@ export default function GoodsPayPage({ orderSn, payType }: GoodsPayPageProps) {
   return (
     <div className="goods-pay" data-testid="goods-pay">
       {CustomAppBar.getAppBar('收银台', context, { leadingCallBack: back })}
+      {!info && (
+        <RecordStatus
+          loaded={{
+            status: firstError === null ? 'loading' : 'failed',
+            error: firstError,
+            reload: async () => {
+              setFirstError(null);
+              loadData();
+            },
+          }}
+          onBack={back}
+        />
+      )}
       {info && (
         <>
           <div className="goods-pay__list">

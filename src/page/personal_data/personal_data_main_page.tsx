@@ -13,6 +13,7 @@ import { AppRouter } from '../../router/app_router';
 import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { usePersonData } from '../setting/use_person_data';
 import { birthdayChange, regionChange, SEX_OPTIONS, sexChange, type PersonalChange } from './personal_data_edit';
 import { PERMISSION_TITLE, cropPresetSquare } from './photo_change';
@@ -22,7 +23,8 @@ const AVATAR_SOURCES = ['拍一张', '相册选择', '查看大图'] as const;
 
 export default function PersonalDataMainPage() {
   const context = usePageContext();
-  const { data, reload } = usePersonData();
+  const person = usePersonData();
+  const { data, reload } = person;
   const change = useInFlight();
 
   useHostEvent('personalDataRefresh', () => void reload());
@@ -69,6 +71,7 @@ export default function PersonalDataMainPage() {
     return (
       <div className="personal-data-page">
         {CustomAppBar.getAppBar('编辑个人资料', context)}
+        <RecordStatus loaded={person} />
       </div>
     );
   }

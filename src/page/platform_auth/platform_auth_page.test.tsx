@@ -118,11 +118,15 @@ describe('the platform authentication', () => {
     await waitFor(() => expect(screen.queryByText('请上传营业执照')).toBeNull());
   });
 
-  it('shows no rows and the placeholders while the first load failed', async () => {
-    await openRoute('platform_auth/platform_auth_page', {}, { user: '10001', platform: (p) => p.fault({ method: 'BossAuth/getInformation', status: '500', msg: '服务繁忙' }) });
+  it('shows the failure with "重新加载" and no form while the first load failed, then the form once it loads', async () => {
+    await openRoute('platform_auth/platform_auth_page', {}, { user: '10001', platform: (p) => p.fault({ method: 'BossAuth/getInformation', status: '500', msg: '服务繁忙', once: true }) });
     await act(() => settle(20));
     expect(screen.queryByRole('textbox')).toBeNull();
-    expect(slot('营业执照照片').dataset.picture).toBe('');
-    expect(slot('身份证人像面').dataset.picture).toBe('');
+    expect(screen.queryByText('提交，进入人脸识别')).toBeNull();
+    await act(async () => {
+      screen.getByRole('button', { name: '重新加载' }).click();
+      await settle(20);
+    });
+    await waitFor(() => expect(slot('营业执照照片')).toBeTruthy());
   });
 });

@@ -8,6 +8,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { readIdCardSide, useFaceCheckSubmit } from '../boss_auth/id_card_auth';
 import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { InputFiledModel, InputWidget } from '../../widget/input_widget';
 import { useControllerText, useTextEditingController } from '../../widget/text_editing_controller';
@@ -51,6 +52,10 @@ export default function PlatformAuthPage() {
   const submit = useFaceCheckSubmit('2');
   const alive = useRef(true);
 
+  // The form is drawn only over what was read: a submission over unread fields would send them empty.
+  const [formRead, setFormRead] = useState(false);
+  const [formError, setFormError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     alive.current = true;
     NetworkManager.requestData({ method: 'BossAuth/getInformation', hidden: 0 }).then(
@@ -68,13 +73,16 @@ export default function PlatformAuthPage() {
         if ((detail.id_card_code ?? '') !== '') idCode.text = detail.id_card_code!;
         setLicenceRows(true);
         setIdRows(true);
+        setFormRead(true);
       },
-      () => undefined,
+      (reason: unknown) => {
+        if (alive.current) setFormError(reason);
+      },
     );
     return () => {
       alive.current = false;
     };
-  }, [company, regNum, name, idCode]);
+  }, [company, regNum, name, idCode, attempt]);
 
   const take = (kind: ImageType, url: string): void => setSlots((held) => ({ ...held, [kind]: url }));
 
@@ -141,6 +149,21 @@ export default function PlatformAuthPage() {
     </div>
   );
   const [companyText, regText, nameText, codeText] = texts;
+
+  if (!formRead) {
+    return (
+      <div className="platform-auth-page">
+        {CustomAppBar.getAppBar('认证', context)}
+        <FirstLoadStatus
+          error={formError}
+          onRetry={() => {
+            setFormError(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className="platform-auth-page">

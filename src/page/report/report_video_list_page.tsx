@@ -6,6 +6,7 @@ import { Listreport, VideoReportModel } from '../../model/report/video_report_mo
 import { NetworkManager } from '../../network/network_manager';
 import { AssetImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { REPORT_BACKGROUND, reportAppBar } from './report_look';
 import './report.css';
 
@@ -18,22 +19,26 @@ export default function ReportVideoListPage({ videoId, type }: ReportVideoListPa
   const context = usePageContext();
   const [list, setList] = useState<Listreport[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
     NetworkManager.requestData({ method: 'UsersVideo/videoReportReasonList', type }, { isNeedLoading: true })
       .then((result) => {
         const reasons = VideoReportModel.fromJson(result.data).list;
-        if (alive && reasons) setList((shown) => [...shown, ...reasons]);
+        if (!alive) return;
+        if (reasons) setList((shown) => [...shown, ...reasons]);
+        setLoaded(true);
       })
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive) setLoaded(true);
+      .catch((reason: unknown) => {
+        // Not loaded: the failure shows with "重新加载", never the empty state.
+        if (alive) setError(reason);
       });
     return () => {
       alive = false;
     };
-  }, [type]);
+  }, [type, attempt]);
 
   const open = async (reason: Listreport): Promise<void> => {
     const { default: ReportVideoPage } = await import('./report_video_page');
@@ -44,8 +49,16 @@ export default function ReportVideoListPage({ videoId, type }: ReportVideoListPa
     <div className="report-page" style={{ background: REPORT_BACKGROUND }} data-testid="report-list-page">
       {reportAppBar(context)}
       <div className="report-page__body">
-        {list.length === 0 ? (
-          loaded && <div className="report-page__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>
+        {!loaded ? (
+          <FirstLoadStatus
+            error={error}
+            onRetry={() => {
+              setError(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : list.length === 0 ? (
+          <div className="report-page__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>
         ) : (
           list.map((reason, index) => (
             <button type="button" key={`${index}-${reason.id ?? ''}`} className="report-reason" data-testid="report-reason" onClick={() => void open(reason)}>

@@ -7,6 +7,7 @@ import { DialogManager } from '../../dialog/manager';
 import type { PersonDataModel, PersonDataTextKey } from '../../model/setting/person_data_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { usePersonData } from './use_person_data';
 import './setting.css';
 
@@ -17,8 +18,8 @@ export interface ChoiceRow {
   options: readonly string[];
   /** The value sent for the option at `index` (counted from 0). */
   valueOf: (index: number) => string;
-  /** What the row shows of the record; "" before the first reply. */
-  shown: (record: PersonDataModel | null) => string;
+  /** What the row shows of the record. */
+  shown: (record: PersonDataModel) => string;
 }
 
 export function ChoiceSettingsPage({ title, rows }: { title: string; rows: readonly ChoiceRow[] }) {
@@ -37,14 +38,17 @@ export function ChoiceSettingsPage({ title, rows }: { title: string; rows: reado
     });
   };
 
+  const data = person.data;
   return (
     <div className="setting-page">
       {CustomAppBar.getAppBar(title, context)}
       <div className="setting-page__body" style={{ paddingTop: 20 }}>
-        {rows.map((row) => (
+        {/* No row before the record is read: a choice shown then would be a guess. */}
+        <RecordStatus loaded={person} />
+        {data && rows.map((row) => (
           <div key={row.key} className="setting-row setting-row--short" role="button" tabIndex={0} onClick={() => choose(row)}>
             <span className="setting-row__title">{row.label}</span>
-            <span className="setting-row__value">{row.shown(person.data)}</span>
+            <span className="setting-row__value">{row.shown(data)}</span>
             <SettingArrow />
           </div>
         ))}

@@ -10,7 +10,7 @@ const row = (label: string, key: string, options: readonly string[]): ChoiceRow 
   key: key as PersonDataTextKey,
   options,
   valueOf: (index) => String(options.length === 4 ? index : index + 1),
-  shown: (record) => record?.get(`${key}_text` as PersonDataTextKey) ?? '',
+  shown: (record) => record.get(`${key}_text` as PersonDataTextKey),
 });
 
 export const notificationRows: readonly ChoiceRow[] = [

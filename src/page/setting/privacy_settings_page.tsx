@@ -13,7 +13,7 @@ export const privacyRows: readonly ChoiceRow[] = [
   key: row.key as ChoiceRow['key'],
   valueOf: (index: number) => String(index + 1),
   shown: (record) => {
-    const on = record?.get(row.key as ChoiceRow['key']) === '1';
+    const on = record.get(row.key as ChoiceRow['key']) === '1';
     if (row.key === 'is_recommend') return on ? '开启' : '关闭';
     return on ? '公开可见' : '不公开';
   },

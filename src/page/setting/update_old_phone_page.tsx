@@ -9,6 +9,7 @@ import { DialogManager } from '../../dialog/manager';
 import { NetworkManager } from '../../network/network_manager';
 import { NetworkResult } from '../../network/network_result';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { NumericField } from '../../widget/keyboard_done_bar';
 import { maskMobile } from './phone_mask';
 import { SmsCodeButton, useSmsCode } from './sms_code_button';
@@ -30,20 +31,28 @@ export default function UpdateOldPhonePage({ mobile: given, updatePhoneAction, s
   const [code, setCode] = useState('');
   const sms = useSmsCode();
   const submit = useInFlight();
+  // Without a number handed over, the page reads it; until then a code could go nowhere.
+  const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [read, setRead] = useState(given !== '');
 
   useEffect(() => {
     if (given !== '') return;
     let closed = false;
     loadPersonData().then(
       (record) => {
-        if (!closed) setMobile(record.mobile);
+        if (closed) return;
+        setMobile(record.mobile);
+        setRead(true);
       },
-      () => undefined,
+      (reason: unknown) => {
+        if (!closed) setError(reason);
+      },
     );
     return () => {
       closed = true;
     };
-  }, [given]);
+  }, [given, attempt]);
 
   const sendCode = (): void =>
     sms.ask(() => NetworkManager.requestData({ method: 'BaseCommunal/sendMobileSms', scenes, mobile }, { isNeedLoading: true }));
@@ -85,6 +94,21 @@ export default function UpdateOldPhonePage({ mobile: given, updatePhoneAction, s
     }
     void submit.run(scenes === UNBIND_SCENE ? unbind : verify);
   };
+
+  if (!read) {
+    return (
+      <div className="phone-page">
+        {CustomAppBar.getAppBar('', context)}
+        <FirstLoadStatus
+          error={error}
+          onRetry={() => {
+            setError(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className="phone-page">

@@ -6,12 +6,17 @@ import type { PageEntry } from '../../container/container_manager';
 import { usePageContext } from '../../container/page_context';
 import { PersonDataModel } from '../../model/setting/person_data_model';
 import { NetworkManager } from '../../network/network_manager';
+import type { LoadStatus } from '../../widget/use_loaded_record';
 
 export interface PersonData {
   /** None until the first reply. */
   data: PersonDataModel | null;
   /** The first load failed (nothing is shown yet). */
   failed: boolean;
+  /** As a loaded record tells it: what the page shows in the record's place. */
+  status: LoadStatus;
+  /** The failure of the last load. */
+  error: unknown;
   /** Loads again; completes when the reply was applied (or failed). */
   reload: () => Promise<void>;
 }
@@ -27,6 +32,7 @@ export function usePersonData({ loadOnStart = true }: { loadOnStart?: boolean } 
   const { entry } = usePageContext();
   const [data, setData] = useState<PersonDataModel | null>(null);
   const [failed, setFailed] = useState(false);
+  const [error, setError] = useState<unknown>(null);
   const asked = useRef(0);
   const shown = useRef(0);
   const alive = useRef(true);
@@ -44,9 +50,11 @@ export function usePersonData({ loadOnStart = true }: { loadOnStart?: boolean } 
         if (!alive.current || ask < shown.current) return;
         shown.current = ask;
         setData(record);
-      } catch (error) {
+        setError(null);
+      } catch (reason) {
         if (!alive.current || ask < shown.current) return;
-        debugWarn('[settings] the personal data could not be read', error);
+        debugWarn('[settings] the personal data could not be read', reason);
+        setError(reason);
         setFailed(true);
       }
     })();
@@ -65,5 +73,6 @@ export function usePersonData({ loadOnStart = true }: { loadOnStart?: boolean } 
     };
   }, [reload, loadOnStart]);
 
-  return { data, failed, reload };
+  const status: LoadStatus = data ? 'ready' : failed ? 'failed' : 'loading';
+  return { data, failed, status, error, reload };
 }

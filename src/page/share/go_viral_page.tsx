@@ -10,6 +10,7 @@ import { openFeatureDialog } from '../../dialog/manager';
 import { GoViralInfo, type GoViralHotMl, type GoViralHotTime } from '../../model/go_viral/go_viral_info';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AssetImage, CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { sheetHeight, submitState } from './go_viral_rules';
 import './go_viral_page.css';
@@ -34,14 +35,17 @@ export default function GoViralPage({ videoId }: { videoId: string }) {
     [],
   );
 
+  const [firstError, setFirstError] = useState<unknown>(null);
   const getHotVideoInfo = useCallback(async (): Promise<void> => {
+    setFirstError(null);
     try {
       const result = await NetworkManager.requestData({ method: 'UsersVideo/getHotVideoInfo', video_id: videoId });
       const offer = GoViralInfo.fromJson(result.data);
       setInfo(offer);
       setChosenMl(offer.hot_ml?.[0] ?? null);
-    } catch {
-      // Toasted by the client; the page stays as it was.
+    } catch (error) {
+      // Toasted by the client; the page stays as it was, and with nothing shown, the failure shows.
+      setFirstError(error);
     }
   }, [videoId]);
   useEffect(() => {
@@ -97,6 +101,7 @@ export default function GoViralPage({ videoId }: { videoId: string }) {
   return (
     <div className="go-viral">
       {CustomAppBar.getAppBar('上热门', context, { actions: history })}
+      {!info && <FirstLoadStatus error={firstError} onRetry={getHotVideoInfo} />}
       {info && (
         <>
           <div className="go-viral__body">

@@ -22,6 +22,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { pushMakeSureOrder } from '../make_sure_order/make_sure_order';
 import { GoodsItemWidget, InvalidGoodsItemWidget } from './shopping_cart_items';
@@ -44,6 +45,8 @@ export default function ShoppingCartPage() {
   // gives every stepper a fresh field.
   const cart = useRef<CartState>({ list: [], invalidGoods: [], totalMoney: '0', selectedIds: [], isSelectedAll: false, isFirstLoad: true });
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
+  /** Why the first load failed; the failure shows until a load succeeds. */
+  const [firstError, setFirstError] = useState<unknown>(null);
   const deleting = useInFlight();
   const clearing = useInFlight();
   const changing = useInFlight();
@@ -73,6 +76,7 @@ export default function ShoppingCartPage() {
       state.list = valid.list ?? [];
       state.invalidGoods = invalidGoodsOf(invalid.list ?? []);
       state.isFirstLoad = false;
+      setFirstError(null);
       if (state.selectedIds.length > 0) {
         restoreSelection(state.list, state.selectedIds);
         recompute();
@@ -80,8 +84,9 @@ export default function ShoppingCartPage() {
         redraw();
       }
     } catch (error) {
-      // What the lists showed stays.
+      // What the lists showed stays; with nothing shown yet, the failure shows.
       reportUnshown('[cart] the cart could not be loaded', error);
+      if (cart.current.isFirstLoad) setFirstError(error);
     }
   }, [recompute, request]);
 
@@ -192,7 +197,11 @@ export default function ShoppingCartPage() {
 
   let content = null;
   if (state.isFirstLoad) {
-    content = null;
+    const reload = async (): Promise<void> => {
+      setFirstError(null);
+      await load();
+    };
+    content = <RecordStatus loaded={{ status: firstError === null ? 'loading' : 'failed', error: firstError, reload }} />;
   } else if (isEmpty) {
     content = <div className="cart-page__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>;
   } else {

@@ -1,11 +1,13 @@
 // The mode's status page. Its heading and button follow the open flag it was opened with, not the reply;
 // the reply gives the description. Switching off and changing the password go through their code pages,
 // and this page leaves with them.
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
 import { TeenInfoModel } from '../../model/teenage_mode/teen_info_model';
 import { CustomUI } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
 import { TitleMall, teenRequest, useCloseAfter, useCloseLater, useTeenAction } from './teenage_code_frame';
 import { TeenagePasswordChangePage } from './teenage_password_pages';
@@ -13,24 +15,12 @@ import { TeenagePasswordChangePage } from './teenage_password_pages';
 export default function TeenageModePage({ isOpen }: { isOpen: string | null }) {
   useStatusBarIcons('dark');
   const context = usePageContext();
-  const [info, setInfo] = useState<TeenInfoModel | null>(null);
+  const loaded = useLoadedRecord(useCallback(() => teenRequest('teenInfo').then((result) => TeenInfoModel.fromJson(result.data)), []));
+  const info = loaded.record;
   const action = useTeenAction();
   const closeLater = useCloseLater();
   const closeAfter = useCloseAfter();
   const open = isOpen === '1';
-
-  useEffect(() => {
-    let alive = true;
-    teenRequest('teenInfo').then(
-      (result) => {
-        if (alive) setInfo(TeenInfoModel.fromJson(result.data));
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const openPassword = () =>
     void action.run(async () => {
@@ -64,7 +54,9 @@ export default function TeenageModePage({ isOpen }: { isOpen: string | null }) {
             修改密码
           </button>
         </div>
-      ) : null}
+      ) : (
+        <RecordStatus loaded={loaded} />
+      )}
     </div>
   );
 }

@@ -53,6 +53,20 @@ describe('the teenage-mode pages', () => {
     expect(logOf(host, 'pref').filter((entry) => entry.name !== 'userInfo')).toEqual([]);
   });
 
+  it('after the password was set and the switch refused, a new try only switches the mode on', async () => {
+    const { platform } = await openRoute('teenage_mode/teenage_mode_setting_password_page', {}, {
+      user: '10001',
+      platform: (p) => p.fault({ method: 'UsersTeen/onTeen', status: '20000000', msg: '开启失败', once: true }),
+    });
+    expect(await screen.findByText('创建家长密码')).toBeTruthy();
+    await enter('1234');
+    await waitFor(() => expect(sent(platform)).toEqual(['UsersTeen/setTeenPwd', 'UsersTeen/onTeen']));
+    await enter('1234');
+    expect(await screen.findByText('已开启青少年模式', {}, { timeout: 3000 })).toBeTruthy();
+    expect(sent(platform)).toEqual(['UsersTeen/setTeenPwd', 'UsersTeen/onTeen', 'UsersTeen/onTeen', 'UsersTeen/teenInfo']);
+    expect(await holds(platform, '10001', '1234')).toBe(true);
+  });
+
   it('changes the password in three steps: a mismatch turns the repeat page red and sends nothing; a match sends once and every page closes', async () => {
     const { host, platform } = await openRoute('teenage_mode/teenage_mode_page', { is_open: '1' }, { user: '10003' });
     await tap(await screen.findByRole('button', { name: '修改密码' }));

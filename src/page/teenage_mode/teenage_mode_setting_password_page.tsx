@@ -1,5 +1,7 @@
 // Creating the parent password: the code goes to the server, the mode is switched on, and the mode page
-// shows it on; leaving that page leaves this one too.
+// shows it on; leaving that page leaves this one too. Once the password is set, a new try after a refused
+// switch only switches the mode on: the password set stays the parent's.
+import { useRef } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { TeenCodeFrame, teenRequest, useCloseAfter, useTeenAction } from './teenage_code_frame';
 
@@ -7,9 +9,13 @@ export default function TeenageModeSettingPasswordPage() {
   const context = usePageContext();
   const action = useTeenAction();
   const closeAfter = useCloseAfter();
+  const passwordSet = useRef(false);
   const setPassword = (code: string) =>
     void action.run(async () => {
-      await teenRequest('setTeenPwd', { teen_pwd: code });
+      if (!passwordSet.current) {
+        await teenRequest('setTeenPwd', { teen_pwd: code });
+        passwordSet.current = true;
+      }
       await teenRequest('onTeen');
       await closeAfter(context.navigator.pushNamed('teenage_mode/teenage_mode_page', { is_open: '1' }));
     });

@@ -12,6 +12,7 @@ import { pushQuickPaymentBankPage } from '../pay/quickpayment/quick_payment_bank
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AuthConfig } from './auth_config';
 import { pushTonlyBindCardPage } from './tonly_bind_card';
 import './bank_card_management_page.css';
@@ -32,6 +33,9 @@ export const cardTitle = (card: BankCardListModel): string => `${card.bank_name 
 export default function BankCardManagementPage({ bankType, chooseAction }: BankCardManagementPageProps) {
   const context = usePageContext();
   const [list, setList] = useState<readonly BankCardListModel[]>([]);
+  // Whether a list arrived; before that its failure (or the loading) shows, never the empty state.
+  const [read, setRead] = useState(false);
+  const [error, setError] = useState<unknown>(null);
   const open = useRef(true);
   // Reloads overlap (the bound-card event and the return from a binding page). One runs at a time: a
   // reload asked while one is out drops that one's reply and asks again, so only the latest is shown.
@@ -52,9 +56,14 @@ export default function BankCardManagementPage({ bankType, chooseAction }: BankC
         try {
           const result = await NetworkManager.requestData({ method: 'UsersAuth/bankList', bank_type: bankType }, { isNeedLoading: true, owner: context.entry });
           const reply = SetBankModel.fromJson(result.data);
-          if (open.current && !again.current) setList(reply.list ?? []);
-        } catch {
+          if (open.current && !again.current) {
+            setList(reply.list ?? []);
+            setRead(true);
+            setError(null);
+          }
+        } catch (reason) {
           // the client's toast; the shown list stays
+          if (open.current && !again.current) setError(reason);
         }
       } while (again.current && open.current);
     };
@@ -129,7 +138,15 @@ export default function BankCardManagementPage({ bankType, chooseAction }: BankC
       {CustomAppBar.getAppBar('银行卡管理', context)}
       <div className="bank-cards__divider" />
       <div className="bank-cards__list">
-        {list.length === 0 ? (
+        {!read ? (
+          <FirstLoadStatus
+            error={error}
+            onRetry={() => {
+              setError(null);
+              return loadData();
+            }}
+          />
+        ) : list.length === 0 ? (
           EmptyViewManager.getNormalEmptyWidget()
         ) : (
           list.map((card, index) => (

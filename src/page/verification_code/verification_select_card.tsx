@@ -6,6 +6,7 @@ import { usePageContext } from '../../container/page_context';
 import { VerificationCardModel } from '../../model/verification/verification_card_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import VoucherCardMainPage from '../card/voucher_card_main_page';
 import VoucherCardMainPageScan from '../card/voucher_card_main_page_scan';
 import { CONTINUE_SCAN } from '../card/voucher_card_success_page';
@@ -24,13 +25,15 @@ export default function VerificationSelectCard({ userId, merchantId }: Verificat
   const { navigator } = context;
   const scan = merchantId !== undefined;
   const [model, setModel] = useState<VerificationCardModel | null>(null);
+  const [error, setError] = useState<unknown>(null);
 
   const load = useCallback(() => {
     const params = scan ? { method: 'UsersCard/getBuyStoreCardList', merchant_id: merchantId } : { method: 'UsersCreator/getUserBuyCardList', user_id: userId };
-    NetworkManager.requestData(params, { isNeedLoading: true }).then(
-      (result) => setModel(VerificationCardModel.fromJson(result.data, params.method)),
-      () => undefined,
-    );
+    setError(null);
+    NetworkManager.requestData(params, { isNeedLoading: true })
+      .then((result) => setModel(VerificationCardModel.fromJson(result.data, params.method)))
+      // The cards shown stay; with none read yet, the failure shows instead of "no cards".
+      .catch((reason: unknown) => setError(reason));
   }, [scan, merchantId, userId]);
   useEffect(load, [load]);
 
@@ -43,7 +46,8 @@ export default function VerificationSelectCard({ userId, merchantId }: Verificat
     <div className="verify-list">
       {CustomAppBar.getAppBar('选择卡券核销', context)}
       <div className="verify-list__body">
-        <CardSections
+        {!model && <FirstLoadStatus error={error} onRetry={load} />}
+        {model && <CardSections
           model={model}
           onPackage={(row) => {
             const page = <VerificationSelectCardLianmeng alliancePackageId={row.fields.alliance_package_id} userId={userId} merchantId={merchantId} />;
@@ -59,7 +63,7 @@ export default function VerificationSelectCard({ userId, merchantId }: Verificat
             );
             void navigator.pushElement(page).then(after);
           }}
-        />
+        />}
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { NetworkManager } from '../../../network/network_manager';
 import { readIdCardSide, useFaceCheckSubmit } from '../../boss_auth/id_card_auth';
 import { PhotoManager } from '../../../utility/photo_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { CustomUI, NetworkImage } from '../../../widget/custom_ui';
 import { InputFiledModel, InputWidget } from '../../../widget/input_widget';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
@@ -29,6 +30,10 @@ export default function LiveAuthPage() {
   const code = useTextEditingController();
   const submit = useFaceCheckSubmit('3');
 
+  // The form is drawn only over what was read: a submission over unread fields would send them empty.
+  const [formRead, setFormRead] = useState(false);
+  const [formError, setFormError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     NetworkManager.requestData({ method: 'BossAuth/getInformation', hidden: 0 }).then(
@@ -40,13 +45,16 @@ export default function LiveAuthPage() {
         if (!empty(detail.id_card_img_back)) setBack(detail.id_card_img_back ?? '');
         name.text = detail.id_card_name ?? '';
         if (!empty(detail.id_card_code)) code.text = detail.id_card_code ?? '';
+        setFormRead(true);
       },
-      () => undefined,
+      (reason: unknown) => {
+        if (alive) setFormError(reason);
+      },
     );
     return () => {
       alive = false;
     };
-  }, [name, code]);
+  }, [name, code, attempt]);
 
   const read = async (side: ImageType, file: File): Promise<void> => {
     const photo = await readIdCardSide(side === ImageType.idCard ? 'front' : 'back', file);
@@ -79,6 +87,21 @@ export default function LiveAuthPage() {
         new InputFiledModel({ title: '身份证号码', controller: code, enabled: empty(info.id_card_code) }),
       ]
     : [];
+
+  if (!formRead) {
+    return (
+      <div className="live-auth-page">
+        {CustomAppBar.getAppBar('认证', context)}
+        <FirstLoadStatus
+          error={formError}
+          onRetry={() => {
+            setFormError(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className="live-auth-page">

@@ -15,6 +15,7 @@ import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyView } from '../../../widget/empty_view';
 import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
+import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { TabController } from '../../../widget/tab_controller';
 import { createOrderSender, dropSlotOf, orderAfterDrop } from './live_goods_rules';
 import { ListedGoodsRow } from './live_listed_goods_row';
@@ -38,6 +39,11 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [goodsList, setGoodsList] = useState<LiveGoodsItem[]>([]);
   const [loaded, setLoaded] = useState(false);
+  /** The tabs arrived (perhaps none); until then their failure or the loading shows. */
+  const [tabsRead, setTabsRead] = useState(false);
+  const [tabsError, setTabsError] = useState<unknown>(null);
+  /** Why the shown tab's first load failed. */
+  const [listError, setListError] = useState<unknown>(null);
   const [editing, setEditing] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
   const removing = useInFlight();
@@ -52,6 +58,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     const tab = shownTabs[index];
     if (!tab) return;
     const mine = ++loads.current;
+    setListError(null);
     try {
       const result = await NetworkManager.requestData(
         { method: 'LiveGoods/getSceneGoodsList', scene_sn: sceneSn, page: 1, goods_type: tab.goods_type ?? '' },
@@ -61,29 +68,38 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
       if (mine !== loads.current) return;
       setGoodsList(list);
       setLoaded(true);
-    } catch {
-      // The client has shown the failure; the list stays as it was.
+    } catch (error) {
+      // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
+      if (mine === loads.current) setListError(error);
     }
   }, [sceneSn]);
 
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
+  const alive = useRef(true);
+  const loadTabs = useCallback((): Promise<void> => {
+    setTabsError(null);
+    return NetworkManager.requestData({ method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
       (result) => {
-        if (!alive) return;
+        if (!alive.current) return;
         const list = LiveGoodsTabData.fromJson(result.data).list ?? [];
+        setTabsRead(true);
         if (list.length === 0) return;
         current.current = { tabs: list, selectedTabIndex: 0 };
         setTabs(list);
         setTabController(new TabController(list.length, 0));
         void loadData();
       },
-      () => undefined,
+      (error: unknown) => {
+        if (alive.current) setTabsError(error);
+      },
     );
-    return () => {
-      alive = false;
-    };
   }, [sceneSn, loadData]);
+  useEffect(() => {
+    alive.current = true;
+    void loadTabs();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadTabs]);
 
   const selectTab = (index: number): void => {
     if (index === current.current.selectedTabIndex) {
@@ -191,7 +207,9 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     <>
       {CustomAppBar.getAppBar('直播商品', context, { actions: editAction })}
       <div className="live-goods-page">
-        {tabs.length === 0 || !tabController ? (
+        {!tabsRead ? (
+          <FirstLoadStatus error={tabsError} onRetry={loadTabs} />
+        ) : tabs.length === 0 || !tabController ? (
           <div style={{ marginTop: 200 }}>
             <EmptyView hintText="暂无商品" />
           </div>
@@ -199,6 +217,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
           <>
             <AppTabBar controller={tabController} titles={tabs.map((tab) => tab.name ?? '')} onTap={selectTab} scrollable className="live-goods__tabs" lineColor={AppColors.red} lineWidth={16} unselectedColor={AppColors.textHint} />
             <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void loadData()} empty={loaded && goodsList.length === 0} emptyTopMargin={100}>
+              {!loaded && <FirstLoadStatus error={listError} onRetry={loadData} />}
               <div className="live-goods__list">
                 {editing && selectedTabIndex === 0 ? (
                   <Suspense fallback={plainRows}>

@@ -1,6 +1,6 @@
 // The goods square of a live scene: the platform's goods by type tab with a keyword, paged, each joined to
 // the scene or taken out again. Goods not cleared for live selling offer the how-to tip instead.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useToggleGuards } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
+import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
@@ -45,24 +46,32 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
   // 加入直播间 turns into 移除直播间 in place: a double tap on a goods is one change.
   const guardOf = useToggleGuards();
+  const [tabsError, setTabsError] = useState<unknown>(null);
+  const alive = useRef(true);
 
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
+  const loadTabs = useCallback((): Promise<void> => {
+    setTabsError(null);
+    return NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, LIVE).then(
       (result) => {
-        if (!alive) return;
+        if (!alive.current) return;
         const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
         setTabs(list);
         setTabController(new TabController(list.length, 0));
         setType(list[0]?.type ?? '');
         setQuery({ goodsType: list[0]?.goods_type ?? '', keyword: '' });
       },
-      () => undefined,
+      (error: unknown) => {
+        if (alive.current) setTabsError(error);
+      },
     );
-    return () => {
-      alive = false;
-    };
   }, [sceneSn]);
+  useEffect(() => {
+    alive.current = true;
+    void loadTabs();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadTabs]);
 
   const load = useCallback(
     async (page: number): Promise<{ list: ListSquareGoods[] }> => {
@@ -117,6 +126,8 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
     <>
       {CustomAppBar.getAppBar('商品', context)}
       <div className="live-goods-page" style={{ background: 'var(--color-white)' }}>
+        {tabs === null && <FirstLoadStatus error={tabsError} onRetry={loadTabs} />}
+        {tabs?.length === 0 && EmptyViewManager.getNormalEmptyWidget()}
         {tabs && tabs.length > 0 && tabController && (
           <>
             <div className="live-goods__header">

@@ -10,6 +10,7 @@ import { LiveEndGoodsList, LiveListModel, LiveWatcherEndInfo, VideoListModel, ty
 import { NetworkManager, UrlType } from '../../../network/network_manager';
 import { PayManager } from '../../pay/pay_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { FirstLoadStatus, refusalOf } from '../../../widget/loaded_record_view';
 import { AssetImage, NetworkImage } from '../../../widget/custom_ui';
 import { MasonryGrid } from '../../../widget/masonry_grid';
 import { advanceTimeText } from './live_viewer_rules';
@@ -36,14 +37,28 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
   const follow = useInFlight();
   const left = useRef(false);
   const kind = info?.rem_status ?? 0;
+  // The ended live's record: until it arrives its failure (or the loading) shows, not an empty notice.
+  const [infoError, setInfoError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
-    const load = <T,>(method: string, params: Record<string, string>, urlType: UrlType, read: (data: unknown) => T, apply: (record: T) => void): void => {
-      NetworkManager.requestData({ method, ...params }, { isNeedLoading: true, urlType }).then((result) => {
-        const record = read(result.data);
-        if (alive) apply(record);
-      }, ignore);
+    const load = <T,>(
+      method: string,
+      params: Record<string, string>,
+      urlType: UrlType,
+      read: (data: unknown) => T,
+      apply: (record: T) => void,
+      failed: (error: unknown) => void = ignore,
+    ): void => {
+      NetworkManager.requestData({ method, ...params }, { isNeedLoading: true, urlType })
+        .then((result) => {
+          const record = read(result.data);
+          if (alive) apply(record);
+        })
+        .catch((error: unknown) => {
+          if (alive) failed(error);
+        });
     };
     load('ClientLive/getLiveEndDetail', { scene_sn: sceneSn }, UrlType.live, (data) => LiveWatcherEndInfo.fromJson(data), (record) => {
       setInfo(record);
@@ -51,11 +66,11 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
       else if (record.rem_status === 2) load('UsersVideo/recommendVideoList', { page: '1', scene: 'live_end' }, UrlType.normal, (data) => VideoListModel.fromJson(data), setVideos);
       else if (record.rem_status === 3)
         load('LiveGoods/getVtrLiveRecommendGoodsList', { scene_sn: sceneSn }, UrlType.live, (data) => LiveEndGoodsList.fromJson(data), setGoods);
-    });
+    }, setInfoError);
     return () => {
       alive = false;
     };
-  }, [sceneSn]);
+  }, [sceneSn, attempt]);
 
   /** Pops this page, then asks the host for its way out of the ended live; once, whatever is tapped after. */
   const leave = (remStatus: number, id: string, type: string): void => {
@@ -111,6 +126,22 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
           />;
     }
   };
+
+  // A live the platform refused still ended: its placeholder shows; a reply that never came is a failure.
+  if (!info && refusalOf(infoError) === null) {
+    return (
+      <div className="watcher-end" data-testid="live-watcher-end-page">
+        {CustomAppBar.getAppBar('', context)}
+        <FirstLoadStatus
+          error={infoError}
+          onRetry={() => {
+            setInfoError(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className="watcher-end" data-testid="live-watcher-end-page">

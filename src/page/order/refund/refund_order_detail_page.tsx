@@ -7,6 +7,7 @@ import { NativePushManager } from '../../../flutter_native_tools/native_push_man
 import { OrderRefundDetail, type OrderRefundDetailText } from '../../../model/order/after_sales';
 import { NetworkManager } from '../../../network/network_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
+import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { AssetImage, NetworkImage } from '../../../widget/custom_ui';
 import { ForwardArrow } from '../../../widget/input_widget';
 import { pushExpressDetailPage } from '../logistics_pages';
@@ -54,6 +55,7 @@ export function sectionsOf(record: OrderRefundDetail | null): { title: string; r
 export default function RefundOrderDetailPage({ refundId }: { refundId: string }) {
   const context = usePageContext();
   const [record, setRecord] = useState<OrderRefundDetail | null>(null);
+  const [firstError, setFirstError] = useState<unknown>(null);
 
   const latest = useRef(0);
 
@@ -62,10 +64,14 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
     try {
       const result = await NetworkManager.requestData({ method: 'UsersRefund/applyInfo', refund_id: refundId }, { owner: context.entry });
       const next = OrderRefundDetail.fromJson(result.data);
-      if (ticket === latest.current) setRecord(next);
+      if (ticket === latest.current) {
+        setRecord(next);
+        setFirstError(null);
+      }
     } catch (error) {
-      // The client showed its toast; the page keeps what it showed.
+      // The client showed its toast; the page keeps what it showed, and with nothing shown, the failure.
       reportRefundFailure(error);
+      if (ticket === latest.current) setFirstError(error);
     }
   }, [refundId, context.entry]);
   useEffect(() => {
@@ -83,6 +89,22 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
       void pushExpressRefundListPage(context, parcels, t('order_sn'));
     }
   };
+
+  if (!record) {
+    return (
+      <div className="as-page" data-testid="refund-order-detail-page">
+        {CustomAppBar.getAppBar('售后详情', context)}
+        <FirstLoadStatus
+          error={firstError}
+          onRetry={() => {
+            setFirstError(null);
+            return load();
+          }}
+          onBack={() => context.navigator.pop()}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className="as-page" data-testid="refund-order-detail-page">

@@ -94,15 +94,17 @@ describe('the after-sales detail', () => {
     expect(top().queryByTestId('refund-section-寄回信息')).toBeNull();
   });
 
-  it('a failed load keeps the page as it was before any record', async () => {
+  it('a failed first load says so in the page with a way back, never a detail of empty figures', async () => {
     await openRoute('refundOrderDetailPage', { refundId: '7104' }, {
       user: '10001',
       platform: (platform) => platform.fault({ method: 'UsersRefund/applyInfo', status: '20009999', msg: '系统繁忙', once: true }),
     });
     await topTestId('refund-order-detail-page');
     await waitFor(() => expect(vi.mocked(showToast).mock.lastCall?.[0]).toBe('系统繁忙'), { timeout: 5000 });
-    expect(top().getByTestId('refund-state').textContent).toBe('✓已处理');
-    expect(facts('退款信息')).toEqual(['红包退还¥', '退款总额¥', '商品金额¥', '运费金额¥']);
+    await waitFor(() => expect(top().getByText('系统繁忙')).toBeTruthy());
+    expect(top().getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(top().getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(1);
+    expect(top().queryByTestId('refund-state')).toBeNull();
     expect(top().queryByTestId('refund-parcels')).toBeNull();
   });
 

@@ -1,10 +1,11 @@
 // "进度详情": every progress entry of one after-sales request as a timeline, the first of the reply in red.
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { OrderRefundScheduleList, type LogInfo } from '../../../model/order/after_sales';
 import { NetworkManager } from '../../../network/network_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
-import { reportRefundFailure } from './refund_request_kit';
+import { RecordStatus } from '../../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../../widget/use_loaded_record';
 import './refund_order.css';
 
 /** Row i of n: which line segments show grey (the others are white), and whether its state text is red. */
@@ -16,13 +17,25 @@ export const segmentsOf = (index: number, count: number): { upper: boolean; lowe
 
 export default function RefundProgressPage({ refundId }: { refundId: string }) {
   const context = usePageContext();
-  const [entries, setEntries] = useState<readonly LogInfo[]>([]);
+  const loaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersRefund/orderRefundScheduleList', refund_id: refundId }, { owner: context.entry }).then(
+          (result): readonly LogInfo[] => OrderRefundScheduleList.fromJson(result.data).list ?? [],
+        ),
+      [refundId, context.entry],
+    ),
+  );
+  const entries = loaded.record ?? [];
 
-  useEffect(() => {
-    NetworkManager.requestData({ method: 'UsersRefund/orderRefundScheduleList', refund_id: refundId }, { owner: context.entry })
-      .then((result) => setEntries(OrderRefundScheduleList.fromJson(result.data).list ?? []))
-      .catch(reportRefundFailure);
-  }, [refundId, context.entry]);
+  if (loaded.status !== 'ready') {
+    return (
+      <div className="as-page" data-testid="refund-progress-page">
+        {CustomAppBar.getAppBar('进度详情', context)}
+        <RecordStatus loaded={loaded} onBack={() => context.navigator.pop()} />
+      </div>
+    );
+  }
 
   return (
     <div className="as-page" data-testid="refund-progress-page">

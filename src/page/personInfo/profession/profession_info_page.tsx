@@ -12,6 +12,8 @@ import { reportUnshown } from '../../../network/request_future';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { AssetImage } from '../../../widget/custom_ui';
 import { ForwardArrow } from '../../../widget/input_widget';
+import { RecordStatus } from '../../../widget/loaded_record_view';
+import type { LoadStatus } from '../../../widget/use_loaded_record';
 import { chooserType, chosenIds, countText, highlight, preselect, recompute, tapSecond } from './profession_choices';
 import '../person_info.css';
 
@@ -33,6 +35,10 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const chosen = useRef<{ selectList: ListProfession[]; ids: string[] }>({ selectList: [], ids: [] });
   const firstLoad = useRef(true);
+  // The opener's list is its own: a proposed industry joins this copy.
+  const preselection = useRef([...selectNameList]);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [error, setError] = useState<unknown>(null);
   const save = useInFlight();
 
   const load = async (preselection: readonly string[]): Promise<void> => {
@@ -48,9 +54,12 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
       currentAt.current = kept;
       setCurrent(kept);
       setList(read);
-    } catch (error) {
-      // The client has shown why; the columns stay as they were.
-      reportUnshown('[profession] the industry tree did not load', error);
+      setStatus('ready');
+    } catch (reason) {
+      // The client has shown why; the columns stay as they were, and without any the failure shows.
+      reportUnshown('[profession] the industry tree did not load', reason);
+      setError(reason);
+      setStatus((was) => (was === 'ready' ? was : 'failed'));
     }
   };
 
@@ -58,9 +67,8 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load(selectNameList);
+    void load(preselection.current);
     // Loads once; later loads follow a proposal.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const changed = (): void => {
@@ -79,13 +87,15 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
     const first = list[0];
     if (!first) return;
     DialogManager.showIndustryAddDialog(context, first.cate_name ?? '', first.id ?? '', (_name, id) => {
-      selectNameList.push(id);
+      preselection.current = [...preselection.current, id];
       // What the user chose here stays chosen beside the new industry.
       void load([...chosenIds(list), id]);
     });
   };
 
   const confirm = (): void => {
+    // Nothing to hand back or save before the choices were read: an empty choice would wipe the opener's.
+    if (status !== 'ready') return;
     const { selectList, ids } = chosen.current;
     void save.run(async () => {
       if (kind === '1') {
@@ -103,6 +113,18 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
   };
 
   const shown = list[current];
+  const retry = (): Promise<void> => {
+    setStatus('loading');
+    return load(preselection.current);
+  };
+  if (status !== 'ready') {
+    return (
+      <div className="profession-page">
+        {CustomAppBar.getAppBar('行业标签', context)}
+        <RecordStatus loaded={{ status, error, reload: retry }} />
+      </div>
+    );
+  }
   return (
     <div className="profession-page">
       {CustomAppBar.getAppBar('行业标签', context)}

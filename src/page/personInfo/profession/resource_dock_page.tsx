@@ -1,6 +1,6 @@
 // "资源对接": what the boss can provide and what they need, each as industry tags (chosen in the industry
 // chooser, handed back) and a description; "保存返回" stores both and closes.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { debugWarn } from '../../../common/log';
 import { QuickMethod } from '../../../common/quick_method';
 import { useInFlight } from '../../../common/use_in_flight';
@@ -11,6 +11,8 @@ import { ResourceDockModel, type Industry } from '../../../model/person_info/res
 import { NetworkManager } from '../../../network/network_manager';
 import { reportUnshown } from '../../../network/request_future';
 import { screenContentHeight } from '../../../utility/screen_metrics';
+import { RecordStatus } from '../../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../../widget/use_loaded_record';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { ForwardArrow } from '../../../widget/input_widget';
 import { KeyboardDoneBar } from '../../../widget/keyboard_done_bar';
@@ -57,32 +59,27 @@ export default function ResourcesDockPage() {
   const [offerDesc, setOfferDesc] = useState('');
   const [needDesc, setNeedDesc] = useState('');
   const [focused, setFocused] = useState<HTMLTextAreaElement | null>(null);
-  const loading = useRef(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const save = useInFlight();
 
-  const started = useRef(false);
+  // The form is drawn only over a dock that was read: saving the empty defaults would wipe it.
+  const dock = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersBoss/getResourceInfo' }, { isNeedLoading: true }).then((result) =>
+          ResourceDockModel.fromJson(result.data),
+        ),
+      [],
+    ),
+  );
+  const read = dock.record;
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    NetworkManager.requestData({ method: 'UsersBoss/getResourceInfo' }, { isNeedLoading: true }).then(
-      (result) => {
-        try {
-          const dock = ResourceDockModel.fromJson(result.data);
-          loading.current = false;
-          setOfferDesc(dock.offer?.desc ?? '');
-          setNeedDesc(dock.need?.desc ?? '');
-          setOffer(dockSection(dock.offer?.industry));
-          setNeed(dockSection(dock.need?.industry));
-        } catch (error) {
-          debugWarn('[resource dock] the reply could not be read', error);
-        }
-      },
-      (error: unknown) => {
-        reportUnshown('[resource dock] the dock did not load', error);
-      },
-    );
-  }, []);
+    if (!read) return;
+    setOfferDesc(read.offer?.desc ?? '');
+    setNeedDesc(read.need?.desc ?? '');
+    setOffer(dockSection(read.offer?.industry));
+    setNeed(dockSection(read.need?.industry));
+  }, [read]);
 
   const choose = (section: Section, apply: (next: Section) => void): void => {
     QuickMethod.hiddenKeyboard();
@@ -99,11 +96,12 @@ export default function ResourcesDockPage() {
   };
 
   const submit = (): void => {
+    if (dock.status !== 'ready') return;
     void save.run(async () => {
       try {
         await NetworkManager.requestData(
           { method: 'UsersBoss/setResourceInfo', offer_sids: offer.sids, need_sids: need.sids, offer_desc: offerDesc, need_desc: needDesc },
-          { isNeedLoading: loading.current },
+          { isNeedLoading: false },
         );
       } catch (error) {
         reportUnshown('[resource dock] the dock was not saved', error);
@@ -147,15 +145,21 @@ export default function ResourcesDockPage() {
     <div className="resource-dock-page">
       {CustomAppBar.getAppBar('资源对接', context)}
       <div className="resource-dock" style={{ height: screenContentHeight() }}>
-        <div className="resource-dock__scroll">
-          {card('我能提供', offer, setOffer, offerDesc, setOfferDesc, '请简要描述一下你提供的服务内容…')}
-          {card('我的需求', need, setNeed, needDesc, setNeedDesc, '请简要描述一下你需要的服务内容…')}
-        </div>
-        <div className="resource-dock__bottom">
-          <button type="button" className="person-gold-button" onClick={submit} aria-busy={save.busy}>
-            保存返回
-          </button>
-        </div>
+        {dock.status !== 'ready' ? (
+          <RecordStatus loaded={dock} />
+        ) : (
+          <>
+            <div className="resource-dock__scroll">
+              {card('我能提供', offer, setOffer, offerDesc, setOfferDesc, '请简要描述一下你提供的服务内容…')}
+              {card('我的需求', need, setNeed, needDesc, setNeedDesc, '请简要描述一下你需要的服务内容…')}
+            </div>
+            <div className="resource-dock__bottom">
+              <button type="button" className="person-gold-button" onClick={submit} aria-busy={save.busy}>
+                保存返回
+              </button>
+            </div>
+          </>
+        )}
       </div>
       <KeyboardDoneBar shown={focused !== null} onDone={() => focused?.blur()} />
     </div>

@@ -1,0 +1,87 @@
+import { appendFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { routeSamples } from '../bench/route_samples';
+import { logOf, openInHost } from './host';
+import { usePrivatePlatform } from './private_platform';
+
+// Every route of the sample table, opened while every request it sends is answered with an HTML page (a
+// reply no record can read): the page shows the failure view with "重新加载" in its content's place,
+// never a blank page, an empty state or a form with nothing read.
+
+/** Routes that load nothing when they open (their content comes from the arguments or is fixed). */
+const STATIC: Record<string, string> = {
+  'share_posters/posters_dialog': 'a fixed see-through sheet',
+  systemPermissionsPage: 'five fixed shortcuts to the host',
+  'login/web_page': 'the address of the arguments in a frame',
+  'personal_data/update_name_page': 'edits the name handed over in the arguments',
+  updateNamePage: 'edits the name handed over in the arguments',
+  'personal_data/edit_profile_page': 'edits the intro handed over in the arguments',
+  editProfilePage: 'edits the intro handed over in the arguments',
+  modifyBackgroundPage: 'shows the picture handed over in the arguments',
+  'flutter/bindingPhoneNumber': 'an empty form for a new number',
+  updateOldPhonePage: 'the number handed over in the arguments',
+  updateNewPhonePage: 'an empty form for a new number',
+  personAuth: 'an empty form that the user fills',
+  tonlyOpenPersonPage: 'an empty form that the user fills',
+  googeValuatePage: 'the goods line handed over in the arguments',
+  'open_boss/open_face_page': 'the face check outcome of the arguments',
+  'platform/platform_success_page': 'a fixed success notice',
+  skipQRResultPage: 'a fixed success notice',
+  'teenage_mode/teenage_mode_setting_password_page': 'an empty code box',
+  'teenage_mode/teenage_mode_close_page': 'an empty code box',
+};
+
+/** Routes whose page closes when its first load fails (a goods that cannot be shown is not kept open). */
+const CLOSES: Record<string, string> = {
+  'goods_detail/goods_detail_page': 'a goods page without its goods closes',
+  goodsDetailPage: 'a goods page without its goods closes',
+};
+
+/** Routes that still show a blank, an empty state or an unread form after a failed first load: to mend. */
+const NOT_YET: Record<string, string> = {
+  ResultsQuotaMainPage: 'shows zero figures',
+  cancellationAccountPage: 'keeps its conditions with an inert agreement link',
+  'card/select_city_page': 'shows the header cities alone',
+  'chairman_assistance/boss_invite_main_page': 'blank',
+  'chairman_assistance/staff_boss_invite_main_page': 'blank',
+  'clock_in/clock_in_task_page': 'shows the headings alone',
+  'clock_in/new_clock_in_task_page': 'shows the headings alone',
+  'commit_goods/commit_goods_main_page': 'blank after its authorisation check',
+  'commit_goods/member_review_page': 'blank',
+  goodsSelectionLibraryPage: 'blank below the title',
+  'live/bind_staff_page': 'blank',
+  'live/live_end_stats_page': 'shows empty figures',
+  'login/customer_service_web_page': 'blank',
+  'open_boss/open_boss_page': 'shows the form without levels or agreement',
+  'platform/platform_auth_success_page': 'shows the buttons alone',
+  referralInvitationPage: 'shows 去提现 alone',
+  skipToPayResultPage: 'shows 支付中',
+};
+
+for (const sample of routeSamples) {
+  test(`${sample.route}: a failed first load shows "重新加载"`, async ({ page }) => {
+    test.skip(sample.route in STATIC, STATIC[sample.route]);
+    test.fixme(sample.route in NOT_YET, NOT_YET[sample.route]);
+    const platform = await usePrivatePlatform(page);
+    platform.fault({ method: '*', notJson: true });
+    const app = await openInHost(page, sample.route, sample.args, sample.user);
+    const shown = app.locator('[data-top="true"]');
+    if (sample.route in CLOSES) {
+      await expect.poll(async () => (await logOf(page, 'close')).length).toBeGreaterThan(0);
+      return;
+    }
+    try {
+      await expect(shown.getByRole('button', { name: '重新加载' }).first()).toBeVisible({ timeout: 4000 });
+    } catch (error) {
+      if (process.env.SWEEP_LOG) {
+        const text = await app.locator('body').innerText().catch(() => '?');
+        const asked = platform.log().map((entry) => entry.method);
+        appendFileSync(process.env.SWEEP_LOG, JSON.stringify({ route: sample.route, asked, text: text.slice(0, 300) }) + '\n');
+      }
+      throw error;
+    }
+    // No empty state beside it: neither a shared empty view without its retry nor an empty list's words.
+    await expect(shown.locator('.empty-view').filter({ hasNotText: '重新加载' })).toHaveCount(0);
+    await expect(shown.getByText(/空空如也|暂无数据|暂无商品|暂无可用/)).toHaveCount(0);
+  });
+}
