@@ -72,7 +72,7 @@ export default function BossAssistantListPage() {
 
   const addAssistant = (): void => {
     if (header?.is_create_scope === '0') {
-      void showToast(header?.tip_error ?? '');
+      void showToast(header.tip_error ?? '');
       return;
     }
     DialogManager.showQrImageDialog(context, header?.qrcode ?? '');
