@@ -40,6 +40,21 @@ export function registerFirstRequestSender(send: Sender): void {
   sender = send;
 }
 
+/**
+ * The routes' first requests still under way, by key. A page opened in a new container mounts before
+ * the host's "show" for it, so its own first request is taken to be the shown container's page's:
+ * the reply under way for the same request is still its.
+ */
+const underWay = new Map<string, PageEntry>();
+
+/** The reply a route started for this request: the owner's own, or one still under way for another page. */
+export function takeFirstReply(owner: PageEntry | null, key: string): Promise<unknown> | undefined {
+  const own = owner?.takeEarly(key);
+  if (own) return own;
+  const starter = underWay.get(key);
+  return starter && starter !== owner ? starter.takeEarly(key) : undefined;
+}
+
 /** Starts a route's first requests for the page `owner` and offers them to it. */
 export function startFirstRequests(owner: PageEntry, requests: readonly FirstRequest[]): void {
   if (requests.length === 0) return;
@@ -51,6 +66,12 @@ export function startFirstRequests(owner: PageEntry, requests: readonly FirstReq
     const reply = ready ? ready(params, options, owner) : client!.then((send) => send(params, options, owner));
     // Failures are the page's to handle once it takes the reply; one never taken goes unreported.
     reply.catch(() => undefined);
-    owner.offerEarly(requestKey(params, options), reply);
+    const key = requestKey(params, options);
+    owner.offerEarly(key, reply);
+    underWay.set(key, owner);
+    const settled = (): void => {
+      if (underWay.get(key) === owner) underWay.delete(key);
+    };
+    reply.then(settled, settled);
   }
 }
