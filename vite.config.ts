@@ -22,6 +22,9 @@ function input(sim: boolean): Record<string, string> {
 const VIRTUAL = 'virtual:page-loaders';
 const RESOLVED = `\0${VIRTUAL}`;
 const PAGE_IMPORT = /\bimport\((['"])(\.\.\/page\/[^'"]+)\1\)/g;
+// The routes' first-request lists travel in that module too: a route opened before it came starts its
+// requests when it comes, which is still before its page's chunk (fetched through it) can arrive.
+const FIRST_LISTS = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])\.\/first_requests\2;?/;
 
 function pageLoaders(root: string): Plugin {
   const routerDir = resolve(root, 'src/router');
@@ -50,15 +53,27 @@ function pageLoaders(root: string): Plugin {
       if (id !== RESOLVED) return null;
       const paths = pagePaths();
       const rows = paths.map((spec) => `  ${keyOf(spec, paths)}: () => import(${JSON.stringify(join(routerDir, spec))}),`);
-      return `export default {\n${rows.join('\n')}\n};\n`;
+      return `export * as firstLists from ${JSON.stringify(join(routerDir, 'first_requests.ts'))};\nexport default {\n${rows.join('\n')}\n};\n`;
     },
     transform(code, id) {
       if (!isTable(id)) return null;
       const paths = pagePaths();
-      const rewritten = code.replace(PAGE_IMPORT, (_, _quote, spec: string) => `__loadPage(${keyOf(spec, paths)})`);
+      const rewritten = code
+        .replace(PAGE_IMPORT, (_, _quote, spec: string) => `__loadPage(${keyOf(spec, paths)})`)
+        // Each list becomes `firstRequests(name, props)`; kept on the import's lines, so the lines below
+        // keep their numbers.
+        .replace(FIRST_LISTS, (statement: string, names: string) =>
+          names
+            .split(',')
+            .map((name) => name.trim())
+            .filter(Boolean)
+            .map((name) => `const ${name} = (props) => __firstRequests(${JSON.stringify(name)}, props);`)
+            .join(' ')
+            .concat('\n'.repeat(statement.split('\n').length - 1)),
+        );
       if (rewritten === code) return null;
       // On the first line, so the lines below keep their numbers.
-      return { code: `import { loadPage as __loadPage } from './page_loaders'; ${rewritten}`, map: null };
+      return { code: `import { loadPage as __loadPage, firstRequests as __firstRequests } from './page_loaders'; ${rewritten}`, map: null };
     },
   };
 }

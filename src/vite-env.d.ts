@@ -23,4 +23,5 @@ interface ImportMeta {
 declare module 'virtual:page-loaders' {
   const loaders: Record<string | number, () => Promise<unknown>>;
   export default loaders;
+  export const firstLists: typeof import('./router/first_requests');
 }

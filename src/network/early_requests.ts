@@ -55,13 +55,33 @@ export function takeFirstReply(owner: PageEntry | null, key: string): Promise<un
   return starter && starter !== owner ? starter.takeEarly(key) : undefined;
 }
 
-/** Starts a route's first requests for the page `owner` and offers them to it. */
-export function startFirstRequests(owner: PageEntry, requests: readonly FirstRequest[]): void {
+/**
+ * Starts a route's first requests for the page `owner` and offers them to it. The list may still be on
+ * its way (a route opened before the table's lists came): the client is fetched meanwhile, and the
+ * requests start when the list comes, unless the page closed by then.
+ */
+export function startFirstRequests(owner: PageEntry, requests: readonly FirstRequest[] | Promise<readonly FirstRequest[]>): void {
+  if (Array.isArray(requests)) {
+    offerFirstRequests(owner, requests, sender ? null : fetchClient());
+    return;
+  }
+  const client = sender ? null : fetchClient();
+  client?.catch(() => undefined);
+  (requests as Promise<readonly FirstRequest[]>).then(
+    (list) => {
+      if (!owner.closed.aborted) offerFirstRequests(owner, list, sender ? null : client);
+    },
+    () => undefined,
+  );
+}
+
+const fetchClient = (): Promise<Sender> => import('./network_manager').then((module) => module.sendFirstRequest);
+
+function offerFirstRequests(owner: PageEntry, requests: readonly FirstRequest[], client: Promise<Sender> | null): void {
   if (requests.length === 0) return;
   // At once when the client is there (an import, even of a module already run, waits a turn of a busy
   // thread); otherwise fetched here, beside the page's chunk.
   const ready = sender;
-  const client = ready ? null : import('./network_manager').then((module) => module.sendFirstRequest);
   for (const { params, ...options } of requests) {
     const reply = ready ? ready(params, options, owner) : client!.then((send) => send(params, options, owner));
     // Failures are the page's to handle once it takes the reply; one never taken goes unreported.

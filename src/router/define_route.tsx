@@ -19,7 +19,7 @@ export interface RouteDefinition<P> {
    * when it sends the same (`src/network/early_requests.ts`). Only reads, and only those that need no
    * other reply first: a page whose requests wait on each other lists the first alone.
    */
-  first?: (props: P) => readonly FirstRequest[];
+  first?: (props: P) => readonly FirstRequest[] | Promise<readonly FirstRequest[]>;
 }
 
 export function defineRoute<P extends object>(definition: RouteDefinition<P>): RouteBuilder {
@@ -60,7 +60,7 @@ export function defineRoute<P extends object>(definition: RouteDefinition<P>): R
       start:
         first && settings.arguments && !madeError
           ? (owner) => {
-              let requests: readonly FirstRequest[];
+              let requests: readonly FirstRequest[] | Promise<readonly FirstRequest[]>;
               try {
                 requests = first(definition.props ? definition.props(args) : ({} as P));
               } catch {

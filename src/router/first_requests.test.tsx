@@ -35,7 +35,7 @@ function probeRoute(first = [{ params: { ...ASK } }]) {
     arrive = () => resolve({ default: WalletProbe });
   });
   const route = defineRoute({ load: () => chunk, first: () => first });
-  return { routes: [['probe', route]] as const, arrive: () => act(async () => (arrive(), await settle())) };
+  return { routes: [['probe', route]] as const, load: () => chunk, arrive: () => act(async () => (arrive(), await settle())) };
 }
 
 const walletAsks = (platform: { log: () => readonly { method: string }[] }) => platform.log().filter((entry) => entry.method === ASK.method).length;
@@ -77,6 +77,23 @@ describe('a route starts its page\'s first requests while the chunk loads', () =
     expect(screen.queryByRole('button')).toBeNull();
     expect(logOf(host, 'native').map((entry) => entry.name)).toEqual(['native/LoginActivity']);
     expect(logOf(host, 'close')).toHaveLength(1);
+  });
+
+  it('with its list still on its way (a build brings the lists with the page loaders), starts them when it comes, before the code', async () => {
+    let listCame: () => void = () => undefined;
+    const list = new Promise<{ params: typeof ASK }[]>((resolve) => {
+      listCame = () => resolve([{ params: { ...ASK } }]);
+    });
+    const probe = probeRoute();
+    const routes = [['probe', defineRoute({ load: probe.load, first: () => list })]] as const;
+    const { platform } = await openRoute('probe', {}, { user: '10001', routes });
+    expect(walletAsks(platform)).toBe(0);
+    await act(async () => (listCame(), await settle()));
+    expect(walletAsks(platform)).toBe(1);
+    expect(screen.queryByRole('button')).toBeNull();
+    await probe.arrive();
+    expect(screen.getByRole('button').textContent).toBe('ready');
+    expect(walletAsks(platform)).toBe(1);
   });
 
   it('drops what it started when the container closes before the code came, quietly', async () => {

@@ -185,15 +185,15 @@ type PageModule<P> = () => Promise<{ default: ComponentType<P> }>;
  */
 export function typedRoute<M extends AppRouteName>(
   member: M,
-  definition: { load: PageModule<TypedArgs<M>>; first?: (props: TypedArgs<M>) => readonly FirstRequest[] },
+  definition: { load: PageModule<TypedArgs<M>>; first?: (props: TypedArgs<M>) => readonly FirstRequest[] | Promise<readonly FirstRequest[]> },
 ): RouteBuilder;
 export function typedRoute<M extends AppRouteName, P extends object>(
   member: M,
-  definition: { load: PageModule<P>; props: (values: TypedArgs<M>) => P; first?: (props: P) => readonly FirstRequest[] },
+  definition: { load: PageModule<P>; props: (values: TypedArgs<M>) => P; first?: (props: P) => readonly FirstRequest[] | Promise<readonly FirstRequest[]> },
 ): RouteBuilder;
 export function typedRoute<M extends AppRouteName, P extends object>(
   member: M,
-  definition: { load: PageModule<P>; props?: (values: TypedArgs<M>) => P; first?: (props: P) => readonly FirstRequest[] },
+  definition: { load: PageModule<P>; props?: (values: TypedArgs<M>) => P; first?: (props: P) => readonly FirstRequest[] | Promise<readonly FirstRequest[]> },
 ): RouteBuilder {
   const hasArguments = Object.keys(typedRouteArguments[member]).length > 0;
   return defineRoute<P>({
