@@ -143,9 +143,10 @@ test('faults: a failed detail load keeps the page; a slow earlier search never r
 
   platform.fault({ method: 'UsersRefund/applyInfo', status: '20009999', msg: '系统繁忙，请稍后再试', once: true });
   await card.getByRole('button', { name: '售后详情' }).tap();
-  await expect(app.getByText('系统繁忙，请稍后再试')).toBeVisible();
-  await expect(top(app).getByTestId('refund-order-detail-page')).toBeVisible();
-  await expect(top(app).getByTestId('refund-state')).toHaveText('✓已处理');
+  // The refusal stands in the page, with a way back, instead of figures it never read.
+  await expect(top(app).getByTestId('refund-order-detail-page').getByText('系统繁忙，请稍后再试')).toBeVisible();
+  await expect(top(app).getByTestId('refund-order-detail-page').getByRole('button', { name: '返回' }).last()).toBeVisible();
+  await expect(top(app).getByTestId('refund-state')).toHaveCount(0);
   await pressBack(page);
 
   await card.getByRole('button', { name: '完善寄回信息' }).tap();

@@ -31,8 +31,15 @@ test('the live goods list in edit mode ends with room for "添加商品": the la
   await expect(app.getByRole('button', { name: '完成' })).toBeVisible();
   expect(await hiddenAtListEnds(app)).toEqual([]);
   const remove = top(app).getByRole('button', { name: '移除' }).last();
-  const add = (await top(app).getByRole('button', { name: '添加商品' }).boundingBox())!;
-  expect((await remove.boundingBox())!.y + (await remove.boundingBox())!.height).toBeLessThanOrEqual(add.y);
+  const add = top(app).getByRole('button', { name: '添加商品' });
+  await expect(remove).toBeVisible();
+  await expect(add).toBeVisible();
+  // Both boxes in one read: the list may still settle after the mode switch.
+  const gap = async () => {
+    const [removeBox, addBox] = await Promise.all([remove.boundingBox(), add.boundingBox()]);
+    return removeBox && addBox ? addBox.y - (removeBox.y + removeBox.height) : -1;
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
 });
 
 test('the circle storefront in edit mode ends with room for its floating buttons', async ({ page }) => {
