@@ -89,8 +89,9 @@ test('the face check: "继续认证" hands the retry to the host, which passes i
   page.on('console', (message) => lines.push(message.text()));
   const app = await openInHost(page, 'open_boss/open_face_page', { face_type: 'error', person_name: '李芳', person_card: card }, '10002');
   await app.getByRole('button', { name: '继续认证' }).tap();
-  const events = (await logOf(page, 'event')).filter((entry) => entry.name === 'face_auth');
-  expect(events.map((entry) => entry.args)).toEqual([{ person_name: '李芳', person_card: card }]);
+  await expect
+    .poll(async () => (await logOf(page, 'event')).filter((entry) => entry.name === 'face_auth').map((entry) => entry.args))
+    .toEqual([{ person_name: '李芳', person_card: card }]);
   await expect.poll(async () => (await logOf(page, 'close')).length, { timeout: 2500 }).toBe(1);
   const check = page.getByTestId('face-check');
   await expect(check).toContainText('**************1234');
