@@ -112,7 +112,7 @@ test('links: a grey kind does nothing; the third card of the picker; the host\'s
   await layerOf(app, 'ce-king').getByText('设置').nth(1).click();
   await sheet(app).getByText('设置链接').click();
   await colorSheet(app).getByText('短视频').click();
-  expect((await logOf(page, 'event')).at(-1)).toMatchObject({ name: 'sendGoodsCircleDialog', args: { room_no: ROOM } });
+  await expect.poll(async () => (await logOf(page, 'event')).at(-1)).toMatchObject({ name: 'sendGoodsCircleDialog', args: { room_no: ROOM } });
   await page.getByTestId('circle-video-pick').getByRole('button', { name: '茶艺教学' }).click();
   await expect.poll(() => saves(platform).length).toBe(2);
   expect(saves(platform)[1]).toMatchObject({ key: 'ce-king', content_data: { url_type: 'video_work', param: 'ce-video-2', child_type: 'ce-k3' } });
