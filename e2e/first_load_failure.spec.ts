@@ -39,15 +39,6 @@ const CLOSES: Record<string, string> = {
 
 /** Routes that still show a blank, an empty state or an unread form after a failed first load: to mend. */
 const NOT_YET: Record<string, string> = {
-  ResultsQuotaMainPage: 'shows zero figures',
-  cancellationAccountPage: 'keeps its conditions with an inert agreement link',
-  'card/select_city_page': 'shows the header cities alone',
-  'chairman_assistance/boss_invite_main_page': 'blank',
-  'chairman_assistance/staff_boss_invite_main_page': 'blank',
-  'clock_in/clock_in_task_page': 'shows the headings alone',
-  'clock_in/new_clock_in_task_page': 'shows the headings alone',
-  'commit_goods/commit_goods_main_page': 'blank after its authorisation check',
-  'commit_goods/member_review_page': 'blank',
   goodsSelectionLibraryPage: 'blank below the title',
   'live/bind_staff_page': 'blank',
   'live/live_end_stats_page': 'shows empty figures',

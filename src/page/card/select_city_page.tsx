@@ -3,7 +3,7 @@
 // opened for the nearby stores ("near"), a list choice is also saved as the preferences "cityName" and
 // "cityId", which is all the nearby page reads.
 import { IndexBar } from 'antd-mobile';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { CardCityList, CardCityModel } from '../../model/card/card_city_list';
 import {
@@ -16,11 +16,12 @@ import {
   searchCities,
 } from '../../model/card/card_city_grouping';
 import { NetworkManager } from '../../network/network_manager';
-import { reportUnshown } from '../../network/request_future';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { useControllerText, useTextEditingController } from '../../widget/text_editing_controller';
 import './select_city_page.css';
 import { AppColors } from '../../widget/app_colors';
@@ -54,32 +55,24 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   // The header is the opener's list as it was at the start. A city without a name is no city (an
   // opener with no saved city passes empty texts): it gets no empty chip.
   const [headerCities] = useState(() => given.filter((city) => city.name !== '').map((city) => new CardCityModel(city.name, { id: city.id })));
-  const [cities, setCities] = useState<CardCityModel[]>([]);
   const [indexLetter, setIndexLetter] = useState('');
   const [dragging, setDragging] = useState(false);
   const controller = useTextEditingController();
   const searchText = useControllerText(controller);
-  const results = useMemo(() => (searchText === '' ? [] : searchCities(cities, searchText)), [cities, searchText]);
-
-  useEffect(() => {
-    let alive = true;
-    const converter = loadCityPinyin();
-    // Awaited after the request; a failure is reported there, not as a stray rejection before it.
-    converter.catch(() => undefined);
-    const load = async (): Promise<void> => {
+  // The cities and the pinyin dictionary that groups them arrive side by side; a reply the record cannot
+  // read is a failure like a failed request, shown with "重新加载" below the header.
+  const loaded = useLoadedRecord(
+    useCallback(async () => {
+      const converter = loadCityPinyin();
+      // Awaited after the request; a failure is reported there, not as a stray rejection before it.
+      converter.catch(() => undefined);
       const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 });
       const list = CardCityList.fromJson(result.data).list;
-      const cityNamePinyin = await converter;
-      if (alive) setCities(groupCities(list, cityNamePinyin));
-    };
-    load().catch((error: unknown) => {
-      // The client has shown its failure; a reply the record cannot read leaves the list empty too.
-      reportUnshown('[city picker] the city list was not applied', error, 'error');
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return groupCities(list, await converter);
+    }, []),
+  );
+  const cities = useMemo(() => loaded.record ?? [], [loaded.record]);
+  const results = useMemo(() => (searchText === '' ? [] : searchCities(cities, searchText)), [cities, searchText]);
 
   const choose = async (city: CardCityModel, fromHeader: boolean): Promise<void> => {
     if (!fromHeader && isFrom === 'near') await SharedPreferencesUtils.saveCityNameId(city.name, city.id ?? '');
@@ -112,7 +105,9 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
       <div className="select-city__divider" />
       {searchText !== '' ? (
         <div className="select-city__results" data-testid="city-search-results">
-          {results.length === 0
+          {loaded.status !== 'ready' ? (
+            <RecordStatus loaded={loaded} />
+          ) : results.length === 0
             ? EmptyViewManager.getNormalEmptyWidget()
             : results.map((city, index) => (
                 <div key={`${city.id ?? ''}-${index}`}>
@@ -145,6 +140,7 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
                   </div>
                 </div>
               )}
+              <RecordStatus loaded={loaded} />
             </IndexBar.Panel>
             {groups.map(({ letter, members }) => (
               <IndexBar.Panel key={letter} index={letter} title={<GroupLetter letter={letter} />}>

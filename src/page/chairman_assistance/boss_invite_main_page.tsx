@@ -13,21 +13,22 @@ import { NetworkManager } from '../../network/network_manager';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { FilterBar, FilterOverlay, InviteRows, type OwnerExtras } from './boss_invite_list_view';
 import { useInviteList } from './use_invite_list';
 
 export default function NewBossInviteMainPage() {
   const context = usePageContext();
-  const [report, setReport] = useState<BossInviteMainModel | null>(null);
   const [employees, setEmployees] = useState<readonly PersonList[]>([]);
   const opening = useInFlight();
 
-  const loadReport = useCallback(() => {
-    return NetworkManager.requestData({ method: 'UsersBoss/extensionReport' }, { isNeedLoading: true }).then(
-      (result) => setReport(BossInviteMainModel.fromJson(result.data)),
-      () => undefined,
-    );
-  }, []);
+  // The body is drawn only once the report is in; a failed first report shows the failure in its place.
+  const loaded = useLoadedRecord(
+    useCallback(() => NetworkManager.requestData({ method: 'UsersBoss/extensionReport' }, { isNeedLoading: true }).then((result) => BossInviteMainModel.fromJson(result.data)), []),
+  );
+  const report = loaded.record;
+  const loadReport = loaded.reload;
   const loadEmployees = useCallback(() => {
     return NetworkManager.requestData({ method: 'UsersBoss/getBossEmployeeList' }, { isNeedLoading: true }).then(
       (result) => setEmployees(PersonListModel.fromJson(result.data).list ?? []),
@@ -35,14 +36,14 @@ export default function NewBossInviteMainPage() {
     );
   }, []);
 
-  // Before the list's own first load (declared after this), so the report goes out first.
+  // After the report's first load and before the list's own (declared after this), so the three go out in
+  // that order.
   const started = useRef(false);
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadReport();
     void loadEmployees();
-  }, [loadReport, loadEmployees]);
+  }, [loadEmployees]);
 
   const invite = useInviteList('owner');
   const { reloadFirst } = invite;
@@ -77,6 +78,11 @@ export default function NewBossInviteMainPage() {
     openVip,
   };
 
+  // "重新加载" also asks again for a list whose first page failed beside the report.
+  const retry = async (): Promise<void> => {
+    await Promise.all([loadReport(), invite.list.state.status === 'failed' ? reloadFirst() : undefined]);
+  };
+
   const openHome = async (row: StaffList): Promise<void> => {
     await context.navigator.pushNamed('native/UserHomeActivity', { userId: row.user_id ?? '' });
     void reloadFirst();
@@ -86,6 +92,7 @@ export default function NewBossInviteMainPage() {
     <>
       {CustomAppBar.getAppBar('BOSS邀请', context)}
       <div className="boss-invite boss-invite--owner">
+        <RecordStatus loaded={{ ...loaded, reload: retry }} />
         {report && (
           <>
             <AssetImage path="images/boss_bg.png" width="100%" style={{ position: 'absolute', top: 0, left: 0 }} />

@@ -4,6 +4,7 @@ import { usePageContext } from '../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import type { StaffList } from '../../model/clock_in/staff_boss_promotion_list_model';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { PagedListStatus } from '../../widget/paged_list_status';
 import { FilterBar, FilterOverlay, InviteRows } from './boss_invite_list_view';
 import { preventDoubleTap } from './prevent_double_tap';
 import { useInviteList } from './use_invite_list';
@@ -22,6 +23,8 @@ export default function StaffBossInviteMainPage() {
     <>
       {CustomAppBar.getAppBar('BOSS邀请', context)}
       <div className="boss-invite boss-invite--staff">
+        {/* Until the first reply the body is its loading view, and after a failed one its failure. */}
+        {!invite.list.state.loaded && <PagedListStatus list={invite.list} empty={null} />}
         {invite.list.state.loaded && (
           <div className="boss-invite__main" style={{ top: 0 }}>
             <FilterBar invite={invite} />

@@ -113,4 +113,17 @@ describe('the check-in task page', () => {
     await screen.findByText('成长值', {}, { timeout: 5000 });
     await waitFor(() => expect(containerManager.shown?.live).toHaveLength(2));
   });
+
+  it('after a failed first load shows neither heading nor tasks, and one "重新加载" brings the record and the tasks', async () => {
+    const { platform } = await openRoute(ROUTE, {}, { user: '10001', platform: (p) => p.fault({ method: '*', notJson: true }) });
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(1);
+    expect(screen.queryByText('做任务赚成长值')).toBeNull();
+    platform.clearFaults();
+    await tap(retry);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(screen.getByTestId('task-header')).toBeTruthy();
+    // The failed first page and its one retry.
+    expect(requests(platform, 'UsersBoss/getIntegralTaskList')).toEqual([{ page: 1, size: 10 }, { page: 1, size: 10 }]);
+  });
 });

@@ -1,6 +1,6 @@
 // The growth-value check-in page: the boss's level and growth value, the calendar the server lays out,
 // and growth tasks that share the boss's material or open the host's video home.
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
@@ -14,6 +14,9 @@ import { NetworkManager } from '../../network/network_manager';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, Colors, CustomUI, NetworkImage } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { PagedListStatus } from '../../widget/paged_list_status';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { cellPicture, growthTaskButton } from './clock_in_rules';
@@ -50,21 +53,18 @@ export function shareBossGoods(context: PageContext, task: TaskList, choice: Sha
 
 export default function ClockInTaskPage() {
   const context = usePageContext();
-  const [info, setInfo] = useState<TaskInfoModel | null>(null);
   const signing = useInFlight();
-
-  const loadData = useCallback(async (): Promise<void> => {
-    try {
-      const result = await NetworkManager.requestData({ method: 'UsersBoss/signList' }, { isNeedLoading: true });
-      setInfo(TaskInfoModel.fromJson(result.data));
-    } catch {
-      // Toasted by the client; the screen stays.
-    }
-  }, []);
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  // The page is drawn once the boss's record is in; a later load that fails keeps what is shown.
+  const loaded = useLoadedRecord(
+    useCallback(() => NetworkManager.requestData({ method: 'UsersBoss/signList' }, { isNeedLoading: true }).then((result) => TaskInfoModel.fromJson(result.data)), []),
+  );
+  const info = loaded.record;
+  const loadData = loaded.reload;
   const list = usePagedList(loadTasks);
+  // "重新加载" also asks again for tasks whose first page failed beside the record.
+  const retry = async (): Promise<void> => {
+    await Promise.all([loadData(), list.state.status === 'failed' ? list.refresh() : undefined]);
+  };
 
   const onSign = (text: string): void => {
     if (text !== '签到') return;
@@ -101,10 +101,12 @@ export default function ClockInTaskPage() {
         onLoading={() => void list.loadMore()}
         empty={false}
       >
+        <RecordStatus loaded={{ ...loaded, reload: retry }} />
         <TaskTitleInfoPage model={info} context={context} />
         <TaskTitleDatePage model={info} onSign={onSign} />
-        <div className="clock-task__heading">做任务赚成长值</div>
-        {list.items.map((task, index) => {
+        {info && <div className="clock-task__heading">做任务赚成长值</div>}
+        {info && <PagedListStatus list={list} empty={null} />}
+        {info && list.items.map((task, index) => {
           const button = growthTaskButton(task);
           return (
             <TaskRow

@@ -1,7 +1,7 @@
 // The Mirel check-in page: the Mirel balance, the calendar with each open day's reward, and tasks the
 // host shares with a fresh share key. It reloads each time it is shown again (a host screen or a page
 // above it closed).
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, usePageVisibility, type PageContext } from '../../container/page_context';
@@ -14,6 +14,8 @@ import { TaskShareKeyModel } from '../../model/clock_in/task_share_key_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, Colors, CustomUI, NetworkImage } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { descriptionLine, mirelCellPicture, shareTaskMap } from './clock_in_rules';
 import { TaskCalendarGrid, TaskPageFrame, TaskRow } from './task_views';
 
@@ -23,8 +25,6 @@ const PAGE_SIZE = 10;
 
 export default function NewClockInTaskPage() {
   const context = usePageContext();
-  const [info, setInfo] = useState<TaskInfoModel | null>(null);
-  const [tasks, setTasks] = useState<TaskList[]>([]);
   const signing = useInFlight();
   const sharing = useInFlight();
   const timer = useRef<number | null>(null);
@@ -35,28 +35,33 @@ export default function NewClockInTaskPage() {
     [],
   );
 
-  const loadData = useCallback(async (): Promise<void> => {
-    try {
-      const result = await NetworkManager.requestData({ method: 'UsersApi/signList' }, { isNeedLoading: true });
-      setInfo(TaskInfoModel.fromJson(result.data));
-    } catch {
-      // Toasted by the client.
-    }
-  }, []);
-  const loadDataList = useCallback(async (): Promise<void> => {
-    try {
-      const result = await NetworkManager.requestData({ method: 'UsersCircle/getMirelTaskList', page: 1, size: PAGE_SIZE }, { isNeedLoading: true });
-      setTasks(TaskListModel.fromJson(result.data).list ?? []);
-    } catch {
-      // Toasted by the client.
-    }
-  }, []);
+  // The page is drawn once the record is in, the tasks once they are; a later load that fails keeps what
+  // is shown.
+  const loaded = useLoadedRecord(
+    useCallback(() => NetworkManager.requestData({ method: 'UsersApi/signList' }, { isNeedLoading: true }).then((result) => TaskInfoModel.fromJson(result.data)), []),
+  );
+  const tasksLoaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersCircle/getMirelTaskList', page: 1, size: PAGE_SIZE }, { isNeedLoading: true }).then(
+          (result): readonly TaskList[] => TaskListModel.fromJson(result.data).list ?? [],
+        ),
+      [],
+    ),
+  );
+  const info = loaded.record;
+  const tasks = tasksLoaded.record ?? [];
+  const loadData = loaded.reload;
+  const { reload: loadDataList } = tasksLoaded;
   const loadAll = useCallback(() => {
     void loadData();
     void loadDataList();
   }, [loadData, loadDataList]);
-  useEffect(loadAll, [loadAll]);
   usePageVisibility({ onShow: loadAll });
+  // "重新加载" also asks again for tasks that failed beside the record.
+  const retry = async (): Promise<void> => {
+    await Promise.all([loadData(), tasksLoaded.status === 'failed' ? loadDataList() : undefined]);
+  };
 
   const onSign = (text: string): void => {
     if (text !== '签到') return;
@@ -96,10 +101,12 @@ export default function NewClockInTaskPage() {
   return (
     <TaskPageFrame context={context} background="task_new_bg.png">
       <CustomRefresh enablePullDown enablePullUp={false} onRefresh={loadAll} empty={false}>
+        <RecordStatus loaded={{ ...loaded, reload: retry }} />
         <NewTaskTitleInfoPage model={info} context={context} />
         <NewTaskTitleDatePage model={info} onSign={onSign} />
-        <div className="clock-task__heading clock-task__heading--flush">如何赚Mirel</div>
-        {tasks.map((task, index) => (
+        {info && <div className="clock-task__heading clock-task__heading--flush">如何赚Mirel</div>}
+        {info && <RecordStatus loaded={tasksLoaded} />}
+        {info && tasks.map((task, index) => (
           <TaskRow
             key={`${task.id ?? ''}-${index}`}
             logo={task.logo ?? ''}

@@ -82,10 +82,15 @@ describe('the submission list', () => {
     expect(await SharedPreferencesUtils.getCountDown()).toBe('');
   });
 
-  it('a failed notice request leaves the page blank', async () => {
+  it('a failed notice request shows no list but "重新加载", which asks again and then shows the notice', async () => {
     const { platform } = await openList({ room_no: 'CG7001' }, {}, (p) => p.fault({ method: 'UsersBossCircleMall/getTbAuth', status: '500', msg: '服务繁忙' }));
     await waitFor(() => expect(toasts()).toContain('服务繁忙'));
     expect(screen.queryByText('商品列表')).toBeNull();
+    expect(lists(platform)).toEqual([]);
+    platform.clearFaults();
+    await click(await screen.findByRole('button', { name: '重新加载' }));
+    await shown('center_dialog_count_down');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(lists(platform)).toEqual([]);
   });
 

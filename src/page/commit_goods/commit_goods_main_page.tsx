@@ -6,10 +6,12 @@ import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { CommitGoodsModel, SettingGoodsModel, type CommitGoodsList } from '../../model/commit_goods/commit_goods_model';
 import { NetworkManager } from '../../network/network_manager';
+import { reportUnshown } from '../../network/request_future';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
@@ -59,6 +61,10 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
   const [status, setStatus] = useState(initialStatus);
   const [kind, setKind] = useState('1');
   const [open, setOpen] = useState(false);
+  // The notice asked while its confirmation is open; a failed check shows its failure with "重新加载".
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const [gateError, setGateError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
   const opening = useInFlight();
 
   const load = useCallback(
@@ -88,23 +94,35 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
       const notice = SettingGoodsModel.fromJson(result.data).notice ?? '';
       // A circle without a notice has nothing to confirm: its list shows at once, and nothing is stored.
       if (notice === '') return openGate();
+      setNoticeOpen(true);
       DialogManager.showDialogCountDown(context, notice, ['确定'], (index) => {
         if (index !== 1) return;
         void SharedPreferencesUtils.saveCountDown().then(openGate);
       });
-    })().catch(() => {
-      // The request client has shown the failure; the gate stays shut.
+    })().catch((error: unknown) => {
+      // The gate stays shut, and the page says so in its place.
+      if (alive) setGateError(error);
+      reportUnshown('[commit goods] the notice check failed', error);
     });
     return () => {
       alive = false;
     };
-  }, [context, refresh, roomNo]);
+  }, [context, refresh, roomNo, attempt]);
 
   const Row = kind === '2' ? CardListItemPage : GoodsListItemPage;
   return (
     <>
       {CustomAppBar.getAppBar('提报商品', context)}
       <div className="commit-goods">
+        {!open && !noticeOpen && (
+          <FirstLoadStatus
+            error={gateError}
+            onRetry={() => {
+              setGateError(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
         {open && (
           <>
             <AppTabBar controller={tabs} titles={TABS} onTap={(index) => setStatus(String(index + 1))} className="commit-goods__tabs" lineColor={AppColors.red} lineHeight={3} />

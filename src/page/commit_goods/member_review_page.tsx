@@ -1,9 +1,11 @@
 // "审核": a circle's join requests by tab, pending ("待审核"), reviewed ("已审核") and ignored ("已忽略").
 // The page's own first request shows the tabs; each tab loads its list afresh whenever it is shown.
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
@@ -30,30 +32,25 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
   const context = usePageContext();
   const controller = useTabController(MENU.length);
   const index = useTabIndex(controller);
-  const [answered, setAnswered] = useState<MemberReviewListModel | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData(
-      { method: 'UsersCircle/getCircleUserList', page: '1', keyword: '', type: '3', room_no: roomNo, page_source: pageSource, size: '10' },
-      { isNeedLoading: true },
-    ).then(
-      (result) => {
-        const model = MemberReviewListModel.fromJson(result.data);
-        if (alive) setAnswered(model);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [roomNo, pageSource]);
+  // The tabs show once the first request is answered; a failed one shows its failure with "重新加载".
+  const loaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData(
+          { method: 'UsersCircle/getCircleUserList', page: '1', keyword: '', type: '3', room_no: roomNo, page_source: pageSource, size: '10' },
+          { isNeedLoading: true },
+        ).then((result) => MemberReviewListModel.fromJson(result.data)),
+      [roomNo, pageSource],
+    ),
+  );
+  const answered = loaded.record;
 
   const tab = MENU[index] ?? MENU[0];
   return (
     <>
       {CustomAppBar.getAppBar('审核', context)}
       <div className="review-page">
+        <RecordStatus loaded={loaded} />
         {answered && (
           <>
             <AppTabBar controller={controller} titles={MENU.map((entry) => entry.title)} className="review-page__tabs" lineColor={REVIEW_ORANGE} lineWidth={20} selectedColor={AppColors.black} unselectedColor={AppColors.textHint} />

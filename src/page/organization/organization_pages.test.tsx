@@ -158,6 +158,18 @@ describe('organization results', () => {
     expect(screen.queryByText('邀请好友')).toBeNull();
     expect(screen.queryByText('空空如也~')).toBeNull();
   });
+
+  it('a failed first load shows no figures but "重新加载", which loads the organizations and then their members', async () => {
+    const { platform } = await openRoute('ResultsQuotaMainPage', {}, { user: '10001', platform: (p) => p.fault({ method: '*', notJson: true }) });
+    await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByText('我的业绩')).toBeNull();
+    platform.clearFaults();
+    await tap(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('member-row')).toHaveLength(10));
+    expect(screen.getByTestId('mine-extension').textContent).toBe('36/12880.50');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['杭州一组', '杭州二组', '杭州三组']);
+    expect(sent(platform, MEMBERS)).toHaveLength(1);
+  });
 });
 
 describe('member wallet logs', () => {

@@ -1,6 +1,6 @@
 // "注销服务": the conditions of cancelling the account, the consent, one more question, then the request;
 // on success the user is signed out of the layer and the page closes. The server decides the conditions.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
@@ -12,6 +12,8 @@ import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { CircleCheckbox } from '../../widget/circle_checkbox';
 import { CustomUI } from '../../widget/custom_ui';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { WebPage } from '../utility/web_page';
 import './setting.css';
 import './cancellation_account_page.css';
@@ -27,26 +29,18 @@ const CONDITIONS = [
 export default function CancellationAccountPage() {
   const context = usePageContext();
   const [agreed, setAgreed] = useState(false);
-  const [agreements, setAgreements] = useState<readonly Agreement[]>([]);
   const cancel = useInFlight();
-
-  useEffect(() => {
-    let closed = false;
-    NetworkManager.requestData({ method: 'BaseCommunal/getAgreementInfo', scene: 'cancellation' }, { isNeedLoading: true }).then(
-      (result) => {
-        if (closed) return;
-        try {
-          setAgreements(JsonReader.list(result.data, 'BaseCommunal/getAgreementInfo', Agreement));
-        } catch {
-          // the link stays inert, as after a failed request
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      closed = true;
-    };
-  }, []);
+  // The notice is offered for consent only once its agreement was read; an empty list leaves the link inert.
+  const loaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'BaseCommunal/getAgreementInfo', scene: 'cancellation' }, { isNeedLoading: true }).then((result) =>
+          JsonReader.list(result.data, 'BaseCommunal/getAgreementInfo', Agreement),
+        ),
+      [],
+    ),
+  );
+  const agreements: readonly Agreement[] = loaded.record ?? [];
 
   const openAgreement = (): void => {
     const first = agreements[0];
@@ -72,37 +66,42 @@ export default function CancellationAccountPage() {
   return (
     <div className="setting-page cancellation">
       {CustomAppBar.getAppBar('注销服务', context)}
-      <div className="setting-page__body">
-        <div className="cancellation__card">
-          <div className="cancellation__heading">
-            {CustomUI.localImage('icon_fess.png', { width: 20 })}
-            账户注销
+      <RecordStatus loaded={loaded} />
+      {loaded.record !== null && (
+        <>
+          <div className="setting-page__body">
+            <div className="cancellation__card">
+              <div className="cancellation__heading">
+                {CustomUI.localImage('icon_fess.png', { width: 20 })}
+                账户注销
+              </div>
+              <p>尊敬的用户，感谢您的陪伴！</p>
+              <p>您现在将操作账户注销功能，申请账户注销后，您将无法正常使用本系统，为保证您的服务，请您知悉。</p>
+              {CONDITIONS.map((line) => (
+                <p key={line} className="cancellation__condition">
+                  {line}
+                </p>
+              ))}
+            </div>
+            <div className="cancellation__consent">
+              <CircleCheckbox onChanged={setAgreed} label="同意注销须知" />
+              <div>
+                申请注销即表示您自愿放弃账户内所有权利/权益,
+                <br />
+                并同意
+                <button type="button" className="cancellation__link" onClick={openAgreement}>
+                  《Lorik服务账户注销重要须知》
+                </button>
+              </div>
+            </div>
           </div>
-          <p>尊敬的用户，感谢您的陪伴！</p>
-          <p>您现在将操作账户注销功能，申请账户注销后，您将无法正常使用本系统，为保证您的服务，请您知悉。</p>
-          {CONDITIONS.map((line) => (
-            <p key={line} className="cancellation__condition">
-              {line}
-            </p>
-          ))}
-        </div>
-        <div className="cancellation__consent">
-          <CircleCheckbox onChanged={setAgreed} label="同意注销须知" />
-          <div>
-            申请注销即表示您自愿放弃账户内所有权利/权益,
-            <br />
-            并同意
-            <button type="button" className="cancellation__link" onClick={openAgreement}>
-              《Lorik服务账户注销重要须知》
+          <div className="cancellation__footer">
+            <button type="button" className={agreed ? 'cancellation__apply cancellation__apply--on' : 'cancellation__apply'} aria-disabled={!agreed} onClick={apply}>
+              申请注销
             </button>
           </div>
-        </div>
-      </div>
-      <div className="cancellation__footer">
-        <button type="button" className={agreed ? 'cancellation__apply cancellation__apply--on' : 'cancellation__apply'} aria-disabled={!agreed} onClick={apply}>
-          申请注销
-        </button>
-      </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // "我的组织": the user's own results over a date range, one tab per organization below him and each
 // member's promotion and service results; every figure opens the wallet logs behind it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { QuickMethod } from '../../../common/quick_method';
 import { showToast } from '../../../common/toast_utils';
@@ -16,6 +16,8 @@ import { MenuWidget } from '../../../widget/menu_widget';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { TabController } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
+import { RecordStatus } from '../../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../../widget/use_loaded_record';
 import TeamManagementPage from '../friend/team_management_page';
 import { RANGE_REFUSED, endBeforeStart, type PickedDay } from './date_range';
 import ResultsQuotaListPage from './results_quota_list_page';
@@ -29,11 +31,11 @@ const SERVICE = '2';
 
 export default function ResultsQuotaMainPage() {
   const context = usePageContext();
-  const [organizations, setOrganizations] = useState<ListOrganizationInfo[]>([]);
   const [tabController, setTabController] = useState<TabController | null>(null);
   const [start, setStart] = useState<PickedDay>(() => ({ text: '', date: new Date() }));
   const [end, setEnd] = useState<PickedDay>(() => ({ text: '', date: new Date() }));
-  const [totals, setTotals] = useState(() => MemberMoneyListModel.empty());
+  // "我的业绩" of the latest members reply; none before one has arrived, so no figure is made up.
+  const [totals, setTotals] = useState<MemberMoneyListModel | null>(null);
   // What the next load sends; read by `load` so a reload sees what the tap just set.
   const query = useRef({ organizationId: '', start, end });
   // Only the reply of the latest load moves the totals.
@@ -75,24 +77,20 @@ export default function ResultsQuotaMainPage() {
 
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
-  // The organizations load once; the members wait for them, and a failed request asks for none.
+  // The organizations load first; the members wait for them, and a failed request asks for none.
+  const loaded = useLoadedRecord(
+    useCallback(async () => {
+      const result = await NetworkManager.requestData({ method: 'UsersOrganization/getUserOrganizationChildList', page: '1', size: '1000000', show_all: '0' }, { isNeedLoading: true });
+      return OrganizationListModel.fromJson(result.data).list ?? [];
+    }, []),
+  );
+  const organizations: ListOrganizationInfo[] = useMemo(() => loaded.record ?? [], [loaded.record]);
   useEffect(() => {
-    let live = true;
-    NetworkManager.requestData({ method: 'UsersOrganization/getUserOrganizationChildList', page: '1', size: '1000000', show_all: '0' }, { isNeedLoading: true }).then(
-      (result) => {
-        if (!live) return;
-        const found = OrganizationListModel.fromJson(result.data).list ?? [];
-        setOrganizations(found);
-        setTabController(new TabController(found.length, 0));
-        query.current.organizationId = found[0]?.id ?? '';
-        reloadRef.current();
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (loaded.record === null) return;
+    setTabController(new TabController(loaded.record.length, 0));
+    query.current.organizationId = loaded.record[0]?.id ?? '';
+    reloadRef.current();
+  }, [loaded.record]);
 
   const [selected, setSelected] = useState(0);
   const onTab = (index: number): void => {
@@ -124,6 +122,14 @@ export default function ResultsQuotaMainPage() {
     void QuickMethod.push(context, <ResultsQuotaListPage memberId={memberId} startTime={start.text} endTime={end.text} moneyType={moneyType} />);
   };
 
+  if (loaded.record === null) {
+    return (
+      <>
+        {CustomAppBar.getAppBar('我的组织', context)}
+        <RecordStatus loaded={loaded} />
+      </>
+    );
+  }
   const hasOrganizations = organizations.length > 0;
   return (
     <>
@@ -144,19 +150,21 @@ export default function ResultsQuotaMainPage() {
             搜索
           </button>
         </div>
-        <div className="org-mine">
-          <div className="org-mine__title">我的业绩</div>
-          <button type="button" className="org-mine__row" onClick={() => openLogs('', PROMOTION)}>
-            <span>直推业绩（会员数/消费）</span>
-            <span data-testid="mine-extension">{figureText(totals.extension_user_num, totals.extension_money)}</span>
-          </button>
-          {hasOrganizations && (
-            <button type="button" className="org-mine__row" onClick={() => openLogs('', SERVICE)}>
-              <span>服务业绩（会员数/消费）</span>
-              <span data-testid="mine-service">{figureText(totals.service_user_num, totals.service_money)}</span>
+        {totals && (
+          <div className="org-mine">
+            <div className="org-mine__title">我的业绩</div>
+            <button type="button" className="org-mine__row" onClick={() => openLogs('', PROMOTION)}>
+              <span>直推业绩（会员数/消费）</span>
+              <span data-testid="mine-extension">{figureText(totals.extension_user_num, totals.extension_money)}</span>
             </button>
-          )}
-        </div>
+            {hasOrganizations && (
+              <button type="button" className="org-mine__row" onClick={() => openLogs('', SERVICE)}>
+                <span>服务业绩（会员数/消费）</span>
+                <span data-testid="mine-service">{figureText(totals.service_user_num, totals.service_money)}</span>
+              </button>
+            )}
+          </div>
+        )}
         {hasOrganizations && tabController && (
           <div className="org-tabs">
             <MenuWidget controller={tabController} titles={organizations.map((entry) => entry.name ?? '')} onTap={onTab} isScrollable indicatorColor={AppColors.purple} />
