@@ -126,7 +126,7 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
               navigation: () => void LocalMapUtil.openLocalMap(card.store_lng ?? '', card.store_lat ?? '', context, card.address ?? ''),
               storeHeader: () => void NativePushManager.pushToNativeMerchantDetailsActivity(card.store_id ?? ''),
               licence: () =>
-                void import('../shop/shop_detail_page').then(({ ShopDetailPage }) => QuickMethod.push(context, <ShopDetailPage storeId={card.store_id ?? ''} />)),
+                void import('../shop/shop_detail_page').then(({ ShopDetailPage }) => context.navigator.pushElement(<ShopDetailPage storeId={card.store_id ?? ''} />)),
             }}
           />
           <BuyNoticeInfoWidget card={card} />

@@ -2,9 +2,9 @@
 // whether an evaluation was written (the opener reloads then).
 import type { PageNavigator } from '../../container/container_manager';
 import type { OrderWaitEvaListItem } from '../../model/order/evaluation';
-import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 
 export async function pushGoodsEvaluate(navigator: PageNavigator, item: OrderWaitEvaListItem): Promise<boolean> {
-  const result = await navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.googeValuatePage), { evaListItem: item });
+  const result = await AppRouter.goToGoogeValuatePage(item);
   return result === true;
 }
