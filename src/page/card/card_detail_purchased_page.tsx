@@ -78,7 +78,7 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
     card?.verify_code ?? null,
     (batchSn) => {
       void import('../my_card_voucher/check_off_success_page').then(({ default: CheckOffSuccessPage }) =>
-        context.navigator.pushReplacement({ settings: { name: '', arguments: {} }, transition: 'cupertino', build: () => <CheckOffSuccessPage batchSn={batchSn} /> }),
+        QuickMethod.pushReplace(context, <CheckOffSuccessPage batchSn={batchSn} />),
       );
     },
     loads,
