@@ -112,7 +112,7 @@ test('the layer ignores malformed host messages', async ({ page }) => {
   await expect(app.getByTestId('probe-a')).toBeVisible();
 });
 
-test('the launcher filters routes by name and description, and opens one signed in as the chosen seeded user', async ({ page }) => {
+test('the launcher filters routes by name, page file and description, and opens one signed in as the chosen seeded user', async ({ page }) => {
   await page.goto('/host/index.html');
   const routes = page.getByLabel('launcher routes');
   await page.getByLabel('launcher filter').fill('核销成功 继续扫码');
@@ -127,6 +127,10 @@ test('the launcher filters routes by name and description, and opens one signed 
   await page.getByRole('button', { name: '在新容器中打开' }).click();
   await expect(layer(page).getByText('核销成功').first()).toBeVisible();
   await expect(page.getByLabel('pref userInfo')).toHaveValue(/"user_id":"10002"/);
+
+  // A page file leads to its route, also where the name reads as another path.
+  await page.getByLabel('launcher filter').fill('utility/web_page');
+  await expect(routes.getByRole('button', { name: /login\/web_page/ })).toContainText('src/page/utility/web_page.tsx');
 
   await page.getByLabel('launcher filter').fill('no such route anywhere');
   await expect(routes).toContainText('没有匹配的路由');
