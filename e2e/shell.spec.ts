@@ -112,7 +112,7 @@ test('the layer ignores malformed host messages', async ({ page }) => {
   await expect(app.getByTestId('probe-a')).toBeVisible();
 });
 
-test('the launcher filters routes by name, page file and description, and opens one signed in as the chosen seeded user', async ({ page }) => {
+test('the launcher filters routes by name and description, and opens one signed in as the chosen seeded user', async ({ page }) => {
   await page.goto('/host/index.html');
   const routes = page.getByLabel('launcher routes');
   await page.getByLabel('launcher filter').fill('核销成功 继续扫码');
