@@ -467,6 +467,7 @@ const only = process.env.BENCH_ROUTES?.split(',').filter(Boolean);
 const samples = only ? routeSamples.filter((sample) => only.includes(sample.route)) : routeSamples;
 const row = (sample, times) => ({
   route: sample.route,
+  file: sample.file,
   args: sample.args,
   user: sample.user ?? null,
   first: spread(times.first),

@@ -128,6 +128,10 @@ test('the launcher filters routes by name and description, and opens one signed 
   await expect(layer(page).getByText('核销成功').first()).toBeVisible();
   await expect(page.getByLabel('pref userInfo')).toHaveValue(/"user_id":"10002"/);
 
+  // A page file leads to its route, also where the name reads as another path.
+  await page.getByLabel('launcher filter').fill('utility/web_page');
+  await expect(routes.getByRole('button', { name: /login\/web_page/ })).toContainText('src/page/utility/web_page.tsx');
+
   await page.getByLabel('launcher filter').fill('no such route anywhere');
   await expect(routes).toContainText('没有匹配的路由');
   await page.getByLabel('launcher filter').fill('');

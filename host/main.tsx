@@ -418,11 +418,12 @@ const INSPECTABLE = new Set(['gallery', 'wechat', 'map', 'photo']);
 /** The bench's sample arguments of a route, as the argument box shows them. */
 const sampleArgs = (route: string): string => JSON.stringify(sampleOf(route)?.args ?? {});
 
-/** The routes whose name or sample description holds every word of the filter. */
+/** The routes whose name, page file or sample description holds every word of the filter. */
 const filterRoutes = (filter: string): string[] => {
   const words = filter.toLowerCase().split(/\s+/).filter(Boolean);
   return routeNames.filter((route) => {
-    const text = `${route} ${sampleOf(route)?.shows ?? ''}`.toLowerCase();
+    const row = sampleOf(route);
+    const text = `${route} ${row?.file ?? ''} ${row?.shows ?? ''}`.toLowerCase();
     return words.every((word) => text.includes(word));
   });
 };
@@ -452,6 +453,7 @@ function Launcher() {
             <button type="button" aria-pressed={route === name} onClick={() => pick(route)}>
               <b>{route}</b>
               {sampleOf(route) && <span className="launcher__shows">{sampleOf(route)!.shows}</span>}
+              {sampleOf(route) && <span className="launcher__file">{sampleOf(route)!.file}</span>}
             </button>
           </li>
         ))}

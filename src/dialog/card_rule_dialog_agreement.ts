@@ -1,6 +1,5 @@
 // The card refund agreement ("BaseCommunal/getAgreementInfo", scene "cardRefund") in the web page.
 import { createElement } from 'react';
-import { QuickMethod } from '../common/quick_method';
 import type { PageContext } from '../container/page_context';
 import { isPlainObject } from '../flutter_native_tools/host_protocol';
 import { NetworkManager } from '../network/network_manager';
@@ -21,7 +20,7 @@ export async function openRefundAgreement(context: PageContext): Promise<void> {
     const agreement = firstAgreement(reply.data);
     if (!agreement) return;
     const { WebPage } = await import('../page/utility/web_page');
-    void QuickMethod.push(context, createElement(WebPage, agreement));
+    void context.navigator.pushElement(createElement(WebPage, agreement));
   } catch (error) {
     reportUnshown('[card rules] agreement failed', error, 'error');
   }

@@ -2,7 +2,6 @@
 // is a picker: a tap on an address closes the book and then hands that address over.
 import { useCallback, useRef } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { QuickMethod } from '../../common/quick_method';
 import { AddressDataList, type AddressListModel } from '../../model/address/address_list_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -37,7 +36,7 @@ export default function AddressListPage({ onSelect }: AddressListPageProps) {
     void refresh();
   };
   const edit = (address: AddressListModel | null, callBack: () => void): void => {
-    void QuickMethod.push(context, <AddressEditPage model={address} callBack={callBack} />);
+    void context.navigator.pushElement(<AddressEditPage model={address} callBack={callBack} />);
   };
 
   const picked = useRef(false);

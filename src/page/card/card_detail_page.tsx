@@ -301,7 +301,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
                   if (from === '1') QuickMethod.finish(context);
                   else void NativePushManager.pushToNativeMerchantDetailsActivity(card.store_id ?? '');
                 },
-                onStoreInfo: () => void QuickMethod.push(context, <ShopDetailPage storeId={card.store_id ?? ''} />),
+                onStoreInfo: () => void context.navigator.pushElement(<ShopDetailPage storeId={card.store_id ?? ''} />),
               }}
             />
           </>

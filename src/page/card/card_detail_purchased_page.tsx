@@ -78,7 +78,7 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
     card?.verify_code ?? null,
     (batchSn) => {
       void import('../my_card_voucher/check_off_success_page').then(({ default: CheckOffSuccessPage }) =>
-        context.navigator.pushReplacement({ settings: { name: '', arguments: {} }, transition: 'cupertino', build: () => <CheckOffSuccessPage batchSn={batchSn} /> }),
+        QuickMethod.pushReplace(context, <CheckOffSuccessPage batchSn={batchSn} />),
       );
     },
     loads,
@@ -126,7 +126,7 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
               navigation: () => void LocalMapUtil.openLocalMap(card.store_lng ?? '', card.store_lat ?? '', context, card.address ?? ''),
               storeHeader: () => void NativePushManager.pushToNativeMerchantDetailsActivity(card.store_id ?? ''),
               licence: () =>
-                void import('../shop/shop_detail_page').then(({ ShopDetailPage }) => QuickMethod.push(context, <ShopDetailPage storeId={card.store_id ?? ''} />)),
+                void import('../shop/shop_detail_page').then(({ ShopDetailPage }) => context.navigator.pushElement(<ShopDetailPage storeId={card.store_id ?? ''} />)),
             }}
           />
           <BuyNoticeInfoWidget card={card} />

@@ -128,7 +128,7 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
     if (tap === 'none' && (shown.card_status === '-10' || shown.stock === '0')) return;
     void follow.run(async () => {
       if ((await UserInfoManager.getToken()) === '') {
-        await context.navigator.pushNamed('native/LoginActivity');
+        await NativePushManager.pushToNativeLogin();
         await loadCard();
         return;
       }
@@ -195,7 +195,7 @@ export default function PrivilegeCardDetailPage({ cardId, allianceCardId }: Priv
                 </button>
                 <button
                   type="button"
-                  onClick={() => void import('../shop/shop_detail_page').then(({ ShopDetailPage }) => QuickMethod.push(context, <ShopDetailPage storeId={t(card.store_id)} />))}
+                  onClick={() => void import('../shop/shop_detail_page').then(({ ShopDetailPage }) => context.navigator.pushElement(<ShopDetailPage storeId={t(card.store_id)} />))}
                 >
                   {CustomUI.localImage('card_detail_cer.png', { width: 18 })}资质
                 </button>

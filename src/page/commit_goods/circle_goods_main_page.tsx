@@ -8,7 +8,7 @@ import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { CommitGoodsModel, type CommitGoodsList } from '../../model/commit_goods/commit_goods_model';
 import { NetworkManager } from '../../network/network_manager';
-import { AppRouteName, AppRouteNameExtension, AppRouter } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, cssColor } from '../../widget/custom_ui';
@@ -46,14 +46,13 @@ function openDetail(context: PageContext, row: CommitGoodsList, roomNo: string):
     case '1':
       return AppRouter.goToGoodsDetailPage(id, { roomNo, from: '4' });
     case '2':
-      return context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.cardDetailPage), {
-        cardID: id,
+      return AppRouter.goToCardDetailPage(id, {
         unionCardID: '',
         userStoreCardId: '',
         from: '4',
         sourceVideoID: '',
         extensionUserKey: '',
-        roomNo,
+        roomNo: roomNo,
         sceneNn: '',
       });
     case '3':

@@ -4,7 +4,7 @@ import { QuickMethod } from '../../common/quick_method';
 import type { PageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import type { Data } from '../../model/commit_goods/circle_mall_template_model';
-import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { PayManager } from '../pay/pay_manager';
 
 /** Where a slot is tapped: the storefront's picture positions or its banner carousel. */
@@ -52,8 +52,7 @@ export function slotTarget(slot: Data | null | undefined, place: SlotPlace, type
 
 /** Pushes the goods detail page with the circle's room number, as the circle pages open it ("from" "0"). */
 export const pushGoodsDetail = (context: PageContext, goodsId: string, roomNo: string): Promise<unknown> =>
-  context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.goodsDetailPage), {
-    goodsId,
+  AppRouter.goToGoodsDetailPage(goodsId, {
     roomNo,
     sceneNn: '',
     sourceVideoId: '',
@@ -63,8 +62,7 @@ export const pushGoodsDetail = (context: PageContext, goodsId: string, roomNo: s
   });
 
 export const pushCardDetail = (context: PageContext, cardId: string, roomNo: string): Promise<unknown> =>
-  context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.cardDetailPage), {
-    cardID: cardId,
+  AppRouter.goToCardDetailPage(cardId, {
     unionCardID: '',
     userStoreCardId: '',
     from: '0',

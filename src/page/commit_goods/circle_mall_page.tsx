@@ -207,7 +207,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       // Banner management writes the template itself: reload on return so the next save sends its slots.
       void opening.run(async () => {
         const { CircleBannerManagePage } = await import('./circle_banner_manage_page');
-        await QuickMethod.push(context, <CircleBannerManagePage roomNo={roomNo} positionKey={position.key ?? ''} />);
+        await context.navigator.pushElement(<CircleBannerManagePage roomNo={roomNo} positionKey={position.key ?? ''} />);
         loadTemplate(true);
       });
       return;

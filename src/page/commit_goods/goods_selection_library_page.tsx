@@ -5,7 +5,6 @@
 import { lazy, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
-import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
 import { openFeatureDialog } from '../../dialog/manager';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
@@ -22,7 +21,7 @@ import { CircleGoodsSelectionGoodsList, type CircleGoodsSelectionGood } from '..
 import { LiveGoodsSquareModel, type ListSquareGoods } from '../../model/live/live_goods_square_model';
 import { LiveGoodsTypeModel, type ListLive } from '../../model/live/live_goods_type_model';
 import { NetworkManager, UrlType } from '../../network/network_manager';
-import { AppRouteName, AppRouteNameExtension, AppRouter } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
@@ -205,8 +204,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
 
   const openCityPicker = (): void => {
     const header = [...(located.current ? [located.current] : []), WHOLE_COUNTRY()];
-    void QuickMethod.push(
-      context,
+    void context.navigator.pushElement(
       <SelectCityPage headerTitle="定位/推荐" showHeader headerCities={header} isFrom="near" onCitySelected={(picked) => setCity(new CardCityModel(picked.name, { id: picked.id }))} />,
     ).catch(() => undefined);
   };
@@ -249,8 +247,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
             closed = await AppRouter.goToGoodsDetailPage(goodsId, { roomNo: id, from: '4' });
             break;
           case '2':
-            closed = await context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.cardDetailPage), {
-              cardID: goodsId,
+            closed = await AppRouter.goToCardDetailPage(goodsId, {
               unionCardID: '',
               userStoreCardId: '',
               from: '4',

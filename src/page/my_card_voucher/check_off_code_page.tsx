@@ -1,6 +1,7 @@
 // "核销码": the QR picture and verify code a store's staff checks off, for a whole card or one of its
 // items, watched by the status poll; once checked off the page gives way to the success page.
 import { useEffect, useState } from 'react';
+import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
 import { CheckOffCodeModel } from '../../model/my_card/check_off_code_model';
 import { NetworkManager } from '../../network/network_manager';
@@ -39,7 +40,7 @@ export default function CheckOffCodePage({ userStoreCardId, userCardItemId, alli
 
   useCodeStatusPoll(code?.verify_code ?? null, (batchSn) => {
     void import('./check_off_success_page').then(({ default: CheckOffSuccessPage }) =>
-      context.navigator.pushReplacement({ settings: { name: '', arguments: {} }, transition: 'cupertino', build: () => <CheckOffSuccessPage batchSn={batchSn} /> }),
+      QuickMethod.pushReplace(context, <CheckOffSuccessPage batchSn={batchSn} />),
     );
   });
 

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
-import { pushNamed } from '../../flutter_native_tools/native_push_manager';
 import { JsonReader } from '../../model/json_reader';
 import { btnShowText, CashCouponListModel, mayAskRefund, type CashCouponList } from '../../model/order/cash_coupon';
 import { NetworkManager } from '../../network/network_manager';
@@ -84,7 +83,7 @@ export default function CashCouponListPage() {
       }
       // Only a web address may reach the host's web screen.
       if (!isWebAddress(url)) return;
-      await pushNamed('native/WebAcitivty', { url, title: '客服', type: '2', extend_id: extendId, platform: '' });
+      await context.navigator.pushNamed('native/WebAcitivty', { url, title: '客服', type: '2', extend_id: extendId, platform: '' });
     });
   };
 

@@ -1,10 +1,9 @@
-// How a page opens the evaluation form for a goods line: in its own container, the result telling
-// whether an evaluation was written (the opener reloads then).
-import type { PageNavigator } from '../../container/container_manager';
+// How a page opens the evaluation form for a goods line: in the container it is shown in, the result
+// telling whether an evaluation was written (the opener reloads then).
 import type { OrderWaitEvaListItem } from '../../model/order/evaluation';
-import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 
-export async function pushGoodsEvaluate(navigator: PageNavigator, item: OrderWaitEvaListItem): Promise<boolean> {
-  const result = await navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.googeValuatePage), { evaListItem: item });
+export async function pushGoodsEvaluate(item: OrderWaitEvaListItem): Promise<boolean> {
+  const result = await AppRouter.goToGoogeValuatePage(item);
   return result === true;
 }

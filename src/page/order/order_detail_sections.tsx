@@ -5,7 +5,7 @@ import { QuickMethod } from '../../common/quick_method';
 import { Toast } from '../../common/page_toast';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
-import { NativePushManager, pushNamed } from '../../flutter_native_tools/native_push_manager';
+import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { JsonReader } from '../../model/json_reader';
 import type { OrderDetail, OrderDetailList, OrderList } from '../../model/order/order_detail';
 import { NetworkManager } from '../../network/network_manager';
@@ -205,8 +205,8 @@ function GoodsButtons({ row, status, reload }: { row: OrderDetailList; status: L
         if (page === '') return;
         void check.run(() => {
           const opened = page === '3'
-            ? context.navigator.pushNamed('refundOrderDetailPage', { refundId: row.refund_id ?? '' })
-            : context.navigator.pushNamed('refundOrderListPage', { selectIndex: page, orderDetailId: row.id ?? '' });
+            ? AppRouter.goToRefundOrderDetailPage(row.refund_id ?? '')
+            : AppRouter.goToRefundOrderListPage(null, page, { orderDetailId: row.id ?? '' });
           void opened.then(reload, reportActionFailure);
           return opened.shown;
         });
@@ -304,6 +304,7 @@ const TILES = [
 ] as const;
 
 function ContactTiles({ order }: { order: OrderDetail }) {
+  const context = usePageContext();
   const service = useInFlight();
   const extendId = order.order_sn ?? '';
   const open = async (kind: string): Promise<void> => {
@@ -321,7 +322,7 @@ function ContactTiles({ order }: { order: OrderDetail }) {
     }
     // Only a web address may reach the host's web screen.
     if (!isWebAddress(url)) return;
-    await pushNamed('native/WebAcitivty', { url, title: '客服', type: '2', extend_id: extendId, platform: kind });
+    await context.navigator.pushNamed('native/WebAcitivty', { url, title: '客服', type: '2', extend_id: extendId, platform: kind });
   };
   return (
     <div className="od-tiles">

@@ -65,9 +65,9 @@ export default function OrderEvaluateListPage({ selectIndex }: OrderEvaluateList
 
   const evaluate = useCallback(
     async (item: OrderWaitEvaListItem) => {
-      if (await pushGoodsEvaluate(context.navigator, item)) void waiting.refresh();
+      if (await pushGoodsEvaluate(item)) void waiting.refresh();
     },
-    [context, waiting],
+    [waiting],
   );
 
   const askDelete = (evaluation: OrderEvaModel): void => {

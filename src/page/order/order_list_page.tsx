@@ -83,7 +83,7 @@ export default function OrderListPage({ selectIndex }: OrderListPageProps) {
 
   /** Gives when the evaluation page has closed and the list is in again. */
   const evaluate = (item: OrderWaitEvaListItem, reloadWhen: (written: boolean) => boolean): Promise<void> =>
-    pushGoodsEvaluate(context.navigator, item).then((written) => (reloadWhen(written) ? refresh() : undefined), () => undefined);
+    pushGoodsEvaluate(item).then((written) => (reloadWhen(written) ? refresh() : undefined), () => undefined);
 
   const cancel = (batch: OrderListItem): void => {
     if (action.busy) return;

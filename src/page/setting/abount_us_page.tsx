@@ -95,7 +95,7 @@ export default function AbountUsPage() {
                 value=""
                 line
                 arrow
-                onTap={() => void QuickMethod.push(context, <WebPage title={agreement.title ?? ''} url={agreement.url ?? ''} />)}
+                onTap={() => void context.navigator.pushElement(<WebPage title={agreement.title ?? ''} url={agreement.url ?? ''} />)}
               />
             ))}
             <AboutRow label="客户服务热线" value={about.customer_tel ?? ''} line arrow onTap={dial(about.customer_tel)} />

@@ -1,7 +1,6 @@
 // "注销服务": the conditions of cancelling the account, the consent, one more question, then the request;
 // on success the user is signed out of the layer and the page closes. The server decides the conditions.
 import { useCallback, useState } from 'react';
-import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -44,7 +43,7 @@ export default function CancellationAccountPage() {
 
   const openAgreement = (): void => {
     const first = agreements[0];
-    if (first) void QuickMethod.push(context, <WebPage title={first.title ?? ''} url={first.url ?? ''} />);
+    if (first) void context.navigator.pushElement(<WebPage title={first.title ?? ''} url={first.url ?? ''} />);
   };
 
   const apply = (): void => {

@@ -10,7 +10,7 @@ import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { BossInfoModel } from '../../model/setting/boss_info_model';
 import { NetworkManager } from '../../network/network_manager';
-import { AppRouteName, AppRouteNameExtension, AppRouter } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { EmptyViewManager } from '../../widget/empty_view';
@@ -110,14 +110,13 @@ export default function SettingMainPage() {
   const bindMobile = (): void => {
     if (mobile !== '') return;
     // The host's bind scene: an empty one would be refused, and the subtitle speaks of a change.
-    void context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.updateNewPhonePage), {
-      isNewPhone: true,
-      scenes: 'user_bind_phone',
-      updatePhoneAction: () => {
+    void AppRouter.goToUpdateNewPhonePage(
+      () => {
         void showToast('绑定成功');
         reloadSoon();
       },
-    });
+      { isNewPhone: true, scenes: 'user_bind_phone' },
+    );
   };
   const unbindMobile = (): void => {
     void AppRouter.goToUpdateOldPhonePage(mobile, UNBIND_SCENE, () => void reload()).then(() => reload());

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { ChoiceGoodsListModel, type ChoiceGoodsList } from '../../model/shop/choice_goods_list_model';
 import { NetworkManager } from '../../network/network_manager';
-import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
@@ -67,8 +67,7 @@ export default function GoodsSearchListPage({ keyword, goodsNewType }: GoodsSear
   const byPrice = (): void => setSort((s) => ({ key: 'goods_price', saleBy: '', priceBy: flip(s.priceBy) }));
 
   const open = (goods: ChoiceGoodsList): void => {
-    void context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.goodsDetailPage), {
-      goodsId: goods.id ?? '',
+    void AppRouter.goToGoodsDetailPage(goods.id ?? '', {
       roomNo: '',
       sceneNn: '',
       sourceVideoId: '',

@@ -2,7 +2,7 @@
 // card request, the card detail, receiving a free card through its video, and opening the card sheet.
 import type { PageContext } from '../../container/page_context';
 import { openFeatureDialog } from '../../dialog/manager';
-import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { ReceiveVideoInfo } from '../../model/card/receive_video_info';
 import { StoreCardList, type CardItem } from '../../model/card/store_card_list';
 import { NetworkManager } from '../../network/network_manager';
@@ -25,11 +25,10 @@ export async function loadStoreCards(storeId: string, page: number): Promise<Pag
 
 /**
  * The card detail in the same container, opened as a store page opens it ("from" "1"); completes when
- * the detail closes. It goes by the card detail's typed route name.
+ * the detail closes.
  */
 export function openCardDetail(context: PageContext, card: CardItem): Promise<unknown> {
-  return context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.cardDetailPage), {
-    cardID: card.id ?? '',
+  return AppRouter.goToCardDetailPage(card.id ?? '', {
     unionCardID: '',
     userStoreCardId: '',
     from: '1',

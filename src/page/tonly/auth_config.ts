@@ -6,7 +6,7 @@ import { DialogManager } from '../../dialog/manager';
 import type { PageContext } from '../../container/page_context';
 import { TonlyAuthInfo } from '../../model/tonly/tonly_auth_info';
 import { NetworkManager } from '../../network/network_manager';
-import { AppRouteName, AppRouteNameExtension } from '../../router/app_router';
+import { AppRouter } from '../../router/app_router';
 import { pushQuickPaymentBankPage } from '../pay/quickpayment/quick_payment_bank';
 import { pushTonlyBindCardPage } from './tonly_bind_card';
 
@@ -62,6 +62,6 @@ export class AuthConfig {
 
   private openVerification(isQuickPay: boolean): void {
     if (isQuickPay) void pushQuickPaymentBankPage(this.context, { isAuth: true });
-    else void this.context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.tonlyOpenPersonPage), {});
+    else void AppRouter.goToTonlyOpenPersonPage();
   }
 }

@@ -1,7 +1,6 @@
 // The comments under the goods detail's "商品评论" tab: at most two, then "加载更多" when there are more,
 // which opens the whole list.
 import type { PageContext } from '../../../container/page_context';
-import { QuickMethod } from '../../../common/quick_method';
 import {
   GoodsDetailCommentBigImageModel,
   type GoodsDetailCommentModel,
@@ -39,5 +38,5 @@ export function GoodsDetailCommentListWidget({ list, onOpenAll, onPicture }: Goo
 /** Pushes the whole comment list of a goods; its code loads on the first open. */
 export async function pushGoodsCommentNewList(context: PageContext, goodsId: string): Promise<void> {
   const { default: GoodsDetailCommentNewListWidget } = await import('./goods_detail_comment_new_list_widget');
-  await QuickMethod.push(context, <GoodsDetailCommentNewListWidget goodsId={goodsId} />);
+  await context.navigator.pushElement(<GoodsDetailCommentNewListWidget goodsId={goodsId} />);
 }

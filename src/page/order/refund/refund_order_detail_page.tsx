@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { AssetImage, NetworkImage } from '../../../widget/custom_ui';
 import { ForwardArrow } from '../../../widget/input_widget';
+import { AppRouter } from '../../../router/app_router';
 import { pushExpressDetailPage } from '../logistics_pages';
 import { DisplayItem } from '../order_display_item';
 import { DisplayModel } from '../order_detail_rules';
@@ -176,9 +177,14 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
             role="button"
             data-testid="refund-goods-row"
             onClick={() =>
-              void context.navigator
-                .pushNamed('goodsDetailPage', { goodsId: t('goods_id'), from: '0', isFromActivity: false, roomNo: '', sceneNn: '', sourceVideoId: '', extensionUserKey: '' })
-                .catch(reportRefundFailure)
+              void AppRouter.goToGoodsDetailPage(t('goods_id'), {
+                from: '0',
+                isFromActivity: false,
+                roomNo: '',
+                sceneNn: '',
+                sourceVideoId: '',
+                extensionUserKey: '',
+              }).catch(reportRefundFailure)
             }
           >
             <RefundGoodsCard

@@ -7,13 +7,13 @@ import type { ExpressNameModel, RefundExpressList } from '../../../model/order/a
 /** `RefundOrderDetailPage`; it hands nothing back. */
 export async function pushRefundOrderDetailPage(context: PageContext, refundId: string): Promise<void> {
   const { default: RefundOrderDetailPage } = await import('./refund_order_detail_page');
-  await QuickMethod.push(context, <RefundOrderDetailPage refundId={refundId} />);
+  await context.navigator.pushElement(<RefundOrderDetailPage refundId={refundId} />);
 }
 
 /** `RefundProgressPage`; it hands nothing back. */
 export async function pushRefundProgressPage(context: PageContext, refundId: string): Promise<void> {
   const { default: RefundProgressPage } = await import('./refund_progress_page');
-  await QuickMethod.push(context, <RefundProgressPage refundId={refundId} />);
+  await context.navigator.pushElement(<RefundProgressPage refundId={refundId} />);
 }
 
 /** `AddWaybillNumber`: true once a return waybill was sent. */

@@ -12,7 +12,7 @@ import type { BankCardListModel } from '../../../model/bank_card/bank_card_list_
 import type { PayInfoModel } from '../../../model/pay/pay_info_model';
 import { QuickPayCodeReply } from '../../../model/pay/quick_pay_code_reply';
 import { NetworkManager } from '../../../network/network_manager';
-import { AppRouteName, AppRouteNameExtension } from '../../../router/app_router';
+import { AppRouter } from '../../../router/app_router';
 import { AuthConfig } from '../../tonly/auth_config';
 import { pushQuickPaymentBankPage } from './quick_payment_bank';
 
@@ -146,10 +146,7 @@ export class QuickPayFlow {
           // The list reports an empty card after the chosen one was unbound.
           if (!card.bank_name) current.reload();
         };
-        void cashier.context.navigator.pushNamed(AppRouteNameExtension.value(AppRouteName.bankCardManagementPage), {
-          bankType: '2',
-          chooseAction,
-        });
+        void AppRouter.goToBankCardManagementPage({ bankType: '2', chooseAction });
         return;
       }
     }
