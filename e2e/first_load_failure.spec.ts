@@ -48,14 +48,6 @@ const NOT_YET: Record<string, string> = {
   'clock_in/new_clock_in_task_page': 'shows the headings alone',
   'commit_goods/commit_goods_main_page': 'blank after its authorisation check',
   'commit_goods/member_review_page': 'blank',
-  goodsSelectionLibraryPage: 'blank below the title',
-  'live/bind_staff_page': 'blank',
-  'live/live_end_stats_page': 'shows empty figures',
-  'login/customer_service_web_page': 'blank',
-  'open_boss/open_boss_page': 'shows the form without levels or agreement',
-  'platform/platform_auth_success_page': 'shows the buttons alone',
-  referralInvitationPage: 'shows 去提现 alone',
-  skipToPayResultPage: 'shows 支付中',
 };
 
 for (const sample of routeSamples) {
