@@ -37,6 +37,11 @@ const CLOSES: Record<string, string> = {
   goodsDetailPage: 'a goods page without its goods closes',
 };
 
+/** Routes whose first request waits by design: the failure comes that much later. */
+const LATE_FIRST: Record<string, number> = {
+  skipToPayResultPage: 3000, // the first status question goes 3 s after the page opened
+};
+
 /** Routes that still show a blank, an empty state or an unread form after a failed first load: to mend. */
 const NOT_YET: Record<string, string> = {
   ResultsQuotaMainPage: 'shows zero figures',
@@ -63,7 +68,7 @@ for (const sample of routeSamples) {
       return;
     }
     try {
-      await expect(shown.getByRole('button', { name: '重新加载' }).first()).toBeVisible({ timeout: 4000 });
+      await expect(shown.getByRole('button', { name: '重新加载' }).first()).toBeVisible({ timeout: 4000 + (LATE_FIRST[sample.route] ?? 0) });
     } catch (error) {
       if (process.env.SWEEP_LOG) {
         const text = await app.locator('body').innerText().catch(() => '?');
