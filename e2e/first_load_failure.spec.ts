@@ -37,22 +37,14 @@ const CLOSES: Record<string, string> = {
   goodsDetailPage: 'a goods page without its goods closes',
 };
 
-/** Routes that still show a blank, an empty state or an unread form after a failed first load: to mend. */
-const NOT_YET: Record<string, string> = {
-  goodsSelectionLibraryPage: 'blank below the title',
-  'live/bind_staff_page': 'blank',
-  'live/live_end_stats_page': 'shows empty figures',
-  'login/customer_service_web_page': 'blank',
-  'open_boss/open_boss_page': 'shows the form without levels or agreement',
-  'platform/platform_auth_success_page': 'shows the buttons alone',
-  referralInvitationPage: 'shows 去提现 alone',
-  skipToPayResultPage: 'shows 支付中',
+/** Routes whose first request waits by design: the failure comes that much later. */
+const LATE_FIRST: Record<string, number> = {
+  skipToPayResultPage: 3000, // the first status question goes 3 s after the page opened
 };
 
 for (const sample of routeSamples) {
   test(`${sample.route}: a failed first load shows "重新加载"`, async ({ page }) => {
     test.skip(sample.route in STATIC, STATIC[sample.route]);
-    test.fixme(sample.route in NOT_YET, NOT_YET[sample.route]);
     const platform = await usePrivatePlatform(page);
     platform.fault({ method: '*', notJson: true });
     const app = await openInHost(page, sample.route, sample.args, sample.user);
@@ -62,7 +54,7 @@ for (const sample of routeSamples) {
       return;
     }
     try {
-      await expect(shown.getByRole('button', { name: '重新加载' }).first()).toBeVisible({ timeout: 4000 });
+      await expect(shown.getByRole('button', { name: '重新加载' }).first()).toBeVisible({ timeout: 4000 + (LATE_FIRST[sample.route] ?? 0) });
     } catch (error) {
       if (process.env.SWEEP_LOG) {
         const text = await app.locator('body').innerText().catch(() => '?');

@@ -191,8 +191,10 @@ test('end of a live: close_type "1" shows no alert, and neither does a failed lo
   await expect(top(app).getByTestId('live-end-ban')).toHaveCount(0);
   platform.fault({ method: 'Live/getLiveRecordDetail', status: '500', msg: '服务器开小差了' });
   const failed = await openInHost(page, 'live/live_end_stats_page', { sceneSn: 'LT-END-1', close_type: '3' }, '10001');
-  await expect(failed.getByText('服务器开小差了')).toBeVisible();
-  await expect(top(failed).getByTestId('live-end-duration')).toHaveText('直播时长：');
+  // The refusal in the page with "重新加载", not a row of blank figures.
+  await expect(top(failed).getByText('服务器开小差了')).toBeVisible();
+  await expect(top(failed).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(top(failed).getByTestId('live-end-duration')).toHaveCount(0);
   await page.waitForTimeout(300);
   await expect(failed.getByText('流量已经不足，直播已结束')).toHaveCount(0);
   expect(await recharges(page)).toEqual([]);

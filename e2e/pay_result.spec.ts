@@ -61,12 +61,13 @@ test('a failed payment: "支付失败" with "重新支付" after exactly two que
   expect(queries(platform, batchSn)).toHaveLength(2);
 });
 
-test('a refused question leaves "支付中"; the next return to the foreground asks again', async ({ page }) => {
+test('a refused question shows the refusal with "重新加载" under "支付中"; the next return to the foreground asks again', async ({ page }) => {
   const platform = await usePrivatePlatform(page);
   const batchSn = seedOrderSn.result4;
   platform.fault({ method: QUERY, status: '-1', msg: '服务繁忙，请稍后' });
   const app = await openResult(page, batchSn);
-  await expect(app.getByText('服务繁忙，请稍后')).toBeVisible({ timeout: FIRST + 3000 });
+  await expect(app.locator('[data-testid="pay-result"]').getByText('服务繁忙，请稍后')).toBeVisible({ timeout: FIRST + 3000 });
+  await expect(app.getByRole('button', { name: '重新加载' })).toBeVisible();
   await page.waitForTimeout(SECOND + 500);
   await expect(title(app)).toHaveText('支付中');
   expect(queries(platform, batchSn)).toHaveLength(1);

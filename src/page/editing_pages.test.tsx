@@ -79,6 +79,9 @@ const pages: EditingPage[] = [
   },
   { route: 'open_store/open_my_store_page', user: '10001', load: 'BaseCommunal/merchantCreateConfig', saves: ['UsersBoss/bossOpenShop'], ready: '创建店铺' },
   { route: 'open_store/open_my_knowledgeStore_page', args: { auth_type: '2' }, user: '10001', load: 'BaseCommunal/getAgreementInfo', saves: ['UsersBoss/bossOpenShop'], ready: '创建店铺' },
+  { route: 'open_boss/open_boss_page', user: '10002', load: 'UsersApi/openBossInfo', saves: ['UsersApi/createBossOrder'], ready: '确认协议并立即开通' },
+  { route: 'open_boss/open_boss_page', user: '10002', load: 'BaseCommunal/getAgreementInfo', saves: ['UsersApi/createBossOrder'], ready: '确认协议并立即开通' },
+  { route: 'live/bind_staff_page', args: { blocMerchantId: 'ob-g1' }, user: '10002', load: 'UsersApi/getMentorInfo', saves: ['UsersApi/mentorStaffBind'], ready: '提交绑定' },
 ];
 
 setUpDialogTests();

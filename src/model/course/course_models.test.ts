@@ -3,8 +3,10 @@ import { CourseDetailsListModel, LIST_COURSE_KEYS } from './course_details_list_
 import { CourseRegistrationModel, QuestionList, getNeedSids, removeLastString } from './course_registration_model';
 import { MyCourseModel } from './my_course_model';
 
-const questions = (...rows: [string | null, boolean][]): QuestionList[] =>
-  rows.map(([id, ticked]) => Object.assign(new QuestionList(), { id, title: `q${id ?? ''}`, isSelected: ticked }));
+const questions = (...rows: [string | null, boolean][]): [QuestionList[], Set<number>] => [
+  rows.map(([id]) => Object.assign(new QuestionList(), { id, title: `q${id ?? ''}` })),
+  new Set(rows.flatMap(([, ticked], index) => (ticked ? [index] : []))),
+];
 
 describe('the ticked questions as "question_ids"', () => {
   it.each([
@@ -12,9 +14,9 @@ describe('the ticked questions as "question_ids"', () => {
     ['one', questions(['9001', false], ['9002', true]), '9002'],
     ['two in list order, one comma, none at the end', questions(['9003', true], ['9001', false], ['9002', true]), '9003,9002'],
     ['a ticked question without an id is left out', questions(['9001', true], [null, true], ['', true], ['9004', true]), '9001,9004'],
-    ['no questions', [], ''],
-  ])('%s', (_, list, expected) => {
-    expect(getNeedSids(list)).toBe(expected);
+    ['no questions', questions(), ''],
+  ])('%s', (_, [list, ticked], expected) => {
+    expect(getNeedSids(list, ticked)).toBe(expected);
   });
 
   it.each([
@@ -39,9 +41,9 @@ describe('the meeting form record', () => {
     });
     expect(model.industryName).toBe('餐饮美食:火锅、');
     expect(model.mobile).toBeNull();
-    expect(model.question_list.map((q) => [q.id, q.title, q.isSelected])).toEqual([
-      ['9001', '复购', false],
-      [null, '拉新', false],
+    expect(model.question_list.map((q) => [q.id, q.title])).toEqual([
+      ['9001', '复购'],
+      [null, '拉新'],
     ]);
   });
 

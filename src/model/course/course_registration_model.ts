@@ -3,11 +3,10 @@
 // when it is a text; a value of another kind leaves it absent.
 import { JsonReader, type JsonObject } from '../json_reader';
 
-/** One question of the meeting; `isSelected` is the tick, not part of the reply. */
+/** One question of the meeting (the ticks are the page's own, by position in the list). */
 export class QuestionList {
   id: string | null = null;
   title: string | null = null;
-  isSelected = false;
 
   static fromJson(json: unknown, at = 'QuestionList'): QuestionList {
     const r = JsonReader.object(json, at);
@@ -60,9 +59,14 @@ export class CourseRegistrationModel implements Record<TextKey, string | null> {
 /** The text without its last character; an empty text stays empty. */
 export const removeLastString = (text: string): string => [...text].slice(0, -1).join('');
 
-/** The ticked questions' ids in list order, joined by ","; a ticked question without an id is left out. */
-export function getNeedSids(questions: readonly QuestionList[]): string {
+/**
+ * The ticked questions' ids (`ticked` holds their positions) in list order, joined by ","; a ticked
+ * question without an id is left out.
+ */
+export function getNeedSids(questions: readonly QuestionList[], ticked: ReadonlySet<number>): string {
   let ids = '';
-  for (const question of questions) if (question.isSelected && question.id) ids += `${question.id},`;
+  questions.forEach((question, index) => {
+    if (ticked.has(index) && question.id) ids += `${question.id},`;
+  });
   return removeLastString(ids);
 }

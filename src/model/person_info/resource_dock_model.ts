@@ -13,8 +13,6 @@ export class ListIndustry {
   id: string | null = null;
   name: string | null = null;
   child: ListIndustry[] | null = null;
-  selectedText = '';
-  selectedIds = '';
 
   static fromJson(json: unknown, at = 'ListIndustry'): ListIndustry {
     const reader = JsonReader.object(json, at);

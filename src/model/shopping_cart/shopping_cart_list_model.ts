@@ -10,7 +10,7 @@ const GOODS_KEYS = [
 
 type GoodsKey = (typeof GOODS_KEYS)[number];
 
-/** One cart line. `isSelected` is the page's own mark, never read from or written to JSON. */
+/** One cart line. */
 export class ShoppingCartGoodsModel implements Record<GoodsKey, string | null> {
   goods_id: string | null = null;
   num: string | null = null;
@@ -27,7 +27,6 @@ export class ShoppingCartGoodsModel implements Record<GoodsKey, string | null> {
   goods_price_dollar: string | null = null;
   market_price_dollar: string | null = null;
   delivery: string | null = null;
-  isSelected: boolean | null = null;
   min_buy_num: string | null = null;
   spec_id: string | null = null;
   poster_id: string | null = null;

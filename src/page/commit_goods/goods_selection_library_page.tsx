@@ -1,8 +1,9 @@
 // "选品广场": the platform market's goods, cards and courses, for a circle (source 0, "id" the room
 // number) or a live scene (source 1, "id" the scene number, its list and joins on the live service).
-// Tabs come from the live service and the filters from the API; the first list waits for both. Each
+// Tabs come from the live service and the filters from the API; the first list waits for both, and
+// until both were read their loading or failure (with "重新加载") stands below the title. Each
 // item joins with one tap; on a circle's square a row opens its detail with from "4".
-import { lazy, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
@@ -26,7 +27,9 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
 import { TabController } from '../../widget/tab_controller';
@@ -63,11 +66,7 @@ const PAGE_SIZE = '20';
 export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelectionLibraryPageProps) {
   const context = usePageContext();
   const isLive = source === 1;
-  const [filters, setFilters] = useState<CircleGoodsSelectionFiltrateParam | null>(null);
-  const [filtersFailed, setFiltersFailed] = useState(false);
   const [chosen, setChosen] = useState<Chosen>(NONE_CHOSEN);
-  const [tabs, setTabs] = useState<ListLive[] | null>(null);
-  const [tabController, setTabController] = useState<TabController | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
   const [typed, setTyped] = useState('');
   const [keyword, setKeyword] = useState('');
@@ -81,6 +80,40 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   const list = useRef<HTMLDivElement>(null);
   const action = useInFlight();
   const opening = useInFlight();
+
+  const filterLoad = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then((result) => {
+          const param = CircleGoodsSelectionFiltrateParam.fromJson(result.data);
+          isTop.current = true;
+          setChosen({
+            goodsType: param.goods_type_list?.[0] ?? null,
+            sort: param.sort_type_list?.[0] ?? null,
+            distance: param.distance_list?.[0] ?? null,
+            join: param.join_list?.[0] ?? null,
+          });
+          return param;
+        }),
+      [],
+    ),
+  );
+  const tabLoad = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList' }, { isNeedLoading: true, urlType: UrlType.live }).then(
+          (result): ListLive[] => LiveGoodsTypeModel.fromJson(result.data).list ?? [],
+        ),
+      [],
+    ),
+  );
+  const filters = filterLoad.record;
+  const tabs = tabLoad.record;
+  const tabController = useMemo(() => (tabs === null ? null : new TabController(tabs.length, 0)), [tabs]);
+  const setUp = filterLoad.status === 'ready' && tabLoad.status === 'ready' ? 'ready' : filterLoad.status === 'failed' || tabLoad.status === 'failed' ? 'failed' : 'loading';
+  const retrySetUp = async (): Promise<void> => {
+    await Promise.all([filterLoad, tabLoad].filter((loaded) => loaded.status === 'failed').map((loaded) => loaded.reload()));
+  };
 
   const ready = filters !== null && tabs !== null && tabs.length > 0;
   const tab = tabs?.[tabIndex] ?? null;
@@ -137,37 +170,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   });
 
   useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then(
-      (result) => {
-        const param = CircleGoodsSelectionFiltrateParam.fromJson(result.data);
-        if (!alive) return;
-        isTop.current = true;
-        setFilters(param);
-        setChosen({
-          goodsType: param.goods_type_list?.[0] ?? null,
-          sort: param.sort_type_list?.[0] ?? null,
-          distance: param.distance_list?.[0] ?? null,
-          join: param.join_list?.[0] ?? null,
-        });
-      },
-      () => {
-        if (alive) setFiltersFailed(true);
-      },
-    );
-    NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList' }, { isNeedLoading: true, urlType: UrlType.live }).then(
-      (result) => {
-        const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
-        if (!alive) return;
-        setTabs(list);
-        setTabController(new TabController(list.length, 0));
-      },
-      () => undefined,
-    );
     FlutterNativeNotificationManager.sendGetLocationNotice();
-    return () => {
-      alive = false;
-    };
   }, []);
 
   /** Page 1 again with the same filters (a pull-down, a search of the same text, a detail closed with true). */
@@ -277,7 +280,8 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
     <>
       {CustomAppBar.getAppBar('选品广场', context)}
       <div className="gsl-page" ref={list}>
-        {tabs !== null && tabController && (
+        <RecordStatus loaded={{ status: setUp, error: filterLoad.status === 'failed' ? filterLoad.error : tabLoad.error, reload: retrySetUp }} />
+        {setUp === 'ready' && tabs !== null && tabController && (
           <>
             <AppTabBar controller={tabController} titles={tabs.map((entry) => entry.name ?? '')} onTap={(index) => setTabIndex(index)} className="gsl-page__tabs" lineColor={AppColors.red} lineWidth={16} unselectedColor={AppColors.textHint} />
             <div className="gsl-search">
@@ -338,11 +342,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
               onLoading={() => void squareList.loadMore()}
               empty={false}
             >
-              {ready ? (
-                <PagedListStatus list={squareList} empty={EmptyViewManager.getNormalEmptyWidget()} />
-              ) : (
-                (filtersFailed || tabs.length === 0) && EmptyViewManager.getNormalEmptyWidget()
-              )}
+              {ready ? <PagedListStatus list={squareList} empty={EmptyViewManager.getNormalEmptyWidget()} /> : EmptyViewManager.getNormalEmptyWidget()}
               <div className="gsl-list">
                 {items.map((item, index) => (
                   <SquareRow key={`${item.goods_id ?? ''}-${item.square_type ?? ''}-${index}`} item={item} joined={isJoined(item)} isLive={isLive} onOpen={() => openDetail(item)} onJoin={() => join(item)} />

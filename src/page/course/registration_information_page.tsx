@@ -2,13 +2,13 @@
 // questions; the user corrects name, mobile and company, picks an industry and ticks the questions to be
 // solved, and "支付并报名" creates the meeting order and opens the cashier over the form, so a failed
 // payment comes back to the form as it was left. The server judges the details.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { QuickMethod } from '../../common/quick_method';
 import { KeyboardType, keyboardInputMode, textInputFormatters } from '../../common/text_formatters';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
-import { CourseRegistrationModel, getNeedSids, removeLastString, type QuestionList } from '../../model/course/course_registration_model';
+import { CourseRegistrationModel, getNeedSids, removeLastString } from '../../model/course/course_registration_model';
 import { JsonReader } from '../../model/json_reader';
 import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
@@ -43,8 +43,9 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
   const mobile = useTextEditingController();
   const company = useTextEditingController();
   const [model, setModel] = useState<CourseRegistrationModel | null>(null);
-  // Ticks and a picked industry change the record in place; this draws them.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The ticks (by position) and a picked industry are the page's own: the record stays as it was read.
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(() => new Set());
+  const [pickedIndustryName, setPickedIndustryName] = useState<string | null>(null);
   // The categories of the last pick, and the subcategory picked: sent as "industry_id" once there is one.
   const courseList = useRef<unknown[]>([]);
   const pickedIndustryId = useRef<string | null>(null);
@@ -79,18 +80,19 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
       clickBlock: (categories, ids) => {
         courseList.current = categories;
         const text = categories.length > 0 ? pickedText(categories[0]) : null;
-        if (model && text !== null) model.industryName = text;
+        if (text !== null) setPickedIndustryName(text);
         const id = ids[0];
         if (id) pickedIndustryId.current = id;
-        redraw();
       },
     });
   };
 
-  const toggle = (question: QuestionList): void => {
-    question.isSelected = !question.isSelected;
-    redraw();
-  };
+  const toggle = (index: number): void =>
+    setTicked((was) => {
+      const next = new Set(was);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
 
   const submit = (): void => {
     if (!model) return;
@@ -99,7 +101,7 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
         const result = await NetworkManager.requestData(
           {
             method: 'UsersApi/createMeetingOrder',
-            question_ids: getNeedSids(model.question_list),
+            question_ids: getNeedSids(model.question_list, ticked),
             meeting_id: meetingId,
             name: name.text,
             mobile: mobile.text,
@@ -118,7 +120,7 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
     });
   };
 
-  const industry = model ? removeLastString(model.industryName) : '';
+  const industry = model ? removeLastString(pickedIndustryName ?? model.industryName) : '';
   return (
     <div className="registration-info">
       {CustomAppBar.getAppBar('报名信息', context)}
@@ -158,12 +160,12 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
                   key={`${question.id ?? ''}-${index}`}
                   className="registration-question"
                   role="checkbox"
-                  aria-checked={question.isSelected}
+                  aria-checked={ticked.has(index)}
                   tabIndex={0}
-                  onClick={() => toggle(question)}
+                  onClick={() => toggle(index)}
                   data-testid="registration-question"
                 >
-                  <AssetImage path={question.isSelected ? 'images/profess_success.png' : 'images/profess_faile.png'} width={16} height={16} />
+                  <AssetImage path={ticked.has(index) ? 'images/profess_success.png' : 'images/profess_faile.png'} width={16} height={16} />
                   {CustomUI.getNormalText(question.title ?? '', 14, AppColors.text)}
                 </div>
               ))}

@@ -28,9 +28,10 @@ describe('the staff binding page', () => {
     await waitFor(() => expect(logOf(host, 'close')).toHaveLength(1));
   });
 
-  it('shows nothing but the app bar for an unknown group', async () => {
+  it('shows the refusal with "重新加载" and no form for an unknown group', async () => {
     await openRoute('live/bind_staff_page', {}, { user: '10002' });
     await screen.findByText('绑定员工');
-    await waitFor(() => expect(screen.queryByRole('button', { name: '提交绑定' })).toBeNull());
+    await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: '提交绑定' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Joining a merchant group as one of its staff: the group's company name, a name of at most four
 // characters, and the binding.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -9,6 +9,8 @@ import { JsonReader } from '../../model/json_reader';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { unshownReporter } from '../../network/request_future';
 import './bind_staff_page.css';
 import { PrimaryButton } from '../../widget/custom_button';
@@ -20,20 +22,25 @@ export const cutName = (text: string): string => [...text].slice(0, NAME_LIMIT).
 
 export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: string }) {
   const context = usePageContext();
-  const [model, setModel] = useState<BindStaffModel | null>(null);
   const [name, setName] = useState('');
   const [focused, setFocused] = useState(false);
   const [composing, setComposing] = useState(false);
   const bind = useInFlight();
 
-  useEffect(() => {
-    NetworkManager.requestData({ method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId }, { isNeedLoading: true }).then(
-      (result) => setModel(BindStaffModel.fromJson(result.data)),
-      unshownReporter('[open boss] merchant group failed'),
-    );
-  }, [blocMerchantId]);
+  // The group is bound to only once it was read: the form waits for it, a failure offers "重新加载".
+  const loaded = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId }, { isNeedLoading: true }).then((result) =>
+          BindStaffModel.fromJson(result.data),
+        ),
+      [blocMerchantId],
+    ),
+  );
+  const model = loaded.record;
 
   const bindStaff = (): void => {
+    if (!model) return;
     void bind.run(() =>
       NetworkManager.requestData(
         { method: 'UsersApi/mentorStaffBind', bloc_merchant_id: blocMerchantId, name },
@@ -49,6 +56,7 @@ export default function BindStaffPage({ blocMerchantId }: { blocMerchantId: stri
   return (
     <div className="bind-staff">
       {CustomAppBar.getAppBar('绑定员工', context)}
+      <RecordStatus loaded={loaded} onBack={() => context.navigator.pop()} />
       {model && (
         <div className="bind-staff__card">
           <div className="bind-staff__company">{model.company_name ?? ''}</div>

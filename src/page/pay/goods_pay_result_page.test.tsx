@@ -67,6 +67,23 @@ describe('the pay result', () => {
     expect(title()).toBe('支付成功');
   });
 
+  it('a first question that fails shows "重新加载", never "支付中" for good; asking again shows the result', async () => {
+    const { platform } = await openResult(seedOrderSn.result1);
+    platform.fault({ method: 'Payment/getOrderInfo', notJson: true, once: true });
+    pay(platform, seedOrderSn.result1, 'paid');
+    await later(3100);
+    expect(queries(platform)).toHaveLength(1);
+    expect(screen.queryByText('请耐心等待')).toBeNull();
+    await act(async () => {
+      screen.getByRole('button', { name: '重新加载' }).click();
+      await settle();
+    });
+    await later(100);
+    expect(title()).toBe('支付成功');
+    expect(queries(platform)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('asks nothing once it closed before its first question', async () => {
     const { host, platform } = await openResult(seedOrderSn.result4);
     await act(async () => {

@@ -2,7 +2,8 @@
 // "Payment/getOrderInfo" saying "10" (or from an order that needed no payment, `isPaid`), never from what a
 // host screen or WeChat reported. It asks about 3 s after it opened and, after a first unpaid answer,
 // once more 5 s later; while it still waits, every return of the app to the foreground asks once, so a
-// failed, hanging or undecided question never leaves it stuck.
+// failed, hanging or undecided question never leaves it stuck. A question that failed while it waits
+// shows the failure with "重新加载" in the in-pay card's place, which asks again.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../common/log';
 import { Money } from '../../common/money';
@@ -19,6 +20,7 @@ import { screenHeight, statusBarHeight } from '../../utility/screen_metrics';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
+import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PayManager } from './pay_manager';
 import { backStep, buttonStep, buttonText, isPlainButton, resultTitle, type ResultStep, type ShownPayStatus } from './pay_result_rules';
 import './goods_pay_result_page.css';
@@ -47,6 +49,8 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
   const { entry, navigator } = context;
   const [payStatus, setPayStatus] = useState<ShownPayStatus>(isPaid ? PayStatus.success : PayStatus.inPay);
   const [orderInfo, setOrderInfo] = useState(() => new OrderInfoModel());
+  // Why the last question failed while the page waited; null once one is answered.
+  const [questionError, setQuestionError] = useState<unknown>(null);
   // What the timers, the replies and the visibility callbacks read: always the latest.
   const poll = useRef({ count: 1, askOnForeground: true, foreground: true, asked: 0, status: payStatus });
   const timers = useRef(new Set<number>());
@@ -68,6 +72,7 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
         if (entry.isClosed || question !== state.asked || !state.foreground) return;
         state.count += 1;
         debugLog(`轮询次数：${state.count}`);
+        setQuestionError(null);
         setOrderInfo(info);
         if (info.payStatus === PayStatus.unKnow) {
           show(PayStatus.inPay);
@@ -79,8 +84,11 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
         }
       },
       (error: unknown) => {
-        // Refused or unreachable: the client has shown it; the page keeps what it shows.
+        // Refused or unreachable: the client has shown it. A shown result stays; a page still waiting
+        // says the question failed and offers to ask again, rather than waiting for good.
         reportUnshown('[pay result] the status question failed', error);
+        if (entry.isClosed || question !== state.asked || state.status !== PayStatus.inPay) return;
+        setQuestionError(error ?? new Error('the status question failed'));
       },
     );
     function schedule(ms: number): void {
@@ -154,7 +162,15 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
     <>
       {CustomAppBar.getAppBar(title, context, { leadingCallBack: back })}
       <div className="pay-result" data-testid="pay-result" data-status={payStatus}>
-        {payStatus === PayStatus.inPay ? (
+        {payStatus === PayStatus.inPay && questionError !== null ? (
+          <FirstLoadStatus
+            error={questionError}
+            onRetry={() => {
+              setQuestionError(null);
+              loadResultData();
+            }}
+          />
+        ) : payStatus === PayStatus.inPay ? (
           <InPayWidget />
         ) : payType === PayType.openBoss && payStatus === PayStatus.success ? (
           <Suspense fallback={null}>

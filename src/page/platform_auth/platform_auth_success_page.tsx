@@ -1,7 +1,8 @@
 // The result after the platform authentication: the material is under review, the legal person's QR
 // code when the applicant is not the legal person, and the activity goods. Both requests go at once and
-// each is shown as it comes; no back arrow (the back key closes).
-import { useEffect, useState } from 'react';
+// each is shown as it comes, a failed one as its failure with "重新加载" (one retry for both when both
+// failed); no back arrow (the back key closes).
+import { useCallback } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
@@ -11,6 +12,8 @@ import { NetworkManager } from '../../network/network_manager';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { PlatformButtons } from './platform_buttons';
 import './platform_auth.css';
 
@@ -35,29 +38,30 @@ function GoodsRow({ goods }: { goods: ListGoods }) {
 
 export default function PlatformAuthSuccessPage({ isComplete }: { isComplete: string }) {
   const context = usePageContext();
-  const [face, setFace] = useState<InvoiceDataModel | null>(null);
-  const [goods, setGoods] = useState<PlatformAuthGoodsModel | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    NetworkManager.requestData({ method: 'BossAuth/legalAuthFaceInfo', status: '10' }).then(
-      (result) => alive && setFace(InvoiceDataModel.fromJson(result.data, 'BossAuth/legalAuthFaceInfo')),
-      () => undefined,
-    );
-    NetworkManager.requestData({ method: 'UsersGoods/getBossActivityGoodsList' }).then(
-      (result) => alive && setGoods(PlatformAuthGoodsModel.fromJson(result.data)),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const faceLoad = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'BossAuth/legalAuthFaceInfo', status: '10' }).then((result) =>
+          InvoiceDataModel.fromJson(result.data, 'BossAuth/legalAuthFaceInfo'),
+        ),
+      [],
+    ),
+  );
+  const goodsLoad = useLoadedRecord(
+    useCallback(() => NetworkManager.requestData({ method: 'UsersGoods/getBossActivityGoodsList' }).then((result) => PlatformAuthGoodsModel.fromJson(result.data)), []),
+  );
+  const face = faceLoad.record;
+  const goods = goodsLoad.record;
+  const reloadFailed = async (): Promise<void> => {
+    await Promise.all([faceLoad, goodsLoad].filter((loaded) => loaded.status === 'failed').map((loaded) => loaded.reload()));
+  };
 
   const list = goods?.list ?? [];
   return (
     <div className="platform-result-page">
       {CustomAppBar.getAppBar('认证', context, { isRootPage: true })}
       <div className="platform-result">
+        <RecordStatus loaded={{ status: faceLoad.status, error: faceLoad.error, reload: reloadFailed }} />
         {face && (
           <>
             {isComplete !== '1' && (
@@ -85,6 +89,7 @@ export default function PlatformAuthSuccessPage({ isComplete }: { isComplete: st
             </div>
           </>
         )}
+        {faceLoad.status !== 'failed' && goodsLoad.status === 'failed' && <RecordStatus loaded={goodsLoad} />}
         {list.length > 0 && (
           <div className="platform-result__goods" data-testid="activity-goods">
             <div className="platform-result__tip1">{goods?.tip1 ?? ''}</div>

@@ -15,7 +15,9 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { NetworkImage } from '../../widget/custom_ui';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { PinnedHeader } from '../../widget/pinned_header';
 import { usePagedList } from '../../widget/use_paged_list';
 import { InviteScreenChildPage } from './invite_screen_child_page';
@@ -34,7 +36,6 @@ const SEARCH_ROW_HEIGHT = 40;
 export default function ReferralInvitationPage({ userId, userName }: ReferralInvitationPageProps) {
   const context = usePageContext();
   const isOwnRecord = userId === '';
-  const [officer, setOfficer] = useState<ReferralInvitationOfficerModel | null>(null);
   const [desc, setDesc] = useState<OfficerDescModel | null>(null);
   const [timeIndex, setTimeIndex] = useState(0);
   // The panel edits this very map; "取消" writes typeBtn into it without a reload.
@@ -48,15 +49,22 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
   const headerRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
 
-  // The figures are all-time figures, asked once and before the list.
+  // The figures are all-time figures, asked once and before the list; until they are read their place
+  // shows the loading or the failure, never zeros.
+  const figures = useLoadedRecord(
+    useCallback(
+      () =>
+        NetworkManager.requestData({ method: 'UsersApi/getOfficerData', time_type: '0', start_time: '', end_time: '' }, { isNeedLoading: true }).then(
+          (result) => ReferralInvitationOfficerModel.fromJson(result.data),
+        ),
+      [],
+    ),
+  );
+  const officer = figures.record;
   const started = useRef(false);
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    NetworkManager.requestData({ method: 'UsersApi/getOfficerData', time_type: '0', start_time: '', end_time: '' }, { isNeedLoading: true }).then(
-      (result) => setOfficer(ReferralInvitationOfficerModel.fromJson(result.data)),
-      () => undefined,
-    );
     NetworkManager.requestData({ method: 'BaseCommunal/getOfficerDesc' }, { isNeedLoading: true }).then(
       (result) => setDesc(OfficerDescModel.fromJson(result.data)),
       () => undefined,
@@ -91,6 +99,13 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
   const isAlliance = reply?.is_alliance ?? '0';
   const hidden = hideExtension(reply?.is_show_extension_num ?? '0', isAlliance, isOwnRecord);
   const body = dashboardBody(applied.count, reply ? reply.count : '', isOwnRecord);
+
+  // Before the first list reply the list's loading or failure fills the page; its retry also asks again
+  // for the figures that failed beside it.
+  const retryFirst = async (): Promise<void> => {
+    await Promise.all([list.refresh(), figures.status === 'failed' ? figures.reload() : undefined]);
+  };
+  const firstStatus = list.state.status === 'failed' ? 'failed' : 'loading';
 
   const removePanel = (): void => setPanel(null);
   const showPanel = (top: number): void => setPanel((current) => ({ top, opening: (current?.opening ?? 0) + 1 }));
@@ -164,6 +179,7 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
     <div className="ri-page">
       {CustomAppBar.getAppBar(isOwnRecord ? '体验官邀请' : `${userName}推荐记录`, context, { actions })}
       <div className="ri-body" ref={bodyRef}>
+        {body === 'blank' && <RecordStatus loaded={{ status: firstStatus, error: list.state.error, reload: retryFirst }} />}
         {body === 'prompt' && (
           <div className="ri-prompt">
             <span className="ri-prompt__text">暂无数据，快去邀请吧</span>
@@ -174,7 +190,12 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
         )}
         {body === 'content' && (
           <div className="ri-scroll" ref={scrollRef}>
-            {isOwnRecord && (
+            {isOwnRecord && figures.status !== 'ready' && (
+              <div className="ri-header" ref={headerRef}>
+                <RecordStatus loaded={figures} />
+              </div>
+            )}
+            {isOwnRecord && figures.status === 'ready' && (
               <div className="ri-header" ref={headerRef} data-testid="figures-header">
                 <FigureCard
                   label="累计推荐(含体验官)/位 "

@@ -85,17 +85,20 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
                 {followed ? '已关注' : '关注'}
               </button>
             </div>
+            {/* Until the store is read its lines keep their height and say nothing ("暂无评分" is a reading). */}
             <div className="shop-header__line shop-header__line--start">
-              {store?.hasPraiseScore() ? (
+              {!store ? (
+                CustomUI.getNormalText('\u00a0', 12, GREY)
+              ) : store.hasPraiseScore() ? (
                 <GoodsDetailScoreWidget score={store.praise_score ?? '0'} isShowScore />
               ) : (
                 CustomUI.getNormalText('暂无评分', 12, GREY)
               )}
-              <span className="shop-header__divider" />
-              {CustomUI.getNormalText(`总销量 ${store?.sell_goods_num ?? ''}`, 12, AppColors.textSecondary)}
+              {store && <span className="shop-header__divider" />}
+              {store && CustomUI.getNormalText(`总销量 ${store.sell_goods_num ?? ''}`, 12, AppColors.textSecondary)}
             </div>
             <span className="shop-header__hours">
-              {CustomUI.getNormalText(`营业时间：${store?.bs_start ?? ''}-${store?.bs_end ?? ''}`, 11, AppColors.textSecondary)}
+              {CustomUI.getNormalText(store ? `营业时间：${store.bs_start ?? ''}-${store.bs_end ?? ''}` : '\u00a0', 11, AppColors.textSecondary)}
             </span>
           </div>
         </div>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { ShoppingCartGoodsModel, ShoppingCartStoreModel } from '../../model/shopping_cart/shopping_cart_list_model';
 import { AssetImage, NetworkImage } from '../../widget/custom_ui';
 import { NumericField } from '../../widget/keyboard_done_bar';
-import { minusQuantity, plusQuantity, shownQuantity, typedReport } from './shopping_cart_rules';
+import { isSelectedIn, minusQuantity, plusQuantity, shownQuantity, typedReport, type CartSelection } from './shopping_cart_rules';
 
 const circle = (on: boolean) => <AssetImage path={on ? 'images/icon_circle_red.png' : 'images/icon_circle_gray.png'} width={18} height={18} />;
 
@@ -55,7 +55,7 @@ export function CountWidget({ num, onTyped, onStep }: CountWidgetProps) {
 }
 
 export interface GoodsItemCallbacks {
-  onSelectionChanged: () => void;
+  onToggle: (row: ShoppingCartGoodsModel) => void;
   onStoreTap: (storeId: string) => void;
   onGoodsTap: (goodsId: string) => void;
   /** A step or a committed typed quantity: the line and its quantity as it was reported. */
@@ -64,7 +64,12 @@ export interface GoodsItemCallbacks {
 }
 
 /** One valid store's card. `generation` changes with each redraw of the page. */
-export function GoodsItemWidget({ store, generation, ...callbacks }: { store: ShoppingCartStoreModel; generation: number } & GoodsItemCallbacks) {
+export function GoodsItemWidget({
+  store,
+  generation,
+  selection,
+  ...callbacks
+}: { store: ShoppingCartStoreModel; generation: number; selection: CartSelection } & GoodsItemCallbacks) {
   return (
     <div className="cart-card" data-testid="cart-store">
       <div className="cart-card__header" onClick={() => callbacks.onStoreTap(store.store_id ?? '')}>
@@ -84,13 +89,10 @@ export function GoodsItemWidget({ store, generation, ...callbacks }: { store: Sh
                 type="button"
                 className="cart-row__circle"
                 aria-label="选择"
-                aria-pressed={row.isSelected === true}
-                onClick={() => {
-                  row.isSelected = !(row.isSelected ?? false);
-                  callbacks.onSelectionChanged();
-                }}
+                aria-pressed={isSelectedIn(selection, row)}
+                onClick={() => callbacks.onToggle(row)}
               >
-                {circle(row.isSelected === true)}
+                {circle(isSelectedIn(selection, row))}
               </button>
               <span className="cart-row__thumb" data-testid="cart-thumb" onClick={() => callbacks.onGoodsTap(row.goods_id ?? '')}>
                 <NetworkImage url={row.images_thumb ?? ''} />

@@ -1,6 +1,6 @@
 // "购物车": the goods that can be bought, one card per store, then one card of those that no longer can.
-// The selection lives in the line records and is carried across every reload by cart id; the total is
-// summed in exact decimals. Every request belongs to this page, also the reload that the order page asks
+// The selection is the page's own set of cart ids, carried across every reload; the reply's records are
+// never written to (a changed quantity replaces its line with a copy). The total is summed in exact decimals. Every request belongs to this page, also the reload that the order page asks
 // for while it covers the cart.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
@@ -26,12 +26,24 @@ import { RecordStatus } from '../../widget/loaded_record_view';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { pushMakeSureOrder } from '../make_sure_order/make_sure_order';
 import { GoodsItemWidget, InvalidGoodsItemWidget } from './shopping_cart_items';
-import { invalidGoodsOf, restoreSelection, selectedIdsText, summarize, typedQuantity } from './shopping_cart_rules';
+import {
+  invalidGoodsOf,
+  restoreSelection,
+  selectedIdsText,
+  selectingAll,
+  summarize,
+  toggled,
+  typedQuantity,
+  withQuantity,
+  type CartSelection,
+} from './shopping_cart_rules';
 import './shopping_cart_page.css';
 
 interface CartState {
   list: ShoppingCartStoreModel[];
   invalidGoods: ShoppingCartGoodsModel[];
+  /** The ticked lines by cart id. */
+  selection: CartSelection;
   totalMoney: string;
   selectedIds: string[];
   isSelectedAll: boolean;
@@ -41,9 +53,8 @@ interface CartState {
 export default function ShoppingCartPage() {
   const context = usePageContext();
   const [isEdit, setIsEdit] = useState(false);
-  // The records change in place (selection marks, accepted quantities); each redraw counts up, which also
-  // gives every stepper a fresh field.
-  const cart = useRef<CartState>({ list: [], invalidGoods: [], totalMoney: '0', selectedIds: [], isSelectedAll: false, isFirstLoad: true });
+  // Each redraw counts up, which also gives every stepper a fresh field.
+  const cart = useRef<CartState>({ list: [], invalidGoods: [], selection: new Set(), totalMoney: '0', selectedIds: [], isSelectedAll: false, isFirstLoad: true });
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
   /** Why the first load failed; the failure shows until a load succeeds. */
   const [firstError, setFirstError] = useState<unknown>(null);
@@ -59,7 +70,8 @@ export default function ShoppingCartPage() {
 
   const recompute = useCallback((clickAll = false) => {
     const state = cart.current;
-    Object.assign(state, summarize(state.list, { clickAll, selectAll: state.isSelectedAll }));
+    if (clickAll) state.selection = selectingAll(state.list, state.isSelectedAll);
+    Object.assign(state, summarize(state.list, state.selection));
     redraw();
   }, []);
 
@@ -77,12 +89,9 @@ export default function ShoppingCartPage() {
       state.invalidGoods = invalidGoodsOf(invalid.list ?? []);
       state.isFirstLoad = false;
       setFirstError(null);
-      if (state.selectedIds.length > 0) {
-        restoreSelection(state.list, state.selectedIds);
-        recompute();
-      } else {
-        redraw();
-      }
+      state.selection = restoreSelection(state.list, state.selectedIds);
+      if (state.selectedIds.length > 0) recompute();
+      else redraw();
     } catch (error) {
       // What the lists showed stays; with nothing shown yet, the failure shows.
       reportUnshown('[cart] the cart could not be loaded', error);
@@ -102,7 +111,7 @@ export default function ShoppingCartPage() {
         : changing.run(async () => {
             try {
               await request({ method: 'UsersCart/changeCartNum', num, cart_id: row.id ?? '' });
-              row.num = num;
+              cart.current.list = withQuantity(cart.current.list, row, num);
               recompute();
             } catch (error) {
               reportUnshown('[cart] the quantity was not changed', error);
@@ -130,7 +139,7 @@ export default function ShoppingCartPage() {
   };
 
   const deleteSelected = (): void => {
-    const ids = selectedIdsText(cart.current.list);
+    const ids = selectedIdsText(cart.current.list, cart.current.selection);
     if (ids === '') {
       void showToast('请选择商品');
       return;
@@ -214,7 +223,11 @@ export default function ShoppingCartPage() {
                 key={`${store.store_id ?? ''}-${index}`}
                 store={store}
                 generation={generation}
-                onSelectionChanged={() => recompute()}
+                selection={state.selection}
+                onToggle={(row) => {
+                  state.selection = toggled(state.selection, row);
+                  recompute();
+                }}
                 onStoreTap={(id) => void NativePushManager.pushToNativeMerchantDetailsActivity(id)}
                 onGoodsTap={(id) => void AppRouter.goToGoodsDetailPage(id)}
                 onQuantity={changeCount}

@@ -1,7 +1,11 @@
 // The cart's arithmetic and selection, apart from its views: the total of the selected lines in exact
 // decimals, the selection carried across reloads by cart id, and what a stepper event asks of the server.
+// The selection is the page's own set of cart ids: the reply's records are never marked.
 import { Money } from '../../common/money';
-import type { ShoppingCartGoodsModel, ShoppingCartStoreModel } from '../../model/shopping_cart/shopping_cart_list_model';
+import { ShoppingCartGoodsModel, ShoppingCartStoreModel } from '../../model/shopping_cart/shopping_cart_list_model';
+
+/** The cart ids of the lines ticked, the page's own state. */
+export type CartSelection = ReadonlySet<string>;
 
 export interface CartSummary {
   /** The selected lines' total, as shown ("25", "10.05", "0"). */
@@ -13,20 +17,30 @@ export interface CartSummary {
 }
 
 const rowsOf = (list: readonly ShoppingCartStoreModel[]): ShoppingCartGoodsModel[] => list.flatMap((store) => store.goods_list ?? []);
+const idOf = (row: ShoppingCartGoodsModel): string => row.id ?? '';
 
-/**
- * Walks the valid lines in order: with `clickAll` each line first takes `selectAll` as its mark. A price or
- * quantity that holds no number counts as 0.
- */
-export function summarize(list: readonly ShoppingCartStoreModel[], { clickAll = false, selectAll = false } = {}): CartSummary {
+export const isSelectedIn = (selection: CartSelection, row: ShoppingCartGoodsModel): boolean => selection.has(idOf(row));
+
+/** The selection with one line's tick turned over. */
+export function toggled(selection: CartSelection, row: ShoppingCartGoodsModel): CartSelection {
+  const next = new Set(selection);
+  if (!next.delete(idOf(row))) next.add(idOf(row));
+  return next;
+}
+
+/** Every valid line ticked (`selectAll`) or none. */
+export const selectingAll = (list: readonly ShoppingCartStoreModel[], selectAll: boolean): CartSelection =>
+  new Set(selectAll ? rowsOf(list).map(idOf) : []);
+
+/** Walks the valid lines in order. A price or quantity that holds no number counts as 0. */
+export function summarize(list: readonly ShoppingCartStoreModel[], selection: CartSelection): CartSummary {
   let total = Money.zero();
   const selectedIds: string[] = [];
   let isSelectedAll = true;
   for (const row of rowsOf(list)) {
-    if (clickAll) row.isSelected = selectAll;
-    if (row.isSelected === true) {
+    if (isSelectedIn(selection, row)) {
       total = Money.add(total, Money.times(Money.readOrZero(row.goods_price_dollar), Money.readOrZero(row.num)));
-      selectedIds.push(row.id ?? '');
+      selectedIds.push(idOf(row));
     } else {
       isSelectedAll = false;
     }
@@ -34,18 +48,28 @@ export function summarize(list: readonly ShoppingCartStoreModel[], { clickAll = 
   return { totalMoney: Money.shortest(total), selectedIds, isSelectedAll };
 }
 
-/** Marks again the lines of a fresh reply whose cart id was selected before. */
-export function restoreSelection(list: readonly ShoppingCartStoreModel[], selectedIds: readonly string[]): void {
+/** The lines of a fresh reply whose cart id was selected before. */
+export function restoreSelection(list: readonly ShoppingCartStoreModel[], selectedIds: readonly string[]): CartSelection {
   const ids = new Set(selectedIds);
-  for (const row of rowsOf(list)) if (row.id != null && ids.has(row.id)) row.isSelected = true;
+  return new Set(rowsOf(list).filter((row) => row.id != null && ids.has(row.id)).map(idOf));
 }
 
 /** "12,15,31": the selected lines' cart ids in store and line order; "" when none is selected. */
-export const selectedIdsText = (list: readonly ShoppingCartStoreModel[]): string =>
+export const selectedIdsText = (list: readonly ShoppingCartStoreModel[], selection: CartSelection): string =>
   rowsOf(list)
-    .filter((row) => row.isSelected === true)
-    .map((row) => row.id ?? '')
+    .filter((row) => isSelectedIn(selection, row))
+    .map(idOf)
     .join(',');
+
+/** The list with one line's quantity changed, as copies: the records of the reply stay as they were read. */
+export function withQuantity(list: readonly ShoppingCartStoreModel[], changed: ShoppingCartGoodsModel, num: string): ShoppingCartStoreModel[] {
+  return list.map((store) => {
+    const goods = store.goods_list;
+    if (!goods?.includes(changed)) return store;
+    const row = Object.assign(new ShoppingCartGoodsModel(), changed, { num });
+    return Object.assign(new ShoppingCartStoreModel(), store, { goods_list: goods.map((line) => (line === changed ? row : line)) });
+  });
+}
 
 /** Every invalid goods of all stores, in store order. */
 export const invalidGoodsOf = (invalidList: readonly ShoppingCartStoreModel[]): ShoppingCartGoodsModel[] => rowsOf(invalidList);

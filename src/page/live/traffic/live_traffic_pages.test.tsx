@@ -223,6 +223,22 @@ describe('past lives and the end of a live', () => {
     await act(() => settle(10));
     expect(screen.queryByText('流量已经不足，直播已结束')).toBeNull();
     if (fault === undefined) expect(within(screen.getByTestId('figure-支付总金额(元)')).queryByText(/./, { selector: '.flow-figure__value' })).toBeNull();
-    else expect(screen.getByTestId('live-end-duration').textContent).toBe('直播时长：');
+    else {
+      // No row of blank figures: the failure (or the refusal) with "重新加载" in their place.
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+      expect(screen.queryByTestId('live-end-duration')).toBeNull();
+    }
+  });
+
+  it('a failed first load retries into the figures and then the alert', async () => {
+    const { platform } = await openRoute(
+      'live/live_end_stats_page',
+      { sceneSn: 'LT-END-2', close_type: '3' },
+      { user: '10001', platform: (p) => p.fault({ method: 'Live/getLiveRecordDetail', notJson: true, once: true }) },
+    );
+    await tap(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 }));
+    await waitFor(() => expect(screen.getByText('流量已经不足，直播已结束')).toBeTruthy(), { timeout: 5000 });
+    expect(within(screen.getByTestId('figure-支付总金额(元)')).getByText('3588.60')).toBeTruthy();
+    expect(platform.log().filter((entry) => entry.method === 'Live/getLiveRecordDetail')).toHaveLength(2);
   });
 });

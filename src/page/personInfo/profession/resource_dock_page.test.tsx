@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { storedDockOf } from '../../../../platform/handlers/person_info';
 import { logOf } from '../../../test/fake_host';
 import { openRoute } from '../../../test/open_route';
+import { Industry } from '../../../model/person_info/resource_dock_model';
 import { sentOf, tap, type } from '../person_info_test_kit';
+import { dockSection } from './resource_dock_page';
 
 const SET = 'UsersBoss/setResourceInfo';
 const card = (name: string) => screen.getByRole('region', { name });
@@ -17,6 +19,16 @@ async function openDock(user = '10001') {
 }
 
 describe('the resource dock', () => {
+  it('reads the industries into entries of their own, leaving the reply as it was read', () => {
+    const reply = { sids: ['11', '12'], list: [{ id: '1', name: '餐饮美食', child: [{ id: '11', name: '茶饮' }, { id: '12', name: '火锅' }] }, { id: '2', name: '零售', child: [] }] };
+    const industry = Industry.fromJson(reply);
+    const before = JSON.stringify(industry);
+    const section = dockSection(industry);
+    expect(section.entries.map((entry) => [entry.selectedText, entry.selectedIds])).toEqual([['餐饮美食:茶饮、火锅、', '11,12,']]);
+    expect(section.sids).toBe('11,12');
+    expect(JSON.stringify(industry)).toBe(before);
+  });
+
   it('shows the offer row and the need’s description; saving unchanged sends the joined ids, tells the host and closes with true', async () => {
     const { host, platform } = await openDock();
     expect(rows('我的需求')).toEqual([]);

@@ -30,7 +30,10 @@ interface Section {
 
 const emptySection = (): Section => ({ entries: [], selectIds: [], sids: '' });
 
-/** The reply's industries as entries of the chooser's kind; every listed child counts as chosen. */
+/**
+ * The reply's industries as entries of the chooser's kind; every listed child counts as chosen. The
+ * entries are new records: the reply's stay as they were read.
+ */
 export function dockSection(industry: Industry | null | undefined): Section {
   const entries: ListProfession[] = [];
   for (const first of industry?.list ?? []) {
@@ -40,12 +43,9 @@ export function dockSection(industry: Industry | null | undefined): Section {
       names += `${child.name ?? ''}、`;
       ids += `${child.id ?? ''},`;
     }
-    first.selectedText = names;
-    first.selectedIds = ids;
     if (names === '') continue;
-    first.selectedText = `${first.name ?? ''}:${names}`;
     const entry = new ListProfession();
-    entry.selectedText = first.selectedText;
+    entry.selectedText = `${first.name ?? ''}:${names}`;
     entry.selectedIds = ids;
     entries.push(entry);
   }
