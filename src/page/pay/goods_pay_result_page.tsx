@@ -15,7 +15,6 @@ import { OrderInfoModel } from '../../model/pay/order_info_model';
 import { PayStatus, PayType } from '../../model/pay/pay_type';
 import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
-import { screenHeight, statusBarHeight } from '../../utility/screen_metrics';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
@@ -160,7 +159,7 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
           <Suspense fallback={null}>
             {/* Its button runs this page's own button action, whatever value it reports. */}
             <OpenBossSuccessPage
-              height={screenHeight() - APP_BAR_HEIGHT - statusBarHeight()}
+              height={`calc(100vh - ${APP_BAR_HEIGHT}px - var(--status-bar-height))`}
               callBack={() => run(buttonStep(payType, payStatus, orderInfo.boss_status))}
             />
           </Suspense>
