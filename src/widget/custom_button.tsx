@@ -21,6 +21,8 @@ export interface AppButtonProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The accessible name where the label alone does not tell buttons apart. */
+  ariaLabel?: string;
 }
 
 function AppButton({
@@ -33,6 +35,7 @@ function AppButton({
   className,
   style,
   testId,
+  ariaLabel,
 }: AppButtonProps & { kind: 'primary' | 'secondary' }) {
   return (
     <button
@@ -40,6 +43,7 @@ function AppButton({
       className={[`${kind}-button`, `${kind}-button--${tone}`, className].filter(Boolean).join(' ')}
       aria-busy={busy || undefined}
       aria-disabled={disabled || undefined}
+      aria-label={ariaLabel}
       data-testid={testId}
       style={style}
       onClick={onClick}
