@@ -23,6 +23,8 @@ export interface AppButtonProps {
   testId?: string;
   /** The accessible name where the label alone does not tell buttons apart. */
   ariaLabel?: string;
+  /** -1 while the button is out of reach (a row's hidden action). */
+  tabIndex?: number;
 }
 
 function AppButton({
@@ -36,6 +38,7 @@ function AppButton({
   style,
   testId,
   ariaLabel,
+  tabIndex,
 }: AppButtonProps & { kind: 'primary' | 'secondary' }) {
   return (
     <button
@@ -45,6 +48,7 @@ function AppButton({
       aria-disabled={disabled || undefined}
       aria-label={ariaLabel}
       data-testid={testId}
+      tabIndex={tabIndex}
       style={style}
       onClick={onClick}
     >
