@@ -1,7 +1,7 @@
 // The buttons of the shared look: the app's one primary button (a filled pill) and one secondary button
 // (pale or outlined), a flat wrapper as large as its content, the pink call to action (the primary button
 // in pink) and the small pale tag.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppColors } from './app_colors';
 import { Colors, cssColor } from './custom_ui';
 import './buttons.css';
@@ -11,7 +11,8 @@ export type ButtonTone = 'red' | 'gold' | 'pink' | 'plain';
 
 export interface AppButtonProps {
   children: ReactNode;
-  onClick: () => void;
+  /** The tap; a button inside a tappable row stops it there. */
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   tone?: ButtonTone;
   /** The action is running: the button says so and dims; it stays tappable, and the caller's guard drops a second tap. */
   busy?: boolean;
