@@ -7,7 +7,7 @@ import { Colors, cssColor } from './custom_ui';
 import './buttons.css';
 
 /** The filled colour of a primary button, the text colour of a secondary one ("plain": dark text in a thin grey line). */
-export type ButtonTone = 'red' | 'gold' | 'pink' | 'plain';
+export type ButtonTone = 'red' | 'gold' | 'pink' | 'purple' | 'plain';
 
 export interface AppButtonProps {
   children: ReactNode;
@@ -58,7 +58,7 @@ function AppButton({
   );
 }
 
-/** The app's call to action: a pill filled in red, the gold gradient or pink, with white text on one line. */
+/** The app's call to action: a pill filled in red, the gold gradient, pink or the purple gradient, with white text on one line. */
 export function PrimaryButton(props: AppButtonProps) {
   return <AppButton kind="primary" {...props} />;
 }
