@@ -1,17 +1,18 @@
 // The buttons of the shared look: the app's one primary button (a filled pill) and one secondary button
 // (pale or outlined), a flat wrapper as large as its content, the pink call to action (the primary button
 // in pink) and the small pale tag.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AppColors } from './app_colors';
 import { Colors, cssColor } from './custom_ui';
 import './buttons.css';
 
 /** The filled colour of a primary button, the text colour of a secondary one ("plain": dark text in a thin grey line). */
-export type ButtonTone = 'red' | 'gold' | 'pink' | 'plain';
+export type ButtonTone = 'red' | 'gold' | 'pink' | 'purple' | 'plain';
 
 export interface AppButtonProps {
   children: ReactNode;
-  onClick: () => void;
+  /** The tap; a button inside a tappable row stops it there. */
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   tone?: ButtonTone;
   /** The action is running: the button says so and dims; it stays tappable, and the caller's guard drops a second tap. */
   busy?: boolean;
@@ -21,6 +22,10 @@ export interface AppButtonProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** The accessible name where the label alone does not tell buttons apart. */
+  ariaLabel?: string;
+  /** -1 while the button is out of reach (a row's hidden action). */
+  tabIndex?: number;
 }
 
 function AppButton({
@@ -33,6 +38,8 @@ function AppButton({
   className,
   style,
   testId,
+  ariaLabel,
+  tabIndex,
 }: AppButtonProps & { kind: 'primary' | 'secondary' }) {
   return (
     <button
@@ -40,7 +47,9 @@ function AppButton({
       className={[`${kind}-button`, `${kind}-button--${tone}`, className].filter(Boolean).join(' ')}
       aria-busy={busy || undefined}
       aria-disabled={disabled || undefined}
+      aria-label={ariaLabel}
       data-testid={testId}
+      tabIndex={tabIndex}
       style={style}
       onClick={onClick}
     >
@@ -49,7 +58,7 @@ function AppButton({
   );
 }
 
-/** The app's call to action: a pill filled in red, the gold gradient or pink, with white text on one line. */
+/** The app's call to action: a pill filled in red, the gold gradient, pink or the purple gradient, with white text on one line. */
 export function PrimaryButton(props: AppButtonProps) {
   return <AppButton kind="primary" {...props} />;
 }

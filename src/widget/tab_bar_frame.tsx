@@ -13,7 +13,9 @@ export interface TabBarFrameProps {
   onTap?: (index: number) => void;
   /** Equal widths (true) or tabs as wide as their labels, scrolling (false). */
   stretch: boolean;
-  lineMode: 'auto' | 'fixed';
+  lineMode: LineMode;
+  /** "inset": how far the line stays from each side of its tab. */
+  lineInset?: number;
   className: string;
   /** The bar's box. */
   style?: CSSProperties;
@@ -21,17 +23,22 @@ export interface TabBarFrameProps {
   tabsStyle?: CSSProperties;
 }
 
+/** "auto" spans the label, "fixed" keeps its own width centred under it, "inset" spans the whole tab less an inset at each side. */
+export type LineMode = 'auto' | 'fixed' | 'inset';
+
 export interface TabBox {
   left: number;
   width: number;
 }
 
 /**
- * Where the line goes under a tab: "auto" spans the label, "fixed" keeps its own width (`lineWidth`,
- * from `--fixed-active-line-width`) centred under it. `width` is null when the line keeps its own.
+ * Where the line goes under a tab (the label's box for "auto" and "fixed", the whole tab's for "inset"):
+ * "fixed" keeps its own width (`lineWidth`, from `--fixed-active-line-width`) centred under it, and
+ * `width` is then null.
  */
-export function lineBoxFor(mode: 'auto' | 'fixed', tab: TabBox, lineWidth: number): { x: number; width: number | null } {
+export function lineBoxFor(mode: LineMode, tab: TabBox, lineWidth: number, inset = 0): { x: number; width: number | null } {
   if (mode === 'auto') return { x: tab.left, width: tab.width };
+  if (mode === 'inset') return { x: tab.left + inset, width: Math.max(0, tab.width - 2 * inset) };
   return { x: tab.left + (tab.width - lineWidth) / 2, width: null };
 }
 
@@ -44,7 +51,7 @@ export function centredScrollFor(tab: TabBox, boxWidth: number, rowWidth: number
 
 const FIXED_LINE_WIDTH = 'var(--fixed-active-line-width, 30px)';
 
-export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, className, style, tabsStyle }: TabBarFrameProps) {
+export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, lineInset = 0, className, style, tabsStyle }: TabBarFrameProps) {
   const index = useTabIndex(controller);
   const listRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
@@ -58,8 +65,9 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, clas
     const list = listRef.current;
     const line = lineRef.current;
     if (!list || !line) return;
-    // The line comes first in the row, then a wrapper per tab.
-    const tab = list.children.item(index + 1)?.firstElementChild as HTMLElement | null | undefined;
+    // The line comes first in the row, then a wrapper per tab around its label.
+    const wrapper = list.children.item(index + 1) as HTMLElement | null;
+    const tab = lineMode === 'inset' ? wrapper : (wrapper?.firstElementChild as HTMLElement | null | undefined);
     const before = `${line.style.transform} ${line.style.width}`;
     line.style.transition = animate ? '' : 'none';
     if (!tab) {
@@ -68,7 +76,7 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, clas
     } else {
       const box = { left: tab.offsetLeft, width: tab.offsetWidth };
       if (lineMode === 'fixed') line.style.width = FIXED_LINE_WIDTH;
-      const { x, width } = lineBoxFor(lineMode, box, line.offsetWidth);
+      const { x, width } = lineBoxFor(lineMode, box, line.offsetWidth, lineInset);
       if (width !== null) line.style.width = `${width}px`;
       line.style.transform = `translate3d(${x}px, 0, 0)`;
       const scroll = centredScrollFor(box, list.offsetWidth, list.scrollWidth);
@@ -92,7 +100,7 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, clas
     const animate = previous !== null && previous.index !== index && previous.mode === lineMode;
     placed.current = { index, mode: lineMode };
     place.current(animate);
-  }, [index, lineMode, titlesKey]);
+  }, [index, lineMode, lineInset, titlesKey]);
 
   useLayoutEffect(() => {
     const list = listRef.current;

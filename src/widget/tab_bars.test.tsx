@@ -33,7 +33,7 @@ describe('MenuWidget', () => {
   });
 });
 
-// jsdom lays nothing out: each tab gets [left, width] by its label, the row a box and a content width,
+// jsdom lays nothing out: each tab (its label and its wrapper alike) gets [left, width] by its label, the row a box and a content width,
 // and a fixed line the width its variable would give it.
 const FIXED_LINE = 18;
 const restore: (() => void)[] = [];
@@ -48,7 +48,8 @@ function stubLayout(tabs: Record<string, [number, number]>, row = { box: 400, co
     });
     restore.push(() => Object.defineProperty(proto, key, original));
   };
-  const tabOf = (element: HTMLElement) => (element.classList.contains('adm-tabs-tab') ? tabs[element.textContent] : undefined);
+  const tabOf = (element: HTMLElement) =>
+    element.classList.contains('adm-tabs-tab') || element.classList.contains('adm-tabs-tab-wrapper') ? tabs[element.textContent] : undefined;
   stub(HTMLElement.prototype, 'offsetLeft', (element) => tabOf(element)?.[0]);
   stub(HTMLElement.prototype, 'offsetWidth', (element) => {
     if (element.classList.contains('adm-tabs-tab-list')) return row.box;
@@ -100,11 +101,13 @@ describe('TabBarFrame', () => {
     // mode, x and width under "b" (60, 42 wide), then under "c" (130, 56 wide) after the controller moves
     ['auto', ['60px', '42px'], ['130px', '56px']],
     ['fixed', ['72px', null], ['149px', null]],
+    // 10 in from each side of the tab
+    ['inset', ['70px', '22px'], ['140px', '36px']],
   ] as const)('puts the %s line under the selected tab and follows the controller', (mode, first, moved) => {
     stubLayout({ a: [0, 28], b: [60, 42], c: [130, 56] });
     const controller = new TabController(3, 1);
-    render(<TabBarFrame controller={controller} titles={['a', 'b', 'c']} stretch={false} lineMode={mode} className="bar" />);
-    const at = () => [/translate3d\(([^,]+),/.exec(line().style.transform)?.[1], mode === 'auto' ? line().style.width : null];
+    render(<TabBarFrame controller={controller} titles={['a', 'b', 'c']} stretch={false} lineMode={mode} lineInset={10} className="bar" />);
+    const at = () => [/translate3d\(([^,]+),/.exec(line().style.transform)?.[1], mode === 'fixed' ? null : line().style.width];
     expect(at()).toEqual(first);
     if (mode === 'fixed') expect(line().style.width).toBe('var(--fixed-active-line-width, 30px)');
     act(() => controller.animateTo(2));

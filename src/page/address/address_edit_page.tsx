@@ -16,6 +16,7 @@ import { AssetImage } from '../../widget/custom_ui';
 import { useFormattedInput } from '../../widget/formatted_input';
 import { ForwardArrow } from '../../widget/input_widget';
 import { useControllerText, useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
+import { PrimaryButton } from '../../widget/custom_button';
 import './address.css';
 
 export interface AddressEditPageProps {
@@ -150,9 +151,9 @@ export default function AddressEditPage({ model = null, callBack }: AddressEditP
         </button>
       </div>
       <div className="address-edit__bottom">
-        <button type="button" className="address-button" onClick={save}>
+        <PrimaryButton tone="pink" className="address-button" onClick={save}>
           保存
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { EmptyView } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import AddressEditPage from './address_edit_page';
+import { PrimaryButton } from '../../widget/custom_button';
 import './address.css';
 
 export interface AddressListPageProps {
@@ -51,9 +52,9 @@ export default function AddressListPage({ onSelect }: AddressListPageProps) {
   const empty = (
     <div className="address-list__empty">
       <EmptyView imgPath="images/address_empty.png" hintText="暂无收货地址" subHintText="快去添加收货地址，买买买吧～" />
-      <button type="button" className="address-button address-list__add" onClick={() => edit(null, () => void refresh())}>
+      <PrimaryButton tone="pink" className="address-button address-list__add" onClick={() => edit(null, () => void refresh())}>
         添加收货地址
-      </button>
+      </PrimaryButton>
     </div>
   );
 
@@ -72,9 +73,9 @@ export default function AddressListPage({ onSelect }: AddressListPageProps) {
             ))}
           </CustomRefresh>
           <div className="address-list__bottom">
-            <button type="button" className="address-button" onClick={() => edit(null, reloadWithOverlay)}>
+            <PrimaryButton tone="pink" className="address-button" onClick={() => edit(null, reloadWithOverlay)}>
               新建收货地址
-            </button>
+            </PrimaryButton>
           </div>
         </>
       )}

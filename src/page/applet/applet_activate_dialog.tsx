@@ -8,6 +8,7 @@ import { usePageContext } from '../../container/page_context';
 import { DialogManager, type DialogViewProps } from '../../dialog/manager';
 import { NetworkManager } from '../../network/network_manager';
 import { AssetImage } from '../../widget/custom_ui';
+import { PrimaryButton } from '../../widget/custom_button';
 import './applet.css';
 
 export interface AppletActivateDialogProps {
@@ -154,13 +155,13 @@ export default function AppletActivateDialog({
         </button>
       </div>
       <p className="applet-form__note">关联用户ID，用于小程序分享关系关联</p>
-      <button
-        type="button"
-        className="applet-gold-button applet-form__submit"
+      <PrimaryButton
+        tone="gold"
+        className="applet-form__submit"
         onClick={() => void submit.run(() => activateAppletData(username, pwd, vtrUserId))}
       >
         提交
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

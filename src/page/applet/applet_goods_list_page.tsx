@@ -24,6 +24,7 @@ import {
   type AppletSlotArgs,
   type AppletTarget,
 } from './applet_choice';
+import { PrimaryButton } from '../../widget/custom_button';
 import './applet.css';
 
 export interface AppletGoodsListPageProps extends AppletSlotArgs {
@@ -94,14 +95,9 @@ export function AppletGoodsListPage({ pageType, pageName, onSelected, ...args }:
 
   const label = fromType === '3' ? '发送' : '选择';
   const chooseButton = (onTap: () => void, name: string) => (
-    <button
-      type="button"
-      className="applet-gold-button applet-choose"
-      aria-label={`${label} ${name}`}
-      onClick={onTap}
-    >
+    <PrimaryButton tone="gold" className="applet-choose" ariaLabel={`${label} ${name}`} onClick={onTap}>
       {label}
-    </button>
+    </PrimaryButton>
   );
 
   return (

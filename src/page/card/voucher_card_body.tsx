@@ -10,6 +10,7 @@ import { nothingChosen, type VerifyTarget } from '../../model/verification/verif
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { PrimaryButton } from '../../widget/custom_button';
 import './voucher_card.css';
 
 export interface VoucherCardInputs {
@@ -133,9 +134,9 @@ export function VoucherCardBody({ method, inputs, userType, onVerified }: Vouche
             {record.isPackage ? <GroupList record={record} /> : record.item_list.map((item, index) => <ItemRow key={index} item={item} changed={changed} />)}
           </div>
           <div className="voucher-page__bottom">
-            <button type="button" onClick={confirm}>
+            <PrimaryButton tone="purple" onClick={confirm}>
               确认核销
-            </button>
+            </PrimaryButton>
           </div>
         </>
       )}

@@ -5,6 +5,7 @@ import { usePageContext } from '../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage } from '../../widget/custom_ui';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './voucher_card.css';
 
 export const CONTINUE_SCAN = '继续扫码核销';
@@ -17,19 +18,19 @@ export default function VoucherCardSuccessPage({ continueScan = true }: { contin
       <AssetImage path="images/pay_success_icon.png" width={80} height={80} style={{ marginTop: 60 }} />
       <div className="voucher-success__text">核销成功</div>
       <div className="voucher-success__buttons">
-        <button type="button" className="voucher-success__back" onClick={() => context.navigator.pop()}>
+        <SecondaryButton tone="purple" onClick={() => context.navigator.pop()}>
           返回
-        </button>
+        </SecondaryButton>
         {continueScan && (
-          <button
-            type="button"
+          <PrimaryButton
+            tone="purple"
             onClick={() => {
               context.navigator.pop(CONTINUE_SCAN);
               FlutterNativeNotificationManager.sendScanNotice();
             }}
           >
             继续扫码核销
-          </button>
+          </PrimaryButton>
         )}
       </div>
     </div>

@@ -16,6 +16,7 @@ import { EmptyView } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { unshownReporter } from '../../network/request_future';
+import { PrimaryButton } from '../../widget/custom_button';
 import './boss_assistant_list_page.css';
 
 const LIST = 'UsersBoss/bossAssistantList';
@@ -140,9 +141,9 @@ export default function BossAssistantListPage() {
             </div>
           </CustomRefresh>
         </div>
-        <button type="button" className="boss-assistant__add" onClick={addAssistant}>
+        <PrimaryButton tone="gold" className="boss-assistant__add" onClick={addAssistant}>
           添加助理
-        </button>
+        </PrimaryButton>
       </div>
     </>
   );

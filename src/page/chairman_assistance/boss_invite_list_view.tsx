@@ -21,6 +21,7 @@ import {
   type Chip,
 } from './boss_invite_filter';
 import type { InviteList } from './use_invite_list';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './boss_invite.css';
 
 /** What only the owner's page has. */
@@ -78,12 +79,12 @@ function PanelFrame({ children, onReset, onConfirm }: { children: ReactNode; onR
     <div className="boss-invite__panel" data-testid="filter-panel">
       {children}
       <div className="boss-invite__panel-buttons">
-        <button type="button" className="boss-invite__reset" onClick={onReset}>
+        <SecondaryButton tone="plain" className="boss-invite__reset" onClick={onReset}>
           重置
-        </button>
-        <button type="button" className="boss-invite__confirm" onClick={onConfirm}>
+        </SecondaryButton>
+        <PrimaryButton tone="gold" className="boss-invite__confirm" onClick={onConfirm}>
           确认
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

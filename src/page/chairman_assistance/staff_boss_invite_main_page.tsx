@@ -8,6 +8,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { FilterBar, FilterOverlay, InviteRows } from './boss_invite_list_view';
 import { preventDoubleTap } from './prevent_double_tap';
 import { useInviteList } from './use_invite_list';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export default function StaffBossInviteMainPage() {
   const context = usePageContext();
@@ -31,15 +32,15 @@ export default function StaffBossInviteMainPage() {
             <div className="boss-invite__list">
               <InviteRows invite={invite} onOpenHome={(row) => void openHome(row)} />
             </div>
-            <button
-              type="button"
+            <PrimaryButton
+              tone="gold"
               className="boss-invite__code"
               onClick={() => {
                 if (preventDoubleTap()) FlutterNativeNotificationManager.sendBossCodeDialog({ bossCodeType: '1' });
               }}
             >
               BOSS邀请码
-            </button>
+            </PrimaryButton>
             <FilterOverlay invite={invite} />
           </div>
         )}

@@ -13,6 +13,7 @@ import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { insertWord } from './welcome_insert';
+import { PrimaryButton } from '../../widget/custom_button';
 import './circle_welcome_msg.css';
 
 export interface CircleWelcomeMsgPageProps {
@@ -122,9 +123,9 @@ export default function CircleWelcomeMsgPage({ roomNo }: CircleWelcomeMsgPagePro
             ))}
           </div>
           <div className="circle-welcome__space" />
-          <button type="button" className="circle-welcome__save" onClick={save}>
+          <PrimaryButton tone="gold" className="circle-welcome__save" onClick={save}>
             保存
-          </button>
+          </PrimaryButton>
         </div>
       </div>}
       <KeyboardDoneBar shown={focused} onDone={() => field.current?.blur()} />

@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { CustomUI } from '../../widget/custom_ui';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './boss_equity_page.css';
 
 export const OPEN_BOSS_ROUTE = 'open_boss/open_boss_page';
@@ -42,12 +43,12 @@ export default function BossEquityPage() {
             ))}
           </div>
           <div className="boss-equity__bottom">
-            <button type="button" className="boss-equity__back" onClick={() => context.navigator.pop()}>
+            <SecondaryButton tone="plain" className="boss-equity__back" onClick={() => context.navigator.pop()}>
               确认返回
-            </button>
-            <button type="button" className="boss-equity__pay" onClick={pay}>
+            </SecondaryButton>
+            <PrimaryButton tone="gold" className="boss-equity__pay" onClick={pay}>
               直接缴费开通
-            </button>
+            </PrimaryButton>
           </div>
         </>
       )}

@@ -15,6 +15,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomUI } from '../../widget/custom_ui';
 import AdmissionVoucherPage from './admission_voucher_page';
+import { PrimaryButton } from '../../widget/custom_button';
 import './check_in_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -116,9 +117,9 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
               onChange={(event) => setMobile(event.target.value)}
               onContextMenu={(event) => event.preventDefault()}
             />
-            <button type="button" className="check-in-page__submit" onClick={checkIn}>
+            <PrimaryButton tone="purple" onClick={checkIn}>
               立即签到
-            </button>
+            </PrimaryButton>
           </div>
           <div className="check-in-page__card">
             {CustomUI.getBoldText(meeting?.title ?? '', 16, AppColors.text)}

@@ -12,6 +12,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import type { LoadStatus } from '../../widget/use_loaded_record';
 import { tickedAfterLoad, toggleTick } from './circle_business_select_rules';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './circle_goods_main.css';
 
 export interface CircleBusinessSelectDialogProps {
@@ -141,13 +142,13 @@ export default function CircleBusinessSelectDialog({ roomNo, circleGoodsId, dism
         ))}
       </div>
       <div className="tag-sheet__bar">
-        <button type="button" className="tag-sheet__add" onClick={openAddTag}>
+        <SecondaryButton tone="plain" className="tag-sheet__add" onClick={openAddTag}>
           新增一个标签
-        </button>
+        </SecondaryButton>
         {status === 'ready' && (
-          <button type="button" className="tag-sheet__confirm" onClick={confirm}>
+          <PrimaryButton tone="gold" className="tag-sheet__confirm" onClick={confirm}>
             确认
-          </button>
+          </PrimaryButton>
         )}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { AppRouter } from '../../router/app_router';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { pushCardDetail, pushCourseDetail, pushGoodsDetail } from './circle_mall_link';
 import { AppColors } from '../../widget/app_colors';
+import { PrimaryButton } from '../../widget/custom_button';
 
 const KIND_BADGES: Record<string, string> = { '1': '商品', '2': '卡券', '3': '课程' };
 
@@ -61,8 +62,7 @@ export function CircleGoodsRow({ row, onTap }: { row: RecommendList; onTap: (whe
           {kind !== '2' && kind !== '3' && CustomUI.getNormalText(`热销值:${row.heat ?? ''}`, 12, AppColors.textHint)}
           {kind !== '1' && CustomUI.getNormalText(`销量${row.sale_num ?? ''}`, 12, AppColors.textHint)}
         </span>
-        <button
-          type="button"
+        <PrimaryButton
           className="circle-goods-row__buy"
           onClick={(event) => {
             event.stopPropagation();
@@ -70,7 +70,7 @@ export function CircleGoodsRow({ row, onTap }: { row: RecommendList; onTap: (whe
           }}
         >
           去购买
-        </button>
+        </PrimaryButton>
       </span>
     </div>
   );

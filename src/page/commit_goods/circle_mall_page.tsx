@@ -29,6 +29,7 @@ import { CircleMallCustomWidget } from './circle_mall_custom_widget';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import { openCircleShareSheet } from './circle_mall_share';
 import type * as EditKit from './circle_mall_edit';
+import { PrimaryButton } from '../../widget/custom_button';
 import './circle_mall.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -357,9 +358,9 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
               </button>
             )}
             {editing && (
-              <button type="button" className="circle-mall__save-exit" onClick={saveAndExit}>
+              <PrimaryButton tone="gold" className="circle-mall__save-exit" onClick={saveAndExit}>
                 保存退出
-              </button>
+              </PrimaryButton>
             )}
           </div>
         )}

@@ -8,6 +8,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
+import { PrimaryButton } from '../../widget/custom_button';
 import './select_goods_card.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -84,9 +85,9 @@ export default function SelectGoodsCardDialog({ roomNo, onSelected, dismiss }: S
               </div>
               <div className="select-goods-card__body">
                 <span className="select-goods-card__name">{row.name ?? ''}</span>
-                <button type="button" className="select-goods-card__choose" onClick={() => choose(index, row)}>
+                <PrimaryButton tone="gold" className="select-goods-card__choose" onClick={() => choose(index, row)}>
                   选择
-                </button>
+                </PrimaryButton>
               </div>
             </div>
           ))}

@@ -14,6 +14,7 @@ import { SegmentTabBar } from '../../widget/segment_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
+import { PrimaryButton } from '../../widget/custom_button';
 import './course_pages.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -72,9 +73,9 @@ function CourseRow({ course, onStudy }: { course: CourseItem; onStudy: () => voi
           已过期
         </button>
       ) : (
-        <button type="button" className="course-button course-button--wide course-button--gold" onClick={onStudy}>
+        <PrimaryButton tone="gold" className="course-button course-button--wide" onClick={onStudy}>
           去学习
-        </button>
+        </PrimaryButton>
       )}
     </div>
   );

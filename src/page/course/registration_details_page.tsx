@@ -18,6 +18,7 @@ import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './course_pages.css';
 
 const MENU = [
@@ -100,12 +101,12 @@ function RegistrationRow({ row, onCall, onNavigate }: { row: ListCourse; onCall:
           </div>
         </div>
         <div className="registration-row__actions">
-          <button type="button" className="course-button course-button--outline" onClick={onCall}>
+          <SecondaryButton tone="gold" className="course-button" onClick={onCall}>
             联系电话
-          </button>
-          <button type="button" className="course-button course-button--gold" onClick={onNavigate}>
+          </SecondaryButton>
+          <PrimaryButton tone="gold" className="course-button" onClick={onNavigate}>
             导航
-          </button>
+          </PrimaryButton>
         </div>
       </div>
     </div>

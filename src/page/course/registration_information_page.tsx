@@ -20,6 +20,7 @@ import { useFormattedInput } from '../../widget/formatted_input';
 import { ForwardArrow } from '../../widget/input_widget';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
+import { PrimaryButton } from '../../widget/custom_button';
 import './course_pages.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -172,9 +173,9 @@ export default function RegistrationInformationPage({ meetingId }: RegistrationI
             </section>
           </div>
           <div className="registration-info__bottom">
-            <button type="button" className="registration-info__save" onClick={submit} aria-busy={save.busy}>
+            <PrimaryButton tone="gold" onClick={submit} busy={save.busy}>
               支付并报名
-            </button>
+            </PrimaryButton>
           </div>
         </>
       )}

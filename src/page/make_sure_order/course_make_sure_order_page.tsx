@@ -22,6 +22,7 @@ import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { PayResultRoute } from '../pay/pay_result_route';
 import { courseConfirmParams, courseOrderParams, type CourseOrderSource } from './course_make_sure_order_rules';
 import { emptyRedPackChoice, type RedPackChoice } from './red_pack_selection';
+import { PrimaryButton } from '../../widget/custom_button';
 import './course_make_sure_order_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -197,9 +198,9 @@ function TotalMoneyWidget({ amount, freight, busy, onTap }: { amount: string; fr
         {CustomUI.getMediumText(`¥${amount}`, 16, RED)}
         {CustomUI.getNormalText(`(含运费:¥${freight})`, 12, GREY)}
       </span>
-      <button type="button" className="cmso-pay" aria-disabled={busy} onClick={onTap}>
+      <PrimaryButton className="cmso-pay" busy={busy} onClick={onTap}>
         去结算
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

@@ -37,6 +37,7 @@ import {
 } from './make_sure_order_rules';
 import { OrderQueue } from './order_queue';
 import { showWaitingView } from './order_waiting_view';
+import { PrimaryButton } from '../../widget/custom_button';
 import './make_sure_order_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -553,9 +554,9 @@ function TotalMoneyBar({ record, busy, onPay }: { record: MakeSureOrderModel; bu
           {CustomUI.getMediumText(`¥${record.pay_price_dollar ?? ''}`, 16, RED)}
           {CustomUI.getNormalText(`(含运费:¥${record.freight ?? ''})`, 12, GREY)}
         </span>
-        <button type="button" className="mso-pay" aria-disabled={busy} onClick={onPay}>
+        <PrimaryButton className="mso-pay" busy={busy} onClick={onPay}>
           去结算
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

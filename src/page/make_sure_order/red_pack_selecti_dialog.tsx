@@ -13,6 +13,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { confirmRedPack, tickRedPack, type RedPackChoice } from './red_pack_selection';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './red_pack_selecti_dialog.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -79,12 +80,12 @@ export default function RedPackSelectiDialog({ needMoney, skuId, selectIds, sele
         </CustomRefresh>
       </div>
       <div className="red-pack-select__buttons">
-        <button type="button" className="red-pack-select__cancel" onClick={dismiss}>
+        <SecondaryButton tone="plain" onClick={dismiss}>
           取消
-        </button>
-        <button type="button" className="red-pack-select__confirm" onClick={confirm}>
+        </SecondaryButton>
+        <PrimaryButton onClick={confirm}>
           确认选择
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

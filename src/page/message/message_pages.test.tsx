@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { containerManager } from '../../container/container_manager';
+import { cssPixels } from '../../test/css_length';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { requests, tap } from '../clock_in/clock_in_test_kit';
@@ -16,7 +17,7 @@ describe('the message centre', () => {
   it('leaves the status bar free, shows the badges, marks a kind read on return from the interaction tab; kind "5" does nothing', async () => {
     const { platform } = await openRoute('message/messge_main_page', { statusBarHeight: 24 }, { user: '10001' });
     await waitFor(() => expect(screen.getAllByTestId('notice-kind')).toHaveLength(4));
-    expect(screen.getByTestId('message-header').style.height).toBe('80px');
+    expect(cssPixels(screen.getByTestId('message-header').style.height)).toBe(80);
     expect(within(kindRow('新的朋友')).getByTestId('unread-badge').textContent).toBe('12');
     // An absent count shows "0"; "0" shows no badge.
     expect(within(kindRow('互动消息')).getByTestId('unread-badge').textContent).toBe('0');
@@ -41,7 +42,7 @@ describe('the message centre', () => {
     await waitFor(() => expect(containerManager.shown?.top?.route.settings.name).toBe('tab_friend'));
     expect(containerManager.shown?.top?.transition).toBe('none');
     const headers = screen.getAllByTestId('message-header');
-    expect(headers.map((header) => header.style.height)).toEqual(['86px', '86px']);
+    expect(headers.map((header) => cssPixels(header.style.height))).toEqual([86, 86]);
   });
 
   it('loads a tab each time it is shown; the announcements open in a new container and reload the tab when the centre is seen again', async () => {

@@ -6,6 +6,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { PrimaryButton } from '../../widget/custom_button';
 import './check_off_pages.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -41,9 +42,9 @@ export default function CheckOffSuccessPage({ batchSn }: { batchSn?: string }) {
               </div>
             ))}
       </div>
-      <button type="button" className="check-off-success__done" onClick={() => context.navigator.pop()}>
+      <PrimaryButton tone="purple" className="check-off-success__done" onClick={() => context.navigator.pop()}>
         确定
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PinnedHeader } from '../../widget/pinned_header';
 import { LogTabBar, showTip, WarningIcon } from './my_money_common';
 import { bossBlockShown, filterOfTab, LOG_TABS } from './my_money_rules';
+import { PrimaryButton } from '../../widget/custom_button';
 import './my_money.css';
 
 /** The whole log in one page. */
@@ -291,9 +292,9 @@ export default function MyMoneyMainPage() {
                   {text(wallet?.direct_money)}
                 </div>
               </div>
-              <button type="button" className="my-money__withdraw" aria-label="提现其他收益" onClick={() => gotoWithDraw('2')}>
+              <PrimaryButton className="my-money__withdraw" ariaLabel="提现其他收益" onClick={() => gotoWithDraw('2')}>
                 提现
-              </button>
+              </PrimaryButton>
             </div>
             <div className="my-money__pale">
               <div>
@@ -302,9 +303,9 @@ export default function MyMoneyMainPage() {
                   {text(wallet?.carry_over_money)}
                 </div>
               </div>
-              <button type="button" className="my-money__withdraw" aria-label="提现体验官收益" onClick={officerWithdraw}>
+              <PrimaryButton className="my-money__withdraw" ariaLabel="提现体验官收益" onClick={officerWithdraw}>
                 提现
-              </button>
+              </PrimaryButton>
             </div>
           </div>
           <div className="my-money__second">

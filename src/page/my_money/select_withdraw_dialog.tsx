@@ -8,6 +8,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { allChosen, withdrawSum } from './my_money_rules';
+import { PrimaryButton } from '../../widget/custom_button';
 import './my_money.css';
 
 export interface SelectWithdrawDialogProps {
@@ -121,9 +122,9 @@ export default function SelectWithdrawDialog({ callback, dismiss }: SelectWithdr
           </span>
         </div>
         <div className="select-withdraw__note">注:单日提现累计不超过300.00元无需开具发票单笔提现手续费1.00元/笔</div>
-        <button type="button" className="select-withdraw__submit" onClick={() => callback(selection.map((position) => list[position]!))}>
+        <PrimaryButton onClick={() => callback(selection.map((position) => list[position]!))}>
           提交申请
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -11,8 +11,8 @@ import { reportUnshown } from '../../network/request_future';
 import './open_boss_success_page.css';
 
 export interface OpenBossSuccessPageProps {
-  /** The view's height: the screen less the result page's app bar and the status bar. */
-  height: number;
+  /** The view's height, a CSS length: the screen less the result page's app bar and the status bar. */
+  height: string;
   callBack: (value: string) => void;
 }
 
@@ -69,7 +69,8 @@ export default function OpenBossSuccessPage({ height, callBack }: OpenBossSucces
 
   if (ads === null) return <div className="boss-success" style={{ height }} data-testid="boss-success" />;
   const button = successButton(profile);
-  const carouselHeight = Math.max(0, height - 104 - 144);
+  // Between the welcome lines (104) and the dots and button (144).
+  const carouselHeight = `max(0px, calc(${height} - 248px))`;
   return (
     <div className="boss-success boss-success--shown" style={{ height }} data-testid="boss-success">
       <div className="boss-success__lines">

@@ -15,6 +15,7 @@ import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { NetworkImage } from '../../widget/custom_ui';
 import { EvaluateStar } from '../../widget/evaluate_star';
+import { PrimaryButton } from '../../widget/custom_button';
 import './goods_evaluate_page.css';
 
 export interface GoodsEvaluatePageProps {
@@ -195,9 +196,9 @@ export default function GoodsEvaluatePage({ evaListItem }: GoodsEvaluatePageProp
             ))}
           </div>
         </div>
-        <button type="button" className="goods-evaluate__submit" aria-disabled={busy} onClick={commit}>
+        <PrimaryButton className="goods-evaluate__submit" busy={busy} onClick={commit}>
           提交
-        </button>
+        </PrimaryButton>
       </div>
     </>
   );

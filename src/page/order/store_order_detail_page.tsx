@@ -12,6 +12,7 @@ import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AssetImage } from '../../widget/custom_ui';
 import { OrderListGoodsInfoWidget } from './store_order_detail_page_goods';
 import { localOrderStatus, type LocalOrderStatus } from './store_order_detail_page_rules';
+import { PrimaryButton } from '../../widget/custom_button';
 import './store_order_detail_page.css';
 
 const Row = ({ label, value }: { label: string; value: string | null }) => (
@@ -127,9 +128,9 @@ export default function StoreOrderDetailPage({ verifyCode, recordType }: { verif
       )}
       {order && sub && status === 'NOCONSIGN' && (
         <div className="store-order__bar">
-          <button type="button" disabled={follow.busy} onClick={verify}>
+          <PrimaryButton tone="purple" busy={follow.busy} onClick={verify}>
             核销
-          </button>
+          </PrimaryButton>
         </div>
       )}
     </div>

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import type { DialogViewProps } from '../../dialog/dialog_store';
 import { WXManager } from '../../utility/wx_manager';
 import { AssetImage } from '../../widget/custom_ui';
+import { PrimaryButton } from '../../widget/custom_button';
 import './pay_dialogs.css';
 
 export interface FriendsPayDialogProps {
@@ -42,8 +43,7 @@ export default function FriendsPayDialog({
       <div className="friends-pay__amount">￥{amount}</div>
       <div className="friends-pay__label">代付说明</div>
       <div className="friends-pay__explanation">{explanation}</div>
-      <button
-        type="button"
+      <PrimaryButton
         className="friends-pay__send"
         onClick={() => {
           void WXManager.share(shareTitle, shareDesc, shareUrl, shareImg, 0);
@@ -51,7 +51,7 @@ export default function FriendsPayDialog({
         }}
       >
         发送微信好友
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

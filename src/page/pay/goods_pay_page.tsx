@@ -18,6 +18,7 @@ import { AssetImage, NetworkImage } from '../../widget/custom_ui';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { PayManager } from './pay_manager';
 import { useQuickPaymentReload, useQuickPayFlow } from './quickpayment/quick_pay_flow';
+import { PrimaryButton } from '../../widget/custom_button';
 import './goods_pay_page.css';
 
 export const ORDER_LIST_ROUTE = 'order/order_list_page';
@@ -264,14 +265,9 @@ export default function GoodsPayPage({ orderSn, payType }: GoodsPayPageProps) {
             </div>
           </div>
           <div className="goods-pay__bottom">
-            <button
-              type="button"
-              className="goods-pay__confirm"
-              aria-disabled={confirm.busy}
-              onClick={() => void confirm.run(() => makeSurePay().catch(() => undefined))}
-            >
+            <PrimaryButton busy={confirm.busy} onClick={() => void confirm.run(() => makeSurePay().catch(() => undefined))}>
               确认支付
-            </button>
+            </PrimaryButton>
           </div>
         </>
       )}

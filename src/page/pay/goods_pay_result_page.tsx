@@ -16,13 +16,13 @@ import { OrderInfoModel } from '../../model/pay/order_info_model';
 import { PayStatus, PayType } from '../../model/pay/pay_type';
 import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
-import { screenHeight, statusBarHeight } from '../../utility/screen_metrics';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PayManager } from './pay_manager';
 import { backStep, buttonStep, buttonText, isPlainButton, resultTitle, type ResultStep, type ShownPayStatus } from './pay_result_rules';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './goods_pay_result_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -176,7 +176,7 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
           <Suspense fallback={null}>
             {/* Its button runs this page's own button action, whatever value it reports. */}
             <OpenBossSuccessPage
-              height={screenHeight() - APP_BAR_HEIGHT - statusBarHeight()}
+              height={`calc(100vh - ${APP_BAR_HEIGHT}px - var(--status-bar-height))`}
               callBack={() => run(buttonStep(payType, payStatus, orderInfo.boss_status))}
             />
           </Suspense>
@@ -193,18 +193,20 @@ export default function GoodsPayResultPage({ orderSn, payType, isPaid = false }:
             {orderInfo.order_type === '11' && payStatus === PayStatus.success && (
               <div className="pay-result__share" data-testid="pay-result-share">
                 <span className="pay-result__share-text">分享订单至微信好友，好友领取成功您也自动获得同等金额红包</span>
-                <button type="button" className="pay-result__share-button" onClick={loadRedPacketData}>
+                <PrimaryButton className="pay-result__share-button" onClick={loadRedPacketData}>
                   去分享
-                </button>
+                </PrimaryButton>
               </div>
             )}
-            <button
-              type="button"
-              className={`pay-result__button${isPlainButton(payType, payStatus) ? ' pay-result__button--plain' : ''}`}
-              onClick={() => run(buttonStep(payType, payStatus, orderInfo.boss_status))}
-            >
-              {buttonText(payType, payStatus)}
-            </button>
+            {isPlainButton(payType, payStatus) ? (
+              <SecondaryButton tone="plain" className="pay-result__button" onClick={() => run(buttonStep(payType, payStatus, orderInfo.boss_status))}>
+                {buttonText(payType, payStatus)}
+              </SecondaryButton>
+            ) : (
+              <PrimaryButton className="pay-result__button" onClick={() => run(buttonStep(payType, payStatus, orderInfo.boss_status))}>
+                {buttonText(payType, payStatus)}
+              </PrimaryButton>
+            )}
           </>
         )}
       </div>

@@ -26,6 +26,7 @@ import { ForwardArrow } from '../../widget/input_widget';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
 import { useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
 import { industryLines, saveParams } from './person_info_requests';
+import { PrimaryButton } from '../../widget/custom_button';
 import './person_info.css';
 
 export interface PersonInfoPageProps {
@@ -280,17 +281,17 @@ export default function PersonInfoPage(_props: PersonInfoPageProps) {
             </section>
           </div>
           <div className="person-info__bottom">
-            <button
-              type="button"
+            <PrimaryButton
+              tone="gold"
               className="person-gold-button"
-              aria-busy={save.busy}
+              busy={save.busy}
               onClick={() => {
                 leaving.current = false;
                 runSave();
               }}
             >
               保存进入个人主页
-            </button>
+            </PrimaryButton>
           </div>
         </>
       )}

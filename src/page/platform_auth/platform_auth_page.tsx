@@ -12,6 +12,7 @@ import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { InputFiledModel, InputWidget } from '../../widget/input_widget';
 import { useControllerText, useTextEditingController } from '../../widget/text_editing_controller';
+import { PrimaryButton } from '../../widget/custom_button';
 import './platform_auth.css';
 
 export enum ImageType {
@@ -189,9 +190,9 @@ export default function PlatformAuthPage() {
         </div>
       </div>
       <div className="platform-auth__bottom">
-        <button type="button" className="platform-auth__submit" onClick={save}>
+        <PrimaryButton tone="gold" onClick={save}>
           提交，进入人脸识别
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import { InviteScreenChildPage } from './invite_screen_child_page';
 import { dashboardBody, emptyMap, hideExtension, startFilterMap, TIME_CHIPS, type FilterMap } from './referral_rules';
 import { TimeChips } from './time_chips';
 import { useAppliedReply, useReloadOn, useReplyKeeper } from './use_applied_reply';
+import { PrimaryButton } from '../../widget/custom_button';
 import './referral_invitation.css';
 
 export interface ReferralInvitationPageProps {
@@ -183,9 +184,9 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
         {body === 'prompt' && (
           <div className="ri-prompt">
             <span className="ri-prompt__text">暂无数据，快去邀请吧</span>
-            <button type="button" className="ri-gold-button ri-prompt__button" onClick={share}>
+            <PrimaryButton tone="gold" className="ri-gold-button ri-prompt__button" onClick={share}>
               快去邀请吧
-            </button>
+            </PrimaryButton>
           </div>
         )}
         {body === 'content' && (
@@ -264,9 +265,9 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
           </div>
         )}
         {isOwnRecord && body === 'content' && (
-          <button type="button" className="ri-gold-button ri-float" onClick={share}>
+          <PrimaryButton tone="gold" className="ri-gold-button ri-float" onClick={share}>
             快去邀请吧
-          </button>
+          </PrimaryButton>
         )}
         {panel !== null && (
           <div

@@ -10,6 +10,7 @@ import { NetImgFile, NetworkManager } from '../../network/network_manager';
 import { PhotoManager } from '../../utility/photo_manager';
 import { AssetImage, NetworkImage } from '../../widget/custom_ui';
 import { REPORT_BACKGROUND, reportAppBar } from './report_look';
+import { PrimaryButton } from '../../widget/custom_button';
 import './report.css';
 
 export interface ReportVideoPageProps {
@@ -184,9 +185,9 @@ export default function ReportVideoPage({ videoId, type, reason }: ReportVideoPa
         </div>
       </div>
       <div className="report-form__bottom">
-        <button type="button" className="report-form__submit" style={{ opacity: submit.busy ? 0.6 : 1 }} onClick={send}>
+        <PrimaryButton tone="purple" busy={submit.busy} onClick={send}>
           提交
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

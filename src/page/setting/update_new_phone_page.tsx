@@ -10,6 +10,7 @@ import { NetworkResult } from '../../network/network_result';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { NumericField } from '../../widget/keyboard_done_bar';
 import { SmsCodeButton, useSmsCode } from './sms_code_button';
+import { PrimaryButton } from '../../widget/custom_button';
 import './setting.css';
 
 /** The number is bound to another account. */
@@ -72,9 +73,9 @@ export default function UpdateNewPhonePage({ isNewPhone, updatePhoneAction, scen
         <div className="phone-page__taken" role="status">
           {taken ? '无法完成本次操作，此手机号已被绑定到其他账户' : ''}
         </div>
-        <button type="button" className="phone-page__submit" disabled={submit.busy} onClick={confirm}>
+        <PrimaryButton tone="gold" className="phone-page__submit" busy={submit.busy} onClick={confirm}>
           确定
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { maskMobile } from './phone_mask';
 import { SmsCodeButton, useSmsCode } from './sms_code_button';
 import UpdateNewPhonePage, { TAKEN_NUMBER_STATUS } from './update_new_phone_page';
 import { loadPersonData } from './use_person_data';
+import { PrimaryButton } from '../../widget/custom_button';
 import './setting.css';
 
 export const UNBIND_SCENE = 'users_unbind_mobile';
@@ -121,9 +122,9 @@ export default function UpdateOldPhonePage({ mobile: given, updatePhoneAction, s
             <NumericField className="phone-page__input" placeholder="请输入验证码" value={code} onChange={setCode} onContextMenu={(event) => event.preventDefault()} />
             <SmsCodeButton code={sms} onTap={sendCode} />
           </div>
-          <button type="button" className="phone-page__submit" disabled={submit.busy} onClick={confirm}>
+          <PrimaryButton tone="gold" className="phone-page__submit" busy={submit.busy} onClick={confirm}>
             提交
-          </button>
+          </PrimaryButton>
         </div>
       )}
     </div>

@@ -13,6 +13,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AssetImage, CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { sheetHeight, submitState } from './go_viral_rules';
+import { PrimaryButton } from '../../widget/custom_button';
 import './go_viral_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -174,14 +175,15 @@ export default function GoViralPage({ videoId }: { videoId: string }) {
                 </button>
               </span>
             </div>
-            <button
-              type="button"
+            <PrimaryButton
+              tone="gold"
               className={`go-viral__submit${state === 'ready' ? '' : ' go-viral__submit--off'}`}
-              aria-disabled={state !== 'ready' || placing.busy}
+              disabled={state !== 'ready'}
+              busy={placing.busy}
               onClick={pushHotVideo}
             >
               {state === 'short' ? 'Mirel不足' : '投放'}
-            </button>
+            </PrimaryButton>
           </div>
         </>
       )}

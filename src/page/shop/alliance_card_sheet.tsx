@@ -4,6 +4,7 @@ import type { DialogViewProps } from '../../dialog/manager';
 import type { ShopStoreAdAlliance } from '../../model/shop/shop_store_ad';
 import { CustomUI } from '../../widget/custom_ui';
 import { ACCENT_RED } from './shop_goods_item';
+import { PrimaryButton } from '../../widget/custom_button';
 import './shop_home_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -33,8 +34,7 @@ export default function AllianceCardSheet({ alliances, onChoose, dismiss }: Alli
             <div className="alliance-sheet__price-line">
               {CustomUI.getNormalText(`¥${alliance.price_dollar ?? ''}`, 16, ACCENT_RED)}
               {CustomUI.strikethroughText(`￥${alliance.money_dollar ?? ''}`, { lineColor: GREY, textStyle: { fontSize: 12, color: GREY } })}
-              <button
-                type="button"
+              <PrimaryButton
                 className="alliance-sheet__view"
                 onClick={() => {
                   dismiss();
@@ -42,7 +42,7 @@ export default function AllianceCardSheet({ alliances, onChoose, dismiss }: Alli
                 }}
               >
                 查看
-              </button>
+              </PrimaryButton>
             </div>
           </div>
         ))}

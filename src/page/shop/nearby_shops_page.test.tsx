@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
+import { cssPixels } from '../../test/css_length';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { statusBarHeight } from '../../utility/screen_metrics';
@@ -56,7 +57,7 @@ describe('nearby stores', () => {
     // The first test pays for loading the page's chunk.
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
     expect(statusBarHeight()).toBe(30);
-    expect(view.container.querySelector<HTMLElement>('.nearby-shops__bar')!.style.height).toBe('86px');
+    expect(cssPixels(view.container.querySelector<HTMLElement>('.nearby-shops__bar')!.style.height)).toBe(86);
     expect(screen.getByTestId('nearby-city').textContent).toBe('杭州');
     expect(screen.getByText('附近商家')).toBeTruthy();
     expect(logOf(host, 'event')).toEqual([{ kind: 'event', name: 'sendGetLocation', args: {} }]);

@@ -16,7 +16,6 @@ import { CateListModel, type CateModel } from '../../model/shop/cate_list_model'
 import { NearbyStoreList, type NearbyStoreModel } from '../../model/shop/nearby_sore_list';
 import { NetworkManager } from '../../network/network_manager';
 import { unshownReporter } from '../../network/request_future';
-import { statusBarHeight } from '../../utility/screen_metrics';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, Colors, CustomUI } from '../../widget/custom_ui';
@@ -233,10 +232,9 @@ export default function NearbyShopsPage() {
     void getMerchantCate(current.current.selectedFirstId);
   };
 
-  const top = statusBarHeight();
   return (
     <div className="nearby-shops">
-      <header className="nearby-shops__bar" style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top }}>
+      <header className="nearby-shops__bar" style={{ height: `calc(${TOP_BAR_HEIGHT}px + var(--status-bar-height))`, paddingTop: 'var(--status-bar-height)' }}>
         <button
           type="button"
           className="nearby-shops__city"

@@ -4,12 +4,13 @@ import type { CardItem } from '../../model/card/store_card_list';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, showsSellPrice, type CardForm } from './shop_card_faces';
 import { openCardDetail, receiveOnTap } from './shop_card_actions';
+import { PrimaryButton } from '../../widget/custom_button';
 
 /** Receives a card that the button receives, opens the detail of any other; the row's own tap is not fired. */
 export function CardActionButton({ context, card, form }: { context: PageContext; card: CardItem; form: CardForm }) {
   return (
-    <button
-      type="button"
+    <PrimaryButton
+      tone="pink"
       className="shop-card__button"
       onClick={(event) => {
         event.stopPropagation();
@@ -18,7 +19,7 @@ export function CardActionButton({ context, card, form }: { context: PageContext
       }}
     >
       {cardButtonLabel(card, form)}
-    </button>
+    </PrimaryButton>
   );
 }
 

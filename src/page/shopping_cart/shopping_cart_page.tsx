@@ -37,6 +37,7 @@ import {
   withQuantity,
   type CartSelection,
 } from './shopping_cart_rules';
+import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './shopping_cart_page.css';
 
 interface CartState {
@@ -244,21 +245,21 @@ export default function ShoppingCartPage() {
           </button>
           {isEdit ? (
             <div className="cart-bottom__right">
-              <button type="button" className="cart-bottom__outline" onClick={clearInvalid}>
+              <SecondaryButton className="cart-bottom__outline" onClick={clearInvalid}>
                 清空失效商品
-              </button>
-              <button type="button" className="cart-bottom__delete" onClick={deleteSelected}>
+              </SecondaryButton>
+              <PrimaryButton className="cart-bottom__delete" onClick={deleteSelected}>
                 删除
-              </button>
+              </PrimaryButton>
             </div>
           ) : (
             <div className="cart-bottom__right">
               <span className="cart-bottom__total" data-testid="cart-total">
                 合计:<span className="cart-bottom__money">{`¥${state.totalMoney}`}</span>
               </span>
-              <button type="button" className="cart-bottom__pay" onClick={settle}>
+              <PrimaryButton className="cart-bottom__pay" onClick={settle}>
                 {count !== '0' && count !== '' ? `结算(${count})` : '结算'}
-              </button>
+              </PrimaryButton>
             </div>
           )}
         </div>

@@ -11,6 +11,7 @@ import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { useStatusBarIcons } from '../../widget/status_bar_icons';
 import { TitleMall, teenRequest, useCloseAfter, useCloseLater, useTeenAction } from './teenage_code_frame';
 import { TeenagePasswordChangePage } from './teenage_password_pages';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export default function TeenageModePage({ isOpen }: { isOpen: string | null }) {
   useStatusBarIcons('dark');
@@ -39,13 +40,13 @@ export default function TeenageModePage({ isOpen }: { isOpen: string | null }) {
           <div className="teen-mode__desc" data-testid="teen-desc">
             {info.desc2 ?? ''}
           </div>
-          <button
-            type="button"
+          <PrimaryButton
+            tone="gold"
             className="teen-mode__button"
             onClick={() => (open ? void closeAfter(context.navigator.pushNamed('teenage_mode/teenage_mode_close_page')) : openPassword())}
           >
             {open ? '关闭青少年模式' : '开启青少年模式'}
-          </button>
+          </PrimaryButton>
           <button
             type="button"
             className="teen-mode__link"

@@ -15,6 +15,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { AuthConfig } from './auth_config';
 import { pushTonlyBindCardPage } from './tonly_bind_card';
+import { PrimaryButton } from '../../widget/custom_button';
 import './bank_card_management_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -173,10 +174,10 @@ export default function BankCardManagementPage({ bankType, chooseAction }: BankC
           ))
         )}
       </div>
-      <button type="button" className="bank-cards__add" aria-busy={adding.busy} onClick={addCard}>
+      <PrimaryButton className="bank-cards__add" busy={adding.busy} onClick={addCard}>
         {CustomUI.localImage('icon_add_circle_white.png', { width: 18 })}
         <span>添加银行卡</span>
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

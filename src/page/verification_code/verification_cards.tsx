@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import type { AllianceCardList, CardList, VerificationCardModel } from '../../model/verification/verification_card_model';
 import type { LianmentCardList } from '../../model/verification/verification_lianmeng_model';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { PrimaryButton } from '../../widget/custom_button';
 import './verification.css';
 
 const Action = ({ onTap }: { onTap: () => void }) => (
   <div className="verify-row__action">
-    <button type="button" onClick={onTap}>
+    <PrimaryButton tone="purple" onClick={onTap}>
       核销
-    </button>
+    </PrimaryButton>
   </div>
 );
 

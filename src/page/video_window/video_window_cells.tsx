@@ -5,6 +5,7 @@ import type { ListVideoSelected } from '../../model/video_window/video_selected_
 import type { RedList } from '../../model/video_window/video_select_red_data_model';
 import { CustomUI, cssColor } from '../../widget/custom_ui';
 import { cardColours, receiveWayText } from './video_window_rules';
+import { PrimaryButton } from '../../widget/custom_button';
 import './video_window.css';
 
 interface CellProps {
@@ -20,9 +21,9 @@ function SelectButton({ onPick }: { onPick?: () => void }) {
     onPick();
   };
   return (
-    <button type="button" className="window-cell__select" onClick={pick}>
+    <PrimaryButton className="window-cell__select" onClick={pick}>
       选择
-    </button>
+    </PrimaryButton>
   );
 }
 

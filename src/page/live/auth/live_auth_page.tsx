@@ -12,6 +12,7 @@ import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { CustomUI, NetworkImage } from '../../../widget/custom_ui';
 import { InputFiledModel, InputWidget } from '../../../widget/input_widget';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
+import { PrimaryButton } from '../../../widget/custom_button';
 import './live_auth_page.css';
 
 export enum ImageType {
@@ -129,9 +130,9 @@ export default function LiveAuthPage() {
         )}
       </div>
       <div className="live-auth__bottom">
-        <button type="button" className="live-auth__submit" onClick={save}>
+        <PrimaryButton tone="gold" onClick={save}>
           提交，进入人脸识别
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -19,6 +19,7 @@ import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { TabController } from '../../../widget/tab_controller';
 import { createOrderSender, dropSlotOf, orderAfterDrop } from './live_goods_rules';
 import { ListedGoodsRow } from './live_listed_goods_row';
+import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
 import './live_goods.css';
 
 const SortableGoods = lazy(() => import('./live_goods_sortable'));
@@ -235,20 +236,20 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
                   {CustomUI.localImage(allSelected ? 'profess_success.png' : 'profess_faile.png')}
                   全选
                 </button>
-                <button type="button" className="live-goods__cancel" onClick={cancelEditing}>
+                <SecondaryButton tone="gold" className="live-goods__cancel" onClick={cancelEditing}>
                   取消
-                </button>
-                <button type="button" className="live-goods__delete" onClick={deleteTicked}>
+                </SecondaryButton>
+                <PrimaryButton tone="gold" className="live-goods__delete" onClick={deleteTicked}>
                   删除
-                </button>
+                </PrimaryButton>
               </div>
             )}
           </>
         )}
-        <button type="button" className="live-goods__add" onClick={() => void addGoods()}>
+        <PrimaryButton tone="gold" className="live-goods__add" onClick={() => void addGoods()}>
           {CustomUI.localImage('icon_add_live_goods.png')}
           添加商品
-        </button>
+        </PrimaryButton>
       </div>
     </>
   );

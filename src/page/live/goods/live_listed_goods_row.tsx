@@ -5,6 +5,7 @@ import type { LiveGoodsItem } from '../../../model/live/live_goods';
 import { CustomUI } from '../../../widget/custom_ui';
 import { commissionColumns, isClearedForLive, showsMarketPrice } from './live_goods_rules';
 import { GoodsPicture, GoodsTitle, HowToReportLink, StoreLine, UpDownInfo } from './live_goods_views';
+import { PrimaryButton } from '../../../widget/custom_button';
 
 export interface ListedRowProps {
   goods: LiveGoodsItem;
@@ -66,9 +67,9 @@ export function ListedGoodsRow({ goods, source, editing, onTick, onRemove, onHow
         </span>
         <span className="live-goods__operate">
           {handle}
-          <button type="button" className="live-goods__primary" onClick={onRemove} tabIndex={cleared ? 0 : -1}>
+          <PrimaryButton tone="gold" className="live-goods__primary" onClick={onRemove} tabIndex={cleared ? 0 : -1}>
             移除
-          </button>
+          </PrimaryButton>
         </span>
       </span>
       {!cleared && (

@@ -19,6 +19,7 @@ import { TabController } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
 import { isClearedForLive, showsMarketPrice } from './live_goods_rules';
 import { GoodsPicture, GoodsTitle, HowToReportLink, StoreLine, UpDownInfo } from './live_goods_views';
+import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
 import './live_goods.css';
 
 export interface LiveSelectionGoodsListPageProps {
@@ -216,13 +217,13 @@ function SquareAction({
     <span className="live-goods__operate">
       {selected === '1' && <span className="live-goods__joined">已加入</span>}
       {selected === '0' ? (
-        <button type="button" className="live-goods__primary" onClick={onJoin}>
+        <PrimaryButton tone="gold" className="live-goods__primary" onClick={onJoin}>
           加入直播间
-        </button>
+        </PrimaryButton>
       ) : (
-        <button type="button" className="live-goods__outline" onClick={onRemove}>
+        <SecondaryButton className="live-goods__outline" onClick={onRemove}>
           移除直播间
-        </button>
+        </SecondaryButton>
       )}
     </span>
   );

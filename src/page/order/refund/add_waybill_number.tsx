@@ -12,6 +12,7 @@ import { InputFiledModel, InputWidget } from '../../../widget/input_widget';
 import { useTextEditingController } from '../../../widget/text_editing_controller';
 import { pushSearchExpressName } from './refund_order_push';
 import { reportRefundFailure } from './refund_request_kit';
+import { PrimaryButton } from '../../../widget/custom_button';
 import './refund_order.css';
 
 /** What stops a submit, in this order; blanks are no company and no tracking number. */
@@ -79,7 +80,7 @@ export default function AddWaybillNumber({ refundId }: { refundId: string }) {
           <InputWidget model={new InputFiledModel({ title: '快递公司', controller: companyField, enabled: false, arrow: true, onTap: pick, hint: '请选择快递公司' })} />
           <InputWidget model={new InputFiledModel({ title: '快递单号', controller: numberField, hint: '请输入快递单号' })} />
         </div>
-        <button type="button" className="as-submit" aria-busy={submit.busy} onClick={send}>提交</button>
+        <PrimaryButton className="as-submit" busy={submit.busy} onClick={send}>提交</PrimaryButton>
       </div>
     </div>
   );

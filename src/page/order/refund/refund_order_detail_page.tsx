@@ -17,6 +17,7 @@ import { DisplayModel } from '../order_detail_rules';
 import { asksForWaybill, RefundProgressBox } from './refund_order_list_page';
 import { pushAddWaybillNumber, pushExpressRefundListPage, pushRefundProgressPage } from './refund_order_push';
 import { RefundGoodsCard, reportRefundFailure } from './refund_request_kit';
+import { PrimaryButton } from '../../../widget/custom_button';
 import './refund_order.css';
 
 /** The fact sections of a record, each a title and its rows; none before a record has arrived but the money and facts. */
@@ -210,15 +211,14 @@ export default function RefundOrderDetailPage({ refundId }: { refundId: string }
         ))}
         {record && asksForWaybill({ refund_status: record.text('refund_status'), is_back: record.text('is_back') }) && (
           <div className="as-detail__action">
-            <button
-              type="button"
-              className="as-button as-button--red"
+            <PrimaryButton
+              className="as-button"
               onClick={() => void pushAddWaybillNumber(context, t('refund_id')).then((sent) => {
                 if (sent) void load();
               }, reportRefundFailure)}
             >
               完善寄回信息
-            </button>
+            </PrimaryButton>
           </div>
         )}
         <div className="as-detail__end" />

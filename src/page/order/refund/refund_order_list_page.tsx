@@ -20,6 +20,7 @@ import { usePagedList } from '../../../widget/use_paged_list';
 import { refundStatusColour } from './refund_order_colours';
 import { pushAddWaybillNumber, pushRefundOrderDetailPage } from './refund_order_push';
 import { RefundGoodsCard, reportRefundFailure } from './refund_request_kit';
+import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
 import './refund_order.css';
 
 export interface RefundOrderListPageProps {
@@ -141,9 +142,9 @@ function RefundCard({ item, onWaybill }: { item: RefundOrderListItem; onWaybill:
         </div>
       )}
       <div className="as-card__buttons">
-        <button type="button" className="as-button" onClick={ifId((refundId) => pushRefundOrderDetailPage(context, refundId))}>售后详情</button>
+        <SecondaryButton tone="plain" className="as-button" onClick={ifId((refundId) => pushRefundOrderDetailPage(context, refundId))}>售后详情</SecondaryButton>
         {asksForWaybill(item) && (
-          <button type="button" className="as-button as-button--red" onClick={ifId(onWaybill)}>完善寄回信息</button>
+          <PrimaryButton className="as-button" onClick={ifId(onWaybill)}>完善寄回信息</PrimaryButton>
         )}
       </div>
     </div>

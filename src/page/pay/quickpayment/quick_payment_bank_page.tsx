@@ -14,6 +14,7 @@ import { NetworkManager } from '../../../network/network_manager';
 import { isShownFailure } from '../../../network/request_future';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { NumericField } from '../../../widget/keyboard_done_bar';
+import { PrimaryButton } from '../../../widget/custom_button';
 import './quick_payment_bank_page.css';
 
 export interface QuickPaymentBankPageProps {
@@ -215,9 +216,9 @@ export default function QuickPaymentBankPage({ isAuth, callback }: QuickPaymentB
             </button>
           </Row>
         </div>
-        <button type="button" className="quick-bank__submit" aria-busy={submit.busy} onClick={bind}>
+        <PrimaryButton className="quick-bank__submit" busy={submit.busy} onClick={bind}>
           提交绑定
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { ForwardArrow } from '../../../widget/input_widget';
 import { RecordStatus } from '../../../widget/loaded_record_view';
 import type { LoadStatus } from '../../../widget/use_loaded_record';
 import { chooserType, chosenIds, countText, highlight, preselect, recompute, tapSecond } from './profession_choices';
+import { PrimaryButton } from '../../../widget/custom_button';
 import '../person_info.css';
 
 export type ProfessionClickBlock = (records: ListProfession[], ids: string[]) => void;
@@ -168,9 +169,9 @@ export default function ProfessionInfoPage({ selectNameList, type, clickBlock }:
         <button type="button" className="profession-page__add" onClick={addOne}>
           新增一个
         </button>
-        <button type="button" className="person-gold-button" onClick={confirm} aria-busy={save.busy}>
+        <PrimaryButton tone="gold" className="person-gold-button" onClick={confirm} busy={save.busy}>
           保存并返回
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { ForwardArrow } from '../../../widget/input_widget';
 import { KeyboardDoneBar } from '../../../widget/keyboard_done_bar';
 import type { ProfessionClickBlock } from './profession_info_page';
+import { PrimaryButton } from '../../../widget/custom_button';
 import '../person_info.css';
 
 const NOTE = '请填写真实信息并且不允许带有联系方式/违规违法等相关内容！';
@@ -154,9 +155,9 @@ export default function ResourcesDockPage() {
               {card('我的需求', need, setNeed, needDesc, setNeedDesc, '请简要描述一下你需要的服务内容…')}
             </div>
             <div className="resource-dock__bottom">
-              <button type="button" className="person-gold-button" onClick={submit} aria-busy={save.busy}>
+              <PrimaryButton tone="gold" className="person-gold-button" onClick={submit} busy={save.busy}>
                 保存返回
-              </button>
+              </PrimaryButton>
             </div>
           </>
         )}
