@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../../platform/in_process_fetch';
+import { LiveGoods } from '../../../model/live/live_goods';
 import { logOf } from '../../../test/fake_host';
 import { pullUp } from '../../../test/list_gestures';
 import { aMomentLater, openRoute, settle } from '../../../test/open_route';
@@ -98,6 +99,28 @@ describe('the goods listed in a scene', () => {
     expect(showToast).toHaveBeenCalledWith('删除成功');
     // Still editing, and what came back is unticked.
     expect(screen.getAllByRole('checkbox', { name: /^选择/ }).map((box) => box.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+  });
+
+  it('keeps the ticks in the page: the records of the reply stay as read', async () => {
+    const goods = (id: string, name: string) => ({ live_goods_id: id, name, goods_price: '9.90', se_num: id, live_sale_status: '10', goods_status: '1' });
+    const reply = { status: '200', msg: '', content: { list: [goods('7', '甲'), goods('8', '乙')] } };
+    const read = vi.spyOn(LiveGoods, 'fromJson');
+    await openRoute(LISTED, { sceneSn: SCENE, source: '2' }, { user: '10001', platform: (platform) => platform.fault({ method: 'LiveGoods/getSceneGoodsList', body: reply }) });
+    await waitFor(() => expect(listed()).toHaveLength(2), { timeout: 5000 });
+    const records = read.mock.results.flatMap((result) => (result.value as LiveGoods).list ?? []);
+    const asRead = JSON.stringify(records);
+    const ticks = () => screen.getAllByRole('checkbox', { name: /^选择/ }).map((box) => box.getAttribute('aria-checked'));
+    await tap(screen.getByText('编辑'));
+    await tap(screen.getAllByRole('checkbox', { name: /^选择/ })[1]!);
+    await tap(screen.getByText('全选'));
+    expect(ticks()).toEqual(['true', 'true']);
+    // "完成" and "编辑" again show the same ticks, kept beside the records.
+    await tap(screen.getByText('完成'));
+    await tap(screen.getByText('编辑'));
+    expect(ticks()).toEqual(['true', 'true']);
+    expect(records).toHaveLength(2);
+    expect(JSON.stringify(records)).toBe(asRead);
+    read.mockRestore();
   });
 
   it('sends one removal for a double tap on "移除", and no "删除成功" when it fails', async () => {

@@ -1,5 +1,6 @@
 // The rules the goods rows and the drag order follow, kept apart from the views so they are tested alone.
 import { Money } from '../../../common/money';
+import type { LiveGoodsItem } from '../../../model/live/live_goods';
 
 /**
  * The order after a drop. `dropIndex` counts in the list before the move, as a slot between rows (0 above
@@ -74,4 +75,20 @@ export function createOrderSender(send: (ids: string[]) => Promise<unknown>, rel
     });
     return chain;
   };
+}
+
+/** The ticked goods of edit mode by live_goods_id, the page's own state. */
+export type TickedGoods = ReadonlySet<string>;
+
+/** The id a tick is kept by, also the id "删除" sends (an empty text when missing). */
+export const tickKeyOf = (goods: LiveGoodsItem): string => goods.live_goods_id ?? '';
+
+export const isTickedIn = (ticked: TickedGoods, goods: LiveGoodsItem): boolean => ticked.has(tickKeyOf(goods));
+
+/** The selection with one goods' tick set to `value`. */
+export function withTick(ticked: TickedGoods, goods: LiveGoodsItem, value: boolean): TickedGoods {
+  const next = new Set(ticked);
+  if (value) next.add(tickKeyOf(goods));
+  else next.delete(tickKeyOf(goods));
+  return next;
 }

@@ -1,5 +1,7 @@
 // The goods an anchor offers in one live scene, by type tab: remove one or several, drag the first tab's
 // goods into a new order, and add goods from the selection library (source "1") or the goods square.
+// The ticks of edit mode are the page's own set of live goods ids; the reply's records stay as read, and
+// every load that replaces the list brings its goods unticked.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../common/toast_utils';
 import { useInFlight } from '../../../common/use_in_flight';
@@ -17,7 +19,7 @@ import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
 import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { TabController } from '../../../widget/tab_controller';
-import { createOrderSender, dropSlotOf, orderAfterDrop } from './live_goods_rules';
+import { createOrderSender, dropSlotOf, isTickedIn, orderAfterDrop, tickKeyOf, withTick, type TickedGoods } from './live_goods_rules';
 import { ListedGoodsRow } from './live_listed_goods_row';
 import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
 import './live_goods.css';
@@ -47,6 +49,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   const [listError, setListError] = useState<unknown>(null);
   const [editing, setEditing] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
+  const [ticked, setTicked] = useState<TickedGoods>(() => new Set());
   const removing = useInFlight();
 
   // What the latest load asks for: a reply of an older one (another tab, an order since) is dropped.
@@ -68,6 +71,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
       const list = LiveGoods.fromJson(result.data).list ?? [];
       if (mine !== loads.current) return;
       setGoodsList(list);
+      setTicked(new Set());
       setLoaded(true);
     } catch (error) {
       // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
@@ -110,12 +114,9 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     current.current = { ...current.current, selectedTabIndex: index };
     setSelectedTabIndex(index);
     setGoodsList([]);
+    setTicked(new Set());
     setLoaded(false);
     void loadData();
-  };
-
-  const setTicks = (list: LiveGoodsItem[], value: boolean): void => {
-    for (const goods of list) goods.selected = value;
   };
 
   const removeGoods = (ids: string[]): void => {
@@ -131,7 +132,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   };
 
   const deleteTicked = (): void => {
-    const ids = goodsList.filter((goods) => goods.selected).map((goods) => goods.live_goods_id ?? '');
+    const ids = goodsList.filter((goods) => isTickedIn(ticked, goods)).map(tickKeyOf);
     if (ids.length === 0) {
       void showToast('请选择商品');
       return;
@@ -155,23 +156,21 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   };
 
   const tick = (goods: LiveGoodsItem, value: boolean): void => {
-    goods.selected = value;
-    setAllSelected(goodsList.length > 0 && goodsList.every((item) => item.selected));
-    setGoodsList([...goodsList]);
+    const next = withTick(ticked, goods, value);
+    setTicked(next);
+    setAllSelected(goodsList.length > 0 && goodsList.every((item) => isTickedIn(next, item)));
   };
 
   const toggleAll = (): void => {
     const value = !allSelected;
-    setTicks(goodsList, value);
+    setTicked(value ? new Set(goodsList.map(tickKeyOf)) : new Set());
     setAllSelected(value);
-    setGoodsList([...goodsList]);
   };
 
   const cancelEditing = (): void => {
-    setTicks(goodsList, false);
+    setTicked(new Set());
     setEditing(false);
     setAllSelected(false);
-    setGoodsList([...goodsList]);
   };
 
   const addGoods = async (): Promise<void> => {
@@ -187,6 +186,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   const rowProps = (goods: LiveGoodsItem) => ({
     source,
     editing,
+    ticked: isTickedIn(ticked, goods),
     onTick: (value: boolean) => tick(goods, value),
     onRemove: () => removeGoods([goods.live_goods_id ?? '']),
     onHowTo: () => DialogManager.showHowToReportTipDialog(context),

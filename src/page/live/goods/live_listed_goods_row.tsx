@@ -12,6 +12,8 @@ export interface ListedRowProps {
   /** "1" is the commission layout. */
   source: string;
   editing: boolean;
+  /** The tick shown in edit mode, from the page's own selection. */
+  ticked: boolean;
   onTick: (value: boolean) => void;
   onRemove: () => void;
   onHowTo: () => void;
@@ -46,11 +48,11 @@ function PriceLine({ goods, source }: { goods: LiveGoodsItem; source: string }) 
   );
 }
 
-export function ListedGoodsRow({ goods, source, editing, onTick, onRemove, onHowTo, handle }: ListedRowProps & { handle?: ReactNode }) {
+export function ListedGoodsRow({ goods, source, editing, ticked, onTick, onRemove, onHowTo, handle }: ListedRowProps & { handle?: ReactNode }) {
   const cleared = isClearedForLive(goods.live_sale_status);
   return (
     <>
-      {editing && <TickBox value={goods.selected} onChanged={onTick} label={`选择 ${goods.name ?? ''}`} />}
+      {editing && <TickBox value={ticked} onChanged={onTick} label={`选择 ${goods.name ?? ''}`} />}
       <span className="live-goods__body">
         <span className="live-goods__line">
           <GoodsPicture url={goods.thumb}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { seedAudience } from '../../../../platform/seed/live_audience';
 import { LiveSumUsersModel } from '../../../model/live/live_sum_model';
-import { pullUp } from '../../../test/list_gestures';
+import { pullDown, pullUp } from '../../../test/list_gestures';
 import { openRoute, settle, tap } from '../../../test/open_route';
 import { formatInput, InputType } from './live_sum_data_filtrate_page';
 import { decodeFilterMap } from './live_sum_filter_data_page';
@@ -109,7 +109,7 @@ describe('the audience data page', () => {
     expect(within(rows()[0]!).getAllByTestId('live-sum-rule')).toHaveLength(1);
   });
 
-  it('"操作" lifts a blacklist, writes the new state into the row, and the next sheet offers "拉黑"', async () => {
+  it('"操作" lifts a blacklist, keeps the new state for the row, and the next sheet offers "拉黑"', async () => {
     const { platform } = await openKind(1);
     const first = rows()[0]!;
     expect(within(first).getByText('首次邀请人：', { exact: false })).toBeTruthy();
@@ -122,6 +122,27 @@ describe('the audience data page', () => {
     expect(sent(platform, 'Live/setBlackUsers')).toEqual([{ status: 2, user_keys: ['LSA-U022'] }]);
     await tap(within(first).getByText('操作'));
     expect(await screen.findByText('拉黑')).toBeTruthy();
+  });
+
+  it('keeps the answer of "操作" beside the records as read; a refresh shows the member as read anew', async () => {
+    const read = vi.spyOn(LiveSumUsersModel, 'fromJson');
+    const { platform } = await openKind(1);
+    const records = read.mock.results.flatMap((result) => (result.value as LiveSumUsersModel).list);
+    const asRead = JSON.stringify(records);
+    await tap(within(rows()[0]!).getByText('操作'));
+    await tap(await screen.findByText('解除拉黑'));
+    await tap(await screen.findByText('确认'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('已解除拉黑'));
+    expect(records.length).toBeGreaterThan(0);
+    expect(JSON.stringify(records)).toBe(asRead);
+    // Blacklisted again elsewhere: the fresh read wins over this page's earlier answer.
+    const member = seedAudience()[1].find((m) => m.user_key === 'LSA-U022')!;
+    platform.fault({ method: LIST, once: true, body: { status: '200', msg: '', content: { count: '1', list: [{ ...member, black_status: '1' }] } } });
+    pullDown();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await tap(within(rows()[0]!).getByText('操作'));
+    expect(await screen.findByText('解除拉黑')).toBeTruthy();
+    read.mockRestore();
   });
 
   it('drops the late reply of a sort the user has left', async () => {

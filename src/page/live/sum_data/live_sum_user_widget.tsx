@@ -1,6 +1,6 @@
 // One audience member as both audience pages show him, his figures by the page's kind, and the mute and
 // blacklist actions behind his "操作" button.
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { showToast } from '../../../common/toast_utils';
 import { useToggleInFlight } from '../../../common/use_in_flight';
 import type { PageContext } from '../../../container/page_context';
@@ -97,37 +97,43 @@ export function LiveSumUserWidget({ avatar, nickname, extendNickname, area, onAc
 
 const isOff = (state: number): boolean => state === 2;
 
+interface MemberStates {
+  speech: number;
+  black: number;
+}
+
 /**
- * The "操作" sheet of a page's members: mute or blacklist, or lift either. The change is written into the
- * member's record, which is the page's own, and the page draws again.
+ * The "操作" sheet of a page's members: mute or blacklist, or lift either. The server's answer is kept by
+ * the page beside the record it was asked over, which stays as read; a later read of the member (a
+ * refresh) is newer than the answer and shows as it comes.
  */
 export function useMemberActions(context: PageContext): (record: LiveSumUserModel) => void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const answers = useRef(new WeakMap<LiveSumUserModel, MemberStates>());
   const follow = useToggleInFlight();
 
+  const statesOf = (record: LiveSumUserModel): MemberStates =>
+    answers.current.get(record) ?? { speech: record.speech_status, black: record.black_status };
+
   const change = (record: LiveSumUserModel, which: 'speech' | 'black'): void => {
-    const current = which === 'speech' ? record.speech_status : record.black_status;
-    const status = isOff(current) ? 1 : 2;
+    const status = isOff(statesOf(record)[which]) ? 1 : 2;
     void follow.run(() =>
       NetworkManager.requestData(
         { method: which === 'speech' ? 'Live/setBannedUsers' : 'Live/setBlackUsers', status, user_keys: [record.user_key] },
         { urlType: UrlType.live },
       ).then(() => {
-      if (which === 'speech') {
-        record.speech_status = status;
-        void showToast(status === 1 ? '已禁言' : '已解除禁言');
-      } else {
-        record.black_status = status;
-        void showToast(status === 1 ? '已拉黑' : '已解除拉黑');
-      }
-      rebuild();
+        answers.current.set(record, { ...statesOf(record), [which]: status });
+        if (which === 'speech') void showToast(status === 1 ? '已禁言' : '已解除禁言');
+        else void showToast(status === 1 ? '已拉黑' : '已解除拉黑');
+        rebuild();
       }),
     );
   };
 
   return (record) => {
-    const speech = isOff(record.speech_status) ? '禁言' : '解除禁言';
-    const black = isOff(record.black_status) ? '拉黑' : '解除拉黑';
+    const states = statesOf(record);
+    const speech = isOff(states.speech) ? '禁言' : '解除禁言';
+    const black = isOff(states.black) ? '拉黑' : '解除拉黑';
     DialogManager.showSheetDialog(context, '', [speech, black], (index) => {
       const which = index === 0 ? 'speech' : 'black';
       DialogManager.showAlertDialog(context, `是否${index === 0 ? speech : black}`, '', ['取消', '确认'], (button) => {
