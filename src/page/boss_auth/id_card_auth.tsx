@@ -1,15 +1,52 @@
-// What the two authentication pages (the anchor's and the boss's) share: reading a photo of one side of
-// the ID card, and the submit that opens the host's face check and closes the page behind it.
-import { useEffect, useRef } from 'react';
+// What the two authentication pages (the anchor's and the boss's) share: the form over what the server
+// holds, reading a photo of one side of the ID card, and the submit that opens the host's face check and
+// closes the page behind it.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
-import { ID_CARD_BACK, ID_CARD_FRONT, IdCardInfo } from '../../model/boss_auth/boss_auth_model';
+import { BossInfoDetail, ID_CARD_BACK, ID_CARD_FRONT, IdCardInfo } from '../../model/boss_auth/boss_auth_model';
 import { NetworkManager } from '../../network/network_manager';
 import { NetworkResult } from '../../network/network_result';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { LoadedRecordView } from '../../widget/loaded_record_view';
+import { useLoadedRecord, type LoadedRecord } from '../../widget/use_loaded_record';
+
+/**
+ * What the server holds of the user's authentication, read when the page starts; `fill` puts it into
+ * the page's fields as it arrives. A failed read leaves `record` null and the form undrawn.
+ */
+export function useAuthInformation(fill: (detail: BossInfoDetail) => void): LoadedRecord<BossInfoDetail> {
+  const latestFill = useRef(fill);
+  latestFill.current = fill;
+  return useLoadedRecord(async () => {
+    const result = await NetworkManager.requestData({ method: 'BossAuth/getInformation', hidden: 0 });
+    const detail = BossInfoDetail.fromJson(result.data);
+    latestFill.current(detail);
+    return detail;
+  });
+}
+
+export interface AuthFormPageProps {
+  className: string;
+  loaded: LoadedRecord<BossInfoDetail>;
+  /** The form, drawn only over what was read: a submission over unread fields would send them empty. */
+  children: (detail: BossInfoDetail) => ReactNode;
+}
+
+/** The page "认证": its bar, then the form, or the loading or failure view ("重新加载") in its place. */
+export function AuthFormPage({ className, loaded, children }: AuthFormPageProps) {
+  const context = usePageContext();
+  return (
+    <div className={className}>
+      {CustomAppBar.getAppBar('认证', context)}
+      <LoadedRecordView loaded={loaded}>{children}</LoadedRecordView>
+    </div>
+  );
+}
 
 export type IdCardSide = 'front' | 'back';
 
