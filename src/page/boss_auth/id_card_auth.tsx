@@ -8,7 +8,12 @@ import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
-import { BossInfoDetail, ID_CARD_BACK, ID_CARD_FRONT, IdCardInfo } from '../../model/boss_auth/boss_auth_model';
+import {
+  BossInfoDetail,
+  ID_CARD_BACK,
+  ID_CARD_FRONT,
+  IdCardInfo,
+} from '../../model/boss_auth/boss_auth_model';
 import { NetworkManager } from '../../network/network_manager';
 import { NetworkResult } from '../../network/network_result';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -31,19 +36,35 @@ export function useAuthInformation(fill: (detail: BossInfoDetail) => void): Load
 }
 
 export interface AuthFormPageProps {
-  className: string;
+  /** The page's class block: `<block>-page`, `<block>`, `<block>__bottom`, `<block>__submit`. */
+  block: string;
   loaded: LoadedRecord<BossInfoDetail>;
+  onSubmit: () => void;
   /** The form, drawn only over what was read: a submission over unread fields would send them empty. */
   children: (detail: BossInfoDetail) => ReactNode;
 }
 
-/** The page "认证": its bar, then the form, or the loading or failure view ("重新加载") in its place. */
-export function AuthFormPage({ className, loaded, children }: AuthFormPageProps) {
+/**
+ * The page "认证": its bar, then the form with "提交，进入人脸识别", or the loading or failure view
+ * ("重新加载") in their place.
+ */
+export function AuthFormPage({ block, loaded, onSubmit, children }: AuthFormPageProps) {
   const context = usePageContext();
   return (
-    <div className={className}>
+    <div className={`${block}-page`}>
       {CustomAppBar.getAppBar('认证', context)}
-      <LoadedRecordView loaded={loaded}>{children}</LoadedRecordView>
+      <LoadedRecordView loaded={loaded}>
+        {(detail) => (
+          <>
+            <div className={block}>{children(detail)}</div>
+            <div className={`${block}__bottom`}>
+              <button type="button" className={`${block}__submit`} onClick={onSubmit}>
+                提交，进入人脸识别
+              </button>
+            </div>
+          </>
+        )}
+      </LoadedRecordView>
     </div>
   );
 }
@@ -68,10 +89,17 @@ export interface IdCardSideReading {
  * (the client has said why; a reply the record cannot read is dropped too) or `isLive` says the page is
  * gone; what the page shows then stays as it was.
  */
-export async function readIdCardSide(side: IdCardSide, file: File, isLive: () => boolean = () => true): Promise<IdCardSideReading | null> {
+export async function readIdCardSide(
+  side: IdCardSide,
+  file: File,
+  isLive: () => boolean = () => true,
+): Promise<IdCardSideReading | null> {
   try {
     const address = await NetworkManager.uploadImageToOss(file);
-    const result = await NetworkManager.requestData({ method: 'BossAuth/getIdCardInfo', type: '1', img_url: address }, { isNeedLoading: true });
+    const result = await NetworkManager.requestData(
+      { method: 'BossAuth/getIdCardInfo', type: '1', img_url: address },
+      { isNeedLoading: true },
+    );
     if (!isLive()) return null;
     const reading = IdCardInfo.fromJson(result.data);
     const accepted = reading.type === (side === 'front' ? ID_CARD_FRONT : ID_CARD_BACK);
@@ -87,7 +115,9 @@ export async function readIdCardSide(side: IdCardSide, file: File, isLive: () =>
  * runs), then the host's face check for the ID number and name of face type `faceType`, and the page
  * closes CLOSE_AFTER_MS later. A refusal is shown in a dialog and the page stays.
  */
-export function useFaceCheckSubmit(faceType: string): (params: Record<string, string>, idCode: string, idName: string) => void {
+export function useFaceCheckSubmit(
+  faceType: string,
+): (params: Record<string, string>, idCode: string, idName: string) => void {
   const context = usePageContext();
   const submit = useInFlight();
   const closing = useRef<number | null>(null);
@@ -101,7 +131,10 @@ export function useFaceCheckSubmit(faceType: string): (params: Record<string, st
     if (submit.busy || !QuickMethod.checkDoubleClick({ needTime: 5 })) return;
     void submit.run(async () => {
       try {
-        await NetworkManager.requestData({ method: 'BossAuth/saveInformation', ...params }, { isToastError: false });
+        await NetworkManager.requestData(
+          { method: 'BossAuth/saveInformation', ...params },
+          { isToastError: false },
+        );
         const face = NativePushManager.pushToOpenFace(idCode, idName, faceType);
         closing.current = window.setTimeout(() => {
           closing.current = null;
@@ -109,7 +142,8 @@ export function useFaceCheckSubmit(faceType: string): (params: Record<string, st
         }, CLOSE_AFTER_MS);
         await face.shown;
       } catch (error) {
-        if (error instanceof NetworkResult) await DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined).closed;
+        if (error instanceof NetworkResult)
+          await DialogManager.showAlertDialog(context, '', error.msg, ['确认'], () => undefined).closed;
       }
     });
   };

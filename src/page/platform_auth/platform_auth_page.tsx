@@ -5,7 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { BizLicenseInfo } from '../../model/boss_auth/boss_auth_model';
 import { NetworkManager } from '../../network/network_manager';
-import { AuthFormPage, readIdCardSide, useAuthInformation, useFaceCheckSubmit } from '../boss_auth/id_card_auth';
+import {
+  AuthFormPage,
+  readIdCardSide,
+  useAuthInformation,
+  useFaceCheckSubmit,
+} from '../boss_auth/id_card_auth';
 import { PhotoManager } from '../../utility/photo_manager';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { InputFiledModel, InputWidget } from '../../widget/input_widget';
@@ -39,12 +44,21 @@ const LABELS: Record<ImageType, string> = {
 
 export default function PlatformAuthPage() {
   const context = usePageContext();
-  const [slots, setSlots] = useState<Record<ImageType, string>>({ [ImageType.bizLicense]: '', [ImageType.idCard]: '', [ImageType.idCardBack]: '' });
+  const [slots, setSlots] = useState<Record<ImageType, string>>({
+    [ImageType.bizLicense]: '',
+    [ImageType.idCard]: '',
+    [ImageType.idCardBack]: '',
+  });
   const company = useTextEditingController();
   const regNum = useTextEditingController();
   const name = useTextEditingController();
   const idCode = useTextEditingController();
-  const texts = [useControllerText(company), useControllerText(regNum), useControllerText(name), useControllerText(idCode)];
+  const texts = [
+    useControllerText(company),
+    useControllerText(regNum),
+    useControllerText(name),
+    useControllerText(idCode),
+  ];
   const submit = useFaceCheckSubmit('2');
   const alive = useRef(true);
 
@@ -71,7 +85,10 @@ export default function PlatformAuthPage() {
   const readLicence = async (file: File): Promise<void> => {
     try {
       const address = await NetworkManager.uploadImageToOss(file);
-      const result = await NetworkManager.requestData({ method: 'BossAuth/getBizLicenseInfo', type: '1', img_url: address }, { isNeedLoading: true });
+      const result = await NetworkManager.requestData(
+        { method: 'BossAuth/getBizLicenseInfo', type: '1', img_url: address },
+        { isNeedLoading: true },
+      );
       if (!alive.current) return;
       const reading = BizLicenseInfo.fromJson(result.data);
       take(ImageType.bizLicense, address);
@@ -84,7 +101,11 @@ export default function PlatformAuthPage() {
 
   const read = async (kind: ImageType, file: File): Promise<void> => {
     if (kind === ImageType.bizLicense) return readLicence(file);
-    const photo = await readIdCardSide(kind === ImageType.idCard ? 'front' : 'back', file, () => alive.current);
+    const photo = await readIdCardSide(
+      kind === ImageType.idCard ? 'front' : 'back',
+      file,
+      () => alive.current,
+    );
     if (!photo) return;
     if (!photo.accepted) return;
     take(kind, photo.address);
@@ -117,8 +138,20 @@ export default function PlatformAuthPage() {
   };
 
   const slot = (kind: ImageType, className: string) => (
-    <button type="button" className={className} aria-label={LABELS[kind]} data-picture={slots[kind]} onClick={() => choose(kind)}>
-      {slots[kind] === '' ? <span className="platform-auth__placeholder">{CustomUI.localImage(PLACEHOLDERS[kind], { fit: 'contain' })}</span> : <NetworkImage url={slots[kind]} fit="fill" />}
+    <button
+      type="button"
+      className={className}
+      aria-label={LABELS[kind]}
+      data-picture={slots[kind]}
+      onClick={() => choose(kind)}
+    >
+      {slots[kind] === '' ? (
+        <span className="platform-auth__placeholder">
+          {CustomUI.localImage(PLACEHOLDERS[kind], { fit: 'contain' })}
+        </span>
+      ) : (
+        <NetworkImage url={slots[kind]} fit="fill" />
+      )}
     </button>
   );
   const rows = (models: InputFiledModel[]) => (
@@ -131,32 +164,31 @@ export default function PlatformAuthPage() {
   const [companyText, regText, nameText, codeText] = texts;
 
   return (
-    <AuthFormPage className="platform-auth-page" loaded={loaded}>
+    <AuthFormPage block="platform-auth" loaded={loaded} onSubmit={save}>
       {() => (
         <>
-          <div className="platform-auth">
-            <div className="platform-auth__card">
-              <div className="platform-auth__heading">营业执照</div>
-              <div className="platform-auth__divider" />
-              {slot(ImageType.bizLicense, 'platform-auth__licence')}
-              {(companyText !== '' || regText !== '') && <div className="platform-auth__hint">{HINT}</div>}
-              {rows([new InputFiledModel({ title: '公司名称', controller: company }), new InputFiledModel({ title: '执照编号', controller: regNum })])}
-            </div>
-            <div className="platform-auth__card">
-              <div className="platform-auth__heading">身份证信息（您的实际信息）</div>
-              <div className="platform-auth__divider" />
-              <div className="platform-auth__sides">
-                {slot(ImageType.idCard, 'platform-auth__side')}
-                {slot(ImageType.idCardBack, 'platform-auth__side')}
-              </div>
-              {(nameText !== '' || codeText !== '') && <div className="platform-auth__hint">{HINT}</div>}
-              {rows([new InputFiledModel({ title: '姓名', controller: name }), new InputFiledModel({ title: '身份证号码', controller: idCode })])}
-            </div>
+          <div className="platform-auth__card">
+            <div className="platform-auth__heading">营业执照</div>
+            <div className="platform-auth__divider" />
+            {slot(ImageType.bizLicense, 'platform-auth__licence')}
+            {(companyText !== '' || regText !== '') && <div className="platform-auth__hint">{HINT}</div>}
+            {rows([
+              new InputFiledModel({ title: '公司名称', controller: company }),
+              new InputFiledModel({ title: '执照编号', controller: regNum }),
+            ])}
           </div>
-          <div className="platform-auth__bottom">
-            <button type="button" className="platform-auth__submit" onClick={save}>
-              提交，进入人脸识别
-            </button>
+          <div className="platform-auth__card">
+            <div className="platform-auth__heading">身份证信息（您的实际信息）</div>
+            <div className="platform-auth__divider" />
+            <div className="platform-auth__sides">
+              {slot(ImageType.idCard, 'platform-auth__side')}
+              {slot(ImageType.idCardBack, 'platform-auth__side')}
+            </div>
+            {(nameText !== '' || codeText !== '') && <div className="platform-auth__hint">{HINT}</div>}
+            {rows([
+              new InputFiledModel({ title: '姓名', controller: name }),
+              new InputFiledModel({ title: '身份证号码', controller: idCode }),
+            ])}
           </div>
         </>
       )}

@@ -3,7 +3,12 @@
 // server already holds cannot be replaced here: its photos ignore taps and its values are read-only.
 import { useState } from 'react';
 import { usePageContext } from '../../../container/page_context';
-import { AuthFormPage, readIdCardSide, useAuthInformation, useFaceCheckSubmit } from '../../boss_auth/id_card_auth';
+import {
+  AuthFormPage,
+  readIdCardSide,
+  useAuthInformation,
+  useFaceCheckSubmit,
+} from '../../boss_auth/id_card_auth';
 import { PhotoManager } from '../../../utility/photo_manager';
 import { CustomUI, NetworkImage } from '../../../widget/custom_ui';
 import { InputFiledModel, InputWidget } from '../../../widget/input_widget';
@@ -55,36 +60,59 @@ export default function LiveAuthPage() {
   const save = (): void => {
     const idCode = code.text;
     const idName = name.text;
-    submit({ id_card_img_back: back, id_card_img: front, id_card_name: idName, id_card_code: idCode, type: '3' }, idCode, idName);
+    submit(
+      { id_card_img_back: back, id_card_img: front, id_card_name: idName, id_card_code: idCode, type: '3' },
+      idCode,
+      idName,
+    );
   };
 
   return (
-    <AuthFormPage className="live-auth-page" loaded={loaded}>
+    <AuthFormPage block="live-auth" loaded={loaded} onSubmit={save}>
       {(held) => (
         <>
-          <div className="live-auth">
-            <div className="live-auth__card">
-              <div className="live-auth__heading">身份证信息（您的实际信息）</div>
-              <div className="live-auth__divider" />
-              <div className="live-auth__boxes">
-                <button type="button" className="live-auth__box" aria-label="身份证人像面" data-picture={front} onClick={() => choose(ImageType.idCard)}>
-                  {front === '' ? CustomUI.localImage('auth_one_card_front.png') : <NetworkImage url={front} />}
-                </button>
-                <button type="button" className="live-auth__box" aria-label="身份证国徽面" data-picture={back} onClick={() => choose(ImageType.idCardBack)}>
-                  {back === '' ? CustomUI.localImage('auth_one_card_verso.png') : <NetworkImage url={back} />}
-                </button>
-              </div>
-              {(empty(held.id_card_name) || empty(held.id_card_code)) && <div className="live-auth__hint">请核对识别结果，如有错误可点击修改</div>}
+          <div className="live-auth__card">
+            <div className="live-auth__heading">身份证信息（您的实际信息）</div>
+            <div className="live-auth__divider" />
+            <div className="live-auth__boxes">
+              <button
+                type="button"
+                className="live-auth__box"
+                aria-label="身份证人像面"
+                data-picture={front}
+                onClick={() => choose(ImageType.idCard)}
+              >
+                {front === '' ? CustomUI.localImage('auth_one_card_front.png') : <NetworkImage url={front} />}
+              </button>
+              <button
+                type="button"
+                className="live-auth__box"
+                aria-label="身份证国徽面"
+                data-picture={back}
+                onClick={() => choose(ImageType.idCardBack)}
+              >
+                {back === '' ? CustomUI.localImage('auth_one_card_verso.png') : <NetworkImage url={back} />}
+              </button>
             </div>
-            <div className="live-auth__rows">
-              <InputWidget model={new InputFiledModel({ title: '姓名', controller: name, enabled: empty(held.id_card_name) })} />
-              <InputWidget model={new InputFiledModel({ title: '身份证号码', controller: code, enabled: empty(held.id_card_code) })} />
-            </div>
+            {(empty(held.id_card_name) || empty(held.id_card_code)) && (
+              <div className="live-auth__hint">请核对识别结果，如有错误可点击修改</div>
+            )}
           </div>
-          <div className="live-auth__bottom">
-            <button type="button" className="live-auth__submit" onClick={save}>
-              提交，进入人脸识别
-            </button>
+          <div className="live-auth__rows">
+            <InputWidget
+              model={
+                new InputFiledModel({ title: '姓名', controller: name, enabled: empty(held.id_card_name) })
+              }
+            />
+            <InputWidget
+              model={
+                new InputFiledModel({
+                  title: '身份证号码',
+                  controller: code,
+                  enabled: empty(held.id_card_code),
+                })
+              }
+            />
           </div>
         </>
       )}
