@@ -20,7 +20,7 @@ import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PinnedHeader } from '../../widget/pinned_header';
 import { LogTabBar, showTip, WarningIcon } from './my_money_common';
 import { bossBlockShown, filterOfTab, LOG_TABS } from './my_money_rules';
-import './my_money.css';
+import './my_money_main_page.css';
 
 /** The whole log in one page. */
 const WHOLE_LOG = '10000000000000';

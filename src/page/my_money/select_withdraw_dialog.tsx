@@ -8,7 +8,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { allChosen, withdrawSum } from './my_money_rules';
-import './my_money.css';
+import './select_withdraw_dialog.css';
 
 export interface SelectWithdrawDialogProps {
   callback: (records: WithdrawList[]) => void;
