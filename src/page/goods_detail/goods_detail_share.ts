@@ -93,6 +93,28 @@ const REFUSED_IN_PRIVATE_CIRCLE: ReadonlySet<ShareGoodsDialogType> = new Set([
 
 const firstPicture = (detail: GoodsDetailModel): string => detail.goods_info.goods_images?.[0] ?? '';
 
+/** The poster of the goods, with the face (sharer, texts, picture, QR code) of the plain or the red-packet share. */
+function showPoster(
+  context: PageContext,
+  detail: GoodsDetailModel,
+  face: { avatar: string | null; title: string | null; picture: string | null; desc: string | null; qrcode: string | null },
+): void {
+  const info = detail.goods_info;
+  GoodsManager.showGoodsNewPosterDialog(
+    context,
+    face.avatar ?? '',
+    face.title ?? '',
+    face.picture ?? '',
+    info.goods_name ?? '',
+    info.goods_price_dollar ?? '',
+    info.market_price_dollar ?? '',
+    face.desc ?? '',
+    face.qrcode ?? '',
+    info.red_packet_money ?? '',
+    info.goods_deduction_price_dollar ?? '',
+  );
+}
+
 /** The goods of a private circle are not shared, whichever flow: the alert says so and nothing happens. */
 function refusedAsPrivate(context: PageContext, detail: GoodsDetailModel, type: ShareGoodsDialogType): boolean {
   if (detail.circle_scope?.type !== '2' || !REFUSED_IN_PRIVATE_CIRCLE.has(type)) return false;
@@ -114,7 +136,6 @@ function openReport(context: PageContext, detail: GoodsDetailModel): void {
  */
 export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, type: ShareGoodsDialogType): boolean | Promise<boolean> {
   if (refusedAsPrivate(context, detail, type)) return false;
-  const info = detail.goods_info;
   switch (type) {
     case ShareGoodsDialogType.wechat:
     case ShareGoodsDialogType.friendCircle:
@@ -127,19 +148,13 @@ export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, 
       );
       return true;
     case ShareGoodsDialogType.poster:
-      GoodsManager.showGoodsNewPosterDialog(
-        context,
-        detail.avatar ?? '',
-        detail.share_poster_title ?? '',
-        firstPicture(detail),
-        info.goods_name ?? '',
-        info.goods_price_dollar ?? '',
-        info.market_price_dollar ?? '',
-        detail.share_desc ?? '',
-        detail.poster_qrcode ?? '',
-        info.red_packet_money ?? '',
-        info.goods_deduction_price_dollar ?? '',
-      );
+      showPoster(context, detail, {
+        avatar: detail.avatar,
+        title: detail.share_poster_title,
+        picture: firstPicture(detail),
+        desc: detail.share_desc,
+        qrcode: detail.poster_qrcode,
+      });
       return true;
     case ShareGoodsDialogType.copyLink:
       return copyGoodsLink(detail);
@@ -164,7 +179,6 @@ export function shareGoodsRed(
   redMark: RedMark,
 ): boolean | Promise<boolean> {
   if (refusedAsPrivate(context, detail, type)) return false;
-  const info = detail.goods_info;
   switch (type) {
     case ShareGoodsDialogType.wechat:
     case ShareGoodsDialogType.friendCircle:
@@ -186,19 +200,13 @@ export function shareGoodsRed(
       return true;
     case ShareGoodsDialogType.poster:
       if (!offer) return false;
-      GoodsManager.showGoodsNewPosterDialog(
-        context,
-        offer.avatar ?? '',
-        offer.share_title ?? '',
-        offer.share_img ?? '',
-        info.goods_name ?? '',
-        info.goods_price_dollar ?? '',
-        info.market_price_dollar ?? '',
-        offer.share_desc ?? '',
-        offer.poster_qrcode ?? '',
-        info.red_packet_money ?? '',
-        info.goods_deduction_price_dollar ?? '',
-      );
+      showPoster(context, detail, {
+        avatar: offer.avatar,
+        title: offer.share_title,
+        picture: offer.share_img,
+        desc: offer.share_desc,
+        qrcode: offer.poster_qrcode,
+      });
       return true;
     case ShareGoodsDialogType.copyLink:
       // The goods' own page, not the offer's.

@@ -235,7 +235,7 @@ export default function NearbyShopsPage() {
 
   const top = statusBarHeight();
   return (
-    <div className="nearby-shops">
+    <div className="nearby-shops plain-buttons">
       <header className="nearby-shops__bar" style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top }}>
         <button
           type="button"
