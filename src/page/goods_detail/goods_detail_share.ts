@@ -125,6 +125,27 @@ function refusedAsPrivate(context: PageContext, detail: GoodsDetailModel, type: 
 /** A copied link counts as a share; one that was not copied does not. */
 const copyGoodsLink = (detail: GoodsDetailModel): Promise<boolean> => QuickMethod.copiedLink(detail.share_url ?? '');
 
+/**
+ * What the plain and the red-packet share do alike: copy the goods' own link (not an offer's), open the
+ * report, and nothing more for the circle friends (the sheet has shared to them itself).
+ */
+function shareAlike(
+  context: PageContext,
+  detail: GoodsDetailModel,
+  type: ShareGoodsDialogType.copyLink | ShareGoodsDialogType.report | ShareGoodsDialogType.user | ShareGoodsDialogType.more,
+): boolean | Promise<boolean> {
+  switch (type) {
+    case ShareGoodsDialogType.copyLink:
+      return copyGoodsLink(detail);
+    case ShareGoodsDialogType.report:
+      openReport(context, detail);
+      return true;
+    case ShareGoodsDialogType.user:
+    case ShareGoodsDialogType.more:
+      return true;
+  }
+}
+
 function openReport(context: PageContext, detail: GoodsDetailModel): void {
   // Reaches the host's own screen until the report page is part of the layer.
   void context.navigator.pushNamed('report/report_video_list_page', { videoId: detail.goods_info.goods_id ?? '', type: '2' });
@@ -156,15 +177,8 @@ export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, 
         qrcode: detail.poster_qrcode,
       });
       return true;
-    case ShareGoodsDialogType.copyLink:
-      return copyGoodsLink(detail);
-    case ShareGoodsDialogType.report:
-      openReport(context, detail);
-      return true;
-    case ShareGoodsDialogType.user:
-    case ShareGoodsDialogType.more:
-      // The sheet has shared to the circle friends itself.
-      return true;
+    default:
+      return shareAlike(context, detail, type);
   }
 }
 
@@ -208,15 +222,8 @@ export function shareGoodsRed(
         qrcode: offer.poster_qrcode,
       });
       return true;
-    case ShareGoodsDialogType.copyLink:
-      // The goods' own page, not the offer's.
-      return copyGoodsLink(detail);
-    case ShareGoodsDialogType.report:
-      openReport(context, detail);
-      return true;
-    case ShareGoodsDialogType.user:
-    case ShareGoodsDialogType.more:
-      return true;
+    default:
+      return shareAlike(context, detail, type);
   }
 }
 
