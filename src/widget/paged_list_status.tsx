@@ -1,8 +1,8 @@
 // What a paged list shows in place of its rows: the loading indicator until the first reply, the failure
 // with a way to try again when that first load failed, and the page's empty state only for a reply that
-// held nothing. Nothing once there are rows.
+// held nothing. Nothing once there are rows. `PagedRefresh` is the usual list body around it.
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from './custom_refresh';
+import { ActivityIndicator, CustomRefresh } from './custom_refresh';
 import { EmptyViewManager } from './empty_view';
 import type { PagedList } from './use_paged_list';
 import './paged_list_status.css';
@@ -28,4 +28,22 @@ export function PagedListStatus({ list, empty }: PagedListStatusProps) {
     case 'ready':
       return null;
   }
+}
+
+export interface PagedRefreshProps {
+  list: Pick<PagedList<unknown>, 'state' | 'refresh' | 'loadMore'>;
+  /** The page's empty state. */
+  empty: ReactNode;
+  /** The rows. */
+  children: ReactNode;
+}
+
+/** The rows under pull-down (a refresh) and pull-up (the next page, once there are rows), the status in their place. */
+export function PagedRefresh({ list, empty, children }: PagedRefreshProps) {
+  return (
+    <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
+      <PagedListStatus list={list} empty={empty} />
+      {children}
+    </CustomRefresh>
+  );
 }

@@ -2,7 +2,6 @@
 // under an alphabet index, searchable by nickname. A row opens the person's home in the host (the list
 // loads again when it closes); its button follows or unfollows; the host reports follow changes made
 // elsewhere on its method channel.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { mapArgument } from '../../flutter_native_tools/method_channel';
@@ -14,16 +13,15 @@ import {
   flipFollowOnly,
   flipMutualAware,
   followButton,
-  groupRows,
 } from '../../model/my_attention/relation_rules';
 import { NetworkManager } from '../../network/network_manager';
-import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { HighlightName, RelationIndexList, RelationSearchRow } from '../my_attention/relation_index_list';
 import { RelationFollowButton } from '../my_attention/relation_follow_button';
+import { sendFollowToggle, useRelationList } from '../my_attention/use_relation_list';
 import { AppColors } from '../../widget/app_colors';
 
 type Row = FansList | FollowList;
@@ -52,60 +50,22 @@ export type OwnRelationKind = keyof typeof KINDS;
 export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
   const context = usePageContext();
   const setup = KINDS[kind];
-  const [view, setView] = useState<{ rows: Row[]; letters: string[]; keyword: string }>({ rows: [], letters: [], keyword: '' });
-  const keyword = useRef('');
-  // Whether a list arrived; before that its failure (or the loading) shows, never the empty state.
-  const [read, setRead] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-  // Only the reply of the latest load is applied.
-  const loads = useRef(0);
-
-  const load = useCallback(() => {
-    const ticket = ++loads.current;
-    const term = keyword.current;
-    NetworkManager.requestData({ method: setup.method, page: 1, size: 10000, keyword: term, user_id: '', type: '0' }, { isNeedLoading: true })
-      .then((result) => setup.read(result.data))
-      .then(
-        (rows) => {
-          if (ticket !== loads.current) return;
-          setView({ ...groupRows(rows, term), keyword: term });
-          setRead(true);
-          setError(null);
-        },
-        (error: unknown) => {
-          reportUnshown(`[${kind}] the list was not applied`, error, 'error');
-          // The rows stay, grouped for the term in force.
-          if (ticket === loads.current) {
-            setView((previous) => ({ ...groupRows(previous.rows, term), keyword: term }));
-            setError(error);
-          }
-        },
-      );
-  }, [kind, setup]);
-  useEffect(load, [load]);
+  const list = useRelationList<Row>(
+    (term) =>
+      NetworkManager.requestData(
+        { method: setup.method, page: 1, size: 10000, keyword: term, user_id: '', type: '0' },
+        { isNeedLoading: true },
+      ).then((result) => setup.read(result.data)),
+    // The rows stay, grouped for the term in force.
+    { label: kind, regroupOnFailure: true },
+  );
+  const { view, load } = list;
 
   useHostMethod('sendFollowNotification', (call) => {
     const args = mapArgument(call);
     if (!args) return;
-    setView((previous) => ({ ...previous, rows: applyFollowNotice(previous.rows, setup.person, args, kind) }));
+    list.setRows((rows) => applyFollowNotice(rows, setup.person, args, kind));
   });
-
-  const search = (text: string): void => {
-    keyword.current = text;
-    load();
-  };
-
-  const toggled = (row: Row): void => {
-    setView((previous) => {
-      const rows = previous.rows.map((entry) => {
-        if (entry !== row) return entry;
-        const next = entry.copy();
-        setup.flip(next);
-        return next;
-      });
-      return { ...groupRows(rows, previous.keyword), keyword: previous.keyword };
-    });
-  };
 
   const open = (row: Row): void => {
     const personId = setup.person(row) ?? '';
@@ -118,15 +78,9 @@ export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
     <div className="relation-page">
       {CustomAppBar.getAppBar(setup.title, context)}
       <div className="relation-page__divider" />
-      <RelationSearchRow hint="请输入昵称关键词搜索" icon="icon_gray_search.png" onSubmit={search} onSearch={search} />
-      {!read ? (
-        <FirstLoadStatus
-          error={error}
-          onRetry={() => {
-            setError(null);
-            load();
-          }}
-        />
+      <RelationSearchRow hint="请输入昵称关键词搜索" icon="icon_gray_search.png" onSubmit={list.search} onSearch={list.search} />
+      {!list.read ? (
+        <FirstLoadStatus error={list.error} onRetry={list.retry} />
       ) : view.rows.length === 0 ? (
         <div className="relation-page__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>
       ) : (
@@ -142,7 +96,7 @@ export function OwnRelationListPage({ kind }: { kind: OwnRelationKind }) {
               term={view.keyword}
               rightMargin={hasLetters ? 26 : 16}
               onOpen={() => open(row)}
-              onToggled={() => toggled(row)}
+              onToggled={() => list.change(row, setup.flip)}
             />
           )}
         />
@@ -171,12 +125,7 @@ function OwnRelationCard({
   // A second tap before the outcome, or a moment after it, would flip the relation back on the platform.
   const follow = useToggleInFlight();
   const toggle = (): void => {
-    void follow.run(() =>
-      NetworkManager.requestData({ method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: personId }, { isNeedLoading: true }).then(
-        onToggled,
-        () => undefined,
-      ),
-    );
+    void follow.run(() => sendFollowToggle(personId).then(onToggled, () => undefined));
   };
   return (
     <div className="relation-card" data-testid="relation-row" style={{ marginRight: rightMargin }} onClick={onOpen}>

@@ -96,7 +96,7 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   };
 
   return (
-    <div className="select-city">
+    <div className="select-city plain-buttons">
       {CustomAppBar.getUnionSearchAppBar(context, '搜索', {
         controller,
         // The keyboard's search key only closes the keyboard: the list follows the text as it is typed.

@@ -7,10 +7,9 @@ import { usePageContext } from '../../container/page_context';
 import { MirelPointSListModel, type MirelList } from '../../model/clock_in/mirel_points_list_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './clock_in_logs.css';
 import { AppColors } from '../../widget/app_colors';
@@ -64,12 +63,11 @@ export default function MirelPointsListPage() {
           </div>
         )}
         <div className="mirel-log__list">
-          <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-            <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+          <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
             {list.items.map((entry, index) => (
               <QuotaList key={`${entry.flow_sn ?? ''}-${index}`} entry={entry} />
             ))}
-          </CustomRefresh>
+          </PagedRefresh>
         </div>
       </div>
     </div>

@@ -4,10 +4,9 @@ import { usePageContext } from '../../container/page_context';
 import { PointSListModel, type PointList } from '../../model/clock_in/points_list_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './clock_in_logs.css';
 import { AppColors } from '../../widget/app_colors';
@@ -27,12 +26,11 @@ export default function PointsListPage(_props: { text?: string }) {
     <div className="points-log">
       {CustomAppBar.getAppBar('成长值', context)}
       <div className="points-log__body">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
           {list.items.map((entry, index) => (
             <QuotaList key={`${entry.flow_sn ?? ''}-${index}`} entry={entry} />
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

@@ -19,7 +19,7 @@ import { AppColors } from '../../widget/app_colors';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { figureCells } from './circle_goods_main_rules';
-import { FiguresLine } from './circle_goods_main_views';
+import { FiguresLine, GoodsCard } from './circle_goods_main_views';
 import './circle_goods_main.css';
 
 export interface CircleGoodsMainPageProps {
@@ -197,17 +197,7 @@ function CircleGoodsCard({ row, problem, onOpen, onSet, onShelf, onRemove }: Car
     run();
   };
   return (
-    <div
-      className="cg-card"
-      data-testid="circle-goods"
-      aria-label={row.name ?? ''}
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-    >
+    <GoodsCard testId="circle-goods" label={row.name ?? ''} onOpen={onOpen}>
       <div className="cg-card__top">
         <span className="cg-card__picture">
           {CustomUI.networkImage(row.thumb ?? '')}
@@ -244,6 +234,6 @@ function CircleGoodsCard({ row, problem, onOpen, onSet, onShelf, onRemove }: Car
           移除
         </button>
       </div>
-    </div>
+    </GoodsCard>
   );
 }

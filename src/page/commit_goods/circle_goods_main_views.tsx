@@ -1,5 +1,25 @@
-// The figures line shared by the circle goods rows and the selection square's rows.
+// What the circle goods rows and the selection square's rows share: the card and its figures line.
+import type { ReactNode } from 'react';
 import type { FigureCell } from './circle_goods_main_rules';
+
+/** A row's card: opens by a tap, or by Enter when it has the focus. */
+export function GoodsCard({ testId, label, onOpen, children }: { testId: string; label: string; onOpen: () => void; children: ReactNode }) {
+  return (
+    <div
+      className="cg-card"
+      data-testid={testId}
+      aria-label={label}
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 export function FiguresLine({ cells }: { cells: readonly (FigureCell | null)[] }) {
   return (

@@ -2,18 +2,13 @@
 // commission to enter, and what would reach the boss, worked out exactly as they type. The SKU records are
 // the form's working data: edits go into them and "提交" sends them as they stand.
 import { useCallback, useReducer } from 'react';
-import { ToastUtils } from '../../common/toast_utils';
-import { useInFlight } from '../../common/use_in_flight';
-import { usePageContext } from '../../container/page_context';
 import { GoodsSkuInfoListModel, type GoodsSkuInfo } from '../../model/commit_goods/goods_sku_info_list_model';
 import { NetworkManager } from '../../network/network_manager';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
-import { ColumnHead, DecimalInput, Estimate, FigureRow, FormulaNote, GoodsHeader, StockInput } from './commit_goods_cells';
+import { ColumnHead, DecimalInput, Estimate, FigureRow, FormulaNote, StockInput } from './commit_goods_cells';
+import { CommitForm, useCommitSubmit } from './commit_form';
 import { goodsEstimate } from './commit_goods_estimate';
 import './commit_goods.css';
-import { PrimaryButton } from '../../widget/custom_button';
 
 export interface ApplyForPageProps {
   goodsId: string;
@@ -74,9 +69,8 @@ function SkuCard({ sku, formula, onEdited }: { sku: GoodsSkuInfo; formula: strin
 }
 
 export function CommitGoodsApplyForPage({ goodsId, name, thumb, roomNo }: ApplyForPageProps) {
-  const context = usePageContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const submit = useInFlight();
+  const submit = useCommitSubmit();
   // Nothing to submit before the SKUs were read: an empty list would be sent for them.
   const loaded = useLoadedRecord(
     useCallback(
@@ -91,38 +85,15 @@ export function CommitGoodsApplyForPage({ goodsId, name, thumb, roomNo }: ApplyF
 
   const commit = (): void => {
     if (!model) return;
-    void submit
-      .run(async () => {
-      const result = await NetworkManager.requestData(
-        { method: 'UsersBossCircleMall/submitCircleGoods', room_no: roomNo, goods_id: goodsId, sku_list: (model?.list ?? []).map(skuListItem) },
-        { isNeedLoading: true },
-      );
-      await ToastUtils.toastMost(result.msg);
-      context.navigator.pop();
-      })
-      ?.catch(() => {
-        // The client has shown the failure; the entries stay.
-      });
+    submit.send({ method: 'UsersBossCircleMall/submitCircleGoods', room_no: roomNo, goods_id: goodsId, sku_list: (model.list ?? []).map(skuListItem) });
   };
 
   return (
-    <>
-      {CustomAppBar.getAppBar('提报商品', context)}
-      <div className="commit-form">
-        <div className="commit-form__scroll">
-          <GoodsHeader thumb={thumb} name={name} />
-          <RecordStatus loaded={loaded} />
-          {(model?.list ?? []).map((sku, index) => (
-            <SkuCard key={`${sku.sku_id ?? ''}-${index}`} sku={sku} formula={model?.formula_text ?? null} onEdited={rebuild} />
-          ))}
-        </div>
-        {model && (
-          <PrimaryButton tone="gold" className="commit-form__submit" busy={submit.busy} onClick={commit}>
-            提交
-          </PrimaryButton>
-        )}
-      </div>
-    </>
+    <CommitForm thumb={thumb} name={name} loaded={loaded} busy={submit.busy} onSubmit={commit}>
+      {(model?.list ?? []).map((sku, index) => (
+        <SkuCard key={`${sku.sku_id ?? ''}-${index}`} sku={sku} formula={model?.formula_text ?? null} onEdited={rebuild} />
+      ))}
+    </CommitForm>
   );
 }
 

@@ -35,7 +35,7 @@ import { AppColors } from '../../widget/app_colors';
 import { TabController } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { figureCells } from './circle_goods_main_rules';
-import { FiguresLine } from './circle_goods_main_views';
+import { FiguresLine, GoodsCard } from './circle_goods_main_views';
 import type { DropdownEntry } from './goods_selection_library_dropdown';
 import { readHostFix, scrollToTop } from './goods_selection_library_rules';
 import './circle_goods_main.css';
@@ -362,17 +362,7 @@ function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem;
   const cells = figureCells({ price: item.price_dollar, redPacket: item.red_packet_money_dollar, rate: item.market_rate, income: item.forecast_price_dollar }, 'square');
   const badge = item.sub_goods_type_img ?? '';
   return (
-    <div
-      className="cg-card"
-      data-testid="square-item"
-      aria-label={item.name ?? ''}
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
-    >
+    <GoodsCard testId="square-item" label={item.name ?? ''} onOpen={onOpen}>
       <div className="cg-card__top">
         <span className="cg-card__picture">{CustomUI.networkImage(item.thumb ?? '')}</span>
         <span className="cg-card__body">
@@ -402,6 +392,6 @@ function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem;
           {joined ? '已加入' : isLive ? '加入直播间' : '加入圈子'}
         </button>
       </div>
-    </div>
+    </GoodsCard>
   );
 }

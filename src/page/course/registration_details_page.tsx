@@ -8,11 +8,10 @@ import { CourseDetailsListModel, type ListCourse } from '../../model/course/cour
 import { NetworkManager } from '../../network/network_manager';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
@@ -63,8 +62,7 @@ export function CourseDetailsListPage({ status }: { status: string }) {
   );
   const list = usePagedList(load, { query: [status] });
   return (
-    <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-      <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+    <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
       {list.items.map((row, i) => (
         <RegistrationRow
           key={`${row.id ?? ''}-${i}`}
@@ -73,7 +71,7 @@ export function CourseDetailsListPage({ status }: { status: string }) {
           onNavigate={() => void LocalMapUtil.openLocalMap(row.lng ?? '', row.lat ?? '', context, row.address ?? '')}
         />
       ))}
-    </CustomRefresh>
+    </PagedRefresh>
   );
 }
 

@@ -93,6 +93,28 @@ const REFUSED_IN_PRIVATE_CIRCLE: ReadonlySet<ShareGoodsDialogType> = new Set([
 
 const firstPicture = (detail: GoodsDetailModel): string => detail.goods_info.goods_images?.[0] ?? '';
 
+/** The poster of the goods, with the face (sharer, texts, picture, QR code) of the plain or the red-packet share. */
+function showPoster(
+  context: PageContext,
+  detail: GoodsDetailModel,
+  face: { avatar: string | null; title: string | null; picture: string | null; desc: string | null; qrcode: string | null },
+): void {
+  const info = detail.goods_info;
+  GoodsManager.showGoodsNewPosterDialog(
+    context,
+    face.avatar ?? '',
+    face.title ?? '',
+    face.picture ?? '',
+    info.goods_name ?? '',
+    info.goods_price_dollar ?? '',
+    info.market_price_dollar ?? '',
+    face.desc ?? '',
+    face.qrcode ?? '',
+    info.red_packet_money ?? '',
+    info.goods_deduction_price_dollar ?? '',
+  );
+}
+
 /** The goods of a private circle are not shared, whichever flow: the alert says so and nothing happens. */
 function refusedAsPrivate(context: PageContext, detail: GoodsDetailModel, type: ShareGoodsDialogType): boolean {
   if (detail.circle_scope?.type !== '2' || !REFUSED_IN_PRIVATE_CIRCLE.has(type)) return false;
@@ -102,6 +124,27 @@ function refusedAsPrivate(context: PageContext, detail: GoodsDetailModel, type: 
 
 /** A copied link counts as a share; one that was not copied does not. */
 const copyGoodsLink = (detail: GoodsDetailModel): Promise<boolean> => QuickMethod.copiedLink(detail.share_url ?? '');
+
+/**
+ * What the plain and the red-packet share do alike: copy the goods' own link (not an offer's), open the
+ * report, and nothing more for the circle friends (the sheet has shared to them itself).
+ */
+function shareAlike(
+  context: PageContext,
+  detail: GoodsDetailModel,
+  type: ShareGoodsDialogType.copyLink | ShareGoodsDialogType.report | ShareGoodsDialogType.user | ShareGoodsDialogType.more,
+): boolean | Promise<boolean> {
+  switch (type) {
+    case ShareGoodsDialogType.copyLink:
+      return copyGoodsLink(detail);
+    case ShareGoodsDialogType.report:
+      openReport(context, detail);
+      return true;
+    case ShareGoodsDialogType.user:
+    case ShareGoodsDialogType.more:
+      return true;
+  }
+}
 
 function openReport(context: PageContext, detail: GoodsDetailModel): void {
   // Reaches the host's own screen until the report page is part of the layer.
@@ -114,7 +157,6 @@ function openReport(context: PageContext, detail: GoodsDetailModel): void {
  */
 export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, type: ShareGoodsDialogType): boolean | Promise<boolean> {
   if (refusedAsPrivate(context, detail, type)) return false;
-  const info = detail.goods_info;
   switch (type) {
     case ShareGoodsDialogType.wechat:
     case ShareGoodsDialogType.friendCircle:
@@ -127,29 +169,16 @@ export function shareGoods(context: PageContext, { detail }: GoodsShareSubject, 
       );
       return true;
     case ShareGoodsDialogType.poster:
-      GoodsManager.showGoodsNewPosterDialog(
-        context,
-        detail.avatar ?? '',
-        detail.share_poster_title ?? '',
-        firstPicture(detail),
-        info.goods_name ?? '',
-        info.goods_price_dollar ?? '',
-        info.market_price_dollar ?? '',
-        detail.share_desc ?? '',
-        detail.poster_qrcode ?? '',
-        info.red_packet_money ?? '',
-        info.goods_deduction_price_dollar ?? '',
-      );
+      showPoster(context, detail, {
+        avatar: detail.avatar,
+        title: detail.share_poster_title,
+        picture: firstPicture(detail),
+        desc: detail.share_desc,
+        qrcode: detail.poster_qrcode,
+      });
       return true;
-    case ShareGoodsDialogType.copyLink:
-      return copyGoodsLink(detail);
-    case ShareGoodsDialogType.report:
-      openReport(context, detail);
-      return true;
-    case ShareGoodsDialogType.user:
-    case ShareGoodsDialogType.more:
-      // The sheet has shared to the circle friends itself.
-      return true;
+    default:
+      return shareAlike(context, detail, type);
   }
 }
 
@@ -164,7 +193,6 @@ export function shareGoodsRed(
   redMark: RedMark,
 ): boolean | Promise<boolean> {
   if (refusedAsPrivate(context, detail, type)) return false;
-  const info = detail.goods_info;
   switch (type) {
     case ShareGoodsDialogType.wechat:
     case ShareGoodsDialogType.friendCircle:
@@ -186,29 +214,16 @@ export function shareGoodsRed(
       return true;
     case ShareGoodsDialogType.poster:
       if (!offer) return false;
-      GoodsManager.showGoodsNewPosterDialog(
-        context,
-        offer.avatar ?? '',
-        offer.share_title ?? '',
-        offer.share_img ?? '',
-        info.goods_name ?? '',
-        info.goods_price_dollar ?? '',
-        info.market_price_dollar ?? '',
-        offer.share_desc ?? '',
-        offer.poster_qrcode ?? '',
-        info.red_packet_money ?? '',
-        info.goods_deduction_price_dollar ?? '',
-      );
+      showPoster(context, detail, {
+        avatar: offer.avatar,
+        title: offer.share_title,
+        picture: offer.share_img,
+        desc: offer.share_desc,
+        qrcode: offer.poster_qrcode,
+      });
       return true;
-    case ShareGoodsDialogType.copyLink:
-      // The goods' own page, not the offer's.
-      return copyGoodsLink(detail);
-    case ShareGoodsDialogType.report:
-      openReport(context, detail);
-      return true;
-    case ShareGoodsDialogType.user:
-    case ShareGoodsDialogType.more:
-      return true;
+    default:
+      return shareAlike(context, detail, type);
   }
 }
 

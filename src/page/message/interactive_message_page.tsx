@@ -8,10 +8,9 @@ import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flu
 import { InteractiveMessageModel, type ListInteractive } from '../../model/message/interactive_message_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './message.css';
 import { AppColors } from '../../widget/app_colors';
@@ -61,12 +60,11 @@ export default function InteractiveMessagePage() {
     <div className="message-list">
       {CustomAppBar.getAppCenterBar(filter.title, context, chooseFilter)}
       <div className="message-list__body">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={<div className="empty-100">{EmptyViewManager.getNormalEmptyWidget()}</div>} />
+        <PagedRefresh list={list} empty={<div className="empty-100">{EmptyViewManager.getNormalEmptyWidget()}</div>}>
           {list.items.map((notice, index) => (
             <NoticeRow key={`${notice.id ?? ''}-${index}`} notice={notice} onOpen={() => openNotice(notice)} />
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
 import { RelationFollowButton } from './relation_follow_button';
+import { sendFollowToggle } from './use_relation_list';
 import { MenuWidget } from '../../widget/menu_widget';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { useTabController } from '../../widget/tab_controller';
@@ -168,12 +169,7 @@ function AttentionRow({
   const follow = useToggleInFlight();
   const button = tabButton(row);
   const toggle = (): void => {
-    void follow.run(() =>
-      NetworkManager.requestData(
-        { method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: personId },
-        { isNeedLoading: true },
-      ).then(onToggled, () => undefined),
-    );
+    void follow.run(() => sendFollowToggle(personId).then(onToggled, () => undefined));
   };
   return (
     <div

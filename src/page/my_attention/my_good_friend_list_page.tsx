@@ -1,20 +1,20 @@
 // The signed-in user's relations in four tabs (all, mutual, followed by him, following him), each fetched
 // whole and grouped by the platform's tag under an alphabet index, searchable by nickname or name. A
 // mutual follower can be chatted with; anyone else can be followed back or have his home opened.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useToggleInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { GoodsFriendListModel, type GoodsFriendList } from '../../model/my_attention/relation_row';
-import { fillCss, groupRows } from '../../model/my_attention/relation_rules';
+import { fillCss } from '../../model/my_attention/relation_rules';
 import { NetworkManager } from '../../network/network_manager';
-import { reportUnshown } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { MenuWidget } from '../../widget/menu_widget';
 import { useTabController } from '../../widget/tab_controller';
 import { HighlightName, RelationIndexList, RelationSearchRow } from './relation_index_list';
+import { sendFollowToggle, useRelationList } from './use_relation_list';
 import { AppColors } from '../../widget/app_colors';
 
 const TITLES = ['全部', '互相关注', '我关注的', '关注我的'] as const;
@@ -23,33 +23,16 @@ export default function MyGoodsFriendListPage() {
   const context = usePageContext();
   const tabs = useTabController(TITLES.length);
   const selected = useRef(0);
-  const keyword = useRef('');
-  const [view, setView] = useState<{ rows: GoodsFriendList[]; letters: string[]; keyword: string }>({ rows: [], letters: [], keyword: '' });
-  const loads = useRef(0);
-  // Whether a list arrived; before that its failure (or the loading) shows, never "暂无数据".
-  const [read, setRead] = useState(false);
-  const [error, setError] = useState<unknown>(null);
-
-  const load = useCallback(() => {
-    const ticket = ++loads.current;
-    const term = keyword.current;
-    NetworkManager.requestData({ method: 'UsersApi/friendUserList', page: 1, size: 1000, keyword: term, type: selected.current }, { isNeedLoading: true })
-      .then((result) => GoodsFriendListModel.fromJson(result.data).list ?? [])
-      .then(
-        (rows) => {
-          if (ticket !== loads.current) return;
-          setView({ ...groupRows(rows, term), keyword: term });
-          setRead(true);
-          setError(null);
-        },
-        (reason: unknown) => {
-          // The page stays as it was.
-          reportUnshown('[friends] the list was not applied', reason, 'error');
-          if (ticket === loads.current) setError(reason);
-        },
-      );
-  }, []);
-  useEffect(load, [load]);
+  const list = useRelationList<GoodsFriendList>(
+    (term) =>
+      NetworkManager.requestData(
+        { method: 'UsersApi/friendUserList', page: 1, size: 1000, keyword: term, type: selected.current },
+        { isNeedLoading: true },
+      ).then((result) => GoodsFriendListModel.fromJson(result.data).list ?? []),
+    // After a failure the page stays as it was.
+    { label: 'friends' },
+  );
+  const { view, load } = list;
 
   const tapTab = (index: number): void => {
     if (index === selected.current) return;
@@ -57,22 +40,10 @@ export default function MyGoodsFriendListPage() {
     load();
   };
 
-  const search = (text: string): void => {
-    keyword.current = text;
-    load();
-  };
-
-  const followedBack = (row: GoodsFriendList): void => {
-    setView((previous) => {
-      const rows = previous.rows.map((entry) => {
-        if (entry !== row) return entry;
-        const next = entry.copy();
-        if (next.is_mutual === '0') next.is_mutual = '1';
-        return next;
-      });
-      return { ...groupRows(rows, previous.keyword), keyword: previous.keyword };
+  const followedBack = (row: GoodsFriendList): void =>
+    list.change(row, (next) => {
+      if (next.is_mutual === '0') next.is_mutual = '1';
     });
-  };
 
   const chat = (row: GoodsFriendList): void => {
     void NativePushManager.pushToOpenChatActivity(row.lk_user_key ?? '', row.avatar ?? '', row.nickname ?? '').catch(() => undefined);
@@ -86,16 +57,10 @@ export default function MyGoodsFriendListPage() {
   return (
     <div className="relation-page">
       {CustomAppBar.getAppBar('我的好友', context)}
-      <RelationSearchRow hint="输入昵称/姓名关键词检索" icon="search_friend.svg" onSubmit={search} onSearch={search} keepKeyboard />
+      <RelationSearchRow hint="输入昵称/姓名关键词检索" icon="search_friend.svg" onSubmit={list.search} onSearch={list.search} keepKeyboard />
       <MenuWidget controller={tabs} titles={TITLES} onTap={tapTab} isScrollable indicatorColor={AppColors.gold} />
-      {!read ? (
-        <FirstLoadStatus
-          error={error}
-          onRetry={() => {
-            setError(null);
-            load();
-          }}
-        />
+      {!list.read ? (
+        <FirstLoadStatus error={list.error} onRetry={list.retry} />
       ) : view.rows.length === 0 ? (
         <div className="relation-page__empty relation-page__none">{CustomUI.getNormalText('暂无数据', 14, AppColors.textHint)}</div>
       ) : (
@@ -145,12 +110,7 @@ function FriendCard({
       return;
     }
     if (row.is_follow !== '0') return;
-    void follow.run(() =>
-      NetworkManager.requestData(
-        { method: 'UsersVideo/videoUserBehavior', scenes: 'follow', author_user_id: row.target_user_id ?? '' },
-        { isNeedLoading: true },
-      ).then(onFollowedBack, () => undefined),
-    );
+    void follow.run(() => sendFollowToggle(row.target_user_id ?? '').then(onFollowedBack, () => undefined));
   };
   return (
     <div className="relation-card relation-card--friend" data-testid="friend-row" style={{ marginRight: rightMargin }}>

@@ -10,11 +10,10 @@ import { MyStoreCardModel, stateButtonOf, type OwnedStoreCard } from '../../mode
 import { NetworkManager, type RequestParams } from '../../network/network_manager';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { SegmentTabBar } from '../../widget/segment_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
@@ -86,12 +85,11 @@ function MyCardListTab() {
         <FilterButton label="可用" active={filter.status === '1'} onTap={() => setFilter({ status: '1' })} />
         <FilterButton label="已失效/已使用" active={filter.status === '2'} onTap={() => setFilter({ status: '2' })} />
       </div>
-      <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-        <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+      <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
         {list.items.map((card, index) => (
           <StoreCardRow key={`${card.id ?? ''}-${index}`} card={card} filter={filter.status} onUse={() => use(card)} onRefund={() => askRefund(card)} />
         ))}
-      </CustomRefresh>
+      </PagedRefresh>
     </div>
   );
 }
@@ -155,12 +153,11 @@ function MyAllianceCardTab() {
 
   return (
     <div className="my-cards__tab">
-      <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-        <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+      <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
         {list.items.map((card, index) => (
           <AllianceCardRow key={`${card.order_sn ?? ''}-${index}`} card={card} onOpen={() => open(card)} onRefund={() => askRefund(card)} />
         ))}
-      </CustomRefresh>
+      </PagedRefresh>
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { usePageContext } from '../../container/page_context';
 import { InvoiceDataModel, type InvoiceDataKey } from '../../model/my_money/invoice_data_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import './my_money.css';
+import './my_money_common.css';
+import './invoice_info_page.css';
 
 const CARDS: readonly { heading: string; rows: readonly (readonly [string, InvoiceDataKey])[] }[] = [
   {

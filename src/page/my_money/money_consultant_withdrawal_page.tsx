@@ -1,10 +1,8 @@
 // The withdrawal of the whole direct income to the first bound card, without an invoice. The amount is
 // the opener's text, shown and sent unchanged; the server decides.
 import { usePageContext } from '../../container/page_context';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { RecordStatus } from '../../widget/loaded_record_view';
-import { useHeldApplication, useWithdrawalSetup, WithdrawalCardPanel } from './my_money_common';
-import './my_money.css';
+import { useHeldApplication, useWithdrawalSetup, WithdrawalCardPanel, WithdrawalFrame } from './my_money_common';
+import './money_consultant_withdrawal_page.css';
 
 export default function MoneyConsultantWithdrawalPage({ money }: { money: string }) {
   const context = usePageContext();
@@ -20,18 +18,8 @@ export default function MoneyConsultantWithdrawalPage({ money }: { money: string
       // The platform's own spelling, apart from the conditions' "withdraw_type".
       widthdraw_type: '1',
     }));
-  // Nothing to apply for before the conditions and the card were read.
-  if (loaded.status !== 'ready') {
-    return (
-      <div className="withdrawal">
-        {CustomAppBar.getAppBar('我的资金', context)}
-        <RecordStatus loaded={loaded} />
-      </div>
-    );
-  }
   return (
-    <div className="withdrawal">
-      {CustomAppBar.getAppBar('我的资金', context)}
+    <WithdrawalFrame context={context} loaded={loaded}>
       <div className="withdrawal__body">
         <div className="withdrawal__box">
           <div className="withdrawal__title withdrawal__title--direct">可提现金额</div>
@@ -42,6 +30,6 @@ export default function MoneyConsultantWithdrawalPage({ money }: { money: string
         </div>
       </div>
       <WithdrawalCardPanel card={card} busy={busy} onApply={submit} />
-    </div>
+    </WithdrawalFrame>
   );
 }

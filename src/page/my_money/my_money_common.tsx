@@ -10,9 +10,12 @@ import { NetworkManager, isOutcomeUnknown, type RequestParams } from '../../netw
 import { AppColors } from '../../widget/app_colors';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AssetImage } from '../../widget/custom_ui';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { RecordStatus } from '../../widget/loaded_record_view';
 import { useTabController } from '../../widget/tab_controller';
 import { PrimaryButton } from '../../widget/custom_button';
 import { useLoadedRecord, type LoadedRecord } from '../../widget/use_loaded_record';
+import './my_money_common.css';
 
 /** A balance's explanation, as the server wrote it. */
 export function showTip(context: PageContext, text: string | null): void {
@@ -52,6 +55,19 @@ export function useWithdrawalSetup(params: RequestParams): {
     }, []),
   );
   return { info: loaded.record?.info ?? null, card: loaded.record?.card ?? null, loaded, reload: loaded.reload };
+}
+
+/**
+ * A withdrawal page "我的资金": its form (`children`, with the foot panel) only once the conditions were
+ * read, since there is nothing to apply for before; the loading or failure view until then.
+ */
+export function WithdrawalFrame({ context, loaded, children }: { context: PageContext; loaded: LoadedRecord<WithdrawalSetup>; children: ReactNode }) {
+  return (
+    <div className="withdrawal">
+      {CustomAppBar.getAppBar('我的资金', context)}
+      {loaded.status === 'ready' ? children : <RecordStatus loaded={loaded} />}
+    </div>
+  );
 }
 
 export interface WithdrawalSetup {

@@ -21,7 +21,7 @@ import { PinnedHeader } from '../../widget/pinned_header';
 import { LogTabBar, showTip, WarningIcon } from './my_money_common';
 import { bossBlockShown, filterOfTab, LOG_TABS } from './my_money_rules';
 import { PrimaryButton } from '../../widget/custom_button';
-import './my_money.css';
+import './my_money_main_page.css';
 
 /** The whole log in one page. */
 const WHOLE_LOG = '10000000000000';

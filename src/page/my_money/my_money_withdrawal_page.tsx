@@ -3,11 +3,9 @@
 // shown, to withdraw and to invoice, is what the chosen records add up to when records were chosen.
 import { showToast } from '../../common/toast_utils';
 import { usePageContext } from '../../container/page_context';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { RecordStatus } from '../../widget/loaded_record_view';
 import { useControllerText, useTextEditingController, type TextEditingController } from '../../widget/text_editing_controller';
-import { useHeldApplication, useWithdrawalSetup, WithdrawalCardPanel } from './my_money_common';
-import './my_money.css';
+import { useHeldApplication, useWithdrawalSetup, WithdrawalCardPanel, WithdrawalFrame } from './my_money_common';
+import './my_money_withdrawal_page.css';
 
 export interface MyMoneyWithdrawalPageProps {
   money: string;
@@ -77,18 +75,8 @@ export default function MyMoneyWithdrawalPage({ money, profitIds = [], chosenSum
     await context.navigator.pushElement(<InvoiceInfoPage />);
   };
 
-  // Nothing to apply for before the conditions and the card were read.
-  if (loaded.status !== 'ready') {
-    return (
-      <div className="withdrawal">
-        {CustomAppBar.getAppBar('我的资金', context)}
-        <RecordStatus loaded={loaded} />
-      </div>
-    );
-  }
   return (
-    <div className="withdrawal">
-      {CustomAppBar.getAppBar('我的资金', context)}
+    <WithdrawalFrame context={context} loaded={loaded}>
       <div className="withdrawal__body">
         <div className="withdrawal__box">
           <div className="withdrawal__title">提现金额</div>
@@ -132,6 +120,6 @@ export default function MyMoneyWithdrawalPage({ money, profitIds = [], chosenSum
           </button>
         }
       />
-    </div>
+    </WithdrawalFrame>
   );
 }

@@ -11,7 +11,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { LogTabBar } from './my_money_common';
 import { filterOfTab, LOG_TABS } from './my_money_rules';
-import './my_money.css';
+import './pending_settlement_income_list_page.css';
 
 
 function Row({ row }: { row: MeansListModel }) {

@@ -9,7 +9,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { allChosen, withdrawSum } from './my_money_rules';
 import { PrimaryButton } from '../../widget/custom_button';
-import './my_money.css';
+import './select_withdraw_dialog.css';
 
 export interface SelectWithdrawDialogProps {
   callback: (records: WithdrawList[]) => void;

@@ -2,8 +2,7 @@
 // store or his collection, or his alliance cards. Nothing is picked here; a row opens its detail.
 import { useCallback, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/video_window/video_selected_data_model';
-import { NetworkManager } from '../../network/network_manager';
+import type { ListVideoSelected } from '../../model/video_window/video_selected_data_model';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
@@ -11,9 +10,9 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
-import { WindowAllianceCell, WindowCardCell, WindowGoodsCell } from '../video_window/video_window_cells';
+import { WindowChips, WindowEntryCell } from '../video_window/video_window_cells';
 import { CHIP_GOODS_KIND, sectionOfSelectIndex, windowCellKind, type WindowSection } from '../video_window/video_window_rules';
-import { openWindowEntry } from '../video_window/window_actions';
+import { openWindowEntry, requestWindowEntries } from '../video_window/window_actions';
 import '../video_window/video_window.css';
 
 export interface MyWindowMainPageProps {
@@ -42,12 +41,8 @@ export default function MyWindowMainPage({ userId, selectIndex }: MyWindowMainPa
 
   const load = useCallback(
     async (page: number): Promise<{ list: ListVideoSelected[] }> => {
-      const result = await NetworkManager.requestData(
-        // An absent owner is left out of the request.
-        { method: 'UsersVideo/getVideoSelectedGoods', page, type: String(section), goods_type: CHIP_GOODS_KIND[chip], other_user_id: userId ?? null },
-        { isNeedLoading: true },
-      );
-      return { list: VideoSelectedDataModel.fromJson(result.data).list ?? [] };
+      // An absent owner is left out of the request.
+      return requestWindowEntries({ page, type: String(section), goods_type: CHIP_GOODS_KIND[chip], other_user_id: userId ?? null });
     },
     [section, chip, userId],
   );
@@ -71,19 +66,7 @@ export default function MyWindowMainPage({ userId, selectIndex }: MyWindowMainPa
         <div className="video-window__header">
           <AppTabBar controller={tabs} titles={TABS} onTap={selectTab} className={`video-window__tabs${marked ? '' : ' video-window__tabs--unmarked'}`} />
           {section !== 3 && (
-            <div className="video-window__chips" role="group" aria-label="种类">
-              {CHIPS.map((item) => (
-                <button
-                  key={item.chip}
-                  type="button"
-                  aria-pressed={chip === item.chip}
-                  className={`video-window__chip${chip === item.chip ? ' video-window__chip--on' : ''}`}
-                  onClick={() => selectChip(item.chip)}
-                >
-                  {item.label}
-                </button>
-              ))}
-            </div>
+            <WindowChips chips={CHIPS} chip={chip} onSelect={selectChip} />
           )}
         </div>
         <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
@@ -91,11 +74,7 @@ export default function MyWindowMainPage({ userId, selectIndex }: MyWindowMainPa
           <div className="video-window__list">
             {list.items.map((entry, index) => {
               const kind = windowCellKind(section, chip);
-              const key = `${entry.id ?? ''}-${index}`;
-              const onOpen = () => openWindowEntry(context, entry, kind, { courseScreen: false });
-              if (kind === 'alliance') return <WindowAllianceCell key={key} entry={entry} onOpen={onOpen} />;
-              if (kind === 'goods') return <WindowGoodsCell key={key} entry={entry} onOpen={onOpen} />;
-              return <WindowCardCell key={key} entry={entry} onOpen={onOpen} />;
+              return <WindowEntryCell key={`${entry.id ?? ''}-${index}`} kind={kind} entry={entry} onOpen={() => openWindowEntry(context, entry, kind, { courseScreen: false })} />;
             })}
           </div>
         </CustomRefresh>

@@ -8,28 +8,25 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from '../open_boss/boss_agreement';
-import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
+import { NO_ACCOUNT, sendStoreForm, StoreAccountRows, StoreAgreementLink, StoreFormSubmit } from './store_form_parts';
 import { storeFormProblem } from './store_form_rules';
 import './open_store.css';
-import { PrimaryButton } from '../../widget/custom_button';
 
 export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: string }) {
   const context = usePageContext();
-  const [username, setUsername] = useState('');
-  const [pwd, setPwd] = useState('');
-  const [rePwd, setRePwd] = useState('');
+  const [account, setAccount] = useState(NO_ACCOUNT);
   const [agreed, setAgreed] = useState(true);
   const agreement = useBossAgreement('bossOpenStore');
   const create = useInFlight();
 
   const createStore = (): void => {
     if (agreement.loaded.status !== 'ready') return;
-    const problem = storeFormProblem(username, pwd, rePwd, agreed);
+    const problem = storeFormProblem(account.username, account.pwd, account.re_pwd, agreed);
     if (problem) {
       void showToast(problem);
       return;
     }
-    void create.run(() => sendStoreForm(context, { username, pwd, re_pwd: rePwd }, auth_type));
+    void create.run(() => sendStoreForm(context, account, auth_type));
   };
 
   // The form asks to agree to the agreement: it is offered only once that was read.
@@ -52,21 +49,7 @@ export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: str
         {CustomUI.localImage('knowledgeStore_header.png', { fit: 'fill' })}
       </div>
       <div className="store-form__card store-form__card--raised">
-        <FormRow label="用户名">
-          <input
-            className="store-form__input"
-            aria-label="用户名"
-            placeholder="请输入用户名"
-            value={username}
-            onChange={(event) => setUsername(event.target.value)}
-          />
-        </FormRow>
-        <FormRow label="密码">
-          <PasswordField label="密码" placeholder="请输入密码" value={pwd} onChange={setPwd} />
-        </FormRow>
-        <FormRow label="确认密码">
-          <PasswordField label="确认密码" placeholder="请再次输入密码" value={rePwd} onChange={setRePwd} />
-        </FormRow>
+        <StoreAccountRows account={account} onChange={setAccount} confirmPlaceholder="请再次输入密码" />
       </div>
       <div className="store-form__agreement">
         <button
@@ -78,15 +61,9 @@ export default function OpenMyKnowledgeStorePage({ auth_type }: { auth_type: str
           onClick={() => setAgreed((value) => !value)}
         />
         <span>注册并同意 </span>
-        <button type="button" className="store-form__agreement-link" onClick={agreement.open}>
-          《店铺开通协议》
-        </button>
+        <StoreAgreementLink onOpen={agreement.open} />
       </div>
-      <div className="store-form__submit">
-        <PrimaryButton tone="gold" busy={create.busy} onClick={createStore}>
-          创建店铺
-        </PrimaryButton>
-      </div>
+      <StoreFormSubmit busy={create.busy} onClick={createStore} />
     </div>
   );
 }

@@ -14,11 +14,10 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { CustomUI } from '../../widget/custom_ui';
 import { useBossAgreement } from '../open_boss/boss_agreement';
-import { FormRow, PasswordField, sendStoreForm } from './store_form_parts';
+import { NO_ACCOUNT, sendStoreForm, StoreAccountRows, StoreAgreementLink, StoreFormSubmit } from './store_form_parts';
 import { storeFormProblem } from './store_form_rules';
 import { reportUnshown } from '../../network/request_future';
 import './open_store.css';
-import { PrimaryButton } from '../../widget/custom_button';
 
 /** Fixed labels: the first chip stands for the first type of the list, and so on. */
 export const TYPE_CHIPS = ['门店类型', '个人类型', '厂家类型'];
@@ -27,9 +26,7 @@ export default function OpenMyStorePage() {
   const context = usePageContext();
   const [type, setType] = useState(0);
   const [types, setTypes] = useState<MerchantType[] | null>(null);
-  const [username, setUsername] = useState('');
-  const [pwd, setPwd] = useState('');
-  const [rePwd, setRePwd] = useState('');
+  const [account, setAccount] = useState(NO_ACCOUNT);
   const agreement = useBossAgreement('bossOpenStore');
   const create = useInFlight();
 
@@ -58,12 +55,12 @@ export default function OpenMyStorePage() {
 
   const bossOpenShop = (): void => {
     if (!types) return;
-    const problem = storeFormProblem(username, pwd, rePwd);
+    const problem = storeFormProblem(account.username, account.pwd, account.re_pwd);
     if (problem) {
       void showToast(problem);
       return;
     }
-    void create.run(() => sendStoreForm(context, { username, pwd, re_pwd: rePwd }, types[type]?.id ?? ''));
+    void create.run(() => sendStoreForm(context, account, types[type]?.id ?? ''));
   };
 
   // The form is offered once the types and the agreement it asks to agree to were read.
@@ -104,40 +101,14 @@ export default function OpenMyStorePage() {
               </button>
             ))}
           </div>
-          <FormRow label="用户名">
-            <input
-              className="store-form__input"
-              aria-label="用户名"
-              placeholder="请输入用户名"
-              value={username}
-              onChange={(event) => setUsername(event.target.value)}
-            />
-          </FormRow>
-          <FormRow label="密码">
-            <PasswordField label="密码" placeholder="请输入密码" value={pwd} onChange={setPwd} noChinese />
-          </FormRow>
-          <FormRow label="确认密码">
-            <PasswordField
-              label="确认密码"
-              placeholder="请输入确认密码"
-              value={rePwd}
-              onChange={setRePwd}
-              noChinese
-            />
-          </FormRow>
+          <StoreAccountRows account={account} onChange={setAccount} confirmPlaceholder="请输入确认密码" noChinese />
         </div>
         <div className="store-form__agreement">
           {CustomUI.localImage('profess_success.png', { width: 16 })}
           <span>注册并同意</span>
-          <button type="button" className="store-form__agreement-link" onClick={agreement.open}>
-            《店铺开通协议》
-          </button>
+          <StoreAgreementLink onOpen={agreement.open} />
         </div>
-        <div className="store-form__submit">
-          <PrimaryButton tone="gold" busy={create.busy} onClick={bossOpenShop}>
-            创建店铺
-          </PrimaryButton>
-        </div>
+        <StoreFormSubmit busy={create.busy} onClick={bossOpenShop} />
       </div>
     </div>
   );

@@ -1,11 +1,13 @@
-// What both store opening forms share: a labelled row, the password field and sending the form.
-import { useState, type ReactNode } from 'react';
+// What both store opening forms share: the account rows, the agreement link, the submit and sending the
+// form.
+import { useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import type { PageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
 import OpenStoreSuccessPage from './open_store_success';
 import { withoutChinese } from './store_form_rules';
 import { unshownReporter } from '../../network/request_future';
+import { PrimaryButton } from '../../widget/custom_button';
 
 export interface StoreFields {
   username: string;
@@ -47,6 +49,55 @@ export function PasswordField({ label, placeholder, value, onChange, noChinese =
       }}
       onChange={(event) => onChange(composing ? event.target.value : filter(event.target.value))}
     />
+  );
+}
+
+export const NO_ACCOUNT: StoreFields = { username: '', pwd: '', re_pwd: '' };
+
+/** The user name, password and its confirmation; `noChinese` as in `PasswordField`. */
+export function StoreAccountRows({ account, onChange, confirmPlaceholder, noChinese = false }: {
+  account: StoreFields;
+  onChange: Dispatch<SetStateAction<StoreFields>>;
+  confirmPlaceholder: string;
+  noChinese?: boolean;
+}) {
+  const change = (field: keyof StoreFields) => (text: string) => onChange((held) => ({ ...held, [field]: text }));
+  return (
+    <>
+      <FormRow label="用户名">
+        <input
+          className="store-form__input"
+          aria-label="用户名"
+          placeholder="请输入用户名"
+          value={account.username}
+          onChange={(event) => change('username')(event.target.value)}
+        />
+      </FormRow>
+      <FormRow label="密码">
+        <PasswordField label="密码" placeholder="请输入密码" value={account.pwd} onChange={change('pwd')} noChinese={noChinese} />
+      </FormRow>
+      <FormRow label="确认密码">
+        <PasswordField label="确认密码" placeholder={confirmPlaceholder} value={account.re_pwd} onChange={change('re_pwd')} noChinese={noChinese} />
+      </FormRow>
+    </>
+  );
+}
+
+export function StoreAgreementLink({ onOpen }: { onOpen: () => void }) {
+  return (
+    <button type="button" className="store-form__agreement-link" onClick={onOpen}>
+      《店铺开通协议》
+    </button>
+  );
+}
+
+export function StoreFormSubmit({ busy, onClick }: { busy: boolean; onClick: () => void }) {
+  return (
+    <div className="store-form__submit">
+      <PrimaryButton tone="gold" busy={busy} onClick={onClick}>
+        创建店铺
+      </PrimaryButton>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 // A customer's pickup order as the store's staff see it after scanning its code: the order's state, the
 // buyer, the goods and the facts, and "核销" while the order waits for its pickup.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
@@ -8,7 +8,8 @@ import { DialogManager } from '../../dialog/manager';
 import { OrderDetail } from '../../model/order/order_detail';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { FirstLoadStatus } from '../../widget/loaded_record_view';
+import { RecordStatus } from '../../widget/loaded_record_view';
+import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { AssetImage } from '../../widget/custom_ui';
 import { OrderListGoodsInfoWidget } from './store_order_detail_page_goods';
 import { localOrderStatus, type LocalOrderStatus } from './store_order_detail_page_rules';
@@ -24,34 +25,25 @@ const Row = ({ label, value }: { label: string; value: string | null }) => (
 
 export default function StoreOrderDetailPage({ verifyCode, recordType }: { verifyCode: string; recordType: string }) {
   const context = usePageContext();
-  const [order, setOrder] = useState<OrderDetail | null>(null);
   const [status, setStatus] = useState<LocalOrderStatus>('CANCLED');
   const statusRef = useRef(status);
   const follow = useInFlight();
 
-  const apply = useCallback((data: unknown) => {
+  // The local status follows each order read, from the one it had.
+  const read = useCallback((data: unknown): OrderDetail => {
     const record = OrderDetail.fromJson(data);
     const next = localOrderStatus(record, statusRef.current);
     statusRef.current = next;
-    setOrder(record);
     setStatus(next);
+    return record;
   }, []);
-
-  /** Why the first load failed; shown in the page until a load succeeds. */
-  const [firstError, setFirstError] = useState<unknown>(null);
-  const load = useCallback(
-    () =>
-      NetworkManager.requestData({ method: 'UsersOrder/orderDetail', verify_code: verifyCode })
-        .then((result) => apply(result.data))
-        .then(
-          () => setFirstError(null),
-          (error: unknown) => setFirstError(error),
-        ),
-    [verifyCode, apply],
+  const loaded = useLoadedRecord(
+    useCallback(
+      async () => read((await NetworkManager.requestData({ method: 'UsersOrder/orderDetail', verify_code: verifyCode })).data),
+      [verifyCode, read],
+    ),
   );
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const order = loaded.record;
 
   // The question, the verification and its reload run behind one guard: a second tap on 核销 or a
   // second confirmation meanwhile sends nothing.
@@ -69,7 +61,7 @@ export default function StoreOrderDetailPage({ verifyCode, recordType }: { verif
         const id = (result.data as { order_id?: unknown } | null)?.order_id;
         if (typeof id !== 'string' || id === '') return;
         const reload = await NetworkManager.requestData({ method: 'UsersOrder/orderDetail', order_id: id });
-        apply(reload.data);
+        loaded.set(read(reload.data));
       } catch {
         // The client has shown the reply's message; the page stays as it was.
       }
@@ -79,16 +71,7 @@ export default function StoreOrderDetailPage({ verifyCode, recordType }: { verif
   return (
     <div className="store-order">
       {CustomAppBar.getAppBar('订单详情', context)}
-      {!order && (
-        <FirstLoadStatus
-          error={firstError}
-          onRetry={() => {
-            setFirstError(null);
-            return load();
-          }}
-          onBack={() => context.navigator.pop()}
-        />
-      )}
+      <RecordStatus loaded={loaded} onBack={() => context.navigator.pop()} />
       {order && sub && (
         <div className="store-order__body">
           <div className="store-order__card store-order__state">

@@ -5,13 +5,9 @@ import { usePageContext } from '../../container/page_context';
 import { POSTER_FAILED, POSTER_SAVED, savePosterToGallery } from '../../common/poster_capture';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
-import { DialogManager } from '../../dialog/manager';
-import { NetworkManager } from '../../network/network_manager';
-import { NetImgFile } from '../../network/oss_config';
-import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { Colors, CustomUI, NetworkImage } from '../../widget/custom_ui';
-import { PERMISSION_TITLE, cropPresetWide } from './photo_change';
+import { choosePhoto, cropPresetWide, savePersonalPhoto } from './photo_change';
 import './personal_data.css';
 
 const NEAR_BLACK = 0xff161616;
@@ -25,34 +21,13 @@ export default function ModifyBackgroundPage({ imgUrl }: { imgUrl: string }) {
 
   const replace = (file: File): void => {
     void change.run(async () => {
-      let address: string;
-      try {
-        address = await NetworkManager.uploadImageToOss(file, { imgFile: NetImgFile.feedBack });
-      } catch {
-        return; // the upload has told why
-      }
-      await NetworkManager.requestData({ method: 'UsersApi/setPersonalInfo', bg_image: address }, { isNeedLoading: true }).then(
-        () => {
-          void showToast('修改成功');
-          context.navigator.pop();
-        },
-        () => undefined,
-      );
+      if (!(await savePersonalPhoto(file, 'bg_image'))) return;
+      void showToast('修改成功');
+      context.navigator.pop();
     });
   };
 
-  const onChange = (): void => {
-    DialogManager.showAlertDialog(context, PERMISSION_TITLE, '为用于拍照、更换背景等场景，需要您授权开启相机/存储权限', ['取消', '确定'], (button) => {
-      if (button !== 1) return;
-      DialogManager.showSheetDialog(context, '', SOURCES, (index) => {
-        const crop = (file: File | null): void => {
-          if (file) void cropPresetWide(file, replace);
-        };
-        if (index === 0) void PhotoManager.openCamera(crop);
-        else void PhotoManager.chooseSingleImage(crop);
-      });
-    });
-  };
+  const onChange = (): void => choosePhoto(context, '更换背景', SOURCES, (file) => void cropPresetWide(file, replace));
 
   // The host's answer decides the toast; a tap while a save runs does nothing.
   const download = (): void => {

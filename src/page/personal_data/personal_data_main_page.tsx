@@ -8,15 +8,13 @@ import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flu
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { useHostEvent } from '../../flutter_native_tools/use_host_event';
 import { NetworkManager } from '../../network/network_manager';
-import { NetImgFile } from '../../network/oss_config';
 import { AppRouter } from '../../router/app_router';
-import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { usePersonData } from '../setting/use_person_data';
 import { birthdayChange, regionChange, SEX_OPTIONS, sexChange, type PersonalChange } from './personal_data_edit';
-import { PERMISSION_TITLE, cropPresetSquare } from './photo_change';
+import { choosePhoto, cropPresetSquare, savePersonalPhoto } from './photo_change';
 import './personal_data.css';
 
 const AVATAR_SOURCES = ['拍一张', '相册选择', '查看大图'] as const;
@@ -40,32 +38,18 @@ export default function PersonalDataMainPage() {
 
   const changeAvatar = (file: File): void => {
     void change.run(async () => {
-      let address: string;
-      try {
-        address = await NetworkManager.uploadImageToOss(file, { imgFile: NetImgFile.feedBack });
-      } catch {
-        return; // the upload has told why
-      }
-      await NetworkManager.requestData({ method: 'UsersApi/setPersonalInfo', avatar: address }, { isNeedLoading: true }).then(
-        () => reload(),
-        () => undefined,
-      );
+      if (await savePersonalPhoto(file, 'avatar')) await reload();
     });
   };
 
-  const openLibrary = (): void => {
-    DialogManager.showAlertDialog(context, PERMISSION_TITLE, '为用于拍照、更换头像等场景，需要您授权开启相机/存储权限', ['取消', '确定'], (button) => {
-      if (button !== 1) return;
-      DialogManager.showSheetDialog(context, '', AVATAR_SOURCES, (index) => {
-        const crop = (file: File | null): void => {
-          if (file) void cropPresetSquare(file, changeAvatar);
-        };
-        if (index === 0) void PhotoManager.openCamera(crop);
-        else if (index === 1) void PhotoManager.chooseSingleImage(crop);
-        else DialogManager.showBigImageDialog(context, data?.get('avatar') ?? '');
-      });
-    });
-  };
+  const openLibrary = (): void =>
+    choosePhoto(
+      context,
+      '更换头像',
+      AVATAR_SOURCES,
+      (file) => void cropPresetSquare(file, changeAvatar),
+      () => DialogManager.showBigImageDialog(context, data?.get('avatar') ?? ''),
+    );
 
   if (!data) {
     return (

@@ -3,16 +3,18 @@
 // name and ID number; a refused photo keeps what the user typed.
 import { useEffect, useRef, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { BizLicenseInfo, BossInfoDetail } from '../../model/boss_auth/boss_auth_model';
+import { BizLicenseInfo } from '../../model/boss_auth/boss_auth_model';
 import { NetworkManager } from '../../network/network_manager';
-import { readIdCardSide, useFaceCheckSubmit } from '../boss_auth/id_card_auth';
+import {
+  AuthFormPage,
+  readIdCardSide,
+  useAuthInformation,
+  useFaceCheckSubmit,
+} from '../boss_auth/id_card_auth';
 import { PhotoManager } from '../../utility/photo_manager';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { InputFiledModel, InputWidget } from '../../widget/input_widget';
 import { useControllerText, useTextEditingController } from '../../widget/text_editing_controller';
-import { PrimaryButton } from '../../widget/custom_button';
 import './platform_auth.css';
 
 export enum ImageType {
@@ -42,58 +44,53 @@ const LABELS: Record<ImageType, string> = {
 
 export default function PlatformAuthPage() {
   const context = usePageContext();
-  const [slots, setSlots] = useState<Record<ImageType, string>>({ [ImageType.bizLicense]: '', [ImageType.idCard]: '', [ImageType.idCardBack]: '' });
-  const [licenceRows, setLicenceRows] = useState(false);
-  const [idRows, setIdRows] = useState(false);
+  const [slots, setSlots] = useState<Record<ImageType, string>>({
+    [ImageType.bizLicense]: '',
+    [ImageType.idCard]: '',
+    [ImageType.idCardBack]: '',
+  });
   const company = useTextEditingController();
   const regNum = useTextEditingController();
   const name = useTextEditingController();
   const idCode = useTextEditingController();
-  const texts = [useControllerText(company), useControllerText(regNum), useControllerText(name), useControllerText(idCode)];
+  const texts = [
+    useControllerText(company),
+    useControllerText(regNum),
+    useControllerText(name),
+    useControllerText(idCode),
+  ];
   const submit = useFaceCheckSubmit('2');
   const alive = useRef(true);
 
-  // The form is drawn only over what was read: a submission over unread fields would send them empty.
-  const [formRead, setFormRead] = useState(false);
-  const [formError, setFormError] = useState<unknown>(null);
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     alive.current = true;
-    NetworkManager.requestData({ method: 'BossAuth/getInformation', hidden: 0 }).then(
-      (result) => {
-        if (!alive.current) return;
-        const detail = BossInfoDetail.fromJson(result.data);
-        setSlots((held) => ({
-          [ImageType.bizLicense]: detail.license_img || held[ImageType.bizLicense],
-          [ImageType.idCard]: detail.id_card_img || held[ImageType.idCard],
-          [ImageType.idCardBack]: detail.id_card_img_back || held[ImageType.idCardBack],
-        }));
-        company.text = detail.company_name ?? '';
-        if ((detail.reg_num ?? '') !== '') regNum.text = detail.reg_num!;
-        name.text = detail.id_card_name ?? '';
-        if ((detail.id_card_code ?? '') !== '') idCode.text = detail.id_card_code!;
-        setLicenceRows(true);
-        setIdRows(true);
-        setFormRead(true);
-      },
-      (reason: unknown) => {
-        if (alive.current) setFormError(reason);
-      },
-    );
     return () => {
       alive.current = false;
     };
-  }, [company, regNum, name, idCode, attempt]);
+  }, []);
+  const loaded = useAuthInformation((detail) => {
+    setSlots((held) => ({
+      [ImageType.bizLicense]: detail.license_img || held[ImageType.bizLicense],
+      [ImageType.idCard]: detail.id_card_img || held[ImageType.idCard],
+      [ImageType.idCardBack]: detail.id_card_img_back || held[ImageType.idCardBack],
+    }));
+    company.text = detail.company_name ?? '';
+    if ((detail.reg_num ?? '') !== '') regNum.text = detail.reg_num!;
+    name.text = detail.id_card_name ?? '';
+    if ((detail.id_card_code ?? '') !== '') idCode.text = detail.id_card_code!;
+  });
 
   const take = (kind: ImageType, url: string): void => setSlots((held) => ({ ...held, [kind]: url }));
 
   const readLicence = async (file: File): Promise<void> => {
     try {
       const address = await NetworkManager.uploadImageToOss(file);
-      const result = await NetworkManager.requestData({ method: 'BossAuth/getBizLicenseInfo', type: '1', img_url: address }, { isNeedLoading: true });
+      const result = await NetworkManager.requestData(
+        { method: 'BossAuth/getBizLicenseInfo', type: '1', img_url: address },
+        { isNeedLoading: true },
+      );
       if (!alive.current) return;
       const reading = BizLicenseInfo.fromJson(result.data);
-      setLicenceRows(true);
       take(ImageType.bizLicense, address);
       regNum.text = reading.reg_num ?? '';
       company.text = reading.enterprise_name ?? '';
@@ -104,9 +101,12 @@ export default function PlatformAuthPage() {
 
   const read = async (kind: ImageType, file: File): Promise<void> => {
     if (kind === ImageType.bizLicense) return readLicence(file);
-    const photo = await readIdCardSide(kind === ImageType.idCard ? 'front' : 'back', file, () => alive.current);
+    const photo = await readIdCardSide(
+      kind === ImageType.idCard ? 'front' : 'back',
+      file,
+      () => alive.current,
+    );
     if (!photo) return;
-    if (kind === ImageType.idCard) setIdRows(true);
     if (!photo.accepted) return;
     take(kind, photo.address);
     if (kind === ImageType.idCard) {
@@ -138,8 +138,20 @@ export default function PlatformAuthPage() {
   };
 
   const slot = (kind: ImageType, className: string) => (
-    <button type="button" className={className} aria-label={LABELS[kind]} data-picture={slots[kind]} onClick={() => choose(kind)}>
-      {slots[kind] === '' ? <span className="platform-auth__placeholder">{CustomUI.localImage(PLACEHOLDERS[kind], { fit: 'contain' })}</span> : <NetworkImage url={slots[kind]} fit="fill" />}
+    <button
+      type="button"
+      className={className}
+      aria-label={LABELS[kind]}
+      data-picture={slots[kind]}
+      onClick={() => choose(kind)}
+    >
+      {slots[kind] === '' ? (
+        <span className="platform-auth__placeholder">
+          {CustomUI.localImage(PLACEHOLDERS[kind], { fit: 'contain' })}
+        </span>
+      ) : (
+        <NetworkImage url={slots[kind]} fit="fill" />
+      )}
     </button>
   );
   const rows = (models: InputFiledModel[]) => (
@@ -151,49 +163,35 @@ export default function PlatformAuthPage() {
   );
   const [companyText, regText, nameText, codeText] = texts;
 
-  if (!formRead) {
-    return (
-      <div className="platform-auth-page">
-        {CustomAppBar.getAppBar('认证', context)}
-        <FirstLoadStatus
-          error={formError}
-          onRetry={() => {
-            setFormError(null);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      </div>
-    );
-  }
-
   return (
-    <div className="platform-auth-page">
-      {CustomAppBar.getAppBar('认证', context)}
-      <div className="platform-auth">
-        <div className="platform-auth__card">
-          <div className="platform-auth__heading">营业执照</div>
-          <div className="platform-auth__divider" />
-          {slot(ImageType.bizLicense, 'platform-auth__licence')}
-          {(companyText !== '' || regText !== '') && <div className="platform-auth__hint">{HINT}</div>}
-          {licenceRows &&
-            rows([new InputFiledModel({ title: '公司名称', controller: company }), new InputFiledModel({ title: '执照编号', controller: regNum })])}
-        </div>
-        <div className="platform-auth__card">
-          <div className="platform-auth__heading">身份证信息（您的实际信息）</div>
-          <div className="platform-auth__divider" />
-          <div className="platform-auth__sides">
-            {slot(ImageType.idCard, 'platform-auth__side')}
-            {slot(ImageType.idCardBack, 'platform-auth__side')}
+    <AuthFormPage block="platform-auth" loaded={loaded} onSubmit={save}>
+      {() => (
+        <>
+          <div className="platform-auth__card">
+            <div className="platform-auth__heading">营业执照</div>
+            <div className="platform-auth__divider" />
+            {slot(ImageType.bizLicense, 'platform-auth__licence')}
+            {(companyText !== '' || regText !== '') && <div className="platform-auth__hint">{HINT}</div>}
+            {rows([
+              new InputFiledModel({ title: '公司名称', controller: company }),
+              new InputFiledModel({ title: '执照编号', controller: regNum }),
+            ])}
           </div>
-          {(nameText !== '' || codeText !== '') && <div className="platform-auth__hint">{HINT}</div>}
-          {idRows && rows([new InputFiledModel({ title: '姓名', controller: name }), new InputFiledModel({ title: '身份证号码', controller: idCode })])}
-        </div>
-      </div>
-      <div className="platform-auth__bottom">
-        <PrimaryButton tone="gold" onClick={save}>
-          提交，进入人脸识别
-        </PrimaryButton>
-      </div>
-    </div>
+          <div className="platform-auth__card">
+            <div className="platform-auth__heading">身份证信息（您的实际信息）</div>
+            <div className="platform-auth__divider" />
+            <div className="platform-auth__sides">
+              {slot(ImageType.idCard, 'platform-auth__side')}
+              {slot(ImageType.idCardBack, 'platform-auth__side')}
+            </div>
+            {(nameText !== '' || codeText !== '') && <div className="platform-auth__hint">{HINT}</div>}
+            {rows([
+              new InputFiledModel({ title: '姓名', controller: name }),
+              new InputFiledModel({ title: '身份证号码', controller: idCode }),
+            ])}
+          </div>
+        </>
+      )}
+    </AuthFormPage>
   );
 }

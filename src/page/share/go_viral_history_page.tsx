@@ -6,10 +6,9 @@ import { usePageContext } from '../../container/page_context';
 import { GoViralHistoryList, type GoViralHistoryItemModel } from '../../model/go_viral/go_viral_history_list';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI, NetworkImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import './go_viral_page.css';
 import { AppColors } from '../../widget/app_colors';
@@ -41,12 +40,11 @@ export default function GoViralHistoryPage() {
     <div className="go-viral-history">
       {CustomAppBar.getAppBar('上热门', context)}
       <div className="go-viral-history__body">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
           {list.items.map((item, index) => (
             <HistoryRow key={`${item.batch_no ?? ''}-${index}`} item={item} />
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

@@ -233,7 +233,7 @@ export default function NearbyShopsPage() {
   };
 
   return (
-    <div className="nearby-shops">
+    <div className="nearby-shops plain-buttons">
       <header className="nearby-shops__bar" style={{ height: `calc(${TOP_BAR_HEIGHT}px + var(--status-bar-height))`, paddingTop: 'var(--status-bar-height)' }}>
         <button
           type="button"

@@ -5,9 +5,8 @@ import { usePageContext } from '../../container/page_context';
 import { VerificationLianmengModel, type LianmentCardList } from '../../model/verification/verification_lianmeng_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import VoucherCardMainPage from '../card/voucher_card_main_page';
 import VoucherCardMainPageScan from '../card/voucher_card_main_page_scan';
@@ -56,12 +55,11 @@ export default function VerificationSelectCardLianmeng({ alliancePackageId, user
     <div className="verify-list">
       {CustomAppBar.getAppBar('选择卡券核销', context)}
       <div className="verify-list__body">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
           {list.items.map((row, index) => (
             <PackageCardRow key={`${row.fields.card_id}-${index}`} row={row} onTap={() => open(row)} />
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

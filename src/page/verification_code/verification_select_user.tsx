@@ -5,9 +5,8 @@ import { usePageContext } from '../../container/page_context';
 import { CardholderModel, type CardList } from '../../model/verification/cardholder_page_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { PagedListStatus } from '../../widget/paged_list_status';
+import { PagedRefresh } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import VerificationSelectCard from './verification_select_card';
 import './verification.css';
@@ -26,8 +25,7 @@ export default function VerificationSelectUser({ mobile }: { mobile: string }) {
       {CustomAppBar.getAppBar('选择用户', context)}
       <div className="verify-list__body">
         {/* Further holders load on pull-up, so none past the tenth is out of reach. */}
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
           {list.items.map((holder, index) => (
             <div key={`${holder.id}-${index}`} className="verify-row verify-row--holder" data-testid="holder-row">
               <img className="verify-row__avatar" src={holder.avatar} alt="" />
@@ -37,7 +35,7 @@ export default function VerificationSelectUser({ mobile }: { mobile: string }) {
               </button>
             </div>
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
-// The cells of a video window, shared by the picker and another user's window. Given `onPick`, a cell
+// The cells and kind chips of a video window, shared by the picker and another user's window. Given `onPick`, a cell
 // carries the red "选择" button; a tap elsewhere on it calls `onOpen`.
 import type { MouseEvent, ReactNode } from 'react';
 import type { ListVideoSelected } from '../../model/video_window/video_selected_data_model';
 import type { RedList } from '../../model/video_window/video_select_red_data_model';
 import { CustomUI, cssColor } from '../../widget/custom_ui';
-import { cardColours, receiveWayText } from './video_window_rules';
+import { cardColours, receiveWayText, type WindowCellKind } from './video_window_rules';
 import { PrimaryButton } from '../../widget/custom_button';
 import './video_window.css';
 
@@ -85,6 +85,33 @@ export function WindowAllianceCell({ entry, onOpen, onPick }: CellProps) {
       </span>
       <div className="window-cell__wide">{CustomUI.networkImage(entry.thumb ?? '', { fit: 'cover' })}</div>
     </Card>
+  );
+}
+
+/** The cell of an entry row of `kind`; nothing for a kind without one. */
+export function WindowEntryCell({ kind, ...props }: CellProps & { kind: WindowCellKind }) {
+  if (kind === 'alliance') return <WindowAllianceCell {...props} />;
+  if (kind === 'goods') return <WindowGoodsCell {...props} />;
+  if (kind === 'card') return <WindowCardCell {...props} />;
+  return null;
+}
+
+/** The kind chips; a tap calls `onSelect`, also on the chip in force. */
+export function WindowChips<C extends string>({ chips, chip, onSelect }: { chips: readonly { chip: C; label: string }[]; chip: C; onSelect: (chip: C) => void }) {
+  return (
+    <div className="video-window__chips" role="group" aria-label="种类">
+      {chips.map((item) => (
+        <button
+          key={item.chip}
+          type="button"
+          aria-pressed={chip === item.chip}
+          className={`video-window__chip${chip === item.chip ? ' video-window__chip--on' : ''}`}
+          onClick={() => onSelect(item.chip)}
+        >
+          {item.label}
+        </button>
+      ))}
+    </div>
   );
 }
 

@@ -3,7 +3,7 @@
 // arrow closes it with nothing.
 import { useCallback, useRef, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/video_window/video_selected_data_model';
+import type { ListVideoSelected } from '../../model/video_window/video_selected_data_model';
 import { VideoSelectRedDataModel, type RedList } from '../../model/video_window/video_select_red_data_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -14,9 +14,9 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
-import { RedPacketCell, WindowAllianceCell, WindowCardCell, WindowGoodsCell } from './video_window_cells';
+import { RedPacketCell, WindowChips, WindowEntryCell } from './video_window_cells';
 import { CHIP_GOODS_KIND, entryPick, pickerCellKind, redPick, type WindowChip, type WindowPick, type WindowSection } from './video_window_rules';
-import { openWindowEntry } from './window_actions';
+import { openWindowEntry, requestWindowEntries } from './window_actions';
 import './video_window.css';
 
 const TABS = ['我的店铺', '我的收藏', '联盟卡'];
@@ -46,11 +46,7 @@ export default function VideoWindowMainPage() {
   const loadGoods = useCallback(
     async (page: number): Promise<{ list: ListVideoSelected[] }> => {
       if (page === 1) goodsKeyword.current = typedNow.current;
-      const result = await NetworkManager.requestData(
-        { method: 'UsersVideo/getVideoSelectedGoods', page, type: String(section), goods_type: goodsKind, keyword: goodsKeyword.current, lat: '', lng: '' },
-        { isNeedLoading: true },
-      );
-      return { list: VideoSelectedDataModel.fromJson(result.data).list ?? [] };
+      return requestWindowEntries({ page, type: String(section), goods_type: goodsKind, keyword: goodsKeyword.current, lat: '', lng: '' });
     },
     [section, goodsKind],
   );
@@ -115,19 +111,7 @@ export default function VideoWindowMainPage() {
                   搜索
                 </button>
               </div>
-              <div className="video-window__chips" role="group" aria-label="种类">
-                {chips.map((item) => (
-                  <button
-                    key={item.chip}
-                    type="button"
-                    aria-pressed={chip === item.chip}
-                    className={`video-window__chip${chip === item.chip ? ' video-window__chip--on' : ''}`}
-                    onClick={() => selectChip(item.chip)}
-                  >
-                    {item.label}
-                  </button>
-                ))}
-              </div>
+              <WindowChips chips={chips} chip={chip} onSelect={selectChip} />
             </>
           )}
         </div>
@@ -140,12 +124,15 @@ export default function VideoWindowMainPage() {
                 )
               : goods.items.map((entry, index) => {
                   const kind = pickerCellKind(section, chip, 'entry');
-                  const key = `${entry.id ?? ''}-${index}`;
-                  const props = { entry, onOpen: () => openWindowEntry(context, entry, kind, { courseScreen: true }), onPick: () => pick(entryPick(entry)) };
-                  if (kind === 'alliance') return <WindowAllianceCell key={key} {...props} />;
-                  if (kind === 'goods') return <WindowGoodsCell key={key} {...props} />;
-                  if (kind === 'card') return <WindowCardCell key={key} {...props} />;
-                  return null;
+                  return (
+                    <WindowEntryCell
+                      key={`${entry.id ?? ''}-${index}`}
+                      kind={kind}
+                      entry={entry}
+                      onOpen={() => openWindowEntry(context, entry, kind, { courseScreen: true })}
+                      onPick={() => pick(entryPick(entry))}
+                    />
+                  );
                 })}
           </div>
         </CustomRefresh>

@@ -1,11 +1,18 @@
-// Where a window entry leads: the goods detail, the host's course screen, the privilege card page or
-// the host's alliance-card screen.
+// A window's entries, and where an entry leads: the goods detail, the host's course screen, the
+// privilege card page or the host's alliance-card screen.
 import type { PageContext } from '../../container/page_context';
 import { QuickMethod } from '../../common/quick_method';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
-import type { ListVideoSelected } from '../../model/video_window/video_selected_data_model';
+import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/video_window/video_selected_data_model';
+import { NetworkManager } from '../../network/network_manager';
 import { AppRouter } from '../../router/app_router';
 import type { WindowCellKind } from './video_window_rules';
+
+/** One page of a window's entries ("UsersVideo/getVideoSelectedGoods" with `params`). */
+export async function requestWindowEntries(params: Record<string, unknown>): Promise<{ list: ListVideoSelected[] }> {
+  const result = await NetworkManager.requestData({ method: 'UsersVideo/getVideoSelectedGoods', ...params }, { isNeedLoading: true });
+  return { list: VideoSelectedDataModel.fromJson(result.data).list ?? [] };
+}
 
 const ignore = (): undefined => undefined;
 

@@ -7,11 +7,10 @@ import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/
 import { LiveVisitModel, type VisitList } from '../../../model/live/live_prediction_model';
 import { NetworkManager } from '../../../network/network_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
-import { CustomRefresh } from '../../../widget/custom_refresh';
 import { NetworkImage } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { WideMenuWidget } from '../../../widget/menu_widget';
-import { PagedListStatus } from '../../../widget/paged_list_status';
+import { PagedRefresh } from '../../../widget/paged_list_status';
 import { useTabController, useTabIndex } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
 import { ACCENT } from './live_look';
@@ -81,12 +80,11 @@ export default function LiveVisitListPage({ id }: { id: string }) {
           </div>
           <div className="live-prediction__band" />
           <div className="live-prediction__body">
-            <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-              <PagedListStatus list={list} empty={<div className="live-prediction__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>} />
+            <PagedRefresh list={list} empty={<div className="live-prediction__empty">{EmptyViewManager.getNormalEmptyWidget()}</div>}>
               {list.items.map((visitor, index) => (
                 <VisitorRow key={`${visitor.user_key ?? ''}-${index}`} rank={index + 1} visitor={visitor} onAvatar={() => openHome(visitor)} onInvites={() => showInvitations(visitor)} />
               ))}
-            </CustomRefresh>
+            </PagedRefresh>
           </div>
         </div>
       )}

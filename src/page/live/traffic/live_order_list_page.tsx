@@ -5,9 +5,8 @@ import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import { LiveFlowOrderListModel, type LiveFlowOrderList } from '../../../model/live/live_traffic_model';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
-import { CustomRefresh } from '../../../widget/custom_refresh';
 import { EmptyViewManager } from '../../../widget/empty_view';
-import { PagedListStatus } from '../../../widget/paged_list_status';
+import { PagedRefresh } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
 import { gb, requestLive } from './flow_shared';
 import { flowSourceTexts } from './flow_source';
@@ -29,8 +28,7 @@ export default function LiveOrderListPage({ source }: { source: number }) {
     <div className="flow-page" data-testid="live-order-list-page">
       {CustomAppBar.getAppBar(texts.ordersTitle, context)}
       <div className="flow-page__body">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
           {list.items.map((packet, index) => (
             <div key={`${packet.order_sn ?? ''}-${index}`} className="flow-entry" data-testid="flow-order-row">
               <div className="flow-entry__line">
@@ -57,7 +55,7 @@ export default function LiveOrderListPage({ source }: { source: number }) {
               </div>
             </div>
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

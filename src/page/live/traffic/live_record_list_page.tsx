@@ -2,9 +2,8 @@
 import { usePageContext } from '../../../container/page_context';
 import { LiveRecordModel, type ListRecordModel } from '../../../model/live/live_record_model';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
-import { CustomRefresh } from '../../../widget/custom_refresh';
 import { EmptyViewManager } from '../../../widget/empty_view';
-import { PagedListStatus } from '../../../widget/paged_list_status';
+import { PagedRefresh } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
 import { requestLive } from './flow_shared';
 
@@ -22,8 +21,7 @@ export default function LiveRecordListPage() {
     <div className="flow-page" data-testid="live-record-list-page">
       {CustomAppBar.getAppBar('直播记录', context)}
       <div className="flow-page__body">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
           {list.items.map((record, index) => (
             // The whole row opens the live; its button is the same tap.
             <div key={`${record.id ?? ''}-${index}`} className="flow-record" data-testid="live-record-row" onClick={() => open(record)}>
@@ -37,7 +35,7 @@ export default function LiveRecordListPage() {
               </button>
             </div>
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

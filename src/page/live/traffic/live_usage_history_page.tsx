@@ -4,9 +4,8 @@ import { useCallback, useState } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { LiveFlowWalletLogListModel, type LiveFlowWalletList } from '../../../model/live/live_traffic_model';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
-import { CustomRefresh } from '../../../widget/custom_refresh';
 import { EmptyViewManager } from '../../../widget/empty_view';
-import { PagedListStatus } from '../../../widget/paged_list_status';
+import { PagedRefresh } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
 import { FlowTabs, gb, requestLive } from './flow_shared';
 import { flowSourceTexts } from './flow_source';
@@ -33,12 +32,11 @@ export default function LiveUsageHistoryPage({ source }: { source: number }) {
       {CustomAppBar.getAppBar(texts.usageTitle, context)}
       <FlowTabs titles={TABS} selected={filter.saveType} onTap={(saveType) => setFilter((f) => ({ saveType, visit: f.visit + 1 }))} indicatorWidth={18} />
       <div className="flow-page__body">
-        <CustomRefresh enablePullDown enablePullUp={list.state.status === 'ready'} onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+        <PagedRefresh list={list} empty={EmptyViewManager.getNormalEmptyWidget()}>
           {list.items.map((entry, index) => (
             <WalletRow key={`${entry.flow_sn ?? ''}-${index}`} entry={entry} timeLabel={texts.timeLabel} />
           ))}
-        </CustomRefresh>
+        </PagedRefresh>
       </div>
     </div>
   );

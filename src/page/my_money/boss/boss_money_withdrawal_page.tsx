@@ -12,7 +12,7 @@ import { PagedListStatus } from '../../../widget/paged_list_status';
 import { usePagedList } from '../../../widget/use_paged_list';
 import { AssetImage } from '../../../widget/custom_ui';
 import { showTip } from '../my_money_common';
-import '../my_money.css';
+import './boss_money_withdrawal_page.css';
 
 const orZero = (text: string | null): string => (text === null || text === '' ? '0.00' : text);
 
