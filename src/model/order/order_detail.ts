@@ -32,15 +32,19 @@ export class StorePoint {
   }
 }
 
+/** The keys of an order's goods row that the order list and the order detail both send, in their order. */
+export const ORDER_GOODS_ROW_KEYS = [
+  'id', 'order_id', 'goods_id', 'goods_name', 'goods_new_type', 'order_goods_sn', 'sku_name', 'order_status',
+  'goods_amount', 'goods_price', 'num', 'goods_image', 'pay_money', 'refund_status', 'refund_num', 'refund_money',
+  'refund_apply_sn', 'is_evaluate', 'give_integral', 'video_creator_id', 'ship_amount', 'goods_image_min',
+  'goods_amount_dollar', 'goods_price_dollar', 'ship_amount_dollar', 'pay_money_dollar', 'refund_status_text',
+  'refund_money_dollar', 'goods_ship_price_dollar', 'is_refund_money', 'is_refund_goods',
+] as const;
+
 /** The keys of a goods row's JSON form, in their order; "integral_tip" is not written back. */
 export const ORDER_DETAIL_LIST_KEYS = [
-  'id', 'order_id', 'goods_id', 'goods_name', 'goods_new_type', 'order_goods_sn', 'sku_name', 'order_status',
-  'goods_amount', 'goods_price', 'num', 'goods_image', 'pay_money', 'refund_status', 'refund_num', 'refund_id',
-  'refund_page', 'refund_money', 'refund_apply_sn', 'is_evaluate', 'give_integral', 'video_creator_id', 'ship_amount',
-  'goods_image_min', 'goods_amount_dollar', 'goods_price_dollar', 'ship_amount_dollar', 'pay_money_dollar',
-  'refund_status_text', 'refund_money_dollar', 'goods_ship_price_dollar', 'is_refund_money', 'is_refund_goods',
-  'is_refund_exchange', 'refund_can_num', 'deduction_red_packet_money_dollar', 'red_packet_danjia_dollar',
-  'red_packet_danjia',
+  ...ORDER_GOODS_ROW_KEYS, 'refund_id', 'refund_page', 'is_refund_exchange', 'refund_can_num',
+  'deduction_red_packet_money_dollar', 'red_packet_danjia_dollar', 'red_packet_danjia',
 ] as const;
 
 export type OrderDetailListKey = (typeof ORDER_DETAIL_LIST_KEYS)[number];
