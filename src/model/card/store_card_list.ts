@@ -3,6 +3,7 @@
 // has an unrelated record of the same name elsewhere.)
 import { JsonReader, type JsonObject } from '../json_reader';
 import { wholeNumberOf } from '../wire_number';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 /**
  * The text keys of a card, in the order its JSON form writes them. "alliance_package_id" "0" is the store's
@@ -30,10 +31,9 @@ export class CardItem {
 
   static fromJson(json: unknown, at = 'card'): CardItem {
     const r = JsonReader.object(json, at);
-    const values = {} as Record<CardItemKey, string | null>;
-    for (const key of CARD_ITEM_KEYS) values[key] = r.text(key);
+    const values = readTextKeys(r, CARD_ITEM_KEYS);
     for (const key of CARD_ITEM_DROPPED) r.skipText(key);
-    return new CardItem(Object.freeze(values), r.optionalTextForms('card_tag'));
+    return new CardItem(values, r.optionalTextForms('card_tag'));
   }
 
   /** A key's value as it came (null when absent). */
@@ -51,8 +51,7 @@ export class CardItem {
   get sale_num(): string | null { return this.values.sale_num; }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of CARD_ITEM_KEYS) json[key] = this.values[key];
+    const json = writeTextKeys(this.values, CARD_ITEM_KEYS);
     if (this.card_tag) json.card_tag = [...this.card_tag];
     return json;
   }

@@ -1,7 +1,7 @@
 // The content of "UsersApi/meetingSign": the admission voucher of the check-in just made.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { VOUCHER_KEYS } from './check_in_model';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 export class AdmissionVoucherModel {
   name: string | null = null;

@@ -1,7 +1,7 @@
 // The content of "UsersApi/getMeetingSignInfo": the meeting, whether the user has checked in already (with
 // his voucher then), and the mobile number to confirm.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const MEETING_KEYS = ['title', 'time', 'address'] as const;
 

@@ -1,6 +1,6 @@
 // The content of "UsersCircle/getMirelLog": one page of the Mirel log and the current balance.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const KEYS = ['scene', 'flow_sn', 'log_text', 'money', 'remark', 'money_type_text', 'create_time_text'] as const;
 

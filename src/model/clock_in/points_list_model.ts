@@ -1,6 +1,6 @@
 // The content of "UsersBoss/taskIntegralLogList": one page of the growth-value log.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const KEYS = ['id', 'flow_sn', 'money', 'log_text', 'type', 'create_time', 'create_time_text'] as const;
 

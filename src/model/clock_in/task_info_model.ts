@@ -1,7 +1,7 @@
 // The content of "UsersBoss/signList" (growth value) and "UsersApi/signList" (Mirel): the calendar days
 // in the order the server shows them, and the boss's figures. The server decides which day is today.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const DAY_KEYS = ['date', 'score', 'status', 'can_sign'] as const;
 

@@ -1,7 +1,7 @@
 // The content of "UsersBoss/getIntegralTaskList" (growth tasks) and "UsersCircle/getMirelTaskList"
 // (Mirel tasks): one page of tasks, each with the share material it may carry.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const REFERRA_KEYS = [
   'referra_share_title',

@@ -2,6 +2,7 @@
 // pickup point, parcels and goods rows. Every scalar is a text or absent; any other kind fails the read.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { ExpressListItem } from './logistics';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -58,9 +59,8 @@ export class OrderDetailList {
 
   static fromJson(json: unknown, at: string): OrderDetailList {
     const r = JsonReader.object(json, at);
-    const values = {} as Record<OrderDetailListKey, string | null>;
-    for (const key of ORDER_DETAIL_LIST_KEYS) values[key] = r.text(key);
-    return new OrderDetailList(Object.freeze(values), r.text('integral_tip'));
+    const values = readTextKeys(r, ORDER_DETAIL_LIST_KEYS);
+    return new OrderDetailList(values, r.text('integral_tip'));
   }
 
   /** A key's value as it came (null when absent). */
@@ -76,8 +76,6 @@ export class OrderDetailList {
   get sku_name(): string | null { return this.values.sku_name; }
   get num(): string | null { return this.values.num; }
   get refund_num(): string | null { return this.values.refund_num; }
-  get refund_page(): string | null { return this.values.refund_page; }
-  get refund_id(): string | null { return this.values.refund_id; }
   get is_evaluate(): string | null { return this.values.is_evaluate; }
   get give_integral(): string | null { return this.values.give_integral; }
   get goods_image_min(): string | null { return this.values.goods_image_min; }
@@ -85,15 +83,15 @@ export class OrderDetailList {
   get pay_money_dollar(): string | null { return this.values.pay_money_dollar; }
   get is_refund_money(): string | null { return this.values.is_refund_money; }
   get is_refund_goods(): string | null { return this.values.is_refund_goods; }
+  get refund_id(): string | null { return this.values.refund_id; }
+  get refund_page(): string | null { return this.values.refund_page; }
   get is_refund_exchange(): string | null { return this.values.is_refund_exchange; }
   get refund_can_num(): string | null { return this.values.refund_can_num; }
   get deduction_red_packet_money_dollar(): string | null { return this.values.deduction_red_packet_money_dollar; }
 
   /** The 38 keys in order, absent values as null; never "integral_tip". */
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of ORDER_DETAIL_LIST_KEYS) json[key] = this.values[key];
-    return json;
+    return writeTextKeys(this.values, ORDER_DETAIL_LIST_KEYS);
   }
 }
 

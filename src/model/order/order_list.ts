@@ -5,6 +5,7 @@ import { FormatError } from '../format_error';
 import { JsonReader, type JsonObject } from '../json_reader';
 import { OrderWaitEvaListItem } from './evaluation';
 import { ORDER_GOODS_ROW_KEYS } from './order_detail';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -33,9 +34,8 @@ export class OrderListGoodsDetailItem {
 
   static fromJson(json: unknown, at = 'OrderListGoodsDetailItem'): OrderListGoodsDetailItem {
     const r = JsonReader.object(json, at);
-    const values = {} as Record<GoodsLineKey, string | null>;
-    for (const key of GOODS_LINE_KEYS) values[key] = r.text(key);
-    return new OrderListGoodsDetailItem(Object.freeze(values));
+    const values = readTextKeys(r, GOODS_LINE_KEYS);
+    return new OrderListGoodsDetailItem(values);
   }
 
   /** A key's value as it came (null when absent). */
@@ -43,6 +43,8 @@ export class OrderListGoodsDetailItem {
     return this.values[key];
   }
 
+  get mirel(): string | null { return this.values.mirel; }
+  get order_status(): string | null { return this.values.order_status; }
   get id(): string | null { return this.values.id; }
   get goods_name(): string | null { return this.values.goods_name; }
   get goods_new_type(): string | null { return this.values.goods_new_type; }
@@ -50,15 +52,11 @@ export class OrderListGoodsDetailItem {
   get num(): string | null { return this.values.num; }
   get goods_image_min(): string | null { return this.values.goods_image_min; }
   get goods_price_dollar(): string | null { return this.values.goods_price_dollar; }
-  get order_status(): string | null { return this.values.order_status; }
   get is_evaluate(): string | null { return this.values.is_evaluate; }
-  get mirel(): string | null { return this.values.mirel; }
 
   /** All 32 keys in their order; an absent value is null. */
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of GOODS_LINE_KEYS) json[key] = this.values[key];
-    return json;
+    return writeTextKeys(this.values, GOODS_LINE_KEYS);
   }
 
   /** The evaluation item of this line: its JSON form read as one, so only the shared keys carry over. */
@@ -95,8 +93,7 @@ export class OrderListBusinessItem {
 
   static fromJson(json: unknown, at = 'OrderListBusinessItem'): OrderListBusinessItem {
     const r = JsonReader.object(json, at);
-    const values = {} as Record<BusinessKey, string | null>;
-    for (const key of BUSINESS_TEXT_KEYS) values[key] = r.text(key);
+    const values: Record<BusinessKey, string | null> = { ...readTextKeys(r, BUSINESS_TEXT_KEYS) } as Record<BusinessKey, string | null>;
     for (const key of BUSINESS_WHOLE_KEYS) values[key] = wholeText(r, key, at);
     const item = new OrderListBusinessItem(Object.freeze(values), r.optionalList('order_detail_list', OrderListGoodsDetailItem));
     skip(r, BUSINESS_ALSO);
@@ -141,9 +138,8 @@ export class OrderListItem {
 
   static fromJson(json: unknown, at = 'OrderListItem'): OrderListItem {
     const r = JsonReader.object(json, at);
-    const values = {} as Record<BatchKey, string | null>;
-    for (const key of BATCH_KEYS) values[key] = r.text(key);
-    const item = new OrderListItem(Object.freeze(values), r.optionalList('order_list', OrderListBusinessItem));
+    const values = readTextKeys(r, BATCH_KEYS);
+    const item = new OrderListItem(values, r.optionalList('order_list', OrderListBusinessItem));
     skip(r, ['pay_money', 'order_money', 'order_status', 'order_status_text', 'order_money_dollar']);
     return item;
   }
