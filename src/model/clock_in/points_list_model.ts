@@ -1,6 +1,7 @@
 // The content of "UsersBoss/taskIntegralLogList": one page of the growth-value log.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
 const KEYS = ['id', 'flow_sn', 'money', 'log_text', 'type', 'create_time', 'create_time_text'] as const;
 
@@ -23,22 +24,4 @@ export class PointList {
   }
 }
 
-export class PointSListModel {
-  list: PointList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersBoss/taskIntegralLogList'): PointSListModel {
-    const r = JsonReader.object(json, at);
-    const model = new PointSListModel();
-    model.list = r.optionalList('list', PointList);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((entry) => entry.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class PointSListModel extends listPage(PointList, 'UsersBoss/taskIntegralLogList') {}

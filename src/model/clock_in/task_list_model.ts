@@ -2,6 +2,7 @@
 // (Mirel tasks): one page of tasks, each with the share material it may carry.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
 const REFERRA_KEYS = [
   'referra_share_title',
@@ -84,22 +85,4 @@ export class TaskList {
   }
 }
 
-export class TaskListModel {
-  list: TaskList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'taskList'): TaskListModel {
-    const r = JsonReader.object(json, at);
-    const model = new TaskListModel();
-    model.list = r.optionalList('list', TaskList);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((task) => task.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class TaskListModel extends listPage(TaskList, 'taskList') {}

@@ -1,5 +1,6 @@
 // The content of "UsersVideo/getHotTaskList": one page of the user's hot-promotion placements.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { listPage } from '../list_page';
 
 const KEYS = ['batch_no', 'video_title', 'video_thumb', 'num', 'time_num', 'view_num', 'create_time_text', 'status_text'] as const;
 
@@ -30,21 +31,4 @@ export class GoViralHistoryItemModel {
   }
 }
 
-export class GoViralHistoryList {
-  list: GoViralHistoryItemModel[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersVideo/getHotTaskList'): GoViralHistoryList {
-    const r = JsonReader.object(json, at);
-    const model = new GoViralHistoryList();
-    model.list = r.optionalList('list', GoViralHistoryItemModel);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { count: this.count };
-    if (this.list) json.list = this.list.map((item) => item.toJson());
-    return json;
-  }
-}
+export class GoViralHistoryList extends listPage(GoViralHistoryItemModel, 'UsersVideo/getHotTaskList') {}

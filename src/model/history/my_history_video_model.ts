@@ -2,6 +2,7 @@
 // order the platform sends them.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
 const VIDEO_KEYS = [
   'id', // the video's id, handed to the host's player on a tap
@@ -33,22 +34,4 @@ export class ListHistoryVideo {
   }
 }
 
-export class MyHistoryVideoModel {
-  private constructor(
-    /** None when the reply has no list. */
-    readonly list: ListHistoryVideo[] | null,
-    readonly count: string | null,
-  ) {}
-
-  static fromJson(json: unknown, at = 'UsersVideo/getHistoryVideo'): MyHistoryVideoModel {
-    const r = JsonReader.object(json, at);
-    return new MyHistoryVideoModel(r.optionalList('list', ListHistoryVideo), r.text('count'));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((video) => video.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class MyHistoryVideoModel extends listPage(ListHistoryVideo, 'UsersVideo/getHistoryVideo') {}

@@ -1,6 +1,7 @@
 // The content of "UsersNotice/getUserNewFriendNoticeList": one page of the people who followed the user
 // or asked through a QR code to become friends.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { listPage } from '../list_page';
 
 const KEYS = ['id', 'user_id', 'nickname', 'avatar', 'is_mutual', 'desc', 'qrcode_scene', 'follow_msg', 'first_nickname_pinyin'] as const;
 
@@ -36,22 +37,4 @@ export class ListNewFriend {
   }
 }
 
-export class FriendNewLsitModel {
-  list: ListNewFriend[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersNotice/getUserNewFriendNoticeList'): FriendNewLsitModel {
-    const r = JsonReader.object(json, at);
-    const model = new FriendNewLsitModel();
-    model.list = r.optionalList('list', ListNewFriend);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((row) => row.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class FriendNewLsitModel extends listPage(ListNewFriend, 'UsersNotice/getUserNewFriendNoticeList') {}

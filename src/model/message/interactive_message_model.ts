@@ -1,6 +1,7 @@
 // The content of "UsersNotice/getUserNoticeList": one page of the user's notices, read by the interaction
 // messages and the announcements. One notice travels on to the host as the payload of "interactNoticeDetail".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { listPage } from '../list_page';
 
 const EXTEND_KEYS = ['video_id', 'video_thumb', 'message_id', 'top_id', 'status'] as const;
 
@@ -67,22 +68,4 @@ export class ListInteractive {
   }
 }
 
-export class InteractiveMessageModel {
-  list: ListInteractive[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersNotice/getUserNoticeList'): InteractiveMessageModel {
-    const r = JsonReader.object(json, at);
-    const model = new InteractiveMessageModel();
-    model.list = r.optionalList('list', ListInteractive);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((notice) => notice.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class InteractiveMessageModel extends listPage(ListInteractive, 'UsersNotice/getUserNoticeList') {}
