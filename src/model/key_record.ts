@@ -9,6 +9,13 @@ export function readTextKeys<K extends string>(r: JsonReader, keys: readonly K[]
   return Object.freeze(out);
 }
 
+/** The listed keys, each taken only when it is a text; a value of another kind reads as absent. */
+export function readLooseTextKeys<K extends string>(r: JsonReader, keys: readonly K[]): Readonly<Record<K, string | null>> {
+  const out = {} as Record<K, string | null>;
+  for (const key of keys) out[key] = r.looseText(key);
+  return Object.freeze(out);
+}
+
 /** The listed keys in their order, absent values as null. */
 export function writeTextKeys<K extends string>(record: Readonly<Record<K, string | null>>, keys: readonly K[]): JsonObject {
   const json: JsonObject = {};
