@@ -4,7 +4,7 @@ import { CourseRegistrationModel, QuestionList, getNeedSids, removeLastString } 
 import { MyCourseModel } from './my_course_model';
 
 const questions = (...rows: [string | null, boolean][]): QuestionList[] =>
-  rows.map(([id, ticked]) => Object.assign(new QuestionList(), { id, title: `q${id ?? ''}`, isSelected: ticked }));
+  rows.map(([id, ticked]) => Object.assign(QuestionList.fromJson({ id, title: `q${id ?? ''}` }), { isSelected: ticked }));
 
 describe('the ticked questions as "question_ids"', () => {
   it.each([
