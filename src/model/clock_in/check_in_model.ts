@@ -36,7 +36,7 @@ export const VOUCHER_KEYS = [
 
 export type VoucherKey = (typeof VOUCHER_KEYS)[number];
 
-/** The voucher of an earlier check-in. */
+/** The voucher of a check-in: an earlier one's, or the one "UsersApi/meetingSign" sends for the check-in just made. */
 export class SignData {
   private constructor(private readonly values: Readonly<Record<VoucherKey, string | null>>) {}
 
