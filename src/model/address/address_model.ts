@@ -25,6 +25,8 @@ export class AddressModel {
 
   get id(): string | null { return this.values.id; }
   get name(): string | null { return this.values.name; }
+  get merger(): string | null { return this.values.merger; }
+  get pid(): string | null { return this.values.pid; }
 
   toJson(): JsonObject {
     return writeTextKeys(this.values, AREA_KEYS);

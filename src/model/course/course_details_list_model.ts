@@ -34,6 +34,7 @@ export class ListCourse {
   }
 
   get id(): string | null { return this.values.id; }
+  get meeting_id(): string | null { return this.values.meeting_id; }
   get title(): string | null { return this.values.title; }
   get join_num(): string | null { return this.values.join_num; }
   get limit_num(): string | null { return this.values.limit_num; }
