@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddressModel } from '../model/address/address_model';
 import { isSelectedRow, levelTabs, pickArea, showLevel, startAreaPicker, withProvinces, type AreaPickerState } from './area_picker';
 
-const area = (id: string, name: string): AddressModel => Object.assign(new AddressModel(), { id, name });
+const area = (id: string, name: string): AddressModel => AddressModel.fromJson({ id, name });
 const shandong = area('370000', '山东省');
 const zhejiang = area('330000', '浙江省');
 const hongkong = area('810000', '香港特别行政区');

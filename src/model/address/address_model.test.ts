@@ -14,7 +14,7 @@ describe('AddressModelList', () => {
       { id: '420111', name: '洪山区', merger: '湖北省,武汉市,洪山区', pid: '420100' },
       { id: '420106', name: null, merger: null, pid: null },
     ]);
-    expect(Object.keys(new AddressModel().toJson())).toEqual(['id', 'name', 'merger', 'pid']);
+    expect(Object.keys(AddressModel.fromJson({}).toJson())).toEqual(['id', 'name', 'merger', 'pid']);
     expect(AddressModelList.fromJson([]).list).toEqual([]);
   });
 

@@ -1,33 +1,41 @@
 // The reply of "BaseCommunal/getCityList": one level of the area tree (provinces, the cities of a province,
 // the districts of a city), sent as a bare list.
 import { JsonReader, type JsonObject, type JsonValue } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+
+const AREA_KEYS = [
+  'id', 'name', 'merger',
+  'pid', // the parent area's id
+] as const;
+
+type AreaKey = (typeof AREA_KEYS)[number];
 
 /** One area. */
 export class AddressModel {
-  id: string | null = null;
-  name: string | null = null;
-  merger: string | null = null;
-  /** The parent area's id. */
-  pid: string | null = null;
+  private constructor(private readonly values: Readonly<Record<AreaKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'area'): AddressModel {
-    const r = JsonReader.object(json, at);
-    const area = new AddressModel();
-    area.id = r.text('id');
-    area.name = r.text('name');
-    area.merger = r.text('merger');
-    area.pid = r.text('pid');
-    return area;
+    return new AddressModel(readTextKeys(JsonReader.object(json, at), AREA_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: AreaKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get name(): string | null { return this.values.name; }
+  get merger(): string | null { return this.values.merger; }
+  get pid(): string | null { return this.values.pid; }
+
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, merger: this.merger, pid: this.pid };
+    return writeTextKeys(this.values, AREA_KEYS);
   }
 }
 
 /** One level of the tree, in reply order. */
 export class AddressModelList {
-  constructor(public list: AddressModel[] = []) {}
+  constructor(readonly list: AddressModel[] = []) {}
 
   static fromJson(json: unknown, at = 'BaseCommunal/getCityList'): AddressModelList {
     return new AddressModelList(JsonReader.list(json, at, AddressModel));

@@ -1,46 +1,55 @@
 // One bound bank card. A record made without arguments has none of its values: the bank-card list
 // reports such an empty card after one was unbound.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
-const KEYS = ['card_id', 'bank_name', 'name', 'card_no', 'icon', 'card_type', 'id_card', 'short_card_no', 'bank_model'] as const;
+const BANK_CARD_KEYS = [
+  'card_id', 'bank_name',
+  'name', // the card holder's name
+  'card_no', // the card number as the platform shows it (a short or masked number)
+  'icon', 'card_type', 'id_card', 'short_card_no',
+  'bank_model', // "1" a savings card; any other value a credit card
+] as const;
 
-type Key = (typeof KEYS)[number];
+type BankCardKey = (typeof BANK_CARD_KEYS)[number];
 
-export class BankCardListModel implements Record<Key, string | null> {
-  card_id: string | null = null;
-  bank_name: string | null = null;
-  /** The card holder's name. */
-  name: string | null = null;
-  /** The card number as the platform shows it (a short or masked number). */
-  card_no: string | null = null;
-  icon: string | null = null;
-  card_type: string | null = null;
-  id_card: string | null = null;
-  short_card_no: string | null = null;
-  /** "1" a savings card; any other value a credit card. */
-  bank_model: string | null = null;
+export class BankCardListModel {
+  private readonly values: Readonly<Record<BankCardKey, string | null>>;
 
-  static fromJson(json: unknown, at = 'bank card'): BankCardListModel {
-    const r = JsonReader.object(json, at);
-    const card = new BankCardListModel();
-    for (const key of KEYS) card[key] = r.text(key);
-    return card;
+  /** A card of the given values, the others absent. */
+  constructor(given: Partial<Record<BankCardKey, string | null>> = {}) {
+    const values = {} as Record<BankCardKey, string | null>;
+    for (const key of BANK_CARD_KEYS) values[key] = given[key] ?? null;
+    this.values = Object.freeze(values);
   }
 
+  static fromJson(json: unknown, at = 'bank card'): BankCardListModel {
+    return new BankCardListModel(readTextKeys(JsonReader.object(json, at), BANK_CARD_KEYS));
+  }
+
+  /** A key's value as it came (null when absent). */
+  get(key: BankCardKey): string | null {
+    return this.values[key];
+  }
+
+  get card_id(): string | null { return this.values.card_id; }
+  get bank_name(): string | null { return this.values.bank_name; }
+  get name(): string | null { return this.values.name; }
+  get card_no(): string | null { return this.values.card_no; }
+  get short_card_no(): string | null { return this.values.short_card_no; }
+  get bank_model(): string | null { return this.values.bank_model; }
+
   toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
+    return writeTextKeys(this.values, BANK_CARD_KEYS);
   }
 }
 
 /** The reply of "UsersAuth/bankList": the bound cards in the server's order. */
 export class SetBankModel {
-  list: BankCardListModel[] | null = null;
+  private constructor(readonly list: BankCardListModel[] | null) {}
 
   static fromJson(json: unknown, at = 'UsersAuth/bankList'): SetBankModel {
-    const r = JsonReader.object(json, at);
-    const model = new SetBankModel();
-    model.list = r.optionalList('list', BankCardListModel);
-    return model;
+    return new SetBankModel(JsonReader.object(json, at).optionalList('list', BankCardListModel));
   }
 
   toJson(): JsonObject {

@@ -49,14 +49,13 @@ export class CardCityModel {
 }
 
 export class CardCityList {
-  /** In reply order; empty when the reply sends no list. */
-  list: CardCityModel[] = [];
+  private constructor(
+    /** In reply order; empty when the reply sends no list. */
+    readonly list: CardCityModel[],
+  ) {}
 
   static fromJson(json: unknown, at = 'BaseCommunal/getCardCityList'): CardCityList {
-    const r = JsonReader.object(json, at);
-    const cities = new CardCityList();
-    cities.list = r.optionalList('list', CardCityModel) ?? [];
-    return cities;
+    return new CardCityList(JsonReader.object(json, at).optionalList('list', CardCityModel) ?? []);
   }
 
   toJson(): JsonObject {

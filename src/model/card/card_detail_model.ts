@@ -2,6 +2,7 @@
 // the user owns). Scalars are texts or absent; "any" keys read the text form of whatever value they hold.
 import { isPlainObject } from '../../flutter_native_tools/host_protocol';
 import { JsonReader } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 /** The text form of a key that may hold any JSON value; null when absent. */
 function anyText(json: unknown, key: string): string | null {
@@ -11,93 +12,111 @@ function anyText(json: unknown, key: string): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function readTexts<K extends string>(r: JsonReader, target: Record<K, string | null>, keys: readonly K[]): void {
-  for (const key of keys) target[key] = r.text(key);
-}
-
 const NEED_KNOW_TEXTS = ['verify_model', 'time_slot_type', 'time_slot_type_text', 'appointment_days', 'appointment_unit', 'content'] as const;
 const NEED_KNOW_LISTS = ['not_week', 'not_festival', 'not_day', 'time_slot', 'refund_rule', 'use_rule'] as const;
 const NEED_KNOW_ALSO = ['start_time_text', 'end_time_text', 'not_week_status', 'not_week_title', 'not_festival_status',
   'not_festival_title', 'not_day_status', 'limit_buy_num'] as const;
 
+type NeedKnowText = (typeof NEED_KNOW_TEXTS)[number];
+type NeedKnowList = (typeof NEED_KNOW_LISTS)[number];
+
 /** The usage rules of a card ("need_know"). */
 export class CardDetailNeedKnowModel {
-  verify_model: string | null = null;
-  time_slot_type: string | null = null;
-  time_slot_type_text: string | null = null;
-  appointment_days: string | null = null;
-  appointment_unit: string | null = null;
-  content: string | null = null;
-  not_week: string[] | null = null;
-  not_festival: string[] | null = null;
-  not_day: string[] | null = null;
-  time_slot: string[] | null = null;
-  refund_rule: string[] | null = null;
-  use_rule: string[] | null = null;
+  private constructor(
+    private readonly values: Readonly<Record<NeedKnowText, string | null>>,
+    private readonly lists: Readonly<Record<NeedKnowList, string[] | null>>,
+  ) {}
 
   static fromJson(json: unknown, at = 'need_know'): CardDetailNeedKnowModel {
     const r = JsonReader.object(json, at);
-    const rules = new CardDetailNeedKnowModel();
-    readTexts(r, rules, NEED_KNOW_TEXTS);
-    for (const key of NEED_KNOW_LISTS) rules[key] = r.optionalTexts(key);
+    const values = readTextKeys(r, NEED_KNOW_TEXTS);
+    const lists = {} as Record<NeedKnowList, string[] | null>;
+    for (const key of NEED_KNOW_LISTS) lists[key] = r.optionalTexts(key);
     for (const key of NEED_KNOW_ALSO) r.skipText(key);
-    return rules;
+    return new CardDetailNeedKnowModel(values, Object.freeze(lists));
   }
+
+  /** A text key's value as it came (null when absent). */
+  get(key: NeedKnowText): string | null {
+    return this.values[key];
+  }
+
+  /** A list key's texts as they came (null when absent). */
+  list(key: NeedKnowList): string[] | null {
+    return this.lists[key];
+  }
+
+  get verify_model(): string | null { return this.values.verify_model; }
+  get time_slot_type(): string | null { return this.values.time_slot_type; }
+  get time_slot_type_text(): string | null { return this.values.time_slot_type_text; }
+  get appointment_days(): string | null { return this.values.appointment_days; }
+  get appointment_unit(): string | null { return this.values.appointment_unit; }
+  get content(): string | null { return this.values.content; }
+  get not_week(): string[] | null { return this.lists.not_week; }
+  get not_festival(): string[] | null { return this.lists.not_festival; }
+  get not_day(): string[] | null { return this.lists.not_day; }
+  get time_slot(): string[] | null { return this.lists.time_slot; }
+  get refund_rule(): string[] | null { return this.lists.refund_rule; }
+  get use_rule(): string[] | null { return this.lists.use_rule; }
 }
 
 const GOODS_TEXTS = ['card_item_id', 'name', 'total_num', 'limit_num', 'limit_market_price_dollar', 'user_card_item_id', 'num', 'desc'] as const;
 
-/** One item (project) included in a card. */
+type GoodsText = (typeof GOODS_TEXTS)[number];
+
+/** One item (project) included in a card; "limit_num" "0" is no limit per visit. */
 export class CardGoodsModel {
-  card_item_id: string | null = null;
-  name: string | null = null;
-  total_num: string | null = null;
-  /** "0": no limit per visit. */
-  limit_num: string | null = null;
-  limit_market_price_dollar: string | null = null;
-  user_card_item_id: string | null = null;
-  num: string | null = null;
-  desc: string | null = null;
+  private constructor(private readonly values: Readonly<Record<GoodsText, string | null>>) {}
 
   static fromJson(json: unknown, at = 'item'): CardGoodsModel {
     const r = JsonReader.object(json, at);
-    const item = new CardGoodsModel();
-    readTexts(r, item, GOODS_TEXTS);
+    const values = readTextKeys(r, GOODS_TEXTS);
     for (const key of ['card_id', 'limit_type', 'user_card_id']) r.skipText(key);
-    return item;
+    return new CardGoodsModel(values);
   }
+
+  /** A key's value as it came (null when absent). */
+  get(key: GoodsText): string | null {
+    return this.values[key];
+  }
+
+  get card_item_id(): string | null { return this.values.card_item_id; }
+  get name(): string | null { return this.values.name; }
+  get total_num(): string | null { return this.values.total_num; }
+  get limit_num(): string | null { return this.values.limit_num; }
+  get limit_market_price_dollar(): string | null { return this.values.limit_market_price_dollar; }
+  get user_card_item_id(): string | null { return this.values.user_card_item_id; }
+  get num(): string | null { return this.values.num; }
+  get desc(): string | null { return this.values.desc; }
 }
 
-/** One item of a package card's group. */
+/** One item of a package card's group; "name" and "total_num" may come as any JSON value. */
 export class GrouponProjectItemChildren {
-  name: string | null = null;
-  total_num: string | null = null;
-  limit_market_price: string | null = null;
+  private constructor(
+    readonly name: string | null,
+    readonly total_num: string | null,
+    readonly limit_market_price: string | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'child'): GrouponProjectItemChildren {
     const r = JsonReader.object(json, at);
-    const child = new GrouponProjectItemChildren();
-    child.name = anyText(json, 'name');
-    child.total_num = anyText(json, 'total_num');
-    child.limit_market_price = r.text('limit_market_price');
+    const child = new GrouponProjectItemChildren(anyText(json, 'name'), anyText(json, 'total_num'), r.text('limit_market_price'));
     r.skipText('desc');
     return child;
   }
 }
 
-/** One group of a package card. */
+/** One group of a package card; "name" may come as any JSON value. */
 export class GrouponProjectItem {
-  name: string | null = null;
-  select_type: string | null = null;
-  children: GrouponProjectItemChildren[] | null = null;
+  private constructor(
+    readonly name: string | null,
+    readonly select_type: string | null,
+    readonly children: GrouponProjectItemChildren[] | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'group'): GrouponProjectItem {
     const r = JsonReader.object(json, at);
-    const group = new GrouponProjectItem();
-    group.name = anyText(json, 'name');
-    group.select_type = r.text('select_type');
-    group.children = r.optionalList('children', GrouponProjectItemChildren);
-    return group;
+    return new GrouponProjectItem(anyText(json, 'name'), r.text('select_type'), r.optionalList('children', GrouponProjectItemChildren));
   }
 }
 
@@ -118,90 +137,109 @@ const CARD_ALSO = ['money', 'pt_status', 'use_num', 'every_max_num', 'price', 'p
 
 type CardText = (typeof CARD_TEXTS)[number];
 
-/** A privilege or alliance card; `need_know` is required. */
-export class CardDetail implements Record<CardText, string | null> {
-  id: string | null = null;
-  store_id: string | null = null;
-  title: string | null = null;
-  money_dollar: string | null = null;
-  /** "1" free (received through its video), "2" money, "3" jindou. */
-  type: string | null = null;
-  sell_price_dollar: string | null = null;
-  sale_num: string | null = null;
-  thumb: string | null = null;
-  thumb_list: string[] | null = null;
-  start_time_text: string | null = null;
-  end_time_text: string | null = null;
-  jindou: string | null = null;
-  content: string | null = null;
-  img_list: string[] | null = null;
-  is_buy: string | null = null;
-  is_collect: string | null = null;
-  alliance_package_id: string | null = null;
-  /** "0" ordinary, "10" belongs to a package that can be opened, "1" package under review. */
-  alliance_package_card_status: string | null = null;
-  store_name: string | null = null;
-  address: string | null = null;
-  store_phone: string | null = null;
-  share_poster_title: string | null = null;
-  share_title: string | null = null;
-  share_desc: string | null = null;
-  share_url: string | null = null;
-  share_image: string | null = null;
-  poster_qrcode: string | null = null;
-  stock: string | null = null;
-  store_logo: string | null = null;
-  cate_name: string | null = null;
-  store_lng: string | null = null;
-  store_lat: string | null = null;
-  user_is_bind_mobile: string | null = null;
-  item_list: CardGoodsModel[] | null = null;
-  is_share_card: string | null = null;
-  store_bs_start: string | null = null;
-  store_bs_end: string | null = null;
-  service_agreement_desc: string | null = null;
-  know_content: string | null = null;
-  need_know: CardDetailNeedKnowModel = new CardDetailNeedKnowModel();
-  commission_money: string | null = null;
-  commission_desc: string | null = null;
-  verify_code: string | null = null;
-  order_sn: string | null = null;
-  create_time_text: string | null = null;
-  pay_money_dollar: string | null = null;
-  pay_type_text: string | null = null;
-  order_money_dollar: string | null = null;
-  qrcode: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  item_group_list: GrouponProjectItem[] | null = null;
-  user_card_status: string | null = null;
-  is_can_use: string | null = null;
-  use_verify_time: string | null = null;
-  yh_circle_price: string | null = null;
-  deduction_price_dollar: string | null = null;
+/**
+ * A privilege or alliance card; `need_know` is required. "type" "1" is free (received through its video),
+ * "2" money, "3" jindou; "alliance_package_card_status" "0" ordinary, "10" belongs to a package that can be
+ * opened, "1" package under review; "card_status" "-10" off the shelf; "sale_start_time" seconds since 1970
+ * UTC, "0" when the sale is open.
+ */
+export class CardDetail {
   /** Not in the reply: the detail page writes its room number here after each load. */
   circleRoomNo = '';
-  /** "-10": off the shelf. */
-  card_status: string | null = null;
-  /** Seconds since 1970 UTC; "0" when the sale is open. */
-  sale_start_time: string | null = null;
-  limit_user_num: string | null = null;
-  estimate_income: string | null = null;
-  market_rate: string | null = null;
-  circle_goods_join: string | null = null;
+
+  private constructor(
+    private readonly values: Readonly<Record<CardText, string | null>>,
+    readonly thumb_list: string[] | null,
+    readonly img_list: string[] | null,
+    readonly item_list: CardGoodsModel[] | null,
+    readonly item_group_list: GrouponProjectItem[] | null,
+    readonly need_know: CardDetailNeedKnowModel,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersCard/getCardDetail'): CardDetail {
     const r = JsonReader.object(json, at);
-    const card = new CardDetail();
-    readTexts(r, card, CARD_TEXTS);
-    card.thumb_list = r.optionalTexts('thumb_list');
-    card.img_list = r.optionalTexts('img_list');
-    card.item_list = r.optionalList('item_list', CardGoodsModel);
-    card.item_group_list = r.optionalList('item_group_list', GrouponProjectItem);
-    const rules = r.requiredRecord('need_know', CardDetailNeedKnowModel);
-    card.need_know = rules;
+    const card = new CardDetail(
+      readTextKeys(r, CARD_TEXTS),
+      r.optionalTexts('thumb_list'),
+      r.optionalTexts('img_list'),
+      r.optionalList('item_list', CardGoodsModel),
+      r.optionalList('item_group_list', GrouponProjectItem),
+      r.requiredRecord('need_know', CardDetailNeedKnowModel),
+    );
     for (const key of CARD_ALSO) r.skipText(key);
     r.optionalTexts('project');
     return card;
   }
+
+  /** A key's value as it came (null when absent). */
+  get(key: CardText): string | null {
+    return this.values[key];
+  }
+
+  /** A copy with one key changed, as after the user toggles the favourite; the room number stays. */
+  with(key: CardText, value: string | null): CardDetail {
+    const values = Object.freeze({ ...this.values, [key]: value });
+    const card = new CardDetail(values, this.thumb_list, this.img_list, this.item_list, this.item_group_list, this.need_know);
+    card.circleRoomNo = this.circleRoomNo;
+    return card;
+  }
+
+  get content(): string | null { return this.values.content; }
+  get start_time_text(): string | null { return this.values.start_time_text; }
+  get end_time_text(): string | null { return this.values.end_time_text; }
+  get id(): string | null { return this.values.id; }
+  get store_id(): string | null { return this.values.store_id; }
+  get title(): string | null { return this.values.title; }
+  get money_dollar(): string | null { return this.values.money_dollar; }
+  get type(): string | null { return this.values.type; }
+  get sell_price_dollar(): string | null { return this.values.sell_price_dollar; }
+  get sale_num(): string | null { return this.values.sale_num; }
+  get thumb(): string | null { return this.values.thumb; }
+  get jindou(): string | null { return this.values.jindou; }
+  get is_buy(): string | null { return this.values.is_buy; }
+  get is_collect(): string | null { return this.values.is_collect; }
+  get alliance_package_id(): string | null { return this.values.alliance_package_id; }
+  get alliance_package_card_status(): string | null { return this.values.alliance_package_card_status; }
+  get store_name(): string | null { return this.values.store_name; }
+  get address(): string | null { return this.values.address; }
+  get store_phone(): string | null { return this.values.store_phone; }
+  get share_poster_title(): string | null { return this.values.share_poster_title; }
+  get share_title(): string | null { return this.values.share_title; }
+  get share_desc(): string | null { return this.values.share_desc; }
+  get share_url(): string | null { return this.values.share_url; }
+  get share_image(): string | null { return this.values.share_image; }
+  get poster_qrcode(): string | null { return this.values.poster_qrcode; }
+  get stock(): string | null { return this.values.stock; }
+  get store_logo(): string | null { return this.values.store_logo; }
+  get cate_name(): string | null { return this.values.cate_name; }
+  get store_lng(): string | null { return this.values.store_lng; }
+  get store_lat(): string | null { return this.values.store_lat; }
+  get user_is_bind_mobile(): string | null { return this.values.user_is_bind_mobile; }
+  get is_share_card(): string | null { return this.values.is_share_card; }
+  get store_bs_start(): string | null { return this.values.store_bs_start; }
+  get store_bs_end(): string | null { return this.values.store_bs_end; }
+  get service_agreement_desc(): string | null { return this.values.service_agreement_desc; }
+  get know_content(): string | null { return this.values.know_content; }
+  get commission_money(): string | null { return this.values.commission_money; }
+  get commission_desc(): string | null { return this.values.commission_desc; }
+  get verify_code(): string | null { return this.values.verify_code; }
+  get order_sn(): string | null { return this.values.order_sn; }
+  get create_time_text(): string | null { return this.values.create_time_text; }
+  get pay_money_dollar(): string | null { return this.values.pay_money_dollar; }
+  get pay_type_text(): string | null { return this.values.pay_type_text; }
+  get order_money_dollar(): string | null { return this.values.order_money_dollar; }
+  get qrcode(): string | null { return this.values.qrcode; }
+  get nickname(): string | null { return this.values.nickname; }
+  get avatar(): string | null { return this.values.avatar; }
+  get user_card_status(): string | null { return this.values.user_card_status; }
+  get is_can_use(): string | null { return this.values.is_can_use; }
+  get use_verify_time(): string | null { return this.values.use_verify_time; }
+  get yh_circle_price(): string | null { return this.values.yh_circle_price; }
+  get deduction_price_dollar(): string | null { return this.values.deduction_price_dollar; }
+  get card_status(): string | null { return this.values.card_status; }
+  get sale_start_time(): string | null { return this.values.sale_start_time; }
+  get limit_user_num(): string | null { return this.values.limit_user_num; }
+  get estimate_income(): string | null { return this.values.estimate_income; }
+  get market_rate(): string | null { return this.values.market_rate; }
+  get circle_goods_join(): string | null { return this.values.circle_goods_join; }
 }

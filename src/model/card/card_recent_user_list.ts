@@ -1,49 +1,44 @@
 // The reply of "UsersGoods/recentBuyUserList": the strip of recent buyers of a goods or a card.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+
+const BUYER_KEYS = [
+  'user_id', 'pay_time', 'nickname', 'avatar',
+  'text', // the sentence shown after the name
+  'type',
+] as const;
+
+type BuyerKey = (typeof BUYER_KEYS)[number];
 
 /** One recent buyer. */
 export class UserList {
-  user_id: string | null = null;
-  pay_time: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  /** The sentence shown after the name. */
-  text: string | null = null;
-  type: string | null = null;
+  private constructor(private readonly values: Readonly<Record<BuyerKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'buyer'): UserList {
-    const r = JsonReader.object(json, at);
-    const buyer = new UserList();
-    buyer.user_id = r.text('user_id');
-    buyer.pay_time = r.text('pay_time');
-    buyer.nickname = r.text('nickname');
-    buyer.avatar = r.text('avatar');
-    buyer.text = r.text('text');
-    buyer.type = r.text('type');
-    return buyer;
+    return new UserList(readTextKeys(JsonReader.object(json, at), BUYER_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: BuyerKey): string | null {
+    return this.values[key];
+  }
+
+  get nickname(): string | null { return this.values.nickname; }
+  get text(): string | null { return this.values.text; }
+
   toJson(): JsonObject {
-    return {
-      user_id: this.user_id,
-      pay_time: this.pay_time,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      text: this.text,
-      type: this.type,
-    };
+    return writeTextKeys(this.values, BUYER_KEYS);
   }
 }
 
 export class CardRecentUserListModel {
-  /** In reply order; null when the reply sends none, which the strips show as no buyers. */
-  list: UserList[] | null = null;
+  private constructor(
+    /** In reply order; null when the reply sends none, which the strips show as no buyers. */
+    readonly list: UserList[] | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersGoods/recentBuyUserList'): CardRecentUserListModel {
-    const r = JsonReader.object(json, at);
-    const buyers = new CardRecentUserListModel();
-    buyers.list = r.optionalList('list', UserList);
-    return buyers;
+    return new CardRecentUserListModel(JsonReader.object(json, at).optionalList('list', UserList));
   }
 
   toJson(): JsonObject {

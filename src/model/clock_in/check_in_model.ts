@@ -1,66 +1,95 @@
 // The content of "UsersApi/getMeetingSignInfo": the meeting, whether the user has checked in already (with
 // his voucher then), and the mobile number to confirm.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const MEETING_KEYS = ['title', 'time', 'address'] as const;
 
+type MeetingKey = (typeof MEETING_KEYS)[number];
+
 export class Meeting {
-  title: string | null = null;
-  time: string | null = null;
-  address: string | null = null;
+  private constructor(private readonly values: Readonly<Record<MeetingKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'Meeting'): Meeting {
-    return Object.assign(new Meeting(), readTextKeys(JsonReader.object(json, at), MEETING_KEYS));
+    return new Meeting(readTextKeys(JsonReader.object(json, at), MEETING_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: MeetingKey): string | null {
+    return this.values[key];
+  }
+
+  get title(): string | null { return this.values.title; }
+  get time(): string | null { return this.values.time; }
+  get address(): string | null { return this.values.address; }
+
   toJson(): JsonObject {
-    return writeTextKeys(this, MEETING_KEYS);
+    return writeTextKeys(this.values, MEETING_KEYS);
   }
 }
 
-export const VOUCHER_KEYS = ['name', 'mobile', 'time', 'number', 'address'] as const;
+export const VOUCHER_KEYS = [
+  'name', 'mobile', 'time',
+  'number', // the table number
+  'address',
+] as const;
 
-/** The voucher of an earlier check-in. */
+export type VoucherKey = (typeof VOUCHER_KEYS)[number];
+
+/** The voucher of a check-in: an earlier one's, or the one "UsersApi/meetingSign" sends for the check-in just made. */
 export class SignData {
-  name: string | null = null;
-  mobile: string | null = null;
-  time: string | null = null;
-  /** The table number. */
-  number: string | null = null;
-  address: string | null = null;
+  private constructor(private readonly values: Readonly<Record<VoucherKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'SignData'): SignData {
-    return Object.assign(new SignData(), readTextKeys(JsonReader.object(json, at), VOUCHER_KEYS));
+    return new SignData(readTextKeys(JsonReader.object(json, at), VOUCHER_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: VoucherKey): string | null {
+    return this.values[key];
+  }
+
+  get time(): string | null { return this.values.time; }
+  get address(): string | null { return this.values.address; }
+  get name(): string | null { return this.values.name; }
+  get mobile(): string | null { return this.values.mobile; }
+  get number(): string | null { return this.values.number; }
+
   toJson(): JsonObject {
-    return writeTextKeys(this, VOUCHER_KEYS);
+    return writeTextKeys(this.values, VOUCHER_KEYS);
   }
 }
 
-const KEYS = ['is_boss', 'is_buy', 'is_sign', 'is_apply', 'mobile'] as const;
+const CHECK_IN_KEYS = [
+  'is_boss', 'is_buy',
+  'is_sign', // "1" once the user has checked in
+  'is_apply', 'mobile',
+] as const;
+
+type CheckInKey = (typeof CHECK_IN_KEYS)[number];
 
 export class CheckInModel {
-  meeting: Meeting | null = null;
-  is_boss: string | null = null;
-  is_buy: string | null = null;
-  /** "1" once the user has checked in. */
-  is_sign: string | null = null;
-  is_apply: string | null = null;
-  mobile: string | null = null;
-  sign_data: SignData | null = null;
+  private constructor(
+    private readonly values: Readonly<Record<CheckInKey, string | null>>,
+    readonly meeting: Meeting | null,
+    readonly sign_data: SignData | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersApi/getMeetingSignInfo'): CheckInModel {
     const r = JsonReader.object(json, at);
-    const model = Object.assign(new CheckInModel(), readTextKeys(r, KEYS));
-    model.meeting = r.optionalRecord('meeting', Meeting);
-    model.sign_data = r.optionalRecord('sign_data', SignData);
-    return model;
+    return new CheckInModel(readTextKeys(r, CHECK_IN_KEYS), r.optionalRecord('meeting', Meeting), r.optionalRecord('sign_data', SignData));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: CheckInKey): string | null {
+    return this.values[key];
+  }
+
+  get mobile(): string | null { return this.values.mobile; }
+  get is_sign(): string | null { return this.values.is_sign; }
+
   toJson(): JsonObject {
-    const json = writeTextKeys(this, KEYS);
+    const json = writeTextKeys(this.values, CHECK_IN_KEYS);
     if (this.meeting) json.meeting = this.meeting.toJson();
     if (this.sign_data) json.sign_data = this.sign_data.toJson();
     return json;

@@ -1,41 +1,49 @@
 // The content of "UsersCircle/getMirelLog": one page of the Mirel log and the current balance.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
-const KEYS = ['scene', 'flow_sn', 'log_text', 'money', 'remark', 'money_type_text', 'create_time_text'] as const;
+const MIREL_LOG_KEYS = [
+  'scene', 'flow_sn', 'log_text', 'money', 'remark',
+  'money_type_text', // the sign before the amount: "+" adds Mirel
+  'create_time_text',
+] as const;
+
+type MirelLogKey = (typeof MIREL_LOG_KEYS)[number];
 
 export class MirelList {
-  scene: string | null = null;
-  flow_sn: string | null = null;
-  log_text: string | null = null;
-  money: string | null = null;
-  remark: string | null = null;
-  /** The sign before the amount: "+" adds Mirel. */
-  money_type_text: string | null = null;
-  create_time_text: string | null = null;
+  private constructor(private readonly values: Readonly<Record<MirelLogKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'MirelList'): MirelList {
-    return Object.assign(new MirelList(), readTextKeys(JsonReader.object(json, at), KEYS));
+    return new MirelList(readTextKeys(JsonReader.object(json, at), MIREL_LOG_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: MirelLogKey): string | null {
+    return this.values[key];
+  }
+
+  get flow_sn(): string | null { return this.values.flow_sn; }
+  get log_text(): string | null { return this.values.log_text; }
+  get money(): string | null { return this.values.money; }
+  get money_type_text(): string | null { return this.values.money_type_text; }
+  get create_time_text(): string | null { return this.values.create_time_text; }
+
   toJson(): JsonObject {
-    return writeTextKeys(this, KEYS);
+    return writeTextKeys(this.values, MIREL_LOG_KEYS);
   }
 }
 
 export class MirelPointSListModel {
-  list: MirelList[] | null = null;
-  /** The balance now. */
-  mirel: string | null = null;
-  count: string | null = null;
+  private constructor(
+    readonly list: MirelList[] | null,
+    /** The balance now. */
+    readonly mirel: string | null,
+    readonly count: string | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersCircle/getMirelLog'): MirelPointSListModel {
     const r = JsonReader.object(json, at);
-    const model = new MirelPointSListModel();
-    model.list = r.optionalList('list', MirelList);
-    model.mirel = r.text('mirel');
-    model.count = r.text('count');
-    return model;
+    return new MirelPointSListModel(r.optionalList('list', MirelList), r.text('mirel'), r.text('count'));
   }
 
   toJson(): JsonObject {

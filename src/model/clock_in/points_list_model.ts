@@ -1,44 +1,36 @@
 // The content of "UsersBoss/taskIntegralLogList": one page of the growth-value log.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
-const KEYS = ['id', 'flow_sn', 'money', 'log_text', 'type', 'create_time', 'create_time_text'] as const;
+const POINT_KEYS = [
+  'id', 'flow_sn',
+  'money', // shown as it comes
+  'log_text', 'type', 'create_time', 'create_time_text',
+] as const;
+
+type PointKey = (typeof POINT_KEYS)[number];
 
 export class PointList {
-  id: string | null = null;
-  flow_sn: string | null = null;
-  /** Shown as it comes. */
-  money: string | null = null;
-  log_text: string | null = null;
-  type: string | null = null;
-  create_time: string | null = null;
-  create_time_text: string | null = null;
+  private constructor(private readonly values: Readonly<Record<PointKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'PointList'): PointList {
-    return Object.assign(new PointList(), readTextKeys(JsonReader.object(json, at), KEYS));
+    return new PointList(readTextKeys(JsonReader.object(json, at), POINT_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: PointKey): string | null {
+    return this.values[key];
+  }
+
+  get flow_sn(): string | null { return this.values.flow_sn; }
+  get money(): string | null { return this.values.money; }
+  get log_text(): string | null { return this.values.log_text; }
+  get create_time_text(): string | null { return this.values.create_time_text; }
+
   toJson(): JsonObject {
-    return writeTextKeys(this, KEYS);
+    return writeTextKeys(this.values, POINT_KEYS);
   }
 }
 
-export class PointSListModel {
-  list: PointList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersBoss/taskIntegralLogList'): PointSListModel {
-    const r = JsonReader.object(json, at);
-    const model = new PointSListModel();
-    model.list = r.optionalList('list', PointList);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((entry) => entry.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class PointSListModel extends listPage(PointList, 'UsersBoss/taskIntegralLogList') {}

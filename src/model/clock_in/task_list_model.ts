@@ -1,105 +1,88 @@
 // The content of "UsersBoss/getIntegralTaskList" (growth tasks) and "UsersCircle/getMirelTaskList"
 // (Mirel tasks): one page of tasks, each with the share material it may carry.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
 const REFERRA_KEYS = [
-  'referra_share_title',
-  'referra_share_desc',
-  'referra_share_img',
-  'referra_share_avatar',
+  'referra_share_title', 'referra_share_desc', 'referra_share_img', 'referra_share_avatar',
   'referra_share_path',
-  'referra_share_url',
-  'referra_qrcode',
-  'referra_share_nickname',
+  'referra_share_url', // the shared page's address
+  'referra_qrcode', 'referra_share_nickname',
 ] as const;
+
+type ReferraKey = (typeof REFERRA_KEYS)[number];
 
 /** A task's share material. */
 export class Referra {
-  referra_share_title: string | null = null;
-  referra_share_desc: string | null = null;
-  referra_share_img: string | null = null;
-  referra_share_avatar: string | null = null;
-  referra_share_path: string | null = null;
-  /** The shared page's address. */
-  referra_share_url: string | null = null;
-  referra_qrcode: string | null = null;
-  referra_share_nickname: string | null = null;
+  private constructor(private readonly values: Readonly<Record<ReferraKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'Referra'): Referra {
-    return Object.assign(new Referra(), readTextKeys(JsonReader.object(json, at), REFERRA_KEYS));
+    return new Referra(readTextKeys(JsonReader.object(json, at), REFERRA_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: ReferraKey): string | null {
+    return this.values[key];
+  }
+
+  get referra_share_title(): string | null { return this.values.referra_share_title; }
+  get referra_share_desc(): string | null { return this.values.referra_share_desc; }
+  get referra_share_img(): string | null { return this.values.referra_share_img; }
+  get referra_share_avatar(): string | null { return this.values.referra_share_avatar; }
+  get referra_share_url(): string | null { return this.values.referra_share_url; }
+  get referra_qrcode(): string | null { return this.values.referra_qrcode; }
+  get referra_share_nickname(): string | null { return this.values.referra_share_nickname; }
+
   toJson(): JsonObject {
-    return writeTextKeys(this, REFERRA_KEYS);
+    return writeTextKeys(this.values, REFERRA_KEYS);
   }
 }
 
 const TASK_KEYS = [
-  'id',
-  'logo',
-  'title',
-  'desc',
-  'desc2',
-  'integral',
-  'scene',
-  'type',
-  'task_num',
-  'logs_status',
-  'user_id',
-  'company_name',
-  'job_name',
+  'id', 'logo', 'title', 'desc', 'desc2', 'integral',
+  'scene', // "1"/"6" share, "2"/"3"/"4" open the host's video home
+  'type', 'task_num',
+  'logs_status', // "0" not yet rewarded
+  'user_id', 'company_name', 'job_name',
 ] as const;
+
+type TaskKey = (typeof TASK_KEYS)[number];
 
 /** One task. */
 export class TaskList {
-  id: string | null = null;
-  logo: string | null = null;
-  title: string | null = null;
-  desc: string | null = null;
-  desc2: string | null = null;
-  integral: string | null = null;
-  /** "1"/"6" share, "2"/"3"/"4" open the host's video home. */
-  scene: string | null = null;
-  type: string | null = null;
-  task_num: string | null = null;
-  /** "0" not yet rewarded. */
-  logs_status: string | null = null;
-  user_id: string | null = null;
-  company_name: string | null = null;
-  job_name: string | null = null;
-  referra: Referra | null = null;
+  private constructor(
+    private readonly values: Readonly<Record<TaskKey, string | null>>,
+    readonly referra: Referra | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'TaskList'): TaskList {
     const r = JsonReader.object(json, at);
-    const task = Object.assign(new TaskList(), readTextKeys(r, TASK_KEYS));
-    task.referra = r.optionalRecord('referra', Referra);
-    return task;
+    return new TaskList(readTextKeys(r, TASK_KEYS), r.optionalRecord('referra', Referra));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: TaskKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get logo(): string | null { return this.values.logo; }
+  get title(): string | null { return this.values.title; }
+  get desc(): string | null { return this.values.desc; }
+  get desc2(): string | null { return this.values.desc2; }
+  get integral(): string | null { return this.values.integral; }
+  get scene(): string | null { return this.values.scene; }
+  get logs_status(): string | null { return this.values.logs_status; }
+  get user_id(): string | null { return this.values.user_id; }
+  get company_name(): string | null { return this.values.company_name; }
+  get job_name(): string | null { return this.values.job_name; }
+
   toJson(): JsonObject {
-    const json = writeTextKeys(this, TASK_KEYS);
+    const json = writeTextKeys(this.values, TASK_KEYS);
     if (this.referra) json.referra = this.referra.toJson();
     return json;
   }
 }
 
-export class TaskListModel {
-  list: TaskList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'taskList'): TaskListModel {
-    const r = JsonReader.object(json, at);
-    const model = new TaskListModel();
-    model.list = r.optionalList('list', TaskList);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((task) => task.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class TaskListModel extends listPage(TaskList, 'taskList') {}

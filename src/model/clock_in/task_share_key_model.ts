@@ -1,21 +1,26 @@
 // The content of "UsersApi/getShareLink": a fresh share key for one share of a task.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+
+const SHARE_KEY_KEYS = ['share_url', 'h5_url', 'share_key'] as const;
+
+type ShareKeyKey = (typeof SHARE_KEY_KEYS)[number];
 
 export class TaskShareKeyModel {
-  share_url: string | null = null;
-  h5_url: string | null = null;
-  share_key: string | null = null;
+  private constructor(private readonly values: Readonly<Record<ShareKeyKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'UsersApi/getShareLink'): TaskShareKeyModel {
-    const r = JsonReader.object(json, at);
-    const model = new TaskShareKeyModel();
-    model.share_url = r.text('share_url');
-    model.h5_url = r.text('h5_url');
-    model.share_key = r.text('share_key');
-    return model;
+    return new TaskShareKeyModel(readTextKeys(JsonReader.object(json, at), SHARE_KEY_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: ShareKeyKey): string | null {
+    return this.values[key];
+  }
+
+  get share_key(): string | null { return this.values.share_key; }
+
   toJson(): JsonObject {
-    return { share_url: this.share_url, h5_url: this.h5_url, share_key: this.share_key };
+    return writeTextKeys(this.values, SHARE_KEY_KEYS);
   }
 }

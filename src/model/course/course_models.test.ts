@@ -4,7 +4,7 @@ import { CourseRegistrationModel, QuestionList, getNeedSids, removeLastString } 
 import { MyCourseModel } from './my_course_model';
 
 const questions = (...rows: [string | null, boolean][]): [QuestionList[], Set<number>] => [
-  rows.map(([id]) => Object.assign(new QuestionList(), { id, title: `q${id ?? ''}` })),
+  rows.map(([id]) => QuestionList.fromJson({ id, title: `q${id ?? ''}` })),
   new Set(rows.flatMap(([, ticked], index) => (ticked ? [index] : []))),
 ];
 

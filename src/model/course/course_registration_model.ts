@@ -2,55 +2,69 @@
 // as last registered, the industry, and the questions a registrant can tick. Every text is taken only
 // when it is a text; a value of another kind leaves it absent.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readLooseTextKeys, writeTextKeys } from '../key_record';
+
+/** The keys of a meeting question. */
+const QUESTION_KEYS = ['id', 'title'] as const;
+
+type QuestionKey = (typeof QUESTION_KEYS)[number];
 
 /** One question of the meeting (the ticks are the page's own, by position in the list). */
 export class QuestionList {
-  id: string | null = null;
-  title: string | null = null;
+  private constructor(private readonly values: Readonly<Record<QuestionKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'QuestionList'): QuestionList {
-    const r = JsonReader.object(json, at);
-    const question = new QuestionList();
-    question.id = r.looseText('id');
-    question.title = r.looseText('title');
-    return question;
+    return new QuestionList(readLooseTextKeys(JsonReader.object(json, at), QUESTION_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: QuestionKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get title(): string | null { return this.values.title; }
+
   toJson(): JsonObject {
-    return { id: this.id, title: this.title };
+    return writeTextKeys(this.values, QUESTION_KEYS);
   }
 }
 
-const TEXT_KEYS = ['meeting_title', 'meeting_id', 'name', 'mobile', 'company_name', 'industry_first_name', 'industry_second_name', 'industry_id'] as const;
+const TEXT_KEYS = [
+  'meeting_title', 'meeting_id', 'name', 'mobile', 'company_name', 'industry_first_name', 'industry_second_name',
+  'industry_id', // sent with the order unless the user picked another industry
+] as const;
 
 type TextKey = (typeof TEXT_KEYS)[number];
 
-export class CourseRegistrationModel implements Record<TextKey, string | null> {
-  meeting_title: string | null = null;
-  meeting_id: string | null = null;
-  name: string | null = null;
-  mobile: string | null = null;
-  company_name: string | null = null;
-  industry_first_name: string | null = null;
-  industry_second_name: string | null = null;
-  /** Sent with the order unless the user picked another industry. */
-  industry_id: string | null = null;
-  /** Empty when the reply holds no list. */
-  question_list: QuestionList[] = [];
-  /** The industry text with a trailing mark, as the picker writes its texts ("餐饮:火锅、"). */
-  industryName = '';
+export class CourseRegistrationModel {
+  private constructor(
+    private readonly values: Readonly<Record<TextKey, string | null>>,
+    /** Empty when the reply holds no list. */
+    readonly question_list: QuestionList[],
+    /** The industry text with a trailing mark, as the picker writes its texts ("餐饮:火锅、"); the page sets the one picked. */
+    public industryName: string,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersApi/getMeetingInfo'): CourseRegistrationModel {
     const r = JsonReader.object(json, at);
-    const model = new CourseRegistrationModel();
-    for (const key of TEXT_KEYS) model[key] = r.looseText(key);
-    model.question_list = r.looseList('question_list', QuestionList) ?? [];
-    model.industryName = `${model.industry_first_name ?? ''}:${model.industry_second_name ?? ''}、`;
-    return model;
+    const values = readLooseTextKeys(r, TEXT_KEYS);
+    const industryName = `${values.industry_first_name ?? ''}:${values.industry_second_name ?? ''}、`;
+    return new CourseRegistrationModel(values, r.looseList('question_list', QuestionList) ?? [], industryName);
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: TextKey): string | null {
+    return this.values[key];
+  }
+
+  get name(): string | null { return this.values.name; }
+  get mobile(): string | null { return this.values.mobile; }
+  get company_name(): string | null { return this.values.company_name; }
+  get industry_id(): string | null { return this.values.industry_id; }
+
   toJson(): JsonObject {
-    const json: JsonObject = Object.fromEntries(TEXT_KEYS.map((key) => [key, this[key]]));
+    const json = writeTextKeys(this.values, TEXT_KEYS);
     json.question_list = this.question_list.map((question) => question.toJson());
     return json;
   }

@@ -1,50 +1,42 @@
 // The content of "UsersVideo/getHotTaskList": one page of the user's hot-promotion placements.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
-const KEYS = ['batch_no', 'video_title', 'video_thumb', 'num', 'time_num', 'view_num', 'create_time_text', 'status_text'] as const;
+const HOT_TASK_KEYS = [
+  'batch_no', 'video_title', 'video_thumb',
+  'num', // the Mirel spent
+  'time_num', // hours
+  'view_num', 'create_time_text',
+  'status_text', // "进行中" while it runs
+] as const;
+
+type HotTaskKey = (typeof HOT_TASK_KEYS)[number];
 
 export class GoViralHistoryItemModel {
-  batch_no: string | null = null;
-  video_title: string | null = null;
-  video_thumb: string | null = null;
-  /** The Mirel spent. */
-  num: string | null = null;
-  /** Hours. */
-  time_num: string | null = null;
-  view_num: string | null = null;
-  create_time_text: string | null = null;
-  /** "进行中" while it runs. */
-  status_text: string | null = null;
+  private constructor(private readonly values: Readonly<Record<HotTaskKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'GoViralHistoryItemModel'): GoViralHistoryItemModel {
-    const r = JsonReader.object(json, at);
-    const item = new GoViralHistoryItemModel();
-    for (const key of KEYS) item[key] = r.text(key);
-    return item;
+    return new GoViralHistoryItemModel(readTextKeys(JsonReader.object(json, at), HOT_TASK_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: HotTaskKey): string | null {
+    return this.values[key];
+  }
+
+  get batch_no(): string | null { return this.values.batch_no; }
+  get video_title(): string | null { return this.values.video_title; }
+  get video_thumb(): string | null { return this.values.video_thumb; }
+  get num(): string | null { return this.values.num; }
+  get time_num(): string | null { return this.values.time_num; }
+  get view_num(): string | null { return this.values.view_num; }
+  get create_time_text(): string | null { return this.values.create_time_text; }
+  get status_text(): string | null { return this.values.status_text; }
+
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key];
-    return json;
+    return writeTextKeys(this.values, HOT_TASK_KEYS);
   }
 }
 
-export class GoViralHistoryList {
-  list: GoViralHistoryItemModel[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersVideo/getHotTaskList'): GoViralHistoryList {
-    const r = JsonReader.object(json, at);
-    const model = new GoViralHistoryList();
-    model.list = r.optionalList('list', GoViralHistoryItemModel);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { count: this.count };
-    if (this.list) json.list = this.list.map((item) => item.toJson());
-    return json;
-  }
-}
+export class GoViralHistoryList extends listPage(GoViralHistoryItemModel, 'UsersVideo/getHotTaskList') {}

@@ -1,76 +1,101 @@
 // The content of "UsersVideo/getHotVideoInfo": one video's hot-promotion offer, its durations and
 // amounts in the server's order, and the user's Mirel balance.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+
+const HOT_TIME_KEYS = [
+  'id',
+  'num', // the label shown
+] as const;
+
+type HotTimeKey = (typeof HOT_TIME_KEYS)[number];
 
 /** One duration on offer; "id" travels as "time_id". */
 export class GoViralHotTime {
-  id: string | null = null;
-  /** The label shown. */
-  num: string | null = null;
+  private constructor(private readonly values: Readonly<Record<HotTimeKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'GoViralHotTime'): GoViralHotTime {
-    const r = JsonReader.object(json, at);
-    const time = new GoViralHotTime();
-    time.id = r.text('id');
-    time.num = r.text('num');
-    return time;
+    return new GoViralHotTime(readTextKeys(JsonReader.object(json, at), HOT_TIME_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: HotTimeKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get num(): string | null { return this.values.num; }
+
   toJson(): JsonObject {
-    return { id: this.id, num: this.num };
+    return writeTextKeys(this.values, HOT_TIME_KEYS);
   }
 }
+
+const HOT_ML_KEYS = [
+  'id',
+  'num', // the Mirel the placement costs
+  'view_rand_num', // the expected increase in plays, shown as it comes
+] as const;
+
+type HotMlKey = (typeof HOT_ML_KEYS)[number];
 
 /** One amount on offer; "id" travels as "ml_id". */
 export class GoViralHotMl {
-  id: string | null = null;
-  /** The Mirel the placement costs. */
-  num: string | null = null;
-  /** The expected increase in plays, shown as it comes. */
-  view_rand_num: string | null = null;
+  private constructor(private readonly values: Readonly<Record<HotMlKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'GoViralHotMl'): GoViralHotMl {
-    const r = JsonReader.object(json, at);
-    const ml = new GoViralHotMl();
-    ml.id = r.text('id');
-    ml.num = r.text('num');
-    ml.view_rand_num = r.text('view_rand_num');
-    return ml;
+    return new GoViralHotMl(readTextKeys(JsonReader.object(json, at), HOT_ML_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: HotMlKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get num(): string | null { return this.values.num; }
+  get view_rand_num(): string | null { return this.values.view_rand_num; }
+
   toJson(): JsonObject {
-    return { id: this.id, num: this.num, view_rand_num: this.view_rand_num };
+    return writeTextKeys(this.values, HOT_ML_KEYS);
   }
 }
 
-const TEXT_KEYS = ['video_id', 'video_title', 'video_thumb', 'video_information_num', 'video_view_num', 'video_like_num', 'title', 'my_ml'] as const;
+const INFO_KEYS = [
+  'video_id', 'video_title', 'video_thumb', 'video_information_num', 'video_view_num', 'video_like_num',
+  'title', // the explanation of a placement, toasted
+  'my_ml', // the user's Mirel balance
+] as const;
+
+type InfoKey = (typeof INFO_KEYS)[number];
 
 export class GoViralInfo {
-  video_id: string | null = null;
-  video_title: string | null = null;
-  video_thumb: string | null = null;
-  video_information_num: string | null = null;
-  video_view_num: string | null = null;
-  video_like_num: string | null = null;
-  /** The explanation of a placement, toasted. */
-  title: string | null = null;
-  hot_time: GoViralHotTime[] | null = null;
-  hot_ml: GoViralHotMl[] | null = null;
-  /** The user's Mirel balance. */
-  my_ml: string | null = null;
+  private constructor(
+    private readonly values: Readonly<Record<InfoKey, string | null>>,
+    readonly hot_time: GoViralHotTime[] | null,
+    readonly hot_ml: GoViralHotMl[] | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersVideo/getHotVideoInfo'): GoViralInfo {
     const r = JsonReader.object(json, at);
-    const info = new GoViralInfo();
-    for (const key of TEXT_KEYS) info[key] = r.text(key);
-    info.hot_time = r.optionalList('hot_time', GoViralHotTime);
-    info.hot_ml = r.optionalList('hot_ml', GoViralHotMl);
-    return info;
+    return new GoViralInfo(readTextKeys(r, INFO_KEYS), r.optionalList('hot_time', GoViralHotTime), r.optionalList('hot_ml', GoViralHotMl));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: InfoKey): string | null {
+    return this.values[key];
+  }
+
+  get video_title(): string | null { return this.values.video_title; }
+  get video_thumb(): string | null { return this.values.video_thumb; }
+  get video_information_num(): string | null { return this.values.video_information_num; }
+  get video_view_num(): string | null { return this.values.video_view_num; }
+  get video_like_num(): string | null { return this.values.video_like_num; }
+  get title(): string | null { return this.values.title; }
+  get my_ml(): string | null { return this.values.my_ml; }
+
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of TEXT_KEYS) json[key] = this[key];
+    const json = writeTextKeys(this.values, INFO_KEYS);
     if (this.hot_time) json.hot_time = this.hot_time.map((time) => time.toJson());
     if (this.hot_ml) json.hot_ml = this.hot_ml.map((ml) => ml.toJson());
     return json;

@@ -1,47 +1,37 @@
 // The content of "UsersVideo/getHistoryVideo": one page of the short videos the user has watched, in the
 // order the platform sends them.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
+
+const VIDEO_KEYS = [
+  'id', // the video's id, handed to the host's player on a tap
+  'like_num', // the number of likes, shown as it comes
+  'thumb', // the cover picture's address
+] as const;
+
+type VideoKey = (typeof VIDEO_KEYS)[number];
 
 /** One watched video. */
 export class ListHistoryVideo {
-  /** The video's id, handed to the host's player on a tap. */
-  id: string | null = null;
-  /** The number of likes, shown as it comes. */
-  like_num: string | null = null;
-  /** The cover picture's address. */
-  thumb: string | null = null;
+  private constructor(private readonly values: Readonly<Record<VideoKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'ListHistoryVideo'): ListHistoryVideo {
-    const r = JsonReader.object(json, at);
-    const video = new ListHistoryVideo();
-    video.id = r.text('id');
-    video.like_num = r.text('like_num');
-    video.thumb = r.text('thumb');
-    return video;
+    return new ListHistoryVideo(readTextKeys(JsonReader.object(json, at), VIDEO_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: VideoKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get like_num(): string | null { return this.values.like_num; }
+  get thumb(): string | null { return this.values.thumb; }
+
   toJson(): JsonObject {
-    return { id: this.id, like_num: this.like_num, thumb: this.thumb };
+    return writeTextKeys(this.values, VIDEO_KEYS);
   }
 }
 
-export class MyHistoryVideoModel {
-  /** None when the reply has no list. */
-  list: ListHistoryVideo[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersVideo/getHistoryVideo'): MyHistoryVideoModel {
-    const r = JsonReader.object(json, at);
-    const model = new MyHistoryVideoModel();
-    model.list = r.optionalList('list', ListHistoryVideo);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((video) => video.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class MyHistoryVideoModel extends listPage(ListHistoryVideo, 'UsersVideo/getHistoryVideo') {}

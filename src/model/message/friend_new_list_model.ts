@@ -1,57 +1,48 @@
 // The content of "UsersNotice/getUserNewFriendNoticeList": one page of the people who followed the user
 // or asked through a QR code to become friends.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
-const KEYS = ['id', 'user_id', 'nickname', 'avatar', 'is_mutual', 'desc', 'qrcode_scene', 'follow_msg', 'first_nickname_pinyin'] as const;
+const NEW_FRIEND_KEYS = [
+  'id', 'user_id', 'nickname', 'avatar',
+  'is_mutual', // "0" until the user followed back or accepted
+  'desc',
+  'qrcode_scene', // "join_friend" for a request through a QR code; empty or absent for a plain follow
+  'follow_msg', 'first_nickname_pinyin',
+] as const;
+
+type NewFriendKey = (typeof NEW_FRIEND_KEYS)[number];
 
 export class ListNewFriend {
-  id: string | null = null;
-  user_id: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  /** "0" until the user followed back or accepted. */
-  is_mutual: string | null = null;
-  desc: string | null = null;
-  /** "join_friend" for a request through a QR code; empty or absent for a plain follow. */
-  qrcode_scene: string | null = null;
-  follow_msg: string | null = null;
-  first_nickname_pinyin: string | null = null;
+  private constructor(private readonly values: Readonly<Record<NewFriendKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'ListNewFriend'): ListNewFriend {
-    const r = JsonReader.object(json, at);
-    const row = new ListNewFriend();
-    for (const key of KEYS) row[key] = r.text(key);
-    return row;
+    return new ListNewFriend(readTextKeys(JsonReader.object(json, at), NEW_FRIEND_KEYS));
+  }
+
+  /** A key's value as it came (null when absent). */
+  get(key: NewFriendKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get user_id(): string | null { return this.values.user_id; }
+  get nickname(): string | null { return this.values.nickname; }
+  get avatar(): string | null { return this.values.avatar; }
+  get is_mutual(): string | null { return this.values.is_mutual; }
+  get desc(): string | null { return this.values.desc; }
+  get qrcode_scene(): string | null { return this.values.qrcode_scene; }
+  get follow_msg(): string | null { return this.values.follow_msg; }
+
+  toJson(): JsonObject {
+    return writeTextKeys(this.values, NEW_FRIEND_KEYS);
   }
 
   /** The same row with another follow state. */
   withMutual(value: string): ListNewFriend {
-    return Object.assign(new ListNewFriend(), this, { is_mutual: value });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key];
-    return json;
+    return new ListNewFriend(Object.freeze({ ...this.values, is_mutual: value }));
   }
 }
 
-export class FriendNewLsitModel {
-  list: ListNewFriend[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersNotice/getUserNewFriendNoticeList'): FriendNewLsitModel {
-    const r = JsonReader.object(json, at);
-    const model = new FriendNewLsitModel();
-    model.list = r.optionalList('list', ListNewFriend);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((row) => row.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class FriendNewLsitModel extends listPage(ListNewFriend, 'UsersNotice/getUserNewFriendNoticeList') {}

@@ -1,58 +1,74 @@
 // The content of "UsersNotice/getUserNoticeList": one page of the user's notices, read by the interaction
 // messages and the announcements. One notice travels on to the host as the payload of "interactNoticeDetail".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { listPage } from '../list_page';
 
 const EXTEND_KEYS = ['video_id', 'video_thumb', 'message_id', 'top_id', 'status'] as const;
 
+type ExtendKey = (typeof EXTEND_KEYS)[number];
+
 export class Extend {
-  video_id: string | null = null;
-  video_thumb: string | null = null;
-  message_id: string | null = null;
-  top_id: string | null = null;
-  status: string | null = null;
+  private constructor(private readonly values: Readonly<Record<ExtendKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'Extend'): Extend {
-    const r = JsonReader.object(json, at);
-    const extend = new Extend();
-    for (const key of EXTEND_KEYS) extend[key] = r.text(key);
-    return extend;
+    return new Extend(readTextKeys(JsonReader.object(json, at), EXTEND_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: ExtendKey): string | null {
+    return this.values[key];
+  }
+
+  get video_thumb(): string | null { return this.values.video_thumb; }
+  get status(): string | null { return this.values.status; }
+
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of EXTEND_KEYS) json[key] = this[key];
-    return json;
+    return writeTextKeys(this.values, EXTEND_KEYS);
   }
 }
 
-const BEFORE_EXTEND = ['id', 'attr', 'title', 'desc', 'send_user_id', 'send_role', 'create_time'] as const;
-const AFTER_EXTEND = ['create_time_text', 'send_time_text', 'is_read', 'send_user_avatar', 'send_user_name', 'url'] as const;
+/** The notice's text keys before "extend" in the host's map, and after it. */
+const BEFORE_EXTEND = [
+  'id',
+  'attr', // "11": the content can no longer be seen
+  'title', 'desc', 'send_user_id', 'send_role', 'create_time',
+] as const;
+const AFTER_EXTEND = [
+  'create_time_text', 'send_time_text',
+  'is_read', // "0" while unread
+  'send_user_avatar', 'send_user_name', 'url',
+] as const;
+
+type NoticeKey = (typeof BEFORE_EXTEND)[number] | (typeof AFTER_EXTEND)[number];
 
 export class ListInteractive {
-  id: string | null = null;
-  /** "11": the content can no longer be seen. */
-  attr: string | null = null;
-  title: string | null = null;
-  desc: string | null = null;
-  send_user_id: string | null = null;
-  send_role: string | null = null;
-  create_time: string | null = null;
-  extend: Extend | null = null;
-  create_time_text: string | null = null;
-  send_time_text: string | null = null;
-  /** "0" while unread. */
-  is_read: string | null = null;
-  send_user_avatar: string | null = null;
-  send_user_name: string | null = null;
-  url: string | null = null;
+  private constructor(
+    private readonly values: Readonly<Record<NoticeKey, string | null>>,
+    readonly extend: Extend | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'ListInteractive'): ListInteractive {
     const r = JsonReader.object(json, at);
-    const notice = new ListInteractive();
-    for (const key of [...BEFORE_EXTEND, ...AFTER_EXTEND]) notice[key] = r.text(key);
-    notice.extend = r.optionalRecord('extend', Extend);
-    return notice;
+    return new ListInteractive(readTextKeys(r, [...BEFORE_EXTEND, ...AFTER_EXTEND]), r.optionalRecord('extend', Extend));
   }
+
+  /** A key's value as it came (null when absent). */
+  get(key: NoticeKey): string | null {
+    return this.values[key];
+  }
+
+  get id(): string | null { return this.values.id; }
+  get attr(): string | null { return this.values.attr; }
+  get title(): string | null { return this.values.title; }
+  get desc(): string | null { return this.values.desc; }
+  get send_user_id(): string | null { return this.values.send_user_id; }
+  get create_time_text(): string | null { return this.values.create_time_text; }
+  get send_time_text(): string | null { return this.values.send_time_text; }
+  get is_read(): string | null { return this.values.is_read; }
+  get send_user_avatar(): string | null { return this.values.send_user_avatar; }
+  get send_user_name(): string | null { return this.values.send_user_name; }
+  get url(): string | null { return this.values.url; }
 
   /**
    * The host's map: every top-level value present, so an absent text goes as "" and extend only when the
@@ -60,29 +76,11 @@ export class ListInteractive {
    */
   toJson(): JsonObject {
     const json: JsonObject = {};
-    for (const key of BEFORE_EXTEND) json[key] = this[key] ?? '';
+    for (const key of BEFORE_EXTEND) json[key] = this.values[key] ?? '';
     if (this.extend) json.extend = this.extend.toJson();
-    for (const key of AFTER_EXTEND) json[key] = this[key] ?? '';
+    for (const key of AFTER_EXTEND) json[key] = this.values[key] ?? '';
     return json;
   }
 }
 
-export class InteractiveMessageModel {
-  list: ListInteractive[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersNotice/getUserNoticeList'): InteractiveMessageModel {
-    const r = JsonReader.object(json, at);
-    const model = new InteractiveMessageModel();
-    model.list = r.optionalList('list', ListInteractive);
-    model.count = r.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((notice) => notice.toJson());
-    json.count = this.count;
-    return json;
-  }
-}
+export class InteractiveMessageModel extends listPage(ListInteractive, 'UsersNotice/getUserNoticeList') {}

@@ -2,7 +2,7 @@
 // relations: a page of rows and the count.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { listPage } from '../list_page';
-import { readTextKeys, writeTextKeys } from '../clock_in/text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const KEYS = ['id', 'user_id', 'nickname', 'avatar', 'is_mutual', 'desc', 'is_follow', 'is_self', 'follow_user_id'] as const;
 

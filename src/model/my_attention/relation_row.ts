@@ -2,7 +2,7 @@
 // ("first_nickname_pinyin") the platform sends, plus the group-start flag the page sets.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { listPage } from '../list_page';
-import { readTextKeys, writeTextKeys } from '../clock_in/text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const INDEX_KEYS = ['id', 'user_id', 'follow_user_id', 'nickname', 'avatar', 'is_mutual', 'desc', 'is_follow', 'is_self', 'first_nickname_pinyin'] as const;
 

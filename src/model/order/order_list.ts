@@ -4,6 +4,8 @@
 import { FormatError } from '../format_error';
 import { JsonReader, type JsonObject } from '../json_reader';
 import { OrderWaitEvaListItem } from './evaluation';
+import { ORDER_GOODS_ROW_KEYS } from './order_detail';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -22,24 +24,27 @@ function skip(r: JsonReader, keys: readonly string[]): void {
 }
 
 /** Every key of a goods line, in the order its JSON form writes them. */
-export const GOODS_LINE_KEYS = [
-  'id', 'order_id', 'goods_id', 'goods_name', 'goods_new_type', 'order_goods_sn', 'sku_name', 'order_status',
-  'goods_amount', 'goods_price', 'num', 'goods_image', 'pay_money', 'refund_status', 'refund_num', 'refund_money',
-  'refund_apply_sn', 'is_evaluate', 'give_integral', 'video_creator_id', 'ship_amount', 'goods_image_min',
-  'goods_amount_dollar', 'goods_price_dollar', 'ship_amount_dollar', 'pay_money_dollar', 'refund_status_text',
-  'refund_money_dollar', 'goods_ship_price_dollar', 'is_refund_money', 'is_refund_goods', 'mirel',
-] as const;
+export const GOODS_LINE_KEYS = [...ORDER_GOODS_ROW_KEYS, 'mirel'] as const;
 
 type GoodsLineKey = (typeof GOODS_LINE_KEYS)[number];
 
 /** One goods line of a sub-order; it keeps all its keys because its JSON form writes them back. */
 export class OrderListGoodsDetailItem {
-  readonly values: Record<GoodsLineKey, string | null>;
+  private constructor(private readonly values: Readonly<Record<GoodsLineKey, string | null>>) {}
 
-  private constructor(values: Record<GoodsLineKey, string | null>) {
-    this.values = values;
+  static fromJson(json: unknown, at = 'OrderListGoodsDetailItem'): OrderListGoodsDetailItem {
+    const r = JsonReader.object(json, at);
+    const values = readTextKeys(r, GOODS_LINE_KEYS);
+    return new OrderListGoodsDetailItem(values);
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: GoodsLineKey): string | null {
+    return this.values[key];
+  }
+
+  get mirel(): string | null { return this.values.mirel; }
+  get order_status(): string | null { return this.values.order_status; }
   get id(): string | null { return this.values.id; }
   get goods_name(): string | null { return this.values.goods_name; }
   get goods_new_type(): string | null { return this.values.goods_new_type; }
@@ -47,19 +52,11 @@ export class OrderListGoodsDetailItem {
   get num(): string | null { return this.values.num; }
   get goods_image_min(): string | null { return this.values.goods_image_min; }
   get goods_price_dollar(): string | null { return this.values.goods_price_dollar; }
-  get order_status(): string | null { return this.values.order_status; }
   get is_evaluate(): string | null { return this.values.is_evaluate; }
-  get mirel(): string | null { return this.values.mirel; }
-
-  static fromJson(json: unknown, at = 'OrderListGoodsDetailItem'): OrderListGoodsDetailItem {
-    const r = JsonReader.object(json, at);
-    const values = Object.fromEntries(GOODS_LINE_KEYS.map((key) => [key, r.text(key)])) as Record<GoodsLineKey, string | null>;
-    return new OrderListGoodsDetailItem(values);
-  }
 
   /** All 32 keys in their order; an absent value is null. */
   toJson(): JsonObject {
-    return Object.fromEntries(GOODS_LINE_KEYS.map((key) => [key, this.values[key]]));
+    return writeTextKeys(this.values, GOODS_LINE_KEYS);
   }
 
   /** The evaluation item of this line: its JSON form read as one, so only the shared keys carry over. */
@@ -76,90 +73,100 @@ const BUSINESS_ALSO = [
   'delivery_time_text', 'delivery_type_text', 'postponed_delivery_day',
 ] as const;
 
+/** The text keys of a sub-order the page uses. */
+const BUSINESS_TEXT_KEYS = [
+  'order_id', 'store_id', 'store_name', 'logo_min', 'batch_sn', 'order_status', 'order_status_text', 'delivery_type',
+  'consign_status', 'is_delay_delivery', 'refund_page',
+] as const;
+
+/** The keys of a sub-order the page computes with: texts that must hold a whole number when present. */
+const BUSINESS_WHOLE_KEYS = ['expire_time', 'now_time', 'invoice_status', 'refund_id'] as const;
+
+type BusinessKey = (typeof BUSINESS_TEXT_KEYS)[number] | (typeof BUSINESS_WHOLE_KEYS)[number];
+
 /** One store's sub-order within a batch. */
 export class OrderListBusinessItem {
-  order_id: string | null = null;
-  store_id: string | null = null;
-  store_name: string | null = null;
-  logo_min: string | null = null;
-  batch_sn: string | null = null;
-  order_status: string | null = null;
-  order_status_text: string | null = null;
-  delivery_type: string | null = null;
-  consign_status: string | null = null;
-  expire_time: string | null = null;
-  now_time: string | null = null;
-  invoice_status: string | null = null;
-  is_delay_delivery: string | null = null;
-  refund_id: string | null = null;
-  refund_page: string | null = null;
-  order_detail_list: OrderListGoodsDetailItem[] | null = null;
+  private constructor(
+    private readonly values: Readonly<Record<BusinessKey, string | null>>,
+    readonly order_detail_list: OrderListGoodsDetailItem[] | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'OrderListBusinessItem'): OrderListBusinessItem {
     const r = JsonReader.object(json, at);
-    const item = new OrderListBusinessItem();
-    item.order_id = r.text('order_id');
-    item.store_id = r.text('store_id');
-    item.store_name = r.text('store_name');
-    item.logo_min = r.text('logo_min');
-    item.batch_sn = r.text('batch_sn');
-    item.order_status = r.text('order_status');
-    item.order_status_text = r.text('order_status_text');
-    item.delivery_type = r.text('delivery_type');
-    item.consign_status = r.text('consign_status');
-    item.expire_time = wholeText(r, 'expire_time', at);
-    item.now_time = wholeText(r, 'now_time', at);
-    item.invoice_status = wholeText(r, 'invoice_status', at);
-    item.is_delay_delivery = r.text('is_delay_delivery');
-    item.refund_id = wholeText(r, 'refund_id', at);
-    item.refund_page = r.text('refund_page');
-    item.order_detail_list = r.optionalList('order_detail_list', OrderListGoodsDetailItem);
+    const values: Record<BusinessKey, string | null> = { ...readTextKeys(r, BUSINESS_TEXT_KEYS) } as Record<BusinessKey, string | null>;
+    for (const key of BUSINESS_WHOLE_KEYS) values[key] = wholeText(r, key, at);
+    const item = new OrderListBusinessItem(Object.freeze(values), r.optionalList('order_detail_list', OrderListGoodsDetailItem));
     skip(r, BUSINESS_ALSO);
     return item;
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: BusinessKey): string | null {
+    return this.values[key];
+  }
+
+  get order_id(): string | null { return this.values.order_id; }
+  get store_id(): string | null { return this.values.store_id; }
+  get store_name(): string | null { return this.values.store_name; }
+  get logo_min(): string | null { return this.values.logo_min; }
+  get batch_sn(): string | null { return this.values.batch_sn; }
+  get order_status(): string | null { return this.values.order_status; }
+  get order_status_text(): string | null { return this.values.order_status_text; }
+  get delivery_type(): string | null { return this.values.delivery_type; }
+  get consign_status(): string | null { return this.values.consign_status; }
+  get is_delay_delivery(): string | null { return this.values.is_delay_delivery; }
+  get refund_page(): string | null { return this.values.refund_page; }
+  get invoice_status(): string | null { return this.values.invoice_status; }
+  get refund_id(): string | null { return this.values.refund_id; }
+
   /** Seconds left to pay ("expire_time" − "now_time", absent as 0); signed. */
   getExpireTime(): number {
-    return wholeOf(this.expire_time) - wholeOf(this.now_time);
+    return wholeOf(this.values.expire_time) - wholeOf(this.values.now_time);
   }
 }
 
+const BATCH_KEYS = ['id', 'batch_sn', 'order_id', 'pay_money_dollar'] as const;
+
+type BatchKey = (typeof BATCH_KEYS)[number];
+
 /** One payment batch: the sub-orders paid together. */
 export class OrderListItem {
-  id: string | null = null;
-  batch_sn: string | null = null;
-  order_id: string | null = null;
-  pay_money_dollar: string | null = null;
-  order_list: OrderListBusinessItem[] | null = null;
+  private constructor(
+    private readonly values: Readonly<Record<BatchKey, string | null>>,
+    readonly order_list: OrderListBusinessItem[] | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'OrderListItem'): OrderListItem {
     const r = JsonReader.object(json, at);
-    const item = new OrderListItem();
-    item.id = r.text('id');
-    item.batch_sn = r.text('batch_sn');
-    item.order_id = r.text('order_id');
-    item.pay_money_dollar = r.text('pay_money_dollar');
-    item.order_list = r.optionalList('order_list', OrderListBusinessItem);
+    const values = readTextKeys(r, BATCH_KEYS);
+    const item = new OrderListItem(values, r.optionalList('order_list', OrderListBusinessItem));
     skip(r, ['pay_money', 'order_money', 'order_status', 'order_status_text', 'order_money_dollar']);
     return item;
   }
+
+  /** A key's value as it came (null when absent). */
+  get(key: BatchKey): string | null {
+    return this.values[key];
+  }
+
+  get pay_money_dollar(): string | null { return this.values.pay_money_dollar; }
+  get order_id(): string | null { return this.values.order_id; }
+  get batch_sn(): string | null { return this.values.batch_sn; }
+  get id(): string | null { return this.values.id; }
 }
 
 /** A page of "UsersOrder/orderList". */
 export class OrderList {
-  /** Null when the reply sends no list. */
-  list: OrderListItem[] | null = null;
-  count: string | null = null;
-  sync_order_num: string | null = null;
-  sync_order_desc: string | null = null;
+  private constructor(
+    /** Null when the reply sends no list. */
+    readonly list: OrderListItem[] | null,
+    readonly count: string | null,
+    readonly sync_order_num: string | null,
+    readonly sync_order_desc: string | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersOrder/orderList'): OrderList {
     const r = JsonReader.object(json, at);
-    const page = new OrderList();
-    page.list = r.optionalList('list', OrderListItem);
-    page.count = r.text('count');
-    page.sync_order_num = wholeText(r, 'sync_order_num', at);
-    page.sync_order_desc = r.text('sync_order_desc');
-    return page;
+    return new OrderList(r.optionalList('list', OrderListItem), r.text('count'), wholeText(r, 'sync_order_num', at), r.text('sync_order_desc'));
   }
 }

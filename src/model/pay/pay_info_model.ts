@@ -1,31 +1,38 @@
 // The content of "Payment/getPaymentInfo": the order's amount, time left and the payment methods on offer.
 // Every value is a text; the cashier writes the quick-pay card fields back after a card is bound or chosen.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
-const METHOD_KEYS = ['type', 'icon', 'name', 'state', 'verification', 'desc', 'max_price'] as const;
+const METHOD_KEYS = [
+  'type', // "4" WeChat mini-program, "5" quick bank card, "6" Alipay (host screen), "10" cashier mini-program, "16" a friend
+  'icon', 'name', 'state', 'verification',
+  'desc', // the grey line under the name (kinds other than "5")
+  'max_price', // the largest amount the method takes, yuan
+] as const;
+
+type MethodKey = (typeof METHOD_KEYS)[number];
 
 /** One payment method of "pay_list". */
 export class PayTypeModel {
-  /** "4" WeChat mini-program, "5" quick bank card, "6" Alipay (host screen), "10" cashier mini-program, "16" a friend. */
-  type: string | null = null;
-  icon: string | null = null;
-  name: string | null = null;
-  state: string | null = null;
-  verification: string | null = null;
-  /** The grey line under the name (kinds other than "5"). */
-  desc: string | null = null;
-  /** The largest amount the method takes, yuan. */
-  max_price: string | null = null;
+  private constructor(private readonly values: Readonly<Record<MethodKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'Payment/getPaymentInfo.pay_list[]'): PayTypeModel {
-    const r = JsonReader.object(json, at);
-    const model = new PayTypeModel();
-    for (const key of METHOD_KEYS) model[key] = r.text(key);
-    return model;
+    return new PayTypeModel(readTextKeys(JsonReader.object(json, at), METHOD_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: MethodKey): string | null {
+    return this.values[key];
+  }
+
+  get type(): string | null { return this.values.type; }
+  get icon(): string | null { return this.values.icon; }
+  get name(): string | null { return this.values.name; }
+  get desc(): string | null { return this.values.desc; }
+  get max_price(): string | null { return this.values.max_price; }
+
   toJson(): JsonObject {
-    return Object.fromEntries(METHOD_KEYS.map((key) => [key, this[key]]));
+    return writeTextKeys(this.values, METHOD_KEYS);
   }
 }
 

@@ -2,13 +2,12 @@
 import { JsonReader } from '../json_reader';
 
 export class QuickPayCodeReply {
-  /** The mobile number reserved at the bank, as the platform shows it. */
-  mobile: string | null = null;
+  private constructor(
+    /** The mobile number reserved at the bank, as the platform shows it; taken only when it is a text. */
+    readonly mobile: string | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'Payment/pay'): QuickPayCodeReply {
-    const r = JsonReader.object(json, at);
-    const reply = new QuickPayCodeReply();
-    reply.mobile = r.looseText('mobile');
-    return reply;
+    return new QuickPayCodeReply(JsonReader.object(json, at).looseText('mobile'));
   }
 }

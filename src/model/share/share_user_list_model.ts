@@ -1,50 +1,50 @@
 // The reply of "UsersCircle/popUpShareUserList": the members of a circle room that the share sheet
 // offers as friends to share with in the host's chat. Goods and card pages load it and pass it on.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+
+const SHARE_USER_KEYS = [
+  'room_no', // the member's room number, sent with a share to them
+  'nickname', 'avatar', 'user_key', 'group_type',
+] as const;
+
+type ShareUserKey = (typeof SHARE_USER_KEYS)[number];
 
 /** One circle member. */
 export class ShareUserList {
-  /** The member's room number, sent with a share to them. */
-  room_no: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  user_key: string | null = null;
-  group_type: string | null = null;
+  private constructor(private readonly values: Readonly<Record<ShareUserKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'share_user'): ShareUserList {
-    const r = JsonReader.object(json, at);
-    const user = new ShareUserList();
-    user.room_no = r.text('room_no');
-    user.nickname = r.text('nickname');
-    user.avatar = r.text('avatar');
-    user.user_key = r.text('user_key');
-    user.group_type = r.text('group_type');
-    return user;
+    return new ShareUserList(readTextKeys(JsonReader.object(json, at), SHARE_USER_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: ShareUserKey): string | null {
+    return this.values[key];
+  }
+
+  get room_no(): string | null { return this.values.room_no; }
+  get nickname(): string | null { return this.values.nickname; }
+  get avatar(): string | null { return this.values.avatar; }
+  get user_key(): string | null { return this.values.user_key; }
+  get group_type(): string | null { return this.values.group_type; }
+
   toJson(): JsonObject {
-    return {
-      room_no: this.room_no,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      user_key: this.user_key,
-      group_type: this.group_type,
-    };
+    return writeTextKeys(this.values, SHARE_USER_KEYS);
   }
 }
 
 export class ShareUserListModel {
-  /** The kind of member list; the share sheet hands it to the host as "go_type". */
-  type: string | null = null;
-  /** In reply order; null when the reply sends none. */
-  list: ShareUserList[] | null = null;
+  private constructor(
+    /** The kind of member list; the share sheet hands it to the host as "go_type". */
+    readonly type: string | null,
+    /** In reply order; null when the reply sends none. */
+    readonly list: ShareUserList[] | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'UsersCircle/popUpShareUserList'): ShareUserListModel {
     const r = JsonReader.object(json, at);
-    const model = new ShareUserListModel();
-    model.type = r.text('type');
-    model.list = r.optionalList('list', ShareUserList);
-    return model;
+    return new ShareUserListModel(r.text('type'), r.optionalList('list', ShareUserList));
   }
 
   toJson(): JsonObject {

@@ -1,24 +1,31 @@
 // The content of "UsersTeen/teenInfo": the mode's texts and state as the server keeps them.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
+
+const TEEN_KEYS = [
+  'desc',
+  'desc2', // shown under the page's heading
+  'teen_status', 'is_set_pwd',
+] as const;
+
+type TeenKey = (typeof TEEN_KEYS)[number];
 
 export class TeenInfoModel {
-  desc: string | null = null;
-  /** Shown under the page's heading. */
-  desc2: string | null = null;
-  teen_status: string | null = null;
-  is_set_pwd: string | null = null;
+  private constructor(private readonly values: Readonly<Record<TeenKey, string | null>>) {}
 
   static fromJson(json: unknown, at = 'UsersTeen/teenInfo'): TeenInfoModel {
-    const r = JsonReader.object(json, at);
-    const model = new TeenInfoModel();
-    model.desc = r.text('desc');
-    model.desc2 = r.text('desc2');
-    model.teen_status = r.text('teen_status');
-    model.is_set_pwd = r.text('is_set_pwd');
-    return model;
+    return new TeenInfoModel(readTextKeys(JsonReader.object(json, at), TEEN_KEYS));
   }
 
+  /** A key's value as it came (null when absent). */
+  get(key: TeenKey): string | null {
+    return this.values[key];
+  }
+
+  get desc2(): string | null { return this.values.desc2; }
+  get teen_status(): string | null { return this.values.teen_status; }
+
   toJson(): JsonObject {
-    return { desc: this.desc, desc2: this.desc2, teen_status: this.teen_status, is_set_pwd: this.is_set_pwd };
+    return writeTextKeys(this.values, TEEN_KEYS);
   }
 }

@@ -3,17 +3,15 @@
 import { JsonReader, type JsonValue } from '../json_reader';
 
 export class ContentMessage {
-  method: string | null = null;
-  /** The command's argument, any JSON value; null when absent. */
-  param: JsonValue | null = null;
+  private constructor(
+    readonly method: string | null,
+    /** The command's argument, any JSON value; null when absent. */
+    readonly param: JsonValue | null,
+  ) {}
 
   static fromJson(json: unknown, at = 'toast'): ContentMessage {
-    const r = JsonReader.object(json, at);
-    const message = new ContentMessage();
-    message.method = r.text('method');
-    const param = (json as Record<string, JsonValue | undefined>).param;
-    message.param = param ?? null;
-    return message;
+    const method = JsonReader.object(json, at).text('method');
+    return new ContentMessage(method, (json as Record<string, JsonValue | undefined>).param ?? null);
   }
 
   /** Parses the channel's text; null for a text that is not a JSON object of this form. */

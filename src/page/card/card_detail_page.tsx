@@ -264,8 +264,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
       }
       try {
         const next = await CardDetailActions.toggleFavourite(cardID, shown.is_collect);
-        shown.is_collect = next;
-        setCard(Object.assign(Object.create(Object.getPrototypeOf(shown) as object) as CardDetail, shown));
+        setCard(shown.with('is_collect', next));
       } catch {
         // The client has told the failure.
       }

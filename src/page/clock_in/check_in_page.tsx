@@ -6,8 +6,7 @@ import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
-import { AdmissionVoucherModel } from '../../model/clock_in/admission_voucher_model';
-import { CheckInModel } from '../../model/clock_in/check_in_model';
+import { CheckInModel, SignData } from '../../model/clock_in/check_in_model';
 import { NetworkManager, NetworkResult } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { QuickMethod } from '../../common/quick_method';
@@ -80,7 +79,7 @@ export default function CheckInPage({ meetingId }: { meetingId: string }) {
     void sign.run(async () => {
       try {
         const result = await NetworkManager.requestData({ method: 'UsersApi/meetingSign', meeting_id: meetingId, mobile }, { isNeedLoading: true, isToastError: false });
-        await openVoucher(context, AdmissionVoucherModel.fromJson(result.data));
+        await openVoucher(context, SignData.fromJson(result.data, 'UsersApi/meetingSign'));
       } catch (error) {
         if (error instanceof NetworkResult) {
           if (error.status === NOT_REGISTERED) await DialogManager.showAlertDialog(context, '', '未报名', ['确定'], () => undefined).closed;

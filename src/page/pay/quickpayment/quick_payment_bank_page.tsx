@@ -145,11 +145,12 @@ export default function QuickPaymentBankPage({ isAuth, callback }: QuickPaymentB
         return;
       }
       eventBus.fire(new ThemeEvent(ThemeModel.quickPayment));
-      const card = new BankCardListModel();
-      card.card_no = reply.short_card_no;
-      card.short_card_no = reply.short_card_no;
-      card.bank_name = reply.bank_name;
-      card.card_id = cardId;
+      const card = new BankCardListModel({
+        card_no: reply.short_card_no,
+        short_card_no: reply.short_card_no,
+        bank_name: reply.bank_name,
+        card_id: cardId,
+      });
       context.navigator.pop();
       callback?.(card);
     });
