@@ -1,24 +1,15 @@
 // The reply of "BaseCommunal/getMerchantCate": one level of the merchant categories of the nearby stores.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTexts, textRecord } from '../key_record';
 
-export class CateModel {
-  id: string | null = null;
-  name: string | null = null;
-  logo: string | null = null;
+const CATE_KEYS = ['id', 'name', 'logo'] as const;
+
+export class CateModel extends textRecord(CATE_KEYS) {
   /** Not in the reply: the nearby stores page marks the category the user chose. Every read starts unselected. */
   isSelected = false;
 
   static fromJson(json: unknown, at = 'category'): CateModel {
-    const r = JsonReader.object(json, at);
-    const category = new CateModel();
-    category.id = r.text('id');
-    category.name = r.text('name');
-    category.logo = r.text('logo');
-    return category;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, logo: this.logo };
+    return new CateModel(readTexts(JsonReader.object(json, at), CATE_KEYS));
   }
 }
 

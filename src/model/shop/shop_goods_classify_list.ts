@@ -1,21 +1,13 @@
 // The reply of "UsersStore/getStoreCateList": one level of a store's goods categories.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTexts, textRecord } from '../key_record';
 
-export class GoodsClassifyItem {
-  /** Sent back as "pid" or "cate_id". */
-  id: string | null = null;
-  cate_name: string | null = null;
+/** "id" is sent back as "pid" or "cate_id". */
+const CLASSIFY_KEYS = ['id', 'cate_name'] as const;
 
+export class GoodsClassifyItem extends textRecord(CLASSIFY_KEYS) {
   static fromJson(json: unknown, at = 'category'): GoodsClassifyItem {
-    const r = JsonReader.object(json, at);
-    const category = new GoodsClassifyItem();
-    category.id = r.text('id');
-    category.cate_name = r.text('cate_name');
-    return category;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, cate_name: this.cate_name };
+    return new GoodsClassifyItem(readTexts(JsonReader.object(json, at), CLASSIFY_KEYS));
   }
 }
 
