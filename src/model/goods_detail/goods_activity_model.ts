@@ -18,7 +18,8 @@ export class GoodsDetailActivityModel extends textRecord(ACTIVITY_KEYS) {
   }
 }
 
-const OFFER_KEYS = ['type', 'name', 'desc', 'price'] as const;
+/** An offer line; the course order confirmation sends its lines under the same keys. */
+export const OFFER_KEYS = ['type', 'name', 'desc', 'price'] as const;
 
 export class GoodsActivityList extends textRecord(OFFER_KEYS) {
   static fromJson(json: unknown, at = 'goods_activity'): GoodsActivityList {
