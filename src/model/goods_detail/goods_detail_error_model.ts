@@ -1,18 +1,10 @@
 // The data of a "UsersGoods/goodsInfo" reply refused with status 10000000 (goods no longer available):
 // the store the goods detail page opens in its place.
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader } from '../json_reader';
+import { readTexts, textRecord } from '../key_record';
 
-export class GoodsDetailErrorModel {
-  store_id: string | null = null;
-
+export class GoodsDetailErrorModel extends textRecord(['store_id'] as const) {
   static fromJson(json: unknown, at = 'UsersGoods/goodsInfo'): GoodsDetailErrorModel {
-    const r = JsonReader.object(json, at);
-    const model = new GoodsDetailErrorModel();
-    model.store_id = r.text('store_id');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return { store_id: this.store_id };
+    return new GoodsDetailErrorModel(readTexts(JsonReader.object(json, at), ['store_id']));
   }
 }
