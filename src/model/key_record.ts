@@ -1,6 +1,6 @@
 // Records declare their text keys once, as a list: one loop reads them, the pages read them by name
 // (typed accessors made from the list) and `toJson()` writes them back in the list's order.
-import type { JsonObject, JsonReader } from './json_reader';
+import { JsonReader, type JsonObject } from './json_reader';
 
 /** The texts of a record's keys as they came, null for a key not sent. */
 export type Texts<K extends string> = { readonly [P in K]: string | null };
@@ -33,13 +33,24 @@ export function writeTexts<K extends string>(keys: readonly K[], values: Texts<K
 
 type Accessors<K extends string, E extends K> = Texts<Exclude<K, E>> & { [P in E]: string | null };
 
+interface TextRecordOptions<E extends string> {
+  /** Where a reply read without a place sits, for error messages: its action, or the entry's name. */
+  at?: string;
+  /** The keys a page changes in place on purpose (a follow flag after its request, a form's figures). */
+  editable?: readonly E[];
+  /** Keys the reply sends and the record drops; `fromJson` still checks each is a text or absent. */
+  dropped?: readonly string[];
+}
+
 /**
- * The base of a record whose wire texts are `keys`: `class Sku extends textRecord(SKU_KEYS) {}` gives
- * `sku.stock` (typed, read-only), `sku.get('stock')` and `toJson()`. The values are frozen, so pages that
- * share a record cannot change it; only the `editable` keys, which a page changes in place on purpose (a
- * follow flag after its request, a form's figures), also take an assignment.
+ * The base of a record whose wire texts are `keys`: `class Sku extends textRecord(SKU_KEYS, { at: 'sku' }) {}`
+ * gives `Sku.fromJson(json, at)`, `sku.stock` (typed, read-only), `sku.get('stock')` and `toJson()`. The
+ * values are frozen, so pages that share a record cannot change it; only the `editable` keys also take an
+ * assignment. A record with more than its texts (nested records, lists, a field of the page's own, another
+ * way of reading) writes its own `fromJson` and, where it writes more, its own `toJson`.
  */
-export function textRecord<K extends string, E extends K = never>(keys: readonly K[], editable: readonly E[] = []) {
+export function textRecord<K extends string, E extends K = never>(keys: readonly K[], options: TextRecordOptions<E> = {}) {
+  const editable: readonly string[] = options.editable ?? [];
   class TextRecord {
     protected readonly values: Record<K, string | null>;
 
@@ -50,7 +61,7 @@ export function textRecord<K extends string, E extends K = never>(keys: readonly
 
     static {
       for (const key of keys) {
-        const canSet = (editable as readonly string[]).includes(key);
+        const canSet = editable.includes(key);
         Object.defineProperty(this.prototype, key, {
           get(this: TextRecord) {
             return this.values[key];
@@ -64,6 +75,14 @@ export function textRecord<K extends string, E extends K = never>(keys: readonly
       }
     }
 
+    /** Reads every key of the list with `r.text`, then checks the dropped ones; another kind fails, naming where it sits. */
+    static fromJson(json: unknown, at = options.at ?? this.name): Instance {
+      const r = JsonReader.object(json, at);
+      const values = readTexts(r, keys);
+      skipTexts(r, options.dropped ?? []);
+      return new (this as unknown as Constructor)(values);
+    }
+
     /** A key's value as it came (null when absent). */
     get(key: K): string | null {
       return this.values[key];
@@ -74,5 +93,7 @@ export function textRecord<K extends string, E extends K = never>(keys: readonly
       return writeTexts(keys, this.values);
     }
   }
-  return TextRecord as unknown as new (values: Texts<K>) => TextRecord & Accessors<K, E>;
+  type Instance = TextRecord & Accessors<K, E>;
+  type Constructor = new (values: Texts<K>) => Instance;
+  return TextRecord as unknown as Constructor & { fromJson(json: unknown, at?: string): Instance };
 }

@@ -4,11 +4,7 @@ import { JsonReader, type JsonObject } from '../json_reader';
 import { readTexts, textRecord, type Texts } from '../key_record';
 
 /** "value": the text a chip shows and inserts. */
-export class WelcomeList extends textRecord(['name', 'value'] as const) {
-  static fromJson(json: unknown, at = 'WelcomeList'): WelcomeList {
-    return new WelcomeList(readTexts(JsonReader.object(json, at), ['name', 'value']));
-  }
-}
+export class WelcomeList extends textRecord(['name', 'value'] as const, { at: 'WelcomeList' }) {}
 
 /** Any JSON value in its text form; absent or null as "". */
 function textForm(value: unknown): string {
@@ -27,7 +23,7 @@ export class CircleBasicInfo extends textRecord(INFO_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersCircle/getCircleBasicInfo'): CircleBasicInfo {
+  static override fromJson(json: unknown, at = 'UsersCircle/getCircleBasicInfo'): CircleBasicInfo {
     const reader = JsonReader.object(json, at);
     const values = readTexts(reader, INFO_KEYS);
     const raw = json as Record<string, unknown>;

@@ -1,18 +1,11 @@
 // A submitted goods' SKUs and its two circle rules (purchase limit, sale time), the content of
 // "UsersBossCircleMall/getGoodsSkuInfo" as the submitted goods detail reads it.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, skipTexts, textRecord, type Texts } from '../key_record';
+import { readTexts, textRecord, type Texts } from '../key_record';
 import { CIRCLE_SKU_KEYS } from './goods_sku_info_list_model';
 
-export class GoodsDetailList extends textRecord(CIRCLE_SKU_KEYS) {
-  static fromJson(json: unknown, at = 'GoodsDetailList'): GoodsDetailList {
-    // The same reply feeds the submission form, which reads the payment rate; this record drops it.
-    const r = JsonReader.object(json, at);
-    const values = readTexts(r, CIRCLE_SKU_KEYS);
-    skipTexts(r, ['platform_pay_percent']);
-    return new GoodsDetailList(values);
-  }
-}
+// The same reply feeds the submission form, which reads the payment rate; this record drops it.
+export class GoodsDetailList extends textRecord(CIRCLE_SKU_KEYS, { at: 'GoodsDetailList', dropped: ['platform_pay_percent'] }) {}
 
 /**
  * "limit_user_num": the per-person purchase limit inside the circle; "sale_start_time": the in-circle sale
@@ -28,7 +21,7 @@ export class CircleGoodsDetailModel extends textRecord(RULE_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersBossCircleMall/getGoodsSkuInfo'): CircleGoodsDetailModel {
+  static override fromJson(json: unknown, at = 'UsersBossCircleMall/getGoodsSkuInfo'): CircleGoodsDetailModel {
     const r = JsonReader.object(json, at);
     return new CircleGoodsDetailModel(r.optionalList('list', GoodsDetailList), readTexts(r, RULE_KEYS));
   }

@@ -21,8 +21,8 @@ const SKU_KEYS = [...CIRCLE_SKU_KEYS, 'platform_pay_percent'] as const;
  */
 const EDITED = ['purchase_price', 'circle_stock', 'circle_goods_price', 'circle_commission_circle_money'] as const;
 
-export class GoodsSkuInfo extends textRecord(SKU_KEYS, EDITED) {
-  static fromJson(json: unknown, at = 'GoodsSkuInfo'): GoodsSkuInfo {
+export class GoodsSkuInfo extends textRecord(SKU_KEYS, { editable: EDITED }) {
+  static override fromJson(json: unknown, at = 'GoodsSkuInfo'): GoodsSkuInfo {
     return new GoodsSkuInfo(readTexts(JsonReader.object(json, at), SKU_KEYS));
   }
 }
@@ -35,7 +35,7 @@ export class GoodsSkuInfoListModel extends textRecord(['formula_text'] as const)
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersBossCircleMall/getGoodsSkuInfo'): GoodsSkuInfoListModel {
+  static override fromJson(json: unknown, at = 'UsersBossCircleMall/getGoodsSkuInfo'): GoodsSkuInfoListModel {
     const r = JsonReader.object(json, at);
     return new GoodsSkuInfoListModel(r.optionalList('list', GoodsSkuInfo), readTexts(r, ['formula_text']));
   }

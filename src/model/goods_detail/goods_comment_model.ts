@@ -4,11 +4,7 @@ import { JsonReader, type JsonObject } from '../json_reader';
 import { readTexts, textRecord, type Texts } from '../key_record';
 
 /** The merchant's reply to a comment; an empty or absent `comments` means there is none. */
-export class GoodsDetailCommentRecyleModel extends textRecord(['comments', 'create_time_text'] as const) {
-  static fromJson(json: unknown, at = 'vea_reply'): GoodsDetailCommentRecyleModel {
-    return new GoodsDetailCommentRecyleModel(readTexts(JsonReader.object(json, at), ['comments', 'create_time_text']));
-  }
-}
+export class GoodsDetailCommentRecyleModel extends textRecord(['comments', 'create_time_text'] as const, { at: 'vea_reply' }) {}
 
 /** "goods_score": a decimal number as text. */
 const COMMENT_KEYS = ['comments', 'nickname', 'avatar', 'goods_score', 'create_time_text'] as const;
@@ -25,7 +21,7 @@ export class GoodsDetailCommentModel extends textRecord(COMMENT_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'comment'): GoodsDetailCommentModel {
+  static override fromJson(json: unknown, at = 'comment'): GoodsDetailCommentModel {
     const r = JsonReader.object(json, at);
     return new GoodsDetailCommentModel(
       readTexts(r, COMMENT_KEYS),

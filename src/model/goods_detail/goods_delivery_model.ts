@@ -5,11 +5,7 @@ import { readTexts, textRecord, type Texts } from '../key_record';
 const SITE_KEYS = ['address', 'lat', 'lng'] as const;
 
 /** A pick-up site of a delivery mode. */
-export class GoodsDetailDeliveryAddressModel extends textRecord(SITE_KEYS) {
-  static fromJson(json: unknown, at = 'address'): GoodsDetailDeliveryAddressModel {
-    return new GoodsDetailDeliveryAddressModel(readTexts(JsonReader.object(json, at), SITE_KEYS));
-  }
-}
+export class GoodsDetailDeliveryAddressModel extends textRecord(SITE_KEYS, { at: 'address' }) {}
 
 /** "poster_id" is sent with the SKU selection; any "type" but "1" offers pick-up sites. */
 const DELIVERY_KEYS = ['title', 'poster_id', 'key_name', 'type'] as const;
@@ -22,7 +18,7 @@ export class GoodsDetailDeliveryModel extends textRecord(DELIVERY_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'delivery'): GoodsDetailDeliveryModel {
+  static override fromJson(json: unknown, at = 'delivery'): GoodsDetailDeliveryModel {
     const r = JsonReader.object(json, at);
     return new GoodsDetailDeliveryModel(readTexts(r, DELIVERY_KEYS), r.optionalList('address_list', GoodsDetailDeliveryAddressModel));
   }

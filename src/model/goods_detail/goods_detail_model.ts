@@ -12,13 +12,10 @@ import { GoodsDetailSkuModel, GoodsDetailSpecModel } from './goods_sku_model';
 /** "user_is_show" "1": the share-earning note is shown. */
 const SHARE_SCOPE_KEYS = ['user_is_show', 'user_commission_money', 'user_share_desc'] as const;
 
-export class GoodsDetailShareScopeModel extends textRecord(SHARE_SCOPE_KEYS) {
-  static fromJson(json: unknown, at = 'share_scope'): GoodsDetailShareScopeModel {
-    const r = JsonReader.object(json, at);
-    skipTexts(r, ['is_scope_share', 'is_show', 'commission_money']);
-    return new GoodsDetailShareScopeModel(readTexts(r, SHARE_SCOPE_KEYS));
-  }
-}
+export class GoodsDetailShareScopeModel extends textRecord(SHARE_SCOPE_KEYS, {
+  at: 'share_scope',
+  dropped: ['is_scope_share', 'is_show', 'commission_money'],
+}) {}
 
 /**
  * "is_collect" "1": among the user's favourites; "scene_sn" not empty: sold in a high-traffic live scene;
@@ -52,7 +49,7 @@ export class GoodsDetailModel extends textRecord(GOODS_DETAIL_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersGoods/goodsInfo'): GoodsDetailModel {
+  static override fromJson(json: unknown, at = 'UsersGoods/goodsInfo'): GoodsDetailModel {
     const r = JsonReader.object(json, at);
     const info = r.requiredRecord('goods_info', GoodsDetailInfoModel);
     const scope = r.requiredRecord('share_scope', GoodsDetailShareScopeModel);

@@ -5,11 +5,7 @@ import { readTexts, skipTexts, textRecord, type Texts } from '../key_record';
 import type { GoodsKey } from './goods_keys';
 
 /** "internal": the shopping coupons the purchase is expected to give. */
-export class GoodsDetailInternalModel extends textRecord(['internal', 'title'] as const) {
-  static fromJson(json: unknown, at = 'internal'): GoodsDetailInternalModel {
-    return new GoodsDetailInternalModel(readTexts(JsonReader.object(json, at), ['internal', 'title']));
-  }
-}
+export class GoodsDetailInternalModel extends textRecord(['internal', 'title'] as const, { at: 'internal' }) {}
 
 export class GoodsDetailPreferModel {
   constructor(readonly internal: GoodsDetailInternalModel) {}
@@ -54,7 +50,7 @@ export class GoodsDetailInfoModel extends textRecord(GOODS_INFO_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'goods_info'): GoodsDetailInfoModel {
+  static override fromJson(json: unknown, at = 'goods_info'): GoodsDetailInfoModel {
     const r = JsonReader.object(json, at);
     const prefer = r.requiredRecord('prefer', GoodsDetailPreferModel);
     const values = readTexts(r, GOODS_INFO_KEYS);

@@ -1,7 +1,6 @@
 // The platform's red-packet offer of a goods or of a paid order, the content of
 // "UsersRedPacket/getPlatformRedPacket". All fields are texts and may be absent.
-import { JsonReader } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { textRecord } from '../key_record';
 
 /**
  * "red_packet_id" is sent as "red_id" when the offer is shared; "red_packet_status" "2" hides the offer's
@@ -15,8 +14,4 @@ export const GOODS_RED_KEYS = [
   'note_desc',
 ] as const;
 
-export class GoodsRedModel extends textRecord(GOODS_RED_KEYS) {
-  static fromJson(json: unknown, at = 'UsersRedPacket/getPlatformRedPacket'): GoodsRedModel {
-    return new GoodsRedModel(readTexts(JsonReader.object(json, at), GOODS_RED_KEYS));
-  }
-}
+export class GoodsRedModel extends textRecord(GOODS_RED_KEYS, { at: 'UsersRedPacket/getPlatformRedPacket' }) {}

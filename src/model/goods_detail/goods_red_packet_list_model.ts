@@ -1,7 +1,7 @@
 // The red packets of a "UsersGoods/goodsInfo" reply: the store's, which a shopper collects, and the
 // platform's, which a goods of type "3" is partly paid with.
 import { JsonReader } from '../json_reader';
-import { readLooseTexts, readTexts, textRecord } from '../key_record';
+import { readLooseTexts, textRecord } from '../key_record';
 
 const RED_PACKET_KEYS = [
   'id', 'num', 'single_price', 'limit_num', 'eff_day', 'single_price_dollar', 'user_receive_price', 'is_receive',
@@ -11,8 +11,8 @@ const RED_PACKET_KEYS = [
  * A red packet of the store. Each key is kept only when it is a text; other kinds read as null. The
  * collection page marks "is_receive" in place, so the goods detail shows the packet collected too.
  */
-export class RedPacketList extends textRecord(RED_PACKET_KEYS, ['is_receive']) {
-  static fromJson(json: unknown, at = 'red_packet'): RedPacketList {
+export class RedPacketList extends textRecord(RED_PACKET_KEYS, { editable: ['is_receive'] }) {
+  static override fromJson(json: unknown, at = 'red_packet'): RedPacketList {
     return new RedPacketList(readLooseTexts(JsonReader.object(json, at), RED_PACKET_KEYS));
   }
 }
@@ -24,8 +24,4 @@ const PLATFORM_RED_PACKET_KEYS = [
 ] as const;
 
 /** A platform red packet that a goods of type "3" uses. */
-export class RedPacketPlatformList extends textRecord(PLATFORM_RED_PACKET_KEYS) {
-  static fromJson(json: unknown, at = 'red_packet_platform'): RedPacketPlatformList {
-    return new RedPacketPlatformList(readTexts(JsonReader.object(json, at), PLATFORM_RED_PACKET_KEYS));
-  }
-}
+export class RedPacketPlatformList extends textRecord(PLATFORM_RED_PACKET_KEYS, { at: 'red_packet_platform' }) {}

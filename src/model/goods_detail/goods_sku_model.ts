@@ -10,20 +10,10 @@ export const GOODS_SKU_KEYS = [
   'goods_deduction_price_dollar', 'limit_user_num',
 ] as const satisfies readonly GoodsKey[];
 
-export class GoodsDetailSkuModel extends textRecord(GOODS_SKU_KEYS) {
-  static fromJson(json: unknown, at = 'sku'): GoodsDetailSkuModel {
-    return new GoodsDetailSkuModel(readTexts(JsonReader.object(json, at), GOODS_SKU_KEYS));
-  }
-}
+export class GoodsDetailSkuModel extends textRecord(GOODS_SKU_KEYS, { at: 'sku' }) {}
 
 /** One value of a spec class. */
-export class GoodsDetailSpecNameModel extends textRecord(['name'] as const) {
-  static fromJson(json: unknown, at = 'value'): GoodsDetailSpecNameModel {
-    const r = JsonReader.object(json, at);
-    skipTexts(r, ['id']);
-    return new GoodsDetailSpecNameModel(readTexts(r, ['name']));
-  }
-}
+export class GoodsDetailSpecNameModel extends textRecord(['name'] as const, { at: 'value', dropped: ['id'] }) {}
 
 /** A spec class (colour, size …) with its values in display order. */
 export class GoodsDetailSpecModel extends textRecord(['name'] as const) {
@@ -34,7 +24,7 @@ export class GoodsDetailSpecModel extends textRecord(['name'] as const) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'spec'): GoodsDetailSpecModel {
+  static override fromJson(json: unknown, at = 'spec'): GoodsDetailSpecModel {
     const r = JsonReader.object(json, at);
     skipTexts(r, ['id']);
     return new GoodsDetailSpecModel(readTexts(r, ['name']), r.optionalList('value', GoodsDetailSpecNameModel));

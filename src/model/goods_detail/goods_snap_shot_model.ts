@@ -15,7 +15,7 @@ export class GoodsSnapShotModel extends textRecord(SNAPSHOT_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersGoods/snapshotGoodsInfo'): GoodsSnapShotModel {
+  static override fromJson(json: unknown, at = 'UsersGoods/snapshotGoodsInfo'): GoodsSnapShotModel {
     const r = JsonReader.object(json, at);
     return new GoodsSnapShotModel(readTexts(r, SNAPSHOT_KEYS), r.optionalTexts('goods_images'), r.optionalTexts('goods_detail_images'));
   }

@@ -7,7 +7,7 @@ import { readTexts, textRecord, type Texts } from '../key_record';
 
 /** One activity line; "circle" marks a circle discount, any other kind a red-packet line; "price": yuan deducted. */
 export class ActivityList extends textRecord(OFFER_KEYS) {
-  static fromJson(json: unknown, at = 'activity_list'): ActivityList {
+  static override fromJson(json: unknown, at = 'activity_list'): ActivityList {
     return new ActivityList(readTexts(JsonReader.object(json, at), OFFER_KEYS));
   }
 
@@ -30,7 +30,7 @@ export class CourseOrderModel extends textRecord(COURSE_ORDER_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersCourse/createCourseConfirm'): CourseOrderModel {
+  static override fromJson(json: unknown, at = 'UsersCourse/createCourseConfirm'): CourseOrderModel {
     const r = JsonReader.object(json, at);
     return new CourseOrderModel(readTexts(r, COURSE_ORDER_KEYS), r.optionalList('activity_list', ActivityList));
   }

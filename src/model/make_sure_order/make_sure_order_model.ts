@@ -8,20 +8,12 @@ import { readTexts, textRecord, type Texts } from '../key_record';
 /** "is_default" "1" marks the user's default address. */
 const ADDRESS_KEYS = ['id', 'phone', 'consignee', 'area_text', 'address', 'is_default'] as const;
 
-export class MakeSureOrderAddressModel extends textRecord(ADDRESS_KEYS) {
-  static fromJson(json: unknown, at = 'address'): MakeSureOrderAddressModel {
-    return new MakeSureOrderAddressModel(readTexts(JsonReader.object(json, at), ADDRESS_KEYS));
-  }
-}
+export class MakeSureOrderAddressModel extends textRecord(ADDRESS_KEYS, { at: 'address' }) {}
 
 /** "self_username" and "self_mobile": the name and mobile last used for pick-up. */
 const PICKUP_KEYS = ['address', 'lat', 'lng', 'link_name', 'link_phone', 'self_username', 'self_mobile'] as const;
 
-export class SelfPickupAddress extends textRecord(PICKUP_KEYS) {
-  static fromJson(json: unknown, at = 'self_pickup_address'): SelfPickupAddress {
-    return new SelfPickupAddress(readTexts(JsonReader.object(json, at), PICKUP_KEYS));
-  }
-}
+export class SelfPickupAddress extends textRecord(PICKUP_KEYS, { at: 'self_pickup_address' }) {}
 
 /** "integral_all": the shopping coupons the goods earns; "freight": the goods' freight, a decimal text. */
 const ORDER_GOODS_KEYS = [
@@ -29,11 +21,7 @@ const ORDER_GOODS_KEYS = [
   'goods_new_type', 'spec_id', 'poster_id', 'integral', 'market_price_dollar', 'red_packet_need_user_money_dollar',
 ] as const satisfies readonly GoodsKey[];
 
-export class MakeSureOrderGoodsModel extends textRecord(ORDER_GOODS_KEYS) {
-  static fromJson(json: unknown, at = 'goods'): MakeSureOrderGoodsModel {
-    return new MakeSureOrderGoodsModel(readTexts(JsonReader.object(json, at), ORDER_GOODS_KEYS));
-  }
-}
+export class MakeSureOrderGoodsModel extends textRecord(ORDER_GOODS_KEYS, { at: 'goods' }) {}
 
 const STORE_KEYS = ['store_name', 'store_id', 'store_logo'] as const;
 
@@ -48,7 +36,7 @@ export class MakeSureOrderStoreModel extends textRecord(STORE_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'store'): MakeSureOrderStoreModel {
+  static override fromJson(json: unknown, at = 'store'): MakeSureOrderStoreModel {
     const r = JsonReader.object(json, at);
     return new MakeSureOrderStoreModel(readTexts(r, STORE_KEYS), r.optionalList('goods_list', MakeSureOrderGoodsModel));
   }
@@ -84,7 +72,7 @@ export class MakeSureOrderModel extends textRecord(CONFIRM_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersOrder/confirmOrder'): MakeSureOrderModel {
+  static override fromJson(json: unknown, at = 'UsersOrder/confirmOrder'): MakeSureOrderModel {
     const r = JsonReader.object(json, at);
     const values = readTexts(r, CONFIRM_KEYS);
     // The platform always sends these two; a reply without them cannot be shown.

@@ -1,16 +1,11 @@
 // The replies of order creation and of the high-traffic queue. Every value is a text.
-import { JsonReader } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { textRecord } from '../key_record';
 
 /** "batch_sn": the order's batch number, its number from here on; "is_pay" "0" when nothing is left to pay. */
 const CREATE_KEYS = ['batch_sn', 'is_pay'] as const;
 
 /** "UsersOrder/createOrder". */
-export class OrderCreateModel extends textRecord(CREATE_KEYS) {
-  static fromJson(json: unknown, at = 'UsersOrder/createOrder'): OrderCreateModel {
-    return new OrderCreateModel(readTexts(JsonReader.object(json, at), CREATE_KEYS));
-  }
-}
+export class OrderCreateModel extends textRecord(CREATE_KEYS, { at: 'UsersOrder/createOrder' }) {}
 
 /**
  * "poll_time": milliseconds before the first queue question, "poll_num": the most queue questions, both
@@ -19,17 +14,9 @@ export class OrderCreateModel extends textRecord(CREATE_KEYS) {
 const HIGH_CREATE_KEYS = ['batch_sn', 'order_status', 'poll_time', 'poll_num'] as const;
 
 /** "UsersHighOrder/createGoodsOrder": "order_status" "1" queued, "10" created. */
-export class HighOrderCreateModel extends textRecord(HIGH_CREATE_KEYS) {
-  static fromJson(json: unknown, at = 'UsersHighOrder/createGoodsOrder'): HighOrderCreateModel {
-    return new HighOrderCreateModel(readTexts(JsonReader.object(json, at), HIGH_CREATE_KEYS));
-  }
-}
+export class HighOrderCreateModel extends textRecord(HIGH_CREATE_KEYS, { at: 'UsersHighOrder/createGoodsOrder' }) {}
 
 const RESPOND_KEYS = ['order_status', 'order_msg'] as const;
 
 /** "UsersHighOrder/getOrderRespond": "1" queued, "2" payable, "10" paid, "40" failed with "order_msg". */
-export class OrderRespondModel extends textRecord(RESPOND_KEYS) {
-  static fromJson(json: unknown, at = 'UsersHighOrder/getOrderRespond'): OrderRespondModel {
-    return new OrderRespondModel(readTexts(JsonReader.object(json, at), RESPOND_KEYS));
-  }
-}
+export class OrderRespondModel extends textRecord(RESPOND_KEYS, { at: 'UsersHighOrder/getOrderRespond' }) {}

@@ -8,7 +8,7 @@ export class CateModel extends textRecord(CATE_KEYS) {
   /** Not in the reply: the nearby stores page marks the category the user chose. Every read starts unselected. */
   isSelected = false;
 
-  static fromJson(json: unknown, at = 'category'): CateModel {
+  static override fromJson(json: unknown, at = 'category'): CateModel {
     return new CateModel(readTexts(JsonReader.object(json, at), CATE_KEYS));
   }
 }

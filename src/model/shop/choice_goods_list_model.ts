@@ -1,7 +1,6 @@
 // The reply of "UsersGoods/goodsSquareSearchList": one page of the platform-wide goods search.
 import type { GoodsKey } from '../goods_detail/goods_keys';
-import { JsonReader } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { textRecord } from '../key_record';
 import { listPage } from '../list_page';
 
 /** "id" opens the goods detail. */
@@ -14,10 +13,6 @@ export const CHOICE_GOODS_KEYS = [
 ] as const satisfies readonly GoodsKey[];
 
 /** One goods of the search; the tile shows a few of these texts, the others are carried. */
-export class ChoiceGoodsList extends textRecord(CHOICE_GOODS_KEYS) {
-  static fromJson(json: unknown, at = 'goods'): ChoiceGoodsList {
-    return new ChoiceGoodsList(readTexts(JsonReader.object(json, at), CHOICE_GOODS_KEYS));
-  }
-}
+export class ChoiceGoodsList extends textRecord(CHOICE_GOODS_KEYS, { at: 'goods' }) {}
 
 export class ChoiceGoodsListModel extends listPage(ChoiceGoodsList, 'UsersGoods/goodsSquareSearchList') {}

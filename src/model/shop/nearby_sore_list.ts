@@ -1,6 +1,6 @@
 // The reply of "UsersStore/nearbyStoreList": one page of the stores near the nearby page's point.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { textRecord } from '../key_record';
 
 /**
  * "id" opens the store home page; "eva_score" is a decimal number in text, shown as stars when above 0;
@@ -12,11 +12,7 @@ const STORE_KEYS = [
 ] as const;
 
 /** One store; every value is a text, null when not sent. */
-export class NearbyStoreModel extends textRecord(STORE_KEYS) {
-  static fromJson(json: unknown, at = 'store'): NearbyStoreModel {
-    return new NearbyStoreModel(readTexts(JsonReader.object(json, at), STORE_KEYS));
-  }
-}
+export class NearbyStoreModel extends textRecord(STORE_KEYS, { at: 'store' }) {}
 
 export class NearbyStoreList {
   /** Null when the reply sends no list. */

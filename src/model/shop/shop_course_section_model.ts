@@ -12,11 +12,7 @@ export const SHOP_COURSE_KEYS = [
   'thumb_img', 'view_num_text',
 ] as const;
 
-export class ShopCourseItemModel extends textRecord(SHOP_COURSE_KEYS) {
-  static fromJson(json: unknown, at = 'course'): ShopCourseItemModel {
-    return new ShopCourseItemModel(readTexts(JsonReader.object(json, at), SHOP_COURSE_KEYS));
-  }
-}
+export class ShopCourseItemModel extends textRecord(SHOP_COURSE_KEYS, { at: 'course' }) {}
 
 /** "cate_name": the section heading. */
 const SECTION_KEYS = ['cate_name', 'cate_id'] as const;
@@ -29,7 +25,7 @@ export class ShopCourseSectionModel extends textRecord(SECTION_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersCourse/getShopCourseList'): ShopCourseSectionModel {
+  static override fromJson(json: unknown, at = 'UsersCourse/getShopCourseList'): ShopCourseSectionModel {
     const r = JsonReader.object(json, at);
     return new ShopCourseSectionModel(readTexts(r, SECTION_KEYS), r.optionalList('list', ShopCourseItemModel));
   }

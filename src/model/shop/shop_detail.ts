@@ -21,7 +21,7 @@ export const STORE_DETAIL_KEYS = [
  * "is_collect" is "1" while the signed-in user follows the store; the header's follow button flips it in
  * place, and the information page opened from the header shares the record.
  */
-export class StoreDetail extends textRecord(STORE_DETAIL_KEYS, ['is_collect']) {
+export class StoreDetail extends textRecord(STORE_DETAIL_KEYS, { editable: ['is_collect'] }) {
   private constructor(
     values: Texts<(typeof STORE_DETAIL_KEYS)[number]>,
     /** The position, for map navigation only: never written back. */
@@ -31,7 +31,7 @@ export class StoreDetail extends textRecord(STORE_DETAIL_KEYS, ['is_collect']) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersStore/storeDetail'): StoreDetail {
+  static override fromJson(json: unknown, at = 'UsersStore/storeDetail'): StoreDetail {
     const r = JsonReader.object(json, at);
     return new StoreDetail(readTexts(r, STORE_DETAIL_KEYS), r.text('lng'), r.text('lat'));
   }

@@ -1,15 +1,11 @@
 // The reply of "UsersStore/getStoreCateList": one level of a store's goods categories.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { textRecord } from '../key_record';
 
 /** "id" is sent back as "pid" or "cate_id". */
 const CLASSIFY_KEYS = ['id', 'cate_name'] as const;
 
-export class GoodsClassifyItem extends textRecord(CLASSIFY_KEYS) {
-  static fromJson(json: unknown, at = 'category'): GoodsClassifyItem {
-    return new GoodsClassifyItem(readTexts(JsonReader.object(json, at), CLASSIFY_KEYS));
-  }
-}
+export class GoodsClassifyItem extends textRecord(CLASSIFY_KEYS, { at: 'category' }) {}
 
 export class ShopGoodsClassifyList {
   /** Empty, never null, when the reply sends no list. */

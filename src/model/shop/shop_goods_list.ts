@@ -1,7 +1,6 @@
 // The reply of "UsersStore/storeGoodsList": one page of a store's goods, as its goods tabs show them.
 import type { GoodsKey } from '../goods_detail/goods_keys';
-import { JsonReader } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { textRecord } from '../key_record';
 import { listPage } from '../list_page';
 
 /**
@@ -14,10 +13,6 @@ export const GOODS_ITEM_KEYS = [
   'goods_deduction_price_dollar', 'label_name', 'heat', 'red_packet_money', 'goods_new_type',
 ] as const satisfies readonly GoodsKey[];
 
-export class GoodsItem extends textRecord(GOODS_ITEM_KEYS) {
-  static fromJson(json: unknown, at = 'goods'): GoodsItem {
-    return new GoodsItem(readTexts(JsonReader.object(json, at), GOODS_ITEM_KEYS));
-  }
-}
+export class GoodsItem extends textRecord(GOODS_ITEM_KEYS, { at: 'goods' }) {}
 
 export class ShopGoodsList extends listPage(GoodsItem, 'UsersStore/storeGoodsList') {}

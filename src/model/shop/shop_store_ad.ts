@@ -10,11 +10,7 @@ import { wholeNumberOf } from '../wire_number';
 const ALLIANCE_KEYS = ['id', 'package_name', 'price', 'price_dollar', 'image', 'is_alliance', 'money_dollar'] as const;
 
 /** One alliance card package of the banner. */
-export class ShopStoreAdAlliance extends textRecord(ALLIANCE_KEYS) {
-  static fromJson(json: unknown, at = 'alliance'): ShopStoreAdAlliance {
-    return new ShopStoreAdAlliance(readTexts(JsonReader.object(json, at), ALLIANCE_KEYS));
-  }
-}
+export class ShopStoreAdAlliance extends textRecord(ALLIANCE_KEYS, { at: 'alliance' }) {}
 
 /** "status" "0" or absent: the store has no banner; "alliance_count": the entries of alliance_list, as a text. */
 const AD_KEYS = ['status', 'adv_image', 'alliance_count', 'package_id'] as const;
@@ -28,7 +24,7 @@ export class ShopStoreAd extends textRecord(AD_KEYS) {
     super(values);
   }
 
-  static fromJson(json: unknown, at = 'UsersStore/storeIndexAd'): ShopStoreAd {
+  static override fromJson(json: unknown, at = 'UsersStore/storeIndexAd'): ShopStoreAd {
     const r = JsonReader.object(json, at);
     return new ShopStoreAd(r.optionalList('alliance_list', ShopStoreAdAlliance), readTexts(r, AD_KEYS));
   }
