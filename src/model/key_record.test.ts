@@ -4,6 +4,8 @@ import { JsonReader } from './json_reader';
 import { readLooseTexts, textRecord } from './key_record';
 
 class Plain extends textRecord(['b', 'a'] as const, { at: 'Plain/reply', dropped: ['old'] }) {}
+class Rows extends textRecord(['title'] as const, { at: 'Rows/reply', lists: { rows: Plain } }) {}
+class Head extends textRecord(['title'] as const, { lists: { rows: Plain }, listsFirst: true }) {}
 class Flag extends textRecord(['id', 'is_collect'] as const, { editable: ['is_collect'] }) {}
 
 describe('textRecord', () => {
@@ -29,6 +31,16 @@ describe('textRecord', () => {
     expect(record.toJson()).toEqual({ id: '7', is_collect: '1' });
     expect(() => Object.assign(record, { id: '8' })).toThrow(TypeError);
     expect(() => Object.assign(Plain.fromJson({}), { a: '2' })).toThrow(TypeError);
+  });
+
+  it('reads nested lists, null when not sent, and writes each only when it holds one, after or before the texts', () => {
+    const rows = Rows.fromJson({ rows: [{ a: '1' }], title: 'T' });
+    expect(rows.rows?.map((row) => row.a)).toEqual(['1']);
+    expect(Object.keys(rows.toJson())).toEqual(['title', 'rows']);
+    expect(Object.keys(Head.fromJson({ rows: [] }, 'head').toJson())).toEqual(['rows', 'title']);
+    expect(Rows.fromJson({ rows: null }).rows).toBeNull();
+    expect(Rows.fromJson({}).toJson()).toEqual({ title: null });
+    expect(() => Rows.fromJson({ rows: [{}, { b: 2 }] })).toThrow(new FormatError('Rows/reply.rows[1].b should be a text, not a number'));
   });
 
   it('reads loosely where a record keeps only texts', () => {

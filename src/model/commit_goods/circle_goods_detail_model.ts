@@ -1,7 +1,6 @@
 // A submitted goods' SKUs and its two circle rules (purchase limit, sale time), the content of
 // "UsersBossCircleMall/getGoodsSkuInfo" as the submitted goods detail reads it.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { textRecord } from '../key_record';
 import { CIRCLE_SKU_KEYS } from './goods_sku_info_list_model';
 
 // The same reply feeds the submission form, which reads the payment rate; this record drops it.
@@ -13,23 +12,8 @@ export class GoodsDetailList extends textRecord(CIRCLE_SKU_KEYS, { at: 'GoodsDet
  */
 const RULE_KEYS = ['limit_user_num', 'sale_start_time', 'formula_text'] as const;
 
-export class CircleGoodsDetailModel extends textRecord(RULE_KEYS) {
-  private constructor(
-    readonly list: GoodsDetailList[] | null,
-    values: Texts<(typeof RULE_KEYS)[number]>,
-  ) {
-    super(values);
-  }
-
-  static override fromJson(json: unknown, at = 'UsersBossCircleMall/getGoodsSkuInfo'): CircleGoodsDetailModel {
-    const r = JsonReader.object(json, at);
-    return new CircleGoodsDetailModel(r.optionalList('list', GoodsDetailList), readTexts(r, RULE_KEYS));
-  }
-
-  /** "list" only when it holds one, then the rules. */
-  override toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((sku) => sku.toJson());
-    return { ...json, ...super.toJson() };
-  }
-}
+export class CircleGoodsDetailModel extends textRecord(RULE_KEYS, {
+  at: 'UsersBossCircleMall/getGoodsSkuInfo',
+  lists: { list: GoodsDetailList },
+  listsFirst: true,
+}) {}

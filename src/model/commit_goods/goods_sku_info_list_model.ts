@@ -1,7 +1,7 @@
 // A goods' SKUs with the platform's figures beside the circle's, the content of
 // "UsersBossCircleMall/getGoodsSkuInfo" as the goods submission form reads it. The form edits the SKUs
 // in place and submits them as they stand.
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader } from '../json_reader';
 import { readTexts, textRecord } from '../key_record';
 
 /** The SKU texts of "UsersBossCircleMall/getGoodsSkuInfo"; the submitted goods detail reads the same reply. */
@@ -27,23 +27,8 @@ export class GoodsSkuInfo extends textRecord(SKU_KEYS, { editable: EDITED }) {
   }
 }
 
-export class GoodsSkuInfoListModel extends textRecord(['formula_text'] as const) {
-  private constructor(
-    readonly list: GoodsSkuInfo[] | null,
-    values: { formula_text: string | null },
-  ) {
-    super(values);
-  }
-
-  static override fromJson(json: unknown, at = 'UsersBossCircleMall/getGoodsSkuInfo'): GoodsSkuInfoListModel {
-    const r = JsonReader.object(json, at);
-    return new GoodsSkuInfoListModel(r.optionalList('list', GoodsSkuInfo), readTexts(r, ['formula_text']));
-  }
-
-  /** "list" only when it holds one, then "formula_text". */
-  override toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((sku) => sku.toJson());
-    return { ...json, ...super.toJson() };
-  }
-}
+export class GoodsSkuInfoListModel extends textRecord(['formula_text'] as const, {
+  at: 'UsersBossCircleMall/getGoodsSkuInfo',
+  lists: { list: GoodsSkuInfo },
+  listsFirst: true,
+}) {}

@@ -2,8 +2,8 @@
 // lines (red packets, circle discounts) the server deducted. Money in yuan as the server sent it.
 // `redPacketIds` is no reply's: the red packets last confirmed in the picker.
 import { OFFER_KEYS } from '../goods_detail/goods_activity_model';
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { JsonReader } from '../json_reader';
+import { readTexts, textRecord } from '../key_record';
 
 /** One activity line; "circle" marks a circle discount, any other kind a red-packet line; "price": yuan deducted. */
 export class ActivityList extends textRecord(OFFER_KEYS) {
@@ -19,26 +19,11 @@ export class ActivityList extends textRecord(OFFER_KEYS) {
 
 const COURSE_ORDER_KEYS = ['id', 'store_id', 'store_name', 'store_logo', 'name', 'thumb', 'price', 'pay_money', 'tip'] as const;
 
-export class CourseOrderModel extends textRecord(COURSE_ORDER_KEYS) {
-  /** The red packets last confirmed in the picker; null until then. */
+export class CourseOrderModel extends textRecord(COURSE_ORDER_KEYS, { lists: { activity_list: ActivityList } }) {
+  /** The red packets last confirmed in the picker; null until then; never written. */
   redPacketIds: string[] | null = null;
 
-  private constructor(
-    values: Texts<(typeof COURSE_ORDER_KEYS)[number]>,
-    readonly activity_list: ActivityList[] | null,
-  ) {
-    super(values);
-  }
-
   static override fromJson(json: unknown, at = 'UsersCourse/createCourseConfirm'): CourseOrderModel {
-    const r = JsonReader.object(json, at);
-    return new CourseOrderModel(readTexts(r, COURSE_ORDER_KEYS), r.optionalList('activity_list', ActivityList));
-  }
-
-  /** The texts, then "activity_list" only when it holds one; never the picker's choice. */
-  override toJson(): JsonObject {
-    const json = super.toJson();
-    if (this.activity_list) json.activity_list = this.activity_list.map((line) => line.toJson());
-    return json;
+    return super.fromJson(json, at) as CourseOrderModel;
   }
 }

@@ -25,27 +25,12 @@ export class MakeSureOrderGoodsModel extends textRecord(ORDER_GOODS_KEYS, { at: 
 
 const STORE_KEYS = ['store_name', 'store_id', 'store_logo'] as const;
 
-export class MakeSureOrderStoreModel extends textRecord(STORE_KEYS) {
-  /** The order remark typed for this store; null until typed. */
+export class MakeSureOrderStoreModel extends textRecord(STORE_KEYS, { lists: { goods_list: MakeSureOrderGoodsModel } }) {
+  /** The order remark typed for this store; null until typed; never written. */
   remark: string | null = null;
 
-  private constructor(
-    values: Texts<(typeof STORE_KEYS)[number]>,
-    readonly goods_list: MakeSureOrderGoodsModel[] | null,
-  ) {
-    super(values);
-  }
-
   static override fromJson(json: unknown, at = 'store'): MakeSureOrderStoreModel {
-    const r = JsonReader.object(json, at);
-    return new MakeSureOrderStoreModel(readTexts(r, STORE_KEYS), r.optionalList('goods_list', MakeSureOrderGoodsModel));
-  }
-
-  /** The texts and "goods_list" only when it holds one; never the typed remark. */
-  override toJson(): JsonObject {
-    const json = super.toJson();
-    if (this.goods_list) json.goods_list = this.goods_list.map((goods) => goods.toJson());
-    return json;
+    return super.fromJson(json, at) as MakeSureOrderStoreModel;
   }
 }
 

@@ -1,7 +1,6 @@
 // The reply of "UsersCourse/getShopCourseList": one section of a course store's courses. The course
 // store's home reads its sections as entries of the same record.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { textRecord } from '../key_record';
 
 /**
  * "id" opens the native course details; "price_dollar" stays absent when not sent (the rows show "0.00"
@@ -17,23 +16,7 @@ export class ShopCourseItemModel extends textRecord(SHOP_COURSE_KEYS, { at: 'cou
 /** "cate_name": the section heading. */
 const SECTION_KEYS = ['cate_name', 'cate_id'] as const;
 
-export class ShopCourseSectionModel extends textRecord(SECTION_KEYS) {
-  private constructor(
-    values: Texts<(typeof SECTION_KEYS)[number]>,
-    readonly list: ShopCourseItemModel[] | null,
-  ) {
-    super(values);
-  }
-
-  static override fromJson(json: unknown, at = 'UsersCourse/getShopCourseList'): ShopCourseSectionModel {
-    const r = JsonReader.object(json, at);
-    return new ShopCourseSectionModel(readTexts(r, SECTION_KEYS), r.optionalList('list', ShopCourseItemModel));
-  }
-
-  /** "list" only when it holds one. */
-  override toJson(): JsonObject {
-    const json = super.toJson();
-    if (this.list) json.list = this.list.map((course) => course.toJson());
-    return json;
-  }
-}
+export class ShopCourseSectionModel extends textRecord(SECTION_KEYS, {
+  at: 'UsersCourse/getShopCourseList',
+  lists: { list: ShopCourseItemModel },
+}) {}

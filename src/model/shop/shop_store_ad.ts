@@ -1,6 +1,5 @@
 // The reply of "UsersStore/storeIndexAd": the store's ad banner and the alliance card packages it leads to.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { textRecord } from '../key_record';
 import { wholeNumberOf } from '../wire_number';
 
 /**
@@ -15,25 +14,9 @@ export class ShopStoreAdAlliance extends textRecord(ALLIANCE_KEYS, { at: 'allian
 /** "status" "0" or absent: the store has no banner; "alliance_count": the entries of alliance_list, as a text. */
 const AD_KEYS = ['status', 'adv_image', 'alliance_count', 'package_id'] as const;
 
-export class ShopStoreAd extends textRecord(AD_KEYS) {
-  private constructor(
-    /** Null when the key is not sent. */
-    readonly alliance_list: ShopStoreAdAlliance[] | null,
-    values: Texts<(typeof AD_KEYS)[number]>,
-  ) {
-    super(values);
-  }
-
+export class ShopStoreAd extends textRecord(AD_KEYS, { lists: { alliance_list: ShopStoreAdAlliance }, listsFirst: true }) {
   static override fromJson(json: unknown, at = 'UsersStore/storeIndexAd'): ShopStoreAd {
-    const r = JsonReader.object(json, at);
-    return new ShopStoreAd(r.optionalList('alliance_list', ShopStoreAdAlliance), readTexts(r, AD_KEYS));
-  }
-
-  /** "alliance_list" first, only when it holds one; then the texts. */
-  override toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.alliance_list) json.alliance_list = this.alliance_list.map((alliance) => alliance.toJson());
-    return { ...json, ...super.toJson() };
+    return super.fromJson(json, at) as ShopStoreAd;
   }
 
   /** Whether the banner shows: any status but "0" and absent. */
