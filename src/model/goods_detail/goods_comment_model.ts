@@ -54,20 +54,10 @@ export class GoodsDetailCommentModel extends textRecord(COMMENT_KEYS) {
   }
 }
 
-export class GoodsDetailCommentList {
-  constructor(
-    /** Null when the reply sends no list. */
-    readonly list: GoodsDetailCommentModel[] | null,
-  ) {}
-
-  static fromJson(json: unknown, at = 'UsersGoods/goodsCommentList'): GoodsDetailCommentList {
-    return new GoodsDetailCommentList(JsonReader.object(json, at).optionalList('list', GoodsDetailCommentModel));
-  }
-
-  toJson(): JsonObject {
-    return this.list ? { list: this.list.map((comment) => comment.toJson()) } : {};
-  }
-}
+export class GoodsDetailCommentList extends textRecord([], {
+  at: 'UsersGoods/goodsCommentList',
+  lists: { list: GoodsDetailCommentModel },
+}) {}
 
 /** What a tapped comment thumbnail reports: where to start, over the full-size pictures. */
 export class GoodsDetailCommentBigImageModel {

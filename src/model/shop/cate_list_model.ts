@@ -1,5 +1,5 @@
 // The reply of "BaseCommunal/getMerchantCate": one level of the merchant categories of the nearby stores.
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader } from '../json_reader';
 import { readTexts, textRecord } from '../key_record';
 
 const CATE_KEYS = ['id', 'name', 'logo'] as const;
@@ -13,19 +13,4 @@ export class CateModel extends textRecord(CATE_KEYS) {
   }
 }
 
-export class CateListModel {
-  list: CateModel[] | null = null;
-
-  static fromJson(json: unknown, at = 'BaseCommunal/getMerchantCate'): CateListModel {
-    const r = JsonReader.object(json, at);
-    const level = new CateListModel();
-    level.list = r.optionalList('list', CateModel);
-    return level;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list) json.list = this.list.map((category) => category.toJson());
-    return json;
-  }
-}
+export class CateListModel extends textRecord([], { at: 'BaseCommunal/getMerchantCate', lists: { list: CateModel } }) {}

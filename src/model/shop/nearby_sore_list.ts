@@ -1,5 +1,4 @@
 // The reply of "UsersStore/nearbyStoreList": one page of the stores near the nearby page's point.
-import { JsonReader, type JsonObject } from '../json_reader';
 import { textRecord } from '../key_record';
 
 /**
@@ -14,23 +13,8 @@ const STORE_KEYS = [
 /** One store; every value is a text, null when not sent. */
 export class NearbyStoreModel extends textRecord(STORE_KEYS, { at: 'store' }) {}
 
-export class NearbyStoreList {
-  /** Null when the reply sends no list. */
-  list: NearbyStoreModel[] | null = null;
-  /** The total; the page does not use it. */
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersStore/nearbyStoreList'): NearbyStoreList {
-    const reader = JsonReader.object(json, at);
-    const page = new NearbyStoreList();
-    page.list = reader.optionalList('list', NearbyStoreModel);
-    page.count = reader.text('count');
-    return page;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { count: this.count };
-    if (this.list) json.list = this.list.map((store) => store.toJson());
-    return json;
-  }
-}
+/** "count": the total; the page does not use it. */
+export class NearbyStoreList extends textRecord(['count'] as const, {
+  at: 'UsersStore/nearbyStoreList',
+  lists: { list: NearbyStoreModel },
+}) {}
