@@ -5,7 +5,7 @@
 export const GOODS_KEYS = [
   // Who it is and where it is sold.
   'id', 'goods_id', 'goods_no', 'store_id', 'merchant_id', 'brand_id', 'first_cid', 'second_cid', 'third_cid',
-  'sku_id', 'spec_id', 'poster_id', 'attr_ids',
+  'spec_id', 'poster_id', 'attr_ids',
   // Names and pictures. "name" is the goods' name on a tile, the spec values joined by "," on a SKU.
   'name', 'goods_name', 'sku_name', 'content', 'goods_content', 'unit_sku', 'images', 'images_thumb',
   'thumbnail_image', 'thumbnail_image_url', 'thumbnail_image_url2',
