@@ -1,7 +1,8 @@
 // A circle's basic settings, the content of "UsersCircle/getCircleBasicInfo": the welcome message and
 // the variables it may hold. Read only.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 /** "value": the text a chip shows and inserts. */
 export class WelcomeList extends textRecord(['name', 'value'] as const, { at: 'WelcomeList' }) {}
@@ -25,7 +26,7 @@ export class CircleBasicInfo extends textRecord(INFO_KEYS) {
 
   static override fromJson(json: unknown, at = 'UsersCircle/getCircleBasicInfo'): CircleBasicInfo {
     const reader = JsonReader.object(json, at);
-    const values = readTexts(reader, INFO_KEYS);
+    const values = readTextKeys(reader, INFO_KEYS);
     const raw = json as Record<string, unknown>;
     const welcome = textForm(Object.hasOwn(raw, 'welcome_msg') ? raw.welcome_msg : undefined);
     return new CircleBasicInfo(values, welcome, reader.optionalList('welcome_list', WelcomeList));

@@ -1,6 +1,6 @@
 // A submitted goods' SKUs and its two circle rules (purchase limit, sale time), the content of
 // "UsersBossCircleMall/getGoodsSkuInfo" as the submitted goods detail reads it.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { CIRCLE_SKU_KEYS } from './goods_sku_info_list_model';
 
 // The same reply feeds the submission form, which reads the payment rate; this record drops it.

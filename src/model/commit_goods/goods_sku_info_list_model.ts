@@ -2,7 +2,8 @@
 // "UsersBossCircleMall/getGoodsSkuInfo" as the goods submission form reads it. The form edits the SKUs
 // in place and submits them as they stand.
 import { JsonReader } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /** The SKU texts of "UsersBossCircleMall/getGoodsSkuInfo"; the submitted goods detail reads the same reply. */
 export const CIRCLE_SKU_KEYS = [
@@ -23,7 +24,7 @@ const EDITED = ['purchase_price', 'circle_stock', 'circle_goods_price', 'circle_
 
 export class GoodsSkuInfo extends textRecord(SKU_KEYS, { editable: EDITED }) {
   static override fromJson(json: unknown, at = 'GoodsSkuInfo'): GoodsSkuInfo {
-    return new GoodsSkuInfo(readTexts(JsonReader.object(json, at), SKU_KEYS));
+    return new GoodsSkuInfo(readTextKeys(JsonReader.object(json, at), SKU_KEYS));
   }
 }
 

@@ -1,6 +1,6 @@
 // What a "UsersGoods/goodsInfo" reply says of the goods' sale: its timed activity, its offer lines, the
 // circle it may be limited to and the live scene it is sold in.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /** "join_status" "0": the user has not joined, "1": joined; "now_time": the platform's time, for the count-down. */
 const ACTIVITY_KEYS = ['id', 'end_time', 'price_dollar', 'finish_status', 'join_status', 'now_time', 'video_id'] as const;

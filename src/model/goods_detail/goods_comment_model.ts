@@ -1,7 +1,8 @@
 // The reply of "UsersGoods/goodsCommentList": shoppers' comments on one goods, with their pictures and
 // the merchant's reply. Every scalar is a text, null when not sent.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 /** The merchant's reply to a comment; an empty or absent `comments` means there is none. */
 export class GoodsDetailCommentRecyleModel extends textRecord(['comments', 'create_time_text'] as const, { at: 'vea_reply' }) {}
@@ -24,7 +25,7 @@ export class GoodsDetailCommentModel extends textRecord(COMMENT_KEYS) {
   static override fromJson(json: unknown, at = 'comment'): GoodsDetailCommentModel {
     const r = JsonReader.object(json, at);
     return new GoodsDetailCommentModel(
-      readTexts(r, COMMENT_KEYS),
+      readTextKeys(r, COMMENT_KEYS),
       r.optionalTexts('images_list'),
       r.optionalTexts('images_small_list'),
       r.optionalRecord('vea_reply', GoodsDetailCommentRecyleModel),

@@ -1,5 +1,5 @@
 // The delivery modes of a "UsersGoods/goodsInfo" reply, with the pick-up sites of those that have them.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const SITE_KEYS = ['address', 'lat', 'lng'] as const;
 

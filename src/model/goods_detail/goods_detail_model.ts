@@ -2,7 +2,8 @@
 // red packets, circle limits, live scene and share texts. Every scalar is a text, null when not sent. The
 // parts are records of their own beside this file.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, skipTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { skipTexts, textRecord, type Texts } from '../keyed_record';
 import { CircleScope, GoodsActivityList, GoodsDetailActivityModel, SceneInfo } from './goods_activity_model';
 import { GoodsDetailDeliveryModel } from './goods_delivery_model';
 import { GoodsDetailInfoModel } from './goods_info_model';
@@ -55,7 +56,7 @@ export class GoodsDetailModel extends textRecord(GOODS_DETAIL_KEYS) {
     const scope = r.requiredRecord('share_scope', GoodsDetailShareScopeModel);
     skipTexts(r, ['store_id']);
     return new GoodsDetailModel(
-      readTexts(r, GOODS_DETAIL_KEYS),
+      readTextKeys(r, GOODS_DETAIL_KEYS),
       info,
       scope,
       r.nonEmptyRecord('activity', GoodsDetailActivityModel),

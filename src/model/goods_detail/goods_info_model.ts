@@ -1,7 +1,8 @@
 // The "goods_info" of a "UsersGoods/goodsInfo" reply: the goods itself, with the shopping coupons its
 // purchase is expected to give. Every scalar is a text, null when not sent.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, skipTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { skipTexts, textRecord, type Texts } from '../keyed_record';
 import type { GoodsKey } from './goods_keys';
 
 /** "internal": the shopping coupons the purchase is expected to give. */
@@ -53,7 +54,7 @@ export class GoodsDetailInfoModel extends textRecord(GOODS_INFO_KEYS) {
   static override fromJson(json: unknown, at = 'goods_info'): GoodsDetailInfoModel {
     const r = JsonReader.object(json, at);
     const prefer = r.requiredRecord('prefer', GoodsDetailPreferModel);
-    const values = readTexts(r, GOODS_INFO_KEYS);
+    const values = readTextKeys(r, GOODS_INFO_KEYS);
     skipTexts(r, DROPPED);
     return new GoodsDetailInfoModel(values, prefer, r.optionalTexts('goods_images'), r.optionalTexts('goods_detail_images'));
   }

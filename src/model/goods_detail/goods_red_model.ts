@@ -1,6 +1,6 @@
 // The platform's red-packet offer of a goods or of a paid order, the content of
 // "UsersRedPacket/getPlatformRedPacket". All fields are texts and may be absent.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /**
  * "red_packet_id" is sent as "red_id" when the offer is shared; "red_packet_status" "2" hides the offer's

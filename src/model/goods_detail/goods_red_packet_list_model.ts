@@ -1,7 +1,8 @@
 // The red packets of a "UsersGoods/goodsInfo" reply: the store's, which a shopper collects, and the
 // platform's, which a goods of type "3" is partly paid with.
 import { JsonReader } from '../json_reader';
-import { readLooseTexts, textRecord } from '../key_record';
+import { readLooseTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const RED_PACKET_KEYS = [
   'id', 'num', 'single_price', 'limit_num', 'eff_day', 'single_price_dollar', 'user_receive_price', 'is_receive',
@@ -13,7 +14,7 @@ const RED_PACKET_KEYS = [
  */
 export class RedPacketList extends textRecord(RED_PACKET_KEYS, { editable: ['is_receive'] }) {
   static override fromJson(json: unknown, at = 'red_packet'): RedPacketList {
-    return new RedPacketList(readLooseTexts(JsonReader.object(json, at), RED_PACKET_KEYS));
+    return new RedPacketList(readLooseTextKeys(JsonReader.object(json, at), RED_PACKET_KEYS));
   }
 }
 

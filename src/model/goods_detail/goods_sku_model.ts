@@ -1,6 +1,7 @@
 // The SKUs of a "UsersGoods/goodsInfo" reply and the spec classes they are chosen by.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, skipTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { skipTexts, textRecord, type Texts } from '../keyed_record';
 import type { GoodsKey } from './goods_keys';
 
 /** "name": the SKU's spec values joined by ",", by the position of their class. */
@@ -27,7 +28,7 @@ export class GoodsDetailSpecModel extends textRecord(['name'] as const) {
   static override fromJson(json: unknown, at = 'spec'): GoodsDetailSpecModel {
     const r = JsonReader.object(json, at);
     skipTexts(r, ['id']);
-    return new GoodsDetailSpecModel(readTexts(r, ['name']), r.optionalList('value', GoodsDetailSpecNameModel));
+    return new GoodsDetailSpecModel(readTextKeys(r, ['name']), r.optionalList('value', GoodsDetailSpecNameModel));
   }
 
   override toJson(): JsonObject {

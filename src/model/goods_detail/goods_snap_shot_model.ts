@@ -1,6 +1,7 @@
 // The reply of "UsersGoods/snapshotGoodsInfo": one ordered goods as it was sold. Every value may be absent.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 import type { GoodsKey } from './goods_keys';
 
 /** "goods_price": the price paid per piece, yuan; "sku_name": the ordered SKU's spec values. */
@@ -17,7 +18,7 @@ export class GoodsSnapShotModel extends textRecord(SNAPSHOT_KEYS) {
 
   static override fromJson(json: unknown, at = 'UsersGoods/snapshotGoodsInfo'): GoodsSnapShotModel {
     const r = JsonReader.object(json, at);
-    return new GoodsSnapShotModel(readTexts(r, SNAPSHOT_KEYS), r.optionalTexts('goods_images'), r.optionalTexts('goods_detail_images'));
+    return new GoodsSnapShotModel(readTextKeys(r, SNAPSHOT_KEYS), r.optionalTexts('goods_images'), r.optionalTexts('goods_detail_images'));
   }
 
   /** The same keys; the two lists only when present, the texts also when null. */

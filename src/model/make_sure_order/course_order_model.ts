@@ -3,12 +3,13 @@
 // `redPacketIds` is no reply's: the red packets last confirmed in the picker.
 import { OFFER_KEYS } from '../goods_detail/goods_activity_model';
 import { JsonReader } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /** One activity line; "circle" marks a circle discount, any other kind a red-packet line; "price": yuan deducted. */
 export class ActivityList extends textRecord(OFFER_KEYS) {
   static override fromJson(json: unknown, at = 'activity_list'): ActivityList {
-    return new ActivityList(readTexts(JsonReader.object(json, at), OFFER_KEYS));
+    return new ActivityList(readTextKeys(JsonReader.object(json, at), OFFER_KEYS));
   }
 
   /** A circle discount cannot be changed; any other line opens the red-packet picker. */

@@ -3,7 +3,8 @@
 // Two fields no reply fills: the red packets confirmed in the picker and each store's typed remark.
 import type { GoodsKey } from '../goods_detail/goods_keys';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 /** "is_default" "1" marks the user's default address. */
 const ADDRESS_KEYS = ['id', 'phone', 'consignee', 'area_text', 'address', 'is_default'] as const;
@@ -59,7 +60,7 @@ export class MakeSureOrderModel extends textRecord(CONFIRM_KEYS) {
 
   static override fromJson(json: unknown, at = 'UsersOrder/confirmOrder'): MakeSureOrderModel {
     const r = JsonReader.object(json, at);
-    const values = readTexts(r, CONFIRM_KEYS);
+    const values = readTextKeys(r, CONFIRM_KEYS);
     // The platform always sends these two; a reply without them cannot be shown.
     const address = r.requiredRecord('address', MakeSureOrderAddressModel);
     const pickup = r.optionalRecord('self_pickup_address', SelfPickupAddress);

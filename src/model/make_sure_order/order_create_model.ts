@@ -1,5 +1,5 @@
 // The replies of order creation and of the high-traffic queue. Every value is a text.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /** "batch_sn": the order's batch number, its number from here on; "is_pay" "0" when nothing is left to pay. */
 const CREATE_KEYS = ['batch_sn', 'is_pay'] as const;

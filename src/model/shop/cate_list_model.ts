@@ -1,6 +1,7 @@
 // The reply of "BaseCommunal/getMerchantCate": one level of the merchant categories of the nearby stores.
 import { JsonReader } from '../json_reader';
-import { readTexts, textRecord } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const CATE_KEYS = ['id', 'name', 'logo'] as const;
 
@@ -9,7 +10,7 @@ export class CateModel extends textRecord(CATE_KEYS) {
   isSelected = false;
 
   static override fromJson(json: unknown, at = 'category'): CateModel {
-    return new CateModel(readTexts(JsonReader.object(json, at), CATE_KEYS));
+    return new CateModel(readTextKeys(JsonReader.object(json, at), CATE_KEYS));
   }
 }
 

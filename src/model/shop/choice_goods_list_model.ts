@@ -1,6 +1,6 @@
 // The reply of "UsersGoods/goodsSquareSearchList": one page of the platform-wide goods search.
 import type { GoodsKey } from '../goods_detail/goods_keys';
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 /** "id" opens the goods detail. */

@@ -1,5 +1,5 @@
 // The reply of "UsersStore/nearbyStoreList": one page of the stores near the nearby page's point.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /**
  * "id" opens the store home page; "eva_score" is a decimal number in text, shown as stars when above 0;

@@ -1,6 +1,6 @@
 // The reply of "UsersCourse/getShopCourseList": one section of a course store's courses. The course
 // store's home reads its sections as entries of the same record.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /**
  * "id" opens the native course details; "price_dollar" stays absent when not sent (the rows show "0.00"

@@ -1,5 +1,5 @@
 // The reply of "UsersCourse/getShopIndexCourseList": the course sections of a course store's home.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { ShopCourseSectionModel } from './shop_course_section_model';
 
 export class ShopCoursesList extends textRecord([], {

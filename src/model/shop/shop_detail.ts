@@ -1,7 +1,8 @@
 // The reply of "UsersStore/storeDetail": one store as its home page and its information page show it.
 // Every value is a text, null when not sent; counts and scores become numbers only in the checks below.
 import { JsonReader } from '../json_reader';
-import { readTexts, textRecord, type Texts } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 import { decimalOf, wholeNumberOf } from '../wire_number';
 
 /**
@@ -33,7 +34,7 @@ export class StoreDetail extends textRecord(STORE_DETAIL_KEYS, { editable: ['is_
 
   static override fromJson(json: unknown, at = 'UsersStore/storeDetail'): StoreDetail {
     const r = JsonReader.object(json, at);
-    return new StoreDetail(readTexts(r, STORE_DETAIL_KEYS), r.text('lng'), r.text('lat'));
+    return new StoreDetail(readTextKeys(r, STORE_DETAIL_KEYS), r.text('lng'), r.text('lat'));
   }
 
   /** A store of kind "1": goods and categories tabs, and the card strip when it has cards. */

@@ -1,6 +1,6 @@
 // The reply of "UsersStore/getStoreCateList": one level of a store's goods categories.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /** "id" is sent back as "pid" or "cate_id". */
 const CLASSIFY_KEYS = ['id', 'cate_name'] as const;

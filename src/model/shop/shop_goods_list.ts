@@ -1,6 +1,6 @@
 // The reply of "UsersStore/storeGoodsList": one page of a store's goods, as its goods tabs show them.
 import type { GoodsKey } from '../goods_detail/goods_keys';
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 /**

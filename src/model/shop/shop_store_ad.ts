@@ -1,5 +1,5 @@
 // The reply of "UsersStore/storeIndexAd": the store's ad banner and the alliance card packages it leads to.
-import { textRecord } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { wholeNumberOf } from '../wire_number';
 
 /**

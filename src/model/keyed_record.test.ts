@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './format_error';
-import { JsonReader } from './json_reader';
-import { readLooseTexts, textRecord } from './key_record';
+import { textRecord } from './keyed_record';
 
 class Plain extends textRecord(['b', 'a'] as const, { at: 'Plain/reply', dropped: ['old'] }) {}
 class Rows extends textRecord(['title'] as const, { at: 'Rows/reply', lists: { rows: Plain } }) {}
@@ -41,10 +40,5 @@ describe('textRecord', () => {
     expect(Rows.fromJson({ rows: null }).rows).toBeNull();
     expect(Rows.fromJson({}).toJson()).toEqual({ title: null });
     expect(() => Rows.fromJson({ rows: [{}, { b: 2 }] })).toThrow(new FormatError('Rows/reply.rows[1].b should be a text, not a number'));
-  });
-
-  it('reads loosely where a record keeps only texts', () => {
-    const r = JsonReader.object({ a: 3, b: 'x' }, 'loose');
-    expect(readLooseTexts(r, ['a', 'b'])).toEqual({ a: null, b: 'x' });
   });
 });
