@@ -35,7 +35,7 @@ describe('red-packet invitation', () => {
     const { host, callback } = await openInvitation();
     await tap('关闭');
     await gone('invite_red_dialog');
-    act(() => void DialogManager.showActivateBingDialog(page(), new GoodsRedModel(), callback));
+    act(() => void DialogManager.showActivateBingDialog(page(), GoodsRedModel.fromJson({}), callback));
     await shown('invite_red_dialog');
     // Absent texts show as empty.
     expect(find('invite_red_dialog')!.textContent).toContain('¥最高');

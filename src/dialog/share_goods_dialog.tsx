@@ -3,11 +3,9 @@
 // reports. A platform choice closes the sheet first, then reports.
 import { usePageContext } from '../container/page_context';
 import { FlutterNativeNotificationManager } from '../flutter_native_tools/flutter_native_notification_manager';
-import type {
-  GoodsActivityList,
-  GoodsDetailInfoModel,
-  GoodsDetailModel,
-} from '../model/goods_detail/goods_detail_model';
+import type { GoodsActivityList } from '../model/goods_detail/goods_activity_model';
+import type { GoodsDetailModel } from '../model/goods_detail/goods_detail_model';
+import type { GoodsDetailInfoModel } from '../model/goods_detail/goods_info_model';
 import type { CardShareRecord } from '../model/share/card_share_record';
 import type { ShareUserList, ShareUserListModel } from '../model/share/share_user_list_model';
 import { AssetImage, NetworkImage } from '../widget/custom_ui';

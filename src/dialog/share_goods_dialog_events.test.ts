@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsActivityList, GoodsDetailInfoModel } from '../model/goods_detail/goods_detail_model';
+import { GoodsActivityList } from '../model/goods_detail/goods_activity_model';
+import { GoodsDetailInfoModel } from '../model/goods_detail/goods_info_model';
 import type { CardShareRecord } from '../model/share/card_share_record';
 import { ShareUserList, ShareUserListModel } from '../model/share/share_user_list_model';
 import { moreFriendListMap, newPersonFriendMap, type ShareSubject } from './share_goods_dialog_events';

@@ -1,7 +1,8 @@
 // The maps the share sheet sends to the host for a share to circle friends: "sendMoreFriendList" for
 // "更多" (10 keys) and "sendNewPersonFriend" for one friend (13 keys). The host reads them by key, in
 // this order; every absent value travels as "".
-import type { GoodsActivityList, GoodsDetailInfoModel } from '../model/goods_detail/goods_detail_model';
+import type { GoodsActivityList } from '../model/goods_detail/goods_activity_model';
+import type { GoodsDetailInfoModel } from '../model/goods_detail/goods_info_model';
 import type { CardShareRecord } from '../model/share/card_share_record';
 import type { ShareUserList, ShareUserListModel } from '../model/share/share_user_list_model';
 

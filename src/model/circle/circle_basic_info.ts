@@ -1,20 +1,11 @@
 // A circle's basic settings, the content of "UsersCircle/getCircleBasicInfo": the welcome message and
 // the variables it may hold. Read only.
-import { JsonReader } from '../json_reader';
+import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
-export class WelcomeList {
-  name: string | null = null;
-  /** The text a chip shows and inserts. */
-  value: string | null = null;
-
-  static fromJson(json: unknown, at = 'WelcomeList'): WelcomeList {
-    const reader = JsonReader.object(json, at);
-    const entry = new WelcomeList();
-    entry.name = reader.text('name');
-    entry.value = reader.text('value');
-    return entry;
-  }
-}
+/** "value": the text a chip shows and inserts. */
+export class WelcomeList extends textRecord(['name', 'value'] as const, { at: 'WelcomeList' }) {}
 
 /** Any JSON value in its text form; absent or null as "". */
 function textForm(value: unknown): string {
@@ -22,24 +13,26 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-export class CircleBasicInfo {
-  logo: string | null = null;
-  name: string | null = null;
-  is_permit_share_live: string | null = null;
-  sensitive_words: string | null = null;
-  welcome_msg = '';
-  welcome_list: WelcomeList[] | null = null;
+const INFO_KEYS = ['logo', 'name', 'is_permit_share_live', 'sensitive_words'] as const;
 
-  static fromJson(json: unknown, at = 'UsersCircle/getCircleBasicInfo'): CircleBasicInfo {
+export class CircleBasicInfo extends textRecord(INFO_KEYS) {
+  private constructor(
+    values: Texts<(typeof INFO_KEYS)[number]>,
+    readonly welcome_msg: string,
+    readonly welcome_list: WelcomeList[] | null,
+  ) {
+    super(values);
+  }
+
+  static override fromJson(json: unknown, at = 'UsersCircle/getCircleBasicInfo'): CircleBasicInfo {
     const reader = JsonReader.object(json, at);
-    const info = new CircleBasicInfo();
-    info.logo = reader.text('logo');
-    info.name = reader.text('name');
-    info.is_permit_share_live = reader.text('is_permit_share_live');
-    info.sensitive_words = reader.text('sensitive_words');
+    const values = readTextKeys(reader, INFO_KEYS);
     const raw = json as Record<string, unknown>;
-    info.welcome_msg = textForm(Object.hasOwn(raw, 'welcome_msg') ? raw.welcome_msg : undefined);
-    info.welcome_list = reader.optionalList('welcome_list', WelcomeList);
-    return info;
+    const welcome = textForm(Object.hasOwn(raw, 'welcome_msg') ? raw.welcome_msg : undefined);
+    return new CircleBasicInfo(values, welcome, reader.optionalList('welcome_list', WelcomeList));
+  }
+
+  override toJson(): JsonObject {
+    return { ...super.toJson(), welcome_msg: this.welcome_msg, welcome_list: this.welcome_list?.map((entry) => entry.toJson()) ?? null };
   }
 }

@@ -3,13 +3,11 @@ import { FormatError } from '../format_error';
 import type { JsonObject, JsonValue } from '../json_reader';
 import reply from './fixtures/goods_info_reply.json';
 import { GoodsDetailErrorModel } from './goods_detail_error_model';
-import {
-  CircleScope,
-  GoodsDetailDeliveryModel,
-  GoodsDetailModel,
-  GoodsDetailSkuModel,
-  RedPacketList,
-} from './goods_detail_model';
+import { CircleScope } from './goods_activity_model';
+import { GoodsDetailDeliveryModel } from './goods_delivery_model';
+import { GoodsDetailModel } from './goods_detail_model';
+import { RedPacketList } from './goods_red_packet_list_model';
+import { GoodsDetailSkuModel } from './goods_sku_model';
 
 const copy = (): JsonObject => structuredClone(reply) as JsonObject;
 const at = (json: JsonValue, key: string): JsonObject => (json as JsonObject)[key] as JsonObject;

@@ -1,43 +1,31 @@
 // The reply of "UsersGoods/snapshotGoodsInfo": one ordered goods as it was sold. Every value may be absent.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
+import type { GoodsKey } from './goods_keys';
 
-export class GoodsSnapShotModel {
-  goods_id: string | null = null;
-  name: string | null = null;
-  /** The price paid per piece, yuan. */
-  goods_price: string | null = null;
-  market_price: string | null = null;
-  /** The ordered SKU's spec values. */
-  sku_name: string | null = null;
-  goods_images: string[] | null = null;
-  goods_detail_images: string[] | null = null;
-  goods_content: string | null = null;
+/** "goods_price": the price paid per piece, yuan; "sku_name": the ordered SKU's spec values. */
+const SNAPSHOT_KEYS = ['goods_id', 'name', 'goods_price', 'market_price', 'sku_name', 'goods_content'] as const satisfies readonly GoodsKey[];
 
-  static fromJson(json: unknown, at = 'UsersGoods/snapshotGoodsInfo'): GoodsSnapShotModel {
+export class GoodsSnapShotModel extends textRecord(SNAPSHOT_KEYS) {
+  private constructor(
+    values: Texts<(typeof SNAPSHOT_KEYS)[number]>,
+    readonly goods_images: string[] | null,
+    readonly goods_detail_images: string[] | null,
+  ) {
+    super(values);
+  }
+
+  static override fromJson(json: unknown, at = 'UsersGoods/snapshotGoodsInfo'): GoodsSnapShotModel {
     const r = JsonReader.object(json, at);
-    const model = new GoodsSnapShotModel();
-    model.goods_id = r.text('goods_id');
-    model.name = r.text('name');
-    model.goods_price = r.text('goods_price');
-    model.market_price = r.text('market_price');
-    model.sku_name = r.text('sku_name');
-    model.goods_images = r.optionalTexts('goods_images');
-    model.goods_detail_images = r.optionalTexts('goods_detail_images');
-    model.goods_content = r.text('goods_content');
-    return model;
+    return new GoodsSnapShotModel(readTextKeys(r, SNAPSHOT_KEYS), r.optionalTexts('goods_images'), r.optionalTexts('goods_detail_images'));
   }
 
   /** The same keys; the two lists only when present, the texts also when null. */
-  toJson(): JsonObject {
-    return {
-      goods_id: this.goods_id,
-      name: this.name,
-      goods_price: this.goods_price,
-      market_price: this.market_price,
-      sku_name: this.sku_name,
-      ...(this.goods_images ? { goods_images: [...this.goods_images] } : {}),
-      ...(this.goods_detail_images ? { goods_detail_images: [...this.goods_detail_images] } : {}),
-      goods_content: this.goods_content,
-    };
+  override toJson(): JsonObject {
+    const json = super.toJson();
+    if (this.goods_images) json.goods_images = [...this.goods_images];
+    if (this.goods_detail_images) json.goods_detail_images = [...this.goods_detail_images];
+    return json;
   }
 }

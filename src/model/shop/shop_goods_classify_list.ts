@@ -1,23 +1,11 @@
 // The reply of "UsersStore/getStoreCateList": one level of a store's goods categories.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
-export class GoodsClassifyItem {
-  /** Sent back as "pid" or "cate_id". */
-  id: string | null = null;
-  cate_name: string | null = null;
+/** "id" is sent back as "pid" or "cate_id". */
+const CLASSIFY_KEYS = ['id', 'cate_name'] as const;
 
-  static fromJson(json: unknown, at = 'category'): GoodsClassifyItem {
-    const r = JsonReader.object(json, at);
-    const category = new GoodsClassifyItem();
-    category.id = r.text('id');
-    category.cate_name = r.text('cate_name');
-    return category;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, cate_name: this.cate_name };
-  }
-}
+export class GoodsClassifyItem extends textRecord(CLASSIFY_KEYS, { at: 'category' }) {}
 
 export class ShopGoodsClassifyList {
   /** Empty, never null, when the reply sends no list. */

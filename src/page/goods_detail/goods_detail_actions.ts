@@ -12,7 +12,8 @@ import { DialogManager } from '../../dialog/manager';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { CustomServiceModel } from '../../model/goods_detail/custom_service_model';
-import { GoodsDetailModel, type GoodsDetailSkuModel } from '../../model/goods_detail/goods_detail_model';
+import { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailSkuModel } from '../../model/goods_detail/goods_sku_model';
 import {
   GoodsDetailSpecActionType,
   GoodsDetailSpecConfirmType,

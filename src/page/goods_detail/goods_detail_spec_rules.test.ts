@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
 import reply from '../../model/goods_detail/fixtures/goods_info_reply.json';
+import type { JsonObject } from '../../model/json_reader';
 import { GoodsDetailSpecActionType, SkuSelectedModel } from '../../model/goods_detail/sku_selected_model';
 import {
   applyChooseReport,
@@ -13,12 +14,16 @@ import {
   wholeNumber,
 } from './goods_detail_spec_rules';
 import { GoodsSpecChooseState } from './sku_data_manager';
-import { testGoods } from './test_goods';
+import { entries, testGoods } from './test_goods';
 
 const { confirm, buy, joinCart } = GoodsDetailSpecActionType;
 
 // The fixture: default SKU 30012 (10斤装,75-80mm, stock "0", limit "3"), two delivery modes.
-const oranges = () => GoodsDetailModel.fromJson(reply);
+const oranges = (change?: (json: JsonObject) => void) => {
+  const json = structuredClone(reply) as JsonObject;
+  change?.(json);
+  return GoodsDetailModel.fromJson(json);
+};
 
 describe('the sheet as it opens', () => {
   it('without a selection takes the default SKU, the smallest quantity and no mode of two', () => {
@@ -31,9 +36,10 @@ describe('the sheet as it opens', () => {
   });
 
   it('chooses the only delivery mode, and quantity 1 when min_buy_num is not sent', () => {
-    const goods = oranges();
-    goods.goods_delivery = goods.goods_delivery!.slice(1);
-    goods.goods_info.min_buy_num = null;
+    const goods = oranges((json) => {
+      json.goods_delivery = entries(json, 'goods_delivery').slice(1);
+      delete (json.goods_info as JsonObject).min_buy_num;
+    });
     const start = startSpecSheet(goods, null);
     expect(start.deliveryModel?.title).toBe('到店自提');
     expect(start.selectedModel).toMatchObject({ num: '1', posterId: '2' });
@@ -57,8 +63,7 @@ describe('the sheet as it opens', () => {
   });
 
   it('restores the default SKU for a passed selection without a SKU, and no mode for an unknown poster_id', () => {
-    const goods = oranges();
-    goods.goods_delivery = goods.goods_delivery!.slice(0, 1);
+    const goods = oranges((json) => (json.goods_delivery = entries(json, 'goods_delivery').slice(0, 1)));
     const start = startSpecSheet(goods, new SkuSelectedModel({ num: '2', posterId: '9' }));
     expect(start.currentSku?.id).toBe('30012');
     expect(start.deliveryModel).toBeNull();
@@ -83,8 +88,7 @@ describe('quantity', () => {
       goodsInfo: { is_live: isLive, ...(minBuyNum ? { min_buy_num: minBuyNum } : {}) },
     });
   const skuWithLimit = (limit: string | null) => {
-    const sku = oranges().sku_list![0]!;
-    sku.limit_user_num = limit;
+    const sku = oranges((json) => (entries(json, 'sku_list')[0]!.limit_user_num = limit)).sku_list![0]!;
     return sku;
   };
   const plain = { isUserRight: '0', userRightLimitNum: '' };
@@ -158,8 +162,7 @@ describe('quantity', () => {
 describe('bottom button checks', () => {
   // SKU 30011: stock "5"; its limit is set per case.
   const check = (action: GoodsDetailSpecActionType, selected: Partial<SkuSelectedModel>, limit = '0') => {
-    const sku = oranges().sku_list![0]!;
-    sku.limit_user_num = limit;
+    const sku = oranges((json) => (entries(json, 'sku_list')[0]!.limit_user_num = limit)).sku_list![0]!;
     const model = new SkuSelectedModel({ skuId: '30011', skuName: '5斤装,65-70mm', num: '1', ...selected });
     return checkSpecAction(action, model, sku);
   };

@@ -2,11 +2,9 @@
 // per-user limits, and the checks of its bottom buttons. Quantities, stocks and limits arrive as texts;
 // they are read as whole numbers here and shown as received.
 import { Money } from '../../common/money';
-import type {
-  GoodsDetailDeliveryModel,
-  GoodsDetailModel,
-  GoodsDetailSkuModel,
-} from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailDeliveryModel } from '../../model/goods_detail/goods_delivery_model';
+import type { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailSkuModel } from '../../model/goods_detail/goods_sku_model';
 import { GoodsDetailSpecActionType, SkuSelectedModel } from '../../model/goods_detail/sku_selected_model';
 import { SkuDataManager, type SpecChooseReport } from './sku_data_manager';
 

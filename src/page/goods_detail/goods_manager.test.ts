@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsDetailActivityModel } from '../../model/goods_detail/goods_detail_model';
+import { GoodsDetailActivityModel } from '../../model/goods_detail/goods_activity_model';
 import { GoodsActivityJoinType, GoodsActivityJoinTypeExtension, GoodsManager } from './goods_manager';
 
 const activity = (finish: string | undefined, join: string | undefined) =>

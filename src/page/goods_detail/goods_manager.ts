@@ -10,12 +10,9 @@ import { DialogManager, openFeatureDialog } from '../../dialog/manager';
 import type { CardPosterDialogProps } from '../../dialog/card_poster_dialog';
 import type { ShareGoodsDialogCallback } from '../../dialog/share_goods_dialog_type';
 import type { ShareBossDialogCallback } from '../../dialog/share_boss_dialog_type';
-import {
-  GoodsDetailModel,
-  type GoodsActivityList,
-  type GoodsDetailActivityModel,
-  type GoodsDetailInfoModel,
-} from '../../model/goods_detail/goods_detail_model';
+import type { GoodsActivityList, GoodsDetailActivityModel } from '../../model/goods_detail/goods_activity_model';
+import { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailInfoModel } from '../../model/goods_detail/goods_info_model';
 import type { CardShareRecord } from '../../model/share/card_share_record';
 import type { ShareUserListModel } from '../../model/share/share_user_list_model';
 import {

@@ -1,6 +1,6 @@
 // The "优惠" panel under the goods name: the boss right, or the red-packet deduction and the circle
 // discount, each only when it is above 0.
-import type { GoodsDetailInfoModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailInfoModel } from '../../model/goods_detail/goods_info_model';
 import { goodsRedDiscountLines, type GoodsRedDiscountLine } from './goods_red_lines';
 import './goods_red.css';
 

@@ -1,7 +1,7 @@
 // What the discount panels say. Amounts are the server's texts, shown as they came; "above 0" reads the
 // text as an exact decimal, and an absent or malformed amount counts as not above 0, hiding its line.
 import { Money } from '../../common/money';
-import type { GoodsDetailInfoModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailInfoModel } from '../../model/goods_detail/goods_info_model';
 
 export type GoodsRedDiscountLine =
   | { kind: 'userRight'; limitNum: string; price: string }

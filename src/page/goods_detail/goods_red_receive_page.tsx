@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
-import type { GoodsDetailModel, RedPacketList } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
+import type { RedPacketList } from '../../model/goods_detail/goods_red_packet_list_model';
 import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { CustomUI } from '../../widget/custom_ui';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsSpecChooseState, SkuDataManager } from './sku_data_manager';
-import { testGoods } from './test_goods';
+import { entries, testGoods } from './test_goods';
 
 // Colour and size, with the only red M out of stock.
 const shirt = testGoods({
@@ -157,9 +157,10 @@ describe('spec chooser', () => {
         ['41', '', '5'],
         ['42', '标准', '5'],
       ],
+    }, (json) => {
+      entries(entries(json, 'spec_list')[0]!, 'value')[1]!.name = null;
+      entries(json, 'sku_list')[1]!.name = null;
     });
-    goods.spec_list![0]!.value![1]!.name = null;
-    goods.sku_list![1]!.name = null;
     expect(SkuDataManager.getInitBtnList(goods)[0]?.btnList.map((b) => b.isEnabled)).toEqual([false, false]);
     expect(rows(GoodsSpecChooseState.start(goods, sku(goods, '41')))).toEqual(['(x) (x)']);
   });
@@ -227,8 +228,7 @@ describe('SkuDataManager.getCanChooseSkuList', () => {
         ['4', 'A', '12'],
         ['5', 'A', 'not sent'],
       ],
-    });
-    goods.sku_list![4]!.stock = null;
+    }, (json) => (entries(json, 'sku_list')[4]!.stock = null));
     expect(SkuDataManager.getCanChooseSkuList(goods, ['A']).map((s) => s.id)).toEqual(['2', '3', '4', '5']);
   });
 });

@@ -1,7 +1,8 @@
 // SKU matching. A SKU's name holds one value per spec class, joined by ",", value i belonging to the
 // class at position i of spec_list; values are compared as exact texts. These rules read the goods
 // record and change nothing in it.
-import type { GoodsDetailModel, GoodsDetailSkuModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailSkuModel } from '../../model/goods_detail/goods_sku_model';
 
 /** One value button. */
 export interface SpecBtnModel {

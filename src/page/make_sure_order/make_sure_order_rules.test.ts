@@ -15,13 +15,8 @@ const buy: OrderSource = {
 const cart: OrderSource = { cartIds: ['870001', '870002'], sourceVideoId: '', activityId: '', isUserRight: '', extensionUserKey: '' };
 
 const record = (stores: (string | null)[], redPacketIds: string[] | null = null): MakeSureOrderModel => {
-  const model = new MakeSureOrderModel();
-  model.list = stores.map((remark, index) => {
-    const store = new MakeSureOrderStoreModel();
-    store.store_id = `20${index}`;
-    store.remark = remark;
-    return store;
-  });
+  const model = MakeSureOrderModel.fromJson({ address: {}, list: stores.map((_remark, index) => ({ store_id: `20${index}` })) });
+  model.list.forEach((store, index) => (store.remark = stores[index] ?? null));
   model.redPacketIds = redPacketIds;
   return model;
 };

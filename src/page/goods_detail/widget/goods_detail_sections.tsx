@@ -6,12 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { deadlineAfter, msLeft, useCountdown } from '../../../common/use_countdown';
 import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
-import type {
-  GoodsActivityList,
-  GoodsDetailActivityModel,
-  GoodsDetailInfoModel,
-  GoodsDetailShareScopeModel,
-} from '../../../model/goods_detail/goods_detail_model';
+import type { GoodsActivityList, GoodsDetailActivityModel } from '../../../model/goods_detail/goods_activity_model';
+import type { GoodsDetailShareScopeModel } from '../../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailInfoModel } from '../../../model/goods_detail/goods_info_model';
 import { CustomButton } from '../../../widget/custom_button';
 import { Colors, CustomUI } from '../../../widget/custom_ui';
 import { activityRemainText, wholeSeconds } from '../goods_detail_countdown';

@@ -6,11 +6,9 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../../common/toast_utils';
 import { usePageContext } from '../../../container/page_context';
 import { DialogManager, type DialogViewProps } from '../../../dialog/manager';
-import type {
-  GoodsDetailDeliveryModel,
-  GoodsDetailModel,
-  GoodsDetailSkuModel,
-} from '../../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailDeliveryModel } from '../../../model/goods_detail/goods_delivery_model';
+import type { GoodsDetailModel } from '../../../model/goods_detail/goods_detail_model';
+import type { GoodsDetailSkuModel } from '../../../model/goods_detail/goods_sku_model';
 import {
   GoodsDetailSpecActionType,
   GoodsDetailSpecConfirmType,
