@@ -56,3 +56,10 @@ export function showToastView(content: ReactNode): () => void {
 export function preloadToastKit(): void {
   void loadKit();
 }
+
+/** Closes the toast of a test that ended, so its timer does not fire after the test's window is gone. */
+export async function clearToastsForTests(): Promise<void> {
+  if (!kit) return;
+  const { Toast } = await kit;
+  Toast.clear();
+}

@@ -8,6 +8,7 @@ import { QuickMethod } from '../common/quick_method';
 import { hostMethodChannel } from '../flutter_native_tools/method_channel';
 import { resetDialogsForTests } from '../dialog/dialog_store';
 import { loginExpiry } from '../network/login_expiry';
+import { clearToastsForTests } from '../common/toast_utils';
 
 // antd-mobile's pull-to-refresh climbs the scroll parents up to the window, which it knows by
 // `instanceof Window`; jsdom's global object is not one, and the climb would never end.
@@ -22,7 +23,8 @@ if (typeof Window !== 'undefined') {
 // findBy/waitFor wait this long: a full parallel run on a fresh clone is slow to load page chunks.
 configure({ asyncUtilTimeout: 5000 });
 
-afterEach(() => {
+afterEach(async () => {
+  await clearToastsForTests();
   cleanup();
   containerManager.resetForTests();
   hostBridge.resetForTests();
