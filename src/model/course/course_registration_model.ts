@@ -3,30 +3,15 @@
 // when it is a text; a value of another kind leaves it absent.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readLooseTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 /** The keys of a meeting question. */
 const QUESTION_KEYS = ['id', 'title'] as const;
 
-type QuestionKey = (typeof QUESTION_KEYS)[number];
-
 /** One question of the meeting (the ticks are the page's own, by position in the list). */
-export class QuestionList {
-  private constructor(private readonly values: Readonly<Record<QuestionKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'QuestionList'): QuestionList {
+export class QuestionList extends textRecord(QUESTION_KEYS) {
+  static override fromJson(json: unknown, at = 'QuestionList'): QuestionList {
     return new QuestionList(readLooseTextKeys(JsonReader.object(json, at), QUESTION_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: QuestionKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get title(): string | null { return this.values.title; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, QUESTION_KEYS);
   }
 }
 
