@@ -2,7 +2,7 @@
 // his voucher then), and the mobile number to confirm.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
-import { textRecord } from '../keyed_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 const MEETING_KEYS = ['title', 'time', 'address'] as const;
 
@@ -27,27 +27,21 @@ const CHECK_IN_KEYS = [
 
 type CheckInKey = (typeof CHECK_IN_KEYS)[number];
 
-export class CheckInModel {
+export class CheckInModel extends textRecord(CHECK_IN_KEYS) {
   private constructor(
-    private readonly values: Readonly<Record<CheckInKey, string | null>>,
+    values: Texts<CheckInKey>,
     readonly meeting: Meeting | null,
     readonly sign_data: SignData | null,
-  ) {}
+  ) {
+    super(values);
+  }
 
-  static fromJson(json: unknown, at = 'UsersApi/getMeetingSignInfo'): CheckInModel {
+  static override fromJson(json: unknown, at = 'UsersApi/getMeetingSignInfo'): CheckInModel {
     const r = JsonReader.object(json, at);
     return new CheckInModel(readTextKeys(r, CHECK_IN_KEYS), r.optionalRecord('meeting', Meeting), r.optionalRecord('sign_data', SignData));
   }
 
-  /** A key's value as it came (null when absent). */
-  get(key: CheckInKey): string | null {
-    return this.values[key];
-  }
-
-  get mobile(): string | null { return this.values.mobile; }
-  get is_sign(): string | null { return this.values.is_sign; }
-
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTextKeys(this.values, CHECK_IN_KEYS);
     if (this.meeting) json.meeting = this.meeting.toJson();
     if (this.sign_data) json.sign_data = this.sign_data.toJson();

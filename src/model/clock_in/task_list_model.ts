@@ -2,7 +2,7 @@
 // (Mirel tasks): one page of tasks, each with the share material it may carry.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
-import { textRecord } from '../keyed_record';
+import { textRecord, type Texts } from '../keyed_record';
 import { listPage } from '../list_page';
 
 const REFERRA_KEYS = [
@@ -26,35 +26,20 @@ const TASK_KEYS = [
 type TaskKey = (typeof TASK_KEYS)[number];
 
 /** One task. */
-export class TaskList {
+export class TaskList extends textRecord(TASK_KEYS) {
   private constructor(
-    private readonly values: Readonly<Record<TaskKey, string | null>>,
+    values: Texts<TaskKey>,
     readonly referra: Referra | null,
-  ) {}
+  ) {
+    super(values);
+  }
 
-  static fromJson(json: unknown, at = 'TaskList'): TaskList {
+  static override fromJson(json: unknown, at = 'TaskList'): TaskList {
     const r = JsonReader.object(json, at);
     return new TaskList(readTextKeys(r, TASK_KEYS), r.optionalRecord('referra', Referra));
   }
 
-  /** A key's value as it came (null when absent). */
-  get(key: TaskKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get logo(): string | null { return this.values.logo; }
-  get title(): string | null { return this.values.title; }
-  get desc(): string | null { return this.values.desc; }
-  get desc2(): string | null { return this.values.desc2; }
-  get integral(): string | null { return this.values.integral; }
-  get scene(): string | null { return this.values.scene; }
-  get logs_status(): string | null { return this.values.logs_status; }
-  get user_id(): string | null { return this.values.user_id; }
-  get company_name(): string | null { return this.values.company_name; }
-  get job_name(): string | null { return this.values.job_name; }
-
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTextKeys(this.values, TASK_KEYS);
     if (this.referra) json.referra = this.referra.toJson();
     return json;
