@@ -4,6 +4,7 @@
 import { JsonReader, type JsonObject } from '../json_reader';
 import { wholeNumberOf } from '../wire_number';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 /**
  * The text keys of a card, in the order its JSON form writes them. "alliance_package_id" "0" is the store's
@@ -22,35 +23,23 @@ export type CardItemKey = (typeof CARD_ITEM_KEYS)[number];
 /** Keys of the reply the card does not keep. */
 const CARD_ITEM_DROPPED = ['package_name', 'receive_zan_count'] as const;
 
-export class CardItem {
+export class CardItem extends textRecord(CARD_ITEM_KEYS) {
   private constructor(
-    private readonly values: Readonly<Record<CardItemKey, string | null>>,
+    values: Texts<CardItemKey>,
     /** Null when the reply sends none. */
     readonly card_tag: readonly string[] | null,
-  ) {}
+  ) {
+    super(values);
+  }
 
-  static fromJson(json: unknown, at = 'card'): CardItem {
+  static override fromJson(json: unknown, at = 'card'): CardItem {
     const r = JsonReader.object(json, at);
     const values = readTextKeys(r, CARD_ITEM_KEYS);
     for (const key of CARD_ITEM_DROPPED) r.skipText(key);
     return new CardItem(values, r.optionalTextForms('card_tag'));
   }
 
-  /** A key's value as it came (null when absent). */
-  get(key: CardItemKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get name(): string | null { return this.values.name; }
-  get sell_price(): string | null { return this.values.sell_price; }
-  get receive_type(): string | null { return this.values.receive_type; }
-  get receive_type_text(): string | null { return this.values.receive_type_text; }
-  get thumb(): string | null { return this.values.thumb; }
-  get market_price(): string | null { return this.values.market_price; }
-  get sale_num(): string | null { return this.values.sale_num; }
-
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTextKeys(this.values, CARD_ITEM_KEYS);
     if (this.card_tag) json.card_tag = [...this.card_tag];
     return json;

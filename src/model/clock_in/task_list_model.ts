@@ -2,6 +2,7 @@
 // (Mirel tasks): one page of tasks, each with the share material it may carry.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 import { listPage } from '../list_page';
 
 const REFERRA_KEYS = [
@@ -11,33 +12,8 @@ const REFERRA_KEYS = [
   'referra_qrcode', 'referra_share_nickname',
 ] as const;
 
-type ReferraKey = (typeof REFERRA_KEYS)[number];
-
 /** A task's share material. */
-export class Referra {
-  private constructor(private readonly values: Readonly<Record<ReferraKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'Referra'): Referra {
-    return new Referra(readTextKeys(JsonReader.object(json, at), REFERRA_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: ReferraKey): string | null {
-    return this.values[key];
-  }
-
-  get referra_share_title(): string | null { return this.values.referra_share_title; }
-  get referra_share_desc(): string | null { return this.values.referra_share_desc; }
-  get referra_share_img(): string | null { return this.values.referra_share_img; }
-  get referra_share_avatar(): string | null { return this.values.referra_share_avatar; }
-  get referra_share_url(): string | null { return this.values.referra_share_url; }
-  get referra_qrcode(): string | null { return this.values.referra_qrcode; }
-  get referra_share_nickname(): string | null { return this.values.referra_share_nickname; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, REFERRA_KEYS);
-  }
-}
+export class Referra extends textRecord(REFERRA_KEYS, { at: 'Referra' }) {}
 
 const TASK_KEYS = [
   'id', 'logo', 'title', 'desc', 'desc2', 'integral',
@@ -50,35 +26,20 @@ const TASK_KEYS = [
 type TaskKey = (typeof TASK_KEYS)[number];
 
 /** One task. */
-export class TaskList {
+export class TaskList extends textRecord(TASK_KEYS) {
   private constructor(
-    private readonly values: Readonly<Record<TaskKey, string | null>>,
+    values: Texts<TaskKey>,
     readonly referra: Referra | null,
-  ) {}
+  ) {
+    super(values);
+  }
 
-  static fromJson(json: unknown, at = 'TaskList'): TaskList {
+  static override fromJson(json: unknown, at = 'TaskList'): TaskList {
     const r = JsonReader.object(json, at);
     return new TaskList(readTextKeys(r, TASK_KEYS), r.optionalRecord('referra', Referra));
   }
 
-  /** A key's value as it came (null when absent). */
-  get(key: TaskKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get logo(): string | null { return this.values.logo; }
-  get title(): string | null { return this.values.title; }
-  get desc(): string | null { return this.values.desc; }
-  get desc2(): string | null { return this.values.desc2; }
-  get integral(): string | null { return this.values.integral; }
-  get scene(): string | null { return this.values.scene; }
-  get logs_status(): string | null { return this.values.logs_status; }
-  get user_id(): string | null { return this.values.user_id; }
-  get company_name(): string | null { return this.values.company_name; }
-  get job_name(): string | null { return this.values.job_name; }
-
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTextKeys(this.values, TASK_KEYS);
     if (this.referra) json.referra = this.referra.toJson();
     return json;

@@ -1,8 +1,9 @@
 // The user's meeting registrations, the content of "UsersApi/userMeetingList": one page of them in one
 // state. Every field is taken only when it is a text; a value of another kind leaves it absent without
 // making the reply unreadable.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readLooseTextKeys, writeTextKeys } from '../key_record';
+import { JsonReader } from '../json_reader';
+import { readLooseTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 export const LIST_COURSE_KEYS = [
@@ -21,32 +22,9 @@ export const LIST_COURSE_KEYS = [
 export type ListCourseKey = (typeof LIST_COURSE_KEYS)[number];
 
 /** One registration; its JSON form writes all twenty keys, an absent value as null. */
-export class ListCourse {
-  private constructor(private readonly values: Readonly<Record<ListCourseKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'ListCourse'): ListCourse {
+export class ListCourse extends textRecord(LIST_COURSE_KEYS) {
+  static override fromJson(json: unknown, at = 'ListCourse'): ListCourse {
     return new ListCourse(readLooseTextKeys(JsonReader.object(json, at), LIST_COURSE_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: ListCourseKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get meeting_id(): string | null { return this.values.meeting_id; }
-  get title(): string | null { return this.values.title; }
-  get join_num(): string | null { return this.values.join_num; }
-  get limit_num(): string | null { return this.values.limit_num; }
-  get contacts_phone(): string | null { return this.values.contacts_phone; }
-  get address(): string | null { return this.values.address; }
-  get lat(): string | null { return this.values.lat; }
-  get lng(): string | null { return this.values.lng; }
-  get start_time_text(): string | null { return this.values.start_time_text; }
-  get end_time_text(): string | null { return this.values.end_time_text; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, LIST_COURSE_KEYS);
   }
 }
 

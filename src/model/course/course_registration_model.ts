@@ -3,30 +3,15 @@
 // when it is a text; a value of another kind leaves it absent.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readLooseTextKeys, writeTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 /** The keys of a meeting question. */
 const QUESTION_KEYS = ['id', 'title'] as const;
 
-type QuestionKey = (typeof QUESTION_KEYS)[number];
-
 /** One question of the meeting (the ticks are the page's own, by position in the list). */
-export class QuestionList {
-  private constructor(private readonly values: Readonly<Record<QuestionKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'QuestionList'): QuestionList {
+export class QuestionList extends textRecord(QUESTION_KEYS) {
+  static override fromJson(json: unknown, at = 'QuestionList'): QuestionList {
     return new QuestionList(readLooseTextKeys(JsonReader.object(json, at), QUESTION_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: QuestionKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get title(): string | null { return this.values.title; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, QUESTION_KEYS);
   }
 }
 
@@ -37,33 +22,25 @@ const TEXT_KEYS = [
 
 type TextKey = (typeof TEXT_KEYS)[number];
 
-export class CourseRegistrationModel {
+export class CourseRegistrationModel extends textRecord(TEXT_KEYS) {
   private constructor(
-    private readonly values: Readonly<Record<TextKey, string | null>>,
+    values: Texts<TextKey>,
     /** Empty when the reply holds no list. */
     readonly question_list: QuestionList[],
     /** The industry text with a trailing mark, as the picker writes its texts ("餐饮:火锅、"); the page sets the one picked. */
     public industryName: string,
-  ) {}
+  ) {
+    super(values);
+  }
 
-  static fromJson(json: unknown, at = 'UsersApi/getMeetingInfo'): CourseRegistrationModel {
+  static override fromJson(json: unknown, at = 'UsersApi/getMeetingInfo'): CourseRegistrationModel {
     const r = JsonReader.object(json, at);
     const values = readLooseTextKeys(r, TEXT_KEYS);
     const industryName = `${values.industry_first_name ?? ''}:${values.industry_second_name ?? ''}、`;
     return new CourseRegistrationModel(values, r.looseList('question_list', QuestionList) ?? [], industryName);
   }
 
-  /** A key's value as it came (null when absent). */
-  get(key: TextKey): string | null {
-    return this.values[key];
-  }
-
-  get name(): string | null { return this.values.name; }
-  get mobile(): string | null { return this.values.mobile; }
-  get company_name(): string | null { return this.values.company_name; }
-  get industry_id(): string | null { return this.values.industry_id; }
-
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json = writeTextKeys(this.values, TEXT_KEYS);
     json.question_list = this.question_list.map((question) => question.toJson());
     return json;

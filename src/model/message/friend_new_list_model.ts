@@ -1,7 +1,6 @@
 // The content of "UsersNotice/getUserNewFriendNoticeList": one page of the people who followed the user
 // or asked through a QR code to become friends.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 const NEW_FRIEND_KEYS = [
@@ -12,31 +11,9 @@ const NEW_FRIEND_KEYS = [
   'follow_msg', 'first_nickname_pinyin',
 ] as const;
 
-type NewFriendKey = (typeof NEW_FRIEND_KEYS)[number];
-
-export class ListNewFriend {
-  private constructor(private readonly values: Readonly<Record<NewFriendKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'ListNewFriend'): ListNewFriend {
-    return new ListNewFriend(readTextKeys(JsonReader.object(json, at), NEW_FRIEND_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: NewFriendKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get user_id(): string | null { return this.values.user_id; }
-  get nickname(): string | null { return this.values.nickname; }
-  get avatar(): string | null { return this.values.avatar; }
-  get is_mutual(): string | null { return this.values.is_mutual; }
-  get desc(): string | null { return this.values.desc; }
-  get qrcode_scene(): string | null { return this.values.qrcode_scene; }
-  get follow_msg(): string | null { return this.values.follow_msg; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, NEW_FRIEND_KEYS);
+export class ListNewFriend extends textRecord(NEW_FRIEND_KEYS, { at: 'ListNewFriend' }) {
+  static override fromJson(json: unknown, at = 'ListNewFriend'): ListNewFriend {
+    return super.fromJson(json, at) as ListNewFriend;
   }
 
   /** The same row with another follow state. */

@@ -1,32 +1,13 @@
 // The content of "UsersNotice/getUserNoticeList": one page of the user's notices, read by the interaction
 // messages and the announcements. One notice travels on to the host as the payload of "interactNoticeDetail".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 import { listPage } from '../list_page';
 
 const EXTEND_KEYS = ['video_id', 'video_thumb', 'message_id', 'top_id', 'status'] as const;
 
-type ExtendKey = (typeof EXTEND_KEYS)[number];
-
-export class Extend {
-  private constructor(private readonly values: Readonly<Record<ExtendKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'Extend'): Extend {
-    return new Extend(readTextKeys(JsonReader.object(json, at), EXTEND_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: ExtendKey): string | null {
-    return this.values[key];
-  }
-
-  get video_thumb(): string | null { return this.values.video_thumb; }
-  get status(): string | null { return this.values.status; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, EXTEND_KEYS);
-  }
-}
+export class Extend extends textRecord(EXTEND_KEYS, { at: 'Extend' }) {}
 
 /** The notice's text keys before "extend" in the host's map, and after it. */
 const BEFORE_EXTEND = [
@@ -42,39 +23,24 @@ const AFTER_EXTEND = [
 
 type NoticeKey = (typeof BEFORE_EXTEND)[number] | (typeof AFTER_EXTEND)[number];
 
-export class ListInteractive {
+export class ListInteractive extends textRecord<NoticeKey>([...BEFORE_EXTEND, ...AFTER_EXTEND]) {
   private constructor(
-    private readonly values: Readonly<Record<NoticeKey, string | null>>,
+    values: Texts<NoticeKey>,
     readonly extend: Extend | null,
-  ) {}
+  ) {
+    super(values);
+  }
 
-  static fromJson(json: unknown, at = 'ListInteractive'): ListInteractive {
+  static override fromJson(json: unknown, at = 'ListInteractive'): ListInteractive {
     const r = JsonReader.object(json, at);
     return new ListInteractive(readTextKeys(r, [...BEFORE_EXTEND, ...AFTER_EXTEND]), r.optionalRecord('extend', Extend));
   }
-
-  /** A key's value as it came (null when absent). */
-  get(key: NoticeKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get attr(): string | null { return this.values.attr; }
-  get title(): string | null { return this.values.title; }
-  get desc(): string | null { return this.values.desc; }
-  get send_user_id(): string | null { return this.values.send_user_id; }
-  get create_time_text(): string | null { return this.values.create_time_text; }
-  get send_time_text(): string | null { return this.values.send_time_text; }
-  get is_read(): string | null { return this.values.is_read; }
-  get send_user_avatar(): string | null { return this.values.send_user_avatar; }
-  get send_user_name(): string | null { return this.values.send_user_name; }
-  get url(): string | null { return this.values.url; }
 
   /**
    * The host's map: every top-level value present, so an absent text goes as "" and extend only when the
    * reply had one.
    */
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     const json: JsonObject = {};
     for (const key of BEFORE_EXTEND) json[key] = this.values[key] ?? '';
     if (this.extend) json.extend = this.extend.toJson();

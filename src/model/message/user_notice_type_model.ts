@@ -1,31 +1,11 @@
 // The content of "UsersNotice/getUserNoticeTypeList": the kinds of notice of one tab of the message centre.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
 const KEYS = ['type', 'name', 'unread_num', 'notice_id', 'notice_desc', 'image', 'service_url'] as const;
 
-export class ListUserNoticeType {
-  /** "1" new friends, "2" interaction messages, "3" customer service, "4" announcements, "5" no action. */
-  type: string | null = null;
-  name: string | null = null;
-  unread_num: string | null = null;
-  notice_id: string | null = null;
-  notice_desc: string | null = null;
-  image: string | null = null;
-  service_url: string | null = null;
-
-  static fromJson(json: unknown, at = 'ListUserNoticeType'): ListUserNoticeType {
-    const r = JsonReader.object(json, at);
-    const row = new ListUserNoticeType();
-    for (const key of KEYS) row[key] = r.text(key);
-    return row;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key];
-    return json;
-  }
-}
+/** "type": "1" new friends, "2" interaction messages, "3" customer service, "4" announcements, "5" no action. */
+export class ListUserNoticeType extends textRecord(KEYS, { at: 'ListUserNoticeType' }) {}
 
 export class MessageUserNoticeTypeModel {
   list: ListUserNoticeType[] | null = null;

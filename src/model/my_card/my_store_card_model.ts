@@ -1,6 +1,8 @@
 // The shopper's own cards, the content of "UsersCard/myStoreCardList" and "UsersCard/myAllianceCardList":
 // one page of privilege cards or of alliance packages. A different record from the store's card list.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readLooseTextKeys, readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { AppColors } from '../../widget/app_colors';
 
 /** Keys that must be texts when sent: another kind fails the whole reply. */
@@ -15,53 +17,26 @@ const LOOSE_KEYS = ['alliance_package_id', 'package_name', 'image', 'status', 's
 
 type OwnedCardKey = (typeof STRICT_KEYS)[number] | (typeof LOOSE_KEYS)[number];
 
-/** One owned card: a privilege card of a store, or an alliance package. */
-export class OwnedStoreCard implements Record<OwnedCardKey, string | null> {
-  id: string | null = null;
-  user_store_card_id: string | null = null;
-  title: string | null = null;
-  money: string | null = null;
-  price: string | null = null;
-  /** "10" active, "20" refunded; for an alliance package "-10" and "20" do not open. */
-  status: string | null = null;
-  origin_num: string | null = null;
-  /** Uses left; "0" used up. */
-  num: string | null = null;
-  start_time: string | null = null;
-  expire_time: string | null = null;
-  pt_status: string | null = null;
-  start_time_text: string | null = null;
-  /** "1": expired. */
-  is_expire: string | null = null;
-  expire_time_text: string | null = null;
-  money_dollar: string | null = null;
-  price_dollar: string | null = null;
-  balance_dollar: string | null = null;
-  total_price_dollar: string | null = null;
-  is_can_refund: string | null = null;
-  every_max_num: string | null = null;
-  receive_type_text: string | null = null;
-  alliance_package_id: string | null = null;
-  package_name: string | null = null;
-  image: string | null = null;
-  status_text: string | null = null;
-  order_sn: string | null = null;
+/** Every key once, in the order the JSON form writes them. */
+const OWNED_KEYS: readonly OwnedCardKey[] = [...new Set<OwnedCardKey>([...STRICT_KEYS, ...LOOSE_KEYS])];
 
-  static fromJson(json: unknown, at = 'OwnedStoreCard'): OwnedStoreCard {
+/**
+ * One owned card: a privilege card of a store, or an alliance package. "status": "10" active, "20"
+ * refunded, for an alliance package "-10" and "20" do not open; "num": uses left, "0" used up;
+ * "is_expire" "1": expired.
+ */
+export class OwnedStoreCard extends textRecord(OWNED_KEYS) {
+  static override fromJson(json: unknown, at = 'OwnedStoreCard'): OwnedStoreCard {
     const r = JsonReader.object(json, at);
-    const card = new OwnedStoreCard();
-    for (const key of STRICT_KEYS) card[key] = r.text(key);
-    for (const key of LOOSE_KEYS) card[key] = r.looseText(key) ?? card[key];
-    return card;
+    const values: Record<OwnedCardKey, string | null> = { ...readTextKeys(r, STRICT_KEYS) } as Record<OwnedCardKey, string | null>;
+    const loose = readLooseTextKeys(r, LOOSE_KEYS);
+    for (const key of LOOSE_KEYS) values[key] = loose[key] ?? values[key] ?? null;
+    return new OwnedStoreCard(values);
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of [...STRICT_KEYS, ...LOOSE_KEYS]) {
-      const value = this[key];
-      if (value !== null) json[key] = value;
-    }
-    return json;
+  /** The keys that hold a value; absent ones are left out. */
+  override toJson(): JsonObject {
+    return Object.fromEntries(Object.entries(super.toJson()).filter(([, value]) => value !== null));
   }
 }
 

@@ -1,29 +1,11 @@
 // The shopper's cash-coupon orders ("UsersOrder/get365Order"); every value a text or absent.
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
 const ROW_KEYS = ['allow_refund', 'refund_status', 'refund_remark', 'order_sn', 'order_pay_time', 'order_pay_money'] as const;
-type RowKey = (typeof ROW_KEYS)[number];
 
 /** One cash-coupon order. */
-export class CashCouponList implements Record<RowKey, string | null> {
-  allow_refund: string | null = null;
-  refund_status: string | null = null;
-  refund_remark: string | null = null;
-  order_sn: string | null = null;
-  order_pay_time: string | null = null;
-  order_pay_money: string | null = null;
-
-  static fromJson(json: unknown, at = 'CashCouponList'): CashCouponList {
-    const reader = JsonReader.object(json, at);
-    const row = new CashCouponList();
-    for (const key of ROW_KEYS) row[key] = reader.text(key);
-    return row;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(ROW_KEYS.map((key) => [key, this[key]]));
-  }
-}
+export class CashCouponList extends textRecord(ROW_KEYS, { at: 'CashCouponList' }) {}
 
 /** The reply: the rows in the server's order; "count" is read and not used. */
 export class CashCouponListModel {

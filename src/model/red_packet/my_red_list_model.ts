@@ -1,8 +1,9 @@
 // The user's red packets, the content of "UsersRedPacket/getUserRedPacketList": one page of them in the
 // platform's order. Every field is taken only when it is a text; a value of another kind leaves it absent
 // without making the reply unreadable.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readLooseTextKeys, writeTextKeys } from '../key_record';
+import { JsonReader } from '../json_reader';
+import { readLooseTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 export const LIST_RED_KEYS = [
@@ -20,27 +21,9 @@ export const LIST_RED_KEYS = [
 export type ListRedKey = (typeof LIST_RED_KEYS)[number];
 
 /** One red packet of the user; its JSON form writes all 18 keys, an absent value as null. */
-export class ListRed {
-  private constructor(private readonly values: Readonly<Record<ListRedKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'ListRed'): ListRed {
+export class ListRed extends textRecord(LIST_RED_KEYS) {
+  static override fromJson(json: unknown, at = 'ListRed'): ListRed {
     return new ListRed(readLooseTextKeys(JsonReader.object(json, at), LIST_RED_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: ListRedKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get store_name(): string | null { return this.values.store_name; }
-  get create_time_text(): string | null { return this.values.create_time_text; }
-  get price_dollar(): string | null { return this.values.price_dollar; }
-  get end_desc(): string | null { return this.values.end_desc; }
-  get attr_text(): string | null { return this.values.attr_text; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, LIST_RED_KEYS);
   }
 }
 
