@@ -25,20 +25,6 @@ const PAGE_IMPORT = /\bimport\((['"])(\.\.\/page\/[^'"]+)\1\)/g;
 // The routes' first-request lists travel in that module too: a route opened before it came starts its
 // requests when it comes, which is still before its page's chunk (fetched through it) can arrive.
 const FIRST_LISTS = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])\.\/first_requests\2;?/;
-// So do the string routes' argument readers: a page's props are read when it is built, which cannot
-// come before its chunk, fetched through that module as well.
-const PROP_READERS = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])\.\/route_props\2;?/;
-
-/** An import statement of named functions as constants that call `call(name)` instead, on as many lines. */
-function lazyNames(statement: string, names: string, call: (name: string) => string): string {
-  return names
-    .split(',')
-    .map((name) => name.trim())
-    .filter(Boolean)
-    .map((name) => `const ${name} = ${call(JSON.stringify(name))};`)
-    .join(' ')
-    .concat('\n'.repeat(statement.split('\n').length - 1));
-}
 
 function pageLoaders(root: string): Plugin {
   const routerDir = resolve(root, 'src/router');
@@ -52,14 +38,7 @@ function pageLoaders(root: string): Plugin {
     }
     return [...specs];
   };
-  /** The argument readers, in their file's order. */
-  const exportsOf = (file: string): string[] => [...readFileSync(join(routerDir, file), 'utf8').matchAll(/^export const (\w+)/gm)].map((match) => match[1]!);
-  const readerNames = (): string[] => exportsOf('route_props.ts');
-  /** The first-request lists, in their file's order. */
-  const listNames = (): string[] => exportsOf('first_requests.ts');
-  /** A list's or reader's key in the call the table's import becomes. */
-  const nameKey = (quoted: string, all: string[]): string => (byPlace ? String(all.indexOf(JSON.parse(quoted) as string)) : quoted);
-  // A build keys each page (and each reader) by its place in that order, the shortest text; the development server by its
+  // A build keys each page by its place in that order, the shortest text; the development server by its
   // path, so a route added while it runs needs no restart of the numbering.
   let byPlace = false;
   const keyOf = (spec: string, paths: string[]): string => (byPlace ? String(paths.indexOf(spec)) : JSON.stringify(spec));
@@ -74,33 +53,27 @@ function pageLoaders(root: string): Plugin {
       if (id !== RESOLVED) return null;
       const paths = pagePaths();
       const rows = paths.map((spec) => `  ${keyOf(spec, paths)}: () => import(${JSON.stringify(join(routerDir, spec))}),`);
-      const keyed = (names: string[], from: string) => names.map((name, place) => `  ${byPlace ? place : JSON.stringify(name)}: ${from}.${name},`).join('\n');
-      return [
-        `import * as readers from ${JSON.stringify(join(routerDir, 'route_props.ts'))};`,
-        `import * as lists from ${JSON.stringify(join(routerDir, 'first_requests.ts'))};`,
-        `export const firstLists = {\n${keyed(listNames(), 'lists')}\n};`,
-        `export const propReaders = {\n${keyed(readerNames(), 'readers')}\n};`,
-        `export default {\n${rows.join('\n')}\n};\n`,
-      ].join('\n');
+      return `export * as firstLists from ${JSON.stringify(join(routerDir, 'first_requests.ts'))};\nexport default {\n${rows.join('\n')}\n};\n`;
     },
     transform(code, id) {
       if (!isTable(id)) return null;
       const paths = pagePaths();
       const rewritten = code
         .replace(PAGE_IMPORT, (_, _quote, spec: string) => `__loadPage(${keyOf(spec, paths)})`)
-        // Each list becomes `firstRequests(name, props)`, each reader `routeProps(name, args)`; kept on
-        // the import's lines, so the lines below keep their numbers.
-        .replace(FIRST_LISTS, (statement: string, names: string) => {
-          const all = listNames();
-          return lazyNames(statement, names, (name) => `(props) => __firstRequests(${nameKey(name, all)}, props)`);
-        })
-        .replace(PROP_READERS, (statement: string, names: string) => {
-          const all = readerNames();
-          return lazyNames(statement, names, (name) => `(args) => __routeProps(${nameKey(name, all)}, args)`);
-        });
+        // Each list becomes `firstRequests(name, props)`; kept on the import's lines, so the lines below
+        // keep their numbers.
+        .replace(FIRST_LISTS, (statement: string, names: string) =>
+          names
+            .split(',')
+            .map((name) => name.trim())
+            .filter(Boolean)
+            .map((name) => `const ${name} = (props) => __firstRequests(${JSON.stringify(name)}, props);`)
+            .join(' ')
+            .concat('\n'.repeat(statement.split('\n').length - 1)),
+        );
       if (rewritten === code) return null;
       // On the first line, so the lines below keep their numbers.
-      return { code: `import { loadPage as __loadPage, firstRequests as __firstRequests, routeProps as __routeProps } from './page_loaders'; ${rewritten}`, map: null };
+      return { code: `import { loadPage as __loadPage, firstRequests as __firstRequests } from './page_loaders'; ${rewritten}`, map: null };
     },
   };
 }

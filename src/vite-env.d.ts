@@ -23,8 +23,5 @@ interface ImportMeta {
 declare module 'virtual:page-loaders' {
   const loaders: Record<string | number, () => Promise<unknown>>;
   export default loaders;
-  /** The routes' first-request lists, by name or by place. */
-  export const firstLists: Record<string | number, (props: never) => readonly import('./network/early_requests').FirstRequest[]>;
-  /** The string routes' argument readers, by name or by place. */
-  export const propReaders: Record<string | number, (args: import('./router/route_args').RouteArgs) => unknown>;
+  export const firstLists: typeof import('./router/first_requests');
 }

@@ -1,7 +1,7 @@
 // How a table entry is written: the page's chunk, its transition, and how its props are read from the
 // argument map. The props are read when the route first builds its page, so a wrong argument shows
 // as an error view in that page's place.
-import { lazy, use, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { PageRoute, RouteBuilder, RouteSettings, Transition } from '../container/route_types';
 import { startFirstRequests, type FirstRequest } from '../network/early_requests';
 import { RouteArgs } from './route_args';
@@ -9,10 +9,7 @@ import { RouteArgs } from './route_args';
 export interface RouteDefinition<P> {
   /** The page's own chunk. */
   load: () => Promise<{ default: ComponentType<P> }>;
-  /**
-   * Reads the page's props from the arguments; omitted for pages without parameters. In a build a
-   * string route's reader may still be on its way with the page imports: then it gives a promise.
-   */
+  /** Reads the page's props from the arguments; omitted for pages without parameters. */
   props?: (args: RouteArgs) => P;
   transition?: Transition;
   /** Runs when the route is made with arguments, before the page exists. */
@@ -53,22 +50,6 @@ export function defineRoute<P extends object>(definition: RouteDefinition<P>): R
       }
     }
     const args = new RouteArgs(settings.name, settings.arguments ?? {});
-    // Read once a route, by the first of its start and its page.
-    let read: { props: P | Promise<P> } | { error: unknown } | null = null;
-    const readProps = (): P | Promise<P> => {
-      if (!read) {
-        try {
-          const props = definition.props ? (definition.props(args) as P | Promise<P>) : ({} as P);
-          // A failure shows in the page's place; nothing else waits on it.
-          if (isPromise(props)) props.catch(() => undefined);
-          read = { props };
-        } catch (error) {
-          read = { error };
-        }
-      }
-      if ('error' in read) throw read.error;
-      return read.props;
-    };
     const { first } = definition;
     return {
       settings,
@@ -79,15 +60,9 @@ export function defineRoute<P extends object>(definition: RouteDefinition<P>): R
       start:
         first && settings.arguments && !madeError
           ? (owner) => {
-              let props: P | Promise<P>;
-              try {
-                props = readProps();
-              } catch {
-                return;
-              }
               let requests: readonly FirstRequest[] | Promise<readonly FirstRequest[]>;
               try {
-                requests = isPromise(props) ? props.then(first) : first(props);
+                requests = first(definition.props ? definition.props(args) : ({} as P));
               } catch {
                 return;
               }
@@ -98,7 +73,7 @@ export function defineRoute<P extends object>(definition: RouteDefinition<P>): R
         <RoutePage
           read={() => {
             if (madeError) throw madeError;
-            return readProps();
+            return definition.props ? definition.props(args) : ({} as P);
           }}
           Page={Loaded ?? Lazy}
         />
@@ -107,9 +82,6 @@ export function defineRoute<P extends object>(definition: RouteDefinition<P>): R
   };
 }
 
-const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> => typeof (value as { then?: unknown } | null)?.then === 'function';
-
-function RoutePage<P extends object>({ read, Page }: { read: () => P | Promise<P>; Page: ComponentType<P> }) {
-  const props = read();
-  return <Page {...(isPromise(props) ? use(props) : props)} />;
+function RoutePage<P extends object>({ read, Page }: { read: () => P; Page: ComponentType<P> }) {
+  return <Page {...read()} />;
 }

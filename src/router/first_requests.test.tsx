@@ -7,7 +7,6 @@ import { NetworkManager } from '../network/network_manager';
 import { logOf } from '../test/fake_host';
 import { openRoute, settle, tap } from '../test/open_route';
 import { defineRoute } from './define_route';
-import { RouteArgumentError } from './route_args';
 import { routeFactory, routerMap } from './router_map';
 
 const ASK = { method: 'UsersFinance/wallet' } as const;
@@ -108,42 +107,6 @@ describe('a route starts its page\'s first requests while the chunk loads', () =
     await probe.arrive();
     expect(screen.queryByText('不该出现')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-  });
-});
-
-describe('a route whose argument reader is still on its way (a build brings the readers with the page loaders)', () => {
-  function ShowsRoom({ roomNo }: { roomNo: string }) {
-    return <p>{`room ${roomNo}`}</p>;
-  }
-  /** A route whose props come as the promise `props`, as a reader fetched with the page loaders gives them. */
-  const laterRoute = (props: Promise<{ roomNo: string }>, first: (props: { roomNo: string }) => { params: typeof ASK }[]) =>
-    [['probe', defineRoute({ load: async () => ({ default: ShowsRoom }), props: () => props as unknown as { roomNo: string }, first })]] as const;
-
-  it('builds the page and starts its first requests once the props came, reading them once', async () => {
-    let came: (props: { roomNo: string }) => void = () => undefined;
-    const props = new Promise<{ roomNo: string }>((resolve) => {
-      came = resolve;
-    });
-    const first = vi.fn((_props: { roomNo: string }) => [{ params: { ...ASK } }]);
-    const { platform } = await openRoute('probe', { room_no: '88' }, { user: '10001', routes: laterRoute(props, first) });
-    expect(walletAsks(platform)).toBe(0);
-    expect(screen.queryByText(/^room/)).toBeNull();
-    await act(async () => (came({ roomNo: '88' }), await settle()));
-    expect(screen.getByText('room 88')).toBeTruthy();
-    expect(first.mock.calls).toEqual([[{ roomNo: '88' }]]);
-    expect(walletAsks(platform)).toBe(1);
-  });
-
-  it('shows a wrong argument in the page\'s place and starts nothing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = vi.fn((_props: { roomNo: string }) => [{ params: { ...ASK } }]);
-    const props = Promise.reject(new RouteArgumentError('probe', 'room_no', '文本', 3));
-    // Rejected before anything reads it: the route is made later.
-    props.catch(() => undefined);
-    const { platform } = await openRoute('probe', { room_no: 3 }, { user: '10001', routes: laterRoute(props, first) });
-    expect(await screen.findByText('页面参数有误')).toBeTruthy();
-    expect(first).not.toHaveBeenCalled();
-    expect(walletAsks(platform)).toBe(0);
   });
 });
 

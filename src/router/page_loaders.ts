@@ -2,7 +2,6 @@
 // imports, and its routes' first-request lists, live in one module of their own, fetched once right
 // after start-up.
 import type { FirstRequest } from '../network/early_requests';
-import type { RouteArgs } from './route_args';
 
 type LoadersModule = typeof import('virtual:page-loaders');
 
@@ -34,30 +33,17 @@ export async function loadPage(key: string | number): Promise<unknown> {
   return load();
 }
 
-/**
- * A route's first requests by its list's key: at once when the module is there, otherwise when it comes
- * (before the page's chunk, which is fetched through it); none when it cannot be fetched.
- */
-export function firstRequests(key: string | number, props: unknown): readonly FirstRequest[] | Promise<readonly FirstRequest[]> {
-  const list = (module: LoadersModule): readonly FirstRequest[] => {
-    const make = module.firstLists[key] as ((props: unknown) => readonly FirstRequest[]) | undefined;
-    if (!make) throw new Error(`no first-request list is built for "${key}"`);
-    return make(props);
-  };
-  if (loaded) return list(loaded);
-  return pageLoaders().then(list, () => []);
-}
+type Lists = LoadersModule['firstLists'];
 
 /**
- * A string route's page props by its reader's key: at once when the module is there, otherwise when it
- * comes. A wrong argument raises (or rejects with) the reader's RouteArgumentError.
+ * A route's first requests by the name of its list: at once when the module is there, otherwise when
+ * it comes (before the page's chunk, which is fetched through it); none when it cannot be fetched.
  */
-export function routeProps(key: string | number, args: RouteArgs): unknown {
-  const read = (module: LoadersModule): unknown => {
-    const reader = module.propReaders[key];
-    if (!reader) throw new Error(`no argument reader is built for "${key}"`);
-    return reader(args);
-  };
-  if (loaded) return read(loaded);
-  return pageLoaders().then(read);
+export function firstRequests<K extends keyof Lists>(name: K, props: Parameters<Lists[K]>[0]): readonly FirstRequest[] | Promise<readonly FirstRequest[]> {
+  const list = (lists: Lists): readonly FirstRequest[] => (lists[name] as (props: unknown) => readonly FirstRequest[])(props);
+  if (loaded) return list(loaded.firstLists);
+  return pageLoaders().then(
+    (module) => list(module.firstLists),
+    () => [],
+  );
 }

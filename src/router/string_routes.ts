@@ -1,4 +1,5 @@
 // The string routes of the table: the names the host opens pages by. A route joins when its page is built.
+import { debugLog } from '../common/log';
 import type { RouteBuilder } from '../container/route_types';
 import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
@@ -16,71 +17,44 @@ import {
   addressBookFirst,
   nearbyShopsFirst,
 } from './first_requests';
-import type { RouteArgs } from './route_args';
-import {
-  liveListedGoodsPageProps,
-  liveSelectionGoodsListPageProps,
-  myWindowMainPageProps,
-  audienceSearchResultsPageProps,
-  liveWatcherEndPageProps,
-  reportVideoListPageProps,
-  liveBarrageCurrentListPageProps,
-  liveEndStatsPageProps,
-  shopHomePageProps,
-  goodsSearchListPageProps,
-  goodsDetailPageProps,
-  goodsPayPageProps,
-  skipToPayResultPageProps,
-  selectCityPageProps,
-  privilegeCardDetailProps,
-  cardDetailPurchasedPageProps,
-  myCardListPageProps,
-  registrationInformationPageProps,
-  courseMakeSureOrderPageProps,
-  orderListPageProps,
-  orderEvaluateListPageProps,
-  voucherCardMainPageProps,
-  storeOrderDetailPageProps,
-  verificationSelectUserProps,
-  verificationSelectCardScanProps,
-  circleMallPageProps,
-  circleWelcomeMsgPageProps,
-  appletMainSelectListPageProps,
-  commitGoodsMainPageProps,
-  circleGoodsMainPageProps,
-  memberReviewPageProps,
-  openFacePageProps,
-  personInfoPageProps,
-  goViralPageProps,
-  openMyKnowledgeStorePageProps,
-  bindStaffPageProps,
-  bossInfoListPageProps,
-  myAttentionListProps,
-  myFansListProps,
-  checkInPageProps,
-  webPageProps,
-  customerServiceWebPageProps,
-  updateNamePageProps,
-  editProfilePageProps,
-  platformAuthSuccessPageProps,
-  teenageModePageProps,
-} from './route_props';
+import { RouteArgumentError, type RouteArgs } from './route_args';
+import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
+
+/** For the routes that carry the host's status-bar height: copied before anything else happens. */
+/** "selectIndex" of the own cards: a whole number in decimal text; absent or anything else gives the first tab. */
+function selectIndexOf(args: RouteArgs): number {
+  try {
+    return args.decimalIntegerText('selectIndex', 0) === 1 ? 1 : 0;
+  } catch (error) {
+    if (error instanceof RouteArgumentError) return 0;
+    throw error;
+  }
+}
 
 export const takeStatusBarHeight = (args: RouteArgs): void => setStatusBarHeight(args.requiredDecimal('statusBarHeight'));
+
+const PAY_TYPES: readonly string[] = Object.values(PayType);
+
+/** "payType" as a `PayType` member; absent is goods. */
+function payTypeMember(args: RouteArgs): PayType {
+  const value = args.text('payType', PayType.goodsPay);
+  if (!PAY_TYPES.includes(value)) throw new RouteArgumentError(args.route, 'payType', 'PayType 成员', value);
+  return value as PayType;
+}
 
 export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   [
     'live/live_listed_goods_page',
     defineRoute({
       load: () => import('../page/live/goods/live_listed_goods_page'),
-      props: liveListedGoodsPageProps,
+      props: (args) => ({ sceneSn: args.requiredText('sceneSn'), source: args.requiredText('source') }),
     }),
   ],
   [
     'live/live_selection_goods_list_page',
     defineRoute({
       load: () => import('../page/live/goods/live_selection_goods_list_page'),
-      props: liveSelectionGoodsListPageProps,
+      props: (args) => ({ sceneSn: args.text('sceneSn') }),
       first: selectionSquareFirst,
     }),
   ],
@@ -93,14 +67,23 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'my_window/my_window_main_page',
     defineRoute({
       load: () => import('../page/my_window/my_window_main_page'),
-      props: myWindowMainPageProps,
+      props: (args) => ({ userId: args.textOrNone('userId'), selectIndex: args.textOrNone('selectIndex') }),
     }),
   ],
   [
     'browse/audience_search_results_page',
     defineRoute({
       load: () => import('../page/browse/audience_search_results_page'),
-      props: audienceSearchResultsPageProps,
+      props: (args) => ({
+        videoId: args.requiredText('videoId'),
+        startTime: args.requiredText('startTime'),
+        endTime: args.requiredText('endTime'),
+        durationStart: args.requiredText('durationStart'),
+        durationEnd: args.requiredText('durationEnd'),
+        viewNumStart: args.requiredText('viewNumStart'),
+        viewNumEnd: args.requiredText('viewNumEnd'),
+        isFollowMe: args.requiredText('isFollowMe'),
+      }),
     }),
   ],
   ['live/live_prediction_list_page', defineRoute({ load: () => import('../page/live/prediction/live_prediction_list_page') })],
@@ -114,29 +97,29 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'live/live_watcher_end_page',
     defineRoute({
       load: () => import('../page/live/viewer/live_watcher_end_page'),
-      props: liveWatcherEndPageProps,
+      props: (args) => ({ sceneSn: args.requiredText('sceneSn'), isLoaded: args.requiredInteger('isLoaded') }),
     }),
   ],
   [
     'report/report_video_list_page',
-    defineRoute({ load: () => import('../page/report/report_video_list_page'), props: reportVideoListPageProps }),
+    defineRoute({ load: () => import('../page/report/report_video_list_page'), props: (args) => ({ videoId: args.text('videoId'), type: args.text('type') }) }),
   ],
   [
     'live/live_barrage_current_list_page',
-    defineRoute({ load: () => import('../page/live/barrage/live_barrage_current_list_page'), props: liveBarrageCurrentListPageProps }),
+    defineRoute({ load: () => import('../page/live/barrage/live_barrage_current_list_page'), props: (args) => ({ sceneSn: args.requiredText('scene_sn') }) }),
   ],
   [
     'live/live_end_stats_page',
     defineRoute({
       load: () => import('../page/live/traffic/live_end_stats_page'),
-      props: liveEndStatsPageProps,
+      props: (args) => ({ sceneSn: args.requiredText('sceneSn'), closeType: args.requiredText('close_type') }),
     }),
   ],
   [
     'shop/shop_home_page',
     defineRoute({
       load: () => import('../page/shop/shop_home_page'),
-      props: shopHomePageProps,
+      props: (args) => ({ id: args.requiredText('id'), isLookMoreCoupon: args.flag('isLookMoreCoupon') }),
       first: shopHomeFirst,
     }),
   ],
@@ -145,7 +128,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'shop/goods_search_list_page',
     defineRoute({
       load: () => import('../page/shop/goods_search_list_page'),
-      props: goodsSearchListPageProps,
+      props: (args) => ({ keyword: args.requiredText('keyword'), goodsNewType: args.requiredText('goodsNewType') }),
     }),
   ],
   [
@@ -153,7 +136,18 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/goods_detail/goods_detail_page'),
       // "isFromActivity" is not read: an activity's video opens the page with "from" "1".
-      props: goodsDetailPageProps,
+      props: (args) => {
+        const from = args.text('from', '');
+        return {
+          goodsId: args.requiredText('goodsId'),
+          sourceVideoId: args.text('sourceVideoId', ''),
+          extensionUserKey: args.text('extensionUserKey', ''),
+          roomNo: args.text('roomNo', ''),
+          from,
+          sceneNn: args.text('sceneNn', ''),
+          isFromActivity: from === '1',
+        };
+      },
       first: goodsDetailFirst,
     }),
   ],
@@ -168,7 +162,11 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'pay/goods_pay_page',
     defineRoute({
       load: () => import('../page/pay/goods_pay_page'),
-      props: goodsPayPageProps,
+      props: (args) => {
+        // Read for the hosts that send it; the cashier's back does not depend on it.
+        args.textOrNone('isBackRoot');
+        return { orderSn: args.requiredText('orderSn'), payType: payTypeFromRouteArgument(args.map.payType) };
+      },
     }),
   ],
   [
@@ -176,14 +174,25 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/pay/goods_pay_result_page'),
       // "payType" is the member itself, not the cashier's text; a page opened by route is never taken as paid.
-      props: skipToPayResultPageProps,
+      props: (args) => ({ orderSn: args.text('orderSn'), payType: payTypeMember(args), isPaid: false }),
     }),
   ],
   [
     'card/select_city_page',
     defineRoute({
       load: () => import('../page/card/select_city_page'),
-      props: selectCityPageProps,
+      props: (args) => {
+        const isFrom = args.text('isFrom', 'near');
+        debugLog(`arguments === ${JSON.stringify(args.map)}, isFromStr====${isFrom}`);
+        const cityName = args.textOrNone('cityName');
+        const cityId = args.textOrNone('cityId');
+        return {
+          headerTitle: '定位/推荐',
+          showHeader: true,
+          headerCities: cityName !== undefined && cityId !== undefined ? [{ name: cityName, id: cityId }] : [],
+          isFrom,
+        };
+      },
     }),
   ],
   [
@@ -197,7 +206,16 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'card/privilege_card_detail',
     defineRoute({
       load: () => import('../page/card/card_detail_page'),
-      props: privilegeCardDetailProps,
+      props: (args) => ({
+        cardID: args.requiredText('cardId'),
+        unionCardID: args.text('unionCardID', '0'),
+        userStoreCardId: '',
+        from: args.text('from', '0'),
+        sourceVideoID: args.text('source_video_id', ''),
+        extensionUserKey: args.text('extensionUserKey', ''),
+        roomNo: args.text('roomNo', ''),
+        sceneNn: args.text('sceneNn', ''),
+      }),
       first: cardDetailFirst,
     }),
   ],
@@ -205,29 +223,34 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'card/card_detail_purchased_page',
     defineRoute({
       load: () => import('../page/card/card_detail_purchased_page'),
-      props: cardDetailPurchasedPageProps,
+      props: (args) => ({ cardID: args.requiredText('cardId'), userStoreCardId: '', unionCardID: args.text('unionCardID', ''), unionCardListItemId: args.text('unionCardListItemId', '') }),
     }),
   ],
   [
     'my_card_voucher/my_card_list_page',
-    defineRoute({ load: () => import('../page/my_card_voucher/my_card_list_page'), props: myCardListPageProps }),
+    defineRoute({ load: () => import('../page/my_card_voucher/my_card_list_page'), props: (args) => ({ selectIndex: selectIndexOf(args) }) }),
   ],
   [
     'course/registration_information_page',
-    defineRoute({ load: () => import('../page/course/registration_information_page'), props: registrationInformationPageProps }),
+    defineRoute({ load: () => import('../page/course/registration_information_page'), props: (args) => ({ meetingId: args.text('meeting_id', '') }) }),
   ],
   [
     'make_sure_order/course_make_sure_order_page',
     defineRoute({
       load: () => import('../page/make_sure_order/course_make_sure_order_page'),
-      props: courseMakeSureOrderPageProps,
+      props: (args) => ({
+        courseId: args.textOrNone('courseId'),
+        extensionUserKey: args.requiredText('extensionUserKey'),
+        roomNo: args.textOrNone('roomNo'),
+        sceneNn: args.textOrNone('sceneNn'),
+      }),
     }),
   ],
   [
     'order/order_list_page',
     defineRoute({
       load: () => import('../page/order/order_list_page'),
-      props: orderListPageProps,
+      props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }),
       first: orderListFirst,
     }),
   ],
@@ -237,13 +260,13 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['order/settle_accounts_list_page', defineRoute({ load: () => import('../page/order/settle_accounts_list_page'), props: () => ({}) })],
   [
     'order/order_evaluate_list_page',
-    defineRoute({ load: () => import('../page/order/order_evaluate_list_page'), props: orderEvaluateListPageProps }),
+    defineRoute({ load: () => import('../page/order/order_evaluate_list_page'), props: (args) => ({ selectIndex: args.textOrNone('selectIndex') }) }),
   ],
   [
     'card/voucher_card_main_page',
     defineRoute({
       load: () => import('../page/card/voucher_card_main_page'),
-      props: voucherCardMainPageProps,
+      props: (args) => ({ verifyCode: args.textOrNone('verifyCode'), verifyType: args.textOrNone('verifyType') }),
     }),
   ],
   ['skipQRResultPage', defineRoute({ load: () => import('../page/card/voucher_card_success_page'), props: () => ({}) })],
@@ -252,31 +275,31 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'order/store_order_detail_page',
     defineRoute({
       load: () => import('../page/order/store_order_detail_page'),
-      props: storeOrderDetailPageProps,
+      props: (args) => ({ verifyCode: args.requiredText('verifyCode'), recordType: args.requiredText('recordType') }),
     }),
   ],
   [
     'verification_code/verification_select_user',
-    defineRoute({ load: () => import('../page/verification_code/verification_select_user'), props: verificationSelectUserProps }),
+    defineRoute({ load: () => import('../page/verification_code/verification_select_user'), props: (args) => ({ mobile: args.text('mobile') }) }),
   ],
   [
     'verification_code/verification_select_card_scan',
     defineRoute({
       load: () => import('../page/verification_code/verification_select_card_scan'),
-      props: verificationSelectCardScanProps,
+      props: (args) => ({ merchantId: args.text('merchantId'), userId: args.text('userId') }),
     }),
   ],
   [
     'commit_goods/circle_mall_page',
     defineRoute({
       load: () => import('../page/commit_goods/circle_mall_page'),
-      props: circleMallPageProps,
+      props: (args) => ({ roomNo: args.requiredText('room_no') }),
       first: circleMallFirst,
     }),
   ],
   [
     'circle/circle_welcome_msg_page',
-    defineRoute({ load: () => import('../page/circle/circle_welcome_msg_page'), props: circleWelcomeMsgPageProps }),
+    defineRoute({ load: () => import('../page/circle/circle_welcome_msg_page'), props: (args) => ({ roomNo: args.requiredText('roomNo') }) }),
   ],
   ['applet/applet_activate_detail_page', defineRoute({ load: () => import('../page/applet/applet_activate_detail_page') })],
   ['applet/applet_activate_info_page', defineRoute({ load: () => import('../page/applet/applet_activate_info_page') })],
@@ -284,7 +307,12 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'applet/applet_main_select_list_page',
     defineRoute({
       load: () => import('../page/applet/applet_main_select_list_page'),
-      props: appletMainSelectListPageProps,
+      props: (args) => ({
+        keyModel: args.requiredText('keyModel'),
+        childType: args.requiredText('childType'),
+        roomNo: args.requiredText('roomNo'),
+        fromType: args.requiredText('fromType'),
+      }),
     }),
   ],
   [
@@ -292,18 +320,18 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     // A route without "status" starts on the list of what may be submitted.
     defineRoute({
       load: () => import('../page/commit_goods/commit_goods_main_page'),
-      props: commitGoodsMainPageProps,
+      props: (args) => ({ roomNo: args.text('room_no'), status: args.text('status', '1') }),
     }),
   ],
   [
     'commit_goods/circle_goods_main_page',
-    defineRoute({ load: () => import('../page/commit_goods/circle_goods_main_page'), props: circleGoodsMainPageProps }),
+    defineRoute({ load: () => import('../page/commit_goods/circle_goods_main_page'), props: (args) => ({ roomNo: args.textOrNone('room_no') ?? null }) }),
   ],
   [
     'commit_goods/member_review_page',
     defineRoute({
       load: () => import('../page/commit_goods/member_review_page'),
-      props: memberReviewPageProps,
+      props: (args) => ({ roomNo: args.textOrNone('room_no') ?? null, pageSource: args.textOrNone('pageSource') ?? null }),
     }),
   ],
   ['open_boss/open_boss_page', defineRoute({ load: () => import('../page/open_boss/open_boss_page'), props: () => ({}) })],
@@ -311,45 +339,45 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'open_boss/open_face_page',
     defineRoute({
       load: () => import('../page/open_boss/open_face_page'),
-      props: openFacePageProps,
+      props: (args) => ({ face_type: args.text('face_type'), person_name: args.text('person_name'), person_card: args.text('person_card') }),
     }),
   ],
   ['clock_in/boss_equity_page', defineRoute({ load: () => import('../page/clock_in/boss_equity_page'), props: () => ({}) })],
   // "isFromAuthBool" is accepted and changes nothing.
-  ['personInfo/person_info_page', defineRoute({ load: () => import('../page/personInfo/person_info_page'), props: personInfoPageProps })],
+  ['personInfo/person_info_page', defineRoute({ load: () => import('../page/personInfo/person_info_page'), props: (args) => ({ isFromAuthBool: args.flag('isFromAuthBool') }) })],
   ['personInfo/profession/resource_dock_page', defineRoute({ load: () => import('../page/personInfo/profession/resource_dock_page'), props: () => ({}) })],
   ['clock_in/clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/clock_in_task_page'), props: () => ({}) })],
   ['clock_in/new_clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/new_clock_in_task_page'), props: () => ({}) })],
   ['clock_in/mirel_points_list_page', defineRoute({ load: () => import('../page/clock_in/mirel_points_list_page'), props: () => ({}) })],
-  ['share/go_viral_page', defineRoute({ load: () => import('../page/share/go_viral_page'), props: goViralPageProps })],
+  ['share/go_viral_page', defineRoute({ load: () => import('../page/share/go_viral_page'), props: (args) => ({ videoId: args.text('video_id') }) })],
   ['open_store/open_my_store_page', defineRoute({ load: () => import('../page/open_store/open_my_store_page'), props: () => ({}) })],
   [
     'open_store/open_my_knowledgeStore_page',
-    defineRoute({ load: () => import('../page/open_store/open_my_knowledgeStore_page'), props: openMyKnowledgeStorePageProps }),
+    defineRoute({ load: () => import('../page/open_store/open_my_knowledgeStore_page'), props: (args) => ({ auth_type: args.requiredText('auth_type') }) }),
   ],
   ['open_store/open_store_success', defineRoute({ load: () => import('../page/open_store/open_store_success'), props: () => ({}) })],
-  ['live/bind_staff_page', defineRoute({ load: () => import('../page/live/bind_staff_page'), props: bindStaffPageProps })],
+  ['live/bind_staff_page', defineRoute({ load: () => import('../page/live/bind_staff_page'), props: (args) => ({ blocMerchantId: args.text('blocMerchantId') }) })],
   ['chairman_assistance/boss_invite_main_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_invite_main_page'), props: () => ({}) })],
   ['chairman_assistance/staff_boss_invite_main_page', defineRoute({ load: () => import('../page/chairman_assistance/staff_boss_invite_main_page'), props: () => ({}) })],
   ['chairman_assistance/boss_collect_list', defineRoute({ load: () => import('../page/chairman_assistance/boss_collect_list'), props: () => ({}) })],
   ['chairman_assistance/boss_assistant_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_assistant_list_page'), props: () => ({}) })],
   ['chairman_assistance/boss_chat_info_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_chat_info_list_page'), props: () => ({}) })],
-  ['chairman_assistance/boss_info_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_info_list_page'), props: bossInfoListPageProps })],
+  ['chairman_assistance/boss_info_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_info_list_page'), props: (args) => ({ selectIndex: args.text('selectIndex', '0') }) })],
   ['business/business_card_list_page', defineRoute({ load: () => import('../page/business/business_card_list_page'), props: () => ({}) })],
   ['business/my_fans_list_page', defineRoute({ load: () => import('../page/business/my_fans_list_page'), props: () => ({}) })],
   ['business/my_follow_list_page', defineRoute({ load: () => import('../page/business/my_follow_list_page'), props: () => ({}) })],
   ['my_attention/my_good_friend_list_page', defineRoute({ load: () => import('../page/my_attention/my_good_friend_list_page'), props: () => ({}) })],
   [
     'my_attention_list',
-    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: myAttentionListProps }),
+    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 0, userId: args.text('userId', '0') }) }),
   ],
   [
     'my_fans_list',
-    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: myFansListProps }),
+    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 1, userId: args.text('userId', '0') }) }),
   ],
   // An "organizationId" argument has no effect: the page shows the signed-in user's own organizations.
   ['ResultsQuotaMainPage', defineRoute({ load: () => import('../page/organization/results/results_quota_main_page'), props: () => ({}) })],
-  ['clock_in/check_in_page', defineRoute({ load: () => import('../page/clock_in/check_in_page'), props: checkInPageProps })],
+  ['clock_in/check_in_page', defineRoute({ load: () => import('../page/clock_in/check_in_page'), props: (args) => ({ meetingId: args.text('meeting_id') }) })],
   ['setting/setting_main_page', defineRoute({ load: () => import('../page/setting/setting_main_page'), props: () => ({}) })],
   [
     'flutter/bindingPhoneNumber',
@@ -360,27 +388,27 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({ load: () => import('../page/setting/update_old_phone_page'), props: () => ({ mobile: '', scenes: 'change_phone' }) }),
   ],
   // The same page the shared kit pushes for agreements: only http(s) addresses are loaded.
-  ['login/web_page', defineRoute({ load: () => import('../page/utility/web_page'), props: webPageProps })],
+  ['login/web_page', defineRoute({ load: () => import('../page/utility/web_page'), props: (args) => ({ title: args.text('title'), url: args.text('url') }) })],
   [
     'login/customer_service_web_page',
-    defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: customerServiceWebPageProps }),
+    defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }) }),
   ],
   ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}), first: walletFirst })],
   ['personal_data/personal_data_main_page', defineRoute({ load: () => import('../page/personal_data/personal_data_main_page'), props: () => ({}) })],
   [
     'personal_data/update_name_page',
-    defineRoute({ load: () => import('../page/personal_data/update_name_page'), props: updateNamePageProps }),
+    defineRoute({ load: () => import('../page/personal_data/update_name_page'), props: (args) => ({ nickName: args.text('nick_name'), nickNameDes: args.text('nick_name_des') }) }),
   ],
-  ['personal_data/edit_profile_page', defineRoute({ load: () => import('../page/personal_data/edit_profile_page'), props: editProfilePageProps })],
+  ['personal_data/edit_profile_page', defineRoute({ load: () => import('../page/personal_data/edit_profile_page'), props: (args) => ({ desc: args.text('desc') }) })],
   ['platform_auth/platform_auth_page', defineRoute({ load: () => import('../page/platform_auth/platform_auth_page'), props: () => ({}) })],
   [
     'platform/platform_auth_success_page',
-    defineRoute({ load: () => import('../page/platform_auth/platform_auth_success_page'), props: platformAuthSuccessPageProps }),
+    defineRoute({ load: () => import('../page/platform_auth/platform_auth_success_page'), props: (args) => ({ isComplete: args.text('isComplete') }) }),
   ],
   ['platform/platform_success_page', defineRoute({ load: () => import('../page/platform_auth/platform_success_page'), props: () => ({}) })],
   [
     'teenage_mode/teenage_mode_page',
-    defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_page'), props: teenageModePageProps }),
+    defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_page'), props: (args) => ({ isOpen: args.textOrNone('is_open') ?? null }) }),
   ],
   ['teenage_mode/teenage_mode_setting_password_page', defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_setting_password_page'), props: () => ({}) })],
   ['teenage_mode/teenage_mode_close_page', defineRoute({ load: () => import('../page/teenage_mode/teenage_mode_close_page'), props: () => ({}) })],
