@@ -96,3 +96,6 @@ export const favouritesFirst = (): FirstRequest[] => [
 
 /** Page 1 of the address book. */
 export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'UsersAddress/addressList', page: 1 }, isNeedLoading: true }];
+
+/** Nearby stores' first-level categories; the stores wait for them (the first category is sent) and the saved city. */
+export const nearbyShopsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];

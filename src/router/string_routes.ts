@@ -15,6 +15,7 @@ import {
   watchHistoryFirst,
   favouritesFirst,
   addressBookFirst,
+  nearbyShopsFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -122,7 +123,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
       first: shopHomeFirst,
     }),
   ],
-  ['shop/nearby_shops_page', defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight })],
+  ['shop/nearby_shops_page', defineRoute({ load: () => import('../page/shop/nearby_shops_page'), onMake: takeStatusBarHeight, first: nearbyShopsFirst })],
   [
     'shop/goods_search_list_page',
     defineRoute({

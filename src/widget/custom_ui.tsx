@@ -97,18 +97,28 @@ export function AssetImage({ path, fit = 'cover', width, height, style }: { path
   return <img className="cu-image" src={srcSet ? undefined : url} srcSet={srcSet} alt="" draggable={false} style={{ display: 'block', objectFit: fit, width, height, ...style }} />;
 }
 
-/** A network picture through the app-wide cache; it fills the box its page gives it. */
-export function NetworkImage({ url, fit = 'cover' }: { url: string; fit?: BoxFit }) {
-  // A new address is a new picture: its load starts over.
-  return <NetworkImageOf key={url} url={url} fit={fit} />;
+/** The pixel size a picture of a long list is drawn at; only its proportion matters. */
+export interface ListPictureSize {
+  width: number;
+  height: number;
 }
 
-function NetworkImageOf({ url, fit }: { url: string; fit: BoxFit }) {
+/**
+ * A network picture; it fills the box its page gives it. One of a long list (`inList`, its size) is
+ * fetched by the browser only when it comes near the view, so the rows scrolled past or not yet reached
+ * cost nothing; any other goes through the app-wide cache.
+ */
+export function NetworkImage({ url, fit = 'cover', inList }: { url: string; fit?: BoxFit; inList?: ListPictureSize }) {
+  // A new address is a new picture: its load starts over.
+  return <NetworkImageOf key={url} url={url} fit={fit} inList={inList} />;
+}
+
+function NetworkImageOf({ url, fit, inList }: { url: string; fit: BoxFit; inList?: ListPictureSize }) {
   const cache = CustomCacheManager.instance;
   // A picture the cache holds draws in the first frame.
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (url && cache.has(url) ? 'loaded' : 'loading'));
 
-  const pending = url !== '' && state === 'loading';
+  const pending = url !== '' && state === 'loading' && !inList;
   useEffect(() => {
     if (!pending) return;
     let alive = true;
@@ -128,6 +138,21 @@ function NetworkImageOf({ url, fit }: { url: string; fit: BoxFit }) {
   const box: CSSProperties = { width: '100%', height: '100%' };
   if (url === '') return <AssetImage path={PLACEHOLDER_IMAGE} fit={fit} style={box} />;
   if (state === 'failed') return <AssetImage path={PLACEHOLDER_IMAGE} fit="cover" style={box} />;
+  if (inList)
+    return (
+      <img
+        className="cu-image"
+        src={url}
+        alt=""
+        draggable={false}
+        width={inList.width}
+        height={inList.height}
+        loading="lazy"
+        decoding="async"
+        onError={() => setState('failed')}
+        style={{ display: 'block', objectFit: fit, ...box }}
+      />
+    );
   // Nothing is drawn while the picture loads.
   if (state === 'loading') return <span className="cu-image cu-image--loading" style={{ display: 'block', ...box }} />;
   // Decoded off the page's thread, so a list flicked through does not wait for its pictures.
@@ -181,7 +206,7 @@ export const CustomUI = {
   },
 
   /** A network picture through the app-wide cache; the placeholder for an empty address or a failure. */
-  networkImage(url: string, { fit = 'cover' }: { fit?: BoxFit; placeholderImageType?: PlaceholderImageType } = {}): ReactElement {
-    return <NetworkImage url={url} fit={fit} />;
+  networkImage(url: string, { fit = 'cover', inList }: { fit?: BoxFit; placeholderImageType?: PlaceholderImageType; inList?: ListPictureSize } = {}): ReactElement {
+    return <NetworkImage url={url} fit={fit} inList={inList} />;
   },
 };

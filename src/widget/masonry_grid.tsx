@@ -2,7 +2,7 @@
 // of its height (the tiles' heights differ by a line or two, not by their pictures). A tile may span
 // every column: it ends the run above it, and the columns start again, level, below it. Tiles off
 // screen skip their rendering work (content-visibility), so a long list scrolls as lightly as a short one.
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -49,22 +49,65 @@ export function masonryRuns<T>(items: readonly T[], fullSpan: (item: T) => boole
 
 const NEVER = (): boolean => false;
 
+interface TileProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A reply's new rows join without drawing the rows already there again: a tile renders only when its
+// own item (or the grid's renderer) changes, so callers pass a `renderItem` that keeps its identity.
+const MasonryTile = memo(function MasonryTile<T>({ item, index, renderItem }: TileProps<T>) {
+  return <>{renderItem(item, index)}</>;
+}) as <T>(props: TileProps<T> & { key?: string }) => ReactNode;
+
+/**
+ * Tiles following each other in a column skip their rendering work together while off screen: each
+ * time such a group comes into view is a frame of layout and paint while flicking, so a few tiles a
+ * group make a few times fewer of them than one a tile.
+ */
+export const TILES_A_GROUP = 4;
+
+/** Cuts a column's entries into its groups, in order. */
+function groupsOf<E>(entries: readonly E[]): E[][] {
+  const groups: E[][] = [];
+  for (let at = 0; at < entries.length; at += TILES_A_GROUP) groups.push(entries.slice(at, at + TILES_A_GROUP));
+  return groups;
+}
+
 export function MasonryGrid<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER }: MasonryGridProps<T>) {
-  const tile = (item: T, index: number) => (
-    <div key={itemKey(item, index)} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${intrinsicHeight}px` }}>
-      {renderItem(item, index)}
-    </div>
+  const runs = useMemo(
+    () =>
+      masonryRuns(items, fullSpan).map((run) => {
+        if (run.kind === 'full') return run;
+        const placed = masonryColumns(run.entries.map((entry) => entry.item), columns, estimateHeight);
+        return { ...run, columns: Array.from({ length: columns }, (_, column) => groupsOf(run.entries.filter((_, at) => placed[at] === column))) };
+      }),
+    [items, fullSpan, columns, estimateHeight],
   );
+  const offScreen = (count: number) => ({
+    contentVisibility: 'auto' as const,
+    containIntrinsicSize: `auto ${count * intrinsicHeight + (count - 1) * spacing}px`,
+  });
+  const tile = (item: T, index: number) => <MasonryTile key={itemKey(item, index)} item={item} index={index} renderItem={renderItem} />;
   return (
     <div className="masonry-grid" style={{ display: 'flex', flexDirection: 'column', gap: spacing }}>
-      {masonryRuns(items, fullSpan).map((run) => {
-        if (run.kind === 'full') return tile(run.item, run.index);
-        const placed = masonryColumns(run.entries.map((entry) => entry.item), columns, estimateHeight);
+      {runs.map((run) => {
+        if (run.kind === 'full')
+          return (
+            <div key={itemKey(run.item, run.index)} style={offScreen(1)}>
+              {tile(run.item, run.index)}
+            </div>
+          );
         return (
           <div key={`run-${run.entries[0]!.index}`} className="masonry-grid__run" style={{ display: 'flex', gap: spacing, alignItems: 'flex-start' }}>
-            {Array.from({ length: columns }, (_, column) => (
+            {run.columns.map((groups, column) => (
               <div key={column} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing }}>
-                {run.entries.map((entry, at) => (placed[at] === column ? tile(entry.item, entry.index) : null))}
+                {groups.map((group) => (
+                  <div key={`group-${group[0]!.index}`} style={{ ...offScreen(group.length), display: 'flex', flexDirection: 'column', gap: spacing }}>
+                    {group.map((entry) => tile(entry.item, entry.index))}
+                  </div>
+                ))}
               </div>
             ))}
           </div>

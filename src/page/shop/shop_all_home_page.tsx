@@ -13,7 +13,7 @@ import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
 import { ShopCardItem } from './shop_card_item';
 import { loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
-import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';
+import { estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './shop_goods.css';
 import { AppColors } from '../../widget/app_colors';
@@ -76,8 +76,8 @@ export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards
             spacing={10}
             estimateHeight={estimateGoodsTileHeight}
             intrinsicHeight={290}
-            itemKey={(item, index) => `${item.id ?? ''}-${index}`}
-            renderItem={(item) => <ShopGoodsItem goods={item} />}
+            itemKey={goodsKey}
+            renderItem={renderGoods}
           />
         </div>
       </CustomRefresh>

@@ -17,6 +17,9 @@ export const ACCENT_RED = AppColors.red;
 const GREY = AppColors.textHint;
 const ORANGE = 0xffff8a00;
 
+/** A tile's square picture, at about the width of half a phone. */
+const TILE_PICTURE = { width: 180, height: 180 };
+
 /** A goods takes a red packet: "red_packet_money" is a number above 0. */
 export const showsRedPacket = (goods: GoodsItem): boolean => decimalOf(goods.red_packet_money) > 0;
 
@@ -60,7 +63,7 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: Goo
       onClick={() => void AppRouter.goToGoodsDetailPage(goods.id ?? '')}
     >
       <div className="shop-goods-item__picture">
-        {CustomUI.networkImage(goods.thumbnail_image ?? '')}
+        {CustomUI.networkImage(goods.thumbnail_image ?? '', { inList: TILE_PICTURE })}
         <span className="shop-goods-item__add">
           <AddCartButton goodsId={goods.id ?? ''} size={26} />
         </span>
@@ -97,3 +100,7 @@ export function estimateGoodsTileHeight(goods: GoodsItem): number {
   const titleLines = (goods.name ?? '').length + (QuickMethod.isShowGoodsNewType(goods.goods_new_type ?? '') ? 2 : 0) > 10 ? 2 : 1;
   return 170 + 62 + titleLines * 18 + (showsRedPacket(goods) ? 26 : 0);
 }
+
+// Of the module, so a grid's tiles keep their props from one reply to the next.
+export const goodsKey = (goods: GoodsItem, index: number): string => `${goods.id ?? ''}-${index}`;
+export const renderGoods = (goods: GoodsItem) => <ShopGoodsItem goods={goods} />;

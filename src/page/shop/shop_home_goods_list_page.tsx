@@ -11,7 +11,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
-import { ShopGoodsItem, estimateGoodsTileHeight } from './shop_goods_item';
+import { estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
 import { GOODS_PAGE_SIZE, loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import { CourseCard } from './top_card_item';
@@ -86,8 +86,8 @@ export function ShopHomeGoodsListPage({ storeId, authType, coordinator = null, e
                 spacing={10}
                 estimateHeight={estimateGoodsTileHeight}
                 intrinsicHeight={290}
-                itemKey={(goods, index) => `${goods.id ?? ''}-${index}`}
-                renderItem={(goods) => <ShopGoodsItem goods={goods} />}
+                itemKey={goodsKey}
+                renderItem={renderGoods}
               />
             ) : (
               <div className="shop-goods-tab__courses">
