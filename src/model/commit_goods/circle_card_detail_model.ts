@@ -1,7 +1,7 @@
 // A submitted card's figures and its two circle rules, the content of "UsersBossCircleMall/getCardInfo"
 // as the submitted card detail reads it.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const KEYS = [
   'card_id', 'title', 'stock', 'sell_price', 'purchase_price', 'red_packet_money', 'commission_money',
@@ -30,13 +30,13 @@ export class CircleCardDetailModel implements Record<(typeof KEYS)[number], stri
   static fromJson(json: unknown, at = 'UsersBossCircleMall/getCardInfo'): CircleCardDetailModel {
     const reader = JsonReader.object(json, at);
     const model = new CircleCardDetailModel();
-    readTexts(reader, KEYS, model);
+    Object.assign(model, readTextKeys(reader, KEYS));
     // The same reply feeds the card form, which reads the payment rate; this record drops it.
     reader.skipText('platform_pay_percent');
     return model;
   }
 
   toJson(): JsonObject {
-    return writeTexts(KEYS, this);
+    return writeTextKeys(this, KEYS);
   }
 }

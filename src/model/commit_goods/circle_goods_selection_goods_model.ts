@@ -3,7 +3,7 @@
 import type { JsonObject } from '../json_reader';
 import { listPage } from '../list_page';
 import { JsonReader } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const GOOD_KEYS = [
   'goods_id', 'name', 'thumb', 'price_dollar', 'red_packet_money_dollar', 'market_rate', 'market_rate_text', 'store_name',
@@ -30,12 +30,12 @@ export class CircleGoodsSelectionGood implements Record<(typeof GOOD_KEYS)[numbe
 
   static fromJson(json: unknown, at = 'CircleGoodsSelectionGood'): CircleGoodsSelectionGood {
     const good = new CircleGoodsSelectionGood();
-    readTexts(JsonReader.object(json, at), GOOD_KEYS, good);
+    Object.assign(good, readTextKeys(JsonReader.object(json, at), GOOD_KEYS));
     return good;
   }
 
   toJson(): JsonObject {
-    return writeTexts(GOOD_KEYS, this);
+    return writeTextKeys(this, GOOD_KEYS);
   }
 }
 

@@ -1,6 +1,6 @@
 // The recent-activity ticker, the content of "UsersCircle/getCircleMallDynamicList".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const JOIN_KEYS = ['id', 'user_id', 'type', 'create_time', 'nickname', 'mobile', 'desc'] as const;
 
@@ -16,12 +16,12 @@ export class JoinList implements Record<(typeof JOIN_KEYS)[number], string | nul
 
   static fromJson(json: unknown, at = 'JoinList'): JoinList {
     const entry = new JoinList();
-    readTexts(JsonReader.object(json, at), JOIN_KEYS, entry);
+    Object.assign(entry, readTextKeys(JsonReader.object(json, at), JOIN_KEYS));
     return entry;
   }
 
   toJson(): JsonObject {
-    return writeTexts(JOIN_KEYS, this);
+    return writeTextKeys(this, JOIN_KEYS);
   }
 }
 

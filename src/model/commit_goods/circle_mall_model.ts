@@ -1,6 +1,6 @@
 // The circle's storefront header, the content of "UsersCircle/circleMall".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const BANNER_KEYS = ['banner_id', 'image', 'url_type', 'goods_id'] as const;
 
@@ -12,12 +12,12 @@ export class BannerList implements Record<(typeof BANNER_KEYS)[number], string |
 
   static fromJson(json: unknown, at = 'BannerList'): BannerList {
     const banner = new BannerList();
-    readTexts(JsonReader.object(json, at), BANNER_KEYS, banner);
+    Object.assign(banner, readTextKeys(JsonReader.object(json, at), BANNER_KEYS));
     return banner;
   }
 
   toJson(): JsonObject {
-    return writeTexts(BANNER_KEYS, this);
+    return writeTextKeys(this, BANNER_KEYS);
   }
 }
 
@@ -60,15 +60,15 @@ export class CircleMallModel implements Record<HeaderKey, string | null> {
   static fromJson(json: unknown, at = 'UsersCircle/circleMall'): CircleMallModel {
     const reader = JsonReader.object(json, at);
     const model = new CircleMallModel();
-    readTexts(reader, BEFORE_BANNERS, model);
+    Object.assign(model, readTextKeys(reader, BEFORE_BANNERS));
     model.banner_list = reader.optionalList('banner_list', BannerList);
-    readTexts(reader, AFTER_BANNERS, model);
+    Object.assign(model, readTextKeys(reader, AFTER_BANNERS));
     return model;
   }
 
   toJson(): JsonObject {
-    const json = writeTexts(BEFORE_BANNERS, this);
+    const json = writeTextKeys(this, BEFORE_BANNERS);
     if (this.banner_list) json.banner_list = this.banner_list.map((banner) => banner.toJson());
-    return { ...json, ...writeTexts(AFTER_BANNERS, this) };
+    return { ...json, ...writeTextKeys(this, AFTER_BANNERS) };
   }
 }

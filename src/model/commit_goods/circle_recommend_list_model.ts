@@ -1,6 +1,6 @@
 // One page of a circle's goods, cards and courses, the content of "UsersBossCircleMall/getGoodsList".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const ROW_KEYS = [
   'act_type', 'id', 'red_packet_money', 'goods_price', 'name', 'default_price', 'thumbnail_image', 'sale_num',
@@ -31,12 +31,12 @@ export class RecommendList implements Record<(typeof ROW_KEYS)[number], string |
 
   static fromJson(json: unknown, at = 'RecommendList'): RecommendList {
     const row = new RecommendList();
-    readTexts(JsonReader.object(json, at), ROW_KEYS, row);
+    Object.assign(row, readTextKeys(JsonReader.object(json, at), ROW_KEYS));
     return row;
   }
 
   toJson(): JsonObject {
-    return writeTexts(ROW_KEYS, this);
+    return writeTextKeys(this, ROW_KEYS);
   }
 }
 

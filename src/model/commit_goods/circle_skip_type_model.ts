@@ -1,6 +1,6 @@
 // The link kinds a manager may set on a slot, the content of "UsersBossCircleTpl/getSkipTypeList".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const SKIP_KEYS = ['id', 'name', 'url_type', 'status'] as const;
 
@@ -13,12 +13,12 @@ export class SkipList implements Record<(typeof SKIP_KEYS)[number], string | nul
 
   static fromJson(json: unknown, at = 'SkipList'): SkipList {
     const kind = new SkipList();
-    readTexts(JsonReader.object(json, at), SKIP_KEYS, kind);
+    Object.assign(kind, readTextKeys(JsonReader.object(json, at), SKIP_KEYS));
     return kind;
   }
 
   toJson(): JsonObject {
-    return writeTexts(SKIP_KEYS, this);
+    return writeTextKeys(this, SKIP_KEYS);
   }
 }
 

@@ -1,7 +1,7 @@
 // The boss's goods and cards for one circle with their review state, the content of
 // "UsersBossCircleMall/getTbGoodsList", and the circle's submission settings ("getTbAuth").
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 import { AppColors } from '../../widget/app_colors';
 
 const ROW_KEYS = [
@@ -64,12 +64,12 @@ export class CommitGoodsList implements Record<(typeof ROW_KEYS)[number], string
 
   static fromJson(json: unknown, at = 'CommitGoodsList'): CommitGoodsList {
     const row = new CommitGoodsList();
-    readTexts(JsonReader.object(json, at), ROW_KEYS, row);
+    Object.assign(row, readTextKeys(JsonReader.object(json, at), ROW_KEYS));
     return row;
   }
 
   toJson(): JsonObject {
-    return writeTexts(ROW_KEYS, this);
+    return writeTextKeys(this, ROW_KEYS);
   }
 }
 
@@ -103,11 +103,11 @@ export class SettingGoodsModel implements Record<(typeof SETTING_KEYS)[number], 
 
   static fromJson(json: unknown, at = 'UsersBossCircleMall/getTbAuth'): SettingGoodsModel {
     const model = new SettingGoodsModel();
-    readTexts(JsonReader.object(json, at), SETTING_KEYS, model);
+    Object.assign(model, readTextKeys(JsonReader.object(json, at), SETTING_KEYS));
     return model;
   }
 
   toJson(): JsonObject {
-    return writeTexts(SETTING_KEYS, this);
+    return writeTextKeys(this, SETTING_KEYS);
   }
 }

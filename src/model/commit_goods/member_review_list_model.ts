@@ -1,7 +1,7 @@
 // One page of a circle's members or join requests ("UsersCircle/getCircleUserList").
 import { JsonReader, type JsonObject } from '../json_reader';
 import { listPage } from '../list_page';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const REVIEW_KEYS = [
   'circle_user_id', 'user_id', 'nickname', 'mobile', 'avatar', 'is_founder', 'role', 'notice_status', 'boss_status', 'status',
@@ -32,12 +32,12 @@ export class ReviewList implements Record<(typeof REVIEW_KEYS)[number], string |
 
   static fromJson(json: unknown, at = 'ReviewList'): ReviewList {
     const row = new ReviewList();
-    readTexts(JsonReader.object(json, at), REVIEW_KEYS, row);
+    Object.assign(row, readTextKeys(JsonReader.object(json, at), REVIEW_KEYS));
     return row;
   }
 
   toJson(): JsonObject {
-    return writeTexts(REVIEW_KEYS, this);
+    return writeTextKeys(this, REVIEW_KEYS);
   }
 }
 
