@@ -2,6 +2,7 @@
 // (a staff member's). Every value must be a text or absent: anything else makes the reply unreadable,
 // and the page keeps what it showed.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 /** One line of an invited boss's opening log. */
 export class OpenLogsStaff {
@@ -46,7 +47,7 @@ export class StaffList implements Record<RowKey, string | null> {
   static fromJson(json: unknown, at = 'StaffList'): StaffList {
     const reader = JsonReader.object(json, at);
     const row = new StaffList();
-    for (const key of ROW_KEYS) row[key] = reader.text(key);
+    Object.assign(row, readTextKeys(reader, ROW_KEYS));
     row.open_logs = reader.optionalList('open_logs', OpenLogsStaff);
     return row;
   }
@@ -72,7 +73,7 @@ export class StaffBossPromotionListModel implements Record<CountKey, string | nu
     const reader = JsonReader.object(json, at);
     const model = new StaffBossPromotionListModel();
     model.list = reader.optionalList('list', StaffList);
-    for (const key of COUNT_KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, COUNT_KEYS));
     return model;
   }
 

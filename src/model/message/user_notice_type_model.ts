@@ -1,5 +1,6 @@
 // The content of "UsersNotice/getUserNoticeTypeList": the kinds of notice of one tab of the message centre.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const KEYS = ['type', 'name', 'unread_num', 'notice_id', 'notice_desc', 'image', 'service_url'] as const;
 
@@ -16,14 +17,12 @@ export class ListUserNoticeType {
   static fromJson(json: unknown, at = 'ListUserNoticeType'): ListUserNoticeType {
     const r = JsonReader.object(json, at);
     const row = new ListUserNoticeType();
-    for (const key of KEYS) row[key] = r.text(key);
+    Object.assign(row, readTextKeys(r, KEYS));
     return row;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key];
-    return json;
+    return writeTextKeys(this, KEYS);
   }
 }
 

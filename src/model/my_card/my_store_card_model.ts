@@ -2,6 +2,7 @@
 // one page of privilege cards or of alliance packages. A different record from the store's card list.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { AppColors } from '../../widget/app_colors';
+import { readTextKeys } from '../key_record';
 
 /** Keys that must be texts when sent: another kind fails the whole reply. */
 const STRICT_KEYS = [
@@ -50,7 +51,7 @@ export class OwnedStoreCard implements Record<OwnedCardKey, string | null> {
   static fromJson(json: unknown, at = 'OwnedStoreCard'): OwnedStoreCard {
     const r = JsonReader.object(json, at);
     const card = new OwnedStoreCard();
-    for (const key of STRICT_KEYS) card[key] = r.text(key);
+    Object.assign(card, readTextKeys(r, STRICT_KEYS));
     for (const key of LOOSE_KEYS) card[key] = r.looseText(key) ?? card[key];
     return card;
   }

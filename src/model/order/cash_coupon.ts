@@ -1,5 +1,6 @@
 // The shopper's cash-coupon orders ("UsersOrder/get365Order"); every value a text or absent.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const ROW_KEYS = ['allow_refund', 'refund_status', 'refund_remark', 'order_sn', 'order_pay_time', 'order_pay_money'] as const;
 type RowKey = (typeof ROW_KEYS)[number];
@@ -16,7 +17,7 @@ export class CashCouponList implements Record<RowKey, string | null> {
   static fromJson(json: unknown, at = 'CashCouponList'): CashCouponList {
     const reader = JsonReader.object(json, at);
     const row = new CashCouponList();
-    for (const key of ROW_KEYS) row[key] = reader.text(key);
+    Object.assign(row, readTextKeys(reader, ROW_KEYS));
     return row;
   }
 

@@ -1,6 +1,7 @@
 // The evaluation records: the goods lines still waiting for an evaluation ("UsersOrder/orderWaitEvaList",
 // also the one input of the evaluation form) and the evaluations already written ("UsersOrder/orderEvaList").
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const WAIT_KEYS = [
   'id', 'store_id', 'store_name', 'logo_min', 'order_status_text', 'goods_id', 'goods_name', 'goods_image_min',
@@ -51,7 +52,7 @@ export class OrderWaitEvaListItem implements Record<WaitKey, string | null> {
   static fromJson(json: unknown, at = 'OrderWaitEvaListItem'): OrderWaitEvaListItem {
     const reader = JsonReader.object(json, at);
     const item = new OrderWaitEvaListItem();
-    for (const key of WAIT_KEYS) item[key] = reader.text(key);
+    Object.assign(item, readTextKeys(reader, WAIT_KEYS));
     return item;
   }
 
@@ -121,7 +122,7 @@ export class OrderEvaModel implements Record<EvaKey, string | null> {
   static fromJson(json: unknown, at = 'OrderEvaModel'): OrderEvaModel {
     const reader = JsonReader.object(json, at);
     const model = new OrderEvaModel();
-    for (const key of EVA_KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, EVA_KEYS));
     model.images_list = reader.optionalTexts('images_list');
     return model;
   }

@@ -82,7 +82,7 @@ export class PayInfoModel implements Record<InfoKey, string | null> {
   static fromJson(json: unknown, at = 'Payment/getPaymentInfo'): PayInfoModel {
     const r = JsonReader.object(json, at);
     const model = new PayInfoModel();
-    for (const key of INFO_KEYS) model[key] = r.text(key);
+    Object.assign(model, readTextKeys(r, INFO_KEYS));
     model.pay_list = r.optionalList('pay_list', PayTypeModel);
     return model;
   }
