@@ -1,25 +1,11 @@
 // The circle's storefront header, the content of "UsersCircle/circleMall".
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const BANNER_KEYS = ['banner_id', 'image', 'url_type', 'goods_id'] as const;
 
-export class BannerList implements Record<(typeof BANNER_KEYS)[number], string | null> {
-  banner_id: string | null = null;
-  image: string | null = null;
-  url_type: string | null = null;
-  goods_id: string | null = null;
-
-  static fromJson(json: unknown, at = 'BannerList'): BannerList {
-    const banner = new BannerList();
-    Object.assign(banner, readTextKeys(JsonReader.object(json, at), BANNER_KEYS));
-    return banner;
-  }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this, BANNER_KEYS);
-  }
-}
+export class BannerList extends textRecord(BANNER_KEYS, { at: 'BannerList' }) {}
 
 const BEFORE_BANNERS = [
   'is_join', 'logo', 'name', 'desc', 'user_num', 'province_name', 'city_name', 'area_name', 'rec_img', 'news_img',

@@ -2,27 +2,12 @@
 // with its slots; a slot is one picture with a link.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const PAGE_DATA_KEYS = ['page_type', 'page_url', 'name', 'appid', 'original_id'] as const;
 
 /** The mini-program page a "vtr_xcx" slot opens. */
-export class PageData implements Record<(typeof PAGE_DATA_KEYS)[number], string | null> {
-  page_type: string | null = null;
-  page_url: string | null = null;
-  name: string | null = null;
-  appid: string | null = null;
-  original_id: string | null = null;
-
-  static fromJson(json: unknown, at = 'PageData'): PageData {
-    const page = new PageData();
-    Object.assign(page, readTextKeys(JsonReader.object(json, at), PAGE_DATA_KEYS));
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this, PAGE_DATA_KEYS);
-  }
-}
+export class PageData extends textRecord(PAGE_DATA_KEYS, { at: 'PageData' }) {}
 
 export class NavList {
   name: string | null = null;

@@ -3,25 +3,11 @@
 // template's with fewer keys (no "title", "nav_list" or "original_id") and are kept apart from them.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const PAGE_KEYS = ['page_type', 'page_url', 'name', 'appid'] as const;
 
-export class PageData implements Record<(typeof PAGE_KEYS)[number], string | null> {
-  page_type: string | null = null;
-  page_url: string | null = null;
-  name: string | null = null;
-  appid: string | null = null;
-
-  static fromJson(json: unknown, at = 'PageData'): PageData {
-    const page = new PageData();
-    Object.assign(page, readTextKeys(JsonReader.object(json, at), PAGE_KEYS));
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this, PAGE_KEYS);
-  }
-}
+export class PageData extends textRecord(PAGE_KEYS, { at: 'PageData' }) {}
 
 const SLOT_KEYS = ['image', 'url_type', 'param', 'width', 'height', 'child_type'] as const;
 

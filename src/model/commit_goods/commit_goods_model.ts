@@ -2,6 +2,7 @@
 // "UsersBossCircleMall/getTbGoodsList", and the circle's submission settings ("getTbAuth").
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { AppColors } from '../../widget/app_colors';
 
 const ROW_KEYS = [
@@ -96,18 +97,4 @@ export class CommitGoodsModel {
 const SETTING_KEYS = ['is_report_goods', 'is_report_goods_msg', 'notice'] as const;
 
 /** A circle's submission settings; "notice" is the notice shown before the first submission. */
-export class SettingGoodsModel implements Record<(typeof SETTING_KEYS)[number], string | null> {
-  is_report_goods: string | null = null;
-  is_report_goods_msg: string | null = null;
-  notice: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersBossCircleMall/getTbAuth'): SettingGoodsModel {
-    const model = new SettingGoodsModel();
-    Object.assign(model, readTextKeys(JsonReader.object(json, at), SETTING_KEYS));
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this, SETTING_KEYS);
-  }
-}
+export class SettingGoodsModel extends textRecord(SETTING_KEYS, { at: 'UsersBossCircleMall/getTbAuth' }) {}
