@@ -2,31 +2,11 @@
 // his voucher then), and the mobile number to confirm.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const MEETING_KEYS = ['title', 'time', 'address'] as const;
 
-type MeetingKey = (typeof MEETING_KEYS)[number];
-
-export class Meeting {
-  private constructor(private readonly values: Readonly<Record<MeetingKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'Meeting'): Meeting {
-    return new Meeting(readTextKeys(JsonReader.object(json, at), MEETING_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: MeetingKey): string | null {
-    return this.values[key];
-  }
-
-  get title(): string | null { return this.values.title; }
-  get time(): string | null { return this.values.time; }
-  get address(): string | null { return this.values.address; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, MEETING_KEYS);
-  }
-}
+export class Meeting extends textRecord(MEETING_KEYS, { at: 'Meeting' }) {}
 
 export const VOUCHER_KEYS = [
   'name', 'mobile', 'time',
@@ -37,28 +17,7 @@ export const VOUCHER_KEYS = [
 export type VoucherKey = (typeof VOUCHER_KEYS)[number];
 
 /** The voucher of a check-in: an earlier one's, or the one "UsersApi/meetingSign" sends for the check-in just made. */
-export class SignData {
-  private constructor(private readonly values: Readonly<Record<VoucherKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'SignData'): SignData {
-    return new SignData(readTextKeys(JsonReader.object(json, at), VOUCHER_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: VoucherKey): string | null {
-    return this.values[key];
-  }
-
-  get time(): string | null { return this.values.time; }
-  get address(): string | null { return this.values.address; }
-  get name(): string | null { return this.values.name; }
-  get mobile(): string | null { return this.values.mobile; }
-  get number(): string | null { return this.values.number; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, VOUCHER_KEYS);
-  }
-}
+export class SignData extends textRecord(VOUCHER_KEYS, { at: 'SignData' }) {}
 
 const CHECK_IN_KEYS = [
   'is_boss', 'is_buy',

@@ -1,6 +1,6 @@
 // The content of "UsersCircle/getMirelLog": one page of the Mirel log and the current balance.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const MIREL_LOG_KEYS = [
   'scene', 'flow_sn', 'log_text', 'money', 'remark',
@@ -8,30 +8,7 @@ const MIREL_LOG_KEYS = [
   'create_time_text',
 ] as const;
 
-type MirelLogKey = (typeof MIREL_LOG_KEYS)[number];
-
-export class MirelList {
-  private constructor(private readonly values: Readonly<Record<MirelLogKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'MirelList'): MirelList {
-    return new MirelList(readTextKeys(JsonReader.object(json, at), MIREL_LOG_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: MirelLogKey): string | null {
-    return this.values[key];
-  }
-
-  get flow_sn(): string | null { return this.values.flow_sn; }
-  get log_text(): string | null { return this.values.log_text; }
-  get money(): string | null { return this.values.money; }
-  get money_type_text(): string | null { return this.values.money_type_text; }
-  get create_time_text(): string | null { return this.values.create_time_text; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, MIREL_LOG_KEYS);
-  }
-}
+export class MirelList extends textRecord(MIREL_LOG_KEYS, { at: 'MirelList' }) {}
 
 export class MirelPointSListModel {
   private constructor(

@@ -1,7 +1,7 @@
 // The content of "UsersBoss/signList" (growth value) and "UsersApi/signList" (Mirel): the calendar days
 // in the order the server shows them, and the boss's figures. The server decides which day is today.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const DAY_KEYS = [
   'date', // the caption, shown as it comes
@@ -10,30 +10,8 @@ const DAY_KEYS = [
   'can_sign', // "1": a tap on this day checks in
 ] as const;
 
-type DayKey = (typeof DAY_KEYS)[number];
-
 /** One calendar day. */
-export class DateList {
-  private constructor(private readonly values: Readonly<Record<DayKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'DateList'): DateList {
-    return new DateList(readTextKeys(JsonReader.object(json, at), DAY_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: DayKey): string | null {
-    return this.values[key];
-  }
-
-  get date(): string | null { return this.values.date; }
-  get score(): string | null { return this.values.score; }
-  get status(): string | null { return this.values.status; }
-  get can_sign(): string | null { return this.values.can_sign; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, DAY_KEYS);
-  }
-}
+export class DateList extends textRecord(DAY_KEYS, { at: 'DateList' }) {}
 
 const USER_KEYS = [
   'name', 'avatar', 'level_id', 'level_name', 'level_score', 'high_level_name', 'high_level_score',
@@ -42,32 +20,8 @@ const USER_KEYS = [
   'mirel_desc',
 ] as const;
 
-type UserKey = (typeof USER_KEYS)[number];
-
 /** The boss's figures, shown as the server sends them. */
-export class User {
-  private constructor(private readonly values: Readonly<Record<UserKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'User'): User {
-    return new User(readTextKeys(JsonReader.object(json, at), USER_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: UserKey): string | null {
-    return this.values[key];
-  }
-
-  get name(): string | null { return this.values.name; }
-  get avatar(): string | null { return this.values.avatar; }
-  get level_name(): string | null { return this.values.level_name; }
-  get level_upgrade_desc(): string | null { return this.values.level_upgrade_desc; }
-  get task_integral(): string | null { return this.values.task_integral; }
-  get mirel_desc(): string | null { return this.values.mirel_desc; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, USER_KEYS);
-  }
-}
+export class User extends textRecord(USER_KEYS, { at: 'User' }) {}
 
 export class TaskInfoModel {
   private constructor(

@@ -2,6 +2,7 @@
 // (Mirel tasks): one page of tasks, each with the share material it may carry.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 const REFERRA_KEYS = [
@@ -11,33 +12,8 @@ const REFERRA_KEYS = [
   'referra_qrcode', 'referra_share_nickname',
 ] as const;
 
-type ReferraKey = (typeof REFERRA_KEYS)[number];
-
 /** A task's share material. */
-export class Referra {
-  private constructor(private readonly values: Readonly<Record<ReferraKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'Referra'): Referra {
-    return new Referra(readTextKeys(JsonReader.object(json, at), REFERRA_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: ReferraKey): string | null {
-    return this.values[key];
-  }
-
-  get referra_share_title(): string | null { return this.values.referra_share_title; }
-  get referra_share_desc(): string | null { return this.values.referra_share_desc; }
-  get referra_share_img(): string | null { return this.values.referra_share_img; }
-  get referra_share_avatar(): string | null { return this.values.referra_share_avatar; }
-  get referra_share_url(): string | null { return this.values.referra_share_url; }
-  get referra_qrcode(): string | null { return this.values.referra_qrcode; }
-  get referra_share_nickname(): string | null { return this.values.referra_share_nickname; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, REFERRA_KEYS);
-  }
-}
+export class Referra extends textRecord(REFERRA_KEYS, { at: 'Referra' }) {}
 
 const TASK_KEYS = [
   'id', 'logo', 'title', 'desc', 'desc2', 'integral',

@@ -2,34 +2,15 @@
 // amounts in the server's order, and the user's Mirel balance.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const HOT_TIME_KEYS = [
   'id',
   'num', // the label shown
 ] as const;
 
-type HotTimeKey = (typeof HOT_TIME_KEYS)[number];
-
 /** One duration on offer; "id" travels as "time_id". */
-export class GoViralHotTime {
-  private constructor(private readonly values: Readonly<Record<HotTimeKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'GoViralHotTime'): GoViralHotTime {
-    return new GoViralHotTime(readTextKeys(JsonReader.object(json, at), HOT_TIME_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: HotTimeKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get num(): string | null { return this.values.num; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, HOT_TIME_KEYS);
-  }
-}
+export class GoViralHotTime extends textRecord(HOT_TIME_KEYS, { at: 'GoViralHotTime' }) {}
 
 const HOT_ML_KEYS = [
   'id',
@@ -37,29 +18,8 @@ const HOT_ML_KEYS = [
   'view_rand_num', // the expected increase in plays, shown as it comes
 ] as const;
 
-type HotMlKey = (typeof HOT_ML_KEYS)[number];
-
 /** One amount on offer; "id" travels as "ml_id". */
-export class GoViralHotMl {
-  private constructor(private readonly values: Readonly<Record<HotMlKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'GoViralHotMl'): GoViralHotMl {
-    return new GoViralHotMl(readTextKeys(JsonReader.object(json, at), HOT_ML_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: HotMlKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get num(): string | null { return this.values.num; }
-  get view_rand_num(): string | null { return this.values.view_rand_num; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, HOT_ML_KEYS);
-  }
-}
+export class GoViralHotMl extends textRecord(HOT_ML_KEYS, { at: 'GoViralHotMl' }) {}
 
 const INFO_KEYS = [
   'video_id', 'video_title', 'video_thumb', 'video_information_num', 'video_view_num', 'video_like_num',

@@ -1,7 +1,6 @@
 // The content of "UsersVideo/getHistoryVideo": one page of the short videos the user has watched, in the
 // order the platform sends them.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 const VIDEO_KEYS = [
@@ -10,28 +9,7 @@ const VIDEO_KEYS = [
   'thumb', // the cover picture's address
 ] as const;
 
-type VideoKey = (typeof VIDEO_KEYS)[number];
-
 /** One watched video. */
-export class ListHistoryVideo {
-  private constructor(private readonly values: Readonly<Record<VideoKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'ListHistoryVideo'): ListHistoryVideo {
-    return new ListHistoryVideo(readTextKeys(JsonReader.object(json, at), VIDEO_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: VideoKey): string | null {
-    return this.values[key];
-  }
-
-  get id(): string | null { return this.values.id; }
-  get like_num(): string | null { return this.values.like_num; }
-  get thumb(): string | null { return this.values.thumb; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, VIDEO_KEYS);
-  }
-}
+export class ListHistoryVideo extends textRecord(VIDEO_KEYS, { at: 'ListHistoryVideo' }) {}
 
 export class MyHistoryVideoModel extends listPage(ListHistoryVideo, 'UsersVideo/getHistoryVideo') {}

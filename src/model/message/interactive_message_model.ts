@@ -1,32 +1,13 @@
 // The content of "UsersNotice/getUserNoticeList": one page of the user's notices, read by the interaction
 // messages and the announcements. One notice travels on to the host as the payload of "interactNoticeDetail".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { listPage } from '../list_page';
 
 const EXTEND_KEYS = ['video_id', 'video_thumb', 'message_id', 'top_id', 'status'] as const;
 
-type ExtendKey = (typeof EXTEND_KEYS)[number];
-
-export class Extend {
-  private constructor(private readonly values: Readonly<Record<ExtendKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'Extend'): Extend {
-    return new Extend(readTextKeys(JsonReader.object(json, at), EXTEND_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: ExtendKey): string | null {
-    return this.values[key];
-  }
-
-  get video_thumb(): string | null { return this.values.video_thumb; }
-  get status(): string | null { return this.values.status; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, EXTEND_KEYS);
-  }
-}
+export class Extend extends textRecord(EXTEND_KEYS, { at: 'Extend' }) {}
 
 /** The notice's text keys before "extend" in the host's map, and after it. */
 const BEFORE_EXTEND = [

@@ -1,7 +1,8 @@
 // The content of "Payment/getPaymentInfo": the order's amount, time left and the payment methods on offer.
 // Every value is a text; the cashier writes the quick-pay card fields back after a card is bound or chosen.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const METHOD_KEYS = [
   'type', // "4" WeChat mini-program, "5" quick bank card, "6" Alipay (host screen), "10" cashier mini-program, "16" a friend
@@ -10,31 +11,8 @@ const METHOD_KEYS = [
   'max_price', // the largest amount the method takes, yuan
 ] as const;
 
-type MethodKey = (typeof METHOD_KEYS)[number];
-
 /** One payment method of "pay_list". */
-export class PayTypeModel {
-  private constructor(private readonly values: Readonly<Record<MethodKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'Payment/getPaymentInfo.pay_list[]'): PayTypeModel {
-    return new PayTypeModel(readTextKeys(JsonReader.object(json, at), METHOD_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: MethodKey): string | null {
-    return this.values[key];
-  }
-
-  get type(): string | null { return this.values.type; }
-  get icon(): string | null { return this.values.icon; }
-  get name(): string | null { return this.values.name; }
-  get desc(): string | null { return this.values.desc; }
-  get max_price(): string | null { return this.values.max_price; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, METHOD_KEYS);
-  }
-}
+export class PayTypeModel extends textRecord(METHOD_KEYS, { at: 'Payment/getPaymentInfo.pay_list[]' }) {}
 
 const INFO_KEYS = [
   'batch_sn', 'pay_money', 'rebate_money', 'order_money', 'title', 'mini_appid', 'mini_pages', 'mini_id',

@@ -1,6 +1,5 @@
 // The content of "UsersTeen/teenInfo": the mode's texts and state as the server keeps them.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const TEEN_KEYS = [
   'desc',
@@ -8,24 +7,4 @@ const TEEN_KEYS = [
   'teen_status', 'is_set_pwd',
 ] as const;
 
-type TeenKey = (typeof TEEN_KEYS)[number];
-
-export class TeenInfoModel {
-  private constructor(private readonly values: Readonly<Record<TeenKey, string | null>>) {}
-
-  static fromJson(json: unknown, at = 'UsersTeen/teenInfo'): TeenInfoModel {
-    return new TeenInfoModel(readTextKeys(JsonReader.object(json, at), TEEN_KEYS));
-  }
-
-  /** A key's value as it came (null when absent). */
-  get(key: TeenKey): string | null {
-    return this.values[key];
-  }
-
-  get desc2(): string | null { return this.values.desc2; }
-  get teen_status(): string | null { return this.values.teen_status; }
-
-  toJson(): JsonObject {
-    return writeTextKeys(this.values, TEEN_KEYS);
-  }
-}
+export class TeenInfoModel extends textRecord(TEEN_KEYS, { at: 'UsersTeen/teenInfo' }) {}
