@@ -1,5 +1,6 @@
 // The content of "UsersBossVtr/getXcxPageGoodsList": a list page of the mini-program and its goods pages.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const LIST_PAGE_KEYS = ['page_url', 'name', 'page_type', 'original_id', 'share_desc', 'image'] as const;
 const GOODS_KEYS = ['id', 'name', 'img', 'page_url', 'page_type', 'original_id', 'share_desc'] as const;
@@ -15,7 +16,7 @@ export class ListPage implements Record<(typeof LIST_PAGE_KEYS)[number], string 
   static fromJson(json: unknown, at = 'ListPage'): ListPage {
     const reader = JsonReader.object(json, at);
     const page = new ListPage();
-    for (const key of LIST_PAGE_KEYS) page[key] = reader.text(key);
+    Object.assign(page, readTextKeys(reader, LIST_PAGE_KEYS));
     return page;
   }
 
@@ -37,7 +38,7 @@ export class GoodsList implements Record<(typeof GOODS_KEYS)[number], string | n
   static fromJson(json: unknown, at = 'GoodsList'): GoodsList {
     const reader = JsonReader.object(json, at);
     const goods = new GoodsList();
-    for (const key of GOODS_KEYS) goods[key] = reader.text(key);
+    Object.assign(goods, readTextKeys(reader, GOODS_KEYS));
     return goods;
   }
 

@@ -1,5 +1,6 @@
 // The content of "UsersBossVtr/getActXcxInfo": the mini-program service's introduction and the bound account.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const TEXT_KEYS = ['known_img', 'name', 'mobile', 'status', 'username', 'vtr_user_id'] as const;
 
@@ -18,7 +19,7 @@ export class AppletInfoModel {
     const model = new AppletInfoModel();
     model.introduce_img = reader.optionalTexts('introduce_img');
     model.vtr_desc_img = reader.optionalTexts('vtr_desc_img');
-    for (const key of TEXT_KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, TEXT_KEYS));
     return model;
   }
 
@@ -26,7 +27,7 @@ export class AppletInfoModel {
     const json: JsonObject = {};
     if (this.introduce_img) json.introduce_img = [...this.introduce_img];
     if (this.vtr_desc_img) json.vtr_desc_img = [...this.vtr_desc_img];
-    for (const key of TEXT_KEYS) json[key] = this[key];
+    Object.assign(json, writeTextKeys(this, TEXT_KEYS));
     return json;
   }
 }

@@ -1,6 +1,7 @@
 // The content of "UsersBossVtr/getXcxPageList": one page of the bound mini-program's pages, the names of
 // where they sit, and the help page's address.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const PAGE_KEYS = [
   'id',
@@ -33,7 +34,7 @@ export class PageList implements Record<PageKey, string | null> {
   static fromJson(json: unknown, at = 'PageList'): PageList {
     const reader = JsonReader.object(json, at);
     const page = new PageList();
-    for (const key of PAGE_KEYS) page[key] = reader.text(key);
+    Object.assign(page, readTextKeys(reader, PAGE_KEYS));
     return page;
   }
 

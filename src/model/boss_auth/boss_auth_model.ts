@@ -1,6 +1,7 @@
 // What the server holds of a boss's authentication ("BossAuth/getInformation") and its reading of one
 // uploaded ID-card photo ("BossAuth/getIdCardInfo"). Every value an optional text.
 import { JsonReader } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const INFO_KEYS = [
   'reg_num',
@@ -35,7 +36,7 @@ export class BossInfoDetail implements Record<InfoKey, string | null> {
   static fromJson(json: unknown, at = 'BossAuth/getInformation'): BossInfoDetail {
     const reader = JsonReader.object(json, at);
     const detail = new BossInfoDetail();
-    for (const key of INFO_KEYS) detail[key] = reader.text(key);
+    Object.assign(detail, readTextKeys(reader, INFO_KEYS));
     return detail;
   }
 }
@@ -61,7 +62,7 @@ export class IdCardInfo implements Record<CardKey, string | null> {
   static fromJson(json: unknown, at = 'BossAuth/getIdCardInfo'): IdCardInfo {
     const reader = JsonReader.object(json, at);
     const info = new IdCardInfo();
-    for (const key of CARD_KEYS) info[key] = reader.text(key);
+    Object.assign(info, readTextKeys(reader, CARD_KEYS));
     return info;
   }
 }

@@ -1,6 +1,7 @@
 // The activity goods offered to new bosses ("UsersGoods/getBossActivityGoodsList"). Lenient on purpose:
 // a value of another kind than text leaves its field empty, and a "list" that is not a list gives none.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readLooseTextKeys } from '../key_record';
 
 const GOODS_KEYS = [
   'id',
@@ -39,7 +40,7 @@ export class ListGoods implements Record<GoodsKey, string | null> {
     // An entry that is not an object is a goods without values.
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return goods;
     const reader = JsonReader.object(json, at);
-    for (const key of GOODS_KEYS) goods[key] = reader.looseText(key);
+    Object.assign(goods, readLooseTextKeys(reader, GOODS_KEYS));
     return goods;
   }
 

@@ -1,6 +1,7 @@
 // Users' requests to exchange contact details with the boss, "UsersBoss/applyContactList". Every value
 // must be a text (for "list" a list) or absent; anything else makes the reply unreadable.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = ['id', 'apply_user_id', 'boss_id', 'create_time', 'name', 'status', 'create_time_text', 'status_text'] as const;
 type Key = (typeof KEYS)[number];
@@ -19,7 +20,7 @@ export class ApplyContactList implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'ApplyContactList'): ApplyContactList {
     const reader = JsonReader.object(json, at);
     const row = new ApplyContactList();
-    for (const key of KEYS) row[key] = reader.text(key);
+    Object.assign(row, readTextKeys(reader, KEYS));
     return row;
   }
 

@@ -1,6 +1,7 @@
 // The boss's chat assistants, "UsersBoss/bossAssistantList". Every value must be a text (for "list" a
 // list) or absent; anything else makes the reply unreadable and nothing of it is applied.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const ITEM_KEYS = ['id', 'status', 'nickname', 'avatar'] as const;
 type ItemKey = (typeof ITEM_KEYS)[number];
@@ -15,7 +16,7 @@ export class BossAssistantItem implements Record<ItemKey, string | null> {
   static fromJson(json: unknown, at = 'BossAssistantItem'): BossAssistantItem {
     const reader = JsonReader.object(json, at);
     const item = new BossAssistantItem();
-    for (const key of ITEM_KEYS) item[key] = reader.text(key);
+    Object.assign(item, readTextKeys(reader, ITEM_KEYS));
     return item;
   }
 

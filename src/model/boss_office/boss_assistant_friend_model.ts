@@ -1,6 +1,7 @@
 // The conversations of the boss's assistants, "UsersAssistant/getBossAssistantFriendList". Every value
 // must be a text (for "list" a list) or absent; anything else makes the reply unreadable.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = [
   'id',
@@ -35,7 +36,7 @@ export class BossAssistantFriendList implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'BossAssistantFriendList'): BossAssistantFriendList {
     const reader = JsonReader.object(json, at);
     const row = new BossAssistantFriendList();
-    for (const key of KEYS) row[key] = reader.text(key);
+    Object.assign(row, readTextKeys(reader, KEYS));
     return row;
   }
 

@@ -1,6 +1,7 @@
 // Who viewed the boss's business card, "UsersBoss/getBossViewLogList". Every value must be a text or
 // absent. A viewer with user_id "0" is a visitor who is not a known user.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = [
   'user_id', 'nickname', 'create_time_text', 'amicable_time_text', 'avatar', 'desc', 'view_count', 'user_type',
@@ -22,7 +23,7 @@ export class BusinessList implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'BusinessList'): BusinessList {
     const reader = JsonReader.object(json, at);
     const viewer = new BusinessList();
-    for (const key of KEYS) viewer[key] = reader.text(key);
+    Object.assign(viewer, readTextKeys(reader, KEYS));
     return viewer;
   }
 

@@ -1,6 +1,7 @@
 // The bosses a user collected, "UsersApi/collectBossList". Every value must be a text (for "list" a
 // list) or absent; anything else makes the reply unreadable and nothing of it is applied.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = ['id', 'boss_id', 'user_id', 'name', 'avatar', 'company_name', 'job_id', 'job_name'] as const;
 type Key = (typeof KEYS)[number];
@@ -18,7 +19,7 @@ export class BossList implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'BossList'): BossList {
     const reader = JsonReader.object(json, at);
     const boss = new BossList();
-    for (const key of KEYS) boss[key] = reader.text(key);
+    Object.assign(boss, readTextKeys(reader, KEYS));
     return boss;
   }
 

@@ -2,6 +2,7 @@
 // taken only when it is a text; any other value leaves the field empty, so a stray number never hides
 // the page.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readLooseTextKeys } from '../key_record';
 
 const KEYS = ['quota_num', 'quota_desc', 'merchant_quota_num', 'extension_amount'] as const;
 type Key = (typeof KEYS)[number];
@@ -15,7 +16,7 @@ export class BossInviteMainModel implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'UsersBoss/extensionReport'): BossInviteMainModel {
     const reader = JsonReader.object(json, at);
     const model = new BossInviteMainModel();
-    for (const key of KEYS) model[key] = reader.looseText(key);
+    Object.assign(model, readLooseTextKeys(reader, KEYS));
     return model;
   }
 

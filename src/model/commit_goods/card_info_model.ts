@@ -1,7 +1,7 @@
 // A card's platform figures beside the circle's, the content of "UsersBossCircleMall/getCardInfo" as the
 // card submission form reads it; the form edits it in place and submits its circle values.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 const CARD_KEYS = [
   'card_id', 'title', 'stock', 'sell_price', 'purchase_price', 'red_packet_money', 'commission_money',
@@ -28,11 +28,11 @@ export class CardInfoModel implements Record<(typeof CARD_KEYS)[number], string 
 
   static fromJson(json: unknown, at = 'UsersBossCircleMall/getCardInfo'): CardInfoModel {
     const card = new CardInfoModel();
-    readTexts(JsonReader.object(json, at), CARD_KEYS, card);
+    Object.assign(card, readTextKeys(JsonReader.object(json, at), CARD_KEYS));
     return card;
   }
 
   toJson(): JsonObject {
-    return writeTexts(CARD_KEYS, this);
+    return writeTextKeys(this, CARD_KEYS);
   }
 }

@@ -1,29 +1,11 @@
 // The recent-activity ticker, the content of "UsersCircle/getCircleMallDynamicList".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { textRecord } from '../keyed_record';
 
 const JOIN_KEYS = ['id', 'user_id', 'type', 'create_time', 'nickname', 'mobile', 'desc'] as const;
 
-export class JoinList implements Record<(typeof JOIN_KEYS)[number], string | null> {
-  id: string | null = null;
-  user_id: string | null = null;
-  type: string | null = null;
-  create_time: string | null = null;
-  nickname: string | null = null;
-  mobile: string | null = null;
-  /** The one text the ticker shows. */
-  desc: string | null = null;
-
-  static fromJson(json: unknown, at = 'JoinList'): JoinList {
-    const entry = new JoinList();
-    readTexts(JsonReader.object(json, at), JOIN_KEYS, entry);
-    return entry;
-  }
-
-  toJson(): JsonObject {
-    return writeTexts(JOIN_KEYS, this);
-  }
-}
+/** One ticker entry; "desc" is the one text the ticker shows. */
+export class JoinList extends textRecord(JOIN_KEYS, { at: 'JoinList' }) {}
 
 export class CircleJoinModel {
   list: JoinList[] | null = null;

@@ -1,25 +1,11 @@
 // The circle's storefront header, the content of "UsersCircle/circleMall".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const BANNER_KEYS = ['banner_id', 'image', 'url_type', 'goods_id'] as const;
 
-export class BannerList implements Record<(typeof BANNER_KEYS)[number], string | null> {
-  banner_id: string | null = null;
-  image: string | null = null;
-  url_type: string | null = null;
-  goods_id: string | null = null;
-
-  static fromJson(json: unknown, at = 'BannerList'): BannerList {
-    const banner = new BannerList();
-    readTexts(JsonReader.object(json, at), BANNER_KEYS, banner);
-    return banner;
-  }
-
-  toJson(): JsonObject {
-    return writeTexts(BANNER_KEYS, this);
-  }
-}
+export class BannerList extends textRecord(BANNER_KEYS, { at: 'BannerList' }) {}
 
 const BEFORE_BANNERS = [
   'is_join', 'logo', 'name', 'desc', 'user_num', 'province_name', 'city_name', 'area_name', 'rec_img', 'news_img',
@@ -60,15 +46,15 @@ export class CircleMallModel implements Record<HeaderKey, string | null> {
   static fromJson(json: unknown, at = 'UsersCircle/circleMall'): CircleMallModel {
     const reader = JsonReader.object(json, at);
     const model = new CircleMallModel();
-    readTexts(reader, BEFORE_BANNERS, model);
+    Object.assign(model, readTextKeys(reader, BEFORE_BANNERS));
     model.banner_list = reader.optionalList('banner_list', BannerList);
-    readTexts(reader, AFTER_BANNERS, model);
+    Object.assign(model, readTextKeys(reader, AFTER_BANNERS));
     return model;
   }
 
   toJson(): JsonObject {
-    const json = writeTexts(BEFORE_BANNERS, this);
+    const json = writeTextKeys(this, BEFORE_BANNERS);
     if (this.banner_list) json.banner_list = this.banner_list.map((banner) => banner.toJson());
-    return { ...json, ...writeTexts(AFTER_BANNERS, this) };
+    return { ...json, ...writeTextKeys(this, AFTER_BANNERS) };
   }
 }

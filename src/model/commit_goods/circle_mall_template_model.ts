@@ -1,28 +1,13 @@
 // The storefront template, the content of "UsersCircleTpl/getTplData": positions top to bottom, each
 // with its slots; a slot is one picture with a link.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const PAGE_DATA_KEYS = ['page_type', 'page_url', 'name', 'appid', 'original_id'] as const;
 
 /** The mini-program page a "vtr_xcx" slot opens. */
-export class PageData implements Record<(typeof PAGE_DATA_KEYS)[number], string | null> {
-  page_type: string | null = null;
-  page_url: string | null = null;
-  name: string | null = null;
-  appid: string | null = null;
-  original_id: string | null = null;
-
-  static fromJson(json: unknown, at = 'PageData'): PageData {
-    const page = new PageData();
-    readTexts(JsonReader.object(json, at), PAGE_DATA_KEYS, page);
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return writeTexts(PAGE_DATA_KEYS, this);
-  }
-}
+export class PageData extends textRecord(PAGE_DATA_KEYS, { at: 'PageData' }) {}
 
 export class NavList {
   name: string | null = null;
@@ -54,14 +39,14 @@ export class Data implements Record<(typeof SLOT_KEYS)[number], string | null> {
   static fromJson(json: unknown, at = 'Data'): Data {
     const reader = JsonReader.object(json, at);
     const slot = new Data();
-    readTexts(reader, SLOT_KEYS, slot);
+    Object.assign(slot, readTextKeys(reader, SLOT_KEYS));
     slot.page_data = reader.optionalRecord('page_data', PageData);
     slot.nav_list = reader.optionalList('nav_list', NavList);
     return slot;
   }
 
   toJson(): JsonObject {
-    const json = writeTexts(SLOT_KEYS, this);
+    const json = writeTextKeys(this, SLOT_KEYS);
     if (this.page_data) json.page_data = this.page_data.toJson();
     if (this.nav_list) json.nav_list = this.nav_list.map((nav) => nav.toJson());
     return json;

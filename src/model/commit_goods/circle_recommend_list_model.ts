@@ -1,6 +1,6 @@
 // One page of a circle's goods, cards and courses, the content of "UsersBossCircleMall/getGoodsList".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { textRecord } from '../keyed_record';
 
 const ROW_KEYS = [
   'act_type', 'id', 'red_packet_money', 'goods_price', 'name', 'default_price', 'thumbnail_image', 'sale_num',
@@ -9,36 +9,7 @@ const ROW_KEYS = [
 ] as const;
 
 /** One item; "act_type" "1" goods, "2" card, "3" course. */
-export class RecommendList implements Record<(typeof ROW_KEYS)[number], string | null> {
-  act_type: string | null = null;
-  id: string | null = null;
-  red_packet_money: string | null = null;
-  goods_price: string | null = null;
-  name: string | null = null;
-  default_price: string | null = null;
-  thumbnail_image: string | null = null;
-  sale_num: string | null = null;
-  first_up_time: string | null = null;
-  sale30num: string | null = null;
-  goods_price_dollar: string | null = null;
-  default_market_price_dollar: string | null = null;
-  goods_price_max_dollar: string | null = null;
-  red_packet_money_dollar: string | null = null;
-  red_packet_real_money_dollar: string | null = null;
-  goods_deduction_price_dollar: string | null = null;
-  label_name: string | null = null;
-  heat: string | null = null;
-
-  static fromJson(json: unknown, at = 'RecommendList'): RecommendList {
-    const row = new RecommendList();
-    readTexts(JsonReader.object(json, at), ROW_KEYS, row);
-    return row;
-  }
-
-  toJson(): JsonObject {
-    return writeTexts(ROW_KEYS, this);
-  }
-}
+export class RecommendList extends textRecord(ROW_KEYS, { at: 'RecommendList' }) {}
 
 export class CircleRecommendListModel {
   list: RecommendList[] | null = null;

@@ -1,26 +1,11 @@
 // The link kinds a manager may set on a slot, the content of "UsersBossCircleTpl/getSkipTypeList".
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { textRecord } from '../keyed_record';
 
 const SKIP_KEYS = ['id', 'name', 'url_type', 'status'] as const;
 
-export class SkipList implements Record<(typeof SKIP_KEYS)[number], string | null> {
-  id: string | null = null;
-  name: string | null = null;
-  url_type: string | null = null;
-  /** "1": the kind may be chosen; anything else shows it greyed. */
-  status: string | null = null;
-
-  static fromJson(json: unknown, at = 'SkipList'): SkipList {
-    const kind = new SkipList();
-    readTexts(JsonReader.object(json, at), SKIP_KEYS, kind);
-    return kind;
-  }
-
-  toJson(): JsonObject {
-    return writeTexts(SKIP_KEYS, this);
-  }
-}
+/** A link kind; "status" "1": the kind may be chosen, anything else shows it greyed. */
+export class SkipList extends textRecord(SKIP_KEYS, { at: 'SkipList' }) {}
 
 export class CircleSkipTypeModel {
   list: SkipList[] | null = null;

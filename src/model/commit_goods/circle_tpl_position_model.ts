@@ -2,26 +2,12 @@
 // "UsersBossCircleTpl/getTplPositionData". Its slot and page records are namesakes of the storefront
 // template's with fewer keys (no "title", "nav_list" or "original_id") and are kept apart from them.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const PAGE_KEYS = ['page_type', 'page_url', 'name', 'appid'] as const;
 
-export class PageData implements Record<(typeof PAGE_KEYS)[number], string | null> {
-  page_type: string | null = null;
-  page_url: string | null = null;
-  name: string | null = null;
-  appid: string | null = null;
-
-  static fromJson(json: unknown, at = 'PageData'): PageData {
-    const page = new PageData();
-    readTexts(JsonReader.object(json, at), PAGE_KEYS, page);
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return writeTexts(PAGE_KEYS, this);
-  }
-}
+export class PageData extends textRecord(PAGE_KEYS, { at: 'PageData' }) {}
 
 const SLOT_KEYS = ['image', 'url_type', 'param', 'width', 'height', 'child_type'] as const;
 
@@ -38,7 +24,7 @@ export class Data implements Record<(typeof SLOT_KEYS)[number], string | null> {
   static fromJson(json: unknown, at = 'Data'): Data {
     const reader = JsonReader.object(json, at);
     const slot = new Data();
-    readTexts(reader, SLOT_KEYS, slot);
+    Object.assign(slot, readTextKeys(reader, SLOT_KEYS));
     slot.page_data = reader.optionalRecord('page_data', PageData);
     return slot;
   }
@@ -51,7 +37,7 @@ export class Data implements Record<(typeof SLOT_KEYS)[number], string | null> {
   }
 
   toJson(): JsonObject {
-    const json = writeTexts(SLOT_KEYS, this);
+    const json = writeTextKeys(this, SLOT_KEYS);
     if (this.page_data) json.page_data = this.page_data.toJson();
     return json;
   }

@@ -1,7 +1,8 @@
 // The boss's goods and cards for one circle with their review state, the content of
 // "UsersBossCircleMall/getTbGoodsList", and the circle's submission settings ("getTbAuth").
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTexts, writeTexts } from './text_record';
+import { readTextKeys, writeTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 import { AppColors } from '../../widget/app_colors';
 
 const ROW_KEYS = [
@@ -64,12 +65,12 @@ export class CommitGoodsList implements Record<(typeof ROW_KEYS)[number], string
 
   static fromJson(json: unknown, at = 'CommitGoodsList'): CommitGoodsList {
     const row = new CommitGoodsList();
-    readTexts(JsonReader.object(json, at), ROW_KEYS, row);
+    Object.assign(row, readTextKeys(JsonReader.object(json, at), ROW_KEYS));
     return row;
   }
 
   toJson(): JsonObject {
-    return writeTexts(ROW_KEYS, this);
+    return writeTextKeys(this, ROW_KEYS);
   }
 }
 
@@ -96,18 +97,4 @@ export class CommitGoodsModel {
 const SETTING_KEYS = ['is_report_goods', 'is_report_goods_msg', 'notice'] as const;
 
 /** A circle's submission settings; "notice" is the notice shown before the first submission. */
-export class SettingGoodsModel implements Record<(typeof SETTING_KEYS)[number], string | null> {
-  is_report_goods: string | null = null;
-  is_report_goods_msg: string | null = null;
-  notice: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersBossCircleMall/getTbAuth'): SettingGoodsModel {
-    const model = new SettingGoodsModel();
-    readTexts(JsonReader.object(json, at), SETTING_KEYS, model);
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return writeTexts(SETTING_KEYS, this);
-  }
-}
+export class SettingGoodsModel extends textRecord(SETTING_KEYS, { at: 'UsersBossCircleMall/getTbAuth' }) {}

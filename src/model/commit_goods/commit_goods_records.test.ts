@@ -28,7 +28,7 @@ describe('circle goods supply records', () => {
     expect(Object.keys(row)).toHaveLength(20);
     expect(row.id).toBeNull();
     expect(SettingGoodsModel.fromJson({ notice: 'N' }).toJson()).toEqual({ is_report_goods: null, is_report_goods_msg: null, notice: 'N' });
-    expect(Object.keys(new CircleCardDetailModel().toJson())).toHaveLength(16);
+    expect(Object.keys(CircleCardDetailModel.fromJson({}).toJson())).toHaveLength(16);
     const detail = CircleGoodsDetailModel.fromJson({ list: [{ sku_id: 'K', platform_pay_percent: '0.01' }], limit_user_num: '5' }).toJson();
     expect(Object.keys(detail)).toEqual(['list', 'limit_user_num', 'sale_start_time', 'formula_text']);
     expect(Object.keys((detail.list as object[])[0]!)).toHaveLength(19);

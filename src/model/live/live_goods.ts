@@ -1,5 +1,6 @@
 // One page of the goods listed in a live scene ("LiveGoods/getSceneGoodsList").
 import { JsonReader } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const ITEM_KEYS = [
   'live_goods_id', 'name', 'goods_price', 'thumb', 'market_rate', 'market_rate_money', 'store_name', 'se_num',
@@ -30,7 +31,7 @@ export class LiveGoodsItem implements Record<ItemKey, string | null> {
   static fromJson(json: unknown, at = 'LiveGoodsItem'): LiveGoodsItem {
     const reader = JsonReader.object(json, at);
     const item = new LiveGoodsItem();
-    for (const key of ITEM_KEYS) item[key] = reader.text(key);
+    Object.assign(item, readTextKeys(reader, ITEM_KEYS));
     return item;
   }
 }

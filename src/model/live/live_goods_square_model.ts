@@ -1,6 +1,7 @@
 // One page of the goods square ("LiveGoods/goodsSquareList"); the circle's selection library reads it too.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { listPage } from '../list_page';
+import { readTextKeys } from '../key_record';
 
 /** The 23 keys of a square goods, in the order they are read and written back. */
 export const SQUARE_GOODS_KEYS = [
@@ -41,7 +42,7 @@ export class ListSquareGoods implements Record<SquareKey, string | null> {
   static fromJson(json: unknown, at = 'ListSquareGoods'): ListSquareGoods {
     const reader = JsonReader.object(json, at);
     const goods = new ListSquareGoods();
-    for (const key of SQUARE_GOODS_KEYS) goods[key] = reader.text(key);
+    Object.assign(goods, readTextKeys(reader, SQUARE_GOODS_KEYS));
     return goods;
   }
 

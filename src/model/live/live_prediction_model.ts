@@ -3,6 +3,7 @@
 // A value of the wrong kind makes a reply unreadable; the notice reply must carry its list.
 import { FormatError } from '../format_error';
 import { JsonReader, type JsonObject, type JsonValue } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const anyJson = { fromJson: (json: unknown): JsonValue => json as JsonValue };
 
@@ -21,7 +22,7 @@ export class LiveTypeList {
   static fromJson(json: unknown, at = 'LiveTypeList'): LiveTypeList {
     const reader = JsonReader.object(json, at);
     const entry = new LiveTypeList();
-    for (const key of TYPE_LIST_KEYS) entry[key] = reader.text(key);
+    Object.assign(entry, readTextKeys(reader, TYPE_LIST_KEYS));
     entry.advance_list = reader.optionalList('advance_list', anyJson) ?? [];
     return entry;
   }
@@ -77,7 +78,7 @@ export class LiveTypeModel implements Record<TypeKey, string | null> {
     const reader = JsonReader.object(json, at);
     const model = new LiveTypeModel();
     model.list = reader.optionalList('list', LiveTypeList);
-    for (const key of TYPE_KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, TYPE_KEYS));
     return model;
   }
 
@@ -162,7 +163,7 @@ export class VisitList implements Record<VisitKey, string | null> {
   static fromJson(json: unknown, at = 'VisitList'): VisitList {
     const reader = JsonReader.object(json, at);
     const visitor = new VisitList();
-    for (const key of VISIT_KEYS) visitor[key] = reader.text(key);
+    Object.assign(visitor, readTextKeys(reader, VISIT_KEYS));
     return visitor;
   }
 

@@ -1,5 +1,6 @@
 // Past lives of the live service ("Live/getLiveRecordList"); every value a text or absent.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const RECORD_KEYS = ['id', 'title', 'start_time', 'end_time', 'start_time_text', 'time_text'] as const;
 type RecordKey = (typeof RECORD_KEYS)[number];
@@ -16,7 +17,7 @@ export class ListRecordModel implements Record<RecordKey, string | null> {
   static fromJson(json: unknown, at = 'ListRecordModel'): ListRecordModel {
     const reader = JsonReader.object(json, at);
     const record = new ListRecordModel();
-    for (const key of RECORD_KEYS) record[key] = reader.text(key);
+    Object.assign(record, readTextKeys(reader, RECORD_KEYS));
     return record;
   }
 

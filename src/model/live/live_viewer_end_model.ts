@@ -1,9 +1,8 @@
 // What a viewer's live-ended page reads: the end of the live, and the three kinds of recommendation
 // (lives and advance notices, short videos, goods of the live's mini-program store).
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
-const textsOf = <K extends string>(reader: JsonReader, keys: readonly K[]): Record<K, string | null> =>
-  Object.fromEntries(keys.map((key) => [key, reader.text(key)])) as Record<K, string | null>;
 
 const END_KEYS = ['person_num', 'follow_status', 'status', 'avatar', 'banned_status_text', 'live_type', 'mp_origin_id', 'mp_app_id'] as const;
 
@@ -23,7 +22,7 @@ export class LiveWatcherEndInfo {
 
   static fromJson(json: unknown, at = 'ClientLive/getLiveEndDetail'): LiveWatcherEndInfo {
     const reader = JsonReader.object(json, at);
-    const info = Object.assign(new LiveWatcherEndInfo(), textsOf(reader, END_KEYS));
+    const info = Object.assign(new LiveWatcherEndInfo(), readTextKeys(reader, END_KEYS));
     info.rem_status = reader.integerForm('rem_status');
     info.rem_bg = reader.text('rem_bg');
     return info;
@@ -65,7 +64,7 @@ export class LiveListItemModel {
   get start_time(): string | null { return this.texts.start_time; }
 
   static fromJson(json: unknown, at: string): LiveListItemModel {
-    return new LiveListItemModel(textsOf(JsonReader.object(json, at), LIVE_ITEM_KEYS));
+    return new LiveListItemModel(readTextKeys(JsonReader.object(json, at), LIVE_ITEM_KEYS));
   }
 
   toJson(): JsonObject {
@@ -123,7 +122,7 @@ export class VideoModel {
   }
 
   static fromJson(json: unknown, at: string): VideoModel {
-    return new VideoModel(textsOf(JsonReader.object(json, at), VIDEO_KEYS));
+    return new VideoModel(readTextKeys(JsonReader.object(json, at), VIDEO_KEYS));
   }
 
   toJson(): JsonObject {
@@ -166,7 +165,7 @@ export class LiveEndGood {
   get page_path(): string | null { return this.texts.page_path; }
 
   static fromJson(json: unknown, at: string): LiveEndGood {
-    return new LiveEndGood(textsOf(JsonReader.object(json, at), GOOD_KEYS));
+    return new LiveEndGood(readTextKeys(JsonReader.object(json, at), GOOD_KEYS));
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@
 // comes in the same record, in its last three keys. Every value is a text or absent; any other kind
 // makes the whole read fail.
 import { JsonReader } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = [
   'invoice_title',
@@ -53,7 +54,7 @@ export class InvoiceDataModel implements Record<InvoiceDataKey, string | null> {
   static fromJson(json: unknown, at = 'BaseCommunal/getInvoiceInfo'): InvoiceDataModel {
     const reader = JsonReader.object(json, at);
     const model = new InvoiceDataModel();
-    for (const key of KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, KEYS));
     return model;
   }
 }

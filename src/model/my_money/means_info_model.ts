@@ -2,6 +2,7 @@
 // Amounts are texts in yuan exactly as the server formats them. Every key is a text or absent; any
 // other kind makes the whole read fail. Read only, never written back.
 import { JsonReader } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = [
   'acc_money',
@@ -70,7 +71,7 @@ export class MeansInfoModel implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'UsersFinance/wallet'): MeansInfoModel {
     const reader = JsonReader.object(json, at);
     const model = new MeansInfoModel();
-    for (const key of KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, KEYS));
     return model;
   }
 }

@@ -2,6 +2,7 @@
 // waiting for settlement, the boss-invitation income). Every value is a text or absent; any other kind
 // makes the whole read fail. Read only, never written back.
 import { JsonReader } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const ROW_KEYS = [
   'id',
@@ -46,7 +47,7 @@ export class MeansListModel implements Record<RowKey, string | null> {
   static fromJson(json: unknown, at = 'UsersFinance/walletLogs row'): MeansListModel {
     const reader = JsonReader.object(json, at);
     const row = new MeansListModel();
-    for (const key of ROW_KEYS) row[key] = reader.text(key);
+    Object.assign(row, readTextKeys(reader, ROW_KEYS));
     return row;
   }
 }

@@ -1,6 +1,7 @@
 // The order-profit records the user may withdraw, the content of "UsersFinance/profitList". Every value
 // is a text or absent; any other kind makes the whole read fail.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = ['id', 'order_sn', 'money', 'create_time', 'payed_time', 'type_text'] as const;
 
@@ -19,7 +20,7 @@ export class WithdrawList implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'UsersFinance/profitList row'): WithdrawList {
     const reader = JsonReader.object(json, at);
     const row = new WithdrawList();
-    for (const key of KEYS) row[key] = reader.text(key);
+    Object.assign(row, readTextKeys(reader, KEYS));
     return row;
   }
 

@@ -2,6 +2,7 @@
 // "UsersFinance/getFinalInfo" and the bound cards of "UsersAuth/bankList". Every value is a text or
 // absent; any other kind makes the whole read fail. Card and ID numbers are the server's display forms.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const INFO_KEYS = ['is_final', 'today_cash_money', 'final_amount', 'invoice_type', 'invoice_type_text', 'invoice_content', 'start_time'] as const;
 
@@ -24,7 +25,7 @@ export class WithdrawInfoModel implements Record<InfoKey, string | null> {
   static fromJson(json: unknown, at = 'UsersFinance/getFinalInfo'): WithdrawInfoModel {
     const reader = JsonReader.object(json, at);
     const info = new WithdrawInfoModel();
-    for (const key of INFO_KEYS) info[key] = reader.text(key);
+    Object.assign(info, readTextKeys(reader, INFO_KEYS));
     info.tips = reader.text('tips');
     return info;
   }
@@ -54,7 +55,7 @@ export class BankCardModel implements Record<CardKey, string | null> {
   static fromJson(json: unknown, at = 'UsersAuth/bankList row'): BankCardModel {
     const reader = JsonReader.object(json, at);
     const card = new BankCardModel();
-    for (const key of CARD_KEYS) card[key] = reader.text(key);
+    Object.assign(card, readTextKeys(reader, CARD_KEYS));
     return card;
   }
 }

@@ -1,5 +1,6 @@
 // A merchant group as the staff binding page shows it, the content of "UsersApi/getMentorInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = ['bloc_merchant_id', 'agent_id', 'legal_name', 'company_name', 'mobile'] as const;
 
@@ -13,7 +14,7 @@ export class BindStaffModel {
   static fromJson(json: unknown, at = 'UsersApi/getMentorInfo'): BindStaffModel {
     const reader = JsonReader.object(json, at);
     const model = new BindStaffModel();
-    for (const key of KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, KEYS));
     return model;
   }
 

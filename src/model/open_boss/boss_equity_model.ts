@@ -1,5 +1,6 @@
 // The boss benefits as the equity page reads them from "UsersApi/openBossInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
 
@@ -14,7 +15,7 @@ export class BossEquityList {
   static fromJson(json: unknown, at = 'BossEquityList'): BossEquityList {
     const reader = JsonReader.object(json, at);
     const level = new BossEquityList();
-    for (const key of LEVEL_KEYS) level[key] = reader.text(key);
+    Object.assign(level, readTextKeys(reader, LEVEL_KEYS));
     level.desc = reader.optionalTexts('desc');
     return level;
   }

@@ -1,5 +1,6 @@
 // The boss advertisements of "UsersMall/getAdList" (type "13"). Lenient: a key of another kind is empty.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readLooseTextKeys } from '../key_record';
 
 const AD_KEYS = ['id', 'thumb', 'title', 'link_type', 'key_id'] as const;
 
@@ -13,7 +14,7 @@ export class ListAd {
   static fromJson(json: unknown, at = 'ListAd'): ListAd {
     const reader = JsonReader.object(json, at);
     const ad = new ListAd();
-    for (const key of AD_KEYS) ad[key] = reader.looseText(key);
+    Object.assign(ad, readLooseTextKeys(reader, AD_KEYS));
     return ad;
   }
 

@@ -1,5 +1,6 @@
 // The boss levels on sale and the buyer's prefilled data, the content of "UsersApi/openBossInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
 
@@ -17,7 +18,7 @@ export class OpenBossInfo {
   static fromJson(json: unknown, at = 'OpenBossInfo'): OpenBossInfo {
     const reader = JsonReader.object(json, at);
     const level = new OpenBossInfo();
-    for (const key of LEVEL_KEYS) level[key] = reader.text(key);
+    Object.assign(level, readTextKeys(reader, LEVEL_KEYS));
     level.desc = reader.optionalTexts('desc');
     return level;
   }

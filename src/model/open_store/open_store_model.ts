@@ -1,5 +1,6 @@
 // The boss's opened store, the content of "UsersBoss/getBossStoreInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 export class AppDownload {
   android: string | null = null;
@@ -30,7 +31,7 @@ export class OpenStoreModel {
   static fromJson(json: unknown, at = 'UsersBoss/getBossStoreInfo'): OpenStoreModel {
     const reader = JsonReader.object(json, at);
     const model = new OpenStoreModel();
-    for (const key of KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, KEYS));
     model.app_download = reader.optionalRecord('app_download', AppDownload);
     return model;
   }

@@ -1,6 +1,7 @@
 // The content of "Payment/getOrderInfo": whether an order is paid, and what the pay result shows about it.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { PayStatus } from './pay_type';
+import { readTextKeys } from '../key_record';
 
 const KEYS = ['status', 'tip', 'more_tips', 'boss_status', 'order_type'] as const;
 
@@ -19,7 +20,7 @@ export class OrderInfoModel {
   static fromJson(json: unknown, at = 'Payment/getOrderInfo'): OrderInfoModel {
     const r = JsonReader.object(json, at);
     const model = new OrderInfoModel();
-    for (const key of KEYS) model[key] = r.text(key);
+    Object.assign(model, readTextKeys(r, KEYS));
     return model;
   }
 

@@ -2,6 +2,7 @@
 // text or absent, and "industry" must be a map, or the whole reply is unusable.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { ListHobby } from './hobby_model';
+import { readTextKeys } from '../key_record';
 
 const TEXT_KEYS = [
   'avatar', 'name', 'mobile', 'email', 'wx_card', 'job_name', 'company_name', 'address', 'lng', 'lat',
@@ -82,7 +83,7 @@ export class PersonInfoModel implements Record<TextKey, string | null> {
   static fromJson(json: unknown, at = 'UsersBoss/getPersonalInfo'): PersonInfoModel {
     const reader = JsonReader.object(json, at);
     const model = new PersonInfoModel();
-    for (const key of TEXT_KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, TEXT_KEYS));
     for (const key of DROPPED_KEYS) reader.skipText(key);
     model.customer_column = reader.optionalList('customer_column', CustomerColumnModel);
     model.hobbyList = reader.optionalList('hobbyList', ListHobby);

@@ -1,6 +1,7 @@
 // The content of "UsersApi/getOfficerIncomeList" and "UsersApi/getOfficerIntegralList": settlement
 // records of money income or of vouchers. An absent list reads as empty.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const ITEM_KEYS = [
   'id', 'order_sn', 'pay_time', 'is_payed', 'payed_time', 'user_commission_amount', 'pay_time_text', 'payed_time_text',
@@ -23,7 +24,7 @@ export class OfficerIncomeItemModel implements Record<ItemKey, string | null> {
   static fromJson(json: unknown, at = 'OfficerIncomeItemModel'): OfficerIncomeItemModel {
     const reader = JsonReader.object(json, at);
     const item = new OfficerIncomeItemModel();
-    for (const key of ITEM_KEYS) item[key] = reader.text(key);
+    Object.assign(item, readTextKeys(reader, ITEM_KEYS));
     return item;
   }
 

@@ -2,6 +2,7 @@
 // list, is_show_extension_num and is_alliance are required; a reply without one is not applied.
 import { FormatError } from '../format_error';
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const ITEM_KEYS = [
   'user_id', 'nickname', 'avatar', 'source_officer_user_id', 'source_officer_bind_time', 'source_officer_nickname', 'source_officer_avatar',
@@ -28,7 +29,7 @@ export class ReferralInvitationItemModel implements Record<ItemKey, string | nul
   static fromJson(json: unknown, at = 'ReferralInvitationItemModel'): ReferralInvitationItemModel {
     const reader = JsonReader.object(json, at);
     const item = new ReferralInvitationItemModel();
-    for (const key of ITEM_KEYS) item[key] = reader.text(key);
+    Object.assign(item, readTextKeys(reader, ITEM_KEYS));
     return item;
   }
 

@@ -1,6 +1,7 @@
 // The content of "UsersApi/getOfficerData": an officer's figures as the server's texts, every key
 // optional. The dashboard and the settlement page show them as they came.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const INTEGRAL_KEYS = ['original_id', 'app_id', 'jump_app_id', 'path'] as const;
 
@@ -14,7 +15,7 @@ export class ReferralIntegralInfo {
   static fromJson(json: unknown, at = 'ReferralIntegralInfo'): ReferralIntegralInfo {
     const reader = JsonReader.object(json, at);
     const info = new ReferralIntegralInfo();
-    for (const key of INTEGRAL_KEYS) info[key] = reader.text(key);
+    Object.assign(info, readTextKeys(reader, INTEGRAL_KEYS));
     return info;
   }
 
@@ -49,7 +50,7 @@ export class ReferralInvitationOfficerModel implements Record<OfficerFigureKey, 
   static fromJson(json: unknown, at = 'UsersApi/getOfficerData'): ReferralInvitationOfficerModel {
     const reader = JsonReader.object(json, at);
     const model = new ReferralInvitationOfficerModel();
-    for (const key of FIGURE_KEYS) model[key] = reader.text(key);
+    Object.assign(model, readTextKeys(reader, FIGURE_KEYS));
     model.integral_info = reader.optionalRecord('integral_info', ReferralIntegralInfo);
     return model;
   }

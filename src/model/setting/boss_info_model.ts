@@ -2,12 +2,9 @@
 // and helper records. Every scalar is an optional text; the settings page reads only whether the user
 // is a boss.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys, writeTextKeys } from '../key_record';
 
 type Texts<K extends string> = Record<K, string | null>;
-
-function readTexts<K extends string>(reader: JsonReader, keys: readonly K[]): Texts<K> {
-  return Object.fromEntries(keys.map((key) => [key, reader.text(key)])) as Texts<K>;
-}
 
 const BOSS_KEYS = [
   'boss_status', 'boss_status2', 'boss_id', 'boss_name', 'boss_avatar', 'job_name', 'level_id', 'level_name',
@@ -18,7 +15,7 @@ export class Boss {
   private constructor(readonly fields: Readonly<Texts<(typeof BOSS_KEYS)[number]>>) {}
 
   static fromJson(json: unknown, at = 'Boss'): Boss {
-    return new Boss(readTexts(JsonReader.object(json, at), BOSS_KEYS));
+    return new Boss(readTextKeys(JsonReader.object(json, at), BOSS_KEYS));
   }
 
   /** "10": the user is a boss. */
@@ -37,7 +34,7 @@ export class Helper {
   private constructor(readonly fields: Readonly<Texts<(typeof HELPER_KEYS)[number]>>) {}
 
   static fromJson(json: unknown, at = 'Helper'): Helper {
-    return new Helper(readTexts(JsonReader.object(json, at), HELPER_KEYS));
+    return new Helper(readTextKeys(JsonReader.object(json, at), HELPER_KEYS));
   }
 
   toJson(): JsonObject {
@@ -65,7 +62,7 @@ export class BossInfoModel {
   static fromJson(json: unknown, at = 'UsersVideo/personalCenter'): BossInfoModel {
     const reader = JsonReader.object(json, at);
     return new BossInfoModel(
-      { ...readTexts(reader, BEFORE_BOSS), ...readTexts(reader, BEFORE_HELPER) },
+      { ...readTextKeys(reader, BEFORE_BOSS), ...readTextKeys(reader, BEFORE_HELPER) },
       reader.optionalRecord('boss', Boss),
       reader.optionalRecord('helper', Helper),
     );
@@ -77,10 +74,9 @@ export class BossInfoModel {
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of BEFORE_BOSS) json[key] = this.fields[key];
+    const json = writeTextKeys(this.fields, BEFORE_BOSS);
     if (this.boss) json.boss = this.boss.toJson();
-    for (const key of BEFORE_HELPER) json[key] = this.fields[key];
+    Object.assign(json, writeTextKeys(this.fields, BEFORE_HELPER));
     if (this.helper) json.helper = this.helper.toJson();
     return json;
   }

@@ -1,6 +1,7 @@
 // The content of "UsersCart/cartList": the cart's stores, each with its lines. Every value is an optional
 // text; a number or a map in its place makes the whole reply unreadable.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const GOODS_KEYS = [
   'goods_id', 'num', 'name', 'sku_name', 'goods_price', 'market_price', 'images', 'id', 'store_id', 'delivery_type',
@@ -36,7 +37,7 @@ export class ShoppingCartGoodsModel implements Record<GoodsKey, string | null> {
   static fromJson(json: unknown, at = 'ShoppingCartGoodsModel'): ShoppingCartGoodsModel {
     const reader = JsonReader.object(json, at);
     const goods = new ShoppingCartGoodsModel();
-    for (const key of GOODS_KEYS) goods[key] = reader.text(key);
+    Object.assign(goods, readTextKeys(reader, GOODS_KEYS));
     return goods;
   }
 

@@ -1,6 +1,7 @@
 // The state of the user's payment account at Tonly (shown as "通联"), the content of
 // "UsersAuth/getAuthInfo". Every key is a text or absent; any other kind makes the whole read fail.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const KEYS = [
   'biz_user_id',
@@ -43,7 +44,7 @@ export class TonlyAuthInfo implements Record<Key, string | null> {
   static fromJson(json: unknown, at = 'UsersAuth/getAuthInfo'): TonlyAuthInfo {
     const reader = JsonReader.object(json, at);
     const info = new TonlyAuthInfo();
-    for (const key of KEYS) info[key] = reader.text(key);
+    Object.assign(info, readTextKeys(reader, KEYS));
     return info;
   }
 

@@ -2,6 +2,7 @@
 // the user's store that a video can carry.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { listPage } from '../list_page';
+import { readTextKeys } from '../key_record';
 
 const RED_KEYS = [
   'id', 'goods_id', 'goods_name', 'total_price', 'original_total_price', 'single_price', 'original_num', 'num',
@@ -45,7 +46,7 @@ export class RedList implements Record<RedKey, string | null> {
   static fromJson(json: unknown, at = 'RedList'): RedList {
     const reader = JsonReader.object(json, at);
     const red = new RedList();
-    for (const key of RED_KEYS) red[key] = reader.text(key);
+    Object.assign(red, readTextKeys(reader, RED_KEYS));
     return red;
   }
 

@@ -2,6 +2,7 @@
 // courses, alliance cards, followed stores).
 import { JsonReader, type JsonObject } from '../json_reader';
 import { listPage } from '../list_page';
+import { readTextKeys } from '../key_record';
 
 const ENTRY_KEYS = [
   'type_text', 'id', 'goods_type', 'name', 'total_num', 'min_num', 'every_max_num', 'expire_time', 'jindou',
@@ -39,7 +40,7 @@ export class ListVideoSelected implements Record<EntryKey, string | null> {
   static fromJson(json: unknown, at = 'ListVideoSelected'): ListVideoSelected {
     const reader = JsonReader.object(json, at);
     const entry = new ListVideoSelected();
-    for (const key of ENTRY_KEYS) entry[key] = reader.text(key);
+    Object.assign(entry, readTextKeys(reader, ENTRY_KEYS));
     return entry;
   }
 

@@ -1,5 +1,6 @@
 // The content of "UsersVideo/getVideoUser": the viewers of one short video and the video's totals.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
 
 const VIEWER_KEYS = ['user_id', 'nickname', 'avatar', 'is_gz', 'num', 'watch_times', 'is_visitor', 'watch_time', 'desc', 'user_key'] as const;
 
@@ -21,7 +22,7 @@ export class VideoUserList implements Record<ViewerKey, string | null> {
   static fromJson(json: unknown, at = 'VideoUserList'): VideoUserList {
     const reader = JsonReader.object(json, at);
     const viewer = new VideoUserList();
-    for (const key of VIEWER_KEYS) viewer[key] = reader.text(key);
+    Object.assign(viewer, readTextKeys(reader, VIEWER_KEYS));
     return viewer;
   }
 

@@ -69,7 +69,7 @@ function position(status: string | null, slots: Partial<SlotData>[] = []): TplCo
 }
 
 describe('the slot save body', () => {
-  const page = Object.assign(new PageData(), { page_type: '1', page_url: 'pages/a', name: 'A', appid: 'wx', original_id: 'gh' });
+  const page = PageData.fromJson({ page_type: '1', page_url: 'pages/a', name: 'A', appid: 'wx', original_id: 'gh' });
   const full = position('1', [{ image: 'i.png', url_type: 'vtr_xcx', param: 'p', width: '750', height: '300', child_type: 'c1', page_data: page }]);
 
   it.each([
@@ -113,7 +113,7 @@ describe('the slot save body', () => {
 });
 
 describe('the link flow by kind', () => {
-  const kind = (url_type: string | null, id: string | null = null, status: string | null = '1') => Object.assign(new SkipList(), { url_type, id, status });
+  const kind = (url_type: string | null, id: string | null = null, status: string | null = '1') => SkipList.fromJson({ url_type, id, status });
   it.each([
     ['goods', kind('goods', null, '1'), { step: 'picker', status: '1' }],
     ['video_work', kind('video_work'), { step: 'video' }],
@@ -123,7 +123,7 @@ describe('the link flow by kind', () => {
   ])('%s', (_name, given, step) => expect(kindStep(given)).toEqual(step));
 
   it.each([
-    ['vtr_xcx opens the mini-program by its appid', { url_type: 'vtr_xcx', page_data: Object.assign(new BannerPage(), { appid: 'wx1', page_url: 'p/a' }) }, { kind: 'miniProgram', id: 'wx1', path: 'p/a' }],
+    ['vtr_xcx opens the mini-program by its appid', { url_type: 'vtr_xcx', page_data: BannerPage.fromJson({ appid: 'wx1', page_url: 'p/a' }) }, { kind: 'miniProgram', id: 'wx1', path: 'p/a' }],
     ['vtr_xcx without a page opens nothing', { url_type: 'vtr_xcx' }, { kind: 'none' }],
     ['a store', { url_type: 'store_index', param: '2001' }, { kind: 'store', id: '2001' }],
     ['goods_list has no title', { url_type: 'goods_list' }, { kind: 'goodsList', tagId: '0', typeName: null }],
