@@ -2,24 +2,7 @@
 // one past live. Every value is a text or absent; amounts are decimal texts in GB, shown as they come.
 import { Money } from '../../common/money';
 import { JsonReader, type JsonObject } from '../json_reader';
-
-type Texts<K extends string> = Record<K, string | null>;
-
-/** A record class whose fields are the optional texts of `keys`, read and written in that order. */
-function textRecord<K extends string>(keys: readonly K[], at: string) {
-  return class {
-    static fromJson<R>(this: new () => R, json: unknown, path = at): R {
-      const reader = JsonReader.object(json, path);
-      const record = new this();
-      for (const key of keys) (record as Texts<K>)[key] = reader.text(key);
-      return record;
-    }
-
-    toJson(): JsonObject {
-      return Object.fromEntries(keys.map((key) => [key, (this as unknown as Texts<K>)[key]]));
-    }
-  };
-}
+import { textRecord } from '../keyed_record';
 
 const FLOW_INFO_KEYS = [
   'total_use_flow_num',
@@ -33,46 +16,25 @@ const FLOW_INFO_KEYS = [
 ] as const;
 
 /** The anchor's traffic and storage account; one reply serves both pages. */
-export class LiveFlowInfoModel extends textRecord(FLOW_INFO_KEYS, 'LiveUserFlow/getUserFlowInfo') {
-  total_use_flow_num: string | null = null;
-  flow_num: string | null = null;
-  yesterday_use_flow_num: string | null = null;
-  seven_day_use_flow_num: string | null = null;
-  thirty_day_use_flow_num: string | null = null;
-  total_storage_use_num: string | null = null;
-  storage_num: string | null = null;
-  pending_num: string | null = null;
-}
+export class LiveFlowInfoModel extends textRecord(FLOW_INFO_KEYS, { at: 'LiveUserFlow/getUserFlowInfo' }) {}
 
 const STATIST_KEYS = ['id', 'date_time', 'num', 'date_time_text'] as const;
 
 /** One traffic bill of a day or a month. */
-export class FlowStatistList extends textRecord(STATIST_KEYS, 'FlowStatistList') {
-  id: string | null = null;
-  date_time: string | null = null;
-  num: string | null = null;
-  date_time_text: string | null = null;
-}
+export class FlowStatistList extends textRecord(STATIST_KEYS, { at: 'FlowStatistList' }) {}
 
 const SCENE_KEYS = ['id', 'title', 'start_time', 'flow_num'] as const;
 
 /** What one live used: traffic or storage, whichever the request's "model" asked for, always under "flow_num". */
-export class FlowSceneList extends textRecord(SCENE_KEYS, 'FlowSceneList') {
-  id: string | null = null;
-  title: string | null = null;
-  start_time: string | null = null;
-  flow_num: string | null = null;
-}
+export class FlowSceneList extends textRecord(SCENE_KEYS, { at: 'FlowSceneList' }) {}
 
 const WALLET_KEYS = ['flow_sn', 'money', 'create_time', 'log_text', 'flow_num'] as const;
 
 /** One change of the traffic or storage balance; "flow_num" is signed. */
-export class LiveFlowWalletList extends textRecord(WALLET_KEYS, 'LiveFlowWalletList') {
-  flow_sn: string | null = null;
-  money: string | null = null;
-  create_time: string | null = null;
-  log_text: string | null = null;
-  flow_num: string | null = null;
+export class LiveFlowWalletList extends textRecord(WALLET_KEYS, { at: 'LiveFlowWalletList' }) {
+  static override fromJson(json: unknown, at?: string): LiveFlowWalletList {
+    return super.fromJson(json, at) as LiveFlowWalletList;
+  }
 
   /** Above zero an increase; zero, below, absent or not a number a decrease. */
   get isIncrease(): boolean {
@@ -95,18 +57,7 @@ const ORDER_KEYS = [
 ] as const;
 
 /** One bought traffic or storage packet. */
-export class LiveFlowOrderList extends textRecord(ORDER_KEYS, 'LiveFlowOrderList') {
-  order_sn: string | null = null;
-  original_num: string | null = null;
-  use_num: string | null = null;
-  create_time: string | null = null;
-  expire_time: string | null = null;
-  price: string | null = null;
-  status_text: string | null = null;
-  create_time_text: string | null = null;
-  expire_time_text: string | null = null;
-  price_dollar: string | null = null;
-}
+export class LiveFlowOrderList extends textRecord(ORDER_KEYS, { at: 'LiveFlowOrderList' }) {}
 
 const DETAIL_KEYS = [
   'avatar',
@@ -129,25 +80,7 @@ const DETAIL_KEYS = [
 ] as const;
 
 /** The summary of one live. */
-export class LiveRecordDetailsModel extends textRecord(DETAIL_KEYS, 'Live/getLiveRecordDetail') {
-  avatar: string | null = null;
-  title: string | null = null;
-  playback_url: string | null = null;
-  person_num: string | null = null;
-  follow_num: string | null = null;
-  max_online_num: string | null = null;
-  comment_num: string | null = null;
-  zan_num: string | null = null;
-  order_num: string | null = null;
-  order_money: string | null = null;
-  start_time_text: string | null = null;
-  time_text: string | null = null;
-  time_text_long: string | null = null;
-  playback_del_status: string | null = null;
-  playback_status: string | null = null;
-  banned_status: string | null = null;
-  banned_status_text: string | null = null;
-}
+export class LiveRecordDetailsModel extends textRecord(DETAIL_KEYS, { at: 'Live/getLiveRecordDetail' }) {}
 
 interface ItemType<T> {
   fromJson(json: unknown, at: string): T;
