@@ -1,31 +1,10 @@
 // The bosses a user collected, "UsersApi/collectBossList". Every value must be a text (for "list" a
 // list) or absent; anything else makes the reply unreadable and nothing of it is applied.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
 const KEYS = ['id', 'boss_id', 'user_id', 'name', 'avatar', 'company_name', 'job_id', 'job_name'] as const;
-type Key = (typeof KEYS)[number];
-
-export class BossList implements Record<Key, string | null> {
-  id: string | null = null;
-  boss_id: string | null = null;
-  user_id: string | null = null;
-  name: string | null = null;
-  avatar: string | null = null;
-  company_name: string | null = null;
-  job_id: string | null = null;
-  job_name: string | null = null;
-
-  static fromJson(json: unknown, at = 'BossList'): BossList {
-    const reader = JsonReader.object(json, at);
-    const boss = new BossList();
-    for (const key of KEYS) boss[key] = reader.text(key);
-    return boss;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
-  }
-}
+export class BossList extends textRecord(KEYS, { at: 'BossList' }) {}
 
 export class BossCollectModel {
   list: BossList[] | null = null;
