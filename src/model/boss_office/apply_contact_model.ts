@@ -1,32 +1,11 @@
 // Users' requests to exchange contact details with the boss, "UsersBoss/applyContactList". Every value
 // must be a text (for "list" a list) or absent; anything else makes the reply unreadable.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
 const KEYS = ['id', 'apply_user_id', 'boss_id', 'create_time', 'name', 'status', 'create_time_text', 'status_text'] as const;
-type Key = (typeof KEYS)[number];
-
-export class ApplyContactList implements Record<Key, string | null> {
-  id: string | null = null;
-  apply_user_id: string | null = null;
-  boss_id: string | null = null;
-  create_time: string | null = null;
-  name: string | null = null;
-  /** "1" pending, "2" agreed, "3" refused. */
-  status: string | null = null;
-  create_time_text: string | null = null;
-  status_text: string | null = null;
-
-  static fromJson(json: unknown, at = 'ApplyContactList'): ApplyContactList {
-    const reader = JsonReader.object(json, at);
-    const row = new ApplyContactList();
-    for (const key of KEYS) row[key] = reader.text(key);
-    return row;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
-  }
-}
+/** "status": "1" pending, "2" agreed, "3" refused. */
+export class ApplyContactList extends textRecord(KEYS, { at: 'ApplyContactList' }) {}
 
 export class ApplyContactModel {
   list: ApplyContactList[] | null = null;

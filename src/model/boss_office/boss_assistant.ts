@@ -1,28 +1,11 @@
 // The boss's chat assistants, "UsersBoss/bossAssistantList". Every value must be a text (for "list" a
 // list) or absent; anything else makes the reply unreadable and nothing of it is applied.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
 const ITEM_KEYS = ['id', 'status', 'nickname', 'avatar'] as const;
-type ItemKey = (typeof ITEM_KEYS)[number];
-
-export class BossAssistantItem implements Record<ItemKey, string | null> {
-  id: string | null = null;
-  /** "2" disabled; anything else enabled. */
-  status: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-
-  static fromJson(json: unknown, at = 'BossAssistantItem'): BossAssistantItem {
-    const reader = JsonReader.object(json, at);
-    const item = new BossAssistantItem();
-    for (const key of ITEM_KEYS) item[key] = reader.text(key);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(ITEM_KEYS.map((key) => [key, this[key]]));
-  }
-}
+/** "status" "2" disabled; anything else enabled. */
+export class BossAssistantItem extends textRecord(ITEM_KEYS, { at: 'BossAssistantItem' }) {}
 
 export class BossAssistant {
   list: BossAssistantItem[] | null = null;

@@ -1,6 +1,7 @@
 // The conversations of the boss's assistants, "UsersAssistant/getBossAssistantFriendList". Every value
 // must be a text (for "list" a list) or absent; anything else makes the reply unreadable.
 import { JsonReader, type JsonObject } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
 const KEYS = [
   'id',
@@ -16,33 +17,7 @@ const KEYS = [
   'unread_num',
   'time_text',
 ] as const;
-type Key = (typeof KEYS)[number];
-
-export class BossAssistantFriendList implements Record<Key, string | null> {
-  id: string | null = null;
-  assistant_id: string | null = null;
-  user_id: string | null = null;
-  friend_assistant_id: string | null = null;
-  friend_user_id: string | null = null;
-  chat_notice_type: string | null = null;
-  chat_notice_content: string | null = null;
-  chat_notice_time: string | null = null;
-  friend_assistant_avatar: string | null = null;
-  friend_assistant_nickname: string | null = null;
-  unread_num: string | null = null;
-  time_text: string | null = null;
-
-  static fromJson(json: unknown, at = 'BossAssistantFriendList'): BossAssistantFriendList {
-    const reader = JsonReader.object(json, at);
-    const row = new BossAssistantFriendList();
-    for (const key of KEYS) row[key] = reader.text(key);
-    return row;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
-  }
-}
+export class BossAssistantFriendList extends textRecord(KEYS, { at: 'BossAssistantFriendList' }) {}
 
 /**
  * Whether a conversation carries the unread mark: "unread_num" read as a whole number of 1 or more.

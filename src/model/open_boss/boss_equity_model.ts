@@ -1,26 +1,25 @@
 // The boss benefits as the equity page reads them from "UsersApi/openBossInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
 
-export class BossEquityList {
-  id: string | null = null;
-  name: string | null = null;
-  desc: string[] | null = null;
-  money: string | null = null;
-  expire_unit: string | null = null;
-  img: string | null = null;
-
-  static fromJson(json: unknown, at = 'BossEquityList'): BossEquityList {
-    const reader = JsonReader.object(json, at);
-    const level = new BossEquityList();
-    for (const key of LEVEL_KEYS) level[key] = reader.text(key);
-    level.desc = reader.optionalTexts('desc');
-    return level;
+export class BossEquityList extends textRecord(LEVEL_KEYS) {
+  private constructor(
+    values: Texts<(typeof LEVEL_KEYS)[number]>,
+    readonly desc: string[] | null,
+  ) {
+    super(values);
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = Object.fromEntries(LEVEL_KEYS.map((key) => [key, this[key]]));
+  static override fromJson(json: unknown, at = 'BossEquityList'): BossEquityList {
+    const reader = JsonReader.object(json, at);
+    return new BossEquityList(readTextKeys(reader, LEVEL_KEYS), reader.optionalTexts('desc'));
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
     if (this.desc) json.desc = [...this.desc];
     return json;
   }

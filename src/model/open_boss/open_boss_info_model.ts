@@ -1,29 +1,29 @@
 // The boss levels on sale and the buyer's prefilled data, the content of "UsersApi/openBossInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
+import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
 
-export class OpenBossInfo {
-  id: string | null = null;
-  name: string | null = null;
-  desc: string[] | null = null;
-  /** Yuan; "0" is a free level. */
-  money: string | null = null;
-  expire_unit: string | null = null;
-  img: string | null = null;
+/** "money" is yuan; "0" is a free level. */
+export class OpenBossInfo extends textRecord(LEVEL_KEYS) {
   /** The chosen chip; not on the wire. */
   isSelected = false;
 
-  static fromJson(json: unknown, at = 'OpenBossInfo'): OpenBossInfo {
-    const reader = JsonReader.object(json, at);
-    const level = new OpenBossInfo();
-    for (const key of LEVEL_KEYS) level[key] = reader.text(key);
-    level.desc = reader.optionalTexts('desc');
-    return level;
+  private constructor(
+    values: Texts<(typeof LEVEL_KEYS)[number]>,
+    readonly desc: string[] | null,
+  ) {
+    super(values);
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = Object.fromEntries(LEVEL_KEYS.map((key) => [key, this[key]]));
+  static override fromJson(json: unknown, at = 'OpenBossInfo'): OpenBossInfo {
+    const reader = JsonReader.object(json, at);
+    return new OpenBossInfo(readTextKeys(reader, LEVEL_KEYS), reader.optionalTexts('desc'));
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
     if (this.desc) json.desc = [...this.desc];
     return json;
   }
