@@ -1,6 +1,6 @@
 // The conversations of the boss's assistants, "UsersAssistant/getBossAssistantFriendList". Every value
 // must be a text (for "list" a list) or absent; anything else makes the reply unreadable.
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader } from '../json_reader';
 import { textRecord } from '../keyed_record';
 
 const KEYS = [
@@ -28,21 +28,11 @@ export function hasUnread(unreadNum: string | null): boolean {
   return /[1-9]/.test(unreadNum);
 }
 
-export class BossAssistantFriendModel {
-  list: BossAssistantFriendList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersAssistant/getBossAssistantFriendList'): BossAssistantFriendModel {
+/** "list" is read before "count" and written back after it, only when sent. */
+export class BossAssistantFriendModel extends textRecord(['count'] as const, { lists: { list: BossAssistantFriendList } }) {
+  static override fromJson(json: unknown, at = 'UsersAssistant/getBossAssistantFriendList'): BossAssistantFriendModel {
     const reader = JsonReader.object(json, at);
-    const model = new BossAssistantFriendModel();
-    model.list = reader.optionalList('list', BossAssistantFriendList);
-    model.count = reader.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { count: this.count };
-    if (this.list) json.list = this.list.map((row) => row.toJson());
-    return json;
+    const list = reader.optionalList('list', BossAssistantFriendList);
+    return new BossAssistantFriendModel({ count: reader.text('count') }, { list });
   }
 }

@@ -1,6 +1,6 @@
 // Who viewed the boss's business card, "UsersBoss/getBossViewLogList". Every value must be a text or
 // absent. A viewer with user_id "0" is a visitor who is not a known user.
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader } from '../json_reader';
 import { textRecord } from '../keyed_record';
 
 const KEYS = [
@@ -17,21 +17,11 @@ export class BusinessList extends textRecord(KEYS, { at: 'BusinessList' }) {
   }
 }
 
-export class BusinessCardModel {
-  list: BusinessList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersBoss/getBossViewLogList'): BusinessCardModel {
+/** "list" is read before "count" and written back after it, only when sent. */
+export class BusinessCardModel extends textRecord(['count'] as const, { lists: { list: BusinessList } }) {
+  static override fromJson(json: unknown, at = 'UsersBoss/getBossViewLogList'): BusinessCardModel {
     const reader = JsonReader.object(json, at);
-    const model = new BusinessCardModel();
-    model.list = reader.optionalList('list', BusinessList);
-    model.count = reader.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { count: this.count };
-    if (this.list) json.list = this.list.map((viewer) => viewer.toJson());
-    return json;
+    const list = reader.optionalList('list', BusinessList);
+    return new BusinessCardModel({ count: reader.text('count') }, { list });
   }
 }

@@ -3,10 +3,12 @@ import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys } from '../key_record';
 import { textRecord, type Texts } from '../keyed_record';
 
-const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
+/** "money" is yuan; "0" is a free level. */
+export const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
 
+/** One boss level: its texts and the lines of its "desc", written back only when sent. */
 export class BossEquityList extends textRecord(LEVEL_KEYS) {
-  private constructor(
+  protected constructor(
     values: Texts<(typeof LEVEL_KEYS)[number]>,
     readonly desc: string[] | null,
   ) {
@@ -15,7 +17,7 @@ export class BossEquityList extends textRecord(LEVEL_KEYS) {
 
   static override fromJson(json: unknown, at = 'BossEquityList'): BossEquityList {
     const reader = JsonReader.object(json, at);
-    return new BossEquityList(readTextKeys(reader, LEVEL_KEYS), reader.optionalTexts('desc'));
+    return new this(readTextKeys(reader, LEVEL_KEYS), reader.optionalTexts('desc'));
   }
 
   override toJson(): JsonObject {
@@ -25,28 +27,28 @@ export class BossEquityList extends textRecord(LEVEL_KEYS) {
   }
 }
 
-export class BossEquityModel {
-  list: BossEquityList[] | null = null;
-  boss_open_img: string[] | null = null;
-  /** "0": buying is closed for now; `tips` says why. */
-  open_status: string | null = null;
-  tips: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersApi/openBossInfo'): BossEquityModel {
-    const reader = JsonReader.object(json, at);
-    const model = new BossEquityModel();
-    model.list = reader.optionalList('list', BossEquityList);
-    model.boss_open_img = reader.optionalTexts('boss_open_img');
-    model.open_status = reader.text('open_status');
-    model.tips = reader.text('tips');
-    // Sent beside the benefits; the equity page keeps none of them.
-    for (const key of ['name', 'mobile', 'is_boss']) reader.skipText(key);
-    return model;
+/** "open_status" "0": buying is closed for now; "tips" says why. */
+export class BossEquityModel extends textRecord(['open_status', 'tips'] as const, { lists: { list: BossEquityList } }) {
+  private constructor(
+    values: Texts<'open_status' | 'tips'>,
+    list: BossEquityList[] | null,
+    readonly boss_open_img: string[] | null,
+  ) {
+    super(values, { list });
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = { open_status: this.open_status, tips: this.tips };
-    if (this.list) json.list = this.list.map((level) => level.toJson());
+  static override fromJson(json: unknown, at = 'UsersApi/openBossInfo'): BossEquityModel {
+    const reader = JsonReader.object(json, at);
+    const list = reader.optionalList('list', BossEquityList);
+    const bossOpenImg = reader.optionalTexts('boss_open_img');
+    const values = readTextKeys(reader, ['open_status', 'tips'] as const);
+    // Sent beside the benefits; the equity page keeps none of them.
+    for (const key of ['name', 'mobile', 'is_boss']) reader.skipText(key);
+    return new BossEquityModel(values, list, bossOpenImg);
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
     if (this.boss_open_img) json.boss_open_img = [...this.boss_open_img];
     return json;
   }

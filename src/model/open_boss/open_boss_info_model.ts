@@ -2,59 +2,39 @@
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys } from '../key_record';
 import { textRecord, type Texts } from '../keyed_record';
+import { BossEquityList } from './boss_equity_model';
 
-const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
-
-/** "money" is yuan; "0" is a free level. */
-export class OpenBossInfo extends textRecord(LEVEL_KEYS) {
+/** A boss level on sale, as a chip of the form. */
+export class OpenBossInfo extends BossEquityList {
   /** The chosen chip; not on the wire. */
   isSelected = false;
 
+  static override fromJson(json: unknown, at = 'OpenBossInfo'): OpenBossInfo {
+    return super.fromJson(json, at) as OpenBossInfo;
+  }
+}
+
+/** "is_boss" "1": already a boss, so the form is not shown. */
+const INFO_KEYS = ['name', 'mobile', 'open_status', 'tips', 'is_boss'] as const;
+
+export class OpenBossInfoModel extends textRecord(INFO_KEYS, { lists: { list: OpenBossInfo } }) {
   private constructor(
-    values: Texts<(typeof LEVEL_KEYS)[number]>,
-    readonly desc: string[] | null,
+    values: Texts<(typeof INFO_KEYS)[number]>,
+    list: OpenBossInfo[] | null,
+    readonly boss_open_img: string[] | null,
   ) {
-    super(values);
+    super(values, { list });
   }
 
-  static override fromJson(json: unknown, at = 'OpenBossInfo'): OpenBossInfo {
+  static override fromJson(json: unknown, at = 'UsersApi/openBossInfo'): OpenBossInfoModel {
     const reader = JsonReader.object(json, at);
-    return new OpenBossInfo(readTextKeys(reader, LEVEL_KEYS), reader.optionalTexts('desc'));
+    const list = reader.optionalList('list', OpenBossInfo);
+    const bossOpenImg = reader.optionalTexts('boss_open_img');
+    return new OpenBossInfoModel(readTextKeys(reader, INFO_KEYS), list, bossOpenImg);
   }
 
   override toJson(): JsonObject {
     const json = super.toJson();
-    if (this.desc) json.desc = [...this.desc];
-    return json;
-  }
-}
-
-export class OpenBossInfoModel {
-  list: OpenBossInfo[] | null = null;
-  boss_open_img: string[] | null = null;
-  name: string | null = null;
-  mobile: string | null = null;
-  open_status: string | null = null;
-  tips: string | null = null;
-  /** "1": already a boss, so the form is not shown. */
-  is_boss: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersApi/openBossInfo'): OpenBossInfoModel {
-    const reader = JsonReader.object(json, at);
-    const model = new OpenBossInfoModel();
-    model.list = reader.optionalList('list', OpenBossInfo);
-    model.boss_open_img = reader.optionalTexts('boss_open_img');
-    model.name = reader.text('name');
-    model.mobile = reader.text('mobile');
-    model.open_status = reader.text('open_status');
-    model.tips = reader.text('tips');
-    model.is_boss = reader.text('is_boss');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { name: this.name, mobile: this.mobile, open_status: this.open_status, tips: this.tips, is_boss: this.is_boss };
-    if (this.list) json.list = this.list.map((level) => level.toJson());
     if (this.boss_open_img) json.boss_open_img = [...this.boss_open_img];
     return json;
   }
