@@ -1,7 +1,7 @@
 // The content of "UsersBossVtr/getXcxPageList": one page of the bound mini-program's pages, the names of
 // where they sit, and the help page's address.
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const PAGE_KEYS = [
   'id',
@@ -16,46 +16,10 @@ const PAGE_KEYS = [
   'share_image',
 ] as const;
 
-type PageKey = (typeof PAGE_KEYS)[number];
-
 /** One page of the mini-program; mode "2" is a list of goods pages. */
-export class PageList implements Record<PageKey, string | null> {
-  id: string | null = null;
-  page_type: string | null = null;
-  name: string | null = null;
-  image: string | null = null;
-  mode: string | null = null;
-  page_url: string | null = null;
-  mode_text: string | null = null;
-  original_id: string | null = null;
-  share_desc: string | null = null;
-  share_image: string | null = null;
+export class PageList extends textRecord(PAGE_KEYS, { at: 'PageList' }) {}
 
-  static fromJson(json: unknown, at = 'PageList'): PageList {
-    const reader = JsonReader.object(json, at);
-    const page = new PageList();
-    Object.assign(page, readTextKeys(reader, PAGE_KEYS));
-    return page;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(PAGE_KEYS.map((key) => [key, this[key]]));
-  }
-}
-
-export class NavList {
-  name: string | null = null;
-
-  static fromJson(json: unknown, at = 'NavList'): NavList {
-    const nav = new NavList();
-    nav.name = JsonReader.object(json, at).text('name');
-    return nav;
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name };
-  }
-}
+export class NavList extends textRecord(['name'] as const, { at: 'NavList' }) {}
 
 export class AppletPageListModel {
   list: PageList[] | null = null;

@@ -25,7 +25,7 @@ describe('mini-program records', () => {
   });
 
   it('write their keys in the wire order', () => {
-    expect(Object.keys(new PageList().toJson())).toEqual([
+    expect(Object.keys(PageList.fromJson({}).toJson())).toEqual([
       'id',
       'page_type',
       'name',
@@ -37,7 +37,7 @@ describe('mini-program records', () => {
       'share_desc',
       'share_image',
     ]);
-    expect(Object.keys(new ListPage().toJson())).toEqual([
+    expect(Object.keys(ListPage.fromJson({}).toJson())).toEqual([
       'page_url',
       'name',
       'page_type',
@@ -45,7 +45,7 @@ describe('mini-program records', () => {
       'share_desc',
       'image',
     ]);
-    expect(Object.keys(new GoodsList().toJson())).toEqual([
+    expect(Object.keys(GoodsList.fromJson({}).toJson())).toEqual([
       'id',
       'name',
       'img',

@@ -1,7 +1,8 @@
 // The activity goods offered to new bosses ("UsersGoods/getBossActivityGoodsList"). Lenient on purpose:
 // a value of another kind than text leaves its field empty, and a "list" that is not a list gives none.
-import { JsonReader, type JsonObject } from '../json_reader';
+import { JsonReader } from '../json_reader';
 import { readLooseTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const GOODS_KEYS = [
   'id',
@@ -18,58 +19,21 @@ const GOODS_KEYS = [
   'default_price_dollar',
   'price_dollar',
 ] as const;
-type GoodsKey = (typeof GOODS_KEYS)[number];
-
-export class ListGoods implements Record<GoodsKey, string | null> {
-  id: string | null = null;
-  goods_id: string | null = null;
-  name: string | null = null;
-  thumbnail_image: string | null = null;
-  default_market_price: string | null = null;
-  default_price: string | null = null;
-  limit_num: string | null = null;
-  price: string | null = null;
-  thumbnail_image_url: string | null = null;
-  thumbnail_image_url2: string | null = null;
-  default_market_price_dollar: string | null = null;
-  default_price_dollar: string | null = null;
-  price_dollar: string | null = null;
-
-  static fromJson(json: unknown, at = 'ListGoods'): ListGoods {
-    const goods = new ListGoods();
+export class ListGoods extends textRecord(GOODS_KEYS) {
+  static override fromJson(json: unknown, at = 'ListGoods'): ListGoods {
     // An entry that is not an object is a goods without values.
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return goods;
-    const reader = JsonReader.object(json, at);
-    Object.assign(goods, readLooseTextKeys(reader, GOODS_KEYS));
-    return goods;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(GOODS_KEYS.map((key) => [key, this[key]]));
+    const entry = typeof json !== 'object' || json === null || Array.isArray(json) ? {} : json;
+    return new ListGoods(readLooseTextKeys(JsonReader.object(entry, at), GOODS_KEYS));
   }
 }
 
-export class PlatformAuthGoodsModel {
-  act_id: string | null = null;
-  species_num: string | null = null;
-  tip1: string | null = null;
-  tip2: string | null = null;
-  list: ListGoods[] | null = null;
+const TOP_KEYS = ['act_id', 'species_num', 'tip1', 'tip2'] as const;
 
-  static fromJson(json: unknown, at = 'UsersGoods/getBossActivityGoodsList'): PlatformAuthGoodsModel {
+/** "list" is written back only when there is one. */
+export class PlatformAuthGoodsModel extends textRecord(TOP_KEYS, { lists: { list: ListGoods } }) {
+  static override fromJson(json: unknown, at = 'UsersGoods/getBossActivityGoodsList'): PlatformAuthGoodsModel {
     const reader = JsonReader.object(json, at);
-    const model = new PlatformAuthGoodsModel();
-    model.act_id = reader.looseText('act_id');
-    model.species_num = reader.looseText('species_num');
-    model.tip1 = reader.looseText('tip1');
-    model.tip2 = reader.looseText('tip2');
-    model.list = reader.looseList('list', ListGoods);
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { act_id: this.act_id, species_num: this.species_num, tip1: this.tip1, tip2: this.tip2 };
-    if (this.list) json.list = this.list.map((goods) => goods.toJson());
-    return json;
+    const texts = readLooseTextKeys(reader, TOP_KEYS);
+    return new PlatformAuthGoodsModel(texts, { list: reader.looseList('list', ListGoods) });
   }
 }

@@ -1,7 +1,7 @@
 // The conversations of the boss's assistants, "UsersAssistant/getBossAssistantFriendList". Every value
 // must be a text (for "list" a list) or absent; anything else makes the reply unreadable.
-import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys } from '../key_record';
+import { JsonReader } from '../json_reader';
+import { textRecord } from '../keyed_record';
 
 const KEYS = [
   'id',
@@ -17,33 +17,7 @@ const KEYS = [
   'unread_num',
   'time_text',
 ] as const;
-type Key = (typeof KEYS)[number];
-
-export class BossAssistantFriendList implements Record<Key, string | null> {
-  id: string | null = null;
-  assistant_id: string | null = null;
-  user_id: string | null = null;
-  friend_assistant_id: string | null = null;
-  friend_user_id: string | null = null;
-  chat_notice_type: string | null = null;
-  chat_notice_content: string | null = null;
-  chat_notice_time: string | null = null;
-  friend_assistant_avatar: string | null = null;
-  friend_assistant_nickname: string | null = null;
-  unread_num: string | null = null;
-  time_text: string | null = null;
-
-  static fromJson(json: unknown, at = 'BossAssistantFriendList'): BossAssistantFriendList {
-    const reader = JsonReader.object(json, at);
-    const row = new BossAssistantFriendList();
-    Object.assign(row, readTextKeys(reader, KEYS));
-    return row;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
-  }
-}
+export class BossAssistantFriendList extends textRecord(KEYS, { at: 'BossAssistantFriendList' }) {}
 
 /**
  * Whether a conversation carries the unread mark: "unread_num" read as a whole number of 1 or more.
@@ -54,21 +28,11 @@ export function hasUnread(unreadNum: string | null): boolean {
   return /[1-9]/.test(unreadNum);
 }
 
-export class BossAssistantFriendModel {
-  list: BossAssistantFriendList[] | null = null;
-  count: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersAssistant/getBossAssistantFriendList'): BossAssistantFriendModel {
+/** "list" is read before "count" and written back after it, only when sent. */
+export class BossAssistantFriendModel extends textRecord(['count'] as const, { lists: { list: BossAssistantFriendList } }) {
+  static override fromJson(json: unknown, at = 'UsersAssistant/getBossAssistantFriendList'): BossAssistantFriendModel {
     const reader = JsonReader.object(json, at);
-    const model = new BossAssistantFriendModel();
-    model.list = reader.optionalList('list', BossAssistantFriendList);
-    model.count = reader.text('count');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { count: this.count };
-    if (this.list) json.list = this.list.map((row) => row.toJson());
-    return json;
+    const list = reader.optionalList('list', BossAssistantFriendList);
+    return new BossAssistantFriendModel({ count: reader.text('count') }, { list });
   }
 }

@@ -6,7 +6,7 @@ import { LiveGoodsTabDataItem } from './live_goods_tab';
 /** A square tab: the same three fields, in the same order, as a listed-goods tab. */
 export class ListLive extends LiveGoodsTabDataItem {
   static override fromJson(json: unknown, at = 'ListLive'): ListLive {
-    return Object.assign(new ListLive(), LiveGoodsTabDataItem.fromJson(json, at));
+    return super.fromJson(json, at);
   }
 }
 

@@ -4,31 +4,28 @@
 import { FormatError } from '../format_error';
 import { JsonReader, type JsonObject, type JsonValue } from '../json_reader';
 import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
 const anyJson = { fromJson: (json: unknown): JsonValue => json as JsonValue };
 
 const TYPE_LIST_KEYS = ['image', 'title', 'desc', 'type', 'sub_type', 'is_show'] as const;
 
 /** One live kind of the settings; carried, read by no page. */
-export class LiveTypeList {
-  image: string | null = null;
-  title: string | null = null;
-  desc: string | null = null;
-  type: string | null = null;
-  sub_type: string | null = null;
-  is_show: string | null = null;
-  advance_list: JsonValue[] = [];
-
-  static fromJson(json: unknown, at = 'LiveTypeList'): LiveTypeList {
-    const reader = JsonReader.object(json, at);
-    const entry = new LiveTypeList();
-    Object.assign(entry, readTextKeys(reader, TYPE_LIST_KEYS));
-    entry.advance_list = reader.optionalList('advance_list', anyJson) ?? [];
-    return entry;
+export class LiveTypeList extends textRecord(TYPE_LIST_KEYS, { at: 'LiveTypeList' }) {
+  private constructor(
+    values: Texts<(typeof TYPE_LIST_KEYS)[number]>,
+    readonly advance_list: JsonValue[],
+  ) {
+    super(values);
   }
 
-  toJson(): JsonObject {
-    return { ...Object.fromEntries(TYPE_LIST_KEYS.map((key) => [key, this[key]])), advance_list: this.advance_list };
+  static override fromJson(json: unknown, at = 'LiveTypeList'): LiveTypeList {
+    const reader = JsonReader.object(json, at);
+    return new LiveTypeList(readTextKeys(reader, TYPE_LIST_KEYS), reader.optionalList('advance_list', anyJson) ?? []);
+  }
+
+  override toJson(): JsonObject {
+    return { ...super.toJson(), advance_list: this.advance_list };
   }
 }
 
@@ -51,47 +48,16 @@ const TYPE_KEYS = [
   'banned_status',
   'banned_status_text',
 ] as const;
-type TypeKey = (typeof TYPE_KEYS)[number];
 
 /** The user's live settings; the publish gate reads banned_status and banned_status_text only. */
-export class LiveTypeModel implements Record<TypeKey, string | null> {
-  list: LiveTypeList[] | null = null;
-  auth_status: string | null = null;
-  is_bind_vtr: string | null = null;
-  flow_msg: string | null = null;
-  flow_status: string | null = null;
-  storage_msg: string | null = null;
-  storage_status: string | null = null;
-  storage_tip: string | null = null;
-  is_vtr_anchor: string | null = null;
-  vtr_original_id: string | null = null;
-  vtr_path: string | null = null;
-  live_status: string | null = null;
-  device_type: string | null = null;
-  source: string | null = null;
-  scene_id: string | null = null;
-  scene_sn: string | null = null;
-  banned_status: string | null = null;
-  banned_status_text: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersApi/getLiveType'): LiveTypeModel {
-    const reader = JsonReader.object(json, at);
-    const model = new LiveTypeModel();
-    model.list = reader.optionalList('list', LiveTypeList);
-    Object.assign(model, readTextKeys(reader, TYPE_KEYS));
-    return model;
+export class LiveTypeModel extends textRecord(TYPE_KEYS, { at: 'UsersApi/getLiveType', lists: { list: LiveTypeList }, listsFirst: true }) {
+  static override fromJson(json: unknown, at?: string): LiveTypeModel {
+    return super.fromJson(json, at) as LiveTypeModel;
   }
 
   /** Only "1" keeps the user from going live; any other value, or none, lets him publish. */
   get isBanned(): boolean {
     return this.banned_status === '1';
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.list ? { list: this.list.map((entry) => entry.toJson()) } : {}),
-      ...Object.fromEntries(TYPE_KEYS.map((key) => [key, this[key]])),
-    };
   }
 }
 
@@ -144,57 +110,12 @@ const VISIT_KEYS = [
   'extension_name',
   'is_sub',
 ] as const;
-type VisitKey = (typeof VISIT_KEYS)[number];
-
 /** One visitor of a notice. */
-export class VisitList implements Record<VisitKey, string | null> {
-  user_key: string | null = null;
-  extension_user_key: string | null = null;
-  extension_count: string | null = null;
-  sub_id: string | null = null;
-  user_id: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  extension_user_id: string | null = null;
-  extension_nickname: string | null = null;
-  extension_name: string | null = null;
-  is_sub: string | null = null;
-
-  static fromJson(json: unknown, at = 'VisitList'): VisitList {
-    const reader = JsonReader.object(json, at);
-    const visitor = new VisitList();
-    Object.assign(visitor, readTextKeys(reader, VISIT_KEYS));
-    return visitor;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(VISIT_KEYS.map((key) => [key, this[key]]));
-  }
-}
+export class VisitList extends textRecord(VISIT_KEYS, { at: 'VisitList' }) {}
 
 /** A page of a notice's visitors with the counts of both tabs and the notice's live scene. */
-export class LiveVisitModel {
-  list: VisitList[] | null = null;
-  count: string | null = null;
-  sub_count: string | null = null;
-  scene_sn: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersApi/getLiveShareList'): LiveVisitModel {
-    const reader = JsonReader.object(json, at);
-    const model = new LiveVisitModel();
-    model.list = reader.optionalList('list', VisitList);
-    model.count = reader.text('count');
-    model.sub_count = reader.text('sub_count');
-    model.scene_sn = reader.text('scene_sn');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.list ? { list: this.list.map((entry) => entry.toJson()) } : {}),
-      count: this.count,
-      sub_count: this.sub_count,
-      scene_sn: this.scene_sn,
-    };
-  }
-}
+export class LiveVisitModel extends textRecord(['count', 'sub_count', 'scene_sn'] as const, {
+  at: 'UsersApi/getLiveShareList',
+  lists: { list: VisitList },
+  listsFirst: true,
+}) {}

@@ -32,7 +32,7 @@ const WALLET_KEYS = ['flow_sn', 'money', 'create_time', 'log_text', 'flow_num'] 
 
 /** One change of the traffic or storage balance; "flow_num" is signed. */
 export class LiveFlowWalletList extends textRecord(WALLET_KEYS, { at: 'LiveFlowWalletList' }) {
-  static override fromJson(json: unknown, at = 'LiveFlowWalletList'): LiveFlowWalletList {
+  static override fromJson(json: unknown, at?: string): LiveFlowWalletList {
     return super.fromJson(json, at) as LiveFlowWalletList;
   }
 

@@ -1,54 +1,54 @@
 // The boss benefits as the equity page reads them from "UsersApi/openBossInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
 
-const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
+/** "money" is yuan; "0" is a free level. */
+export const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
 
-export class BossEquityList {
-  id: string | null = null;
-  name: string | null = null;
-  desc: string[] | null = null;
-  money: string | null = null;
-  expire_unit: string | null = null;
-  img: string | null = null;
-
-  static fromJson(json: unknown, at = 'BossEquityList'): BossEquityList {
-    const reader = JsonReader.object(json, at);
-    const level = new BossEquityList();
-    Object.assign(level, readTextKeys(reader, LEVEL_KEYS));
-    level.desc = reader.optionalTexts('desc');
-    return level;
+/** One boss level: its texts and the lines of its "desc", written back only when sent. */
+export class BossEquityList extends textRecord(LEVEL_KEYS) {
+  protected constructor(
+    values: Texts<(typeof LEVEL_KEYS)[number]>,
+    readonly desc: string[] | null,
+  ) {
+    super(values);
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = Object.fromEntries(LEVEL_KEYS.map((key) => [key, this[key]]));
+  static override fromJson(json: unknown, at = 'BossEquityList'): BossEquityList {
+    const reader = JsonReader.object(json, at);
+    return new this(readTextKeys(reader, LEVEL_KEYS), reader.optionalTexts('desc'));
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
     if (this.desc) json.desc = [...this.desc];
     return json;
   }
 }
 
-export class BossEquityModel {
-  list: BossEquityList[] | null = null;
-  boss_open_img: string[] | null = null;
-  /** "0": buying is closed for now; `tips` says why. */
-  open_status: string | null = null;
-  tips: string | null = null;
-
-  static fromJson(json: unknown, at = 'UsersApi/openBossInfo'): BossEquityModel {
-    const reader = JsonReader.object(json, at);
-    const model = new BossEquityModel();
-    model.list = reader.optionalList('list', BossEquityList);
-    model.boss_open_img = reader.optionalTexts('boss_open_img');
-    model.open_status = reader.text('open_status');
-    model.tips = reader.text('tips');
-    // Sent beside the benefits; the equity page keeps none of them.
-    for (const key of ['name', 'mobile', 'is_boss']) reader.skipText(key);
-    return model;
+/** "open_status" "0": buying is closed for now; "tips" says why. */
+export class BossEquityModel extends textRecord(['open_status', 'tips'] as const, { lists: { list: BossEquityList } }) {
+  private constructor(
+    values: Texts<'open_status' | 'tips'>,
+    list: BossEquityList[] | null,
+    readonly boss_open_img: string[] | null,
+  ) {
+    super(values, { list });
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = { open_status: this.open_status, tips: this.tips };
-    if (this.list) json.list = this.list.map((level) => level.toJson());
+  static override fromJson(json: unknown, at = 'UsersApi/openBossInfo'): BossEquityModel {
+    const reader = JsonReader.object(json, at);
+    const list = reader.optionalList('list', BossEquityList);
+    const bossOpenImg = reader.optionalTexts('boss_open_img');
+    const values = readTextKeys(reader, ['open_status', 'tips'] as const);
+    // Sent beside the benefits; the equity page keeps none of them.
+    for (const key of ['name', 'mobile', 'is_boss']) reader.skipText(key);
+    return new BossEquityModel(values, list, bossOpenImg);
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
     if (this.boss_open_img) json.boss_open_img = [...this.boss_open_img];
     return json;
   }

@@ -1,25 +1,13 @@
 // The boss advertisements of "UsersMall/getAdList" (type "13"). Lenient: a key of another kind is empty.
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readLooseTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const AD_KEYS = ['id', 'thumb', 'title', 'link_type', 'key_id'] as const;
 
-export class ListAd {
-  id: string | null = null;
-  thumb: string | null = null;
-  title: string | null = null;
-  link_type: string | null = null;
-  key_id: string | null = null;
-
-  static fromJson(json: unknown, at = 'ListAd'): ListAd {
-    const reader = JsonReader.object(json, at);
-    const ad = new ListAd();
-    Object.assign(ad, readLooseTextKeys(reader, AD_KEYS));
-    return ad;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(AD_KEYS.map((key) => [key, this[key]]));
+export class ListAd extends textRecord(AD_KEYS) {
+  static override fromJson(json: unknown, at = 'ListAd'): ListAd {
+    return new ListAd(readLooseTextKeys(JsonReader.object(json, at), AD_KEYS));
   }
 }
 

@@ -1,61 +1,40 @@
 // The boss levels on sale and the buyer's prefilled data, the content of "UsersApi/openBossInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys } from '../key_record';
+import { textRecord, type Texts } from '../keyed_record';
+import { BossEquityList } from './boss_equity_model';
 
-const LEVEL_KEYS = ['id', 'name', 'money', 'expire_unit', 'img'] as const;
-
-export class OpenBossInfo {
-  id: string | null = null;
-  name: string | null = null;
-  desc: string[] | null = null;
-  /** Yuan; "0" is a free level. */
-  money: string | null = null;
-  expire_unit: string | null = null;
-  img: string | null = null;
+/** A boss level on sale, as a chip of the form. */
+export class OpenBossInfo extends BossEquityList {
   /** The chosen chip; not on the wire. */
   isSelected = false;
 
-  static fromJson(json: unknown, at = 'OpenBossInfo'): OpenBossInfo {
-    const reader = JsonReader.object(json, at);
-    const level = new OpenBossInfo();
-    Object.assign(level, readTextKeys(reader, LEVEL_KEYS));
-    level.desc = reader.optionalTexts('desc');
-    return level;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = Object.fromEntries(LEVEL_KEYS.map((key) => [key, this[key]]));
-    if (this.desc) json.desc = [...this.desc];
-    return json;
+  static override fromJson(json: unknown, at = 'OpenBossInfo'): OpenBossInfo {
+    return super.fromJson(json, at) as OpenBossInfo;
   }
 }
 
-export class OpenBossInfoModel {
-  list: OpenBossInfo[] | null = null;
-  boss_open_img: string[] | null = null;
-  name: string | null = null;
-  mobile: string | null = null;
-  open_status: string | null = null;
-  tips: string | null = null;
-  /** "1": already a boss, so the form is not shown. */
-  is_boss: string | null = null;
+/** "is_boss" "1": already a boss, so the form is not shown. */
+const INFO_KEYS = ['name', 'mobile', 'open_status', 'tips', 'is_boss'] as const;
 
-  static fromJson(json: unknown, at = 'UsersApi/openBossInfo'): OpenBossInfoModel {
-    const reader = JsonReader.object(json, at);
-    const model = new OpenBossInfoModel();
-    model.list = reader.optionalList('list', OpenBossInfo);
-    model.boss_open_img = reader.optionalTexts('boss_open_img');
-    model.name = reader.text('name');
-    model.mobile = reader.text('mobile');
-    model.open_status = reader.text('open_status');
-    model.tips = reader.text('tips');
-    model.is_boss = reader.text('is_boss');
-    return model;
+export class OpenBossInfoModel extends textRecord(INFO_KEYS, { lists: { list: OpenBossInfo } }) {
+  private constructor(
+    values: Texts<(typeof INFO_KEYS)[number]>,
+    list: OpenBossInfo[] | null,
+    readonly boss_open_img: string[] | null,
+  ) {
+    super(values, { list });
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = { name: this.name, mobile: this.mobile, open_status: this.open_status, tips: this.tips, is_boss: this.is_boss };
-    if (this.list) json.list = this.list.map((level) => level.toJson());
+  static override fromJson(json: unknown, at = 'UsersApi/openBossInfo'): OpenBossInfoModel {
+    const reader = JsonReader.object(json, at);
+    const list = reader.optionalList('list', OpenBossInfo);
+    const bossOpenImg = reader.optionalTexts('boss_open_img');
+    return new OpenBossInfoModel(readTextKeys(reader, INFO_KEYS), list, bossOpenImg);
+  }
+
+  override toJson(): JsonObject {
+    const json = super.toJson();
     if (this.boss_open_img) json.boss_open_img = [...this.boss_open_img];
     return json;
   }

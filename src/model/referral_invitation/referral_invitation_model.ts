@@ -2,41 +2,17 @@
 // list, is_show_extension_num and is_alliance are required; a reply without one is not applied.
 import { FormatError } from '../format_error';
 import { JsonReader, type JsonObject } from '../json_reader';
-import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
 const ITEM_KEYS = [
   'user_id', 'nickname', 'avatar', 'source_officer_user_id', 'source_officer_bind_time', 'source_officer_nickname', 'source_officer_avatar',
   'extension_num', 'source_officer_bind_time_text', 'extension_type', 'is_scope_share', 'is_scope_share_text',
 ] as const;
-type ItemKey = (typeof ITEM_KEYS)[number];
-
-export class ReferralInvitationItemModel implements Record<ItemKey, string | null> {
-  user_id: string | null = null;
-  nickname: string | null = null;
-  avatar: string | null = null;
-  source_officer_user_id: string | null = null;
-  source_officer_bind_time: string | null = null;
-  source_officer_nickname: string | null = null;
-  source_officer_avatar: string | null = null;
-  extension_num: string | null = null;
-  source_officer_bind_time_text: string | null = null;
-  /** "1" invited, anything else traced back. */
-  extension_type: string | null = null;
-  /** "1" gold officer, "2" officer, anything else no rank. */
-  is_scope_share: string | null = null;
-  is_scope_share_text: string | null = null;
-
-  static fromJson(json: unknown, at = 'ReferralInvitationItemModel'): ReferralInvitationItemModel {
-    const reader = JsonReader.object(json, at);
-    const item = new ReferralInvitationItemModel();
-    Object.assign(item, readTextKeys(reader, ITEM_KEYS));
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(ITEM_KEYS.map((key) => [key, this[key]]));
-  }
-}
+/**
+ * "extension_type" "1" invited, anything else traced back; "is_scope_share" "1" gold officer, "2" officer,
+ * anything else no rank.
+ */
+export class ReferralInvitationItemModel extends textRecord(ITEM_KEYS, { at: 'ReferralInvitationItemModel' }) {}
 
 export class ReferralInvitationModel {
   list: ReferralInvitationItemModel[] = [];

@@ -57,7 +57,7 @@ describe('what a choice hands to the host', () => {
     ],
     [
       'an empty record',
-      () => pageHandOver(new PageList(), '2'),
+      () => pageHandOver(PageList.fromJson({}), '2'),
       { id: '', title: '', thumb: '', url: '', fromType: '2' },
     ],
   ])('%s', (_name, make, expected) => {

@@ -43,7 +43,7 @@ export function AppletGoodsListPage({ pageType, pageName, onSelected, ...args }:
   const context = usePageContext();
   const [typed, setTyped] = useState('');
   const [keyword, setKeyword] = useState('');
-  const [listPage, setListPage] = useState(() => new ListPage());
+  const [listPage, setListPage] = useState(() => ListPage.fromJson({}));
   const choosing = useInFlight();
   const done = useRef(false);
   const later = useLater();
@@ -62,7 +62,7 @@ export function AppletGoodsListPage({ pageType, pageName, onSelected, ...args }:
         { isNeedLoading: true },
       );
       const reply = AppletGoodsListModel.fromJson(result.data);
-      setListPage(reply.list_page ?? new ListPage());
+      setListPage(reply.list_page ?? ListPage.fromJson({}));
       return { list: reply.list ?? [] };
     },
     [keyword, pageType, roomNo],

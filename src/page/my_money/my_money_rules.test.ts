@@ -68,7 +68,7 @@ describe('the records', () => {
   });
 
   it('an empty wallet reply has every field absent; an absent list stays absent, an empty one is empty', () => {
-    expect(Object.values(MeansInfoModel.fromJson({})).every((value) => value === null)).toBe(true);
+    expect(Object.values(MeansInfoModel.fromJson({}).toJson()).every((value) => value === null)).toBe(true);
     expect(MeansList.fromJson({}).list).toBeNull();
     expect(MeansList.fromJson({ list: [] }).list).toEqual([]);
   });

@@ -95,7 +95,7 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
       void showToast('关注成功');
       setInfo((shown) => {
         if (!shown) return shown;
-        const next = Object.assign(new LiveWatcherEndInfo(), shown);
+        const next = LiveWatcherEndInfo.fromJson(shown.toJson());
         next.follow_status = '1';
         return next;
       });
