@@ -6,11 +6,6 @@ import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { statusBarHeight } from '../../utility/screen_metrics';
 
-vi.mock('../../common/toast_utils', async (original) => ({
-  ...(await original<typeof import('../../common/toast_utils')>()),
-  showToast: vi.fn(async () => undefined),
-}));
-
 const ROUTE = 'shop/nearby_shops_page';
 const HANGZHOU = { cityName: '杭州', cityId: '330100' };
 /** Where the simulated phone is: West Lake. */
@@ -103,14 +98,13 @@ describe('nearby stores', () => {
   });
 
   it('narrows by a first-level cell and a second-level choice under it; a cell tap starts page 1 again', async () => {
-    const { showToast } = await import('../../common/toast_utils');
     const { platform } = await open();
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
     const filter = screen.getByTestId('nearby-cate-filter');
 
     // "全部" has no second level.
     await tap(filter);
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('暂无二级分类'));
+    expect(await screen.findByText('暂无二级分类')).toBeTruthy();
     expect(sheet()).toBeNull();
 
     await tap(cell('美食'));
