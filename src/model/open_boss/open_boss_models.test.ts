@@ -33,7 +33,7 @@ describe('the other replies', () => {
 
   it('reads the store types and the opened store', () => {
     const config = MerchantCreateConfigModel.fromJson({ merchant_type: [{ id: '1', name: '门店', note: 'n' }] });
-    expect(config.merchant_type?.[0]?.isSelected).toBe(false);
+    expect(config.merchant_type?.[0]?.name).toBe('门店');
     expect(config.toJson()).toEqual({ merchant_type: [{ id: '1', name: '门店', note: 'n' }] });
     expect(OpenStoreModel.fromJson({ username: 'u' }).app_download).toBeNull();
     expect(OpenStoreModel.fromJson({ username: 'u', app_download: { android: 'https://d' } }).toJson().app_download).toEqual({ android: 'https://d', ios: null });

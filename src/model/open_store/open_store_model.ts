@@ -1,23 +1,9 @@
 // The boss's opened store, the content of "UsersBoss/getBossStoreInfo".
 import { JsonReader, type JsonObject } from '../json_reader';
 import { readTextKeys } from '../key_record';
+import { textRecord } from '../keyed_record';
 
-export class AppDownload {
-  android: string | null = null;
-  ios: string | null = null;
-
-  static fromJson(json: unknown, at = 'AppDownload'): AppDownload {
-    const reader = JsonReader.object(json, at);
-    const download = new AppDownload();
-    download.android = reader.text('android');
-    download.ios = reader.text('ios');
-    return download;
-  }
-
-  toJson(): JsonObject {
-    return { android: this.android, ios: this.ios };
-  }
-}
+export class AppDownload extends textRecord(['android', 'ios'], { at: 'AppDownload' }) {}
 
 const KEYS = ['account_id', 'username', 'expire_time', 'web_url'] as const;
 

@@ -6,9 +6,6 @@ import { textRecord } from '../keyed_record';
 const CATE_KEYS = ['id', 'name', 'logo'] as const;
 
 export class CateModel extends textRecord(CATE_KEYS) {
-  /** Not in the reply: the nearby stores page marks the category the user chose. Every read starts unselected. */
-  isSelected = false;
-
   static override fromJson(json: unknown, at = 'category'): CateModel {
     return new CateModel(readTextKeys(JsonReader.object(json, at), CATE_KEYS));
   }

@@ -159,16 +159,14 @@ describe('list replies', () => {
     expect(Object.keys(sections.list![0]!.toJson())).toEqual(['cate_name', 'cate_id', 'list']);
   });
 
-  it('start every merchant category unselected, also on a reload, and never write the flag', () => {
+  it('a merchant category holds what the reply sent and nothing a page marks on it', () => {
     const first = CateListModel.fromJson({
       list: [
         { id: '1', name: '美食' },
         { id: '2', name: '丽人' },
       ],
     });
-    first.list![1]!.isSelected = true;
-    const reloaded = CateListModel.fromJson(first.toJson());
-    expect(reloaded.list?.map((category) => category.isSelected)).toEqual([false, false]);
+    expect(() => Object.assign(first.list![1]!, { id: '9' })).toThrow();
     expect(first.list![1]!.toJson()).toEqual({ id: '2', name: '丽人', logo: null });
   });
 

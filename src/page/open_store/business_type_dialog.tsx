@@ -17,10 +17,6 @@ export default function BusinessTypeDialog({
   dismiss,
 }: BusinessTypeDialogProps & DialogViewProps) {
   const [selected, setSelected] = useState(0);
-  const choose = (index: number): void => {
-    list.forEach((type, position) => (type.isSelected = position === index));
-    setSelected(index);
-  };
   return (
     <div className="business-type" role="dialog" aria-label="请选择创建的店铺类型">
       <div className="business-type__title">请选择创建的店铺类型</div>
@@ -33,7 +29,7 @@ export default function BusinessTypeDialog({
             aria-checked={index === selected}
             className={`business-type__row${index === selected ? ' business-type__row--on' : ''}`}
             data-testid="business-type-row"
-            onClick={() => choose(index)}
+            onClick={() => setSelected(index)}
           >
             <span className="business-type__text">
               <span className="business-type__name">{type.name ?? ''}</span>
@@ -47,7 +43,6 @@ export default function BusinessTypeDialog({
       </div>
       <PrimaryButton
         tone="gold"
-
         onClick={() => {
           callback(selected);
           dismiss();

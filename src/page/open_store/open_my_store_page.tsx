@@ -38,7 +38,6 @@ export default function OpenMyStorePage() {
         const list = MerchantCreateConfigModel.fromJson(result.data).merchant_type ?? [];
         setTypes(list);
         if (list.length === 0) return;
-        list[0]!.isSelected = true;
         DialogManager.showBusinessTypeDialog(context, list, (index) => setType(index));
       },
       (error: unknown) => {

@@ -77,6 +77,8 @@ export default function NearbyShopsPage() {
     setFiltersState(current.current);
   }, []);
   const [firstCates, setFirstCates] = useState<CateModel[]>([]);
+  /** The strip's chosen cell, by position: the reply's records are not marked. */
+  const [chosenCate, setChosenCate] = useState(0);
   // How the first-level categories went, for the list's place until its first query.
   const [strip, setStrip] = useState<'loading' | 'none' | 'failed' | 'ready'>('loading');
   const alive = useRef(true);
@@ -144,8 +146,8 @@ export default function NearbyShopsPage() {
         });
       } else if (level === 0 && list.length > 0) {
         const first = list[0]!;
-        first.isSelected = true;
         setFirstCates(list);
+        setChosenCate(0);
         setStrip('ready');
         setFilters({ selectedFirstId: first.id ?? '', cateId: first.id ?? '', cateLabel: first.name ?? '' });
         // The first store request carries the saved city, which is read meanwhile.
@@ -199,10 +201,8 @@ export default function NearbyShopsPage() {
 
   const chooseFirstCate = (index: number): void => {
     const cate = firstCates[index]!;
-    if (!cate.isSelected) {
-      for (const other of firstCates) other.isSelected = false;
-      cate.isSelected = true;
-      setFirstCates([...firstCates]);
+    if (index !== chosenCate) {
+      setChosenCate(index);
       setFilters({ selectedFirstId: cate.id ?? '', cateId: cate.id ?? '', cateLabel: cate.name ?? '' });
     }
     restart();
@@ -253,14 +253,14 @@ export default function NearbyShopsPage() {
               key={`${cate.id ?? ''}-${index}`}
               type="button"
               className="nearby-shops__cate"
-              aria-pressed={cate.isSelected}
+              aria-pressed={index === chosenCate}
               onClick={() => chooseFirstCate(index)}
             >
               <span className="nearby-shops__cate-icon">
-                {cate.isSelected && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
+                {index === chosenCate && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
                 <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '')}</span>
               </span>
-              {CustomUI.getNormalText(cate.name ?? '', 12, cate.isSelected ? Colors.white : AppColors.textHint, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
+              {CustomUI.getNormalText(cate.name ?? '', 12, index === chosenCate ? Colors.white : AppColors.textHint, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
             </button>
           ))}
         </div>
