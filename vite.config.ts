@@ -131,6 +131,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: sim ? (process.env.SIM_OUT_DIR ?? 'dist-sim') : 'dist',
       emptyOutDir: true,
       sourcemap: sim,
+      // `npm run trace` reads the functions of a profile by their names.
+      ...(sim && process.env.SIM_MINIFY === '0' ? { minify: false } : {}),
       target: 'es2020',
       rollupOptions: {
         input: input(sim),

@@ -11,7 +11,7 @@
 //   BENCH_WORKERS                        routes timed side by side, each in a browser of its own (3); side
 //                                        by side they take longer than alone, so the reference, its kit
 //                                        page and the scrolling are timed alone
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -19,16 +19,12 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 import { releaseTestSettings } from '../scripts/release_test_settings.mjs';
 import { routeSamples } from './route_samples.ts';
+import { PORT, ROUND_TRIP_MS, THROTTLE, closeAndWait, openIn, sleep, startedLayer, withServer } from './layer.mjs';
 
 const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7);
 const AGAIN_RUNS = Number(process.env.BENCH_AGAIN_RUNS ?? 11);
 const WORKERS = Math.max(1, Number(process.env.BENCH_WORKERS ?? 3));
 const PHONE_RUNS = Number(process.env.BENCH_PHONE_RUNS ?? 3);
-// The phone's network: each request and each file a round trip away, bandwidth not limited.
-const ROUND_TRIP_MS = 100;
-const PORT = process.env.BENCH_PORT ?? '5179';
-const PLATFORM_PORT = process.env.BENCH_PLATFORM_PORT ?? '8789';
-const THROTTLE = 4;
 // Its own folder (not dist/, which other runs build into), under a name git and lint already leave out.
 const RELEASE_DIR = `dist-sim-${PORT}-release`;
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -44,7 +40,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // 1. Sizes of the release build (in a folder of its own). A page chunk is what a route's lazy import
 // loads for the page itself; code that several pages share, and data such as the pinyin dictionary,
@@ -75,183 +70,6 @@ function sizes() {
   return { startupJsGzipKB: kb(startJs), startupCssGzipKB: kb(startCss), pageChunks: pages, largestSharedChunk: shared[0] ?? null };
 }
 
-// 2. Opening a route, from the host's open message to the page's first meaningful content.
-//
-// "Opened" is the moment the page's opening replies are on screen: once the page has settled (its
-// chunk drawn in place of the loading fallback, the loading overlay gone, no request of the layer in
-// flight and none started for QUIET_MS), it is the first change to the page's container after the
-// body of the last reply was read, that is the reply applied (or, for a page that asks nothing, its
-// last change before settling), and not before the overlay went. Pictures arriving later, a transition's
-// end and timers after that do not count. Requests are seen by wrapping the layer's fetch; changes by a
-// MutationObserver on the layer's document (nodes and texts only, picture swaps left out).
-const QUIET_MS = 300;
-const OPEN_TIMEOUT_MS = 15_000;
-
-function measureOpen({ name, args, quietMs, timeoutMs }) {
-  const frame = document.querySelector('iframe[title="page layer"]');
-  const win = frame.contentWindow;
-  const doc = frame.contentDocument;
-  const now = () => performance.now();
-
-  if (!win.__benchRequests) {
-    const requests = { inFlight: new Set(), started: 0, lastStart: -Infinity, lastEnd: -Infinity, refused: [] };
-    win.__benchRequests = requests;
-    const original = win.fetch;
-    win.fetch = function benchFetch(input, init) {
-      const token = {};
-      let method = '';
-      try {
-        method = JSON.parse(typeof init?.body === 'string' ? init.body : '{}')?.content?.data?.method ?? '';
-      } catch {
-        // not a JSON body
-      }
-      requests.inFlight.add(token);
-      requests.started++;
-      requests.lastStart = now();
-      const finish = () => {
-        if (requests.inFlight.delete(token)) requests.lastEnd = now();
-      };
-      const note = (reply, status) => {
-        const answer = reply && typeof reply === 'object' ? reply.status : undefined;
-        if (status !== 200 || (answer !== undefined && String(answer) !== '200'))
-          requests.refused.push(`${method || 'request'}: ${status} ${answer ?? ''} ${reply?.msg ?? ''}`.trim());
-      };
-      return original.call(win, input, init).then(
-        (response) => {
-          const text = response.text.bind(response);
-          response.text = () =>
-            text().then(
-              (body) => {
-                let reply = null;
-                try {
-                  reply = JSON.parse(body);
-                } catch {
-                  // not JSON: the page's own failure path
-                }
-                note(reply, response.status);
-                finish();
-                return body;
-              },
-              (error) => {
-                finish();
-                throw error;
-              },
-            );
-          response.json = () => response.text().then((body) => JSON.parse(body));
-          return response;
-        },
-        (error) => {
-          finish();
-          throw error;
-        },
-      );
-    };
-  }
-  const requests = win.__benchRequests;
-  requests.inFlight.clear();
-  requests.refused.length = 0;
-  requests.lastStart = -Infinity;
-  requests.lastEnd = -Infinity;
-  const startedBefore = requests.started;
-
-  const isPicture = (node) => node.nodeType === 1 && node.classList.contains('cu-image');
-  const isOverlay = (node) => node.nodeType === 1 && node.classList.contains('loading-layer');
-  let containerId = '';
-  const changes = [];
-  let overlaySeen = false;
-  let overlayGoneAt = -Infinity;
-  const observer = new win.MutationObserver((records) => {
-    const at = now();
-    let changed = false;
-    for (const record of records) {
-      const added = [...record.addedNodes];
-      const removed = [...record.removedNodes];
-      if (added.some(isOverlay)) overlaySeen = true;
-      if (removed.some(isOverlay)) overlayGoneAt = at;
-      const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-      if (!containerId || !target?.closest(`[data-container="${containerId}"]`)) continue;
-      if (record.type === 'childList' && added.every(isPicture) && removed.every(isPicture)) continue;
-      changed = true;
-    }
-    if (changed) changes.push(at);
-  });
-  observer.observe(doc.body, { childList: true, subtree: true, characterData: true });
-
-  const start = now();
-  containerId = window.simHost.openRoute(name, args);
-  return new Promise((resolve) => {
-    let drawnAt = -Infinity;
-    const done = (result) => {
-      observer.disconnect();
-      resolve({ container: containerId, refused: [...requests.refused], requests: requests.started - startedBefore, ...result });
-    };
-    const check = () => {
-      const at = now();
-      const entry = doc.querySelector(`[data-container="${containerId}"] .page[data-top="true"][data-route="${name}"]`);
-      const error = entry?.querySelector('.page-error__title');
-      if (error) return done({ failed: `${error.textContent}: ${entry.querySelector('.page-error__detail')?.textContent ?? ''}`.trim() });
-      if (at - start > timeoutMs) return done({ failed: entry ? 'did not settle' : 'no page' });
-      const drawn = entry && !entry.querySelector('.page-loading') && [...entry.children].some((child) => !child.matches('.page-edge, .page-overlay'));
-      if (drawn && drawnAt < 0) drawnAt = at;
-      const idle = requests.inFlight.size === 0 && !doc.querySelector('.loading-layer');
-      const lastActivity = Math.max(requests.lastStart, requests.lastEnd, drawnAt);
-      if (!drawn || !idle || at - lastActivity < quietMs) return void setTimeout(check, 16);
-      const asked = requests.started > startedBefore;
-      const settledAt = lastActivity;
-      const content = asked
-        ? (changes.find((change) => change >= requests.lastEnd) ?? requests.lastEnd)
-        : (changes.filter((change) => change <= settledAt).at(-1) ?? drawnAt);
-      const opened = Math.max(content, overlaySeen ? overlayGoneAt : -Infinity);
-      done({ ms: opened - start });
-    };
-    setTimeout(check, 0);
-  });
-}
-
-/** Closes a container and waits until its page is gone and the layer is quiet again. */
-function closeAndWait(containerId) {
-  const frame = document.querySelector('iframe[title="page layer"]');
-  window.simHost.closeContainer(containerId);
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const gone = () => {
-      const left = frame.contentDocument?.querySelector(`[data-container="${containerId}"]`);
-      const busy = (frame.contentWindow.__benchRequests?.inFlight.size ?? 0) > 0;
-      if ((left || busy) && performance.now() - started < 5000) setTimeout(gone, 20);
-      else setTimeout(resolve, 150);
-    };
-    gone();
-  });
-}
-
-async function startedLayer(context, user, { phone = false } = {}) {
-  const page = await context.newPage();
-  if (phone) {
-    // Before the layer loads, so its own files come over the same network; none from the cache, so the
-    // page's chunk is fetched as on a first visit.
-    const network = await page.context().newCDPSession(page);
-    await network.send('Network.enable');
-    await network.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await network.send('Network.emulateNetworkConditions', { offline: false, latency: ROUND_TRIP_MS, downloadThroughput: -1, uploadThroughput: -1 });
-  }
-  // Each layer starts with the host's preferences of a fresh install, then signs the sample's user in.
-  await page.addInitScript(() => {
-    if (window.top === window) localStorage.removeItem('simhost.preferences');
-  });
-  const query = new URLSearchParams({ panels: '0' });
-  if (user) query.set('user', user);
-  await page.goto(`http://127.0.0.1:${PORT}/host/index.html?${query.toString()}`);
-  await page.waitForFunction(() => window.simHost?.ready === true);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // The host opens its first page a moment after the layer started (a person's first tap), not in the
-  // same instant; the layer spends that idle time loading the code that pages share.
-  await page.waitForTimeout(1500);
-  return { page, cdp };
-}
-
-const openIn = (page, sample) =>
-  page.evaluate(measureOpen, { name: sample.route, args: sample.args, quietMs: QUIET_MS, timeoutMs: OPEN_TIMEOUT_MS });
 
 /**
  * One route, two ways:
@@ -389,60 +207,6 @@ async function scrolling(context) {
   };
 }
 
-/** Starts scripts/serve.mjs on the bench's ports; resolves once it serves, rejects with its output if it stops. */
-function startServer() {
-  const server = spawn(process.execPath, ['scripts/serve.mjs'], {
-    // The simulated host is a development build, which writes every request and reply with its body to
-    // the console; a phone's release build does not, so the timed build leaves it out as well.
-    env: { ...process.env, PORT, PLATFORM_PORT, VITE_DEBUG_LOG: '0' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    // Its own process group, so the preview server that npx starts goes with it.
-    detached: true,
-  });
-  let output = '';
-  const started = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the server did not start')), 180_000);
-    server.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the server stopped (${code}): ${output.slice(-2000)}`));
-    });
-    server.stderr.on('data', (chunk) => {
-      output += String(chunk);
-      process.stderr.write(chunk);
-    });
-    server.stdout.on('data', (chunk) => {
-      output += String(chunk);
-      if (String(chunk).includes('Local:')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-  });
-  return { server, started };
-}
-
-async function withServer(work) {
-  // Its build gives way to another build of the project running at the same moment (Vite's lock):
-  // then it tries again a little later.
-  for (let attempt = 1; ; attempt++) {
-    const { server, started } = startServer();
-    try {
-      await started;
-    } catch (error) {
-      if (attempt < 6 && /another Vite build process/.test(String(error))) {
-        console.log(`  the simulated host's build waits for another build (attempt ${attempt})`);
-        await sleep(15_000);
-        continue;
-      }
-      throw error;
-    }
-    try {
-      return await work();
-    } finally {
-      process.kill(-server.pid, 'SIGTERM');
-    }
-  }
-}
 
 // 4. One signed envelope.
 function envelope() {
