@@ -5,6 +5,9 @@
 import type { CardDetailPageProps } from '../page/card/card_detail_page';
 import type { GoodsDetailPageProps } from '../page/goods_detail/goods_detail_page';
 import type { FirstRequest } from '../network/early_requests';
+import { sectionOfSelectIndex } from '../page/video_window/video_window_rules';
+import { UserInfo } from '../userInfo/user_info';
+import { preferenceStore } from '../utility/preference_store';
 
 /** The followed stores: page 1 of the list. */
 export const followedStoresFirst = (): FirstRequest[] => [
@@ -99,3 +102,53 @@ export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'User
 
 /** Nearby stores' first-level categories; the stores wait for them (the first category is sent) and the saved city. */
 export const nearbyShopsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
+
+// The cart, the video windows and the red packets.
+
+/**
+ * Both halves of the cart, the goods that can be bought and those that no longer can. Nobody signed in:
+ * nothing, as the page then sends nothing. The token is read from the preference copy as the user
+ * manager reads it (its module, with the preference utilities, stays out of start-up), so the list is
+ * offered before the page, which reads it after mounting, asks.
+ */
+export const shoppingCartFirst = async (): Promise<FirstRequest[]> => {
+  const text = (await preferenceStore.instance()).get('userInfo');
+  let token = '';
+  try {
+    token = text === undefined ? '' : (UserInfo.fromJson(JSON.parse(text)).user_token ?? '');
+  } catch {
+    // Unreadable: nobody signed in.
+  }
+  return token === ''
+    ? []
+    : [
+        { params: { method: 'UsersCart/cartList', type: '1' }, isNeedLoading: true },
+        { params: { method: 'UsersCart/cartList', type: '2' }, isNeedLoading: true },
+      ];
+};
+
+/** Page 1 of the signed-in user's window: the goods of his store, and the store red packets of its chip. */
+export const videoWindowFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersVideo/getVideoSelectedGoods', page: 1, type: '1', goods_type: '1', keyword: '', lat: '', lng: '' }, isNeedLoading: true },
+  { params: { method: 'UsersVideo/getVideoSelectedGoods', page: 1, type: '1', goods_type: '5', goods_name: '' }, isNeedLoading: true },
+];
+
+/** Page 1 of another user's window, the goods of the section "selectIndex" opens on. */
+export const myWindowFirst = ({ userId, selectIndex }: { userId?: string; selectIndex?: string }): FirstRequest[] => [
+  {
+    params: {
+      method: 'UsersVideo/getVideoSelectedGoods',
+      page: 1,
+      type: String(sectionOfSelectIndex(selectIndex ?? null).section),
+      goods_type: '1',
+      other_user_id: userId ?? null,
+    },
+    isNeedLoading: true,
+  },
+];
+
+/** Page 1 of the usable red packets and the header's sum. */
+export const redPacketsFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersRedPacket/getUserRedPacketList', page: 1, size: '10', type: '1' }, isNeedLoading: true },
+  { params: { method: 'UsersRedPacketMall/getRedPacketMallAd' }, isNeedLoading: true },
+];

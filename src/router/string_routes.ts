@@ -16,6 +16,10 @@ import {
   favouritesFirst,
   addressBookFirst,
   nearbyShopsFirst,
+  shoppingCartFirst,
+  videoWindowFirst,
+  myWindowFirst,
+  redPacketsFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -62,12 +66,13 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     'attention_store/attention_store_page',
     defineRoute({ load: () => import('../page/attention_store/attention_store_page'), first: followedStoresFirst }),
   ],
-  ['video_window/video_window_main_page', defineRoute({ load: () => import('../page/video_window/video_window_main_page'), props: () => ({}) })],
+  ['video_window/video_window_main_page', defineRoute({ load: () => import('../page/video_window/video_window_main_page'), props: () => ({}), first: videoWindowFirst })],
   [
     'my_window/my_window_main_page',
     defineRoute({
       load: () => import('../page/my_window/my_window_main_page'),
       props: (args) => ({ userId: args.textOrNone('userId'), selectIndex: args.textOrNone('selectIndex') }),
+      first: myWindowFirst,
     }),
   ],
   [
@@ -155,9 +160,9 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['my_collect/my_Collect', defineRoute({ load: () => import('../page/my_collect/my_collect'), first: favouritesFirst })],
   // No argument reaches the page: opened by its route the book is not a picker.
   ['address/address_list_page', defineRoute({ load: () => import('../page/address/address_list_page'), props: () => ({}), first: addressBookFirst })],
-  ['shopping_cart/shopping_cart_page', defineRoute({ load: () => import('../page/shopping_cart/shopping_cart_page'), props: () => ({}) })],
+  ['shopping_cart/shopping_cart_page', defineRoute({ load: () => import('../page/shopping_cart/shopping_cart_page'), props: () => ({}), first: shoppingCartFirst })],
   // The route reads no arguments: the page starts on its first tab.
-  ['red_packet/red_packet_main_page', defineRoute({ load: () => import('../page/red_packet/red_packet_main_page'), props: () => ({ selectIndex: 0 }) })],
+  ['red_packet/red_packet_main_page', defineRoute({ load: () => import('../page/red_packet/red_packet_main_page'), props: () => ({ selectIndex: 0 }), first: redPacketsFirst })],
   [
     'pay/goods_pay_page',
     defineRoute({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { openRoute, settle } from '../../test/open_route';
 
 vi.mock('../../common/toast_utils', async (original) => ({
@@ -20,12 +20,15 @@ const tapTab = (title: string) =>
   });
 
 describe('my red packets', () => {
+  // The route asks the header while the page's code loads: with the code loaded, the page is drawn
+  // well before a held header reply.
+  beforeAll(() => import('./red_packet_main_page'));
+
   it('shows "¥" alone until the header’s reply, then what the usable red packets are worth', async () => {
-    await openRoute(ROUTE, {}, { user: '10001', platform: (platform) => platform.fault({ method: 'UsersRedPacketMall/getRedPacketMallAd', delayMs: 200, once: true }) });
-    // The first test pays for loading the page's chunk.
+    await openRoute(ROUTE, {}, { user: '10001', platform: (platform) => platform.fault({ method: 'UsersRedPacketMall/getRedPacketMallAd', delayMs: 1000, once: true }) });
     await waitFor(() => expect(screen.getByText('红包明细')).toBeTruthy(), { timeout: 5000 });
     expect(header().textContent).toBe('¥可用红包');
-    await waitFor(() => expect(header().textContent).toBe('¥11.80可用红包'));
+    await waitFor(() => expect(header().textContent).toBe('¥11.80可用红包'), { timeout: 3000 });
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(rows()[0]!.textContent).toBe('ID：880001余6.00云山茶舍全场通用时间：2025-03-02 10:152027-12-31到期');
   });
