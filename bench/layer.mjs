@@ -127,6 +127,7 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
         changes: changes.map(at),
         drawn: at(drawnAt),
         overlayGone: overlaySeen ? at(overlayGoneAt) : null,
+        ended: at(now()),
       };
       resolve({ container: containerId, refused: [...requests.refused], requests: requests.started - startedBefore, steps, ...result });
     };

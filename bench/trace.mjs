@@ -1,9 +1,10 @@
-// `npm run trace -- <route> [--again] [--phone] [--args '{"id":"2001"}'] [--user 10001] [--runs 3]`:
+// `npm run trace -- <route> [--again] [--phone] [--args '{"id":"2001"}'] [--user 10001] [--runs 3] [--window 40-200]`:
 // one route opened as the bench opens it (4× CPU throttle), step by step: when each request went and
 // came back, which files were fetched, when the page changed, when it counted as opened, and where
 // the main thread spent its time (a CPU profile of an unminified build, by function and by file).
 // Without --args and --user, the route's sample of bench/route_samples.ts. --again opens it in a layer
-// that opened it once before (its code in memory); --phone over the bench's phone network.
+// that opened it once before (its code in memory); --phone over the bench's phone network; --window
+// 40-200 counts only the profile's samples between those ms after the open message.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 import { routeSamples } from './route_samples.ts';
@@ -26,6 +27,7 @@ const user = option('--user') ?? sample?.user ?? '10001';
 const runs = Number(option('--runs') ?? 1);
 const again = flag('--again');
 const phone = flag('--phone');
+const [windowFrom, windowTo] = (option('--window') ?? '').split('-').map(Number);
 // The functions keep their names.
 process.env.SIM_MINIFY = '0';
 
@@ -33,11 +35,16 @@ const round = (ms) => Math.round(ms * 10) / 10;
 const short = (url) => (url ? url.replace(/^.*\/assets\//, '').replace(/^https?:\/\/[^/]+\//, '') : '(native)');
 
 /** Self time by function and by file from a CDP profile, between two moments of the profile's clock. */
-function selfTimes(profile) {
+function selfTimes(profile, from = -Infinity, to = Infinity, endedAt = 0) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
   const deltas = profile.timeDeltas;
+  // Sample times on the open message's clock: the profile stops right after the opening ended.
+  let stamp = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
+    stamp += deltas[i] ?? 0;
+    const at = endedAt - (profile.endTime - stamp) / 1000;
+    if (at < from || at > to) continue;
     const node = byId.get(profile.samples[i]);
     const ms = (deltas[i + 1] ?? 0) / 1000;
     self.set(node, (self.get(node) ?? 0) + ms);
@@ -104,8 +111,9 @@ await withServer(async () => {
       ].filter(([at]) => at !== null && at !== undefined);
       for (const [at, text] of events.sort((a, b) => a[0] - b[0])) console.log(`  ${String(at).padStart(7)} ms  ${text}`);
       console.log(`  page changes at: ${result.steps.changes.join(', ')}`);
-      const { byFunction, byFile } = selfTimes(profile);
-      console.log('  main thread, self time by file (ms, throttled, from the open message to settled):');
+      const windowed = Number.isFinite(windowFrom) && Number.isFinite(windowTo);
+      const { byFunction, byFile } = windowed ? selfTimes(profile, windowFrom, windowTo, result.steps.ended) : selfTimes(profile);
+      console.log(`  main thread, self time by file (ms, throttled, ${windowed ? `${windowFrom}–${windowTo} ms after the open message` : 'from the open message to settled'}):`);
       for (const [file, ms] of byFile) console.log(`    ${round(ms).toString().padStart(7)}  ${file}`);
       console.log('  by function:');
       for (const [name, ms] of byFunction) console.log(`    ${round(ms).toString().padStart(7)}  ${name}`);
