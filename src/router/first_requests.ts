@@ -99,3 +99,40 @@ export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'User
 
 /** Nearby stores' first-level categories; the stores wait for them (the first category is sent) and the saved city. */
 export const nearbyShopsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
+
+// Courses, cashier, goods search, course checkout and the audience search.
+import { requestKeysOf, type AudienceFilter } from '../page/browse/audience_rules';
+import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_order/course_make_sure_order_rules';
+import { UserInfoManager } from '../userInfo/user_info_manager';
+/** "我的报名" opens on its first tab, the registered meetings: page 1 of them. */
+export const registrationsFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersApi/userMeetingList', page: 1, status: '1', size: '10' }, isNeedLoading: true },
+];
+
+/** "课程" opens on its valid courses: page 1 of them. */
+export const myCoursesFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersCourse/getMyCourseList', status: '1', page: 1, size: '10' }, isNeedLoading: true },
+];
+
+/** The cashier's payment info. */
+export const cashierFirst = ({ orderSn }: { orderSn: string }): FirstRequest[] => [
+  { params: { method: 'Payment/getPaymentInfo', batch_sn: orderSn, version_scope: '1' }, isNeedLoading: true },
+];
+
+/** Page 1 of the goods search in the server's ranking. */
+export const goodsSearchFirst = ({ keyword, goodsNewType }: { keyword: string; goodsNewType: string }): FirstRequest[] => [
+  {
+    params: { method: 'UsersGoods/goodsSquareSearchList', page: 1, size: '10', order: '', by: '', page_type: '0', goods_new_type: goodsNewType, keyword },
+    isNeedLoading: true,
+  },
+];
+
+/** The course checkout's confirmation, only for a signed-in user (without a token the page asks for the login instead). */
+export const courseCheckoutFirst = async (source: Pick<CourseOrderSource, 'courseId' | 'roomNo'>): Promise<FirstRequest[]> =>
+  (await UserInfoManager.getToken()) ? [{ params: courseConfirmParams(source), isNeedLoading: true }] : [];
+
+/** Page 1 of the viewers matching the route's filter, only for a signed-in user (otherwise the page asks nothing). */
+export const audienceFirst = async (filter: AudienceFilter): Promise<FirstRequest[]> =>
+  (await UserInfoManager.getUserId())
+    ? [{ params: { method: 'UsersVideo/getVideoUser', page: 1, size: 20, time_type: '0', ...requestKeysOf(filter) }, isNeedLoading: true }]
+    : [];

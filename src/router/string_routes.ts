@@ -16,6 +16,12 @@ import {
   favouritesFirst,
   addressBookFirst,
   nearbyShopsFirst,
+  registrationsFirst,
+  myCoursesFirst,
+  cashierFirst,
+  goodsSearchFirst,
+  courseCheckoutFirst,
+  audienceFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -84,6 +90,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         viewNumEnd: args.requiredText('viewNumEnd'),
         isFollowMe: args.requiredText('isFollowMe'),
       }),
+      first: audienceFirst,
     }),
   ],
   ['live/live_prediction_list_page', defineRoute({ load: () => import('../page/live/prediction/live_prediction_list_page') })],
@@ -129,6 +136,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/shop/goods_search_list_page'),
       props: (args) => ({ keyword: args.requiredText('keyword'), goodsNewType: args.requiredText('goodsNewType') }),
+      first: goodsSearchFirst,
     }),
   ],
   [
@@ -167,6 +175,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         args.textOrNone('isBackRoot');
         return { orderSn: args.requiredText('orderSn'), payType: payTypeFromRouteArgument(args.map.payType) };
       },
+      first: cashierFirst,
     }),
   ],
   [
@@ -200,8 +209,8 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({ load: () => import('../page/share_posters/posters_dialog'), transition: 'fullscreenDialog' }),
   ],
   // The registrations always open on their first tab.
-  ['course/registration_details_page', defineRoute({ load: () => import('../page/course/registration_details_page'), props: () => ({ index: 0 }) })],
-  ['course/my_course', defineRoute({ load: () => import('../page/course/my_course') })],
+  ['course/registration_details_page', defineRoute({ load: () => import('../page/course/registration_details_page'), props: () => ({ index: 0 }), first: registrationsFirst })],
+  ['course/my_course', defineRoute({ load: () => import('../page/course/my_course'), first: myCoursesFirst })],
   [
     'card/privilege_card_detail',
     defineRoute({
@@ -244,6 +253,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         roomNo: args.textOrNone('roomNo'),
         sceneNn: args.textOrNone('sceneNn'),
       }),
+      first: courseCheckoutFirst,
     }),
   ],
   [
