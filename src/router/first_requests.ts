@@ -136,3 +136,8 @@ export const audienceFirst = async (filter: AudienceFilter): Promise<FirstReques
   (await UserInfoManager.getUserId())
     ? [{ params: { method: 'UsersVideo/getVideoUser', page: 1, size: 20, time_type: '0', ...requestKeysOf(filter) }, isNeedLoading: true }]
     : [];
+
+/** The meeting's registration form: the user's last details and the questions. */
+export const registrationFormFirst = ({ meetingId }: { meetingId: string }): FirstRequest[] => [
+  { params: { method: 'UsersApi/getMeetingInfo', meeting_id: meetingId }, isNeedLoading: true },
+];

@@ -22,6 +22,7 @@ import {
   goodsSearchFirst,
   courseCheckoutFirst,
   audienceFirst,
+  registrationFormFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -241,7 +242,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'course/registration_information_page',
-    defineRoute({ load: () => import('../page/course/registration_information_page'), props: (args) => ({ meetingId: args.text('meeting_id', '') }) }),
+    defineRoute({ load: () => import('../page/course/registration_information_page'), props: (args) => ({ meetingId: args.text('meeting_id', '') }), first: registrationFormFirst }),
   ],
   [
     'make_sure_order/course_make_sure_order_page',
