@@ -8,6 +8,9 @@ import type { FirstRequest } from '../network/early_requests';
 import { sectionOfSelectIndex } from '../page/video_window/video_window_rules';
 import { UserInfo } from '../userInfo/user_info';
 import { preferenceStore } from '../utility/preference_store';
+import { requestKeysOf, type AudienceFilter } from '../page/browse/audience_rules';
+import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_order/course_make_sure_order_rules';
+import { UserInfoManager } from '../userInfo/user_info_manager';
 
 /** The followed stores: page 1 of the list. */
 export const followedStoresFirst = (): FirstRequest[] => [
@@ -151,4 +154,43 @@ export const myWindowFirst = ({ userId, selectIndex }: { userId?: string; select
 export const redPacketsFirst = (): FirstRequest[] => [
   { params: { method: 'UsersRedPacket/getUserRedPacketList', page: 1, size: '10', type: '1' }, isNeedLoading: true },
   { params: { method: 'UsersRedPacketMall/getRedPacketMallAd' }, isNeedLoading: true },
+];
+
+// Courses, cashier, goods search, course checkout and the audience search.
+/** "我的报名" opens on its first tab, the registered meetings: page 1 of them. */
+export const registrationsFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersApi/userMeetingList', page: 1, status: '1', size: '10' }, isNeedLoading: true },
+];
+
+/** "课程" opens on its valid courses: page 1 of them. */
+export const myCoursesFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersCourse/getMyCourseList', status: '1', page: 1, size: '10' }, isNeedLoading: true },
+];
+
+/** The cashier's payment info. */
+export const cashierFirst = ({ orderSn }: { orderSn: string }): FirstRequest[] => [
+  { params: { method: 'Payment/getPaymentInfo', batch_sn: orderSn, version_scope: '1' }, isNeedLoading: true },
+];
+
+/** Page 1 of the goods search in the server's ranking. */
+export const goodsSearchFirst = ({ keyword, goodsNewType }: { keyword: string; goodsNewType: string }): FirstRequest[] => [
+  {
+    params: { method: 'UsersGoods/goodsSquareSearchList', page: 1, size: '10', order: '', by: '', page_type: '0', goods_new_type: goodsNewType, keyword },
+    isNeedLoading: true,
+  },
+];
+
+/** The course checkout's confirmation, only for a signed-in user (without a token the page asks for the login instead). */
+export const courseCheckoutFirst = async (source: Pick<CourseOrderSource, 'courseId' | 'roomNo'>): Promise<FirstRequest[]> =>
+  (await UserInfoManager.getToken()) ? [{ params: courseConfirmParams(source), isNeedLoading: true }] : [];
+
+/** Page 1 of the viewers matching the route's filter, only for a signed-in user (otherwise the page asks nothing). */
+export const audienceFirst = async (filter: AudienceFilter): Promise<FirstRequest[]> =>
+  (await UserInfoManager.getUserId())
+    ? [{ params: { method: 'UsersVideo/getVideoUser', page: 1, size: 20, time_type: '0', ...requestKeysOf(filter) }, isNeedLoading: true }]
+    : [];
+
+/** The meeting's registration form: the user's last details and the questions. */
+export const registrationFormFirst = ({ meetingId }: { meetingId: string }): FirstRequest[] => [
+  { params: { method: 'UsersApi/getMeetingInfo', meeting_id: meetingId }, isNeedLoading: true },
 ];

@@ -20,6 +20,13 @@ import {
   videoWindowFirst,
   myWindowFirst,
   redPacketsFirst,
+  registrationsFirst,
+  myCoursesFirst,
+  cashierFirst,
+  goodsSearchFirst,
+  courseCheckoutFirst,
+  audienceFirst,
+  registrationFormFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -89,6 +96,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         viewNumEnd: args.requiredText('viewNumEnd'),
         isFollowMe: args.requiredText('isFollowMe'),
       }),
+      first: audienceFirst,
     }),
   ],
   ['live/live_prediction_list_page', defineRoute({ load: () => import('../page/live/prediction/live_prediction_list_page') })],
@@ -134,6 +142,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/shop/goods_search_list_page'),
       props: (args) => ({ keyword: args.requiredText('keyword'), goodsNewType: args.requiredText('goodsNewType') }),
+      first: goodsSearchFirst,
     }),
   ],
   [
@@ -172,6 +181,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         args.textOrNone('isBackRoot');
         return { orderSn: args.requiredText('orderSn'), payType: payTypeFromRouteArgument(args.map.payType) };
       },
+      first: cashierFirst,
     }),
   ],
   [
@@ -205,8 +215,8 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({ load: () => import('../page/share_posters/posters_dialog'), transition: 'fullscreenDialog' }),
   ],
   // The registrations always open on their first tab.
-  ['course/registration_details_page', defineRoute({ load: () => import('../page/course/registration_details_page'), props: () => ({ index: 0 }) })],
-  ['course/my_course', defineRoute({ load: () => import('../page/course/my_course') })],
+  ['course/registration_details_page', defineRoute({ load: () => import('../page/course/registration_details_page'), props: () => ({ index: 0 }), first: registrationsFirst })],
+  ['course/my_course', defineRoute({ load: () => import('../page/course/my_course'), first: myCoursesFirst })],
   [
     'card/privilege_card_detail',
     defineRoute({
@@ -237,7 +247,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'course/registration_information_page',
-    defineRoute({ load: () => import('../page/course/registration_information_page'), props: (args) => ({ meetingId: args.text('meeting_id', '') }) }),
+    defineRoute({ load: () => import('../page/course/registration_information_page'), props: (args) => ({ meetingId: args.text('meeting_id', '') }), first: registrationFormFirst }),
   ],
   [
     'make_sure_order/course_make_sure_order_page',
@@ -249,6 +259,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         roomNo: args.textOrNone('roomNo'),
         sceneNn: args.textOrNone('sceneNn'),
       }),
+      first: courseCheckoutFirst,
     }),
   ],
   [

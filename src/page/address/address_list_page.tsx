@@ -4,13 +4,13 @@ import { useCallback, useRef } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { AddressDataList, type AddressListModel } from '../../model/address/address_list_model';
 import { NetworkManager } from '../../network/network_manager';
+import { unshownReporter } from '../../network/request_future';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage } from '../../widget/custom_ui';
 import { EmptyView } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
-import AddressEditPage from './address_edit_page';
 import { PrimaryButton } from '../../widget/custom_button';
 import './address.css';
 
@@ -36,8 +36,11 @@ export default function AddressListPage({ onSelect }: AddressListPageProps) {
     needsLoading.current = true;
     void refresh();
   };
+  // The form's code (and its input fields') comes on the first tap, not with the book.
   const edit = (address: AddressListModel | null, callBack: () => void): void => {
-    void context.navigator.pushElement(<AddressEditPage model={address} callBack={callBack} />);
+    void import('./address_edit_page').then(({ default: AddressEditPage }) => {
+      if (!context.entry.isClosed) void context.navigator.pushElement(<AddressEditPage model={address} callBack={callBack} />);
+    }, unshownReporter('[address] the form could not be loaded'));
   };
 
   const picked = useRef(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PageEntry } from '../../container/container_manager';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 
@@ -60,6 +61,14 @@ describe('the audience of a short video', () => {
     expect(within(row('木子3')).getByRole('button', { name: '去关注' })).toBeTruthy();
     expect(row('木子3').textContent).toContain('浏览3次');
     expect(row('木子3').textContent).not.toContain('|');
+  });
+
+  it('the route starts page 1 while the code loads, and the page takes that reply', async () => {
+    const takes = vi.spyOn(PageEntry.prototype, 'takeEarly');
+    const { platform } = await open();
+    expect(takes.mock.calls.filter((_, at) => takes.mock.results[at]?.value !== undefined).map(([key]) => key)).toEqual([expect.stringContaining(METHOD)]);
+    expect(asked(platform)).toHaveLength(1);
+    takes.mockRestore();
   });
 
   it('sends the filter to the host on "筛选", and reloads page 1 with the host’s answer; a malformed answer is ignored', async () => {

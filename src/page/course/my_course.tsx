@@ -6,7 +6,7 @@ import { CourseItem, MyCourseModel } from '../../model/course/my_course_model';
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
 import { PagedListStatus } from '../../widget/paged_list_status';
@@ -16,7 +16,6 @@ import { usePagedList } from '../../widget/use_paged_list';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import { PrimaryButton } from '../../widget/custom_button';
 import './course_pages.css';
-import { AppColors } from '../../widget/app_colors';
 
 const TAB_TITLES = ['有效课程', '已过期'] as const;
 
@@ -67,7 +66,9 @@ function CourseRow({ course, onStudy }: { course: CourseItem; onStudy: () => voi
   return (
     <div className="my-course-row" data-testid="my-course-row">
       <span className="my-course-row__picture">{CustomUI.networkImage(course.thumb_pic)}</span>
-      <div className="my-course-row__name">{CustomUI.getNormalText(course.name, 15, AppColors.text, { fontWeight: FontWeight.w700, maxLine: 2, overflow: 'ellipsis' })}</div>
+      <div className="my-course-row__name">
+        <span className="cu-text my-course-row__title">{course.name}</span>
+      </div>
       {course.isExpired ? (
         <button type="button" className="course-button course-button--wide course-button--grey" disabled>
           已过期

@@ -8,7 +8,7 @@ import { CourseDetailsListModel, type ListCourse } from '../../model/course/cour
 import { NetworkManager } from '../../network/network_manager';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { AssetImage, CustomUI } from '../../widget/custom_ui';
+import { AssetImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
 import { PagedRefresh } from '../../widget/paged_list_status';
@@ -75,27 +75,24 @@ export function CourseDetailsListPage({ status }: { status: string }) {
   );
 }
 
-const DARK = AppColors.text;
-const GREY = AppColors.textSecondary;
-
 function RegistrationRow({ row, onCall, onNavigate }: { row: ListCourse; onCall: () => void; onNavigate: () => void }) {
   return (
     <div className="registration-row" data-testid="registration-row">
-      {CustomUI.getMediumText(row.title ?? '', 15, DARK)}
+      <span className="cu-text registration-row__title">{row.title ?? ''}</span>
       <div className="registration-row__divider" />
       <div className="registration-row__body">
         <div className="registration-row__lines">
           <div className="registration-row__line">
             <AssetImage path="images/course_time.png" width={19} height={19} />
-            {CustomUI.getNormalText(`${row.start_time_text ?? ''} 至 ${row.end_time_text ?? ''}`, 12, GREY)}
+            <span className="cu-text registration-row__text">{`${row.start_time_text ?? ''} 至 ${row.end_time_text ?? ''}`}</span>
           </div>
           <div className="registration-row__line registration-row__count">
             <AssetImage path="images/course_person.png" width={19} height={19} />
-            {CustomUI.getNormalText(`已报名${row.join_num ?? ''}   限${row.limit_num ?? ''}`, 12, GREY)}
+            <span className="cu-text registration-row__text">{`已报名${row.join_num ?? ''}   限${row.limit_num ?? ''}`}</span>
           </div>
           <div className="registration-row__line registration-row__place">
             <AssetImage path="images/course_dingwei.png" width={19} height={19} />
-            {CustomUI.getNormalText(row.address ?? '', 12, GREY, { maxLine: 1, overflow: 'ellipsis' })}
+            <span className="cu-text registration-row__text registration-row__address">{row.address ?? ''}</span>
           </div>
         </div>
         <div className="registration-row__actions">

@@ -68,7 +68,7 @@ function MoreIconWIdget({ video }: { video: ListHistoryVideo }) {
       {CustomUI.networkImage(video.thumb ?? '')}
       <span className="watch-history__likes">
         <span className="watch-history__like-icon">{CustomUI.localImage('history_like.png', { width: LIKE_ICON_WIDTH })}</span>
-        {CustomUI.getNormalText(video.like_num ?? '', 11, Colors.white)}
+        <span className="cu-text watch-history__like-count">{video.like_num ?? ''}</span>
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
+import { PageEntry } from '../../container/container_manager';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { courseOrderParams, type CourseOrderSource } from './course_make_sure_order_rules';
@@ -121,6 +122,14 @@ describe('the course order confirmation', () => {
     await tapPay();
     await waitFor(() => expect(document.querySelector('[data-route="pay/goods_pay_page"]')).not.toBeNull(), { timeout: 5000 });
     expect(sent(platform, CREATE)).toHaveLength(2);
+  });
+
+  it('the route starts the confirmation while the code loads, and the page takes that reply', async () => {
+    const takes = vi.spyOn(PageEntry.prototype, 'takeEarly');
+    const { platform } = await openCourse({ courseId: '6001' });
+    expect(takes.mock.calls.filter((_, at) => takes.mock.results[at]?.value !== undefined).map(([key]) => key)).toEqual([expect.stringContaining('UsersCourse/createCourseConfirm')]);
+    expect(sent(platform, 'UsersCourse/createCourseConfirm')).toHaveLength(1);
+    takes.mockRestore();
   });
 
   it('without a user: the native login, no request, an empty page', async () => {

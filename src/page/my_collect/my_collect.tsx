@@ -9,7 +9,7 @@ import { reportUnshown } from '../../network/request_future';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { TabBarView } from '../../widget/keep_alive_wrapper';
@@ -18,7 +18,6 @@ import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import './my_collect.css';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
-import { AppColors } from '../../widget/app_colors';
 
 const TABS = [
   { title: '商品', type: CollectionGoodsType.goods },
@@ -106,12 +105,12 @@ function CollectRow({ item, onOpen, onRemove }: { item: CollectionItem; onOpen: 
     <div className="collect-row" data-testid="collect-row" onClick={onOpen}>
       <span className="collect-row__picture">{CustomUI.networkImage(item.thumb_pic)}</span>
       <div className="collect-row__info">
-        {CustomUI.getNormalText(item.name, 16, AppColors.text, { fontWeight: FontWeight.w700, maxLine: 2, overflow: 'ellipsis' })}
+        <span className="cu-text collect-row__name">{item.name}</span>
         <div className="collect-row__prices">
           <Amount label="售价" value={item.price_dollar} />
           <Amount label="可用红包" value={item.red_packet_money_dollar} />
         </div>
-        {CustomUI.getNormalText(item.store_name, 12, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}
+        <span className="cu-text collect-row__store">{item.store_name}</span>
         <button
           type="button"
           className="collect-row__remove"
@@ -130,8 +129,8 @@ function CollectRow({ item, onOpen, onRemove }: { item: CollectionItem; onOpen: 
 function Amount({ label, value }: { label: string; value: string }) {
   return (
     <div className="collect-row__amount">
-      {CustomUI.getNormalText(label, 12, AppColors.textHint)}
-      {CustomUI.getNormalText(`¥${value}`, 14, AppColors.text, { fontWeight: FontWeight.w700 })}
+      <span className="cu-text collect-row__label">{label}</span>
+      <span className="cu-text collect-row__value">{`¥${value}`}</span>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
@@ -144,13 +144,16 @@ export function SearchGoodsItem({ goods, onTap }: { goods: ChoiceGoodsList; onTa
         </span>
         <span className="search-goods-item__row">
           <span className="search-goods-item__price">
-            {CustomUI.getNormalText('¥', 11, AppColors.red)}
-            {CustomUI.getNormalText(goods.goods_price_dollar ?? '', 17, AppColors.red, { fontWeight: FontWeight.w600 })}
+            <span className="cu-text search-goods-item__yen">¥</span>
+            <span className="cu-text search-goods-item__amount">{goods.goods_price_dollar ?? ''}</span>
           </span>
-          {CustomUI.strikethroughText(`¥${goods.default_market_price_dollar ?? ''}`, { lineColor: AppColors.textHint, textStyle: { fontSize: 11, color: AppColors.textHint } })}
+          <span className="cu-strikethrough search-goods-item__market">
+            <span>{`¥${goods.default_market_price_dollar ?? ''}`}</span>
+            <span aria-hidden className="search-goods-item__market-line" />
+          </span>
         </span>
         <span className="search-goods-item__row">
-          {CustomUI.getNormalText(label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`, 11, AppColors.textHint)}
+          <span className="cu-text search-goods-item__sales">{label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`}</span>
           {label !== '' && CustomUI.getNormalText(label, 11, 0xffff8a00)}
         </span>
       </span>
