@@ -11,17 +11,30 @@ export const followedStoresFirst = (): FirstRequest[] => [
   { params: { method: 'UsersVideo/getVideoSelectedGoods', page: 1, type: '2', goods_type: '4' }, isNeedLoading: true },
 ];
 
+/** What makes page 1 of the store home's first tab from the store record, once its module has come. */
+let storeHomeGoods: typeof import('../page/shop/shop_goods_request').storeHomeGoodsFirst | null = null;
+
 /**
  * The store home's opening requests, all from the store's id. Page 1 of the first tab's goods waits
- * for the store record, which tells which tab comes first: the page asks it.
+ * for the store record, which tells which tab comes first: it is asked the moment that reply comes,
+ * once the module that reads the record is there (fetched here beside the page's chunk); otherwise
+ * the page asks it when it has read the record.
  */
-export const shopHomeFirst = ({ id }: { id: string }): FirstRequest[] => [
-  { params: { method: 'UsersStore/storeDetail', store_id: id } },
-  { params: { method: 'UsersBase/getStoreCardList', page: '1', size: '3', type: '12', store_id: id } },
-  { params: { method: 'UsersStore/getStoreCateList', pid: '0', store_id: id } },
-  { params: { method: 'UsersStore/storeIndexAd', store_id: id } },
-  { params: { method: 'UsersCourse/getShopIndexCourseList', store_id: id } },
-];
+export const shopHomeFirst = ({ id, isLookMoreCoupon = false }: { id: string; isLookMoreCoupon?: boolean }): FirstRequest[] => {
+  if (!storeHomeGoods) {
+    import('../page/shop/shop_goods_request').then(
+      (module) => (storeHomeGoods = module.storeHomeGoodsFirst),
+      () => undefined,
+    );
+  }
+  return [
+    { params: { method: 'UsersStore/storeDetail', store_id: id }, then: (reply) => storeHomeGoods?.(id, isLookMoreCoupon, reply) ?? [] },
+    { params: { method: 'UsersBase/getStoreCardList', page: '1', size: '3', type: '12', store_id: id } },
+    { params: { method: 'UsersStore/getStoreCateList', pid: '0', store_id: id } },
+    { params: { method: 'UsersStore/storeIndexAd', store_id: id } },
+    { params: { method: 'UsersCourse/getShopIndexCourseList', store_id: id } },
+  ];
+};
 
 /** The goods, its comments and its recent buyers; the red-packet offer waits for the goods record. */
 export const goodsDetailFirst = ({ goodsId, roomNo, sceneNn, from }: GoodsDetailPageProps): FirstRequest[] => [

@@ -29,7 +29,7 @@ import { GoodsClassifyPage } from './goods_classify_page';
 import { openCardDetail, showBottomCardListDialog } from './shop_card_actions';
 import { ShopCardListPage } from './shop_card_list_page';
 import { ShopAllHomePage } from './shop_all_home_page';
-import { EarlyFirstPage, loadStoreGoods } from './shop_goods_request';
+import { EarlyFirstPage, firstTabGoods, loadStoreGoods } from './shop_goods_request';
 import { ShopHeader } from './shop_header';
 import { ShopTabBar } from './shop_tab_bar';
 import { ShopHomeGoodsListPage } from './shop_home_goods_list_page';
@@ -109,15 +109,12 @@ interface Tabs {
 }
 
 /**
- * Asks page 1 of the goods that the first tab shows, the moment the record has told which tab that is:
- * the home tab's best sellers, or a goods store's goods. Nothing when no tab view will show.
+ * Asks page 1 of the goods that the first tab shows, the moment the record has told which tab that is
+ * (the route asked it already when it read the same record). Nothing when no tab view will show.
  */
 function askEarlyGoods(storeId: string, store: StoreDetail, plan: ShopTabsPlan, owner: PageEntry): EarlyFirstPage<GoodsItem> | null {
-  if (store.isClosed() || !(hasCards(store) || hasGoods(store))) return null;
-  const first = plan.tabs[plan.initialIndex]?.kind;
-  if (first === ShopTabKind.home) return new EarlyFirstPage(loadStoreGoods(storeId, 1, { orderSales: 'desc', owner }));
-  if (first === ShopTabKind.goodsList) return new EarlyFirstPage(loadStoreGoods(storeId, 1, { owner }));
-  return null;
+  const query = firstTabGoods(store, plan);
+  return query ? new EarlyFirstPage(loadStoreGoods(storeId, 1, { ...query, owner })) : null;
 }
 
 export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps) {
@@ -136,7 +133,10 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   const tabsMade = useRef(false);
   const ask = useCallback(
     (keys: readonly PartKey[]): void => {
-      setOpening((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) }));
+      // The first asking finds them all under way already: no drawing for it.
+      setOpening((current) =>
+        keys.every((key) => current[key].state === 'loading') ? current : { ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) },
+      );
       pullShopData(id, keys, (key, part) => {
         if (!alive.current) return;
         const makesTabs = key === 'store' && part.state === 'ready' && !tabsMade.current;
