@@ -5,6 +5,7 @@
 import type { CardDetailPageProps } from '../page/card/card_detail_page';
 import type { GoodsDetailPageProps } from '../page/goods_detail/goods_detail_page';
 import type { FirstRequest } from '../network/early_requests';
+import type { storeHomeGoodsFirst } from '../page/shop/shop_goods_request';
 
 /** The followed stores: page 1 of the list. */
 export const followedStoresFirst = (): FirstRequest[] => [
@@ -12,7 +13,7 @@ export const followedStoresFirst = (): FirstRequest[] => [
 ];
 
 /** What makes page 1 of the store home's first tab from the store record, once its module has come. */
-let storeHomeGoods: typeof import('../page/shop/shop_goods_request').storeHomeGoodsFirst | null = null;
+let storeHomeGoods: typeof storeHomeGoodsFirst | null = null;
 
 /**
  * The store home's opening requests, all from the store's id. Page 1 of the first tab's goods waits
@@ -22,7 +23,8 @@ let storeHomeGoods: typeof import('../page/shop/shop_goods_request').storeHomeGo
  */
 export const shopHomeFirst = ({ id, isLookMoreCoupon = false }: { id: string; isLookMoreCoupon?: boolean }): FirstRequest[] => {
   if (!storeHomeGoods) {
-    import('../page/shop/shop_goods_request').then(
+    // Not one of the table's pages: the comment keeps it out of the page loaders' rewriting (vite.config.ts).
+    import(/* the store home's goods request */ '../page/shop/shop_goods_request').then(
       (module) => (storeHomeGoods = module.storeHomeGoodsFirst),
       () => undefined,
     );
