@@ -5,38 +5,25 @@
 import type { CardDetailPageProps } from '../page/card/card_detail_page';
 import type { GoodsDetailPageProps } from '../page/goods_detail/goods_detail_page';
 import type { FirstRequest } from '../network/early_requests';
-import type { storeHomeGoodsFirst } from '../page/shop/shop_goods_request';
+import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 
 /** The followed stores: page 1 of the list. */
 export const followedStoresFirst = (): FirstRequest[] => [
   { params: { method: 'UsersVideo/getVideoSelectedGoods', page: 1, type: '2', goods_type: '4' }, isNeedLoading: true },
 ];
 
-/** What makes page 1 of the store home's first tab from the store record, once its module has come. */
-let storeHomeGoods: typeof storeHomeGoodsFirst | null = null;
-
 /**
  * The store home's opening requests, all from the store's id. Page 1 of the first tab's goods waits
  * for the store record, which tells which tab comes first: it is asked the moment that reply comes,
- * once the module that reads the record is there (fetched here beside the page's chunk); otherwise
- * the page asks it when it has read the record.
+ * before the page (whose code may still be on its way) has read it.
  */
-export const shopHomeFirst = ({ id, isLookMoreCoupon = false }: { id: string; isLookMoreCoupon?: boolean }): FirstRequest[] => {
-  if (!storeHomeGoods) {
-    // Not one of the table's pages: the comment keeps it out of the page loaders' rewriting (vite.config.ts).
-    import(/* the store home's goods request */ '../page/shop/shop_goods_request').then(
-      (module) => (storeHomeGoods = module.storeHomeGoodsFirst),
-      () => undefined,
-    );
-  }
-  return [
-    { params: { method: 'UsersStore/storeDetail', store_id: id }, then: (reply) => storeHomeGoods?.(id, isLookMoreCoupon, reply) ?? [] },
-    { params: { method: 'UsersBase/getStoreCardList', page: '1', size: '3', type: '12', store_id: id } },
-    { params: { method: 'UsersStore/getStoreCateList', pid: '0', store_id: id } },
-    { params: { method: 'UsersStore/storeIndexAd', store_id: id } },
-    { params: { method: 'UsersCourse/getShopIndexCourseList', store_id: id } },
-  ];
-};
+export const shopHomeFirst = ({ id, isLookMoreCoupon = false }: { id: string; isLookMoreCoupon?: boolean }): FirstRequest[] => [
+  { params: { method: 'UsersStore/storeDetail', store_id: id }, then: (reply) => storeHomeGoodsFirst(id, isLookMoreCoupon, reply) },
+  { params: { method: 'UsersBase/getStoreCardList', page: '1', size: '3', type: '12', store_id: id } },
+  { params: { method: 'UsersStore/getStoreCateList', pid: '0', store_id: id } },
+  { params: { method: 'UsersStore/storeIndexAd', store_id: id } },
+  { params: { method: 'UsersCourse/getShopIndexCourseList', store_id: id } },
+];
 
 /** The goods, its comments and its recent buyers; the red-packet offer waits for the goods record. */
 export const goodsDetailFirst = ({ goodsId, roomNo, sceneNn, from }: GoodsDetailPageProps): FirstRequest[] => [

@@ -528,8 +528,6 @@ describe('the first tab\'s goods', () => {
       props: (args) => ({ id: args.requiredText('id'), isLookMoreCoupon: args.flag('isLookMoreCoupon') }),
       first: shopHomeFirst,
     });
-    // The module that reads the record, as a build has it by the time the reply comes.
-    await import('./shop_goods_request');
     const { platform } = await openRoute(ROUTE, { id: store }, { user: '10001', routes: [[ROUTE, route]] });
     await waitFor(() => expect(asked(platform, 'UsersStore/storeGoodsList').map(dataOf)).toEqual([sent]));
     expect(screen.queryByTestId('shop-home')).toBeNull();

@@ -29,11 +29,11 @@ import { GoodsClassifyPage } from './goods_classify_page';
 import { openCardDetail, showBottomCardListDialog } from './shop_card_actions';
 import { ShopCardListPage } from './shop_card_list_page';
 import { ShopAllHomePage } from './shop_all_home_page';
-import { EarlyFirstPage, firstTabGoods, loadStoreGoods } from './shop_goods_request';
+import { EarlyFirstPage, loadStoreGoods } from './shop_goods_request';
 import { ShopHeader } from './shop_header';
 import { ShopTabBar } from './shop_tab_bar';
 import { ShopHomeGoodsListPage } from './shop_home_goods_list_page';
-import { ShopTabKind, cartFlagForTab, hasCards, hasGoods, planShopTabs, type ShopTabsPlan } from './shop_home_tabs';
+import { ShopTabKind, cartFlagForTab, firstTabGoods, hasCards, hasGoods, planShopTabs, type ShopTabsPlan } from './shop_home_tabs';
 import { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import { SHOP_HOME_BACKGROUND, ShopSearchGoodsPage } from './shop_search_goods_page';
 import { CourseCard, TopCardItem } from './top_card_item';
@@ -161,7 +161,9 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
     [context, id, isLookMoreCoupon],
   );
   const started = useRef(false);
-  useEffect(() => {
+  // In the commit that first draws the page rather than after its paint: the replies that came while
+  // the page's code loaded are applied at once.
+  useLayoutEffect(() => {
     alive.current = true;
     if (!started.current) {
       started.current = true;
