@@ -132,11 +132,9 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   const alive = useRef(true);
   const tabsMade = useRef(false);
   const ask = useCallback(
-    (keys: readonly PartKey[]): void => {
-      // The first asking finds them all under way already: no drawing for it.
-      setOpening((current) =>
-        keys.every((key) => current[key].state === 'loading') ? current : { ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) },
-      );
+    (keys: readonly PartKey[], opening = false): void => {
+      // The opening starts with them all under way: nothing to draw for it.
+      if (!opening) setOpening((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) }));
       pullShopData(id, keys, (key, part) => {
         if (!alive.current) return;
         const makesTabs = key === 'store' && part.state === 'ready' && !tabsMade.current;
@@ -167,7 +165,7 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      ask(PART_KEYS);
+      ask(PART_KEYS, true);
     }
     return () => {
       alive.current = false;
