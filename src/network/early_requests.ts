@@ -13,6 +13,12 @@ export interface FirstRequest {
   isNeedLoading?: boolean;
   isToastError?: boolean;
   urlType?: 'normal' | 'live';
+  /**
+   * The requests that wait for this one's reply, made from it (the page would send the same once it
+   * has read the reply) and offered to the page in the same way. Made at once when the reply comes,
+   * before the page reads it; none when they cannot be told yet.
+   */
+  then?: (reply: unknown) => readonly FirstRequest[];
 }
 
 const canonical = (value: unknown): unknown =>
@@ -82,10 +88,17 @@ function offerFirstRequests(owner: PageEntry, requests: readonly FirstRequest[],
   // At once when the client is there (an import, even of a module already run, waits a turn of a busy
   // thread); otherwise fetched here, beside the page's chunk.
   const ready = sender;
-  for (const { params, ...options } of requests) {
+  for (const { params, then, ...options } of requests) {
     const reply = ready ? ready(params, options, owner) : client!.then((send) => send(params, options, owner));
     // Failures are the page's to handle once it takes the reply; one never taken goes unreported.
     reply.catch(() => undefined);
+    if (then) {
+      reply
+        .then((result) => {
+          if (!owner.closed.aborted) offerFirstRequests(owner, then(result), null);
+        })
+        .catch(() => undefined);
+    }
     const key = requestKey(params, options);
     owner.offerEarly(key, reply);
     underWay.set(key, owner);

@@ -11,6 +11,7 @@ import { preferenceStore } from '../utility/preference_store';
 import { requestKeysOf, type AudienceFilter } from '../page/browse/audience_rules';
 import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_order/course_make_sure_order_rules';
 import { UserInfoManager } from '../userInfo/user_info_manager';
+import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 
 /** The followed stores: page 1 of the list. */
 export const followedStoresFirst = (): FirstRequest[] => [
@@ -19,10 +20,11 @@ export const followedStoresFirst = (): FirstRequest[] => [
 
 /**
  * The store home's opening requests, all from the store's id. Page 1 of the first tab's goods waits
- * for the store record, which tells which tab comes first: the page asks it.
+ * for the store record, which tells which tab comes first: it is asked the moment that reply comes,
+ * before the page (whose code may still be on its way) has read it.
  */
-export const shopHomeFirst = ({ id }: { id: string }): FirstRequest[] => [
-  { params: { method: 'UsersStore/storeDetail', store_id: id } },
+export const shopHomeFirst = ({ id, isLookMoreCoupon = false }: { id: string; isLookMoreCoupon?: boolean }): FirstRequest[] => [
+  { params: { method: 'UsersStore/storeDetail', store_id: id }, then: (reply) => storeHomeGoodsFirst(id, isLookMoreCoupon, reply) },
   { params: { method: 'UsersBase/getStoreCardList', page: '1', size: '3', type: '12', store_id: id } },
   { params: { method: 'UsersStore/getStoreCateList', pid: '0', store_id: id } },
   { params: { method: 'UsersStore/storeIndexAd', store_id: id } },

@@ -3,10 +3,13 @@
 import { showToast } from '../../common/toast_utils';
 import type { PageContext } from '../../container/page_context';
 import { NetworkManager } from '../../network/network_manager';
-import { GoodsManager } from '../goods_detail/goods_manager';
 
-/** Done once the spec sheet is shown, or once it turned out that it cannot be (the goods failed to load). */
-export function addShopCart(context: PageContext, goodsId: string): Promise<void> {
+/**
+ * Done once the spec sheet is shown, or once it turned out that it cannot be (the goods failed to load).
+ * The sheet's code comes with the first tap, not with the store's pages.
+ */
+export async function addShopCart(context: PageContext, goodsId: string): Promise<void> {
+  const { GoodsManager } = await import('../goods_detail/goods_manager');
   return GoodsManager.showSpecAlert(
     context,
     // Which button closed the sheet does not matter here.

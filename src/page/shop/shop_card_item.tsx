@@ -11,6 +11,9 @@ import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
 import { AppColors } from '../../widget/app_colors';
 
+/** A row of a list: its picture is sized and fetched by the browser as it comes near the view. */
+const ROW_PICTURE = { width: 75, height: 75 };
+
 export function ShopCardItem({ card }: { card: CardItem }) {
   const context = usePageContext();
   // The row keeps the card it was made with.
@@ -20,7 +23,7 @@ export function ShopCardItem({ card }: { card: CardItem }) {
   return (
     <div className="shop-card-row" data-testid="shop-card-item" role="group" aria-label={cardItem.name ?? ''} onClick={() => void openCardDetail(context, cardItem)}>
       <div className="shop-card__picture" style={{ width: 75, height: 75 }}>
-        {CustomUI.networkImage(cardItem.thumb ?? '')}
+        {CustomUI.networkImage(cardItem.thumb ?? '', { inList: ROW_PICTURE })}
         {!cardItem.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--right">联盟卡</span>}
       </div>
       <div className="shop-card__info">

@@ -1,27 +1,23 @@
-// One page of a store's goods, as the store home's goods tabs ask for it. The store home asks for the
-// first tab's page 1 as soon as the store record tells it which tab that is, and hands the answer to
-// the tab, so the goods come without waiting for the tab to be drawn.
+// One page of a store's goods, as the store home's goods tabs ask for it. Page 1 of the first tab is
+// asked as soon as the store record tells which tab that is: by the route, the moment the record's
+// reply comes (`storeHomeGoodsFirst` in shop_home_tabs.ts), or by the store home when it read the
+// record itself; the tab takes that answer, so the goods come without waiting for the tab to be drawn.
 import type { PageEntry } from '../../container/container_manager';
 import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list';
 import { NetworkManager } from '../../network/network_manager';
 import type { PageReply } from '../../widget/use_paged_list';
+import { storeGoodsParams, type GoodsQuery } from './shop_home_tabs';
 
-export const GOODS_PAGE_SIZE = '10';
+export { GOODS_PAGE_SIZE } from './shop_home_tabs';
 
-export interface StoreGoodsQuery {
-  /** "desc": best sellers first (the home tab); none for the goods tab. */
-  orderSales?: 'desc';
-  /** Left out of the request while none. */
-  keyword?: string | null;
+export interface StoreGoodsQuery extends GoodsQuery {
   /** The page the request belongs to, when it is not the one on top at the call. */
   owner?: PageEntry | null;
 }
 
-export async function loadStoreGoods(storeId: string, page: number, { orderSales, keyword, owner }: StoreGoodsQuery = {}): Promise<PageReply<GoodsItem>> {
-  const result = await NetworkManager.requestData(
-    { method: 'UsersStore/storeGoodsList', page, size: GOODS_PAGE_SIZE, store_id: storeId, ...(orderSales ? { order_sales: orderSales } : {}), keyword },
-    owner === undefined ? {} : { owner },
-  );
+export async function loadStoreGoods(storeId: string, page: number, query: StoreGoodsQuery = {}): Promise<PageReply<GoodsItem>> {
+  const { owner } = query;
+  const result = await NetworkManager.requestData(storeGoodsParams(storeId, page, query), owner === undefined ? {} : { owner });
   return { list: ShopGoodsList.fromJson(result.data).list ?? [] };
 }
 

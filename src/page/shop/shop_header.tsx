@@ -12,7 +12,6 @@ import { NetworkManager } from '../../network/network_manager';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomUI } from '../../widget/custom_ui';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
-import { ShopDetailPage } from './shop_detail_page';
 import './shop_home_page.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -58,8 +57,10 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
     redraw((n) => n + 1);
   };
 
+  // The information page's code comes on the tap, not with the store home.
   const openDetail = (): void => {
-    if (store) void QuickMethod.push(context, <ShopDetailPage storeId="" storeDetail={store} />);
+    if (!store) return;
+    void import('./shop_detail_page').then(({ ShopDetailPage }) => QuickMethod.push(context, <ShopDetailPage storeId="" storeDetail={store} />));
   };
 
   const followed = isFollowed(store);

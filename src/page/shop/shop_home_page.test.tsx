@@ -4,10 +4,12 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { showToast } from '../../common/toast_utils';
 import { GoodsItem } from '../../model/shop/shop_goods_list';
 import { defineRoute } from '../../router/define_route';
+import { shopHomeFirst } from '../../router/first_requests';
 import { logOf } from '../../test/fake_host';
 import { pullDown } from '../../test/list_gestures';
 import { aMomentLater, openRoute, settle, type OpenRouteOptions } from '../../test/open_route';
 import { ShopGoodsItem } from './shop_goods_item';
+import type { ShopHomePageProps } from './shop_home_page';
 
 vi.mock('../../common/toast_utils', async (original) => ({
   ...(await original<typeof import('../../common/toast_utils')>()),
@@ -508,6 +510,35 @@ describe('the in-store search of a course store', () => {
     });
     await waitFor(() => expect(screen.getAllByTestId('course-card').filter((card) => card.closest('.shop-search'))).toHaveLength(1));
     expect(dataOf(asked(platform, 'UsersCourse/getShopCourseList').at(-1))).toEqual({ page: 1, size: '10', store_id: '2004', keywords: '书法' });
+  });
+});
+
+describe('the first tab\'s goods', () => {
+  it.each([
+    { store: '2001', first: '商品', sent: { page: 1, size: '10', store_id: '2001' } },
+    { store: '2002', first: '首页', sent: { page: 1, size: '10', store_id: '2002', order_sales: 'desc' } },
+  ])('store $store: asked by the route once the store record came, before the page\'s code, and never again by the page', async ({ store, first, sent }) => {
+    let arrive: () => void = () => undefined;
+    const chunk = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const page = await import('./shop_home_page');
+    const route = defineRoute<ShopHomePageProps>({
+      load: () => chunk.then(() => page),
+      props: (args) => ({ id: args.requiredText('id'), isLookMoreCoupon: args.flag('isLookMoreCoupon') }),
+      first: shopHomeFirst,
+    });
+    const { platform } = await openRoute(ROUTE, { id: store }, { user: '10001', routes: [[ROUTE, route]] });
+    await waitFor(() => expect(asked(platform, 'UsersStore/storeGoodsList').map(dataOf)).toEqual([sent]));
+    expect(screen.queryByTestId('shop-home')).toBeNull();
+    await act(async () => {
+      arrive();
+      await settle(10);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('shop-goods-item').length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(selectedTab()).toBe(first);
+    await act(() => settle(10));
+    expect(asked(platform, 'UsersStore/storeGoodsList')).toHaveLength(1);
   });
 });
 

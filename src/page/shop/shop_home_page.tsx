@@ -33,7 +33,7 @@ import { EarlyFirstPage, loadStoreGoods } from './shop_goods_request';
 import { ShopHeader } from './shop_header';
 import { ShopTabBar } from './shop_tab_bar';
 import { ShopHomeGoodsListPage } from './shop_home_goods_list_page';
-import { ShopTabKind, cartFlagForTab, hasCards, hasGoods, planShopTabs, type ShopTabsPlan } from './shop_home_tabs';
+import { ShopTabKind, cartFlagForTab, firstTabGoods, hasCards, hasGoods, planShopTabs, type ShopTabsPlan } from './shop_home_tabs';
 import { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import { SHOP_HOME_BACKGROUND, ShopSearchGoodsPage } from './shop_search_goods_page';
 import { CourseCard, TopCardItem } from './top_card_item';
@@ -109,15 +109,12 @@ interface Tabs {
 }
 
 /**
- * Asks page 1 of the goods that the first tab shows, the moment the record has told which tab that is:
- * the home tab's best sellers, or a goods store's goods. Nothing when no tab view will show.
+ * Asks page 1 of the goods that the first tab shows, the moment the record has told which tab that is
+ * (the route asked it already when it read the same record). Nothing when no tab view will show.
  */
 function askEarlyGoods(storeId: string, store: StoreDetail, plan: ShopTabsPlan, owner: PageEntry): EarlyFirstPage<GoodsItem> | null {
-  if (store.isClosed() || !(hasCards(store) || hasGoods(store))) return null;
-  const first = plan.tabs[plan.initialIndex]?.kind;
-  if (first === ShopTabKind.home) return new EarlyFirstPage(loadStoreGoods(storeId, 1, { orderSales: 'desc', owner }));
-  if (first === ShopTabKind.goodsList) return new EarlyFirstPage(loadStoreGoods(storeId, 1, { owner }));
-  return null;
+  const query = firstTabGoods(store, plan);
+  return query ? new EarlyFirstPage(loadStoreGoods(storeId, 1, { ...query, owner })) : null;
 }
 
 export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps) {
@@ -135,8 +132,9 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   const alive = useRef(true);
   const tabsMade = useRef(false);
   const ask = useCallback(
-    (keys: readonly PartKey[]): void => {
-      setOpening((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) }));
+    (keys: readonly PartKey[], opening = false): void => {
+      // The opening starts with them all under way: nothing to draw for it.
+      if (!opening) setOpening((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, LOADING])) }));
       pullShopData(id, keys, (key, part) => {
         if (!alive.current) return;
         const makesTabs = key === 'store' && part.state === 'ready' && !tabsMade.current;
@@ -161,11 +159,13 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
     [context, id, isLookMoreCoupon],
   );
   const started = useRef(false);
-  useEffect(() => {
+  // In the commit that first draws the page rather than after its paint: the replies that came while
+  // the page's code loaded are applied at once.
+  useLayoutEffect(() => {
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      ask(PART_KEYS);
+      ask(PART_KEYS, true);
     }
     return () => {
       alive.current = false;

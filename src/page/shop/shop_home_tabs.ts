@@ -1,7 +1,10 @@
-// Which tabs a store home shows, which one it starts on, and when the cart button shows: decided by
-// the store kind, whether the store has cards and goods, and whether the page was opened to look at
-// the store's cards.
-import type { StoreDetail } from '../../model/shop/shop_detail';
+// Which tabs a store home shows, which one it starts on, which goods the first one asks, and when the
+// cart button shows: decided by the store kind, whether the store has cards and goods, and whether the
+// page was opened to look at the store's cards. The route reads it too (first_requests.ts), so it
+// stays small: the store record and no request client.
+import { StoreDetail } from '../../model/shop/shop_detail';
+import type { FirstRequest } from '../../network/early_requests';
+import type { RequestParams } from '../../network/network_manager';
 
 export enum ShopTabKind {
   /** `ShopAllHomePage`: cards and the best sellers. */
@@ -74,4 +77,46 @@ export function planShopTabs(storeKind: string, store: StoreDetail | null, isLoo
 /** The cart flag once tab `index` is selected: hidden on the card tab, shown on the others. */
 export function cartFlagForTab(plan: ShopTabsPlan, index: number, current: boolean): boolean {
   return plan.cardTabIndex === -1 ? current : index !== plan.cardTabIndex;
+}
+
+export const GOODS_PAGE_SIZE = '10';
+
+export interface GoodsQuery {
+  /** "desc": best sellers first (the home tab); none for the goods tab. */
+  orderSales?: 'desc';
+  /** Left out of the request while none. */
+  keyword?: string | null;
+}
+
+/** The parameters of one page of the store's goods. */
+export function storeGoodsParams(storeId: string, page: number, { orderSales, keyword }: GoodsQuery = {}): RequestParams {
+  return { method: 'UsersStore/storeGoodsList', page, size: GOODS_PAGE_SIZE, store_id: storeId, ...(orderSales ? { order_sales: orderSales } : {}), keyword };
+}
+
+/**
+ * How the first tab asks its goods, from the store record and its tabs: the home tab's best sellers,
+ * or a goods store's goods. None when no tab view will show or the first tab lists no goods.
+ */
+export function firstTabGoods(store: StoreDetail, plan: ShopTabsPlan): GoodsQuery | null {
+  if (store.isClosed() || !(hasCards(store) || hasGoods(store))) return null;
+  const first = plan.tabs[plan.initialIndex]?.kind;
+  if (first === ShopTabKind.home) return { orderSales: 'desc' };
+  if (first === ShopTabKind.goodsList) return {};
+  return null;
+}
+
+/**
+ * What the store home's route asks with the store record's reply: page 1 of the first tab's goods,
+ * exactly as the page asks it once it has read the same record; nothing for a reply it cannot read
+ * (the page shows that failure).
+ */
+export function storeHomeGoodsFirst(storeId: string, isLookMoreCoupon: boolean, reply: unknown): FirstRequest[] {
+  let store: StoreDetail;
+  try {
+    store = StoreDetail.fromJson((reply as { data?: unknown } | null)?.data);
+  } catch {
+    return [];
+  }
+  const query = firstTabGoods(store, planShopTabs(store.auth_type ?? '', store, isLookMoreCoupon));
+  return query ? [{ params: storeGoodsParams(storeId, 1, query) }] : [];
 }

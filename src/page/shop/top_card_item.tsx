@@ -12,13 +12,17 @@ import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
 import { AppColors } from '../../widget/app_colors';
 
+// Rows of lists: their pictures are sized and fetched by the browser as they come near the view.
+const STRIP_PICTURE = { width: 50, height: 50 };
+const COURSE_PICTURE = { width: 70, height: 70 };
+
 export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem }) {
   const context = usePageContext();
   const description = cardDescription(card, 'strip');
   return (
     <div className="top-card-item" data-testid="top-card-item" role="group" aria-label={card.name ?? ''} onClick={onTap}>
       <div className="shop-card__picture" style={{ width: 50, height: 50 }}>
-        {CustomUI.networkImage(card.thumb ?? '')}
+        {CustomUI.networkImage(card.thumb ?? '', { inList: STRIP_PICTURE })}
         {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
       </div>
       <div className="shop-card__info" style={{ gap: 4 }}>
@@ -44,7 +48,7 @@ export function CourseCard({ course }: { course: ShopCourseItemModel }) {
       // Only the course id: the store's course rows send no "source".
       onClick={() => void context.navigator.pushNamed('native/CourseDetailsActivity', { courseId: course.id ?? '' })}
     >
-      <div className="course-card__picture">{CustomUI.networkImage(course.thumb_img ?? '')}</div>
+      <div className="course-card__picture">{CustomUI.networkImage(course.thumb_img ?? '', { inList: COURSE_PICTURE })}</div>
       <div className="course-card__info">
         <span className="course-card__title">
           <span className="course-card__label">课程</span>
