@@ -3,6 +3,7 @@
 // options: the request client hands the page these replies only when both match, and
 // `first_requests.test.tsx` opens every route that has one and checks that the page took each.
 import type { CardDetailPageProps } from '../page/card/card_detail_page';
+import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import type { GoodsDetailPageProps } from '../page/goods_detail/goods_detail_page';
 import type { FirstRequest } from '../network/early_requests';
 
@@ -99,3 +100,22 @@ export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'User
 
 /** Nearby stores' first-level categories; the stores wait for them (the first category is sent) and the saved city. */
 export const nearbyShopsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
+
+// The bought card's detail and the city picker.
+/** The bought card: its detail, by the card and, where given, the user's card or the alliance. */
+export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID }: CardDetailPurchasedPageProps): FirstRequest[] => [
+  {
+    params: {
+      method: 'UsersCard/getUserStoreCardDetail',
+      card_id: cardID ?? '',
+      ...(userStoreCardId ? { user_store_card_id: userStoreCardId } : {}),
+      ...(unionCardID ? { alliance_id: unionCardID } : {}),
+    },
+    isNeedLoading: true,
+  },
+];
+
+/** The city picker's cities, the same wherever the user is (its pinyin dictionary the page fetches beside them). */
+export const selectCityFirst = (): FirstRequest[] => [
+  { params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } },
+];

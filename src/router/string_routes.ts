@@ -5,6 +5,7 @@ import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
 import {
   cardDetailFirst,
+  cardDetailPurchasedFirst,
   circleMallFirst,
   followedStoresFirst,
   goodsDetailFirst,
@@ -16,6 +17,7 @@ import {
   favouritesFirst,
   addressBookFirst,
   nearbyShopsFirst,
+  selectCityFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -193,6 +195,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
           isFrom,
         };
       },
+      first: selectCityFirst,
     }),
   ],
   [
@@ -224,6 +227,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/card/card_detail_purchased_page'),
       props: (args) => ({ cardID: args.requiredText('cardId'), userStoreCardId: '', unionCardID: args.text('unionCardID', ''), unionCardListItemId: args.text('unionCardListItemId', '') }),
+      first: cardDetailPurchasedFirst,
     }),
   ],
   [

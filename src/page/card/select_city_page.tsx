@@ -32,6 +32,11 @@ export const CARD_CITY_LAT = '36.680201';
 /** The index entry of the header; its letter is OTHER_GROUP, which a "#" group of cities also uses. */
 const HEADER_INDEX = 'header';
 
+// The dictionary is fetched as soon as the picker's code has come, while the route's request for the
+// cities is under way, and readies its phrase matcher while the thread waits for them; the loader below
+// takes the same module (or fetches it again after a failure).
+loadCityPinyin().catch(() => undefined);
+
 export interface SelectCityPageProps {
   /** The title of the header group ("定位/推荐"). */
   headerTitle: string;
