@@ -32,7 +32,7 @@ export function RecentBuyersTicker({ rows, rowHeight, intervalMs, slideMs }: Rec
     if (index >= count) setIndex(0);
   };
   return (
-    <div className="buyers-ticker" style={{ height: rowHeight }}>
+    <div className="buyers-ticker" data-carousel style={{ height: rowHeight }}>
       <div
         className="buyers-ticker__track"
         style={{ transform: `translateY(${-index * rowHeight}px)`, transition: index === 0 ? 'none' : `transform ${slideMs}ms ease` }}
