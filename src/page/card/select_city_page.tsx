@@ -12,10 +12,10 @@ import {
   OTHER_GROUP,
   cityHeaderHeight,
   groupCities,
-  loadCityPinyin,
   searchCities,
 } from '../../model/card/card_city_grouping';
 import { NetworkManager } from '../../network/network_manager';
+import { cityPinyinOf, prepareCityPinyin } from './city_pinyin_client';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
@@ -32,10 +32,9 @@ export const CARD_CITY_LAT = '36.680201';
 /** The index entry of the header; its letter is OTHER_GROUP, which a "#" group of cities also uses. */
 const HEADER_INDEX = 'header';
 
-// The dictionary is fetched as soon as the picker's code has come, while the route's request for the
-// cities is under way, and readies its phrase matcher while the thread waits for them; the loader below
-// takes the same module (or fetches it again after a failure).
-loadCityPinyin().catch(() => undefined);
+// The pinyin's worker starts as soon as the picker's code has come, while the route's request for the
+// cities is under way, and builds its dictionary's matcher off this thread meanwhile.
+prepareCityPinyin();
 
 export interface SelectCityPageProps {
   /** The title of the header group ("定位/推荐"). */
@@ -64,16 +63,14 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   const [dragging, setDragging] = useState(false);
   const controller = useTextEditingController();
   const searchText = useControllerText(controller);
-  // The cities and the pinyin dictionary that groups them arrive side by side; a reply the record cannot
-  // read is a failure like a failed request, shown with "重新加载" below the header.
+  // The cities, grouped by the pinyin the worker (readied beside the request) gives their names; a reply
+  // the record cannot read, or no pinyin, is a failure like a failed request, shown with "重新加载"
+  // below the header.
   const loaded = useLoadedRecord(
     useCallback(async () => {
-      const converter = loadCityPinyin();
-      // Awaited after the request; a failure is reported there, not as a stray rejection before it.
-      converter.catch(() => undefined);
       const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 });
       const list = CardCityList.fromJson(result.data).list;
-      return groupCities(list, await converter);
+      return groupCities(list, await cityPinyinOf(list.map((city) => city.name)));
     }, []),
   );
   const cities = useMemo(() => loaded.record ?? [], [loaded.record]);
