@@ -115,7 +115,12 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
   },
 ];
 
-/** The city picker's cities, the same wherever the user is (its pinyin dictionary the page fetches beside them). */
-export const selectCityFirst = (): FirstRequest[] => [
-  { params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } },
-];
+/**
+ * The city picker's cities, the same wherever the user is. Their pinyin is readied here too, beside the
+ * page's chunk: its dictionary takes longer to load and build than the cities take to come.
+ */
+export const selectCityFirst = (): FirstRequest[] => {
+  // A failure is the page's to show: it asks for the chunk again.
+  import('../page/card/city_pinyin_client').catch(() => undefined);
+  return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
+};

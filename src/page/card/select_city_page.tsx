@@ -11,11 +11,11 @@ import {
   CITY_ROW_HEIGHT,
   OTHER_GROUP,
   cityHeaderHeight,
+  type CityPinyin,
   groupCities,
   searchCities,
 } from '../../model/card/card_city_grouping';
 import { NetworkManager } from '../../network/network_manager';
-import { cityPinyinOf, prepareCityPinyin } from './city_pinyin_client';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
@@ -32,9 +32,10 @@ export const CARD_CITY_LAT = '36.680201';
 /** The index entry of the header; its letter is OTHER_GROUP, which a "#" group of cities also uses. */
 const HEADER_INDEX = 'header';
 
-// The pinyin's worker starts as soon as the picker's code has come, while the route's request for the
-// cities is under way, and builds its dictionary's matcher off this thread meanwhile.
-prepareCityPinyin();
+/** The pinyin converter, its chunk fetched again after a failure. */
+const cityPinyin = (): Promise<CityPinyin> => import('./city_pinyin_client').then((client) => client.readyCityPinyin);
+// Readied by the route as it is pushed; opened otherwise, as soon as this code has come.
+cityPinyin().catch(() => undefined);
 
 export interface SelectCityPageProps {
   /** The title of the header group ("定位/推荐"). */
@@ -63,14 +64,16 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   const [dragging, setDragging] = useState(false);
   const controller = useTextEditingController();
   const searchText = useControllerText(controller);
-  // The cities, grouped by the pinyin the worker (readied beside the request) gives their names; a reply
-  // the record cannot read, or no pinyin, is a failure like a failed request, shown with "重新加载"
-  // below the header.
+  // The cities and the pinyin that groups them come side by side; a reply the record cannot read, or no
+  // pinyin, is a failure like a failed request, shown with "重新加载" below the header.
   const loaded = useLoadedRecord(
     useCallback(async () => {
+      const converter = cityPinyin();
+      // Awaited after the request; a failure is reported there, not as a stray rejection before it.
+      converter.catch(() => undefined);
       const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 });
       const list = CardCityList.fromJson(result.data).list;
-      return groupCities(list, await cityPinyinOf(list.map((city) => city.name)));
+      return groupCities(list, await converter);
     }, []),
   );
   const cities = useMemo(() => loaded.record ?? [], [loaded.record]);
