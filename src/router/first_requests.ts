@@ -12,6 +12,7 @@ import { requestKeysOf, type AudienceFilter } from '../page/browse/audience_rule
 import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_order/course_make_sure_order_rules';
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
+import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 
 /** The followed stores: page 1 of the list. */
 export const followedStoresFirst = (): FirstRequest[] => [
@@ -196,3 +197,27 @@ export const audienceFirst = async (filter: AudienceFilter): Promise<FirstReques
 export const registrationFormFirst = ({ meetingId }: { meetingId: string }): FirstRequest[] => [
   { params: { method: 'UsersApi/getMeetingInfo', meeting_id: meetingId }, isNeedLoading: true },
 ];
+
+// The bought card's detail and the city picker.
+/** The bought card: its detail, by the card and, where given, the user's card or the alliance. */
+export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID }: CardDetailPurchasedPageProps): FirstRequest[] => [
+  {
+    params: {
+      method: 'UsersCard/getUserStoreCardDetail',
+      card_id: cardID ?? '',
+      ...(userStoreCardId ? { user_store_card_id: userStoreCardId } : {}),
+      ...(unionCardID ? { alliance_id: unionCardID } : {}),
+    },
+    isNeedLoading: true,
+  },
+];
+
+/**
+ * The city picker's cities, the same wherever the user is. Their pinyin is readied here too, beside the
+ * page's chunk: its dictionary takes longer to load and build than the cities take to come.
+ */
+export const selectCityFirst = (): FirstRequest[] => {
+  // A failure is the page's to show: it asks for the chunk again.
+  import('../page/card/city_pinyin_client').catch(() => undefined);
+  return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
+};

@@ -5,6 +5,7 @@ import { setStatusBarHeight } from '../utility/screen_metrics';
 import { defineRoute } from './define_route';
 import {
   cardDetailFirst,
+  cardDetailPurchasedFirst,
   circleMallFirst,
   followedStoresFirst,
   goodsDetailFirst,
@@ -27,6 +28,7 @@ import {
   courseCheckoutFirst,
   audienceFirst,
   registrationFormFirst,
+  selectCityFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -208,6 +210,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
           isFrom,
         };
       },
+      first: selectCityFirst,
     }),
   ],
   [
@@ -239,6 +242,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/card/card_detail_purchased_page'),
       props: (args) => ({ cardID: args.requiredText('cardId'), userStoreCardId: '', unionCardID: args.text('unionCardID', ''), unionCardListItemId: args.text('unionCardListItemId', '') }),
+      first: cardDetailPurchasedFirst,
     }),
   ],
   [

@@ -7,7 +7,7 @@ import type { ProfessionClickBlock } from '../page/personInfo/profession/profess
 import { defineRoute } from './define_route';
 import type { RouteArgs } from './route_args';
 import type { FirstRequest } from '../network/early_requests';
-import { cardDetailFirst, goodsDetailFirst, selectionSquareFirst, shopHomeFirst, walletFirst } from './first_requests';
+import { cardDetailFirst, cardDetailPurchasedFirst, goodsDetailFirst, selectionSquareFirst, shopHomeFirst, walletFirst } from './first_requests';
 
 export enum AppRouteName {
   circleGoodsMainPage = 'circleGoodsMainPage',
@@ -228,7 +228,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page'), first: goodsDetailFirst }),
   [AppRouteName.googeValuatePage]: typedRoute(AppRouteName.googeValuatePage, { load: () => import('../page/order/goods_evaluate_page') }),
   [AppRouteName.orderDetailPage]: typedRoute(AppRouteName.orderDetailPage, { load: () => import('../page/order/order_detail_page') }),
-  [AppRouteName.cardDetailPurchasedPage]: typedRoute(AppRouteName.cardDetailPurchasedPage, { load: () => import('../page/card/card_detail_purchased_page') }),
+  [AppRouteName.cardDetailPurchasedPage]: typedRoute(AppRouteName.cardDetailPurchasedPage, { load: () => import('../page/card/card_detail_purchased_page'), first: cardDetailPurchasedFirst }),
   // "isSelectionLibrary" is read and has no effect: "from" "4" is the selection library.
   [AppRouteName.cardDetailPage]: typedRoute(AppRouteName.cardDetailPage, { load: () => import('../page/card/card_detail_page'), first: cardDetailFirst }),
   // "source" is read and not passed on: the square serves every source alike.

@@ -1,7 +1,6 @@
 // "卡券详情": one privilege or alliance card on sale. The shopper buys it at the cashier, receives a free
 // card through its video, opens its alliance package, shares it, marks it and reads its rules; from the
 // selection library ("from" "4") a circle manager only takes it into the library.
-import { Swiper } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
@@ -25,6 +24,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { EmptyView, EmptyViewType } from '../../widget/empty_view';
 import { CardDiscountsPage } from '../goods_detail/card_discounts_page';
 import { GoodsManager } from '../goods_detail/goods_manager';
+import { RecentBuyersTicker } from '../goods_detail/widget/recent_buyers_ticker';
 import { ShopDetailPage } from '../shop/shop_detail_page';
 import { openRefundAgreement } from '../../dialog/card_rule_dialog_agreement';
 import { CardDetailActions } from './card_detail_actions';
@@ -308,16 +308,17 @@ export default function CardDetailPage(props: CardDetailPageProps) {
       </div>
       {buyers.length > 0 && (
         <div className="card-detail__buyers" data-testid="card-buyers">
-          <Swiper direction="vertical" autoplay autoplayInterval={3000} loop indicator={() => null} allowTouchMove={false} style={{ height: 50 }}>
-            {buyers.map((buyer, index) => (
-              <Swiper.Item key={index}>
-                <span className="card-detail__buyer">
-                  <span className="card-detail__buyer-name">{buyer.nickname ?? ''}</span>
-                  {buyer.text ?? ''}
-                </span>
-              </Swiper.Item>
+          <RecentBuyersTicker
+            rowHeight={50}
+            intervalMs={3000}
+            slideMs={1000}
+            rows={buyers.map((buyer) => (
+              <span className="card-detail__buyer">
+                <span className="card-detail__buyer-name">{buyer.nickname ?? ''}</span>
+                {buyer.text ?? ''}
+              </span>
             ))}
-          </Swiper>
+          />
         </div>
       )}
       {card && !library && (

@@ -2,6 +2,7 @@
 // rows are shared with the rule sheet.
 import { Popup, Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import { useAfterFirstPaint } from '../goods_detail/widget/use_after_first_paint';
 import type { CardDetail, CardGoodsModel } from '../../model/card/card_detail_model';
 import { isAboveZero, noticeRows, SELECTION_LIBRARY_FROM } from './card_detail_rules';
 
@@ -40,15 +41,21 @@ export function CardNoticeRows({ card, onAgreement }: { card: CardDetail; onAgre
 
 function Carousel({ pictures }: { pictures: string[] }) {
   const [index, setIndex] = useState(0);
+  // The first picture alone until the page's first frame is drawn; the swiper, on it, then takes over.
+  const painted = useAfterFirstPaint();
   return (
     <div className="card-detail__carousel">
-      <Swiper autoplay loop={pictures.length > 1} indicator={() => null} onIndexChange={setIndex}>
-        {pictures.map((url, i) => (
-          <Swiper.Item key={`${url}-${i}`}>
-            <img className="card-detail__carousel-picture" src={url} alt="" />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {painted ? (
+        <Swiper autoplay loop={pictures.length > 1} indicator={() => null} onIndexChange={setIndex}>
+          {pictures.map((url, i) => (
+            <Swiper.Item key={`${url}-${i}`}>
+              <img className="card-detail__carousel-picture" src={url} alt="" />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        pictures.length > 0 && <img className="card-detail__carousel-picture" src={pictures[0]} alt="" />
+      )}
       {pictures.length > 0 && <span className="card-detail__counter">{`${index + 1}/${pictures.length}`}</span>}
     </div>
   );
@@ -134,6 +141,8 @@ function ItemRow({ item }: { item: CardGoodsModel }) {
 
 export function CardDetailIncludeProject({ card }: { card: CardDetail }) {
   const [all, setAll] = useState(false);
+  // The sheet (and its animation's machinery) joins once the page's first frame is drawn.
+  const painted = useAfterFirstPaint();
   const items = card.item_list ?? [];
   if (items.length === 0) return null;
   const many = items.length >= 4;
@@ -147,17 +156,19 @@ export function CardDetailIncludeProject({ card }: { card: CardDetail }) {
       {many && (
         <button type="button" className="card-detail__all" onClick={() => setAll(true)}>{`查看全部${items.length}种项目`}</button>
       )}
-      <Popup visible={all} onMaskClick={() => setAll(false)} onClose={() => setAll(false)} bodyStyle={{ height: 515, borderRadius: '16px 16px 0 0' }}>
-        <div className="card-detail__sheet" data-testid="card-items-sheet">
-          <div className="card-detail__header-row">
-            <CardDetailTitle title="包含项目" />
-            <button type="button" className="card-detail__sheet-close" aria-label="关闭" onClick={() => setAll(false)}>
-              <img src={image('phone_close')} alt="" width={16} height={16} />
-            </button>
+      {(painted || all) && (
+        <Popup visible={all} onMaskClick={() => setAll(false)} onClose={() => setAll(false)} bodyStyle={{ height: 515, borderRadius: '16px 16px 0 0' }}>
+          <div className="card-detail__sheet" data-testid="card-items-sheet">
+            <div className="card-detail__header-row">
+              <CardDetailTitle title="包含项目" />
+              <button type="button" className="card-detail__sheet-close" aria-label="关闭" onClick={() => setAll(false)}>
+                <img src={image('phone_close')} alt="" width={16} height={16} />
+              </button>
+            </div>
+            <div className="card-detail__sheet-list">{items.map((item, index) => <ItemRow key={index} item={item} />)}</div>
           </div>
-          <div className="card-detail__sheet-list">{items.map((item, index) => <ItemRow key={index} item={item} />)}</div>
-        </div>
-      </Popup>
+        </Popup>
+      )}
     </section>
   );
 }

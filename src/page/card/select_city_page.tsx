@@ -11,8 +11,8 @@ import {
   CITY_ROW_HEIGHT,
   OTHER_GROUP,
   cityHeaderHeight,
+  type CityPinyin,
   groupCities,
-  loadCityPinyin,
   searchCities,
 } from '../../model/card/card_city_grouping';
 import { NetworkManager } from '../../network/network_manager';
@@ -31,6 +31,11 @@ export const CARD_CITY_LNG = '117.114403';
 export const CARD_CITY_LAT = '36.680201';
 /** The index entry of the header; its letter is OTHER_GROUP, which a "#" group of cities also uses. */
 const HEADER_INDEX = 'header';
+
+/** The pinyin converter, its chunk fetched again after a failure. */
+const cityPinyin = (): Promise<CityPinyin> => import('./city_pinyin_client').then((client) => client.readyCityPinyin);
+// Readied by the route as it is pushed; opened otherwise, as soon as this code has come.
+cityPinyin().catch(() => undefined);
 
 export interface SelectCityPageProps {
   /** The title of the header group ("定位/推荐"). */
@@ -59,11 +64,11 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   const [dragging, setDragging] = useState(false);
   const controller = useTextEditingController();
   const searchText = useControllerText(controller);
-  // The cities and the pinyin dictionary that groups them arrive side by side; a reply the record cannot
-  // read is a failure like a failed request, shown with "重新加载" below the header.
+  // The cities and the pinyin that groups them come side by side; a reply the record cannot read, or no
+  // pinyin, is a failure like a failed request, shown with "重新加载" below the header.
   const loaded = useLoadedRecord(
     useCallback(async () => {
-      const converter = loadCityPinyin();
+      const converter = cityPinyin();
       // Awaited after the request; a failure is reported there, not as a stray rejection before it.
       converter.catch(() => undefined);
       const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 });

@@ -2,7 +2,6 @@
 // share-earning note, detail pictures or comments and the store's red packets, over a bottom area for
 // customer service, the store, the cart and buying. A strip of recent buyers runs over the top and a
 // floating red-packet icon invites sharing. The page owns the records; the views only show them.
-import { Swiper } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugWarn } from '../../common/log';
 import { Toast } from '../../common/page_toast';
@@ -22,6 +21,7 @@ import { GoodsDetailImageWidget } from './widget/goods_detail_image_widget';
 import { GoodsDetailCommentListWidget, pushGoodsCommentNewList } from './widget/goods_detail_comment_list_widget';
 import { GoodsDetailBottomWidget } from './widget/goods_detail_bottom_bar';
 import { GoodsDetailRedFloat } from './widget/goods_detail_red_float';
+import { RecentBuyersTicker } from './widget/recent_buyers_ticker';
 import {
   GoodsDetailAppBar,
   GoodsDetailChooseWidget,
@@ -93,16 +93,17 @@ function RecentBuyers({ buyers }: { buyers: readonly UserList[] }) {
   if (buyers.length === 0) return null;
   return (
     <div className="goods-buyers" data-testid="goods-buyers">
-      <Swiper direction="vertical" loop autoplay autoplayInterval={1000} indicator={() => null} allowTouchMove={false} style={{ '--height': '26px' }}>
-        {buyers.map((buyer, index) => (
-          <Swiper.Item key={index}>
-            <div className="goods-buyers__row">
-              <span className="goods-buyers__name">{buyer.nickname ?? ''}</span>
-              <span className="goods-buyers__text">{buyer.text ?? ''}</span>
-            </div>
-          </Swiper.Item>
+      <RecentBuyersTicker
+        rowHeight={26}
+        intervalMs={1000}
+        slideMs={500}
+        rows={buyers.map((buyer) => (
+          <div className="goods-buyers__row">
+            <span className="goods-buyers__name">{buyer.nickname ?? ''}</span>
+            <span className="goods-buyers__text">{buyer.text ?? ''}</span>
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // the name and price card with its voucher row, the time-limit activity, the choose row, the
 // share-earning strip and the tab menu. Each shows what the page gives it and reports taps back.
 import { Swiper } from 'antd-mobile';
+import { useAfterFirstPaint } from './use_after_first_paint';
 import { useEffect, useRef, useState } from 'react';
 import { deadlineAfter, msLeft, useCountdown } from '../../../common/use_countdown';
 import { usePageContext } from '../../../container/page_context';
@@ -69,9 +70,12 @@ export function GoodsDetailAppBar({ onBack, onCart, onCollect, onShare, isCollec
 /** The picture banner: every 3 s to the next picture, round from the last to the first. */
 export function GoodsDetailCycleWidget({ images }: { images: readonly string[] }) {
   const [index, setIndex] = useState(0);
+  // The first picture alone until the page's first frame is drawn; the swiper, on it, then takes over.
+  const painted = useAfterFirstPaint();
   return (
     <div className="goods-cycle" data-testid="goods-cycle">
-      {images.length > 0 && (
+      {images.length > 0 && !painted && <div className="goods-cycle__slide">{CustomUI.networkImage(images[0]!)}</div>}
+      {images.length > 0 && painted && (
         <Swiper autoplay autoplayInterval={3000} loop indicator={() => null} onIndexChange={setIndex} style={{ '--height': '100%' }}>
           {images.map((url, position) => (
             <Swiper.Item key={position}>
