@@ -78,6 +78,37 @@ function pageLoaders(root: string): Plugin {
   };
 }
 
+// The modules each entry page (the layer's; in the development build also the simulated host's) loads
+// before it runs, by the entries that load it: "main", "host" or "main-host". The grouping of shared
+// modules below keeps them in start-up chunks of their own, so none of them moves into a later chunk and
+// the host never loads the layer's start-up (nor the layer the host's).
+function startupModules(): Plugin & { chunkOf: (id: string) => string | null } {
+  const entries = new Map<string, string[]>();
+  return {
+    name: 'startup-modules',
+    chunkOf: (id) => {
+      const of = entries.get(id);
+      return of ? of.join('-') : null;
+    },
+    buildEnd() {
+      entries.clear();
+      for (const entry of this.getModuleIds()) {
+        const info = this.getModuleInfo(entry);
+        if (!info?.isEntry || info.dynamicImporters.length) continue;
+        const name = /[\\/]host[\\/]/.test(entry) ? 'host' : 'main';
+        const seen = new Set<string>();
+        const visit = (id: string): void => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          if (id !== entry) entries.set(id, [...(entries.get(id) ?? []), name]);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        visit(entry);
+      }
+    },
+  };
+}
+
 // Built files are named by their content, so a browser may keep them for good, as the host keeps the
 // layer's files on the phone; without this the preview server has every one revalidated.
 const immutableAssets: Plugin = {
@@ -123,8 +154,9 @@ export default defineConfig(({ command, mode }) => {
       );
     }
   }
+  const startup = startupModules();
   return {
-    plugins: [pageLoaders(import.meta.dirname), react(), immutableAssets, policyOffInDevServer],
+    plugins: [pageLoaders(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
@@ -136,6 +168,27 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       rollupOptions: {
         input: input(sim),
+        output: {
+          // A page's code in few files. A browser fetches at most six files of one server at a time, so
+          // on a phone's network a page whose chunk needs thirty small shared files waits five round
+          // trips for them. The small modules that pages share (records, hooks, widgets, antd-mobile's
+          // helpers), with what they import, make one chunk instead ("kit"): the page kit, loaded once
+          // the layer is idle after start-up, brings it, so a page opened later fetches its own chunk
+          // and at most a few larger shared ones, in one round trip.
+          codeSplitting: {
+            groups: [
+              // Start-up first. Each group is closed under imports (what a module both entries load
+              // imports, both load too), so they need not take their modules' imports along.
+              ...['main', 'host', 'main-host'].map((of) => ({
+                name: `start-${of}`,
+                test: (id: string) => startup.chunkOf(id) === of,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              })),
+              { name: 'kit', maxModuleSize: 4000, minShareCount: 2, priority: 1 },
+            ],
+          },
+        },
       },
     },
   };
