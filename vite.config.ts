@@ -87,20 +87,29 @@ function startupModules(): Plugin & { chunkOf: (id: string) => string | null } {
   return {
     name: 'startup-modules',
     chunkOf: (id) => {
-      const of = entries.get(id);
-      return of ? of.join('-') : null;
+      const of = entries.get(id)?.join('-');
+      // The layer's own modules that only the host loads at start (the dialogs it draws) apart from the
+      // host's: the layer's pages load them too.
+      return of === 'host' && !/[\\/]host[\\/]/.test(id) ? 'host-layer' : (of ?? null);
     },
     buildEnd() {
       entries.clear();
-      for (const entry of this.getModuleIds()) {
-        const info = this.getModuleInfo(entry);
-        if (!info?.isEntry || info.dynamicImporters.length) continue;
+      const pages = [...this.getModuleIds()].filter((id) => {
+        const info = this.getModuleInfo(id);
+        return info?.isEntry && info.dynamicImporters.length === 0;
+      });
+      for (const entry of pages) {
+        const info = this.getModuleInfo(entry)!;
         const name = /[\\/]host[\\/]/.test(entry) ? 'host' : 'main';
+        // Beside another entry, the page and its script stay in the entry's own chunk: a start-up chunk
+        // may also be loaded later by the other entry's code (the development pages), and must not start
+        // an app there.
+        const scripts = new Set(pages.length > 1 ? [entry, ...info.importedIds.filter((id) => /\.tsx?$/.test(id))] : [entry]);
         const seen = new Set<string>();
         const visit = (id: string): void => {
           if (seen.has(id)) return;
           seen.add(id);
-          if (id !== entry) entries.set(id, [...(entries.get(id) ?? []), name]);
+          if (!scripts.has(id)) entries.set(id, [...(entries.get(id) ?? []), name]);
           for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
         };
         visit(entry);
@@ -179,7 +188,7 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               // Start-up first. Each group is closed under imports (what a module both entries load
               // imports, both load too), so they need not take their modules' imports along.
-              ...['main', 'host', 'main-host'].map((of) => ({
+              ...['main', 'host', 'host-layer', 'main-host'].map((of) => ({
                 name: `start-${of}`,
                 test: (id: string) => startup.chunkOf(id) === of,
                 priority: 2,
