@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 // One config, two builds:
 // - `vite build` (production): the page layer alone, as the native host loads it, in dist/.
@@ -14,66 +14,46 @@ function input(sim: boolean): Record<string, string> {
   return pages;
 }
 
-// The route table's page imports, moved out of start-up. Each `import('../page/…')` of the table would
-// carry into start-up the list of files its chunk needs (hundreds of hashed names); instead the build
-// rewrites it to `loadPage(path)`, and one lazily loaded module holds the real imports, so their lists
-// travel in it. The layer fetches that module right after start-up, long before a person's first tap.
-// Type checks and the component tests still see the plain imports.
+// The route table, moved out of start-up. Its entries (each page's import with the list of files its
+// chunk needs, the argument readers, the first-request lists) would make start-up several kilobytes
+// larger; in a build, start-up's layer gets a table of the names alone instead (src/router/route_stub.tsx),
+// and the real table travels in a module of its own, fetched right after start-up
+// (src/router/page_loaders.ts). The development server, type checks and the component tests see the
+// real table.
 const VIRTUAL = 'virtual:page-loaders';
 const RESOLVED = `\0${VIRTUAL}`;
-const PAGE_IMPORT = /\bimport\((['"])(\.\.\/page\/[^'"]+)\1\)/g;
-// The routes' first-request lists travel in that module too: a route opened before it came starts its
-// requests when it comes, which is still before its page's chunk (fetched through it) can arrive.
-const FIRST_LISTS = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])\.\/first_requests\2;?/;
+const NAMES = '\0route-names';
 
-function pageLoaders(root: string): Plugin {
+/** Every name the route table holds, read from its two files: the string routes, then the typed ones. */
+export function tableRouteNames(root: string): string[] {
+  const file = (name: string): string => readFileSync(resolve(root, 'src/router', name), 'utf8');
+  // Each string route is a row of the array, its name first; a typed route's name is its member's.
+  const strings = [...file('string_routes.ts').matchAll(/^ {2}\[\s*'([^']+)'/gm)].map((match) => match[1]!);
+  const typed = [...file('typed_route_table.ts').matchAll(/^ {2}\[AppRouteName\.(\w+)\]:\s*typedRoute\(/gm)].map((match) => match[1]!);
+  return [...new Set([...strings, ...typed])];
+}
+
+function routeTableModule(root: string): Plugin {
   const routerDir = resolve(root, 'src/router');
-  const isTable = (id: string): boolean => dirname(id) === routerDir && /\.tsx?$/.test(id) && !/\.test\.tsx?$/.test(id);
-  /** Every page the table imports, in a fixed order. */
-  const pagePaths = (): string[] => {
-    const specs = new Set<string>();
-    for (const file of readdirSync(routerDir).sort()) {
-      const path = join(routerDir, file);
-      if (isTable(path)) for (const match of readFileSync(path, 'utf8').matchAll(PAGE_IMPORT)) specs.add(match[2]!);
-    }
-    return [...specs];
-  };
-  // A build keys each page by its place in that order, the shortest text; the development server by its
-  // path, so a route added while it runs needs no restart of the numbering.
-  let byPlace = false;
-  const keyOf = (spec: string, paths: string[]): string => (byPlace ? String(paths.indexOf(spec)) : JSON.stringify(spec));
+  let build = false;
   return {
-    name: 'page-loaders',
+    name: 'route-table-module',
     enforce: 'pre',
     configResolved(config) {
-      byPlace = config.command === 'build';
+      build = config.command === 'build';
     },
-    resolveId: (id) => (id === VIRTUAL ? RESOLVED : null),
+    resolveId(id, importer) {
+      if (id === VIRTUAL) return RESOLVED;
+      if (build && id === './router/router_map' && importer && resolve(importer) === resolve(root, 'src/start_layer.tsx')) return NAMES;
+      return null;
+    },
     load(id) {
-      if (id !== RESOLVED) return null;
-      const paths = pagePaths();
-      const rows = paths.map((spec) => `  ${keyOf(spec, paths)}: () => import(${JSON.stringify(join(routerDir, spec))}),`);
-      return `export * as firstLists from ${JSON.stringify(join(routerDir, 'first_requests.ts'))};\nexport default {\n${rows.join('\n')}\n};\n`;
-    },
-    transform(code, id) {
-      if (!isTable(id)) return null;
-      const paths = pagePaths();
-      const rewritten = code
-        .replace(PAGE_IMPORT, (_, _quote, spec: string) => `__loadPage(${keyOf(spec, paths)})`)
-        // Each list becomes `firstRequests(name, props)`; kept on the import's lines, so the lines below
-        // keep their numbers.
-        .replace(FIRST_LISTS, (statement: string, names: string) =>
-          names
-            .split(',')
-            .map((name) => name.trim())
-            .filter(Boolean)
-            .map((name) => `const ${name} = (props) => __firstRequests(${JSON.stringify(name)}, props);`)
-            .join(' ')
-            .concat('\n'.repeat(statement.split('\n').length - 1)),
-        );
-      if (rewritten === code) return null;
-      // On the first line, so the lines below keep their numbers.
-      return { code: `import { loadPage as __loadPage, firstRequests as __firstRequests } from './page_loaders'; ${rewritten}`, map: null };
+      if (id === RESOLVED) return `export { routerMap } from ${JSON.stringify(join(routerDir, 'router_map.ts'))};\n`;
+      if (id === NAMES) {
+        const names = JSON.stringify(tableRouteNames(root));
+        return `import { stubRouterMap } from ${JSON.stringify(join(routerDir, 'route_stub.tsx'))};\nexport const routerMap = stubRouterMap(${names});\n`;
+      }
+      return null;
     },
   };
 }
@@ -165,7 +145,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const startup = startupModules();
   return {
-    plugins: [pageLoaders(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer],
+    plugins: [routeTableModule(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
