@@ -1,6 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 // One config, two builds:
@@ -16,22 +15,12 @@ function input(sim: boolean): Record<string, string> {
 
 // The route table, moved out of start-up. Its entries (each page's import with the list of files its
 // chunk needs, the argument readers, the first-request lists) would make start-up several kilobytes
-// larger; in a build, start-up's layer gets a table of the names alone instead (src/router/route_stub.tsx),
-// and the real table travels in a module of its own, fetched right after start-up
+// larger; in a build, start-up's layer gets a stand-in that waits for it (src/router/route_stub.tsx), and
+// the real table travels in a module of its own, fetched right after start-up
 // (src/router/page_loaders.ts). The development server, type checks and the component tests see the
 // real table.
 const VIRTUAL = 'virtual:page-loaders';
 const RESOLVED = `\0${VIRTUAL}`;
-const NAMES = '\0route-names';
-
-/** Every name the route table holds, read from its two files: the string routes, then the typed ones. */
-export function tableRouteNames(root: string): string[] {
-  const file = (name: string): string => readFileSync(resolve(root, 'src/router', name), 'utf8');
-  // Each string route is a row of the array, its name first; a typed route's name is its member's.
-  const strings = [...file('string_routes.ts').matchAll(/^ {2}\[\s*'([^']+)'/gm)].map((match) => match[1]!);
-  const typed = [...file('typed_route_table.ts').matchAll(/^ {2}\[AppRouteName\.(\w+)\]:\s*typedRoute\(/gm)].map((match) => match[1]!);
-  return [...new Set([...strings, ...typed])];
-}
 
 function routeTableModule(root: string): Plugin {
   const routerDir = resolve(root, 'src/router');
@@ -44,15 +33,11 @@ function routeTableModule(root: string): Plugin {
     },
     resolveId(id, importer) {
       if (id === VIRTUAL) return RESOLVED;
-      if (build && id === './router/router_map' && importer && resolve(importer) === resolve(root, 'src/start_layer.tsx')) return NAMES;
+      if (build && id === './router/router_map' && importer && resolve(importer) === resolve(root, 'src/start_layer.tsx')) return join(routerDir, 'route_stub.tsx');
       return null;
     },
     load(id) {
       if (id === RESOLVED) return `export { routerMap } from ${JSON.stringify(join(routerDir, 'router_map.ts'))};\n`;
-      if (id === NAMES) {
-        const names = JSON.stringify(tableRouteNames(root));
-        return `import { stubRouterMap } from ${JSON.stringify(join(routerDir, 'route_stub.tsx'))};\nexport const routerMap = stubRouterMap(${names});\n`;
-      }
       return null;
     },
   };

@@ -1,30 +1,27 @@
-// Start-up's route table in a build: every name the table holds, each answered by the table's own entry
-// once the table's module came (page_loaders.ts), at once from then on. A route made before that waits
-// for the table and its page's chunk in one wait: its first requests start the moment the table comes,
-// unless the page closed meanwhile, and the page is shown once its chunk is there. Nothing of a page's
-// own (its arguments, its first requests, its chunk's files) is in start-up.
+// Start-up's route table in a build. Once the table's own module came (page_loaders.ts) it answers with
+// the table's entries. Before that only the host can open a page (every page's code comes through the
+// table): a name is then taken as a route that waits for the table and its page's chunk in one wait.
+// Its first requests start the moment the table comes, unless the page closed meanwhile, and the page is
+// shown once its chunk is there; a name the table does not hold then shows as missing. Nothing of a
+// page's own, not even the names, is in start-up.
 import { lazy, type ComponentType } from 'react';
 import type { PageRoute, RouteBuilder, RouteSettings } from '../container/route_types';
+import { missingRoute } from './missing_route';
 import { loadedRouteTable, routeTable } from './page_loaders';
 
 type Table = ReadonlyMap<string, RouteBuilder>;
 
-export function stubRouterMap(names: readonly string[]): Table {
-  return new Map(names.map((name) => [name, stubRoute(name)]));
-}
-
-function stubRoute(name: string): RouteBuilder {
-  return (settings, pageId) => {
+export const routerMap = {
+  get(name: string): RouteBuilder | undefined {
     const table = loadedRouteTable();
-    return table ? entryOf(table, name)(settings, pageId) : waitingRoute(name, settings, pageId);
-  };
-}
+    return table ? table.get(name) : (settings, pageId) => waitingRoute(name, settings, pageId);
+  },
+};
 
-function entryOf(table: Table, name: string): RouteBuilder {
-  const builder = table.get(name);
-  if (!builder) throw new Error(`the route table holds no "${name}"`);
-  return builder;
-}
+const entryOf =
+  (table: Table, name: string): RouteBuilder =>
+  (settings, pageId) =>
+    table.get(name)?.(settings, pageId) ?? missingRoute(name);
 
 function waitingRoute(name: string, settings: RouteSettings, pageId: string | undefined): PageRoute {
   let route: PageRoute | null = null;
