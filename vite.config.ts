@@ -68,8 +68,10 @@ function startupModules(): Plugin & { chunkOf: (id: string) => string | null } {
         const name = /[\\/]host[\\/]/.test(entry) ? 'host' : 'main';
         // Beside another entry, the page and its script stay in the entry's own chunk: a start-up chunk
         // may also be loaded later by the other entry's code (the development pages), and must not start
-        // an app there.
-        const scripts = new Set(pages.length > 1 ? [entry, ...info.importedIds.filter((id) => /\.tsx?$/.test(id))] : [entry]);
+        // an app there. Their own sheets (the host's page style) stay with them for the same reason.
+        const code = pages.length > 1 ? info.importedIds.filter((id) => /\.tsx?$/.test(id)) : [];
+        const sheets = code.flatMap((id) => (this.getModuleInfo(id)?.importedIds ?? []).filter((next) => /\.css$/.test(next)));
+        const scripts = new Set([entry, ...code, ...sheets]);
         const seen = new Set<string>();
         const visit = (id: string): void => {
           if (seen.has(id)) return;
