@@ -1,7 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 // One config, two builds:
 // - `vite build` (production): the page layer alone, as the native host loads it, in dist/.
@@ -14,66 +13,74 @@ function input(sim: boolean): Record<string, string> {
   return pages;
 }
 
-// The route table's page imports, moved out of start-up. Each `import('../page/…')` of the table would
-// carry into start-up the list of files its chunk needs (hundreds of hashed names); instead the build
-// rewrites it to `loadPage(path)`, and one lazily loaded module holds the real imports, so their lists
-// travel in it. The layer fetches that module right after start-up, long before a person's first tap.
-// Type checks and the component tests still see the plain imports.
+// The route table, moved out of start-up. Its entries (each page's import with the list of files its
+// chunk needs, the argument readers, the first-request lists) would make start-up several kilobytes
+// larger; in a build, start-up's layer gets a stand-in that waits for it (src/router/route_stub.tsx), and
+// the real table travels in a module of its own, fetched right after start-up
+// (src/router/page_loaders.ts). The development server, type checks and the component tests see the
+// real table.
 const VIRTUAL = 'virtual:page-loaders';
 const RESOLVED = `\0${VIRTUAL}`;
-const PAGE_IMPORT = /\bimport\((['"])(\.\.\/page\/[^'"]+)\1\)/g;
-// The routes' first-request lists travel in that module too: a route opened before it came starts its
-// requests when it comes, which is still before its page's chunk (fetched through it) can arrive.
-const FIRST_LISTS = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])\.\/first_requests\2;?/;
 
-function pageLoaders(root: string): Plugin {
+function routeTableModule(root: string): Plugin {
   const routerDir = resolve(root, 'src/router');
-  const isTable = (id: string): boolean => dirname(id) === routerDir && /\.tsx?$/.test(id) && !/\.test\.tsx?$/.test(id);
-  /** Every page the table imports, in a fixed order. */
-  const pagePaths = (): string[] => {
-    const specs = new Set<string>();
-    for (const file of readdirSync(routerDir).sort()) {
-      const path = join(routerDir, file);
-      if (isTable(path)) for (const match of readFileSync(path, 'utf8').matchAll(PAGE_IMPORT)) specs.add(match[2]!);
-    }
-    return [...specs];
-  };
-  // A build keys each page by its place in that order, the shortest text; the development server by its
-  // path, so a route added while it runs needs no restart of the numbering.
-  let byPlace = false;
-  const keyOf = (spec: string, paths: string[]): string => (byPlace ? String(paths.indexOf(spec)) : JSON.stringify(spec));
+  let build = false;
   return {
-    name: 'page-loaders',
+    name: 'route-table-module',
     enforce: 'pre',
     configResolved(config) {
-      byPlace = config.command === 'build';
+      build = config.command === 'build';
     },
-    resolveId: (id) => (id === VIRTUAL ? RESOLVED : null),
+    resolveId(id, importer) {
+      if (id === VIRTUAL) return RESOLVED;
+      if (build && id === './router/router_map' && importer && resolve(importer) === resolve(root, 'src/start_layer.tsx')) return join(routerDir, 'route_stub.tsx');
+      return null;
+    },
     load(id) {
-      if (id !== RESOLVED) return null;
-      const paths = pagePaths();
-      const rows = paths.map((spec) => `  ${keyOf(spec, paths)}: () => import(${JSON.stringify(join(routerDir, spec))}),`);
-      return `export * as firstLists from ${JSON.stringify(join(routerDir, 'first_requests.ts'))};\nexport default {\n${rows.join('\n')}\n};\n`;
+      if (id === RESOLVED) return `export { routerMap } from ${JSON.stringify(join(routerDir, 'router_map.ts'))};\n`;
+      return null;
     },
-    transform(code, id) {
-      if (!isTable(id)) return null;
-      const paths = pagePaths();
-      const rewritten = code
-        .replace(PAGE_IMPORT, (_, _quote, spec: string) => `__loadPage(${keyOf(spec, paths)})`)
-        // Each list becomes `firstRequests(name, props)`; kept on the import's lines, so the lines below
-        // keep their numbers.
-        .replace(FIRST_LISTS, (statement: string, names: string) =>
-          names
-            .split(',')
-            .map((name) => name.trim())
-            .filter(Boolean)
-            .map((name) => `const ${name} = (props) => __firstRequests(${JSON.stringify(name)}, props);`)
-            .join(' ')
-            .concat('\n'.repeat(statement.split('\n').length - 1)),
-        );
-      if (rewritten === code) return null;
-      // On the first line, so the lines below keep their numbers.
-      return { code: `import { loadPage as __loadPage, firstRequests as __firstRequests } from './page_loaders'; ${rewritten}`, map: null };
+  };
+}
+
+// The modules each entry page (the layer's; in the development build also the simulated host's) loads
+// before it runs, by the entries that load it: "main", "host" or "main-host". The grouping of shared
+// modules below keeps them in start-up chunks of their own, so none of them moves into a later chunk and
+// the host never loads the layer's start-up (nor the layer the host's).
+function startupModules(): Plugin & { chunkOf: (id: string) => string | null } {
+  const entries = new Map<string, string[]>();
+  return {
+    name: 'startup-modules',
+    chunkOf: (id) => {
+      const of = entries.get(id)?.join('-');
+      // The layer's own modules that only the host loads at start (the dialogs it draws) apart from the
+      // host's: the layer's pages load them too.
+      return of === 'host' && !/[\\/]host[\\/]/.test(id) ? 'host-layer' : (of ?? null);
+    },
+    buildEnd() {
+      entries.clear();
+      const pages = [...this.getModuleIds()].filter((id) => {
+        const info = this.getModuleInfo(id);
+        return info?.isEntry && info.dynamicImporters.length === 0;
+      });
+      for (const entry of pages) {
+        const info = this.getModuleInfo(entry)!;
+        const name = /[\\/]host[\\/]/.test(entry) ? 'host' : 'main';
+        // Beside another entry, the page and its script stay in the entry's own chunk: a start-up chunk
+        // may also be loaded later by the other entry's code (the development pages), and must not start
+        // an app there. Their own sheets (the host's page style) stay with them for the same reason.
+        const code = pages.length > 1 ? info.importedIds.filter((id) => /\.tsx?$/.test(id)) : [];
+        const sheets = code.flatMap((id) => (this.getModuleInfo(id)?.importedIds ?? []).filter((next) => /\.css$/.test(next)));
+        const scripts = new Set([entry, ...code, ...sheets]);
+        const seen = new Set<string>();
+        const visit = (id: string): void => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          if (!scripts.has(id)) entries.set(id, [...(entries.get(id) ?? []), name]);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        visit(entry);
+      }
     },
   };
 }
@@ -123,8 +130,9 @@ export default defineConfig(({ command, mode }) => {
       );
     }
   }
+  const startup = startupModules();
   return {
-    plugins: [pageLoaders(import.meta.dirname), react(), immutableAssets, policyOffInDevServer],
+    plugins: [routeTableModule(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
@@ -136,6 +144,27 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       rollupOptions: {
         input: input(sim),
+        output: {
+          // A page's code in few files. A browser fetches at most six files of one server at a time, so
+          // on a phone's network a page whose chunk needs thirty small shared files waits five round
+          // trips for them. The small modules that pages share (records, hooks, widgets, antd-mobile's
+          // helpers), with what they import, make one chunk instead ("kit"): the page kit, loaded once
+          // the layer is idle after start-up, brings it, so a page opened later fetches its own chunk
+          // and at most a few larger shared ones, in one round trip.
+          codeSplitting: {
+            groups: [
+              // Start-up first. Each group is closed under imports (what a module both entries load
+              // imports, both load too), so they need not take their modules' imports along.
+              ...['main', 'host', 'host-layer', 'main-host'].map((of) => ({
+                name: `start-${of}`,
+                test: (id: string) => startup.chunkOf(id) === of,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              })),
+              { name: 'kit', maxModuleSize: 4000, minShareCount: 2, priority: 1 },
+            ],
+          },
+        },
       },
     },
   };

@@ -3,11 +3,11 @@
 import { debugWarn } from './common/log';
 import { containerManager, setMissingRoute } from './container/container_manager';
 import type { RouteBuilder } from './container/route_types';
-import { ErrorView } from './container/error_boundary';
 import { receiveHostEvent } from './flutter_native_tools/host_events';
 import { hostBridge } from './flutter_native_tools/host_bridge';
 import { isPlainObject, type Insets } from './flutter_native_tools/host_protocol';
 import { receiveHostCall } from './flutter_native_tools/method_channel';
+import { missingRoute } from './router/missing_route';
 import { routerMap } from './router/router_map';
 import { preferenceStore } from './utility/preference_store';
 import { setWindowInsets } from './utility/screen_metrics';
@@ -20,17 +20,9 @@ const inset = (value: unknown): number => {
 const readInsets = (value: Record<string, unknown>): Insets => ({ top: inset(value.top), bottom: inset(value.bottom) });
 
 export function startLayer(extraRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = []): void {
-  const table = extraRoutes.length ? new Map([...routerMap, ...extraRoutes]) : routerMap;
-  containerManager.setRouteFactory((settings, pageId) => table.get(settings.name)?.(settings, pageId) ?? null);
-  setMissingRoute((name) => ({
-    settings: { name, arguments: {} },
-    transition: 'none',
-    // The container's own root "/" is an empty page; any other unknown name is the opener's mistake.
-    build: () =>
-      name === '/' ? null : (
-        <ErrorView title="找不到页面" detail={`没有名为 "${name}" 的页面`} onBack={() => containerManager.shown?.pop()} />
-      ),
-  }));
+  const extra = new Map(extraRoutes);
+  containerManager.setRouteFactory((settings, pageId) => (extra.get(settings.name) ?? routerMap.get(settings.name))?.(settings, pageId) ?? null);
+  setMissingRoute(missingRoute);
 
   hostBridge.on('open', (message) => {
     const container = text(message.container);

@@ -19,9 +19,7 @@ interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
 
-/** The route table's page imports, by the path the table imports each by or its place (vite.config.ts). */
+/** The route table, in a module of its own in a build (vite.config.ts). */
 declare module 'virtual:page-loaders' {
-  const loaders: Record<string | number, () => Promise<unknown>>;
-  export default loaders;
-  export const firstLists: typeof import('./router/first_requests');
+  export const routerMap: ReadonlyMap<string, import('./container/route_types').RouteBuilder>;
 }

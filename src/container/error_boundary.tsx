@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { RouteArgumentError } from '../router/route_args';
+import { RouteArgumentError } from '../router/route_argument_error';
 
 interface Props {
   name: string;
