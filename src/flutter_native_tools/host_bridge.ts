@@ -49,6 +49,7 @@ class HostBridge {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private readyValue: Promise<ReadyValue> | null = null;
+  private readyAnswer: ReadyValue | null = null;
 
   get connected(): boolean {
     return this.transport !== null;
@@ -95,8 +96,13 @@ class HostBridge {
 
   /** The host's answer to "ready": device facts and insets. Asked once per run. */
   ready(): Promise<ReadyValue> {
-    this.readyValue ??= this.request<ReadyValue>('ready', { protocol: PROTOCOL_VERSION });
+    this.readyValue ??= this.request<ReadyValue>('ready', { protocol: PROTOCOL_VERSION }).then((value) => (this.readyAnswer = value));
     return this.readyValue;
+  }
+
+  /** That answer once it has come; null before. */
+  readyNow(): ReadyValue | null {
+    return this.readyAnswer;
   }
 
   private sendText(text: string): void {
@@ -158,6 +164,7 @@ class HostBridge {
     for (const entry of this.pending.values()) if (entry.timer) clearTimeout(entry.timer);
     this.pending.clear();
     this.readyValue = null;
+    this.readyAnswer = null;
     this.nextId = 1;
   }
 }

@@ -150,6 +150,8 @@ describe('the reply', () => {
     expect([unreachable.status, unreachable.msg]).toEqual([9999, '网络错误']);
     host.setPreference('baseUrl', platform.baseUrl);
     host.setPreference('liveBaseUrl', '');
+    // The host's change reaches the layer as a message of its own; a request leaves with what has arrived.
+    await settle();
     await NetworkManager.requestData({ method: OSS_INFO });
     await NetworkManager.requestData({ method: 'Live/getLiveRecordList', page: 1, size: '10' }, { urlType: UrlType.live });
     expect(platform.log().map((entry) => entry.path)).toEqual(['/api', '/live']);

@@ -5,8 +5,8 @@ import { dismissSpinner, showSpinner, showToast } from '../common/toast_utils';
 import { containerManager, type PageEntry } from '../container/container_manager';
 import { isPlainObject } from '../flutter_native_tools/host_protocol';
 import { UserInfoManager } from '../userInfo/user_info_manager';
-import { protectedStorage } from '../utility/preference_store';
-import { SharedPreferencesUtils } from '../utility/shared_preferences_utils';
+import { preferenceStore, protectedStorage } from '../utility/preference_store';
+import { PreferenceKey, SharedPreferencesUtils } from '../utility/shared_preferences_utils';
 import { BaseNetworkManager, NO_REPLY_MSG, type BaseNetworkResponse } from './base_network_manager';
 import { NetworkFormatError, NetworkResult, RequestDropped } from './network_result';
 import {
@@ -69,11 +69,30 @@ function whileOpen(owner: PageEntry | null, onClosed: () => void): { release: ()
   return { release: () => owner?.closed.removeEventListener('abort', onClosed) };
 }
 
+const addressOf = (urlType: UrlType, base: string): string =>
+  urlType === UrlType.live ? `${base || import.meta.env.VITE_DEFAULT_LIVE_BASE_URL}live` : `${base || import.meta.env.VITE_DEFAULT_BASE_URL}api`;
+
 async function addressFor(urlType: UrlType): Promise<string> {
-  if (urlType === UrlType.live) {
-    return `${(await SharedPreferencesUtils.getLiveBaseUrl()) || import.meta.env.VITE_DEFAULT_LIVE_BASE_URL}live`;
-  }
-  return `${(await SharedPreferencesUtils.getBaseUrl11()) || import.meta.env.VITE_DEFAULT_BASE_URL}api`;
+  return addressOf(urlType, urlType === UrlType.live ? await SharedPreferencesUtils.getLiveBaseUrl() : await SharedPreferencesUtils.getBaseUrl11());
+}
+
+/**
+ * The address and the envelope without waiting, when the preference copy and the host's facts are
+ * there (after start-up, always): the post then leaves in the turn of the call, before a render queued
+ * in that turn (a page opening) runs, instead of after it.
+ */
+function preparedNow(params: RequestParams, urlType: UrlType): { address: string; body: unknown } | null {
+  const store = preferenceStore.loaded();
+  const body = store && PortManager.resultParamNow(params);
+  if (!store || !body) return null;
+  return { address: addressOf(urlType, store.get(urlType === UrlType.live ? PreferenceKey.liveBaseUrl : PreferenceKey.baseUrl) ?? ''), body };
+}
+
+async function prepared(params: RequestParams, urlType: UrlType): Promise<{ address: string; body: unknown }> {
+  // The envelope takes the token read here, so the store is read once for the request.
+  const token = await UserInfoManager.getToken();
+  const address = await addressFor(urlType);
+  return { address, body: await PortManager.resultParam(params, { token }) };
 }
 
 function toResult(response: BaseNetworkResponse): NetworkResult {
@@ -108,10 +127,7 @@ async function request(
   if (isNeedLoading) LoadingUtil.show();
   let response: BaseNetworkResponse;
   try {
-    // The envelope takes the token read here, so the store is read once for the request.
-    const token = await UserInfoManager.getToken();
-    const address = await addressFor(urlType);
-    const body = await PortManager.resultParam(params, { token });
+    const { address, body } = preparedNow(params, urlType) ?? (await prepared(params, urlType));
     response = await BaseNetworkManager._getInstance()._requestData(address, body, {
       headers: {},
       signal: exchange.signal,

@@ -5,26 +5,35 @@ import { preferenceStore } from '../utility/preference_store';
 import { PreferenceKey } from '../utility/shared_preferences_utils';
 import { UserInfo } from './user_info';
 
+/** The record in the preference copy; one that is not an object of texts reads as nobody. */
+function userInfoIn(store: Map<string, string>): UserInfo | null {
+  const text = store.get(PreferenceKey.userInfo);
+  if (text === undefined) {
+    debugLog('这里没有userInfo');
+    return null;
+  }
+  try {
+    return UserInfo.fromJson(JSON.parse(text));
+  } catch (error) {
+    // A record nobody can read is nobody signed in: the requests go out without a token (and the
+    // platform answers those that need one with the expiry) instead of all failing unseen.
+    debugLog('userInfo cannot be read, so nobody is signed in:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
 export const UserInfoManager = {
   /**
    * The record as the host last wrote it (its changes reach the copy as "prefs.changed"). A record that
    * is not an object of texts reads as nobody.
    */
   async getUserInfo(): Promise<UserInfo | null> {
-    const store = await preferenceStore.instance();
-    const text = store.get(PreferenceKey.userInfo);
-    if (text === undefined) {
-      debugLog('这里没有userInfo');
-      return null;
-    }
-    try {
-      return UserInfo.fromJson(JSON.parse(text));
-    } catch (error) {
-      // A record nobody can read is nobody signed in: the requests go out without a token (and the
-      // platform answers those that need one with the expiry) instead of all failing unseen.
-      debugLog('userInfo cannot be read, so nobody is signed in:', error instanceof Error ? error.message : error);
-      return null;
-    }
+    return userInfoIn(await preferenceStore.instance());
+  },
+  /** The token without waiting, once the preference copy is loaded; null before. */
+  tokenNow(): string | null {
+    const store = preferenceStore.loaded();
+    return store ? (userInfoIn(store)?.user_token ?? '') : null;
   },
   async getToken(): Promise<string> {
     return (await UserInfoManager.getUserInfo())?.user_token ?? '';

@@ -14,6 +14,12 @@ export async function getPackageVersionCode(): Promise<string> {
   return (await device()).appVersionCode ?? '';
 }
 
+/** The phone's model and the app's version without waiting, once the host has answered "ready"; null before. */
+export function deviceFactsNow(): { model: string; appVersion: string } | null {
+  const device = hostBridge.readyNow()?.device;
+  return device ? { model: device.model ?? '', appVersion: device.appVersion ?? '' } : null;
+}
+
 export async function getMobilePhoneModels(): Promise<string> {
   const model = (await device()).model ?? '';
   debugLog(`当前安卓型号为:${model}`);

@@ -32,6 +32,10 @@ export const preferenceStore = {
     loading ??= fetchAll().then((values) => (copy = values));
     return loading;
   },
+  /** The copy without waiting, once it has been loaded; null before. */
+  loaded(): Map<string, string> | null {
+    return copy;
+  },
   async get(key: string): Promise<string | undefined> {
     return (await this.instance()).get(key);
   },

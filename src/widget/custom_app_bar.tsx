@@ -10,8 +10,8 @@ import { AppColors } from './app_colors';
 /** Brightness of the status-bar icons: dark icons for a light bar. */
 export type Brightness = 'dark' | 'light';
 
+/** As the toolbar's height in custom_app_bar.css. */
 const TOOLBAR_HEIGHT = 56;
-const LEADING_WIDTH = 56;
 
 interface BarProps {
   background: number;
@@ -28,22 +28,12 @@ interface BarProps {
 function Bar({ background, iconBrightness, leading, title, actions }: BarProps) {
   useStatusBarIcons(iconBrightness);
   return (
-    <header
-      className="custom-app-bar"
-      data-status-bar-icons={iconBrightness}
-      style={{ flex: 'none', position: 'relative', zIndex: 1, background: cssColor(background), paddingTop: 'var(--status-bar-height)' }}
-    >
-      <div
-        style={{
-          height: TOOLBAR_HEIGHT,
-          display: 'grid',
-          gridTemplateColumns: `minmax(${LEADING_WIDTH}px, 1fr) minmax(0, auto) minmax(${LEADING_WIDTH}px, 1fr)`,
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ justifySelf: 'start', display: 'flex', alignItems: 'center', height: '100%' }}>{leading}</div>
-        <div style={{ minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
-        <div style={{ justifySelf: 'end', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</div>
+    // Its fixed layout by class (custom_app_bar.css); only the page's colour stands inline.
+    <header className="custom-app-bar" data-status-bar-icons={iconBrightness} style={{ background: cssColor(background) }}>
+      <div className="custom-app-bar__toolbar">
+        <div className="custom-app-bar__leading">{leading}</div>
+        <div className="custom-app-bar__middle">{title}</div>
+        <div className="custom-app-bar__actions">{actions}</div>
       </div>
     </header>
   );
@@ -51,7 +41,7 @@ function Bar({ background, iconBrightness, leading, title, actions }: BarProps) 
 
 function BarTitle({ text, color }: { text: string; color: number }) {
   return (
-    <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, lineHeight: 1.2, color: cssColor(color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <h1 className="custom-app-bar__title" style={{ fontSize: 18, fontWeight: 500, color: cssColor(color) }}>
       {text}
     </h1>
   );
@@ -60,7 +50,7 @@ function BarTitle({ text, color }: { text: string; color: number }) {
 /** The iOS-style back arrow. */
 function BackArrow({ color, size = 24 }: { color: number; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+    <svg className="custom-app-bar__arrow" width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <path d="M16 3.5 7.5 12 16 20.5" fill="none" stroke={cssColor(color)} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -76,7 +66,6 @@ function defaultLeadingWidget(color: number, callback: (() => void) | undefined,
       aria-label="返回"
       className="custom-app-bar__back"
       onClick={() => (callback ? callback() : context.navigator.pop())}
-      style={{ ...plainButton, width: 48, height: 48, marginLeft: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <BackArrow color={color} />
     </button>

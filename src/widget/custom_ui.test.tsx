@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomCacheManager } from '../common/image_cache';
@@ -31,6 +33,16 @@ afterEach(() => {
 const style = (element: Element) => (element as HTMLElement).style;
 
 describe('text views', () => {
+  // The fixed looks come from the kit's style sheet, the size and colour stand inline: the test reads
+  // what the browser would draw from both.
+  beforeEach(() => {
+    const sheet = document.createElement('style');
+    sheet.dataset.test = 'custom-ui';
+    sheet.textContent = readFileSync(join(import.meta.dirname, 'custom_ui.css'), 'utf8');
+    document.head.append(sheet);
+  });
+  afterEach(() => document.head.querySelector('style[data-test="custom-ui"]')?.remove());
+
   it.each([
     ['getNormalText', CustomUI.getNormalText('字', 14, 0xff999999), { fontWeight: '400', lineHeight: '1', whiteSpace: '' }],
     ['getNormalText with one ellipsed line', CustomUI.getNormalText('字', 14, 0xff999999, { maxLine: 1, overflow: 'ellipsis' }), { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
@@ -40,9 +52,11 @@ describe('text views', () => {
   ])('%s', (_name, view, expected) => {
     render(view);
     const text = screen.getByText('字');
-    expect(style(text)).toMatchObject({ fontSize: '14px', color: 'rgb(153, 153, 153)', ...expected });
+    const drawn = getComputedStyle(text);
+    const look = (names: string[]) => Object.fromEntries(names.map((name) => [name, drawn.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))]));
+    expect(look(['display', 'fontSize', 'color', ...Object.keys(expected)])).toEqual({ display: 'block', fontSize: '14px', color: 'rgb(153, 153, 153)', ...expected });
     // Without a limit the text wraps freely and clips what overflows sideways.
-    if (!('textOverflow' in expected)) expect(style(text)).toMatchObject({ overflowX: 'clip', overflowWrap: 'break-word' });
+    if (!('textOverflow' in expected)) expect(look(['overflowX', 'overflowWrap'])).toEqual({ overflowX: 'clip', overflowWrap: 'break-word' });
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { CustomCacheManager } from '../common/image_cache';
 import { AppColors } from './app_colors';
+import './custom_ui.css';
 
 /** A 32-bit ARGB colour (alpha in the top byte) as CSS. */
 export function cssColor(argb: number): string {
@@ -53,24 +54,45 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   };
 }
 
+/** What a text view draws: its style, alignment, line limit and overflow. */
+interface TextSpec extends TextStyle {
+  align: TextAlign;
+  maxLines?: number;
+  overflow: TextOverflow;
+}
+
+const LINE_HEIGHT_CLASS = new Map<number | undefined, string>([
+  [1, ' cu-text--lh1'],
+  [1.3, ' cu-text--lh13'],
+  [undefined, ' cu-text--lhn'],
+]);
+
 /**
  * Line limit and overflow. Without a limit the text wraps freely and only what leaves its box sideways
  * is clipped: glyphs reaching above or below a line height of 1.0 stay whole.
  */
-function linesCss(maxLines: number | undefined, overflow: TextOverflow): CSSProperties {
-  if (maxLines === undefined) return overflow === 'visible' ? {} : { overflowX: 'clip' };
-  const clip: CSSProperties = overflow === 'visible' ? {} : { overflow: 'hidden' };
-  if (overflow === 'ellipsis') {
-    return maxLines === 1
-      ? { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 }
-      : { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, minWidth: 0 };
-  }
-  return { ...clip, maxHeight: `${maxLines}lh`, minWidth: 0 };
+function linesClass(maxLines: number | undefined, overflow: TextOverflow): string {
+  if (maxLines === undefined) return overflow === 'visible' ? '' : ' cu-text--clip-x';
+  if (overflow === 'ellipsis') return maxLines === 1 ? ' cu-text--one-line' : ' cu-text--clamp';
+  return overflow === 'visible' ? ' cu-text--shrink' : ' cu-text--hidden cu-text--shrink';
 }
 
-function textView(text: string, style: CSSProperties): ReactElement {
+/**
+ * One text. Its fixed looks go by class (custom_ui.css); only the values a class cannot name stay
+ * inline: the size, the colour, and the rarer spacing, decoration and line limit.
+ */
+function textView(text: string, { fontSize, color, fontWeight, height, letterSpacing, decoration, decorationColor, align, maxLines, overflow }: TextSpec): ReactElement {
+  const lineHeight = LINE_HEIGHT_CLASS.get(height);
+  const style: CSSProperties = { fontSize, color: color === undefined ? undefined : cssColor(color) };
+  if (lineHeight === undefined) style.lineHeight = height;
+  if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
+  if (decoration !== undefined) style.textDecorationLine = decoration === 'lineThrough' ? 'line-through' : decoration;
+  if (decorationColor !== undefined) style.textDecorationColor = cssColor(decorationColor);
+  if (maxLines !== undefined && overflow === 'ellipsis' && maxLines !== 1) style.WebkitLineClamp = maxLines;
+  else if (maxLines !== undefined && overflow !== 'ellipsis') style.maxHeight = `${maxLines}lh`;
+  const className = `cu-text${fontWeight === undefined ? '' : ` cu-text--w${fontWeight}`}${lineHeight ?? ''} cu-text--${align}${linesClass(maxLines, overflow)}`;
   return (
-    <span className="cu-text" style={{ display: 'block', overflowWrap: 'break-word', ...style }}>
+    <span className={className} style={style}>
       {text}
     </span>
   );
@@ -166,11 +188,11 @@ export const CustomUI = {
     color: number,
     { fontWeight = FontWeight.w400, maxLine, overflow = 'clip', textAliment = 'left' }: { fontWeight?: FontWeight; maxLine?: number; overflow?: TextOverflow; textAliment?: TextAlign } = {},
   ): ReactElement {
-    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight, height: 1 }), textAlign: textAliment, ...linesCss(maxLine, overflow) });
+    return textView(text, { fontSize: size, color, fontWeight, height: 1, align: textAliment, maxLines: maxLine, overflow });
   },
 
   getMediumText(text: string, size: number, color: number, { maxLine, overflow = 'clip' }: { maxLine?: number; overflow?: TextOverflow } = {}): ReactElement {
-    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight: FontWeight.w600, height: 1 }), textAlign: 'left', ...linesCss(maxLine, overflow) });
+    return textView(text, { fontSize: size, color, fontWeight: FontWeight.w600, height: 1, align: 'left', maxLines: maxLine, overflow });
   },
 
   getBoldText(
@@ -179,15 +201,15 @@ export const CustomUI = {
     color: number,
     { letterSpacing = 0, maxLine, overflow = 'clip' }: { letterSpacing?: number; maxLine?: number; overflow?: TextOverflow } = {},
   ): ReactElement {
-    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight: FontWeight.w700, letterSpacing }), textAlign: 'left', ...linesCss(maxLine, overflow) });
+    return textView(text, { fontSize: size, color, fontWeight: FontWeight.w700, letterSpacing, align: 'left', maxLines: maxLine, overflow });
   },
 
   getNormalTextLineHeight(text: string, size: number, color: number, { textAliment = 'left' }: { textAliment?: TextAlign } = {}): ReactElement {
-    return textView(text, { ...textStyleCss({ fontSize: size, color, fontWeight: FontWeight.w400, height: 1.3 }), textAlign: textAliment, ...linesCss(undefined, 'clip') });
+    return textView(text, { fontSize: size, color, fontWeight: FontWeight.w400, height: 1.3, align: textAliment, overflow: 'clip' });
   },
 
   getStyleText(text: string, style: TextStyle, { maxLines, overflow = 'clip' }: { maxLines?: number; overflow?: TextOverflow } = {}): ReactElement {
-    return textView(text, { ...textStyleCss(style), textAlign: 'left', ...linesCss(maxLines, overflow) });
+    return textView(text, { ...style, align: 'left', maxLines, overflow });
   },
 
   /** A crossed-out price: a 1-pixel line across the text's middle, exactly as wide as the text. */

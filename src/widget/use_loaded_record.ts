@@ -4,6 +4,7 @@
 // the empty defaults over what the server holds. A later load that fails keeps the record it has.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { reportUnshown } from '../network/request_future';
+import { useFirstDraw } from './first_draw';
 
 /** 'loading' until the first reply, 'failed' when that failed (nothing held), 'ready' with a record. */
 export type LoadStatus = 'loading' | 'failed' | 'ready';
@@ -44,6 +45,7 @@ export function useLoadedRecord<T>(
   latest.current = load;
   const generation = useRef(0);
   const alive = useRef(true);
+  const firstDraw = useFirstDraw();
 
   const reload = useCallback(async (): Promise<void> => {
     const mine = ++generation.current;
@@ -51,14 +53,14 @@ export function useLoadedRecord<T>(
     setHeld((h) => (h.record === null && h.status !== 'loading' ? { ...h, status: 'loading' } : h));
     try {
       const record = await latest.current();
-      if (isCurrent()) setHeld({ status: 'ready', record, error: null });
+      if (isCurrent()) firstDraw.draw(() => setHeld({ status: 'ready', record, error: null }));
     } catch (error) {
       if (!isCurrent()) return;
       setHeld((h) => ({ status: h.record === null ? 'failed' : 'ready', record: h.record, error }));
       // The request client has told the user of its own failures; anything else is a fault to report.
       reportUnshown('[record] the load failed', error, 'error');
     }
-  }, []);
+  }, [firstDraw]);
 
   const set = useCallback((record: T) => setHeld({ status: 'ready', record, error: null }), []);
 
@@ -67,12 +69,13 @@ export function useLoadedRecord<T>(
     alive.current = true;
     if (loadOnStart && !started.current) {
       started.current = true;
+      firstDraw.start();
       void reload();
     }
     return () => {
       alive.current = false;
     };
-  }, [loadOnStart, reload]);
+  }, [loadOnStart, reload, firstDraw]);
 
   return { status: held.status, record: held.record, error: held.error, reload, set };
 }

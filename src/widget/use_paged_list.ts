@@ -4,6 +4,7 @@
 // query starts again from page 1 and never continues the pages of the old one.
 import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { reportUnshown } from '../network/request_future';
+import { useFirstDraw } from './first_draw';
 
 export interface PageReply<T> {
   list: T[];
@@ -88,6 +89,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
   const generation = useRef(0);
   const running = useRef<{ promise: Promise<void> } | null>(null);
   const alive = useRef(true);
+  const firstDraw = useFirstDraw();
 
   const run = useCallback((kind: 'refresh' | 'more', requested: number, mine: number): Promise<void> => {
     setShown((s) => {
@@ -114,8 +116,8 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
             return { items, state: { page: arrived, loading: null, loaded: true, count, error: null, status: items.length > 0 ? 'ready' : 'empty' } };
           });
         // A page more is drawn as a transition, in slices between which the list keeps scrolling and
-        // taking touches; page 1 is drawn at once.
-        if (requested === 1) apply();
+        // taking touches; page 1 is drawn at once, with the page itself when its reply was there.
+        if (requested === 1) firstDraw.draw(apply);
         else startTransition(apply);
       } catch (error) {
         if (!isCurrent()) return;
@@ -129,7 +131,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
     })();
     running.current = task;
     return task.promise;
-  }, []);
+  }, [firstDraw]);
 
   const refresh = useCallback((): Promise<void> => run('refresh', 1, ++generation.current), [run]);
 
@@ -155,12 +157,13 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
     // Once per page, also when a development re-mount runs effects twice.
     if (loadOnStart && !started.current) {
       started.current = true;
+      firstDraw.start();
       void refresh();
     }
     return () => {
       alive.current = false;
     };
-  }, [loadOnStart, refresh]);
+  }, [loadOnStart, refresh, firstDraw]);
 
   return { items: shown.items, refresh, loadMore, state: shown.state };
 }

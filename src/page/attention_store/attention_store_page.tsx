@@ -3,7 +3,6 @@ import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/video_window/video_selected_data_model';
 import { NetworkManager } from '../../network/network_manager';
-import { screenWidth } from '../../utility/screen_metrics';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
@@ -26,8 +25,6 @@ export default function AttentionStorePage() {
   const context = usePageContext();
   const list = usePagedList(loadFollowedStores);
   const { items, refresh, loadMore } = list;
-  // Read once for all the rows.
-  const nameWidth = screenWidth() - 140;
 
   return (
     <>
@@ -40,7 +37,7 @@ export default function AttentionStorePage() {
       ) : (
         <CustomRefresh enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore} empty={false}>
           {items.map((store, index) => (
-            <StoreRow key={`${store.id ?? ''}-${index}`} store={store} nameWidth={nameWidth} />
+            <StoreRow key={`${store.id ?? ''}-${index}`} store={store} />
           ))}
         </CustomRefresh>
       )}
@@ -48,7 +45,7 @@ export default function AttentionStorePage() {
   );
 }
 
-function StoreRow({ store, nameWidth }: { store: ListVideoSelected; nameWidth: number }) {
+function StoreRow({ store }: { store: ListVideoSelected }) {
   return (
     <button
       type="button"
@@ -60,7 +57,7 @@ function StoreRow({ store, nameWidth }: { store: ListVideoSelected; nameWidth: n
           screen, so a long list does not load every logo at once and the rows show before their logos. */}
       <img className="attention-store__logo" src={store.logo ?? ''} width={60} height={60} alt="" loading="lazy" decoding="async" />
       <span className="attention-store__info">
-        <span className="attention-store__name" style={{ maxWidth: nameWidth }}>
+        <span className="attention-store__name">
           {CustomUI.getMediumText(store.store_name ?? '', 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
         </span>
         {CustomUI.getNormalText(store.cate_name ?? '', 12, AppColors.textHint)}
