@@ -99,3 +99,10 @@ export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'User
 
 /** Nearby stores' first-level categories; the stores wait for them (the first category is sent) and the saved city. */
 export const nearbyShopsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
+
+// 选品广场 (goodsSelectionLibraryPage):
+/** The selection square's filters and its tabs; the first list waits for both. */
+export const selectionLibraryFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBossCircleMall/squareSearchParamList' }, isNeedLoading: true },
+  { params: { method: 'LiveGoods/getGoodsTypeList' }, isNeedLoading: true, urlType: 'live' },
+];
