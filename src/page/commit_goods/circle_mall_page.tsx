@@ -40,8 +40,10 @@ const DEFAULT_TYPE_NAME = '列表';
 const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
 
 // The carousels' code (the swiper with its gestures and springs, several files) comes beside the
-// template's reply instead of before the page: the page asks for it as it mounts.
+// template's reply instead of before the page.
 const carousels = () => import('./circle_mall_custom_widget');
+// Asked as this page's code runs, before its first render.
+void carousels().catch(() => undefined);
 const CircleMallCustomWidget = lazy(() => carousels().then((module) => ({ default: module.CircleMallCustomWidget })));
 const Ticker = lazy(() => carousels().then((module) => ({ default: module.CircleMallTicker })));
 
@@ -140,10 +142,6 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     },
     [roomNo],
   );
-
-  useEffect(() => {
-    void carousels().catch(() => undefined);
-  }, []);
 
   useEffect(() => {
     // A start that is undone (a remount, another room) applies nothing, so the lists are never doubled.

@@ -175,7 +175,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
             </div>
             <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
               <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
-              <div className="live-goods__list" style={{ background: 'var(--color-page)' }}>
+              <div className="live-goods__list live-goods__list--square" style={{ background: 'var(--color-page)' }}>
                 {list.items.map((goods, index) => (
                   <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
                     <span className="live-goods__body">
