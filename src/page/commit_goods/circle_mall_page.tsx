@@ -1,7 +1,7 @@
 // A circle's mall storefront, drawn from the circle's template of positions top to bottom (search bar,
 // banner carousel, picture blocks, the goods list), with the ticker of recent activity and the floating
 // share and goods-management buttons.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { debugLog } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
@@ -263,9 +263,12 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     loadHeader();
   };
 
-  const openSlot = (slot: Data | null | undefined, place: SlotPlace): void => {
+  const openSlotNow = useRef<(slot: Data | null | undefined, place: SlotPlace) => void>(() => undefined);
+  openSlotNow.current = (slot, place) => {
     void opening.run(() => openSlotTarget(context, slotTarget(slot, place, typeName), roomNo));
   };
+  // One function for the page's life, so the carousels need not be drawn again with every reply.
+  const openSlot = useCallback((slot: Data | null | undefined, place: SlotPlace): void => openSlotNow.current(slot, place), []);
 
   const search = (text: string): void => {
     void opening.run(async () => {
@@ -413,20 +416,7 @@ function PositionBlock({ position, roomNo, searchText, onSearchText, onSearch, o
     case 'search':
       return <SearchBar text={searchText} onText={onSearchText} onSearch={onSearch} />;
     case 'banner':
-      return (
-        <div className="circle-mall__block">
-          {slots.length > 0 && (
-            <Suspense fallback={<div className="circle-mall-banner circle-mall-banner--waiting" />}>
-              <CircleMallCustomWidget
-                images={slots.map((slot) => slot.image ?? '')}
-                roomNo={roomNo}
-                content={position}
-                onOpen={(content, index) => onSlot(content.data?.[index], 'carousel')}
-              />
-            </Suspense>
-          )}
-        </div>
-      );
+      return <Banner position={position} roomNo={roomNo} onSlot={onSlot} />;
     case 'program':
       return <div className="circle-mall__block">{tile(0, 80)}</div>;
     case 'adv':
@@ -457,6 +447,28 @@ function PositionBlock({ position, roomNo, searchText, onSearchText, onSearch, o
       return null;
   }
 }
+
+/**
+ * The banner position's carousel. Drawn again only when its position, room or opener changes: the
+ * swiper's springs are costly to go through again for each reply of the page.
+ */
+const Banner = memo(function Banner({ position, roomNo, onSlot }: Pick<PositionProps, 'position' | 'roomNo' | 'onSlot'>) {
+  const slots = position.data ?? [];
+  return (
+    <div className="circle-mall__block">
+      {slots.length > 0 && (
+        <Suspense fallback={<div className="circle-mall-banner circle-mall-banner--waiting" />}>
+          <CircleMallCustomWidget
+            images={slots.map((slot) => slot.image ?? '')}
+            roomNo={roomNo}
+            content={position}
+            onOpen={(content, index) => onSlot(content.data?.[index], 'carousel')}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+});
 
 /** A picture tile; a slot the position lacks draws the placeholder and opens nothing. */
 function Tile({ slot, height, onTap }: { slot: Data | undefined; height: number; onTap: () => void }) {
