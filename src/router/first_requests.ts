@@ -221,3 +221,10 @@ export const selectCityFirst = (): FirstRequest[] => {
   import('../page/card/city_pinyin_client').catch(() => undefined);
   return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
 };
+
+// 选品广场 (goodsSelectionLibraryPage):
+/** The selection square's filters and its tabs; the first list waits for both. */
+export const selectionLibraryFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBossCircleMall/squareSearchParamList' }, isNeedLoading: true },
+  { params: { method: 'LiveGoods/getGoodsTypeList' }, isNeedLoading: true, urlType: 'live' },
+];

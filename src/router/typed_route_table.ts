@@ -7,7 +7,7 @@ import type { ProfessionClickBlock } from '../page/personInfo/profession/profess
 import { defineRoute } from './define_route';
 import type { RouteArgs } from './route_args';
 import type { FirstRequest } from '../network/early_requests';
-import { cardDetailFirst, cardDetailPurchasedFirst, goodsDetailFirst, selectionSquareFirst, shopHomeFirst, walletFirst } from './first_requests';
+import { cardDetailFirst, cardDetailPurchasedFirst, goodsDetailFirst, selectionLibraryFirst, selectionSquareFirst, shopHomeFirst, walletFirst } from './first_requests';
 
 export enum AppRouteName {
   circleGoodsMainPage = 'circleGoodsMainPage',
@@ -224,6 +224,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.goodsSelectionLibraryPage]: typedRoute(AppRouteName.goodsSelectionLibraryPage, {
     load: () => import('../page/commit_goods/goods_selection_library_page'),
     props: ({ id, source }: TypedArgs<AppRouteName.goodsSelectionLibraryPage>) => ({ id: id ?? '', source: source ?? 0 }),
+    first: selectionLibraryFirst,
   }),
   [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page'), first: goodsDetailFirst }),
   [AppRouteName.googeValuatePage]: typedRoute(AppRouteName.googeValuatePage, { load: () => import('../page/order/goods_evaluate_page') }),

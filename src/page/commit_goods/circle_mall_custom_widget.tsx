@@ -1,6 +1,9 @@
-// The storefront's banner carousel: one picture per slot of the banner position, turning by itself every
-// 3 s and wrapping round, with a badge of the picture shown; a tap opens that slot's link.
+// The storefront's carousels, a chunk beside the page's: the banner, one picture per slot of the banner
+// position, turning by itself every 3 s and wrapping round, with a badge of the picture shown (a tap opens
+// that slot's link), and the ticker of recent activity.
+import { memo } from 'react';
 import { Swiper } from 'antd-mobile';
+import type { JoinList } from '../../model/commit_goods/circle_join_model';
 import type { TplContent } from '../../model/commit_goods/circle_mall_template_model';
 import { CustomUI } from '../../widget/custom_ui';
 
@@ -40,3 +43,20 @@ export function CircleMallCustomWidget({ images, roomNo, content, onOpen }: Circ
     </div>
   );
 }
+
+/** The ticker: the entries one after another, upward every 3 s; the finger cannot move it. Drawn again only for new entries. */
+export const CircleMallTicker = memo(function CircleMallTicker({ entries }: { entries: readonly JoinList[] }) {
+  return (
+    <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 'calc(40px + var(--status-bar-height))' }}>
+      <Swiper direction="vertical" loop autoplay autoplayInterval={3000} allowTouchMove={false} indicator={false} style={{ '--height': '40px' }}>
+        {entries.map((entry, index) => (
+          <Swiper.Item key={index}>
+            <div className="circle-mall__ticker-entry">
+              <span className="circle-mall__ticker-text">{`ID:${entry.desc ?? ''}`}</span>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});

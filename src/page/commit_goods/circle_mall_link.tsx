@@ -5,7 +5,6 @@ import type { PageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import type { Data } from '../../model/commit_goods/circle_mall_template_model';
 import { AppRouter } from '../../router/app_router';
-import { PayManager } from '../pay/pay_manager';
 
 /** Where a slot is tapped: the storefront's picture positions or its banner carousel. */
 export type SlotPlace = 'storefront' | 'carousel';
@@ -111,7 +110,7 @@ export async function openSlotTarget(context: PageContext, target: SlotTarget, r
       await pushGoodsList(context, { tagId: target.tagId, keyword: '', roomNo, typeName: target.typeName });
       return;
     case 'miniProgram':
-      await PayManager.skipToWXMineProgram(target.id, target.path, '2');
+      await (await import('../pay/pay_manager')).PayManager.skipToWXMineProgram(target.id, target.path, '2');
       return;
     case 'none':
       return;

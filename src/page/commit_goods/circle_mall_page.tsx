@@ -1,8 +1,7 @@
 // A circle's mall storefront, drawn from the circle's template of positions top to bottom (search bar,
 // banner carousel, picture blocks, the goods list), with the ticker of recent activity and the floating
 // share and goods-management buttons.
-import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { debugLog } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
@@ -25,9 +24,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
-import { CircleMallCustomWidget } from './circle_mall_custom_widget';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
-import { openCircleShareSheet } from './circle_mall_share';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
 import './circle_mall.css';
@@ -41,6 +38,14 @@ export interface CircleMallTemplatePageProps {
 const DEFAULT_TYPE_NAME = '列表';
 
 const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
+
+// The carousels' code (the swiper with its gestures and springs, several files) comes beside the
+// template's reply instead of before the page.
+const carousels = () => import('./circle_mall_custom_widget');
+// Asked as this page's code runs, before its first render.
+void carousels().catch(() => undefined);
+const CircleMallCustomWidget = lazy(() => carousels().then((module) => ({ default: module.CircleMallCustomWidget })));
+const Ticker = lazy(() => carousels().then((module) => ({ default: module.CircleMallTicker })));
 
 /** Sends one storefront request with the overlay; the reply applies only when its record reads. */
 function ask<T>(params: Record<string, unknown>, read: (data: unknown) => T): Promise<T> {
@@ -258,9 +263,12 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     loadHeader();
   };
 
-  const openSlot = (slot: Data | null | undefined, place: SlotPlace): void => {
+  const openSlotNow = useRef<(slot: Data | null | undefined, place: SlotPlace) => void>(() => undefined);
+  openSlotNow.current = (slot, place) => {
     void opening.run(() => openSlotTarget(context, slotTarget(slot, place, typeName), roomNo));
   };
+  // One function for the page's life, so the carousels need not be drawn again with every reply.
+  const openSlot = useCallback((slot: Data | null | undefined, place: SlotPlace): void => openSlotNow.current(slot, place), []);
 
   const search = (text: string): void => {
     void opening.run(async () => {
@@ -283,7 +291,11 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   };
 
   const share = (): void => {
-    void opening.run(() => openCircleShareSheet(context, () => headerNow.current, roomNo));
+    void opening.run(async () => {
+      // The share sheet's code comes with the first share.
+      const { openCircleShareSheet } = await import('./circle_mall_share');
+      await openCircleShareSheet(context, () => headerNow.current, roomNo);
+    });
   };
 
   const showGoods = goodsListStatus !== '2';
@@ -341,7 +353,11 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
             <div className={`circle-mall__end${editing ? ' circle-mall__end--editing' : header?.is_manager === '1' ? ' circle-mall__end--manager' : ''}`} />
           </CustomRefresh>
         )}
-        {ticker.length > 0 && <Ticker entries={ticker} />}
+        {ticker.length > 0 && (
+          <Suspense fallback={null}>
+            <Ticker entries={ticker} />
+          </Suspense>
+        )}
         {header !== null && (
           <div className="circle-mall__float">
             <button type="button" className="circle-mall__float-button" onClick={share}>
@@ -400,16 +416,7 @@ function PositionBlock({ position, roomNo, searchText, onSearchText, onSearch, o
     case 'search':
       return <SearchBar text={searchText} onText={onSearchText} onSearch={onSearch} />;
     case 'banner':
-      return (
-        <div className="circle-mall__block">
-          <CircleMallCustomWidget
-            images={slots.map((slot) => slot.image ?? '')}
-            roomNo={roomNo}
-            content={position}
-            onOpen={(content, index) => onSlot(content.data?.[index], 'carousel')}
-          />
-        </div>
-      );
+      return <Banner position={position} roomNo={roomNo} onSlot={onSlot} />;
     case 'program':
       return <div className="circle-mall__block">{tile(0, 80)}</div>;
     case 'adv':
@@ -440,6 +447,28 @@ function PositionBlock({ position, roomNo, searchText, onSearchText, onSearch, o
       return null;
   }
 }
+
+/**
+ * The banner position's carousel. Drawn again only when its position, room or opener changes: the
+ * swiper's springs are costly to go through again for each reply of the page.
+ */
+const Banner = memo(function Banner({ position, roomNo, onSlot }: Pick<PositionProps, 'position' | 'roomNo' | 'onSlot'>) {
+  const slots = position.data ?? [];
+  return (
+    <div className="circle-mall__block">
+      {slots.length > 0 && (
+        <Suspense fallback={<div className="circle-mall-banner circle-mall-banner--waiting" />}>
+          <CircleMallCustomWidget
+            images={slots.map((slot) => slot.image ?? '')}
+            roomNo={roomNo}
+            content={position}
+            onOpen={(content, index) => onSlot(content.data?.[index], 'carousel')}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+});
 
 /** A picture tile; a slot the position lacks draws the placeholder and opens nothing. */
 function Tile({ slot, height, onTap }: { slot: Data | undefined; height: number; onTap: () => void }) {
@@ -479,22 +508,5 @@ function SearchBar({ text, onText, onSearch }: { text: string; onText: (text: st
         搜索
       </button>
     </form>
-  );
-}
-
-/** The ticker: the entries one after another, upward every 3 s; the finger cannot move it. */
-function Ticker({ entries }: { entries: readonly JoinList[] }) {
-  return (
-    <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 'calc(40px + var(--status-bar-height))' }}>
-      <Swiper direction="vertical" loop autoplay autoplayInterval={3000} allowTouchMove={false} indicator={false} style={{ '--height': '40px' }}>
-        {entries.map((entry, index) => (
-          <Swiper.Item key={index}>
-            <div className="circle-mall__ticker-entry">
-              <span className="circle-mall__ticker-text">{`ID:${entry.desc ?? ''}`}</span>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
   );
 }

@@ -21,7 +21,7 @@ import {
 import { CircleGoodsSelectionGoodsList, type CircleGoodsSelectionGood } from '../../model/commit_goods/circle_goods_selection_goods_model';
 import { LiveGoodsSquareModel, type ListSquareGoods } from '../../model/live/live_goods_square_model';
 import { LiveGoodsTypeModel, type ListLive } from '../../model/live/live_goods_type_model';
-import { NetworkManager, UrlType } from '../../network/network_manager';
+import { NetworkManager, UrlType, type NetworkResult, type RequestDataOptions, type RequestParams } from '../../network/network_manager';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
@@ -63,6 +63,47 @@ const NONE_CHOSEN: Chosen = { goodsType: null, sort: null, distance: null, join:
 const WHOLE_COUNTRY = (): CardCityModel => new CardCityModel('全国');
 const PAGE_SIZE = '20';
 
+const firstsOf = (param: CircleGoodsSelectionFiltrateParam): Chosen => ({
+  goodsType: param.goods_type_list?.[0] ?? null,
+  sort: param.sort_type_list?.[0] ?? null,
+  distance: param.distance_list?.[0] ?? null,
+  join: param.join_list?.[0] ?? null,
+});
+
+interface SquareTarget {
+  isLive: boolean;
+  id: string;
+  tab: ListLive | null;
+  chosen: Chosen;
+  keyword: string;
+  cityId: string;
+  fix: { lng: string | null; lat: string | null };
+}
+
+/** One page of the square's list: a live scene's from the live service, a circle's from the API. */
+function squareAsk(page: number, { isLive, id, tab, chosen, keyword, cityId, fix }: SquareTarget): { params: RequestParams; options: RequestDataOptions } {
+  const common = {
+    page,
+    size: PAGE_SIZE,
+    goods_type: chosen.goodsType?.value ?? '',
+    lng: fix.lng,
+    lat: fix.lat,
+    sort_type: chosen.sort?.value ?? '',
+    distance: chosen.distance?.value ?? '',
+    keyword,
+    city_id: cityId,
+  };
+  return isLive
+    ? {
+        params: { method: 'LiveGoods/goodsSquareList', scene_sn: id, type: tab?.type ?? '', join_type: chosen.join?.value ?? '', ...common },
+        options: { isNeedLoading: true, urlType: UrlType.live },
+      }
+    : { params: { method: 'UsersBossCircleMall/goodsSquareList', is_exclusive: tab?.type ?? '', room_no: id, ...common }, options: { isNeedLoading: true } };
+}
+
+/** What the list shows by a request; the host's fix goes with whichever request is next, so it is left out. */
+const squareKey = ({ lng: _lng, lat: _lat, ...rest }: RequestParams): string => JSON.stringify(rest);
+
 export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelectionLibraryPageProps) {
   const context = usePageContext();
   const isLive = source === 1;
@@ -80,6 +121,21 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   const list = useRef<HTMLDivElement>(null);
   const action = useInFlight();
   const opening = useInFlight();
+  // Page 1 of the first list, asked as soon as the filters and the tabs are both read rather than after
+  // they are drawn; the list takes it when it asks for the same.
+  const firstPage = useRef<{ key: string; reply: Promise<NetworkResult> } | null>(null);
+  const setUpRead = useRef<{ filters: CircleGoodsSelectionFiltrateParam | null; tabs: ListLive[] | null; asked: boolean }>({ filters: null, tabs: null, asked: false });
+  const askFirstPage = useCallback((): void => {
+    const read = setUpRead.current;
+    const firstTab = read.tabs?.[0];
+    if (read.asked || !read.filters || !firstTab) return;
+    read.asked = true;
+    const ask = squareAsk(1, { isLive, id, tab: firstTab, chosen: firstsOf(read.filters), keyword: '', cityId: '', fix: fix.current });
+    const reply = NetworkManager.requestData(ask.params, ask.options);
+    // A reply the list never takes (the page closed first) is nobody's failure.
+    reply.catch(() => undefined);
+    firstPage.current = { key: squareKey(ask.params), reply };
+  }, [isLive, id]);
 
   const filterLoad = useLoadedRecord(
     useCallback(
@@ -87,24 +143,24 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
         NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then((result) => {
           const param = CircleGoodsSelectionFiltrateParam.fromJson(result.data);
           isTop.current = true;
-          setChosen({
-            goodsType: param.goods_type_list?.[0] ?? null,
-            sort: param.sort_type_list?.[0] ?? null,
-            distance: param.distance_list?.[0] ?? null,
-            join: param.join_list?.[0] ?? null,
-          });
+          setChosen(firstsOf(param));
+          setUpRead.current.filters = param;
+          askFirstPage();
           return param;
         }),
-      [],
+      [askFirstPage],
     ),
   );
   const tabLoad = useLoadedRecord(
     useCallback(
       () =>
-        NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList' }, { isNeedLoading: true, urlType: UrlType.live }).then(
-          (result): ListLive[] => LiveGoodsTypeModel.fromJson(result.data).list ?? [],
-        ),
-      [],
+        NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList' }, { isNeedLoading: true, urlType: UrlType.live }).then((result): ListLive[] => {
+          const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
+          setUpRead.current.tabs = list;
+          askFirstPage();
+          return list;
+        }),
+      [askFirstPage],
     ),
   );
   const filters = filterLoad.record;
@@ -122,29 +178,11 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
     async (page: number): Promise<PageReply<SquareItem>> => {
       // A list needs both the filters and a tab; until then a change of what it shows asks nothing.
       if (!ready) return { list: [] };
-      const common = {
-        page,
-        size: PAGE_SIZE,
-        goods_type: chosen.goodsType?.value ?? '',
-        lng: fix.current.lng,
-        lat: fix.current.lat,
-        sort_type: chosen.sort?.value ?? '',
-        distance: chosen.distance?.value ?? '',
-        keyword,
-        city_id: city.id ?? '',
-      };
-      if (isLive) {
-        const result = await NetworkManager.requestData(
-          { method: 'LiveGoods/goodsSquareList', scene_sn: id, type: tab?.type ?? '', join_type: chosen.join?.value ?? '', ...common },
-          { isNeedLoading: true, urlType: UrlType.live },
-        );
-        return { list: LiveGoodsSquareModel.fromJson(result.data).list ?? [] };
-      }
-      const result = await NetworkManager.requestData(
-        { method: 'UsersBossCircleMall/goodsSquareList', is_exclusive: tab?.type ?? '', room_no: id, ...common },
-        { isNeedLoading: true },
-      );
-      return { list: CircleGoodsSelectionGoodsList.fromJson(result.data).list ?? [] };
+      const ask = squareAsk(page, { isLive, id, tab, chosen, keyword, cityId: city.id ?? '', fix: fix.current });
+      const early = firstPage.current;
+      firstPage.current = null;
+      const result = await (page === 1 && early?.key === squareKey(ask.params) ? early.reply : NetworkManager.requestData(ask.params, ask.options));
+      return { list: isLive ? (LiveGoodsSquareModel.fromJson(result.data).list ?? []) : (CircleGoodsSelectionGoodsList.fromJson(result.data).list ?? []) };
     },
     [ready, chosen, keyword, city, isLive, id, tab],
   );

@@ -6,7 +6,7 @@ import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
 import { LiveGoodsSquareModel, type ListSquareGoods } from '../../../model/live/live_goods_square_model';
 import { LiveGoodsTypeModel, type ListLive } from '../../../model/live/live_goods_type_model';
-import { NetworkManager, UrlType } from '../../../network/network_manager';
+import { NetworkManager, UrlType, type NetworkResult } from '../../../network/network_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
@@ -34,6 +34,16 @@ interface SquareQuery {
   keyword: string;
 }
 
+const squareParams = (page: number, sceneSn: string, query: SquareQuery, type: string) => ({
+  method: 'LiveGoods/goodsSquareList',
+  page,
+  size: '10',
+  scene_sn: sceneSn,
+  goods_type: query.goodsType,
+  type,
+  keyword: query.keyword,
+});
+
 export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoodsListPageProps) {
   const context = usePageContext();
   const [tabs, setTabs] = useState<ListLive[] | null>(null);
@@ -49,6 +59,8 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const guardOf = useToggleGuards();
   const [tabsError, setTabsError] = useState<unknown>(null);
   const alive = useRef(true);
+  // Page 1 of a new first tab, asked as the tabs arrive rather than after the tab bar is drawn; the list takes it.
+  const firstPage = useRef<{ query: SquareQuery; reply: Promise<NetworkResult> } | null>(null);
 
   const loadTabs = useCallback((): Promise<void> => {
     setTabsError(null);
@@ -56,10 +68,16 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
       (result) => {
         if (!alive.current) return;
         const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
+        const first: SquareQuery = { goodsType: list[0]?.goods_type ?? '', keyword: '' };
+        const firstType = list[0]?.type ?? '';
+        const reply = NetworkManager.requestData(squareParams(1, sceneSn, first, firstType), LIVE);
+        // A reply the list never takes (the page closed first) is nobody's failure.
+        reply.catch(() => undefined);
+        firstPage.current = { query: first, reply };
         setTabs(list);
         setTabController(new TabController(list.length, 0));
-        setType(list[0]?.type ?? '');
-        setQuery({ goodsType: list[0]?.goods_type ?? '', keyword: '' });
+        setType(firstType);
+        setQuery(first);
       },
       (error: unknown) => {
         if (alive.current) setTabsError(error);
@@ -77,10 +95,9 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const load = useCallback(
     async (page: number): Promise<{ list: ListSquareGoods[] }> => {
       if (!query) return { list: [] };
-      const result = await NetworkManager.requestData(
-        { method: 'LiveGoods/goodsSquareList', page, size: '10', scene_sn: sceneSn, goods_type: query.goodsType, type, keyword: query.keyword },
-        LIVE,
-      );
+      const early = firstPage.current;
+      firstPage.current = null;
+      const result = await (page === 1 && early?.query === query ? early.reply : NetworkManager.requestData(squareParams(page, sceneSn, query, type), LIVE));
       return { list: LiveGoodsSquareModel.fromJson(result.data).list ?? [] };
     },
     [query, sceneSn, type],
@@ -158,7 +175,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
             </div>
             <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
               <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
-              <div className="live-goods__list" style={{ background: 'var(--color-page)' }}>
+              <div className="live-goods__list live-goods__list--square" style={{ background: 'var(--color-page)' }}>
                 {list.items.map((goods, index) => (
                   <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
                     <span className="live-goods__body">
