@@ -6,6 +6,7 @@ import type { CardDetailPageProps } from '../page/card/card_detail_page';
 import type { GoodsDetailPageProps } from '../page/goods_detail/goods_detail_page';
 import type { FirstRequest } from '../network/early_requests';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
+import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
 import { sectionOfSelectIndex } from '../page/video_window/video_window_rules';
 import { UserInfo } from '../userInfo/user_info';
 import { preferenceStore } from '../utility/preference_store';
@@ -254,8 +255,22 @@ export const liveEndStatsFirst = ({ sceneSn }: { sceneSn: string }): FirstReques
   { params: { method: 'Live/getLiveRecordDetail', scene_sn: sceneSn }, isNeedLoading: false, urlType: 'live' },
 ];
 
-export const liveBarrageExportFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+const barragePage1 = (sceneSn: string, keywords: string): FirstRequest => ({
+  params: { method: 'Live/getLiveChatList', page: 1, size: '10', scene_sn: sceneSn, keywords },
+  ...LIVE_LIST,
+});
+
+/** Page 1 of the live's barrage and the state of its export. */
+export const liveBarrageFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  barragePage1(sceneSn, ''),
   { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: '4' }, ...LIVE_LIST },
+];
+
+export const liveBarrageSearchFirst = ({ sceneSn, keywords }: { sceneSn: string; keywords: string }): FirstRequest[] => [barragePage1(sceneSn, keywords)];
+
+/** The ended live; what it recommends waits for it. */
+export const liveWatcherEndFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  { params: { method: 'ClientLive/getLiveEndDetail', scene_sn: sceneSn }, ...LIVE_LIST },
 ];
 
 /** The live's goods kinds; the goods of the first wait for them. */
@@ -324,3 +339,21 @@ export const bossChatsFirst = (): FirstRequest[] => [
 export const bossRequestsFirst = (): FirstRequest[] => [
   { params: { method: 'UsersBoss/applyContactList', page: 1, size: 10, status: '', name: '' }, isNeedLoading: true },
 ];
+
+/** Page 1 of a kind of the live's audience under its first sort, and the state of its export. */
+export const liveAudienceFirst = ({ sceneSn, type }: { sceneSn: string; type: number }): FirstRequest[] => {
+  const kind = kindOf(type);
+  return [
+    { params: audienceParams(1, sortedFields(sceneSn, kind.queryType, startSortOf(kind))), urlType: 'live' },
+    { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: kind.queryType }, urlType: 'live' },
+  ];
+};
+
+/** Page 1 of the members the filter map names (an unreadable map sends none), and the state of the export. */
+export const liveAudienceFilterFirst = ({ sceneSn, type, filterMap }: { sceneSn: string; type: number; filterMap: string }): FirstRequest[] => {
+  const filter = decodeFilterMap(filterMap);
+  return [
+    ...(filter === null ? [] : [{ params: audienceParams(1, { scene_sn: sceneSn, type, ...filter }), urlType: 'live' as const }]),
+    { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type }, urlType: 'live' },
+  ];
+};

@@ -33,7 +33,8 @@ import {
   clockInTasksFirst,
   evaluationsFirst,
   interactiveMessagesFirst,
-  liveBarrageExportFirst,
+  liveBarrageFirst,
+  liveWatcherEndFirst,
   liveEndStatsFirst,
   liveListedGoodsFirst,
   liveManagersFirst,
@@ -135,6 +136,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/live/viewer/live_watcher_end_page'),
       props: (args) => ({ sceneSn: args.requiredText('sceneSn'), isLoaded: args.requiredInteger('isLoaded') }),
+      first: liveWatcherEndFirst,
     }),
   ],
   [
@@ -143,7 +145,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'live/live_barrage_current_list_page',
-    defineRoute({ load: () => import('../page/live/barrage/live_barrage_current_list_page'), props: (args) => ({ sceneSn: args.requiredText('scene_sn') }), first: liveBarrageExportFirst }),
+    defineRoute({ load: () => import('../page/live/barrage/live_barrage_current_list_page'), props: (args) => ({ sceneSn: args.requiredText('scene_sn') }), first: liveBarrageFirst }),
   ],
   [
     'live/live_end_stats_page',
