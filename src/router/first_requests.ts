@@ -282,11 +282,8 @@ export const bindStaffFirst = ({ blocMerchantId }: { blocMerchantId: string }): 
   { params: { method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId }, isNeedLoading: true },
 ];
 
-/** The message centre's two tabs of kinds. */
-export const messageCentreFirst = (): FirstRequest[] => [
-  { params: { method: 'UsersNotice/getUserNoticeTypeList', type: 'interact' }, isNeedLoading: true },
-  { params: { method: 'UsersNotice/getUserNoticeTypeList', type: 'system' }, isNeedLoading: true },
-];
+/** The kinds of the message centre's first tab; the other tab asks when it is first shown. */
+export const messageCentreFirst = (): FirstRequest[] => [{ params: { method: 'UsersNotice/getUserNoticeTypeList', type: 'interact' }, isNeedLoading: true }];
 
 export const interactiveMessagesFirst = (): FirstRequest[] => [
   { params: { method: 'UsersNotice/getUserNoticeList', page: 1, type: '2', attr: '0' }, isNeedLoading: true },
