@@ -13,6 +13,8 @@ import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_o
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
+import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
+import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
 
 /** The followed stores: page 1 of the list. */
 export const followedStoresFirst = (): FirstRequest[] => [
@@ -228,3 +230,203 @@ export const selectionLibraryFirst = (): FirstRequest[] => [
   { params: { method: 'UsersBossCircleMall/squareSearchParamList' }, isNeedLoading: true },
   { params: { method: 'LiveGoods/getGoodsTypeList' }, isNeedLoading: true, urlType: 'live' },
 ];
+
+// The long tail: orders' details and refunds, settings and personal data, live tools, messages, clock-in and the boss pages.
+
+const LIVE_LIST = { isNeedLoading: true, urlType: 'live' } as const;
+
+/** The signed-in user's personal data, as the settings and personal data pages read it. */
+export const personDataFirst = (): FirstRequest[] => [{ params: { method: 'UsersApi/userPersonalInfo' }, isNeedLoading: true }];
+
+/** The old number's page reads the number only when none was handed over. */
+export const oldPhoneFirst = ({ mobile }: { mobile: string }): FirstRequest[] => (mobile === '' ? personDataFirst() : []);
+
+export const aboutUsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getAboutLk', type: 'user' } }];
+
+export const cancellationFirst = (): FirstRequest[] => [
+  { params: { method: 'BaseCommunal/getAgreementInfo', scene: 'cancellation' }, isNeedLoading: true },
+];
+
+export const orderDetailFirst = ({ orderId, batchSn, verifyCode }: { orderId: string; batchSn: string; verifyCode: string }): FirstRequest[] => [
+  { params: { method: 'UsersOrder/orderDetail', batch_sn: batchSn, order_id: orderId, verify_code: verifyCode } },
+];
+
+export const storeOrderDetailFirst = ({ verifyCode }: { verifyCode: string }): FirstRequest[] => [
+  { params: { method: 'UsersOrder/orderDetail', verify_code: verifyCode } },
+];
+
+export const refundDetailFirst = ({ refundId }: { refundId: string }): FirstRequest[] => [
+  { params: { method: 'UsersRefund/applyInfo', refund_id: refundId } },
+];
+
+export const refundProgressFirst = ({ refundId }: { refundId: string }): FirstRequest[] => [
+  { params: { method: 'UsersRefund/orderRefundScheduleList', refund_id: refundId } },
+];
+
+/** Page 1 of the after-sales tab "selectIndex" opens on ("2" the handled ones), narrowed to an order when one is named. */
+export const refundsFirst = ({ selectIndex, orderId, orderDetailId }: { selectIndex?: string; orderId?: string; orderDetailId?: string }): FirstRequest[] => [
+  {
+    params: {
+      method: 'UsersRefund/applyList',
+      status: selectIndex === '2' ? '2' : '1',
+      page: 1,
+      size: '10',
+      ...(orderId !== undefined ? { order_id: orderId } : {}),
+      ...(orderDetailId !== undefined ? { order_detail_id: orderDetailId } : {}),
+    },
+  },
+];
+
+export const cashCouponsFirst = (): FirstRequest[] => [{ params: { method: 'UsersOrder/get365Order', page: 1, size: '10' }, isNeedLoading: true }];
+
+/** Page 1 of the evaluations' tab "selectIndex" opens on: "1" those written, else those waiting. */
+export const evaluationsFirst = ({ selectIndex }: { selectIndex?: string | null }): FirstRequest[] => [
+  selectIndex === '1'
+    ? { params: { method: 'UsersOrder/orderEvaList', page: 1, size: '10' }, isNeedLoading: true }
+    : { params: { method: 'UsersOrder/orderWaitEvaList', page: 1, size: '10', keyword: '' }, isNeedLoading: true },
+];
+
+/** Page 1 of the past lives (the settlements list the same). */
+export const liveRecordsFirst = (): FirstRequest[] => [{ params: { method: 'Live/getLiveRecordList', page: 1, size: '10' }, ...LIVE_LIST }];
+
+const flowInfo: FirstRequest = { params: { method: 'LiveUserFlow/getUserFlowInfo' }, ...LIVE_LIST };
+
+/** The traffic account, page 1 of its daily bills and of the lives' traffic. */
+export const liveTrafficFirst = (): FirstRequest[] => [
+  { params: { method: 'LiveUserFlow/getFlowExpendStatisticsList', page: 1, size: '20', time_type: '1' }, ...LIVE_LIST },
+  { params: { method: 'LiveUserFlow/getSceneFlowLogList', page: 1, size: '20', model: 'flow_num' }, ...LIVE_LIST },
+  flowInfo,
+];
+
+/** The storage account and page 1 of the lives' storage. */
+export const liveStorageFirst = (): FirstRequest[] => [
+  { params: { method: 'LiveUserFlow/getSceneFlowLogList', page: 1, size: '20', model: 'storage_num' }, ...LIVE_LIST },
+  flowInfo,
+];
+
+/** Page 1 of all the wallet entries of the traffic (source 1) or the storage. */
+export const liveUsageFirst = ({ source }: { source: number }): FirstRequest[] => [
+  {
+    params: { method: 'LiveUserFlow/getFlowWalletLogList', page: 1, size: '20', model: source === 1 ? 'flow_num' : 'storage_num', save_type: 0 },
+    ...LIVE_LIST,
+  },
+];
+
+export const liveOrdersFirst = ({ source }: { source: number }): FirstRequest[] => [
+  { params: { method: 'LiveUserFlow/getUserFlowOrderList', page: 1, size: '20', packet_type: source === 1 ? 1 : source }, ...LIVE_LIST },
+];
+
+export const liveManagersFirst = (): FirstRequest[] => [{ params: { method: 'LiveManager/getManagerList', page: 1, size: '10' }, ...LIVE_LIST }];
+
+/** Page 1 of the notices ahead, the first tab. */
+export const livePredictionsFirst = (): FirstRequest[] => [
+  { params: { method: 'LiveAdvance/getLiveAdvanceList', page: 1, size: '10', status: '1' }, ...LIVE_LIST },
+];
+
+export const liveWatchHistoryFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersApi/getWatchLiveList', page: 1, size: '30', keyword: '' }, isNeedLoading: true },
+];
+
+export const liveEndStatsFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  { params: { method: 'Live/getLiveRecordDetail', scene_sn: sceneSn }, isNeedLoading: false, urlType: 'live' },
+];
+
+const barragePage1 = (sceneSn: string, keywords: string): FirstRequest => ({
+  params: { method: 'Live/getLiveChatList', page: 1, size: '10', scene_sn: sceneSn, keywords },
+  ...LIVE_LIST,
+});
+
+/** Page 1 of the live's barrage and the state of its export. */
+export const liveBarrageFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  barragePage1(sceneSn, ''),
+  { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: '4' }, ...LIVE_LIST },
+];
+
+export const liveBarrageSearchFirst = ({ sceneSn, keywords }: { sceneSn: string; keywords: string }): FirstRequest[] => [barragePage1(sceneSn, keywords)];
+
+/** The ended live; what it recommends waits for it. */
+export const liveWatcherEndFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  { params: { method: 'ClientLive/getLiveEndDetail', scene_sn: sceneSn }, ...LIVE_LIST },
+];
+
+/** The live's goods kinds; the goods of the first wait for them. */
+export const liveListedGoodsFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  { params: { method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, ...LIVE_LIST },
+];
+
+export const bindStaffFirst = ({ blocMerchantId }: { blocMerchantId: string }): FirstRequest[] => [
+  { params: { method: 'UsersApi/getMentorInfo', bloc_merchant_id: blocMerchantId }, isNeedLoading: true },
+];
+
+/** The kinds of the message centre's first tab; the other tab asks when it is first shown. */
+export const messageCentreFirst = (): FirstRequest[] => [{ params: { method: 'UsersNotice/getUserNoticeTypeList', type: 'interact' }, isNeedLoading: true }];
+
+export const interactiveMessagesFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersNotice/getUserNoticeList', page: 1, type: '2', attr: '0' }, isNeedLoading: true },
+];
+
+export const newFriendsFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersNotice/getUserNewFriendNoticeList', page: 1, size: 20, keyword: '' }, isNeedLoading: true },
+];
+
+export const announcementsFirst = (): FirstRequest[] => [{ params: { method: 'UsersNotice/getUserNoticeList', page: 1, type: '4' }, isNeedLoading: true }];
+
+export const clockInTasksFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBoss/signList' }, isNeedLoading: true },
+  { params: { method: 'UsersBoss/getIntegralTaskList', page: 1, size: 10 }, isNeedLoading: true },
+];
+
+export const mirelTasksFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersApi/signList' }, isNeedLoading: true },
+  { params: { method: 'UsersCircle/getMirelTaskList', page: 1, size: 10 }, isNeedLoading: true },
+];
+
+export const mirelPointsFirst = (): FirstRequest[] => [{ params: { method: 'UsersCircle/getMirelLog', page: 1, size: 10 }, isNeedLoading: true }];
+
+export const bossEquityFirst = (): FirstRequest[] => [{ params: { method: 'UsersApi/openBossInfo' }, isNeedLoading: true }];
+
+export const checkInFirst = ({ meetingId }: { meetingId: string }): FirstRequest[] => [
+  { params: { method: 'UsersApi/getMeetingSignInfo', meeting_id: meetingId }, isNeedLoading: true },
+];
+
+/** The report, the employees to filter by and page 1 of the invited bosses, not narrowed. */
+export const bossInviteFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBoss/extensionReport' }, isNeedLoading: true },
+  { params: { method: 'UsersBoss/getBossEmployeeList' }, isNeedLoading: true },
+  { params: inviteListParams(1, START_FILTER, 'owner'), isNeedLoading: true },
+];
+
+export const staffBossInviteFirst = (): FirstRequest[] => [{ params: inviteListParams(1, START_FILTER, 'staff'), isNeedLoading: true }];
+
+export const bossCollectFirst = (): FirstRequest[] => [{ params: { method: 'UsersApi/collectBossList', page: 1, size: 10 }, isNeedLoading: true }];
+
+export const bossAssistantsFirst = (): FirstRequest[] => [{ params: { method: 'UsersBoss/bossAssistantList', page: 1, size: '10' }, isNeedLoading: true }];
+
+export const bossChatsFirst = (): FirstRequest[] => [
+  {
+    params: { method: 'UsersAssistant/getBossAssistantFriendList', page: 1, size: 10, nickname: '', start_time: '', end_time: '', assistant_ids: [] },
+    isNeedLoading: true,
+  },
+];
+
+export const bossRequestsFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBoss/applyContactList', page: 1, size: 10, status: '', name: '' }, isNeedLoading: true },
+];
+
+/** Page 1 of a kind of the live's audience under its first sort, and the state of its export. */
+export const liveAudienceFirst = ({ sceneSn, type }: { sceneSn: string; type: number }): FirstRequest[] => {
+  const kind = kindOf(type);
+  return [
+    { params: audienceParams(1, sortedFields(sceneSn, kind.queryType, startSortOf(kind))), urlType: 'live' },
+    { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: kind.queryType }, urlType: 'live' },
+  ];
+};
+
+/** Page 1 of the members the filter map names (an unreadable map sends none), and the state of the export. */
+export const liveAudienceFilterFirst = ({ sceneSn, type, filterMap }: { sceneSn: string; type: number; filterMap: string }): FirstRequest[] => {
+  const filter = decodeFilterMap(filterMap);
+  return [
+    ...(filter === null ? [] : [{ params: audienceParams(1, { scene_sn: sceneSn, type, ...filter }), urlType: 'live' as const }]),
+    { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type }, urlType: 'live' },
+  ];
+};

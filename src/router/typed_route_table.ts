@@ -7,7 +7,28 @@ import type { ProfessionClickBlock } from '../page/personInfo/profession/profess
 import { defineRoute } from './define_route';
 import type { RouteArgs } from './route_args';
 import type { FirstRequest } from '../network/early_requests';
-import { cardDetailFirst, cardDetailPurchasedFirst, goodsDetailFirst, selectionLibraryFirst, selectionSquareFirst, shopHomeFirst, walletFirst } from './first_requests';
+import {
+  aboutUsFirst,
+  cancellationFirst,
+  cardDetailFirst,
+  cardDetailPurchasedFirst,
+  goodsDetailFirst,
+  liveAudienceFilterFirst,
+  liveAudienceFirst,
+  liveBarrageSearchFirst,
+  liveOrdersFirst,
+  liveUsageFirst,
+  oldPhoneFirst,
+  orderDetailFirst,
+  personDataFirst,
+  refundDetailFirst,
+  refundProgressFirst,
+  refundsFirst,
+  selectionLibraryFirst,
+  selectionSquareFirst,
+  shopHomeFirst,
+  walletFirst,
+} from './first_requests';
 
 export enum AppRouteName {
   circleGoodsMainPage = 'circleGoodsMainPage',
@@ -210,12 +231,12 @@ export function typedRoute<M extends AppRouteName, P extends object>(
 /** The builders of the members whose pages exist; each joins when its page is built. */
 const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.updateNewPhonePage]: typedRoute(AppRouteName.updateNewPhonePage, { load: () => import('../page/setting/update_new_phone_page') }),
-  [AppRouteName.updateOldPhonePage]: typedRoute(AppRouteName.updateOldPhonePage, { load: () => import('../page/setting/update_old_phone_page') }),
-  [AppRouteName.privacySettingsPage]: typedRoute(AppRouteName.privacySettingsPage, { load: () => import('../page/setting/privacy_settings_page') }),
-  [AppRouteName.notificationSettingsPage]: typedRoute(AppRouteName.notificationSettingsPage, { load: () => import('../page/setting/notification_settings_page') }),
+  [AppRouteName.updateOldPhonePage]: typedRoute(AppRouteName.updateOldPhonePage, { load: () => import('../page/setting/update_old_phone_page'), first: oldPhoneFirst }),
+  [AppRouteName.privacySettingsPage]: typedRoute(AppRouteName.privacySettingsPage, { load: () => import('../page/setting/privacy_settings_page'), first: personDataFirst }),
+  [AppRouteName.notificationSettingsPage]: typedRoute(AppRouteName.notificationSettingsPage, { load: () => import('../page/setting/notification_settings_page'), first: personDataFirst }),
   [AppRouteName.systemPermissionsPage]: typedRoute(AppRouteName.systemPermissionsPage, { load: () => import('../page/setting/system_permissions_page') }),
-  [AppRouteName.abountUsPage]: typedRoute(AppRouteName.abountUsPage, { load: () => import('../page/setting/abount_us_page') }),
-  [AppRouteName.cancellationAccountPage]: typedRoute(AppRouteName.cancellationAccountPage, { load: () => import('../page/setting/cancellation_account_page') }),
+  [AppRouteName.abountUsPage]: typedRoute(AppRouteName.abountUsPage, { load: () => import('../page/setting/abount_us_page'), first: aboutUsFirst }),
+  [AppRouteName.cancellationAccountPage]: typedRoute(AppRouteName.cancellationAccountPage, { load: () => import('../page/setting/cancellation_account_page'), first: cancellationFirst }),
   [AppRouteName.shopHomePage]: typedRoute(AppRouteName.shopHomePage, { load: () => import('../page/shop/shop_home_page'), first: shopHomeFirst }),
   [AppRouteName.circleGoodsMainPage]: typedRoute(AppRouteName.circleGoodsMainPage, {
     load: () => import('../page/commit_goods/circle_goods_main_page'),
@@ -228,7 +249,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   }),
   [AppRouteName.goodsDetailPage]: typedRoute(AppRouteName.goodsDetailPage, { load: () => import('../page/goods_detail/goods_detail_page'), first: goodsDetailFirst }),
   [AppRouteName.googeValuatePage]: typedRoute(AppRouteName.googeValuatePage, { load: () => import('../page/order/goods_evaluate_page') }),
-  [AppRouteName.orderDetailPage]: typedRoute(AppRouteName.orderDetailPage, { load: () => import('../page/order/order_detail_page') }),
+  [AppRouteName.orderDetailPage]: typedRoute(AppRouteName.orderDetailPage, { load: () => import('../page/order/order_detail_page'), first: orderDetailFirst }),
   [AppRouteName.cardDetailPurchasedPage]: typedRoute(AppRouteName.cardDetailPurchasedPage, { load: () => import('../page/card/card_detail_purchased_page'), first: cardDetailPurchasedFirst }),
   // "isSelectionLibrary" is read and has no effect: "from" "4" is the selection library.
   [AppRouteName.cardDetailPage]: typedRoute(AppRouteName.cardDetailPage, { load: () => import('../page/card/card_detail_page'), first: cardDetailFirst }),
@@ -238,14 +259,14 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
     props: ({ sceneSn }: TypedArgs<AppRouteName.liveSelectionGoodsListPage>) => ({ sceneSn }),
     first: selectionSquareFirst,
   }),
-  [AppRouteName.liveUsageHistoryPage]: typedRoute(AppRouteName.liveUsageHistoryPage, { load: () => import('../page/live/traffic/live_usage_history_page') }),
-  [AppRouteName.liveOrderListPage]: typedRoute(AppRouteName.liveOrderListPage, { load: () => import('../page/live/traffic/live_order_list_page') }),
-  [AppRouteName.liveSumDataPage]: typedRoute(AppRouteName.liveSumDataPage, { load: () => import('../page/live/sum_data/live_sum_data_page') }),
-  [AppRouteName.liveSumFilterDataPage]: typedRoute(AppRouteName.liveSumFilterDataPage, { load: () => import('../page/live/sum_data/live_sum_filter_data_page') }),
-  [AppRouteName.liveBarrageSearchListPage]: typedRoute(AppRouteName.liveBarrageSearchListPage, { load: () => import('../page/live/barrage/live_barrage_search_list_page') }),
-  [AppRouteName.refundOrderListPage]: typedRoute(AppRouteName.refundOrderListPage, { load: () => import('../page/order/refund/refund_order_list_page') }),
-  [AppRouteName.refundOrderDetailPage]: typedRoute(AppRouteName.refundOrderDetailPage, { load: () => import('../page/order/refund/refund_order_detail_page') }),
-  [AppRouteName.refundProgressPage]: typedRoute(AppRouteName.refundProgressPage, { load: () => import('../page/order/refund/refund_progress_page') }),
+  [AppRouteName.liveUsageHistoryPage]: typedRoute(AppRouteName.liveUsageHistoryPage, { load: () => import('../page/live/traffic/live_usage_history_page'), first: liveUsageFirst }),
+  [AppRouteName.liveOrderListPage]: typedRoute(AppRouteName.liveOrderListPage, { load: () => import('../page/live/traffic/live_order_list_page'), first: liveOrdersFirst }),
+  [AppRouteName.liveSumDataPage]: typedRoute(AppRouteName.liveSumDataPage, { load: () => import('../page/live/sum_data/live_sum_data_page'), first: liveAudienceFirst }),
+  [AppRouteName.liveSumFilterDataPage]: typedRoute(AppRouteName.liveSumFilterDataPage, { load: () => import('../page/live/sum_data/live_sum_filter_data_page'), first: liveAudienceFilterFirst }),
+  [AppRouteName.liveBarrageSearchListPage]: typedRoute(AppRouteName.liveBarrageSearchListPage, { load: () => import('../page/live/barrage/live_barrage_search_list_page'), first: liveBarrageSearchFirst }),
+  [AppRouteName.refundOrderListPage]: typedRoute(AppRouteName.refundOrderListPage, { load: () => import('../page/order/refund/refund_order_list_page'), first: refundsFirst }),
+  [AppRouteName.refundOrderDetailPage]: typedRoute(AppRouteName.refundOrderDetailPage, { load: () => import('../page/order/refund/refund_order_detail_page'), first: refundDetailFirst }),
+  [AppRouteName.refundProgressPage]: typedRoute(AppRouteName.refundProgressPage, { load: () => import('../page/order/refund/refund_progress_page'), first: refundProgressFirst }),
   [AppRouteName.tonlyOpenPersonPage]: typedRoute(AppRouteName.tonlyOpenPersonPage, { load: () => import('../page/tonly/tonly_open_person_page') }),
   [AppRouteName.realNameAuthenticationPage]: typedRoute(AppRouteName.realNameAuthenticationPage, { load: () => import('../page/tonly/real_name_authentication_page') }),
   [AppRouteName.bankCardManagementPage]: typedRoute(AppRouteName.bankCardManagementPage, {
@@ -265,7 +286,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
     props: ({ money }: TypedArgs<AppRouteName.myMoneyWithdrawalPage>) => ({ money, profitIds: [] }),
   }),
   [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page') }),
-  [AppRouteName.personalDataMainPage]: typedRoute(AppRouteName.personalDataMainPage, { load: () => import('../page/personal_data/personal_data_main_page') }),
+  [AppRouteName.personalDataMainPage]: typedRoute(AppRouteName.personalDataMainPage, { load: () => import('../page/personal_data/personal_data_main_page'), first: personDataFirst }),
   [AppRouteName.updateNamePage]: typedRoute(AppRouteName.updateNamePage, { load: () => import('../page/personal_data/update_name_page') }),
   [AppRouteName.editProfilePage]: typedRoute(AppRouteName.editProfilePage, { load: () => import('../page/personal_data/edit_profile_page') }),
   [AppRouteName.modifyBackgroundPage]: typedRoute(AppRouteName.modifyBackgroundPage, { load: () => import('../page/personal_data/modify_background_page') }),

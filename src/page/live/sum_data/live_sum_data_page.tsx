@@ -15,6 +15,7 @@ import { PagedListStatus } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
 import { LiveSumDataFiltratePage } from './live_sum_data_filtrate_page';
 import { showStatisticsTip, useSumExport } from './live_sum_export';
+import { audienceParams, kindOf, sortedFields, startSortOf } from './live_sum_query';
 import { AudienceRows, useMemberActions } from './live_sum_user_widget';
 import { AppColors } from '../../../widget/app_colors';
 
@@ -37,35 +38,9 @@ export const sortKeyMap: Record<string, string> = {
   sort_type_share: '分享数',
 };
 
-const VIEWER_SORTS = ['sort_type_view', 'sort_type_pay', 'sort_type_all_pay', 'sort_type_all_view'];
-const LIKE_SORTS = ['sort_type_like', 'sort_type_share'];
-
-interface Kind {
-  title: string;
-  queryType: number;
-  filterOptions: string[];
-  initialIndex: number;
-}
-
-/** The kind's values; a kind outside 1 to 4 has no title, no sort entries and sends "type" 0. */
-export function kindOf(type: number): Kind {
-  switch (type) {
-    case 1:
-      return { title: '观众数据', queryType: 1, filterOptions: VIEWER_SORTS, initialIndex: 0 };
-    case 2:
-      return { title: '新增关注', queryType: 2, filterOptions: VIEWER_SORTS, initialIndex: 0 };
-    case 3:
-      return { title: '点赞明细', queryType: 3, filterOptions: LIKE_SORTS, initialIndex: 0 };
-    case 4:
-      return { title: '分享明细', queryType: 3, filterOptions: LIKE_SORTS, initialIndex: 1 };
-    default:
-      return { title: '', queryType: 0, filterOptions: [], initialIndex: 0 };
-  }
-}
-
 /** One page of a kind's audience, read strictly; "count" is the number of all that match. */
 export async function loadAudience(page: number, fields: Record<string, unknown>): Promise<PageReply<LiveSumUserModel>> {
-  const result = await NetworkManager.requestData({ method: 'Live/getUserStatisticsList', page: String(page), size: '10', ...fields }, { urlType: UrlType.live });
+  const result = await NetworkManager.requestData(audienceParams(page, fields), { urlType: UrlType.live });
   const model = LiveSumUsersModel.fromJson(result.data);
   const count = Number(model.count);
   return { list: model.list, count: Number.isFinite(count) ? count : undefined };
@@ -74,9 +49,9 @@ export async function loadAudience(page: number, fields: Record<string, unknown>
 export default function LiveSumDataPage({ sceneSn, type }: LiveSumDataPageProps) {
   const context = usePageContext();
   const kind = kindOf(type);
-  const [sort, setSort] = useState(() => ({ key: kind.filterOptions[kind.initialIndex], value: 2 }));
+  const [sort, setSort] = useState(() => startSortOf(kind));
   const load = useCallback(
-    (page: number) => loadAudience(page, { scene_sn: sceneSn, type: kind.queryType, ...(sort.key ? { [sort.key]: sort.value } : {}) }),
+    (page: number) => loadAudience(page, sortedFields(sceneSn, kind.queryType, sort)),
     [sceneSn, kind.queryType, sort],
   );
   const list = usePagedList(load, { query: [sort] });

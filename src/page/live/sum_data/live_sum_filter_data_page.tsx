@@ -1,7 +1,6 @@
 // The members that match a nickname search or the filter panel's bounds, with the same rows and member
 // actions as the audience page. The filter is fixed for the page's life.
 import { useCallback, useMemo } from 'react';
-import { isPlainObject } from '../../../flutter_native_tools/host_protocol';
 import { usePageContext } from '../../../container/page_context';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomRefresh } from '../../../widget/custom_refresh';
@@ -12,24 +11,14 @@ import { usePagedList } from '../../../widget/use_paged_list';
 import { loadAudience } from './live_sum_data_page';
 import { showStatisticsTip, useSumExport } from './live_sum_export';
 import { AudienceRows, useMemberActions } from './live_sum_user_widget';
+import { decodeFilterMap } from './live_sum_query';
+
+export { decodeFilterMap };
 
 export interface LiveSumFilterDataPageProps {
   sceneSn: string;
   type: number;
   filterMap: string;
-}
-
-/** The filter map, or null when the text is not the JSON of an object of texts. */
-export function decodeFilterMap(text: string): Record<string, string> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isPlainObject(value) || !Object.values(value).every((entry) => typeof entry === 'string')) return null;
-    // An entry may replace the list's own keys, never the action the request names.
-    const { method: _method, ...entries } = value as Record<string, string>;
-    return entries;
-  } catch {
-    return null;
-  }
 }
 
 export default function LiveSumFilterDataPage({ sceneSn, type, filterMap }: LiveSumFilterDataPageProps) {
