@@ -29,3 +29,30 @@ describe('the masonry grid with full-span tiles', () => {
     expect(parts).toEqual([['a1c1', 'b3'], 'WIDE', ['d1', 'e1']]);
   });
 });
+
+describe('the masonry grid across replies', () => {
+  it('draws only the tiles a reply adds, and nothing when its page renders for another reason', () => {
+    const drawn: string[] = [];
+    const renderItem = (item: { name: string }) => {
+      drawn.push(item.name);
+      return <i>{item.name}</i>;
+    };
+    const height = () => 1;
+    const key = (item: { name: string }) => item.name;
+    const page1 = Array.from({ length: 10 }, (_, i) => ({ name: `g${i + 1}` }));
+    const grid = (items: { name: string }[]) => (
+      <MasonryGrid items={items} columns={2} spacing={10} estimateHeight={height} itemKey={key} renderItem={renderItem} intrinsicHeight={100} />
+    );
+    const { container, rerender } = render(grid(page1));
+    expect(drawn).toHaveLength(10);
+    drawn.length = 0;
+    rerender(grid(page1));
+    expect(drawn).toEqual([]);
+    const page2 = [...page1, ...Array.from({ length: 10 }, (_, i) => ({ name: `g${i + 11}` }))];
+    rerender(grid(page2));
+    expect(drawn.sort()).toEqual(page2.slice(10).map((item) => item.name).sort());
+    // Every tile is there once, alternating columns as the heights are equal.
+    const columns = [...container.querySelectorAll('.masonry-grid__run > div')].map((column) => column.textContent);
+    expect(columns).toEqual(['g1g3g5g7g9g11g13g15g17g19', 'g2g4g6g8g10g12g14g16g18g20']);
+  });
+});

@@ -2,7 +2,7 @@
 // of its height (the tiles' heights differ by a line or two, not by their pictures). A tile may span
 // every column: it ends the run above it, and the columns start again, level, below it. Tiles off
 // screen skip their rendering work (content-visibility), so a long list scrolls as lightly as a short one.
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -68,6 +68,8 @@ const MasonryTile = memo(function MasonryTile<T>({ item, index, renderItem }: Ti
  */
 export const TILES_A_GROUP = 4;
 
+type Entry<T> = { item: T; index: number };
+
 /** Cuts a column's entries into its groups, in order. */
 function groupsOf<E>(entries: readonly E[]): E[][] {
   const groups: E[][] = [];
@@ -75,7 +77,43 @@ function groupsOf<E>(entries: readonly E[]): E[][] {
   return groups;
 }
 
-export function MasonryGrid<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER }: MasonryGridProps<T>) {
+interface GroupProps<T> {
+  entries: readonly Entry<T>[];
+  spacing: number;
+  intrinsicHeight: number;
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+const offScreen = (count: number, intrinsicHeight: number, spacing: number): CSSProperties => ({
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${count * intrinsicHeight + (count - 1) * spacing}px`,
+});
+
+const sameEntries = <T,>(a: readonly Entry<T>[], b: readonly Entry<T>[]): boolean =>
+  a.length === b.length && a.every((entry, at) => entry.item === b[at]!.item && entry.index === b[at]!.index);
+
+// A reply's rows fill the last groups of each column and add new ones; the groups before them hold the
+// same tiles as before and are not drawn again (the cut is made anew from the whole list each time).
+const MasonryGroup = memo(
+  function MasonryGroup<T>({ entries, spacing, intrinsicHeight, itemKey, renderItem }: GroupProps<T>) {
+    return (
+      <div style={{ ...offScreen(entries.length, intrinsicHeight, spacing), display: 'flex', flexDirection: 'column', gap: spacing }}>
+        {entries.map((entry) => (
+          <MasonryTile key={itemKey(entry.item, entry.index)} item={entry.item} index={entry.index} renderItem={renderItem} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.spacing === after.spacing &&
+    before.intrinsicHeight === after.intrinsicHeight &&
+    before.itemKey === after.itemKey &&
+    before.renderItem === after.renderItem &&
+    sameEntries(before.entries, after.entries),
+) as <T>(props: GroupProps<T> & { key?: string }) => ReactNode;
+
+function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER }: MasonryGridProps<T>) {
   const runs = useMemo(
     () =>
       masonryRuns(items, fullSpan).map((run) => {
@@ -85,18 +123,13 @@ export function MasonryGrid<T>({ items, columns, spacing, estimateHeight, itemKe
       }),
     [items, fullSpan, columns, estimateHeight],
   );
-  const offScreen = (count: number) => ({
-    contentVisibility: 'auto' as const,
-    containIntrinsicSize: `auto ${count * intrinsicHeight + (count - 1) * spacing}px`,
-  });
-  const tile = (item: T, index: number) => <MasonryTile key={itemKey(item, index)} item={item} index={index} renderItem={renderItem} />;
   return (
     <div className="masonry-grid" style={{ display: 'flex', flexDirection: 'column', gap: spacing }}>
       {runs.map((run) => {
         if (run.kind === 'full')
           return (
-            <div key={itemKey(run.item, run.index)} style={offScreen(1)}>
-              {tile(run.item, run.index)}
+            <div key={itemKey(run.item, run.index)} style={offScreen(1, intrinsicHeight, spacing)}>
+              <MasonryTile item={run.item} index={run.index} renderItem={renderItem} />
             </div>
           );
         return (
@@ -104,9 +137,14 @@ export function MasonryGrid<T>({ items, columns, spacing, estimateHeight, itemKe
             {run.columns.map((groups, column) => (
               <div key={column} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing }}>
                 {groups.map((group) => (
-                  <div key={`group-${group[0]!.index}`} style={{ ...offScreen(group.length), display: 'flex', flexDirection: 'column', gap: spacing }}>
-                    {group.map((entry) => tile(entry.item, entry.index))}
-                  </div>
+                  <MasonryGroup
+                    key={`group-${group[0]!.index}`}
+                    entries={group}
+                    spacing={spacing}
+                    intrinsicHeight={intrinsicHeight}
+                    itemKey={itemKey}
+                    renderItem={renderItem}
+                  />
                 ))}
               </div>
             ))}
@@ -116,3 +154,10 @@ export function MasonryGrid<T>({ items, columns, spacing, estimateHeight, itemKe
     </div>
   );
 }
+
+/**
+ * The grid draws again only when its items or its settings change: a page that renders for another
+ * reason (its list starting a load, a pull's indicator) leaves the tiles alone, so callers pass
+ * settings that keep their identity.
+ */
+export const MasonryGrid = memo(MasonryGridOf) as typeof MasonryGridOf;

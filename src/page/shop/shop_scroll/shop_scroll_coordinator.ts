@@ -189,7 +189,9 @@ export class ShopScrollCoordinator {
 
   private setExpand(state: PageExpandState): void {
     this.pageExpand = state;
-    if (this.page) this.page.dataset.pageExpand = pageExpandStateText(state);
+    // Written only when it changes: most scroll ends leave it as it was.
+    const text = pageExpandStateText(state);
+    if (this.page && this.page.dataset.pageExpand !== text) this.page.dataset.pageExpand = text;
   }
 
   private listen(page: HTMLElement): void {
@@ -206,9 +208,14 @@ export class ShopScrollCoordinator {
     // The page's own height, for what stays in view under the pinned tab bar (a tab's side column).
     const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => page.style.setProperty('--shop-page-height', `${page.clientHeight}px`));
     sized?.observe(page);
+    // Scrolled by the compositor, so a flick moves what is drawn already instead of painting the page
+    // again each frame (without it Chromium keeps a scroller with see-through background on the main
+    // thread wherever it prefers sharp text).
+    page.style.willChange = 'scroll-position';
     this.setExpand(this.pageExpand);
     this.release = () => {
       sized?.disconnect();
+      page.style.willChange = '';
       page.removeEventListener('touchend', this.onPointerUp);
       page.removeEventListener('pointerup', this.onPointerUp);
       page.removeEventListener('scrollend', this.notificationFunction, { capture: true });
