@@ -14,8 +14,10 @@ export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // "Opened" is the moment the page's opening replies are on screen: once the page has settled (its
 // chunk drawn in place of the loading fallback, the loading overlay gone, no request of the layer in
 // flight and none started for QUIET_MS), it is the first change to the page's container after the
-// body of the last reply was read, that is the reply applied (or, for a page that asks nothing, its
-// last change before settling), and not before the overlay went. Pictures arriving later, a transition's
+// body of the last reply was read that leaves the page showing content, that is drawn and with no
+// loading view of the kit in it (a reply read before the page's code came is applied when the page
+// mounts, which may first draw its loading state), or for a page that asks nothing its last such
+// change before settling; and not before the overlay went. Pictures arriving later, a transition's
 // end and timers after that do not count. Requests are seen by wrapping the layer's fetch; changes by a
 // MutationObserver on the layer's document (nodes and texts only, picture swaps left out).
 export const QUIET_MS = 300;
@@ -110,7 +112,10 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
       if (record.type === 'childList' && added.every(isPicture) && removed.every(isPicture)) continue;
       changed = true;
     }
-    if (changed) changes.push(at);
+    if (!changed) return;
+    const entry = doc.querySelector(`[data-container="${containerId}"] .page[data-top="true"][data-route="${name}"]`);
+    const showing = !!entry && !entry.querySelector('.page-loading, .paged-list-status--loading') && [...entry.children].some((child) => !child.matches('.page-edge, .page-overlay'));
+    changes.push({ at, showing });
   });
   observer.observe(doc.body, { childList: true, subtree: true, characterData: true });
 
@@ -124,7 +129,9 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
       const at = (time) => (Number.isFinite(time) ? Math.round((time - start) * 10) / 10 : null);
       const steps = {
         requests: requests.log.map((entry) => ({ method: entry.method, start: at(entry.start), end: entry.end === null ? null : at(entry.end) })),
-        changes: changes.map(at),
+        changes: changes.map((change) => `${at(change.at)}${change.showing ? '' : ' (loading)'}`),
+        // Where the layer's own clock (files, long tasks) stands on the open message's.
+        layerClockAt: Math.round((win.performance.timeOrigin - performance.timeOrigin - start) * 10) / 10,
         drawn: at(drawnAt),
         overlayGone: overlaySeen ? at(overlayGoneAt) : null,
         ended: at(now()),
@@ -144,9 +151,10 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
       if (!drawn || !idle || at - lastActivity < quietMs) return void setTimeout(check, 16);
       const asked = requests.started > startedBefore;
       const settledAt = lastActivity;
+      const after = changes.filter((change) => change.at >= requests.lastEnd);
       const content = asked
-        ? (changes.find((change) => change >= requests.lastEnd) ?? requests.lastEnd)
-        : (changes.filter((change) => change <= settledAt).at(-1) ?? drawnAt);
+        ? ((after.find((change) => change.showing) ?? after[0])?.at ?? requests.lastEnd)
+        : (changes.filter((change) => change.at <= settledAt && change.showing).at(-1)?.at ?? drawnAt);
       const opened = Math.max(content, overlaySeen ? overlayGoneAt : -Infinity);
       done({ ms: opened - start });
     };

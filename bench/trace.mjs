@@ -85,12 +85,10 @@ await withServer(async () => {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
-      const startedAt = await page.evaluate(() => {
-        const frame = document.querySelector('iframe[title="page layer"]').contentWindow;
-        return frame.performance.now();
-      });
       const result = await openIn(page, { route, args });
       const { profile } = await cdp.send('Profiler.stop');
+      // The open message's moment on the layer's clock, which files and long tasks are timed by.
+      const startedAt = -result.steps.layerClockAt;
       const files = await page.evaluate((from) => {
         const frame = document.querySelector('iframe[title="page layer"]').contentWindow;
         return frame.performance
