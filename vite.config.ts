@@ -52,7 +52,9 @@ function startupModules(): Plugin & { chunkOf: (id: string) => string | null } {
   return {
     name: 'startup-modules',
     chunkOf: (id) => {
-      const of = entries.get(id)?.join('-');
+      const by = entries.get(id);
+      // In one order whatever order the entries were visited in.
+      const of = by && ['main', 'host'].filter((name) => by.includes(name)).join('-');
       // The layer's own modules that only the host loads at start (the dialogs it draws) apart from the
       // host's: the layer's pages load them too.
       return of === 'host' && !/[\\/]host[\\/]/.test(id) ? 'host-layer' : (of ?? null);
