@@ -4,11 +4,6 @@ import { PageEntry } from '../../container/container_manager';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 
-vi.mock('../../common/toast_utils', async (original) => ({
-  ...(await original<typeof import('../../common/toast_utils')>()),
-  showToast: vi.fn(async () => undefined),
-}));
-
 const ROUTE = 'browse/audience_search_results_page';
 const METHOD = 'UsersVideo/getVideoUser';
 const FILTER = { videoId: 'VW-V001', startTime: '', endTime: '', durationStart: '', durationEnd: '', viewNumStart: '', viewNumEnd: '', isFollowMe: '' };
@@ -92,7 +87,6 @@ describe('the audience of a short video', () => {
   });
 
   it('follows a viewer once per tap until the outcome, says "关注成功" and reloads page 1', async () => {
-    const { showToast } = await import('../../common/toast_utils');
     const { platform } = await open();
     const button = within(row('木子3')).getByRole('button', { name: '去关注' });
     await act(async () => {
@@ -100,7 +94,7 @@ describe('the audience of a short video', () => {
       fireEvent.click(button);
       await settle();
     });
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('关注成功'));
+    expect(await screen.findByText('关注成功')).toBeTruthy();
     expect(asked(platform, 'UsersVideo/videoUserBehavior')).toEqual([{ method: 'UsersVideo/videoUserBehavior', author_user_id: 'VW-U003', scenes: 'follow' }]);
     await waitFor(() => expect(asked(platform)).toHaveLength(2));
     await waitFor(() => expect(within(row('木子3')).getByRole('button', { name: '去聊天>' })).toBeTruthy());
