@@ -1,6 +1,7 @@
 // How the city picker orders its cities: by the first letter of each name's pinyin under an A–Z index,
 // "#" (digits, signs, Latin letters outside A–Z, empty names) last. The pinyin itself comes from
-// card_city_pinyin.ts, which carries the dictionary and is loaded on its own (loadCityPinyin).
+// card_city_pinyin.ts, which carries the dictionary and is loaded on its own (the picker's
+// city_pinyin_client.ts).
 import { CardCityModel } from './card_city_list';
 
 /** The group of names whose pinyin does not start with a letter A to Z; also the header's tag. */
@@ -14,13 +15,6 @@ const LETTER = /^[A-Z]$/;
 
 /** The pinyin of a city name (cityNamePinyin of card_city_pinyin.ts). */
 export type CityPinyin = (name: string) => string;
-
-/**
- * The pinyin converter. Its dictionary is by far the largest thing the picker needs, so it is a chunk of
- * its own, fetched beside the city list rather than before the page can show.
- */
-export const loadCityPinyin = (): Promise<CityPinyin> =>
-  import('./card_city_pinyin').then((module) => module.cityNamePinyin);
 
 /** The index letter of a pinyin: its first character upper-cased, OTHER_GROUP unless it is A to Z. */
 export function indexLetterOf(namePinyin: string): string {
