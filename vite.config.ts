@@ -87,6 +87,37 @@ function startupModules(): Plugin & { chunkOf: (id: string) => string | null } {
   };
 }
 
+// V8 compiles a function only when it is first called, on the main thread, unless its file says all of
+// them run soon: then they are compiled with the file, which for a file fetched before it runs happens
+// off the main thread. Without it a page's first open spent a quarter of its time compiling the
+// layer's, the route table's and the kit's functions one by one. So for the files fetched before the
+// first page opens: start-up, the route table (right after it) and the kit (once the layer is idle).
+// The comment has to open the file, so it goes in once the chunk is final, and its map moves a line down.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+const compiledEagerly = (chunkName: string): boolean =>
+  chunkName === 'main' || chunkName === 'kit' || chunkName.startsWith('start-') || chunkName.includes('page-loaders');
+
+const eagerCompileHints: Plugin = {
+  name: 'eager-compile-hints',
+  apply: 'build',
+  enforce: 'post',
+  // After the build's own last touches (the preload list it puts at the top).
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !compiledEagerly(file.name)) continue;
+        file.code = EAGER_COMPILE + file.code;
+        const map = bundle[`${file.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        } else if (file.map) file.map.mappings = `;${file.map.mappings}`;
+      }
+    },
+  },
+};
+
 // Built files are named by their content, so a browser may keep them for good, as the host keeps the
 // layer's files on the phone; without this the preview server has every one revalidated.
 const immutableAssets: Plugin = {
@@ -134,7 +165,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const startup = startupModules();
   return {
-    plugins: [routeTableModule(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer],
+    plugins: [routeTableModule(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer, eagerCompileHints],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
