@@ -90,12 +90,11 @@ function startupModules(): Plugin & { chunkOf: (id: string) => string | null } {
 // V8 compiles a function only when it is first called, on the main thread, unless its file says all of
 // them run soon: then they are compiled with the file, which for a file fetched before it runs happens
 // off the main thread. Without it a page's first open spent a quarter of its time compiling the
-// layer's, the route table's and the kit's functions one by one. So for the files fetched before the
-// first page opens: start-up, the route table (right after it) and the kit (once the layer is idle).
-// The comment has to open the file, so it goes in once the chunk is final, and its map moves a line down.
+// layer's, the route table's, the kit's and its own functions one by one. Every file of the layer is
+// fetched just before its code runs (start-up, the route table right after it, the kit once the layer is
+// idle, a page's files when it opens), so every file says so. The comment has to open the file: it goes
+// in once the chunk is final, and its map moves a line down.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
-const compiledEagerly = (chunkName: string): boolean =>
-  chunkName === 'main' || chunkName === 'kit' || chunkName.startsWith('start-') || chunkName.includes('page-loaders');
 
 const eagerCompileHints: Plugin = {
   name: 'eager-compile-hints',
@@ -106,7 +105,7 @@ const eagerCompileHints: Plugin = {
     order: 'post',
     handler(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !compiledEagerly(file.name)) continue;
+        if (file.type !== 'chunk') continue;
         file.code = EAGER_COMPILE + file.code;
         const map = bundle[`${file.fileName}.map`];
         if (map?.type === 'asset' && typeof map.source === 'string') {
