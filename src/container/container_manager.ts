@@ -505,8 +505,12 @@ class ContainerManager {
       return;
     }
     const previous = this.shown;
-    this.shownId = id;
-    this.emit();
+    // The host shows every container it opened, the first one while it is shown already: nothing
+    // to draw again then, while that page's code or first reply may be on its way.
+    if (previous !== navigator) {
+      this.shownId = id;
+      this.emit();
+    }
     if (previous && previous !== navigator) previous.top?.notify('onHide');
     navigator.top?.notify('onShow');
   }
