@@ -14,6 +14,8 @@ import { UserInfoManager } from '../userInfo/user_info_manager';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
+import { startFilterMap, TIME_CHIPS } from '../page/referral_invitation/referral_rules';
+import { watcherEndRecommendationFirst } from '../page/live/viewer/live_viewer_rules';
 import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
 
 /** The followed stores: page 1 of the list. */
@@ -344,9 +346,9 @@ export const liveBarrageFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest
 
 export const liveBarrageSearchFirst = ({ sceneSn, keywords }: { sceneSn: string; keywords: string }): FirstRequest[] => [barragePage1(sceneSn, keywords)];
 
-/** The ended live; what it recommends waits for it. */
+/** The ended live; what it recommends waits for it, and is asked the moment it comes. */
 export const liveWatcherEndFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
-  { params: { method: 'ClientLive/getLiveEndDetail', scene_sn: sceneSn }, ...LIVE_LIST },
+  { params: { method: 'ClientLive/getLiveEndDetail', scene_sn: sceneSn }, ...LIVE_LIST, then: (reply) => watcherEndRecommendationFirst(sceneSn, reply) },
 ];
 
 /** The live's goods kinds; the goods of the first wait for them. */
@@ -430,3 +432,32 @@ export const liveAudienceFilterFirst = ({ sceneSn, type, filterMap }: { sceneSn:
     { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type }, urlType: 'live' },
   ];
 };
+
+// The officer's dashboard and settlement, the customer-service chat, the live authentication and the report reasons.
+/** The officer's all-time figures, the explanation and page 1 of the users, not narrowed. */
+export const officerDashboardFirst = ({ userId }: { userId: string }): FirstRequest[] => [
+  { params: { method: 'UsersApi/getOfficerData', time_type: '0', start_time: '', end_time: '' }, isNeedLoading: true },
+  { params: { method: 'BaseCommunal/getOfficerDesc' }, isNeedLoading: true },
+  { params: { method: 'UsersApi/scopeShareList', page: '1', size: '10', time_type: TIME_CHIPS[0]!.timeType, extension_user_id: userId, ...startFilterMap() } },
+];
+
+/** Page 1 of the settled or pending income (money or vouchers) of all time, and the totals beside it. */
+export const incomeSettlementFirst = ({ incomeType, source }: { incomeType: number; source: number }): FirstRequest[] => {
+  const timeType = TIME_CHIPS[0]!.timeType;
+  return [
+    {
+      params: { method: source === 0 ? 'UsersApi/getOfficerIncomeList' : 'UsersApi/getOfficerIntegralList', page: '1', size: '10', type: incomeType === 1 ? 1 : 0, time_type: timeType },
+    },
+    { params: { method: 'UsersApi/getOfficerData', time_type: timeType } },
+  ];
+};
+
+export const customServiceFirst = ({ type, extend_id }: { type: string; extend_id: string }): FirstRequest[] => [
+  { params: { method: 'UsersApi/getCustomService', type, extend_id }, isNeedLoading: true },
+];
+
+export const authInformationFirst = (): FirstRequest[] => [{ params: { method: 'BossAuth/getInformation', hidden: 0 } }];
+
+export const reportReasonsFirst = ({ type }: { type: string }): FirstRequest[] => [
+  { params: { method: 'UsersVideo/videoReportReasonList', type }, isNeedLoading: true },
+];

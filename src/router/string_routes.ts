@@ -61,6 +61,9 @@ import {
   refundsFirst,
   staffBossInviteFirst,
   storeOrderDetailFirst,
+  authInformationFirst,
+  reportReasonsFirst,
+  customServiceFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -136,7 +139,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['live/live_prediction_list_page', defineRoute({ load: () => import('../page/live/prediction/live_prediction_list_page'), first: livePredictionsFirst })],
   ['live/live_manager_list_page', defineRoute({ load: () => import('../page/live/manager/live_manager_list_page'), first: liveManagersFirst })],
-  ['live/live_auth_page', defineRoute({ load: () => import('../page/live/auth/live_auth_page') })],
+  ['live/live_auth_page', defineRoute({ load: () => import('../page/live/auth/live_auth_page'), first: authInformationFirst })],
   ['live/live_traffic_manger_page', defineRoute({ load: () => import('../page/live/traffic/live_traffic_manger_page'), first: liveTrafficFirst })],
   ['live/live_storage_manage_page', defineRoute({ load: () => import('../page/live/traffic/live_storage_manage_page'), first: liveStorageFirst })],
   ['live/live_record_list_page', defineRoute({ load: () => import('../page/live/traffic/live_record_list_page'), first: liveRecordsFirst })],
@@ -151,7 +154,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'report/report_video_list_page',
-    defineRoute({ load: () => import('../page/report/report_video_list_page'), props: (args) => ({ videoId: args.text('videoId'), type: args.text('type') }) }),
+    defineRoute({ load: () => import('../page/report/report_video_list_page'), props: (args) => ({ videoId: args.text('videoId'), type: args.text('type') }), first: reportReasonsFirst }),
   ],
   [
     'live/live_barrage_current_list_page',
@@ -447,7 +450,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['login/web_page', defineRoute({ load: () => import('../page/utility/web_page'), props: (args) => ({ title: args.text('title'), url: args.text('url') }) })],
   [
     'login/customer_service_web_page',
-    defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }) }),
+    defineRoute({ load: () => import('../page/login/customer_service_web_page'), props: (args) => ({ type: args.text('type'), extend_id: args.text('extend_id') }), first: customServiceFirst }),
   ],
   ['my_money/my_money_main_page', defineRoute({ load: () => import('../page/my_money/my_money_main_page'), props: () => ({}), first: walletFirst })],
   ['personal_data/personal_data_main_page', defineRoute({ load: () => import('../page/personal_data/personal_data_main_page'), props: () => ({}), first: personDataFirst })],

@@ -28,6 +28,8 @@ import {
   selectionSquareFirst,
   shopHomeFirst,
   walletFirst,
+  officerDashboardFirst,
+  incomeSettlementFirst,
 } from './first_requests';
 
 export enum AppRouteName {
@@ -276,9 +278,11 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.myMoneyMainPage]: typedRoute(AppRouteName.myMoneyMainPage, { load: () => import('../page/my_money/my_money_main_page'), first: walletFirst }),
   [AppRouteName.referralInvitationPage]: typedRoute(AppRouteName.referralInvitationPage, {
     load: () => import('../page/referral_invitation/referral_invitation_page'),
+    first: officerDashboardFirst,
   }),
   [AppRouteName.incomeSettlementPage]: typedRoute(AppRouteName.incomeSettlementPage, {
     load: () => import('../page/referral_invitation/income_settlement_page'),
+    first: incomeSettlementFirst,
   }),
   // Opened by the host only, so without chosen records.
   [AppRouteName.myMoneyWithdrawalPage]: typedRoute(AppRouteName.myMoneyWithdrawalPage, {

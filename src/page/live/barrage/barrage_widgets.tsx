@@ -1,15 +1,72 @@
 // What the barrage page and its search share: the message card with its two-line text, and the paged
 // barrage of a scene for a keyword.
-import { Ellipsis } from 'antd-mobile';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BarrageList, LiveBarrageCurrentListModel } from '../../../model/live/live_barrage_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
 import './barrage.css';
 
+const ELLIPSIS = '...';
+const EXPAND = ' 展开';
+const COLLAPSE = ' 收起';
+
+/**
+ * How many characters of `text` stay when it is cut to `rows` lines ending in "... 展开" (a box holding
+ * a little more than `rows` lines counts as fitting); null when it fits, or where nothing is laid out.
+ * `box` shows the whole text; the cut is found in a hidden copy of it, so the page is laid out once
+ * and only the copy again at each step.
+ */
+export function keptCharacters(box: HTMLElement, text: string, rows: number): number | null {
+  const lineHeight = Number.parseFloat(getComputedStyle(box).lineHeight);
+  if (!Number.isFinite(lineHeight) || lineHeight <= 0) return null;
+  const most = lineHeight * (rows + 0.5);
+  if (box.offsetHeight <= most) return null;
+  const copy = box.cloneNode(false) as HTMLElement;
+  copy.setAttribute('aria-hidden', 'true');
+  copy.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:${box.clientWidth}px`;
+  box.parentElement!.appendChild(copy);
+  const chars = Array.from(text);
+  let low = 0;
+  let high = chars.length;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    copy.textContent = chars.slice(0, middle).join('') + ELLIPSIS + EXPAND;
+    if (copy.offsetHeight <= most) low = middle;
+    else high = middle - 1;
+  }
+  copy.remove();
+  return low;
+}
+
 /** A text cut to `maxLines` lines ending in "... 展开"; " 展开" shows it whole with " 收起". */
 export function ExpandableText({ text, maxLines }: { text: string; maxLines: number }) {
-  return <Ellipsis className="expandable-text" content={text} rows={maxLines} expandText=" 展开" collapseText=" 收起" />;
+  const box = useRef<HTMLDivElement>(null);
+  // The cut of the text last measured; a text not measured yet shows whole, and is measured so.
+  const [cut, setCut] = useState<{ text: string; rows: number; kept: number | null } | null>(null);
+  const measured = cut !== null && cut.text === text && cut.rows === maxLines;
+  const kept = measured ? cut.kept : null;
+  const [expanded, setExpanded] = useState(false);
+  // Before the first paint of a text, with the whole text laid out.
+  useLayoutEffect(() => {
+    if (measured || !box.current) return;
+    setCut({ text, rows: maxLines, kept: keptCharacters(box.current, text, maxLines) });
+  }, [measured, text, maxLines]);
+
+  const toggle = (open: boolean) => (
+    <a
+      onClick={(event) => {
+        event.stopPropagation();
+        setExpanded(open);
+      }}
+    >
+      {open ? EXPAND : COLLAPSE}
+    </a>
+  );
+  return (
+    <div className="expandable-text" ref={box}>
+      {kept === null ? text : expanded ? <>{text}{toggle(false)}</> : <>{Array.from(text).slice(0, kept).join('')}{ELLIPSIS}{toggle(true)}</>}
+    </div>
+  );
 }
 
 export function BarrageCard({ message }: { message: BarrageList }) {

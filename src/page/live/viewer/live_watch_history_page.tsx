@@ -29,6 +29,8 @@ export default function LiveWatchHistoryPage() {
   const [keyword, setKeyword] = useState('');
   // Set when a page-1 reply arrives; the list then goes back to its top once drawn.
   const toTop = useRef(false);
+  // Until a first page was drawn the list is at its top: nothing to read (a read lays the page out early).
+  const drawnOnce = useRef(false);
   const anchor = useRef<HTMLDivElement>(null);
   const load = useCallback(async (page: number) => {
     const reply = await loadHistory(page, keyword);
@@ -41,6 +43,10 @@ export default function LiveWatchHistoryPage() {
   useLayoutEffect(() => {
     if (!toTop.current) return;
     toTop.current = false;
+    if (!drawnOnce.current) {
+      drawnOnce.current = true;
+      return;
+    }
     const scroller = anchor.current?.closest<HTMLElement>('.custom-refresh');
     if (scroller && scroller.scrollTop !== 0) scroller.scrollTop = 0;
   }, [list.items]);

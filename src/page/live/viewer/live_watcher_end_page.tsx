@@ -7,13 +7,13 @@ import { showToast } from '../../../common/toast_utils';
 import { useInFlight } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
 import { LiveEndGoodsList, LiveListModel, LiveWatcherEndInfo, VideoListModel, type LiveEndGood, type LiveListItemModel, type VideoModel } from '../../../model/live/live_viewer_end_model';
-import { NetworkManager, UrlType } from '../../../network/network_manager';
+import { NetworkManager, UrlType, type RequestParams } from '../../../network/network_manager';
 import { PayManager } from '../../pay/pay_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { FirstLoadStatus, refusalOf } from '../../../widget/loaded_record_view';
 import { AssetImage, NetworkImage } from '../../../widget/custom_ui';
 import { MasonryGrid } from '../../../widget/masonry_grid';
-import { advanceTimeText } from './live_viewer_rules';
+import { advanceTimeText, endRecommendationRequest } from './live_viewer_rules';
 import './live_viewer.css';
 
 export interface LiveWatcherEndPageProps {
@@ -44,14 +44,13 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
   useEffect(() => {
     let alive = true;
     const load = <T,>(
-      method: string,
-      params: Record<string, string>,
+      params: RequestParams,
       urlType: UrlType,
       read: (data: unknown) => T,
       apply: (record: T) => void,
       failed: (error: unknown) => void = ignore,
     ): void => {
-      NetworkManager.requestData({ method, ...params }, { isNeedLoading: true, urlType })
+      NetworkManager.requestData(params, { isNeedLoading: true, urlType })
         .then((result) => {
           const record = read(result.data);
           if (alive) apply(record);
@@ -60,12 +59,14 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
           if (alive) failed(error);
         });
     };
-    load('ClientLive/getLiveEndDetail', { scene_sn: sceneSn }, UrlType.live, (data) => LiveWatcherEndInfo.fromJson(data), (record) => {
+    load({ method: 'ClientLive/getLiveEndDetail', scene_sn: sceneSn }, UrlType.live, (data) => LiveWatcherEndInfo.fromJson(data), (record) => {
       setInfo(record);
-      if (record.rem_status === 1) load('UsersApi/getHomeLiveList', { type: '0', scene: 'live_end' }, UrlType.normal, (data) => LiveListModel.fromJson(data), setLives);
-      else if (record.rem_status === 2) load('UsersVideo/recommendVideoList', { page: '1', scene: 'live_end' }, UrlType.normal, (data) => VideoListModel.fromJson(data), setVideos);
-      else if (record.rem_status === 3)
-        load('LiveGoods/getVtrLiveRecommendGoodsList', { scene_sn: sceneSn }, UrlType.live, (data) => LiveEndGoodsList.fromJson(data), setGoods);
+      const next = endRecommendationRequest(record.rem_status, sceneSn);
+      if (next === null) return;
+      const urlType = next.urlType === 'live' ? UrlType.live : UrlType.normal;
+      if (record.rem_status === 1) load(next.params, urlType, (data) => LiveListModel.fromJson(data), setLives);
+      else if (record.rem_status === 2) load(next.params, urlType, (data) => VideoListModel.fromJson(data), setVideos);
+      else load(next.params, urlType, (data) => LiveEndGoodsList.fromJson(data), setGoods);
     }, setInfoError);
     return () => {
       alive = false;
