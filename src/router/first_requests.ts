@@ -12,6 +12,7 @@ import { requestKeysOf, type AudienceFilter } from '../page/browse/audience_rule
 import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_order/course_make_sure_order_rules';
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
+import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
 import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
@@ -108,8 +109,14 @@ export const favouritesFirst = (): FirstRequest[] => [
 /** Page 1 of the address book. */
 export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'UsersAddress/addressList', page: 1 }, isNeedLoading: true }];
 
-/** Nearby stores' first-level categories; the stores wait for them (the first category is sent) and the saved city. */
-export const nearbyShopsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
+/**
+ * Nearby stores' first-level categories, and the phone's location asked beside them; page 1 of the
+ * stores waits for both (the first category is sent) and the saved city.
+ */
+export const nearbyShopsFirst = (): FirstRequest[] => {
+  askNearbyLocation();
+  return [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: nearbyStoresFirst }];
+};
 
 // The cart, the video windows and the red packets.
 
