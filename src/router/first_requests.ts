@@ -437,3 +437,30 @@ export const liveAudienceFilterFirst = ({ sceneSn, type, filterMap }: { sceneSn:
     { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type }, urlType: 'live' },
   ];
 };
+
+// The authentication form, the personal information, opening a store, the holders of a mobile and the bank cards.
+
+/** What the server holds of the user's authentication. */
+export const platformAuthFirst = (): FirstRequest[] => [{ params: { method: 'BossAuth/getInformation', hidden: 0 } }];
+
+/** The personal information and the turnover bands its sheet offers. */
+export const personInfoFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBoss/getPersonalInfo' }, isNeedLoading: true },
+  { params: { method: 'BaseCommunal/getBossTurnoverList' } },
+];
+
+/** The store types and the agreement of opening a store. */
+export const openStoreFirst = (): FirstRequest[] => [
+  { params: { method: 'BaseCommunal/merchantCreateConfig' } },
+  { params: { method: 'BaseCommunal/getAgreementInfo', scene: 'bossOpenStore' }, isNeedLoading: true },
+];
+
+/** Page 1 of the holders of cards with this mobile number. */
+export const mobileHoldersFirst = ({ mobile }: { mobile: string }): FirstRequest[] => [
+  { params: { method: 'UsersCreator/getMobileCardUser', mobile, page: 1, size: 10 }, isNeedLoading: true },
+];
+
+/** The bank cards of the kind asked for. */
+export const bankCardsFirst = ({ bankType }: { bankType: string }): FirstRequest[] => [
+  { params: { method: 'UsersAuth/bankList', bank_type: bankType }, isNeedLoading: true },
+];

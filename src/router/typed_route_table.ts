@@ -28,6 +28,8 @@ import {
   selectionSquareFirst,
   shopHomeFirst,
   walletFirst,
+  bankCardsFirst,
+  personInfoFirst,
 } from './first_requests';
 
 export enum AppRouteName {
@@ -272,6 +274,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.bankCardManagementPage]: typedRoute(AppRouteName.bankCardManagementPage, {
     load: () => import('../page/tonly/bank_card_management_page'),
     props: ({ bankType, chooseAction }) => ({ bankType: bankType ?? '', chooseAction: chooseAction as ((card: BankCardListModel) => void) | undefined }),
+    first: bankCardsFirst,
   }),
   [AppRouteName.myMoneyMainPage]: typedRoute(AppRouteName.myMoneyMainPage, { load: () => import('../page/my_money/my_money_main_page'), first: walletFirst }),
   [AppRouteName.referralInvitationPage]: typedRoute(AppRouteName.referralInvitationPage, {
@@ -285,7 +288,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
     load: () => import('../page/my_money/my_money_withdrawal_page'),
     props: ({ money }: TypedArgs<AppRouteName.myMoneyWithdrawalPage>) => ({ money, profitIds: [] }),
   }),
-  [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page') }),
+  [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page'), first: personInfoFirst }),
   [AppRouteName.personalDataMainPage]: typedRoute(AppRouteName.personalDataMainPage, { load: () => import('../page/personal_data/personal_data_main_page'), first: personDataFirst }),
   [AppRouteName.updateNamePage]: typedRoute(AppRouteName.updateNamePage, { load: () => import('../page/personal_data/update_name_page') }),
   [AppRouteName.editProfilePage]: typedRoute(AppRouteName.editProfilePage, { load: () => import('../page/personal_data/edit_profile_page') }),
