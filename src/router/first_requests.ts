@@ -464,3 +464,17 @@ export const mobileHoldersFirst = ({ mobile }: { mobile: string }): FirstRequest
 export const bankCardsFirst = ({ bankType }: { bankType: string }): FirstRequest[] => [
   { params: { method: 'UsersAuth/bankList', bank_type: bankType }, isNeedLoading: true },
 ];
+
+// The two withdrawals: their conditions, then the bound cards once the conditions were read.
+
+const boundCardsAfter = (): FirstRequest[] => [{ params: { method: 'UsersAuth/bankList' } }];
+
+/** The withdrawal of chosen order profits (none chosen when opened by its name). */
+export const withdrawalFirst = ({ profitIds }: { profitIds: readonly string[] }): FirstRequest[] => [
+  { params: { method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] }, then: boundCardsAfter },
+];
+
+/** The withdrawal of the whole direct income. */
+export const consultantWithdrawalFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersFinance/getFinalInfo', withdraw_type: '1' }, then: boundCardsAfter },
+];

@@ -29,6 +29,8 @@ import {
   shopHomeFirst,
   walletFirst,
   bankCardsFirst,
+  consultantWithdrawalFirst,
+  withdrawalFirst,
   personInfoFirst,
 } from './first_requests';
 
@@ -287,6 +289,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.myMoneyWithdrawalPage]: typedRoute(AppRouteName.myMoneyWithdrawalPage, {
     load: () => import('../page/my_money/my_money_withdrawal_page'),
     props: ({ money }: TypedArgs<AppRouteName.myMoneyWithdrawalPage>) => ({ money, profitIds: [] }),
+    first: withdrawalFirst,
   }),
   [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page'), first: personInfoFirst }),
   [AppRouteName.personalDataMainPage]: typedRoute(AppRouteName.personalDataMainPage, { load: () => import('../page/personal_data/personal_data_main_page'), first: personDataFirst }),
@@ -299,6 +302,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   }),
   [AppRouteName.moneyConsultantWithdrawalPage]: typedRoute(AppRouteName.moneyConsultantWithdrawalPage, {
     load: () => import('../page/my_money/money_consultant_withdrawal_page'),
+    first: consultantWithdrawalFirst,
   }),
 };
 
