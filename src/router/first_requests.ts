@@ -478,3 +478,8 @@ export const withdrawalFirst = ({ profitIds }: { profitIds: readonly string[] })
 export const consultantWithdrawalFirst = (): FirstRequest[] => [
   { params: { method: 'UsersFinance/getFinalInfo', withdraw_type: '1' }, then: boundCardsAfter },
 ];
+
+/** Page 1 of the mini-program's pages a link may point at. */
+export const appletPagesFirst = ({ keyModel, childType, roomNo }: { keyModel: string; childType: string; roomNo: string }): FirstRequest[] => [
+  { params: { method: 'UsersBossVtr/getXcxPageList', page: 1, size: 20, room_no: roomNo, key: keyModel, child_type: childType }, isNeedLoading: true },
+];

@@ -21,6 +21,7 @@ import {
   openStoreFirst,
   platformAuthFirst,
   mobileHoldersFirst,
+  appletPagesFirst,
   shoppingCartFirst,
   videoWindowFirst,
   myWindowFirst,
@@ -373,6 +374,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         roomNo: args.requiredText('roomNo'),
         fromType: args.requiredText('fromType'),
       }),
+      first: appletPagesFirst,
     }),
   ],
   [
