@@ -114,8 +114,8 @@ export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'User
  * stores waits for both (the first category is sent) and the saved city.
  */
 export const nearbyShopsFirst = (): FirstRequest[] => {
-  askNearbyLocation();
-  return [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: nearbyStoresFirst }];
+  const asked = askNearbyLocation();
+  return [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: (reply) => nearbyStoresFirst(asked, reply) }];
 };
 
 // The cart, the video windows and the red packets.

@@ -33,25 +33,31 @@ export function locationPoint(location: unknown): NearbyPoint | null {
   return lng === null || lat === null ? null : { lng, lat };
 }
 
-/** The last route's ask: whether it went, and the point once the host answered it. */
-let early: { point: NearbyPoint | null } | null = null;
+/** One ask of the route: the point once the host answered it, while the route held the channel. */
+export interface NearbyAsk {
+  point: NearbyPoint | null;
+}
+
+/** The last route's ask, until the page that starts takes it. */
+let early: NearbyAsk | null = null;
 
 /**
  * Asks the host where the phone is, as the page does when it starts, holding the channel for the answer
  * until the page takes it over (the page installs its own handler before it reads what came here).
  */
-export function askNearbyLocation(): void {
-  const asked: { point: NearbyPoint | null } = { point: null };
+export function askNearbyLocation(): NearbyAsk {
+  const asked: NearbyAsk = { point: null };
   early = asked;
   hostMethodChannel.setMethodCallHandler((call) => {
     if (call.method !== 'sendGetLocationInfo') throw new MethodNotImplemented();
     asked.point = locationPoint(call.arguments) ?? asked.point;
   });
   FlutterNativeNotificationManager.sendGetLocationNotice();
+  return asked;
 }
 
 /** What the route's ask brought, once, for the page that starts: null when the route asked nothing. */
-export function takeNearbyLocation(): { point: NearbyPoint | null } | null {
+export function takeNearbyLocation(): NearbyAsk | null {
   const taken = early;
   early = null;
   return taken;
@@ -76,8 +82,8 @@ function firstCateId(reply: unknown): string | null {
  * the saved city, the host's location. Nothing while the location has not come (the page then asks
  * from where it stands when it starts) or the preferences are not read yet.
  */
-export function nearbyStoresFirst(reply: unknown): FirstRequest[] {
-  const point = early?.point;
+export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown): FirstRequest[] {
+  const { point } = asked;
   const prefs = preferenceStore.loaded();
   const cateId = firstCateId(reply);
   if (!point || !prefs || cateId === null) return [];
