@@ -24,7 +24,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
 import './nearby_shops_page.css';
-import { locationPoint, NEARBY_LAT, NEARBY_LNG, NEARBY_PAGE_SIZE, takeNearbyLocation } from './nearby_shops_page_location';
+import { locationPoint, NEARBY_LAT, NEARBY_LNG, NEARBY_PAGE_SIZE, takeNearbyLocation, type NearbyAsk } from './nearby_shops_page_location';
 import { AppColors } from '../../widget/app_colors';
 
 const PAGE_SIZE = NEARBY_PAGE_SIZE;
@@ -74,6 +74,9 @@ export default function NearbyShopsPage() {
   const [strip, setStrip] = useState<'loading' | 'none' | 'failed' | 'ready'>('loading');
   const alive = useRef(true);
   const point = useRef({ lng: NEARBY_LNG, lat: NEARBY_LAT });
+  // The route's ask, taken when the page starts: a location the page hears before the categories came
+  // lets the route ask page 1 of the stores from their reply, as the page will.
+  const routeAsk = useRef<NearbyAsk | null>(null);
   // None until the first categories have come: no store is asked for before.
   const [query, setQuery] = useState<StoreQuery | null>(null);
   /** The list starts again at page 1 with the filters as they now stand. */
@@ -106,6 +109,7 @@ export default function NearbyShopsPage() {
     const at = locationPoint(location);
     if (at === null || !alive.current) return;
     point.current = at;
+    if (routeAsk.current) routeAsk.current.point = at;
     setQuery((was) => was && { ...was, ...at });
   });
 
@@ -170,6 +174,7 @@ export default function NearbyShopsPage() {
       // The route asked the host while the code loaded: what came meanwhile is the point from now on,
       // and a later answer finds the page's handler, installed above.
       const asked = takeNearbyLocation();
+      routeAsk.current = asked;
       if (asked?.point) point.current = asked.point;
       start();
       if (!asked) FlutterNativeNotificationManager.sendGetLocationNotice();

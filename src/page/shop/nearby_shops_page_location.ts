@@ -33,7 +33,7 @@ export function locationPoint(location: unknown): NearbyPoint | null {
   return lng === null || lat === null ? null : { lng, lat };
 }
 
-/** One ask of the route: the point once the host answered it, while the route held the channel. */
+/** One ask of the route: the point once the host answered it (to the route, or to the page once it started). */
 export interface NearbyAsk {
   point: NearbyPoint | null;
 }
