@@ -12,6 +12,7 @@ import { requestKeysOf, type AudienceFilter } from '../page/browse/audience_rule
 import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_order/course_make_sure_order_rules';
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
+import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
 import { startFilterMap, TIME_CHIPS } from '../page/referral_invitation/referral_rules';
@@ -110,8 +111,14 @@ export const favouritesFirst = (): FirstRequest[] => [
 /** Page 1 of the address book. */
 export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'UsersAddress/addressList', page: 1 }, isNeedLoading: true }];
 
-/** Nearby stores' first-level categories; the stores wait for them (the first category is sent) and the saved city. */
-export const nearbyShopsFirst = (): FirstRequest[] => [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true }];
+/**
+ * Nearby stores' first-level categories, and the phone's location asked beside them; page 1 of the
+ * stores waits for both (the first category is sent) and the saved city.
+ */
+export const nearbyShopsFirst = (): FirstRequest[] => {
+  const asked = askNearbyLocation();
+  return [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: (reply) => nearbyStoresFirst(asked, reply) }];
+};
 
 // The cart, the video windows and the red packets.
 
@@ -456,8 +463,53 @@ export const customServiceFirst = ({ type, extend_id }: { type: string; extend_i
   { params: { method: 'UsersApi/getCustomService', type, extend_id }, isNeedLoading: true },
 ];
 
+/** What the server holds of the user's authentication (the live authentication and the authentication form). */
 export const authInformationFirst = (): FirstRequest[] => [{ params: { method: 'BossAuth/getInformation', hidden: 0 } }];
 
 export const reportReasonsFirst = ({ type }: { type: string }): FirstRequest[] => [
   { params: { method: 'UsersVideo/videoReportReasonList', type }, isNeedLoading: true },
+];
+
+// The authentication form, the personal information, opening a store, the holders of a mobile and the bank cards.
+
+
+/** The personal information and the turnover bands its sheet offers. */
+export const personInfoFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBoss/getPersonalInfo' }, isNeedLoading: true },
+  { params: { method: 'BaseCommunal/getBossTurnoverList' } },
+];
+
+/** The store types and the agreement of opening a store. */
+export const openStoreFirst = (): FirstRequest[] => [
+  { params: { method: 'BaseCommunal/merchantCreateConfig' } },
+  { params: { method: 'BaseCommunal/getAgreementInfo', scene: 'bossOpenStore' }, isNeedLoading: true },
+];
+
+/** Page 1 of the holders of cards with this mobile number. */
+export const mobileHoldersFirst = ({ mobile }: { mobile: string }): FirstRequest[] => [
+  { params: { method: 'UsersCreator/getMobileCardUser', mobile, page: 1, size: 10 }, isNeedLoading: true },
+];
+
+/** The bank cards of the kind asked for. */
+export const bankCardsFirst = ({ bankType }: { bankType: string }): FirstRequest[] => [
+  { params: { method: 'UsersAuth/bankList', bank_type: bankType }, isNeedLoading: true },
+];
+
+// The two withdrawals: their conditions, then the bound cards once the conditions were read.
+
+const boundCardsAfter = (): FirstRequest[] => [{ params: { method: 'UsersAuth/bankList' } }];
+
+/** The withdrawal of chosen order profits (none chosen when opened by its name). */
+export const withdrawalFirst = ({ profitIds }: { profitIds: readonly string[] }): FirstRequest[] => [
+  { params: { method: 'UsersFinance/getFinalInfo', withdraw_type: '0', profit_ids: [...profitIds] }, then: boundCardsAfter },
+];
+
+/** The withdrawal of the whole direct income. */
+export const consultantWithdrawalFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersFinance/getFinalInfo', withdraw_type: '1' }, then: boundCardsAfter },
+];
+
+/** Page 1 of the mini-program's pages a link may point at. */
+export const appletPagesFirst = ({ keyModel, childType, roomNo }: { keyModel: string; childType: string; roomNo: string }): FirstRequest[] => [
+  { params: { method: 'UsersBossVtr/getXcxPageList', page: 1, size: 20, room_no: roomNo, key: keyModel, child_type: childType }, isNeedLoading: true },
 ];

@@ -17,6 +17,10 @@ import {
   favouritesFirst,
   addressBookFirst,
   nearbyShopsFirst,
+  personInfoFirst,
+  openStoreFirst,
+  mobileHoldersFirst,
+  appletPagesFirst,
   shoppingCartFirst,
   videoWindowFirst,
   myWindowFirst,
@@ -339,7 +343,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'verification_code/verification_select_user',
-    defineRoute({ load: () => import('../page/verification_code/verification_select_user'), props: (args) => ({ mobile: args.text('mobile') }) }),
+    defineRoute({ load: () => import('../page/verification_code/verification_select_user'), props: (args) => ({ mobile: args.text('mobile') }), first: mobileHoldersFirst }),
   ],
   [
     'verification_code/verification_select_card_scan',
@@ -372,6 +376,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
         roomNo: args.requiredText('roomNo'),
         fromType: args.requiredText('fromType'),
       }),
+      first: appletPagesFirst,
     }),
   ],
   [
@@ -403,13 +408,13 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   ['clock_in/boss_equity_page', defineRoute({ load: () => import('../page/clock_in/boss_equity_page'), props: () => ({}), first: bossEquityFirst })],
   // "isFromAuthBool" is accepted and changes nothing.
-  ['personInfo/person_info_page', defineRoute({ load: () => import('../page/personInfo/person_info_page'), props: (args) => ({ isFromAuthBool: args.flag('isFromAuthBool') }) })],
+  ['personInfo/person_info_page', defineRoute({ load: () => import('../page/personInfo/person_info_page'), props: (args) => ({ isFromAuthBool: args.flag('isFromAuthBool') }), first: personInfoFirst })],
   ['personInfo/profession/resource_dock_page', defineRoute({ load: () => import('../page/personInfo/profession/resource_dock_page'), props: () => ({}) })],
   ['clock_in/clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/clock_in_task_page'), props: () => ({}), first: clockInTasksFirst })],
   ['clock_in/new_clock_in_task_page', defineRoute({ load: () => import('../page/clock_in/new_clock_in_task_page'), props: () => ({}), first: mirelTasksFirst })],
   ['clock_in/mirel_points_list_page', defineRoute({ load: () => import('../page/clock_in/mirel_points_list_page'), props: () => ({}), first: mirelPointsFirst })],
   ['share/go_viral_page', defineRoute({ load: () => import('../page/share/go_viral_page'), props: (args) => ({ videoId: args.text('video_id') }) })],
-  ['open_store/open_my_store_page', defineRoute({ load: () => import('../page/open_store/open_my_store_page'), props: () => ({}) })],
+  ['open_store/open_my_store_page', defineRoute({ load: () => import('../page/open_store/open_my_store_page'), props: () => ({}), first: openStoreFirst })],
   [
     'open_store/open_my_knowledgeStore_page',
     defineRoute({ load: () => import('../page/open_store/open_my_knowledgeStore_page'), props: (args) => ({ auth_type: args.requiredText('auth_type') }) }),
@@ -459,7 +464,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({ load: () => import('../page/personal_data/update_name_page'), props: (args) => ({ nickName: args.text('nick_name'), nickNameDes: args.text('nick_name_des') }) }),
   ],
   ['personal_data/edit_profile_page', defineRoute({ load: () => import('../page/personal_data/edit_profile_page'), props: (args) => ({ desc: args.text('desc') }) })],
-  ['platform_auth/platform_auth_page', defineRoute({ load: () => import('../page/platform_auth/platform_auth_page'), props: () => ({}) })],
+  ['platform_auth/platform_auth_page', defineRoute({ load: () => import('../page/platform_auth/platform_auth_page'), props: () => ({}), first: authInformationFirst })],
   [
     'platform/platform_auth_success_page',
     defineRoute({ load: () => import('../page/platform_auth/platform_auth_success_page'), props: (args) => ({ isComplete: args.text('isComplete') }) }),

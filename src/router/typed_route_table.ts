@@ -30,6 +30,10 @@ import {
   walletFirst,
   officerDashboardFirst,
   incomeSettlementFirst,
+  bankCardsFirst,
+  consultantWithdrawalFirst,
+  withdrawalFirst,
+  personInfoFirst,
 } from './first_requests';
 
 export enum AppRouteName {
@@ -274,6 +278,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.bankCardManagementPage]: typedRoute(AppRouteName.bankCardManagementPage, {
     load: () => import('../page/tonly/bank_card_management_page'),
     props: ({ bankType, chooseAction }) => ({ bankType: bankType ?? '', chooseAction: chooseAction as ((card: BankCardListModel) => void) | undefined }),
+    first: bankCardsFirst,
   }),
   [AppRouteName.myMoneyMainPage]: typedRoute(AppRouteName.myMoneyMainPage, { load: () => import('../page/my_money/my_money_main_page'), first: walletFirst }),
   [AppRouteName.referralInvitationPage]: typedRoute(AppRouteName.referralInvitationPage, {
@@ -288,8 +293,9 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.myMoneyWithdrawalPage]: typedRoute(AppRouteName.myMoneyWithdrawalPage, {
     load: () => import('../page/my_money/my_money_withdrawal_page'),
     props: ({ money }: TypedArgs<AppRouteName.myMoneyWithdrawalPage>) => ({ money, profitIds: [] }),
+    first: withdrawalFirst,
   }),
-  [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page') }),
+  [AppRouteName.personInfoPage]: typedRoute(AppRouteName.personInfoPage, { load: () => import('../page/personInfo/person_info_page'), first: personInfoFirst }),
   [AppRouteName.personalDataMainPage]: typedRoute(AppRouteName.personalDataMainPage, { load: () => import('../page/personal_data/personal_data_main_page'), first: personDataFirst }),
   [AppRouteName.updateNamePage]: typedRoute(AppRouteName.updateNamePage, { load: () => import('../page/personal_data/update_name_page') }),
   [AppRouteName.editProfilePage]: typedRoute(AppRouteName.editProfilePage, { load: () => import('../page/personal_data/edit_profile_page') }),
@@ -300,6 +306,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   }),
   [AppRouteName.moneyConsultantWithdrawalPage]: typedRoute(AppRouteName.moneyConsultantWithdrawalPage, {
     load: () => import('../page/my_money/money_consultant_withdrawal_page'),
+    first: consultantWithdrawalFirst,
   }),
 };
 

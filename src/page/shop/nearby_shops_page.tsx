@@ -24,12 +24,10 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
 import './nearby_shops_page.css';
+import { locationPoint, NEARBY_LAT, NEARBY_LNG, NEARBY_PAGE_SIZE, takeNearbyLocation, type NearbyAsk } from './nearby_shops_page_location';
 import { AppColors } from '../../widget/app_colors';
 
-/** The point distances are measured from while the host has sent no location. */
-export const NEARBY_LNG = '117.136149';
-export const NEARBY_LAT = '36.692086';
-const PAGE_SIZE = 10;
+const PAGE_SIZE = NEARBY_PAGE_SIZE;
 /** The area label while no area is chosen. */
 const NEARBY = '附近';
 const TOP_BAR_HEIGHT = 56;
@@ -57,13 +55,6 @@ interface StoreQuery {
   lat: string;
 }
 
-/** A coordinate of the host's location as text: a finite number, or a text holding a decimal number. */
-function coordinateText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return value.trim();
-  return null;
-}
-
 /** A failure the request client did not show (a reply the records cannot read) is a fault worth a log line. */
 const reportNearbyFailure = unshownReporter('[nearby] a reply was not applied', 'error');
 
@@ -83,6 +74,9 @@ export default function NearbyShopsPage() {
   const [strip, setStrip] = useState<'loading' | 'none' | 'failed' | 'ready'>('loading');
   const alive = useRef(true);
   const point = useRef({ lng: NEARBY_LNG, lat: NEARBY_LAT });
+  // The route's ask, taken when the page starts: a location the page hears before the categories came
+  // lets the route ask page 1 of the stores from their reply, as the page will.
+  const routeAsk = useRef<NearbyAsk | null>(null);
   // None until the first categories have come: no store is asked for before.
   const [query, setQuery] = useState<StoreQuery | null>(null);
   /** The list starts again at page 1 with the filters as they now stand. */
@@ -112,11 +106,11 @@ export default function NearbyShopsPage() {
       debugLog(`[nearby] sendGetLocationInfo with a ${location === null ? 'null' : typeof location} argument`);
       return;
     }
-    const lng = coordinateText(location.log);
-    const lat = coordinateText(location.lat);
-    if (lng === null || lat === null || !alive.current) return;
-    point.current = { lng, lat };
-    setQuery((asked) => asked && { ...asked, lng, lat });
+    const at = locationPoint(location);
+    if (at === null || !alive.current) return;
+    point.current = at;
+    if (routeAsk.current) routeAsk.current.point = at;
+    setQuery((was) => was && { ...was, ...at });
   });
 
   /** Asks for one level of categories: "0" the strip, a first-level id the second-level sheet. */
@@ -177,9 +171,13 @@ export default function NearbyShopsPage() {
     // Once per page, also when a development re-mount runs effects twice.
     if (!started.current) {
       started.current = true;
+      // The route asked the host while the code loaded: what came meanwhile is the point from now on,
+      // and a later answer finds the page's handler, installed above.
+      const asked = takeNearbyLocation();
+      routeAsk.current = asked;
+      if (asked?.point) point.current = asked.point;
       start();
-      // The handler is in place (installed above), so the answer finds it.
-      FlutterNativeNotificationManager.sendGetLocationNotice();
+      if (!asked) FlutterNativeNotificationManager.sendGetLocationNotice();
     }
     return () => {
       alive.current = false;

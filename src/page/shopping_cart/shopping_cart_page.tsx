@@ -2,8 +2,9 @@
 // The selection is the page's own set of cart ids, carried across every reload; the reply's records are
 // never written to (a changed quantity replaces its line with a copy). The total is summed in exact decimals. Every request belongs to this page, also the reload that the order page asks
 // for while it covers the cart.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { showToast } from '../../common/toast_utils';
+import { useFirstDraw } from '../../widget/first_draw';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -63,6 +64,7 @@ export default function ShoppingCartPage() {
   const clearing = useInFlight();
   const changing = useInFlight();
   const opening = useInFlight();
+  const firstDraw = useFirstDraw();
 
   const request = useCallback(
     (params: RequestParams) => NetworkManager.requestData(params, { isNeedLoading: true, owner: context.entry }),
@@ -85,24 +87,28 @@ export default function ShoppingCartPage() {
       const valid = ShoppingCartListModel.fromJson((await request({ method: 'UsersCart/cartList', type: '1' })).data);
       const invalid = ShoppingCartListModel.fromJson((await request({ method: 'UsersCart/cartList', type: '2' })).data);
       // Both lists change together, so the marks, the total and the count always describe the lines shown.
-      const state = cart.current;
-      state.list = valid.list ?? [];
-      state.invalidGoods = invalidGoodsOf(invalid.list ?? []);
-      state.isFirstLoad = false;
-      setFirstError(null);
-      state.selection = restoreSelection(state.list, state.selectedIds);
-      if (state.selectedIds.length > 0) recompute();
-      else redraw();
+      // Replies the route had already brought are drawn with the page, not after a frame of its loading state.
+      firstDraw.draw(() => {
+        const state = cart.current;
+        state.list = valid.list ?? [];
+        state.invalidGoods = invalidGoodsOf(invalid.list ?? []);
+        state.isFirstLoad = false;
+        setFirstError(null);
+        state.selection = restoreSelection(state.list, state.selectedIds);
+        if (state.selectedIds.length > 0) recompute();
+        else redraw();
+      });
     } catch (error) {
       // What the lists showed stays; with nothing shown yet, the failure shows.
       reportUnshown('[cart] the cart could not be loaded', error);
       if (cart.current.isFirstLoad) setFirstError(error);
     }
-  }, [recompute, request]);
+  }, [recompute, request, firstDraw]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
+    firstDraw.start();
     void load();
-  }, [load]);
+  }, [load, firstDraw]);
 
   const changeCount = (row: ShoppingCartGoodsModel, quantity: string, typed: boolean): void => {
     const num = typed ? typedQuantity(row, quantity) : quantity;

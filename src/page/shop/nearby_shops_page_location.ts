@@ -1,0 +1,96 @@
+// The phone's location for the nearby stores, asked by the route while the page's code loads: the host
+// answers in a few ms, long before the categories, so the first store request can already carry it
+// instead of going out from the fixed point and again once the page had asked. Kept light: the route
+// table imports it.
+import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
+import { isPlainObject } from '../../flutter_native_tools/host_protocol';
+import { hostMethodChannel, MethodNotImplemented } from '../../flutter_native_tools/method_channel';
+import { preferenceStore } from '../../utility/preference_store';
+import type { FirstRequest } from '../../network/early_requests';
+
+/** The point distances are measured from while the host has sent no location. */
+export const NEARBY_LNG = '117.136149';
+export const NEARBY_LAT = '36.692086';
+export const NEARBY_PAGE_SIZE = 10;
+
+export interface NearbyPoint {
+  lng: string;
+  lat: string;
+}
+
+/** A coordinate of the host's location as text: a finite number, or a text holding a decimal number. */
+export function coordinateText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return value.trim();
+  return null;
+}
+
+/** The point of a "sendGetLocationInfo" argument ({lat, log}); null when it holds none. */
+export function locationPoint(location: unknown): NearbyPoint | null {
+  if (!isPlainObject(location)) return null;
+  const lng = coordinateText(location.log);
+  const lat = coordinateText(location.lat);
+  return lng === null || lat === null ? null : { lng, lat };
+}
+
+/** One ask of the route: the point once the host answered it (to the route, or to the page once it started). */
+export interface NearbyAsk {
+  point: NearbyPoint | null;
+}
+
+/** The last route's ask, until the page that starts takes it. */
+let early: NearbyAsk | null = null;
+
+/**
+ * Asks the host where the phone is, as the page does when it starts, holding the channel for the answer
+ * until the page takes it over (the page installs its own handler before it reads what came here).
+ */
+export function askNearbyLocation(): NearbyAsk {
+  const asked: NearbyAsk = { point: null };
+  early = asked;
+  hostMethodChannel.setMethodCallHandler((call) => {
+    if (call.method !== 'sendGetLocationInfo') throw new MethodNotImplemented();
+    asked.point = locationPoint(call.arguments) ?? asked.point;
+  });
+  FlutterNativeNotificationManager.sendGetLocationNotice();
+  return asked;
+}
+
+/** What the route's ask brought, once, for the page that starts: null when the route asked nothing. */
+export function takeNearbyLocation(): NearbyAsk | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
+/** A field of a category as its record reads it: a text, or absent; another kind fails the reply. */
+const readable = (value: unknown): boolean => value === undefined || value === null || typeof value === 'string';
+
+/** The first-level categories' reply: the id the page sends first, or null when it sends none. */
+function firstCateId(reply: unknown): string | null {
+  const list = isPlainObject(reply) && isPlainObject(reply.data) ? reply.data.list : undefined;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  // A reply the page cannot read starts no store request there either.
+  const read = list.every((cate) => isPlainObject(cate) && readable(cate.id) && readable(cate.name) && readable(cate.logo));
+  if (!read) return null;
+  const id = (list[0] as Record<string, unknown>).id;
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * Page 1 of the stores, made from the categories' reply as the page will send it: the first category,
+ * the saved city, the host's location. Nothing while the location has not come (the page then asks
+ * from where it stands when it starts) or the preferences are not read yet.
+ */
+export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown): FirstRequest[] {
+  const { point } = asked;
+  const prefs = preferenceStore.loaded();
+  const cateId = firstCateId(reply);
+  if (!point || !prefs || cateId === null) return [];
+  return [
+    {
+      params: { method: 'UsersStore/nearbyStoreList', page: 1, size: NEARBY_PAGE_SIZE, city_id: prefs.get('cityId') ?? '', area_id: '', lng: point.lng, lat: point.lat, cate_id: cateId },
+      isNeedLoading: true,
+    },
+  ];
+}
