@@ -24,6 +24,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
+import { circleMallGoodsParams } from './circle_mall_goods_params';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
@@ -91,10 +92,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
 
   const loadGoods = useCallback(
     (page: number): Promise<PageReply<RecommendList>> =>
-      ask(
-        { method: 'UsersBossCircleMall/getGoodsList', page, size: '10', type: '0', room_no: roomNo, keyword: keyword.current },
-        (data) => ({ list: CircleRecommendListModel.fromJson(data).list ?? [] }),
-      ),
+      ask(circleMallGoodsParams(roomNo, page, keyword.current), (data) => ({ list: CircleRecommendListModel.fromJson(data).list ?? [] })),
     [roomNo],
   );
   const goods = usePagedList(loadGoods, { loadOnStart: false });
