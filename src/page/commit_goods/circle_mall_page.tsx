@@ -470,7 +470,8 @@ const Banner = memo(function Banner({ position, roomNo, onSlot }: Pick<PositionP
 
 /** A picture tile; a slot the position lacks draws the placeholder and opens nothing. */
 function Tile({ slot, height, onTap }: { slot: Data | undefined; height: number; onTap: () => void }) {
-  const picture = CustomUI.networkImage(slot?.image ?? '');
+  // Drawn as the browser fetches it rather than through the cache's load, which renders each tile again.
+  const picture = CustomUI.networkImage(slot?.image ?? '', { inList: { width: 180, height } });
   if (!slot) {
     return (
       <div className="circle-mall__tile" style={{ height }} data-testid="circle-mall-tile-empty">

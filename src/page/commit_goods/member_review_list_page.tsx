@@ -27,6 +27,9 @@ const VERDICTS = [
 ] as const;
 type Verdict = (typeof VERDICTS)[number];
 
+/** An avatar: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const AVATAR = { width: 44, height: 44 };
+
 /** How long a card slides out, then how long the gap takes to close. */
 export const SLIDE_MS = 300;
 export const COLLAPSE_MS = 200;
@@ -132,7 +135,7 @@ function ReviewCard({ row, type, leaving, onReview, onAvatar }: ReviewCardProps)
     <div className={className} data-testid="review-card" aria-label={row.nickname ?? ''}>
       <div className="review-card__line">
         <button type="button" className="review-card__avatar" aria-label="头像" onClick={() => void opening.run(onAvatar)}>
-          {CustomUI.networkImage(row.avatar ?? '')}
+          {CustomUI.networkImage(row.avatar ?? '', { inList: AVATAR })}
         </button>
         <span className="review-card__nickname">{row.nickname ?? ''}</span>
         {type === '3' ? (
