@@ -60,7 +60,6 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const [templateFailed, setTemplateFailed] = useState(false);
   const [positions, setPositions] = useState<readonly TplContent[]>([]);
   const [ticker, setTicker] = useState<readonly JoinList[]>([]);
-  const [skipList, setSkipList] = useState<readonly SkipList[]>([]);
   const [goodsListStatus, setGoodsListStatus] = useState('1');
   const [hasGoodsList, setHasGoodsList] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -77,8 +76,8 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   editingNow.current = editing;
   const [, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((n) => n + 1), []);
-  const skipListNow = useRef(skipList);
-  skipListNow.current = skipList;
+  // The link kinds are read only by the editor's dialogs: kept without drawing the page again.
+  const skipListNow = useRef<readonly SkipList[]>([]);
   // The slot that waits for the host's video answer; one answer per pick.
   const videoWaiting = useRef<{ position: TplContent; slotIndex: number } | null>(null);
   const editAction = useInFlight();
@@ -157,7 +156,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       if (userId === '' || !started) return;
       ask({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, (data) => CircleSkipTypeModel.fromJson(data).list ?? []).then(
         (list) => {
-          if (started) setSkipList([...list]);
+          if (started) skipListNow.current = [...list];
         },
         unshownReporter('[circle mall] the link kinds were not applied'),
       );
