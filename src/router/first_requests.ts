@@ -476,6 +476,7 @@ export const circleGoodsMainFirst = ({ roomNo }: { roomNo: string | null }): Fir
  */
 export const commitGoodsMainFirst = async ({ roomNo, status }: { roomNo: string; status: string }): Promise<FirstRequest[]> => {
   const list: FirstRequest = { params: { method: 'UsersBossCircleMall/getTbGoodsList', page: 1, status, type: '1', room_no: roomNo }, isNeedLoading: true };
+  // "countDown" as the page reads it (the preference utilities' module stays out of start-up).
   if (((await preferenceStore.get('countDown')) ?? '') === 'show') return [list];
   return [
     {
