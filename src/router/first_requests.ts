@@ -11,6 +11,10 @@ import { preferenceStore } from '../utility/preference_store';
 import { requestKeysOf, type AudienceFilter } from '../page/browse/audience_rules';
 import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_order/course_make_sure_order_rules';
 import { UserInfoManager } from '../userInfo/user_info_manager';
+import { SettingGoodsModel } from '../model/commit_goods/commit_goods_model';
+import { CircleMallTemplateModel } from '../model/commit_goods/circle_mall_template_model';
+import { sceneGoodsFirst, squareGoodsFirst } from '../page/live/goods/live_goods_first';
+import { circleMallGoodsParams } from '../page/commit_goods/circle_mall_goods_params';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
@@ -85,20 +89,48 @@ export const orderListFirst = ({ selectIndex }: { selectIndex?: string }): First
   return [{ params, isNeedLoading: true }];
 };
 
-/** The selection square's goods kinds; the goods of the first kind wait for them. */
+/** The selection square's goods kinds; page 1 of the first kind's goods is asked the moment they come. */
 export const selectionSquareFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
-  { params: { method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, isNeedLoading: true, urlType: 'live' },
+  { params: { method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, isNeedLoading: true, urlType: 'live', then: (reply) => squareGoodsFirst(sceneSn, reply) },
 ];
 
 /**
- * The circle storefront's template, header and ticker. Its goods wait for the template (which says
- * whether it shows them), the link kinds for the signed-in user.
+ * The circle storefront's template, header and ticker, and its link kinds for a signed-in user. Page 1
+ * of its goods waits for the template, which says whether it has a goods list: it is asked the moment
+ * that reply comes, as the page asks it.
  */
 export const circleMallFirst = ({ roomNo }: { roomNo: string }): FirstRequest[] => [
-  { params: { method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' }, isNeedLoading: true },
+  { params: { method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' }, isNeedLoading: true, then: (reply) => circleMallGoodsFirst(roomNo, reply) },
   { params: { method: 'UsersCircle/circleMall', room_no: roomNo }, isNeedLoading: true },
   { params: { method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, isNeedLoading: true },
+  ...(signedInNow() ? [{ params: { method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, isNeedLoading: true }] : []),
 ];
+
+/**
+ * Whether someone is signed in, read from the preference copy as the user manager reads it, without
+ * waiting; false before the copy is loaded (the page then asks what is the user's itself).
+ */
+function signedInNow(): boolean {
+  const text = preferenceStore.loaded()?.get('userInfo');
+  if (text === undefined) return false;
+  try {
+    return (UserInfo.fromJson(JSON.parse(text)).user_id ?? '') !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Page 1 of the storefront's goods when its template holds a goods-list position; nothing for an unreadable one. */
+function circleMallGoodsFirst(roomNo: string, reply: unknown): FirstRequest[] {
+  let template: CircleMallTemplateModel;
+  try {
+    template = CircleMallTemplateModel.fromJson((reply as { data?: unknown } | null)?.data);
+  } catch {
+    return [];
+  }
+  if (!(template.tpl_content ?? []).some((position) => position.position_type === 'goods_list')) return [];
+  return [{ params: circleMallGoodsParams(roomNo, 1, ''), isNeedLoading: true }];
+}
 
 /** The watch history, in one page. */
 export const watchHistoryFirst = (): FirstRequest[] => [{ params: { method: 'UsersVideo/getHistoryVideo', page: 1, size: '200' }, isNeedLoading: true }];
@@ -358,9 +390,9 @@ export const liveWatcherEndFirst = ({ sceneSn }: { sceneSn: string }): FirstRequ
   { params: { method: 'ClientLive/getLiveEndDetail', scene_sn: sceneSn }, ...LIVE_LIST, then: (reply) => watcherEndRecommendationFirst(sceneSn, reply) },
 ];
 
-/** The live's goods kinds; the goods of the first wait for them. */
+/** The live's goods kinds; the goods of the first are asked the moment they come. */
 export const liveListedGoodsFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
-  { params: { method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, ...LIVE_LIST },
+  { params: { method: 'LiveUserGoods/getGoodsTypeList', scene_sn: sceneSn }, ...LIVE_LIST, then: (reply) => sceneGoodsFirst(sceneSn, reply) },
 ];
 
 export const bindStaffFirst = ({ blocMerchantId }: { blocMerchantId: string }): FirstRequest[] => [
@@ -513,3 +545,33 @@ export const consultantWithdrawalFirst = (): FirstRequest[] => [
 export const appletPagesFirst = ({ keyModel, childType, roomNo }: { keyModel: string; childType: string; roomNo: string }): FirstRequest[] => [
   { params: { method: 'UsersBossVtr/getXcxPageList', page: 1, size: 20, room_no: roomNo, key: keyModel, child_type: childType }, isNeedLoading: true },
 ];
+
+// 圈子商品 (circleGoodsMainPage, commit_goods/circle_goods_main_page) and 提报商品 (commit_goods_main_page):
+/** Page 1 of the circle's own goods, the first status and kind. */
+export const circleGoodsMainFirst = ({ roomNo }: { roomNo: string | null }): FirstRequest[] => [
+  { params: { method: 'UsersBossCircleMall/getTbGoodsList', page: 1, status: '3', type: '1', room_no: roomNo }, isNeedLoading: true },
+];
+
+/**
+ * 提报商品's gate: the circle's notice, unless it was confirmed on this device, then page 1 of the list
+ * the route asks for, of goods. Without a notice the list shows at once: it is asked the moment the
+ * reply says so.
+ */
+export const commitGoodsMainFirst = async ({ roomNo, status }: { roomNo: string; status: string }): Promise<FirstRequest[]> => {
+  const list: FirstRequest = { params: { method: 'UsersBossCircleMall/getTbGoodsList', page: 1, status, type: '1', room_no: roomNo }, isNeedLoading: true };
+  // "countDown" as the page reads it (the preference utilities' module stays out of start-up).
+  if (((await preferenceStore.get('countDown')) ?? '') === 'show') return [list];
+  return [
+    {
+      params: { method: 'UsersBossCircleMall/getTbAuth', room_no: roomNo },
+      isNeedLoading: true,
+      then: (reply) => {
+        try {
+          return (SettingGoodsModel.fromJson((reply as { data?: unknown } | null)?.data).notice ?? '') === '' ? [list] : [];
+        } catch {
+          return [];
+        }
+      },
+    },
+  ];
+};

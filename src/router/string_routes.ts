@@ -68,6 +68,8 @@ import {
   authInformationFirst,
   reportReasonsFirst,
   customServiceFirst,
+  circleGoodsMainFirst,
+  commitGoodsMainFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -385,11 +387,12 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/commit_goods/commit_goods_main_page'),
       props: (args) => ({ roomNo: args.text('room_no'), status: args.text('status', '1') }),
+      first: commitGoodsMainFirst,
     }),
   ],
   [
     'commit_goods/circle_goods_main_page',
-    defineRoute({ load: () => import('../page/commit_goods/circle_goods_main_page'), props: (args) => ({ roomNo: args.textOrNone('room_no') ?? null }) }),
+    defineRoute({ load: () => import('../page/commit_goods/circle_goods_main_page'), props: (args) => ({ roomNo: args.textOrNone('room_no') ?? null }), first: circleGoodsMainFirst }),
   ],
   [
     'commit_goods/member_review_page',

@@ -34,6 +34,7 @@ import {
   consultantWithdrawalFirst,
   withdrawalFirst,
   personInfoFirst,
+  circleGoodsMainFirst,
 } from './first_requests';
 
 export enum AppRouteName {
@@ -247,6 +248,7 @@ const typedRouteBuilders: Partial<Record<AppRouteName, RouteBuilder>> = {
   [AppRouteName.circleGoodsMainPage]: typedRoute(AppRouteName.circleGoodsMainPage, {
     load: () => import('../page/commit_goods/circle_goods_main_page'),
     props: ({ roomNo }: TypedArgs<AppRouteName.circleGoodsMainPage>) => ({ roomNo: roomNo ?? '' }),
+    first: circleGoodsMainFirst,
   }),
   [AppRouteName.goodsSelectionLibraryPage]: typedRoute(AppRouteName.goodsSelectionLibraryPage, {
     load: () => import('../page/commit_goods/goods_selection_library_page'),

@@ -36,6 +36,8 @@ const KIND_TABS = [
   { title: '卡券', type: '2' },
   { title: '课程', type: '3' },
 ] as const;
+/** A row's picture: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const PICTURE = { width: 90, height: 90 };
 /** The problem goods: shown veiled, without a shelf button. */
 const PROBLEM = '5';
 
@@ -200,7 +202,7 @@ function CircleGoodsCard({ row, problem, onOpen, onSet, onShelf, onRemove }: Car
     <GoodsCard testId="circle-goods" label={row.name ?? ''} onOpen={onOpen}>
       <div className="cg-card__top">
         <span className="cg-card__picture">
-          {CustomUI.networkImage(row.thumb ?? '')}
+          {CustomUI.networkImage(row.thumb ?? '', { inList: PICTURE })}
           {problem && <span className="cg-card__veil">下架中</span>}
         </span>
         <span className="cg-card__body">

@@ -7,6 +7,9 @@ import { pushCardDetail, pushCourseDetail, pushGoodsDetail } from './circle_mall
 import { AppColors } from '../../widget/app_colors';
 import { PrimaryButton } from '../../widget/custom_button';
 
+/** The cover's size: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const COVER = { width: 80, height: 80 };
+
 const KIND_BADGES: Record<string, string> = { '1': '商品', '2': '卡券', '3': '课程' };
 
 /** The badge of a row's kind; empty for any other kind. */
@@ -48,7 +51,7 @@ export function CircleGoodsRow({ row, onTap }: { row: RecommendList; onTap: (whe
       }}
     >
       <span className="circle-goods-row__cover">
-        {CustomUI.networkImage(row.thumbnail_image ?? '')}
+        {CustomUI.networkImage(row.thumbnail_image ?? '', { inList: COVER })}
         <span className="circle-goods-row__badge">{kindBadge(kind)}</span>
       </span>
       <span className="circle-goods-row__body">

@@ -24,6 +24,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
+import { circleMallGoodsParams } from './circle_mall_goods_params';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
@@ -59,7 +60,6 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const [templateFailed, setTemplateFailed] = useState(false);
   const [positions, setPositions] = useState<readonly TplContent[]>([]);
   const [ticker, setTicker] = useState<readonly JoinList[]>([]);
-  const [skipList, setSkipList] = useState<readonly SkipList[]>([]);
   const [goodsListStatus, setGoodsListStatus] = useState('1');
   const [hasGoodsList, setHasGoodsList] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -76,8 +76,8 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   editingNow.current = editing;
   const [, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((n) => n + 1), []);
-  const skipListNow = useRef(skipList);
-  skipListNow.current = skipList;
+  // The link kinds are read only by the editor's dialogs: kept without drawing the page again.
+  const skipListNow = useRef<readonly SkipList[]>([]);
   // The slot that waits for the host's video answer; one answer per pick.
   const videoWaiting = useRef<{ position: TplContent; slotIndex: number } | null>(null);
   const editAction = useInFlight();
@@ -91,10 +91,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
 
   const loadGoods = useCallback(
     (page: number): Promise<PageReply<RecommendList>> =>
-      ask(
-        { method: 'UsersBossCircleMall/getGoodsList', page, size: '10', type: '0', room_no: roomNo, keyword: keyword.current },
-        (data) => ({ list: CircleRecommendListModel.fromJson(data).list ?? [] }),
-      ),
+      ask(circleMallGoodsParams(roomNo, page, keyword.current), (data) => ({ list: CircleRecommendListModel.fromJson(data).list ?? [] })),
     [roomNo],
   );
   const goods = usePagedList(loadGoods, { loadOnStart: false });
@@ -159,7 +156,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       if (userId === '' || !started) return;
       ask({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, (data) => CircleSkipTypeModel.fromJson(data).list ?? []).then(
         (list) => {
-          if (started) setSkipList([...list]);
+          if (started) skipListNow.current = [...list];
         },
         unshownReporter('[circle mall] the link kinds were not applied'),
       );
@@ -472,7 +469,8 @@ const Banner = memo(function Banner({ position, roomNo, onSlot }: Pick<PositionP
 
 /** A picture tile; a slot the position lacks draws the placeholder and opens nothing. */
 function Tile({ slot, height, onTap }: { slot: Data | undefined; height: number; onTap: () => void }) {
-  const picture = CustomUI.networkImage(slot?.image ?? '');
+  // Drawn as the browser fetches it rather than through the cache's load, which renders each tile again.
+  const picture = CustomUI.networkImage(slot?.image ?? '', { inList: { width: 180, height } });
   if (!slot) {
     return (
       <div className="circle-mall__tile" style={{ height }} data-testid="circle-mall-tile-empty">

@@ -9,6 +9,9 @@ export type ReviewState = 'shelved' | 'apply' | 'reviewing';
 
 export const REVIEW_LABELS: Record<ReviewState, string> = { shelved: '上架中', apply: '申请上架', reviewing: '待审核' };
 
+/** A row's picture: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const THUMB = { width: 75, height: 75 };
+
 /** "10" on the circle's shelf, "0" may be applied for, anything else (absent too) awaiting review. */
 export const reviewStateOf = (verifyStatus: string | null): ReviewState => (verifyStatus === '10' ? 'shelved' : verifyStatus === '0' ? 'apply' : 'reviewing');
 
@@ -65,7 +68,7 @@ function ListItemFrame({ row, status, onApply, onOpen, figures }: ListItemProps 
       }}
     >
       <div className="commit-goods-row__top">
-        <span className="commit-goods-row__thumb">{CustomUI.networkImage(row.thumb ?? '')}</span>
+        <span className="commit-goods-row__thumb">{CustomUI.networkImage(row.thumb ?? '', { inList: THUMB })}</span>
         <span className="commit-goods-row__body">
           <span className="commit-goods-row__name">{row.name ?? ''}</span>
           <ReviewButton verifyStatus={row.verify_status} onApply={onApply} />

@@ -394,6 +394,9 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   );
 }
 
+/** A row's picture: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const PICTURE = { width: 90, height: 90 };
+
 const joinKey = (item: SquareItem): string => `${item.square_type ?? ''}/${item.goods_id ?? ''}`;
 
 function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem; joined: boolean; isLive: boolean; onOpen: () => void; onJoin: () => void }) {
@@ -402,7 +405,7 @@ function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem;
   return (
     <GoodsCard testId="square-item" label={item.name ?? ''} onOpen={onOpen}>
       <div className="cg-card__top">
-        <span className="cg-card__picture">{CustomUI.networkImage(item.thumb ?? '')}</span>
+        <span className="cg-card__picture">{CustomUI.networkImage(item.thumb ?? '', { inList: PICTURE })}</span>
         <span className="cg-card__body">
           <span className="cg-card__title">
             {badge !== '' && (

@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import { MemberReviewListModel, type ReviewList } from '../../model/commit_goods/member_review_list_model';
-import { NetworkManager } from '../../network/network_manager';
+import { NetworkManager, type NetworkResult } from '../../network/network_manager';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
@@ -17,7 +17,20 @@ export interface MemberReviewListPageProps {
   type: string;
   roomNo: string;
   pageSource: string;
+  /** Page 1 already asked for this tab (taken once); the tab asks itself when there is none. */
+  firstPage?: { current: Promise<NetworkResult> | null };
 }
+
+/** Page `page` of the requests of tab `type`, all in one page. */
+export const reviewListParams = (page: number, type: string, roomNo: string, pageSource: string) => ({
+  method: 'UsersCircle/getCircleUserList',
+  page,
+  keyword: '',
+  type,
+  room_no: roomNo,
+  page_source: pageSource,
+  size: '500',
+});
 
 /** The review actions: "status", "verify_status" and the toast of success. */
 const VERDICTS = [
@@ -27,13 +40,16 @@ const VERDICTS = [
 ] as const;
 type Verdict = (typeof VERDICTS)[number];
 
+/** An avatar: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const AVATAR = { width: 44, height: 44 };
+
 /** How long a card slides out, then how long the gap takes to close. */
 export const SLIDE_MS = 300;
 export const COLLAPSE_MS = 200;
 
 type Leaving = 'sliding' | 'collapsing' | 'gone';
 
-export function MemberReviewListPage({ type, roomNo, pageSource }: MemberReviewListPageProps) {
+export function MemberReviewListPage({ type, roomNo, pageSource, firstPage }: MemberReviewListPageProps) {
   const context = usePageContext();
   const [leaving, setLeaving] = useState<ReadonlyMap<ReviewList, Leaving>>(new Map());
   const timers = useRef(new Set<number>());
@@ -46,13 +62,12 @@ export function MemberReviewListPage({ type, roomNo, pageSource }: MemberReviewL
 
   const load = useCallback(
     async (page: number): Promise<PageReply<ReviewList>> => {
-      const result = await NetworkManager.requestData(
-        { method: 'UsersCircle/getCircleUserList', page, keyword: '', type, room_no: roomNo, page_source: pageSource, size: '500' },
-        { isNeedLoading: true },
-      );
+      const early = page === 1 ? (firstPage?.current ?? null) : null;
+      if (firstPage) firstPage.current = null;
+      const result = await (early ?? NetworkManager.requestData(reviewListParams(page, type, roomNo, pageSource), { isNeedLoading: true }));
       return { list: MemberReviewListModel.fromJson(result.data).list ?? [] };
     },
-    [type, roomNo, pageSource],
+    [type, roomNo, pageSource, firstPage],
   );
   const list = usePagedList(load);
   const listNow = useRef(list);
@@ -132,7 +147,7 @@ function ReviewCard({ row, type, leaving, onReview, onAvatar }: ReviewCardProps)
     <div className={className} data-testid="review-card" aria-label={row.nickname ?? ''}>
       <div className="review-card__line">
         <button type="button" className="review-card__avatar" aria-label="头像" onClick={() => void opening.run(onAvatar)}>
-          {CustomUI.networkImage(row.avatar ?? '')}
+          {CustomUI.networkImage(row.avatar ?? '', { inList: AVATAR })}
         </button>
         <span className="review-card__nickname">{row.nickname ?? ''}</span>
         {type === '3' ? (

@@ -1,8 +1,8 @@
 // "审核": a circle's join requests by tab, pending ("待审核"), reviewed ("已审核") and ignored ("已忽略").
 // The page's own first request shows the tabs; each tab loads its list afresh whenever it is shown.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { NetworkManager } from '../../network/network_manager';
+import { NetworkManager, type NetworkResult } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
@@ -11,7 +11,7 @@ import { AppColors } from '../../widget/app_colors';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { MemberReviewListModel } from '../../model/commit_goods/member_review_list_model';
-import { MemberReviewListPage } from './member_review_list_page';
+import { MemberReviewListPage, reviewListParams } from './member_review_list_page';
 import './member_review.css';
 
 export interface MemberReviewPageProps {
@@ -33,13 +33,22 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
   const controller = useTabController(MENU.length);
   const index = useTabIndex(controller);
   // The tabs show once the first request is answered; a failed one shows its failure with "重新加载".
+  // The pending tab's page 1, asked the moment the first reply comes rather than once the tabs are drawn.
+  const firstPage = useRef<Promise<NetworkResult> | null>(null);
   const loaded = useLoadedRecord(
     useCallback(
       () =>
         NetworkManager.requestData(
           { method: 'UsersCircle/getCircleUserList', page: '1', keyword: '', type: '3', room_no: roomNo, page_source: pageSource, size: '10' },
           { isNeedLoading: true },
-        ).then((result) => MemberReviewListModel.fromJson(result.data)),
+        ).then((result) => {
+          const record = MemberReviewListModel.fromJson(result.data);
+          const reply = NetworkManager.requestData(reviewListParams(1, MENU[0].type, roomNo ?? '', pageSource ?? ''), { isNeedLoading: true });
+          // A reply the tab never takes (the page closed first) is nobody's failure.
+          reply.catch(() => undefined);
+          firstPage.current = reply;
+          return record;
+        }),
       [roomNo, pageSource],
     ),
   );
@@ -56,7 +65,7 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
             <AppTabBar controller={controller} titles={MENU.map((entry) => entry.title)} className="review-page__tabs" lineColor={REVIEW_ORANGE} lineWidth={20} selectedColor={AppColors.black} unselectedColor={AppColors.textHint} />
             <TabSwipeArea controller={controller} className="review-page__body">
               {/* Not kept alive: a tab shown again loads again from page 1. */}
-              <MemberReviewListPage key={tab.type} type={tab.type} roomNo={roomNo ?? ''} pageSource={pageSource ?? ''} />
+              <MemberReviewListPage key={tab.type} type={tab.type} roomNo={roomNo ?? ''} pageSource={pageSource ?? ''} firstPage={tab.type === MENU[0].type ? firstPage : undefined} />
             </TabSwipeArea>
           </>
         )}

@@ -37,10 +37,13 @@ export function StoreLine({ name }: { name: string | null }) {
   );
 }
 
+/** A goods picture: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const PICTURE = { width: 90, height: 90 };
+
 export function GoodsPicture({ url, children }: { url: string | null; children?: ReactNode }) {
   return (
     <span className="live-goods__picture">
-      {CustomUI.networkImage(url ?? '')}
+      {CustomUI.networkImage(url ?? '', { inList: PICTURE })}
       {children}
     </span>
   );

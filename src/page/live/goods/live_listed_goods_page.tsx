@@ -20,6 +20,7 @@ import { AppColors } from '../../../widget/app_colors';
 import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { TabController } from '../../../widget/tab_controller';
 import { createOrderSender, dropSlotOf, isTickedIn, orderAfterDrop, tickKeyOf, withTick, type TickedGoods } from './live_goods_rules';
+import { sceneGoodsParams } from './live_goods_first';
 import { ListedGoodsRow } from './live_listed_goods_row';
 import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
 import './live_goods.css';
@@ -64,10 +65,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     const mine = ++loads.current;
     setListError(null);
     try {
-      const result = await NetworkManager.requestData(
-        { method: 'LiveGoods/getSceneGoodsList', scene_sn: sceneSn, page: 1, goods_type: tab.goods_type ?? '' },
-        LIVE,
-      );
+      const result = await NetworkManager.requestData(sceneGoodsParams(sceneSn, tab.goods_type ?? ''), LIVE);
       const list = LiveGoods.fromJson(result.data).list ?? [];
       if (mine !== loads.current) return;
       setGoodsList(list);

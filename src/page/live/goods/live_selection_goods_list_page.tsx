@@ -17,6 +17,7 @@ import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
 import { TabController } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
+import { squareParams, type SquareQuery } from './live_goods_first';
 import { isClearedForLive, showsMarketPrice } from './live_goods_rules';
 import { GoodsPicture, GoodsTitle, HowToReportLink, StoreLine, UpDownInfo } from './live_goods_views';
 import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
@@ -27,22 +28,6 @@ export interface LiveSelectionGoodsListPageProps {
 }
 
 const LIVE = { isNeedLoading: true, urlType: UrlType.live } as const;
-
-/** What the list shows: a tab tap and every "搜索" make a new one, and with it page 1 loads. */
-interface SquareQuery {
-  goodsType: string;
-  keyword: string;
-}
-
-const squareParams = (page: number, sceneSn: string, query: SquareQuery, type: string) => ({
-  method: 'LiveGoods/goodsSquareList',
-  page,
-  size: '10',
-  scene_sn: sceneSn,
-  goods_type: query.goodsType,
-  type,
-  keyword: query.keyword,
-});
 
 export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoodsListPageProps) {
   const context = usePageContext();
