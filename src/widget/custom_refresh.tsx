@@ -266,21 +266,12 @@ function headContent(phase: HeadPhase): ReactNode {
   );
 }
 
-// The spokes' shades, brightest first: the spinner turns them one spoke a step.
-const SPOKES = Array.from({ length: 12 }, (_, i) => ({ angle: i * 30, opacity: Number((1 - (i * 0.8) / 12).toFixed(2)) }));
-
 /**
- * The iOS-style spinner: twelve spokes in one picture that turns a spoke a step, so a loading page
- * runs one animation (on the compositor) instead of twelve.
+ * The iOS-style spinner: twelve spokes in one picture (custom_refresh.css) that turns a spoke a step,
+ * so a loading page runs one animation (on the compositor) on one element.
  */
 export function ActivityIndicator({ radius, label }: { radius: number; label?: string }) {
-  return (
-    <svg className="activity-indicator" role="progressbar" aria-label={label} width={radius * 2} height={radius * 2} viewBox="0 0 100 100">
-      {SPOKES.map(({ angle, opacity }) => (
-        <rect key={angle} x="46" y="0" width="8" height="28" rx="4" fill="#8e8e93" opacity={opacity} transform={`rotate(${-angle} 50 50)`} />
-      ))}
-    </svg>
-  );
+  return <span className="activity-indicator" role="progressbar" aria-label={label} style={{ width: radius * 2, height: radius * 2 }} />;
 }
 
 function RenewalIcon({ size }: { size: number }) {
