@@ -151,6 +151,7 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
     };
     let track: { lastY: number; baseY: number | null } | null = null;
     let endTimer: ReturnType<typeof setTimeout> | undefined;
+    let loadTimer: ReturnType<typeof setTimeout> | undefined;
     const scrolling = (): HTMLElement => outer.current?.() ?? list;
     const atEnd = (): boolean => {
       const s = scrolling();
@@ -161,7 +162,9 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
       if (!node) return;
       node.classList.toggle('custom-refresh__foot--settling', settling);
       node.style.height = `${height}px`;
-      if (height > 0) scrolling().scrollTop = scrolling().scrollHeight;
+      // While pulled the footer follows the finger with the end in view; settling, it only shrinks, and
+      // the end stays in view without a layout read here.
+      if (height > 0 && !settling) scrolling().scrollTop = scrolling().scrollHeight;
     };
     const onStart = (event: TouchEvent): void => {
       const touch = event.touches[0];
@@ -197,7 +200,9 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
       }
       place(FOOT_HEIGHT, true);
       setPhase('loading');
-      callbacks.current.onLoading?.();
+      // The load (its request and the list's state) runs in a task of its own, so the release's task
+      // only settles the footer and the frame after the finger lifts is not held back by it.
+      loadTimer = setTimeout(() => callbacks.current.onLoading?.(), 0);
       endTimer = setTimeout(() => {
         place(0, true);
         setPhase('idle');
@@ -206,6 +211,7 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
     const stop = followTouches(list, onStart, onMove, onEnd);
     return () => {
       clearTimeout(endTimer);
+      clearTimeout(loadTimer);
       setPhase('idle');
       stop();
     };
@@ -260,21 +266,12 @@ function headContent(phase: HeadPhase): ReactNode {
   );
 }
 
-// The spokes' shades, brightest first: the spinner turns them one spoke a step.
-const SPOKES = Array.from({ length: 12 }, (_, i) => ({ angle: i * 30, opacity: Number((1 - (i * 0.8) / 12).toFixed(2)) }));
-
 /**
- * The iOS-style spinner: twelve spokes in one picture that turns a spoke a step, so a loading page
- * runs one animation (on the compositor) instead of twelve.
+ * The iOS-style spinner: twelve spokes in one picture (custom_refresh.css) that turns a spoke a step,
+ * so a loading page runs one animation (on the compositor) on one element.
  */
 export function ActivityIndicator({ radius, label }: { radius: number; label?: string }) {
-  return (
-    <svg className="activity-indicator" role="progressbar" aria-label={label} width={radius * 2} height={radius * 2} viewBox="0 0 100 100">
-      {SPOKES.map(({ angle, opacity }) => (
-        <rect key={angle} x="46" y="0" width="8" height="28" rx="4" fill="#8e8e93" opacity={opacity} transform={`rotate(${-angle} 50 50)`} />
-      ))}
-    </svg>
-  );
+  return <span className="activity-indicator" role="progressbar" aria-label={label} style={{ width: radius * 2, height: radius * 2 }} />;
 }
 
 function RenewalIcon({ size }: { size: number }) {

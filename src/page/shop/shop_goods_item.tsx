@@ -8,14 +8,12 @@ import { usePageContext } from '../../container/page_context';
 import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { decimalOf } from '../../model/wire_number';
 import { AppRouter } from '../../router/app_router';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { CustomUI } from '../../widget/custom_ui';
 import { addShopCart } from './shop_add_cart';
 import './shop_goods.css';
 import { AppColors } from '../../widget/app_colors';
 
 export const ACCENT_RED = AppColors.red;
-const GREY = AppColors.textHint;
-const ORANGE = 0xffff8a00;
 
 /** A tile's square picture, at about the width of half a phone. */
 const TILE_PICTURE = { width: 180, height: 180 };
@@ -29,29 +27,28 @@ export function GoodsNewTypeBadge({ type }: { type: string | null }) {
   return <span className="shop-goods-badge">{QuickMethod.goodsNewTypeText(type ?? '')}</span>;
 }
 
-/** The round red plus button that starts adding a goods to the cart. */
-export function AddCartButton({ goodsId, size }: { goodsId: string; size: number }) {
+/** The round red plus button that starts adding a goods to the cart; its plus is painted by CSS. */
+export function AddCartButton({ goodsId, size, className }: { goodsId: string; size: number; className?: string }) {
   const context = usePageContext();
   // The sheet shows only after the goods have loaded: a second tap meanwhile would open a second one.
   const opening = useInFlight();
   return (
     <button
       type="button"
-      className="shop-add-cart"
+      className={className ? `shop-add-cart ${className}` : 'shop-add-cart'}
       aria-label="加入购物车"
       style={{ width: size, height: size }}
       onClick={(event) => {
         event.stopPropagation();
         void opening.run(() => addShopCart(context, goodsId));
       }}
-    >
-      <svg viewBox="0 0 24 24" width={size * 0.5} height={size * 0.5} aria-hidden>
-        <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth={2.6} strokeLinecap="round" />
-      </svg>
-    </button>
+    />
   );
 }
 
+// A tile is drawn often (a reply adds ten, each group of them is laid out again as it comes back into
+// view), so its texts are styled by class and its crossed-out price is a text decoration: a few
+// elements a tile, none positioned and no inline styles.
 export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: GoodsItem }) {
   const label = goods.label_name ?? '';
   return (
@@ -64,9 +61,7 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: Goo
     >
       <div className="shop-goods-item__picture">
         {CustomUI.networkImage(goods.thumbnail_image ?? '', { inList: TILE_PICTURE })}
-        <span className="shop-goods-item__add">
-          <AddCartButton goodsId={goods.id ?? ''} size={26} />
-        </span>
+        <AddCartButton goodsId={goods.id ?? ''} size={26} className="shop-goods-item__add" />
       </div>
       <div className="shop-goods-item__body">
         <div className="shop-goods-item__title">
@@ -75,19 +70,18 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: Goo
         </div>
         <div className="shop-goods-item__row">
           <span className="shop-goods-item__price">
-            {CustomUI.getNormalText('¥', 11, ACCENT_RED)}
-            {CustomUI.getNormalText(goods.goods_price_dollar ?? '', 17, ACCENT_RED, { fontWeight: FontWeight.w600 })}
+            ¥<span className="shop-goods-item__amount">{goods.goods_price_dollar ?? ''}</span>
           </span>
-          {label !== '' && CustomUI.getNormalText(label, 11, ORANGE)}
+          {label !== '' && <span className="shop-goods-item__label">{label}</span>}
         </div>
         <div className="shop-goods-item__row">
-          {CustomUI.strikethroughText(`¥${goods.goods_price_max_dollar ?? ''}`, { lineColor: GREY, textStyle: { fontSize: 11, color: GREY } })}
-          {CustomUI.getNormalText(label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`, 11, GREY)}
+          <span className="shop-goods-item__market">{`¥${goods.goods_price_max_dollar ?? ''}`}</span>
+          <span className="shop-goods-item__note">{label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`}</span>
         </div>
         {showsRedPacket(goods) && (
           <div className="shop-goods-item__red-packet">
             {CustomUI.localImage('mall_red_packet.png')}
-            {CustomUI.getNormalText(`红包抵扣后 仅¥${goods.goods_deduction_price_dollar ?? ''}`, 11, ACCENT_RED)}
+            <span className="shop-goods-item__deduction">{`红包抵扣后 仅¥${goods.goods_deduction_price_dollar ?? ''}`}</span>
           </div>
         )}
       </div>
