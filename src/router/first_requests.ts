@@ -220,7 +220,7 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
  */
 export const selectCityFirst = (): FirstRequest[] => {
   // A failure is the page's to show: it asks for the chunk again.
-  import('../page/card/city_pinyin_client').catch(() => undefined);
+  import('../model/card/city_pinyin_client').catch(() => undefined);
   return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
 };
 

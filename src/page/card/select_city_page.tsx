@@ -33,7 +33,7 @@ export const CARD_CITY_LAT = '36.680201';
 const HEADER_INDEX = 'header';
 
 /** The pinyin converter, its chunk fetched again after a failure. */
-const cityPinyin = (): Promise<CityPinyin> => import('./city_pinyin_client').then((client) => client.readyCityPinyin);
+const cityPinyin = (): Promise<CityPinyin> => import('../../model/card/city_pinyin_client').then((client) => client.readyCityPinyin);
 // Readied by the route as it is pushed; opened otherwise, as soon as this code has come.
 cityPinyin().catch(() => undefined);
 
