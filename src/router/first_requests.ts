@@ -14,6 +14,7 @@ import { UserInfoManager } from '../userInfo/user_info_manager';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
+import { OrganizationListModel, type ListOrganizationInfo } from '../model/organization/organization_list_model';
 import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
 
 /** The followed stores: page 1 of the list. */
@@ -430,3 +431,59 @@ export const liveAudienceFilterFirst = ({ sceneSn, type, filterMap }: { sceneSn:
     { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type }, urlType: 'live' },
   ];
 };
+
+// The follows and fans pages, the card viewers, the friends, the own cards and the organization results:
+/** The own fans or follows, whole, for no term. */
+export const ownRelationsFirst =
+  (method: 'UsersVideo/userFanList' | 'UsersVideo/userFollowList') => (): FirstRequest[] => [
+    { params: { method, page: 1, size: 10000, keyword: '', user_id: '', type: '0' }, isNeedLoading: true },
+  ];
+
+/** The friends' first tab ("全部"), whole, for no term. */
+export const friendsFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersApi/friendUserList', page: 1, size: 1000, keyword: '', type: 0 }, isNeedLoading: true },
+];
+
+/** One user's follow counts and page 1 of the tab shown first (0 follows, 1 fans). */
+export const relationsFirst = ({ index, userId }: { index: number; userId: string }): FirstRequest[] => [
+  { params: { method: 'UsersVideo/getUserFollowNum', user_id: userId } },
+  { params: { method: index === 1 ? 'UsersVideo/userFanList' : 'UsersVideo/userFollowList', page: 1, user_id: userId }, isNeedLoading: true },
+];
+
+/** Page 1 of today's card viewers, latest visit first. */
+export const cardViewersFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBoss/getBossViewLogList', page: 1, size: 30, type: '1', sort: 'last_time', order: 'desc' }, isNeedLoading: true },
+];
+
+/** Page 1 of the own cards' tab shown first: the usable privilege cards, or the alliance packages. */
+export const ownCardsFirst = ({ selectIndex }: { selectIndex: number }): FirstRequest[] => [
+  selectIndex === 1
+    ? { params: { method: 'UsersCard/myAllianceCardList', page: 1 }, isNeedLoading: true }
+    : { params: { method: 'UsersCard/myStoreCardList', page: 1, status: '1' }, isNeedLoading: true },
+];
+
+/**
+ * The user's organizations, then page 1 of the first one's members with no dates: the page asks for them
+ * only once it has the organizations, so they are asked the moment that reply comes.
+ */
+export const organizationResultsFirst = (): FirstRequest[] => [
+  {
+    params: { method: 'UsersOrganization/getUserOrganizationChildList', page: '1', size: '1000000', show_all: '0' },
+    isNeedLoading: true,
+    then: (reply) => {
+      let organizations: ListOrganizationInfo[];
+      try {
+        organizations = OrganizationListModel.fromJson((reply as { data?: unknown } | null)?.data).list ?? [];
+      } catch {
+        // Unreadable: the page shows that failure and asks for no members.
+        return [];
+      }
+      return [
+        {
+          params: { method: 'UsersOrganization/getMemberMoneyList', page: 1, size: '10', organization_id: organizations[0]?.id ?? '', start_time: '', end_time: '' },
+          isNeedLoading: true,
+        },
+      ];
+    },
+  },
+];
