@@ -14,6 +14,7 @@ import { UserInfoManager } from '../userInfo/user_info_manager';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
+import { startCityPinyinWorker } from '../model/card/city_pinyin_worker_start';
 import { OrganizationListModel, type ListOrganizationInfo } from '../model/organization/organization_list_model';
 import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
 
@@ -226,8 +227,8 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
  * page's chunk: its dictionary takes longer to load and build than the cities take to come.
  */
 export const selectCityFirst = (): FirstRequest[] => {
-  // A failure is the page's to show: it asks for the chunk again.
-  import('../model/card/city_pinyin_client').catch(() => undefined);
+  // A failure is the page's to show: it asks again.
+  if (!startCityPinyinWorker()) import('../model/card/city_pinyin_client').catch(() => undefined);
   return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
 };
 
