@@ -203,7 +203,7 @@ export const registrationFormFirst = ({ meetingId }: { meetingId: string }): Fir
 ];
 
 // The bought card's detail and the city picker.
-/** The bought card: its detail, by the card and, where given, the user's card or the alliance; then its code's status. */
+/** The bought card: its detail, by the card and, where given, the user's card or the alliance. Its code's status waits for the page: asked while the page is drawn, its reply came no sooner. */
 export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID }: CardDetailPurchasedPageProps): FirstRequest[] => [
   {
     params: {
@@ -213,12 +213,6 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
       ...(unionCardID ? { alliance_id: unionCardID } : {}),
     },
     isNeedLoading: true,
-    then: (reply) => {
-      // The page polls the check-off status of the code the card holds the moment it has drawn it.
-      const data = (reply as { data?: unknown } | null)?.data as { verify_code?: unknown; need_know?: unknown } | null | undefined;
-      const code = data && typeof data === 'object' && data.need_know && typeof data.need_know === 'object' ? data.verify_code : undefined;
-      return typeof code === 'string' && code !== '' ? [{ params: { method: 'UsersApi/getCardVerifyCodeStatus', verify_code: code } }] : [];
-    },
   },
 ];
 
