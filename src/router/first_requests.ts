@@ -221,8 +221,10 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
  * page's chunk: its dictionary takes longer to load and build than the cities take to come.
  */
 export const selectCityFirst = (): FirstRequest[] => {
-  // A failure is the page's to show: it asks again.
-  if (!startCityPinyinWorker()) import('../model/card/city_pinyin_client').catch(() => undefined);
+  // The worker's file and the client's chunk (which the page's chunk asks for) come beside the page's
+  // chunk. A failure is the page's to show: it asks again.
+  startCityPinyinWorker();
+  import('../model/card/city_pinyin_client').catch(() => undefined);
   return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
 };
 
