@@ -21,6 +21,8 @@ import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purc
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
 import { startFilterMap, TIME_CHIPS } from '../page/referral_invitation/referral_rules';
 import { watcherEndRecommendationFirst } from '../page/live/viewer/live_viewer_rules';
+import { startCityPinyinWorker } from '../model/card/city_pinyin_worker_start';
+import { OrganizationListModel, type ListOrganizationInfo } from '../model/organization/organization_list_model';
 import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
 
 /** The followed stores: page 1 of the list. */
@@ -242,7 +244,7 @@ export const registrationFormFirst = ({ meetingId }: { meetingId: string }): Fir
 ];
 
 // The bought card's detail and the city picker.
-/** The bought card: its detail, by the card and, where given, the user's card or the alliance. */
+/** The bought card: its detail, by the card and, where given, the user's card or the alliance. Its code's status waits for the page: asked while the page is drawn, its reply came no sooner. */
 export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID }: CardDetailPurchasedPageProps): FirstRequest[] => [
   {
     params: {
@@ -260,8 +262,10 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
  * page's chunk: its dictionary takes longer to load and build than the cities take to come.
  */
 export const selectCityFirst = (): FirstRequest[] => {
-  // A failure is the page's to show: it asks for the chunk again.
-  import('../page/card/city_pinyin_client').catch(() => undefined);
+  // The worker's file and the client's chunk (which the page's chunk asks for) come beside the page's
+  // chunk. A failure is the page's to show: it asks again.
+  startCityPinyinWorker();
+  import('../model/card/city_pinyin_client').catch(() => undefined);
   return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
 };
 
@@ -575,3 +579,59 @@ export const commitGoodsMainFirst = async ({ roomNo, status }: { roomNo: string;
     },
   ];
 };
+
+// The follows and fans pages, the card viewers, the friends, the own cards and the organization results:
+/** The own fans or follows, whole, for no term. */
+export const ownRelationsFirst =
+  (method: 'UsersVideo/userFanList' | 'UsersVideo/userFollowList') => (): FirstRequest[] => [
+    { params: { method, page: 1, size: 10000, keyword: '', user_id: '', type: '0' }, isNeedLoading: true },
+  ];
+
+/** The friends' first tab ("全部"), whole, for no term. */
+export const friendsFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersApi/friendUserList', page: 1, size: 1000, keyword: '', type: 0 }, isNeedLoading: true },
+];
+
+/** One user's follow counts and page 1 of the tab shown first (0 follows, 1 fans). */
+export const relationsFirst = ({ index, userId }: { index: number; userId: string }): FirstRequest[] => [
+  { params: { method: 'UsersVideo/getUserFollowNum', user_id: userId } },
+  { params: { method: index === 1 ? 'UsersVideo/userFanList' : 'UsersVideo/userFollowList', page: 1, user_id: userId }, isNeedLoading: true },
+];
+
+/** Page 1 of today's card viewers, latest visit first. */
+export const cardViewersFirst = (): FirstRequest[] => [
+  { params: { method: 'UsersBoss/getBossViewLogList', page: 1, size: 30, type: '1', sort: 'last_time', order: 'desc' }, isNeedLoading: true },
+];
+
+/** Page 1 of the own cards' tab shown first: the usable privilege cards, or the alliance packages. */
+export const ownCardsFirst = ({ selectIndex }: { selectIndex: number }): FirstRequest[] => [
+  selectIndex === 1
+    ? { params: { method: 'UsersCard/myAllianceCardList', page: 1 }, isNeedLoading: true }
+    : { params: { method: 'UsersCard/myStoreCardList', page: 1, status: '1' }, isNeedLoading: true },
+];
+
+/**
+ * The user's organizations, then page 1 of the first one's members with no dates: the page asks for them
+ * only once it has the organizations, so they are asked the moment that reply comes.
+ */
+export const organizationResultsFirst = (): FirstRequest[] => [
+  {
+    params: { method: 'UsersOrganization/getUserOrganizationChildList', page: '1', size: '1000000', show_all: '0' },
+    isNeedLoading: true,
+    then: (reply) => {
+      let organizations: ListOrganizationInfo[];
+      try {
+        organizations = OrganizationListModel.fromJson((reply as { data?: unknown } | null)?.data).list ?? [];
+      } catch {
+        // Unreadable: the page shows that failure and asks for no members.
+        return [];
+      }
+      return [
+        {
+          params: { method: 'UsersOrganization/getMemberMoneyList', page: 1, size: '10', organization_id: organizations[0]?.id ?? '', start_time: '', end_time: '' },
+          isNeedLoading: true,
+        },
+      ];
+    },
+  },
+];

@@ -70,6 +70,12 @@ import {
   customServiceFirst,
   circleGoodsMainFirst,
   commitGoodsMainFirst,
+  ownRelationsFirst,
+  friendsFirst,
+  relationsFirst,
+  cardViewersFirst,
+  ownCardsFirst,
+  organizationResultsFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -291,7 +297,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ],
   [
     'my_card_voucher/my_card_list_page',
-    defineRoute({ load: () => import('../page/my_card_voucher/my_card_list_page'), props: (args) => ({ selectIndex: selectIndexOf(args) }) }),
+    defineRoute({ load: () => import('../page/my_card_voucher/my_card_list_page'), props: (args) => ({ selectIndex: selectIndexOf(args) }), first: ownCardsFirst }),
   ],
   [
     'course/registration_information_page',
@@ -430,20 +436,20 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['chairman_assistance/boss_assistant_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_assistant_list_page'), props: () => ({}), first: bossAssistantsFirst })],
   ['chairman_assistance/boss_chat_info_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_chat_info_list_page'), props: () => ({}), first: bossChatsFirst })],
   ['chairman_assistance/boss_info_list_page', defineRoute({ load: () => import('../page/chairman_assistance/boss_info_list_page'), props: (args) => ({ selectIndex: args.text('selectIndex', '0') }), first: bossRequestsFirst })],
-  ['business/business_card_list_page', defineRoute({ load: () => import('../page/business/business_card_list_page'), props: () => ({}) })],
-  ['business/my_fans_list_page', defineRoute({ load: () => import('../page/business/my_fans_list_page'), props: () => ({}) })],
-  ['business/my_follow_list_page', defineRoute({ load: () => import('../page/business/my_follow_list_page'), props: () => ({}) })],
-  ['my_attention/my_good_friend_list_page', defineRoute({ load: () => import('../page/my_attention/my_good_friend_list_page'), props: () => ({}) })],
+  ['business/business_card_list_page', defineRoute({ load: () => import('../page/business/business_card_list_page'), props: () => ({}), first: cardViewersFirst })],
+  ['business/my_fans_list_page', defineRoute({ load: () => import('../page/business/my_fans_list_page'), props: () => ({}), first: ownRelationsFirst('UsersVideo/userFanList') })],
+  ['business/my_follow_list_page', defineRoute({ load: () => import('../page/business/my_follow_list_page'), props: () => ({}), first: ownRelationsFirst('UsersVideo/userFollowList') })],
+  ['my_attention/my_good_friend_list_page', defineRoute({ load: () => import('../page/my_attention/my_good_friend_list_page'), props: () => ({}), first: friendsFirst })],
   [
     'my_attention_list',
-    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 0, userId: args.text('userId', '0') }) }),
+    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 0, userId: args.text('userId', '0') }), first: relationsFirst }),
   ],
   [
     'my_fans_list',
-    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 1, userId: args.text('userId', '0') }) }),
+    defineRoute({ load: () => import('../page/my_attention/my_attention_main_page'), props: (args) => ({ index: 1, userId: args.text('userId', '0') }), first: relationsFirst }),
   ],
   // An "organizationId" argument has no effect: the page shows the signed-in user's own organizations.
-  ['ResultsQuotaMainPage', defineRoute({ load: () => import('../page/organization/results/results_quota_main_page'), props: () => ({}) })],
+  ['ResultsQuotaMainPage', defineRoute({ load: () => import('../page/organization/results/results_quota_main_page'), props: () => ({}), first: organizationResultsFirst })],
   ['clock_in/check_in_page', defineRoute({ load: () => import('../page/clock_in/check_in_page'), props: (args) => ({ meetingId: args.text('meeting_id') }), first: checkInFirst })],
   ['setting/setting_main_page', defineRoute({ load: () => import('../page/setting/setting_main_page'), props: () => ({}), first: personDataFirst })],
   [

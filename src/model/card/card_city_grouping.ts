@@ -1,7 +1,7 @@
 // How the city picker orders its cities: by the first letter of each name's pinyin under an A–Z index,
 // "#" (digits, signs, Latin letters outside A–Z, empty names) last. The pinyin itself comes from
 // card_city_pinyin.ts, which carries the dictionary and is loaded on its own (the picker's
-// city_pinyin_client.ts).
+// city_pinyin_client.ts, in a worker where there is one).
 import { CardCityModel } from './card_city_list';
 
 /** The group of names whose pinyin does not start with a letter A to Z; also the header's tag. */

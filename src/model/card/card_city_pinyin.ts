@@ -1,5 +1,5 @@
-// The pinyin of city names, with the converter's dictionary; a chunk of its own, loaded by the city picker's
-// route beside the page (src/page/card/city_pinyin_client.ts).
+// The pinyin of city names, with the converter's dictionary; loaded on its own by the city picker's route
+// beside the page, in a worker where there is one (city_pinyin_client.ts).
 import { pinyin } from 'pinyin-pro';
 
 const HAN = /\p{Script=Han}/gu;

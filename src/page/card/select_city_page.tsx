@@ -11,7 +11,6 @@ import {
   CITY_ROW_HEIGHT,
   OTHER_GROUP,
   cityHeaderHeight,
-  type CityPinyin,
   groupCities,
   searchCities,
 } from '../../model/card/card_city_grouping';
@@ -32,10 +31,10 @@ export const CARD_CITY_LAT = '36.680201';
 /** The index entry of the header; its letter is OTHER_GROUP, which a "#" group of cities also uses. */
 const HEADER_INDEX = 'header';
 
-/** The pinyin converter, its chunk fetched again after a failure. */
-const cityPinyin = (): Promise<CityPinyin> => import('./city_pinyin_client').then((client) => client.readyCityPinyin);
+/** The pinyin converter's client, its chunk fetched again after a failure; it readies the converter as it comes. */
+const pinyinClient = () => import('../../model/card/city_pinyin_client');
 // Readied by the route as it is pushed; opened otherwise, as soon as this code has come.
-cityPinyin().catch(() => undefined);
+pinyinClient().catch(() => undefined);
 
 export interface SelectCityPageProps {
   /** The title of the header group ("定位/推荐"). */
@@ -68,12 +67,12 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   // pinyin, is a failure like a failed request, shown with "重新加载" below the header.
   const loaded = useLoadedRecord(
     useCallback(async () => {
-      const converter = cityPinyin();
+      const client = pinyinClient();
       // Awaited after the request; a failure is reported there, not as a stray rejection before it.
-      converter.catch(() => undefined);
+      client.catch(() => undefined);
       const result = await NetworkManager.requestData({ method: 'BaseCommunal/getCardCityList', lng: CARD_CITY_LNG, lat: CARD_CITY_LAT, is_tree: 1 });
       const list = CardCityList.fromJson(result.data).list;
-      return groupCities(list, await converter);
+      return groupCities(list, await (await client).cityPinyinOf(list.map((city) => city.name)));
     }, []),
   );
   const cities = useMemo(() => loaded.record ?? [], [loaded.record]);

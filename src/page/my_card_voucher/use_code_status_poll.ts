@@ -1,7 +1,7 @@
 // The check-off status poll of a shown verify code: one loop per page, a round every 3 s after each
 // reply. A new code (or a reload, through `generation`) restarts that one loop; closing the page ends it,
 // and nothing is armed afterwards.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { CheckOffStautsModel } from '../../model/my_card/check_off_code_model';
 import { NetworkManager } from '../../network/network_manager';
@@ -15,7 +15,9 @@ export function useCodeStatusPoll(verifyCode: string | null, onCheckedOff: (batc
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  // Started as the code is committed, not after the frame that shows it is painted: the first round's
+  // reply is on its way while the page is drawn.
+  useLayoutEffect(() => {
     if (!verifyCode) return undefined;
     let alive = true;
     const round = async (): Promise<void> => {

@@ -84,6 +84,8 @@ describe('the rules', () => {
 async function openResults(user = '10001') {
   const opened = await openRoute('ResultsQuotaMainPage', { organizationId: 'og-103' }, { user });
   await waitFor(() => expect(sent(opened.platform, MEMBERS).length).toBe(1), { timeout: 5000 });
+  // The route asks for the members as soon as the organizations come, before the page has drawn them.
+  await screen.findByTestId('mine-extension', undefined, { timeout: 5000 });
   await act(() => settle());
   return opened;
 }

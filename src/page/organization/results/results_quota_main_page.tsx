@@ -31,7 +31,6 @@ const SERVICE = '2';
 
 export default function ResultsQuotaMainPage() {
   const context = usePageContext();
-  const [tabController, setTabController] = useState<TabController | null>(null);
   const [start, setStart] = useState<PickedDay>(() => ({ text: '', date: new Date() }));
   const [end, setEnd] = useState<PickedDay>(() => ({ text: '', date: new Date() }));
   // "我的业绩" of the latest members reply; none before one has arrived, so no figure is made up.
@@ -85,9 +84,10 @@ export default function ResultsQuotaMainPage() {
     }, []),
   );
   const organizations: ListOrganizationInfo[] = useMemo(() => loaded.record ?? [], [loaded.record]);
+  // Made with the organizations it serves, so their tabs are drawn in the same pass as they are.
+  const tabController = useMemo(() => (loaded.record === null ? null : new TabController(loaded.record.length, 0)), [loaded.record]);
   useEffect(() => {
     if (loaded.record === null) return;
-    setTabController(new TabController(loaded.record.length, 0));
     query.current.organizationId = loaded.record[0]?.id ?? '';
     reloadRef.current();
   }, [loaded.record]);
