@@ -212,12 +212,16 @@ export const CustomUI = {
     return textView(text, { ...style, align: 'left', maxLines, overflow });
   },
 
-  /** A crossed-out price: a 1-pixel line across the text's middle, exactly as wide as the text. */
+  /**
+   * A crossed-out price: a 1-pixel line across the text's middle, exactly as wide as the text. The line is
+   * the box's background (custom_ui.css), so a long list of prices adds no element or layer per row for it.
+   */
   strikethroughText(text: string, { lineColor = AppColors.textMuted, textStyle = { fontSize: 12, color: AppColors.textMuted } }: { lineColor?: number; textStyle?: TextStyle } = {}): ReactElement {
     return (
-      <span className="cu-strikethrough" style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start' }}>
-        <span style={{ ...textStyleCss(textStyle), whiteSpace: 'nowrap' }}>{text}</span>
-        <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: 1, marginTop: -0.5, background: cssColor(lineColor) }} />
+      <span className="cu-strikethrough cu-strikethrough--line" style={{ '--cu-strike-color': cssColor(lineColor) } as CSSProperties}>
+        <span className="cu-strikethrough__text" style={textStyleCss(textStyle)}>
+          {text}
+        </span>
       </span>
     );
   },
