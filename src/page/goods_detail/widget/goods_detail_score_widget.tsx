@@ -23,7 +23,6 @@ export function GoodsDetailScoreWidget({ score, isShowScore }: { score: string; 
   return (
     <div className="goods-detail-score">
       {isShowScore && CustomUI.getNormalText(score, 14, AppColors.red)}
-      <span className="goods-detail-score__gap" />
       {/* One box with a layer per star: rows of many scores draw five pictures' worth of work once. Only
           the pictures are the row's own; the box, the places and the size are the class's. */}
       <div
