@@ -28,33 +28,37 @@ export function preloadPageKit(): void {
     .catch(() => undefined);
 }
 
-const idle = (run: () => void): void => {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
-
-// The weights the text views use; the sizes span those of lists and titles.
-const WARM_WEIGHTS = [400, 500, 600, 700];
-const WARM_SIZES = [12, 14, 16];
-const WARM_TEXT = '关注商家的店铺好评价格已售全部待付款收货我们你¥0123456789.:';
+// The sizes and weights of the app's texts, the most used first.
+const WARM_SIZES = [14, 13, 12, 15, 16, 11, 10, 18, 17];
+const WARM_WEIGHTS = [400, 600, 500, 700];
+const WARM_TEXT = '关注商家的店铺好评价格已售全部¥0123456789';
 
 /**
- * Lays out a line of Chinese text in each weight once, out of sight and in idle time: the first layout
- * of such text loads and prepares the system's Chinese font, which would otherwise land in the first
- * page's first layout, while it slides in.
+ * Lays out a short Chinese text once in each size and weight the app's texts use, out of sight and in
+ * idle time. The first text of a size and weight makes the browser look up the font families and load
+ * the system's Chinese font for it (several ms each on a phone); otherwise that lands in the first
+ * page's first layout, while it slides in. A few at a time, so an opening page never waits on them.
  */
 function warmFonts(): void {
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;contain:layout paint';
-  for (const weight of WARM_WEIGHTS)
-    for (const size of WARM_SIZES) {
-      const line = document.createElement('span');
-      line.style.cssText = `display:block;font-weight:${weight};font-size:${size}px`;
+  const left = WARM_WEIGHTS.flatMap((weight) => WARM_SIZES.map((size) => ({ size, weight })));
+  const step = (deadline?: IdleDeadline): void => {
+    do {
+      const next = left.shift();
+      if (!next) return;
+      const line = document.createElement('div');
+      line.setAttribute('aria-hidden', 'true');
+      line.style.cssText = `position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;font-size:${next.size}px;font-weight:${next.weight}`;
       line.textContent = WARM_TEXT;
-      box.appendChild(line);
-    }
-  document.body.appendChild(box);
-  void box.offsetWidth;
-  box.remove();
+      document.body.appendChild(line);
+      void line.offsetWidth;
+      line.remove();
+    } while (deadline && deadline.timeRemaining() > 10);
+    idle(step);
+  };
+  step();
+}
+
+function idle(run: (deadline?: IdleDeadline) => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run);
+  else setTimeout(run, 50);
 }
