@@ -116,7 +116,7 @@ export enum PlaceholderImageType {
 export function AssetImage({ path, fit = 'cover', width, height, style }: { path: string; fit?: BoxFit; width?: number | string; height?: number | string; style?: CSSProperties }) {
   const url = assetUrl(path);
   const srcSet = isRaster(path) ? `${url} ${ASSET_DENSITY}x` : undefined;
-  return <img className="cu-image" src={srcSet ? undefined : url} srcSet={srcSet} alt="" draggable={false} style={{ display: 'block', objectFit: fit, width, height, ...style }} />;
+  return <img className="cu-image" src={srcSet ? undefined : url} srcSet={srcSet} alt="" draggable={false} style={{ objectFit: fit, width, height, ...style }} />;
 }
 
 /** The pixel size a picture of a long list is drawn at; only its proportion matters. */
@@ -157,13 +157,14 @@ function NetworkImageOf({ url, fit, inList }: { url: string; fit: BoxFit; inList
     };
   }, [cache, url, pending]);
 
+  // The placeholder fills the box as the picture would.
   const box: CSSProperties = { width: '100%', height: '100%' };
   if (url === '') return <AssetImage path={PLACEHOLDER_IMAGE} fit={fit} style={box} />;
   if (state === 'failed') return <AssetImage path={PLACEHOLDER_IMAGE} fit="cover" style={box} />;
   if (inList)
     return (
       <img
-        className="cu-image"
+        className="cu-image cu-image--fill"
         src={url}
         alt=""
         draggable={false}
@@ -172,13 +173,13 @@ function NetworkImageOf({ url, fit, inList }: { url: string; fit: BoxFit; inList
         loading="lazy"
         decoding="async"
         onError={() => setState('failed')}
-        style={{ display: 'block', objectFit: fit, ...box }}
+        style={{ objectFit: fit }}
       />
     );
   // Nothing is drawn while the picture loads.
-  if (state === 'loading') return <span className="cu-image cu-image--loading" style={{ display: 'block', ...box }} />;
+  if (state === 'loading') return <span className="cu-image cu-image--fill cu-image--loading" />;
   // Decoded off the page's thread, so a list flicked through does not wait for its pictures.
-  return <img className="cu-image" src={url} alt="" draggable={false} decoding="async" style={{ display: 'block', objectFit: fit, ...box }} />;
+  return <img className="cu-image cu-image--fill" src={url} alt="" draggable={false} decoding="async" style={{ objectFit: fit }} />;
 }
 
 export const CustomUI = {
@@ -212,12 +213,16 @@ export const CustomUI = {
     return textView(text, { ...style, align: 'left', maxLines, overflow });
   },
 
-  /** A crossed-out price: a 1-pixel line across the text's middle, exactly as wide as the text. */
+  /**
+   * A crossed-out price: a 1-pixel line across the text's middle, exactly as wide as the text. The line is
+   * the box's background (custom_ui.css), so a long list of prices adds no element or layer per row for it.
+   */
   strikethroughText(text: string, { lineColor = AppColors.textMuted, textStyle = { fontSize: 12, color: AppColors.textMuted } }: { lineColor?: number; textStyle?: TextStyle } = {}): ReactElement {
     return (
-      <span className="cu-strikethrough" style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start' }}>
-        <span style={{ ...textStyleCss(textStyle), whiteSpace: 'nowrap' }}>{text}</span>
-        <span aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: 1, marginTop: -0.5, background: cssColor(lineColor) }} />
+      <span className="cu-strikethrough cu-strikethrough--line" style={{ '--cu-strike-color': cssColor(lineColor) } as CSSProperties}>
+        <span className="cu-strikethrough__text" style={textStyleCss(textStyle)}>
+          {text}
+        </span>
       </span>
     );
   },

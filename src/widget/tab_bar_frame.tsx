@@ -94,17 +94,24 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, line
   };
 
   const titlesKey = titles.join('\u0000');
+  // The titles the resize observer watches the labels of; a new observer reports every box once.
+  const observed = useRef<string | null>(null);
   useLayoutEffect(() => {
     const previous = placed.current;
     // A new selection slides; the first draw, a new line mode and new titles jump.
     const animate = previous !== null && previous.index !== index && previous.mode === lineMode;
     placed.current = { index, mode: lineMode };
+    // A jump on the first draw or for new titles is left to the new observer's first report, which the
+    // browser makes once its own layout of the frame is done and before painting it: the line is in the
+    // first frame without a layout forced here, in the middle of the page's commit.
+    if (!animate && typeof ResizeObserver !== 'undefined' && observed.current !== titlesKey) return;
     place.current(animate);
   }, [index, lineMode, lineInset, titlesKey]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || typeof ResizeObserver === 'undefined') return;
+    observed.current = titlesKey;
     // The row and each label: a label changes its width when a web font arrives, the row when the bar does.
     const observer = new ResizeObserver(() => place.current(moving.current));
     observer.observe(list);

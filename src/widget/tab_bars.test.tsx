@@ -114,6 +114,33 @@ describe('TabBarFrame', () => {
     expect(at()).toEqual(moved);
   });
 
+  it('in a browser, places the first line from the resize observer’s first report, after the browser’s layout, and slides a new selection at once', () => {
+    stubLayout({ a: [0, 28], b: [60, 42], c: [130, 56] });
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const controller = new TabController(3, 1);
+      render(<TabBarFrame controller={controller} titles={['a', 'b', 'c']} stretch={false} lineMode="auto" className="bar" />);
+      // Nothing read or written during the commit.
+      expect(line().style.transform).toBe('');
+      act(() => reports.forEach((report) => report()));
+      expect([line().style.transform, line().style.width]).toEqual(['translate3d(60px, 0, 0)', '42px']);
+      act(() => controller.animateTo(2));
+      expect([line().style.transform, line().style.width]).toEqual(['translate3d(130px, 0, 0)', '56px']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('measures again when the titles change', () => {
     stubLayout({ a: [0, 28], b: [60, 42], longer: [60, 70] });
     const controller = new TabController(2, 1);

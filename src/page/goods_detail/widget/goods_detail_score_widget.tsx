@@ -1,6 +1,7 @@
 // A score as five red, half and grey stars, optionally after the score itself.
 import { CustomUI, assetUrl } from '../../../widget/custom_ui';
 import { AppColors } from '../../../widget/app_colors';
+import './goods_detail_score_widget.css';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -17,28 +18,18 @@ export function starPicture(score: number, index: number): string {
   return 'images/star_gray.png';
 }
 
-const STAR = 12;
-const GAP = 4;
-
 export function GoodsDetailScoreWidget({ score, isShowScore }: { score: string; isShowScore: boolean }) {
   const value = readScore(score);
   return (
-    <div className="goods-detail-score" style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="goods-detail-score">
       {isShowScore && CustomUI.getNormalText(score, 14, AppColors.red)}
-      <span style={{ width: 5, flex: 'none' }} />
-      {/* One box with a layer per star: rows of many scores draw five pictures' worth of work once. */}
+      {/* One box with a layer per star: rows of many scores draw five pictures' worth of work once. Only
+          the pictures are the row's own; the box, the places and the size are the class's. */}
       <div
         role="img"
         aria-label={`${value}分`}
-        style={{
-          width: STAR * 5 + GAP * 4,
-          height: STAR,
-          flex: 'none',
-          backgroundImage: [0, 1, 2, 3, 4].map((index) => `url("${assetUrl(starPicture(value, index))}")`).join(', '),
-          backgroundPosition: [0, 1, 2, 3, 4].map((index) => `${index * (STAR + GAP)}px 0px`).join(', '),
-          backgroundSize: `${STAR}px ${STAR}px`,
-          backgroundRepeat: 'no-repeat',
-        }}
+        className="goods-detail-score__stars"
+        style={{ backgroundImage: [0, 1, 2, 3, 4].map((index) => `url("${assetUrl(starPicture(value, index))}")`).join(', ') }}
       />
     </div>
   );
