@@ -5,13 +5,12 @@ import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/vide
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { CustomUI } from '../../widget/custom_ui';
+import '../../widget/custom_ui.css';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
 import './attention_store_page.css';
-import { AppColors } from '../../widget/app_colors';
 
 async function loadFollowedStores(page: number): Promise<{ list: ListVideoSelected[] }> {
   const result = await NetworkManager.requestData(
@@ -45,6 +44,10 @@ export default function AttentionStorePage() {
   );
 }
 
+// The classes CustomUI's normal and medium texts carry (one line height, left aligned).
+const TEXT = 'cu-text cu-text--';
+const PLAIN = 'cu-text--lh1 cu-text--left cu-text--clip-x';
+
 function StoreRow({ store }: { store: ListVideoSelected }) {
   return (
     <button
@@ -57,12 +60,14 @@ function StoreRow({ store }: { store: ListVideoSelected }) {
           screen, so a long list does not load every logo at once and the rows show before their logos. */}
       <img className="attention-store__logo" src={store.logo ?? ''} width={60} height={60} alt="" loading="lazy" decoding="async" />
       <span className="attention-store__info">
+        {/* The kit's text views, their size and colour by the page's classes instead of inline: ten rows
+            of three texts set no style attribute. */}
         <span className="attention-store__name">
-          {CustomUI.getMediumText(store.store_name ?? '', 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
+          <span className={`${TEXT}w600 cu-text--lh1 cu-text--left cu-text--one-line attention-store__name-text`}>{store.store_name ?? ''}</span>
         </span>
-        {CustomUI.getNormalText(store.cate_name ?? '', 12, AppColors.textHint)}
+        <span className={`${TEXT}w400 ${PLAIN} attention-store__cate`}>{store.cate_name ?? ''}</span>
         <span className="attention-store__score">
-          {CustomUI.getNormalText(store.eva_score ?? '', 13, 0xffff4d4f)}
+          <span className={`${TEXT}w400 ${PLAIN} attention-store__score-text`}>{store.eva_score ?? ''}</span>
           <GoodsDetailScoreWidget score={store.eva_score ?? ''} isShowScore={false} />
         </span>
       </span>
