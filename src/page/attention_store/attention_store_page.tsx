@@ -61,10 +61,8 @@ function StoreRow({ store }: { store: ListVideoSelected }) {
       <img className="attention-store__logo" src={store.logo ?? ''} width={60} height={60} alt="" loading="lazy" decoding="async" />
       <span className="attention-store__info">
         {/* The kit's text views, their size and colour by the page's classes instead of inline: ten rows
-            of three texts set no style attribute. */}
-        <span className="attention-store__name">
-          <span className={`${TEXT}w600 cu-text--lh1 cu-text--left cu-text--one-line attention-store__name-text`}>{store.store_name ?? ''}</span>
-        </span>
+            of three texts set no style attribute, and the name is its own one-line box. */}
+        <span className={`${TEXT}w600 cu-text--lh1 cu-text--left cu-text--one-line attention-store__name`}>{store.store_name ?? ''}</span>
         <span className={`${TEXT}w400 ${PLAIN} attention-store__cate`}>{store.cate_name ?? ''}</span>
         <span className="attention-store__score">
           <span className={`${TEXT}w400 ${PLAIN} attention-store__score-text`}>{store.eva_score ?? ''}</span>
