@@ -134,7 +134,7 @@ const KIT_PIECES: [string, RegExp][] = [
 
 // The page kit's imports reach most of the kit's pieces, not all: the pieces the layer's pages share
 // that none of its modules import are fetched with it all the same, as they were when the kit was one
-// file, so no page compiles them while it opens. Their sheets still come with the pages that use them.
+// file, so no page compiles them or waits for their sheets while it opens.
 const wholeKit: Plugin = {
   name: 'whole-kit',
   apply: 'build',
@@ -157,7 +157,12 @@ const wholeKit: Plugin = {
       const base = pageKit.fileName.slice(0, pageKit.fileName.lastIndexOf('/') + 1);
       const relative = (fileName: string): string => `./${fileName.startsWith(base) ? fileName.slice(base.length) : fileName}`;
       // Before the map's comment at the end, so the map stays as it is; it runs when the page kit is loaded.
-      const loads = rest.map((chunk) => `import(${JSON.stringify(relative(chunk.fileName))}).catch(() => undefined);\n`).join('');
+      // Their sheets as well, as links a page's own loading of them finds and leaves be.
+      const sheets = rest.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+      const links = sheets.length
+        ? `for (const sheet of ${JSON.stringify(sheets.map(relative))}) { const href = new URL(sheet, import.meta.url).href; if (![...document.getElementsByTagName("link")].some((link) => link.rel === "stylesheet" && link.href === href)) { const link = document.createElement("link"); link.rel = "stylesheet"; link.crossOrigin = ""; link.href = href; document.head.appendChild(link); } }\n`
+        : '';
+      const loads = links + rest.map((chunk) => `import(${JSON.stringify(relative(chunk.fileName))}).catch(() => undefined);\n`).join('');
       const mapComment = pageKit.code.lastIndexOf('//# sourceMappingURL=');
       const at = mapComment >= 0 ? mapComment : pageKit.code.length;
       pageKit.code = `${pageKit.code.slice(0, at)}${at > 0 && pageKit.code[at - 1] !== '\n' ? '\n' : ''}${loads}${pageKit.code.slice(at)}`;
