@@ -117,6 +117,59 @@ const eagerCompileHints: Plugin = {
   },
 };
 
+// The kit in pieces of at most some 80 KB each, by where its modules come from. V8 compiles a module of
+// the layer whole (its functions ask for it, above), and as one file the kit's compile was one task of
+// 300–400 ms at the bench's throttle in the idle time after start-up: a host that opened a page then
+// waited for it. Each piece compiles in a task of its own. Pieces by folder, not by size: the order the
+// modules run in stays the one a single file had.
+const KIT_PIECES: [string, RegExp][] = [
+  ['kit-antd-a', /node_modules[\\/]antd-mobile[\\/]es[\\/]components[\\/][a-m]/],
+  ['kit-antd', /node_modules[\\/]antd-mobile[\\/]/],
+  ['kit-widget', /[\\/]src[\\/]widget[\\/]/],
+  ['kit-page-a', /[\\/]src[\\/]page[\\/][a-l]/],
+  ['kit-page', /[\\/]src[\\/]page[\\/]/],
+  ['kit-model', /[\\/]src[\\/]model[\\/]/],
+  ['kit-vendor', /node_modules[\\/]/],
+];
+
+// The page kit's imports reach most of the kit's pieces, not all: the pieces the layer's pages share
+// that none of its modules import are fetched with it all the same, as they were when the kit was one
+// file, so no page compiles them or waits for their sheets while it opens.
+const wholeKit: Plugin = {
+  name: 'whole-kit',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const pageKit = chunks.find((chunk) => chunk.facadeModuleId && /[\\/]src[\\/]common[\\/]page_kit\.ts$/.test(chunk.facadeModuleId));
+      if (!pageKit) return;
+      const reached = new Set<string>();
+      const visit = (fileName: string): void => {
+        if (reached.has(fileName)) return;
+        reached.add(fileName);
+        const chunk = bundle[fileName];
+        if (chunk?.type === 'chunk') for (const next of chunk.imports) visit(next);
+      };
+      // What its imports load: each one's chunk with the chunks that one imports.
+      for (const fileName of [...pageKit.imports, ...pageKit.dynamicImports]) visit(fileName);
+      const rest = chunks.filter((chunk) => chunk.name.startsWith('kit') && !reached.has(chunk.fileName));
+      const base = pageKit.fileName.slice(0, pageKit.fileName.lastIndexOf('/') + 1);
+      const relative = (fileName: string): string => `./${fileName.startsWith(base) ? fileName.slice(base.length) : fileName}`;
+      // Before the map's comment at the end, so the map stays as it is; it runs when the page kit is loaded.
+      // Their sheets as well, as links a page's own loading of them finds and leaves be.
+      const sheets = rest.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+      const links = sheets.length
+        ? `for (const sheet of ${JSON.stringify(sheets.map(relative))}) { const href = new URL(sheet, import.meta.url).href; if (![...document.getElementsByTagName("link")].some((link) => link.rel === "stylesheet" && link.href === href)) { const link = document.createElement("link"); link.rel = "stylesheet"; link.crossOrigin = ""; link.href = href; document.head.appendChild(link); } }\n`
+        : '';
+      const loads = links + rest.map((chunk) => `import(${JSON.stringify(relative(chunk.fileName))}).catch(() => undefined);\n`).join('');
+      const mapComment = pageKit.code.lastIndexOf('//# sourceMappingURL=');
+      const at = mapComment >= 0 ? mapComment : pageKit.code.length;
+      pageKit.code = `${pageKit.code.slice(0, at)}${at > 0 && pageKit.code[at - 1] !== '\n' ? '\n' : ''}${loads}${pageKit.code.slice(at)}`;
+    },
+  },
+};
+
 // Built files are named by their content, so a browser may keep them for good, as the host keeps the
 // layer's files on the phone; without this the preview server has every one revalidated.
 const immutableAssets: Plugin = {
@@ -164,7 +217,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const startup = startupModules();
   return {
-    plugins: [routeTableModule(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer, eagerCompileHints],
+    plugins: [routeTableModule(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer, wholeKit, eagerCompileHints],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
@@ -180,7 +233,7 @@ export default defineConfig(({ command, mode }) => {
           // A page's code in few files. A browser fetches at most six files of one server at a time, so
           // on a phone's network a page whose chunk needs thirty small shared files waits five round
           // trips for them. The small modules that pages share (records, hooks, widgets, antd-mobile's
-          // helpers), with what they import, make one chunk instead ("kit"): the page kit, loaded once
+          // helpers), with what they import, make one chunk instead ("kit", in a few pieces): the page kit, loaded once
           // the layer is idle after start-up, brings it, so a page opened later fetches its own chunk
           // and at most a few larger shared ones, in one round trip.
           codeSplitting: {
@@ -193,6 +246,7 @@ export default defineConfig(({ command, mode }) => {
                 priority: 2,
                 includeDependenciesRecursively: false,
               })),
+              ...KIT_PIECES.map(([name, test]) => ({ name, test, maxModuleSize: 4000, minShareCount: 2, priority: 1 })),
               { name: 'kit', maxModuleSize: 4000, minShareCount: 2, priority: 1 },
             ],
           },
