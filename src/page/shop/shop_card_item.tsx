@@ -1,7 +1,7 @@
 // One store card as a row of the card tab and of the store home's "首页" tab.
 // Props: `card` (a CardItem of "UsersBase/getStoreCardList"). The row opens the card detail; its button
 // receives a free privilege card through the card's video and opens the detail for every other card.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import type { CardItem } from '../../model/card/store_card_list';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
@@ -14,7 +14,8 @@ import { AppColors } from '../../widget/app_colors';
 /** A row of a list: its picture is sized and fetched by the browser as it comes near the view. */
 const ROW_PICTURE = { width: 75, height: 75 };
 
-export function ShopCardItem({ card }: { card: CardItem }) {
+// Drawn again only for another card: the home tab's list state changes (a load, a pull) leave the rows alone.
+export const ShopCardItem = memo(function ShopCardItem({ card }: { card: CardItem }) {
   const context = usePageContext();
   // The row keeps the card it was made with.
   const [cardItem] = useState(card);
@@ -46,4 +47,4 @@ export function ShopCardItem({ card }: { card: CardItem }) {
       <CardActionButton context={context} card={cardItem} form="row" />
     </div>
   );
-}
+});

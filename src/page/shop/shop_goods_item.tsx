@@ -28,7 +28,7 @@ export function GoodsNewTypeBadge({ type }: { type: string | null }) {
 }
 
 /** The round red plus button that starts adding a goods to the cart; its plus is painted by CSS. */
-export function AddCartButton({ goodsId, size, className }: { goodsId: string; size: number; className?: string }) {
+export function AddCartButton({ goodsId, size, className }: { goodsId: string; size?: number; className?: string }) {
   const context = usePageContext();
   // The sheet shows only after the goods have loaded: a second tap meanwhile would open a second one.
   const opening = useInFlight();
@@ -37,7 +37,8 @@ export function AddCartButton({ goodsId, size, className }: { goodsId: string; s
       type="button"
       className={className ? `shop-add-cart ${className}` : 'shop-add-cart'}
       aria-label="加入购物车"
-      style={{ width: size, height: size }}
+      // Without a size its class gives it one.
+      style={size === undefined ? undefined : { width: size, height: size }}
       onClick={(event) => {
         event.stopPropagation();
         void opening.run(() => addShopCart(context, goodsId));
@@ -48,7 +49,7 @@ export function AddCartButton({ goodsId, size, className }: { goodsId: string; s
 
 // A tile is drawn often (a reply adds ten, each group of them is laid out again as it comes back into
 // view), so its texts are styled by class and its crossed-out price is a text decoration: a few
-// elements a tile, none positioned and no inline styles.
+// elements a tile, the texts straight under the tile, none positioned and no inline styles.
 export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: GoodsItem }) {
   const label = goods.label_name ?? '';
   return (
@@ -61,30 +62,28 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: Goo
     >
       <div className="shop-goods-item__picture">
         {CustomUI.networkImage(goods.thumbnail_image ?? '', { inList: TILE_PICTURE })}
-        <AddCartButton goodsId={goods.id ?? ''} size={26} className="shop-goods-item__add" />
+        <AddCartButton goodsId={goods.id ?? ''} className="shop-goods-item__add" />
       </div>
-      <div className="shop-goods-item__body">
-        <div className="shop-goods-item__title">
-          <GoodsNewTypeBadge type={goods.goods_new_type} />
-          {goods.name ?? ''}
-        </div>
-        <div className="shop-goods-item__row">
-          <span className="shop-goods-item__price">
-            ¥<span className="shop-goods-item__amount">{goods.goods_price_dollar ?? ''}</span>
-          </span>
-          {label !== '' && <span className="shop-goods-item__label">{label}</span>}
-        </div>
-        <div className="shop-goods-item__row">
-          <span className="shop-goods-item__market">{`¥${goods.goods_price_max_dollar ?? ''}`}</span>
-          <span className="shop-goods-item__note">{label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`}</span>
-        </div>
-        {showsRedPacket(goods) && (
-          <div className="shop-goods-item__red-packet">
-            {CustomUI.localImage('mall_red_packet.png')}
-            <span className="shop-goods-item__deduction">{`红包抵扣后 仅¥${goods.goods_deduction_price_dollar ?? ''}`}</span>
-          </div>
-        )}
+      <div className="shop-goods-item__title">
+        <GoodsNewTypeBadge type={goods.goods_new_type} />
+        {goods.name ?? ''}
       </div>
+      <div className="shop-goods-item__row">
+        <span className="shop-goods-item__price">
+          ¥<span className="shop-goods-item__amount">{goods.goods_price_dollar ?? ''}</span>
+        </span>
+        {label !== '' && <span className="shop-goods-item__label">{label}</span>}
+      </div>
+      <div className="shop-goods-item__row">
+        <span className="shop-goods-item__market">{`¥${goods.goods_price_max_dollar ?? ''}`}</span>
+        <span className="shop-goods-item__note">{label !== '' ? `热销值：${goods.heat ?? ''}` : `已售${goods.sale_num ?? ''}`}</span>
+      </div>
+      {showsRedPacket(goods) && (
+        <span className="shop-goods-item__red-packet">
+          {CustomUI.localImage('mall_red_packet.png')}
+          {`红包抵扣后 仅¥${goods.goods_deduction_price_dollar ?? ''}`}
+        </span>
+      )}
     </div>
   );
 });
