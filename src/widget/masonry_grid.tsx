@@ -2,7 +2,9 @@
 // of its height (the tiles' heights differ by a line or two, not by their pictures). A tile may span
 // every column: it ends the run above it, and the columns start again, level, below it. Tiles off
 // screen skip their rendering work (content-visibility), so a long list scrolls as lightly as a short one.
+// Its frame is styled by class (masonry_grid.css); only the spacing and the groups' sizes are inline.
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import './masonry_grid.css';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -85,8 +87,8 @@ interface GroupProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
+// What an off-screen group is taken to measure; it skips its rendering work by its class.
 const offScreen = (count: number, intrinsicHeight: number, spacing: number): CSSProperties => ({
-  contentVisibility: 'auto',
   containIntrinsicSize: `auto ${count * intrinsicHeight + (count - 1) * spacing}px`,
 });
 
@@ -98,7 +100,7 @@ const sameEntries = <T,>(a: readonly Entry<T>[], b: readonly Entry<T>[]): boolea
 const MasonryGroup = memo(
   function MasonryGroup<T>({ entries, spacing, intrinsicHeight, itemKey, renderItem }: GroupProps<T>) {
     return (
-      <div style={{ ...offScreen(entries.length, intrinsicHeight, spacing), display: 'flex', flexDirection: 'column', gap: spacing }}>
+      <div className="masonry-grid__group" style={offScreen(entries.length, intrinsicHeight, spacing)}>
         {entries.map((entry) => (
           <MasonryTile key={itemKey(entry.item, entry.index)} item={entry.item} index={entry.index} renderItem={renderItem} />
         ))}
@@ -124,18 +126,18 @@ function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, re
     [items, fullSpan, columns, estimateHeight],
   );
   return (
-    <div className="masonry-grid" style={{ display: 'flex', flexDirection: 'column', gap: spacing }}>
+    <div className="masonry-grid" style={{ '--masonry-spacing': `${spacing}px` } as CSSProperties}>
       {runs.map((run) => {
         if (run.kind === 'full')
           return (
-            <div key={itemKey(run.item, run.index)} style={offScreen(1, intrinsicHeight, spacing)}>
+            <div key={itemKey(run.item, run.index)} className="masonry-grid__full" style={offScreen(1, intrinsicHeight, spacing)}>
               <MasonryTile item={run.item} index={run.index} renderItem={renderItem} />
             </div>
           );
         return (
-          <div key={`run-${run.entries[0]!.index}`} className="masonry-grid__run" style={{ display: 'flex', gap: spacing, alignItems: 'flex-start' }}>
+          <div key={`run-${run.entries[0]!.index}`} className="masonry-grid__run">
             {run.columns.map((groups, column) => (
-              <div key={column} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing }}>
+              <div key={column} className="masonry-grid__column">
                 {groups.map((group) => (
                   <MasonryGroup
                     key={`group-${group[0]!.index}`}
