@@ -272,11 +272,8 @@ export const selectCityFirst = (): FirstRequest[] => {
 };
 
 // 选品广场 (goodsSelectionLibraryPage):
-/** The selection square's filters and its tabs; the first list waits for both. */
-export const selectionLibraryFirst = (): FirstRequest[] => [
-  { params: { method: 'UsersBossCircleMall/squareSearchParamList' }, isNeedLoading: true },
-  { params: { method: 'LiveGoods/getGoodsTypeList' }, isNeedLoading: true, urlType: 'live' },
-];
+/** The host's location, the selection square's filters and its tabs; page 1 of the first list waits for all three. */
+export { selectionLibraryFirst } from '../page/commit_goods/goods_selection_library_first';
 
 // The long tail: orders' details and refunds, settings and personal data, live tools, messages, clock-in and the boss pages.
 
