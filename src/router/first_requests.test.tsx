@@ -141,8 +141,9 @@ describe('every route that starts first requests', () => {
     // Once the page's code has come and it has asked.
     await vi.waitFor(() => expect(taken()).toEqual(expect.arrayContaining(started.map(methodOf))), { timeout: 10_000 });
     await act(() => settle(20));
-    // A page may ask one action twice with other parameters (a window's goods and its red packets): once each.
+    // A page may ask one action twice with other parameters (a window's goods and its red packets, or one
+    // made from the reply of another by `then`): once each, every one of them a reply it took.
     for (const method of new Set(started.map(methodOf)))
-      expect({ method, sent: platform.log().filter((entry) => entry.method === method).length }).toEqual({ method, sent: started.filter((key) => methodOf(key) === method).length });
+      expect({ method, sent: platform.log().filter((entry) => entry.method === method).length }).toEqual({ method, sent: taken().filter((name) => name === method).length });
   });
 });

@@ -23,6 +23,8 @@ import { startFilterMap, TIME_CHIPS } from '../page/referral_invitation/referral
 import { watcherEndRecommendationFirst } from '../page/live/viewer/live_viewer_rules';
 import { startCityPinyinWorker } from '../model/card/city_pinyin_worker_start';
 import { OrganizationListModel, type ListOrganizationInfo } from '../model/organization/organization_list_model';
+import { MemberReviewListModel } from '../model/commit_goods/member_review_list_model';
+import { PENDING_TYPE, reviewListParams, reviewOpeningParams } from '../page/commit_goods/member_review_params';
 import { audienceParams, decodeFilterMap, kindOf, sortedFields, startSortOf } from '../page/live/sum_data/live_sum_query';
 
 /** The followed stores: page 1 of the list. */
@@ -270,11 +272,8 @@ export const selectCityFirst = (): FirstRequest[] => {
 };
 
 // 选品广场 (goodsSelectionLibraryPage):
-/** The selection square's filters and its tabs; the first list waits for both. */
-export const selectionLibraryFirst = (): FirstRequest[] => [
-  { params: { method: 'UsersBossCircleMall/squareSearchParamList' }, isNeedLoading: true },
-  { params: { method: 'LiveGoods/getGoodsTypeList' }, isNeedLoading: true, urlType: 'live' },
-];
+/** The host's location, the selection square's filters and its tabs; page 1 of the first list waits for all three. */
+export { selectionLibraryFirst } from '../page/commit_goods/goods_selection_library_first';
 
 // The long tail: orders' details and refunds, settings and personal data, live tools, messages, clock-in and the boss pages.
 
@@ -632,6 +631,24 @@ export const organizationResultsFirst = (): FirstRequest[] => [
           isNeedLoading: true,
         },
       ];
+    },
+  },
+];
+
+// 审核 (commit_goods/member_review_page):
+/** The pending requests that show the tabs, then the pending tab's page 1, asked the moment a readable reply comes. */
+export const memberReviewFirst = ({ roomNo, pageSource }: { roomNo: string | null; pageSource: string | null }): FirstRequest[] => [
+  {
+    params: reviewOpeningParams(roomNo, pageSource),
+    isNeedLoading: true,
+    then: (reply) => {
+      try {
+        MemberReviewListModel.fromJson((reply as { data?: unknown } | null)?.data);
+      } catch {
+        // Unreadable: the page shows that failure and asks for no list.
+        return [];
+      }
+      return [{ params: reviewListParams(1, PENDING_TYPE, roomNo ?? '', pageSource ?? ''), isNeedLoading: true }];
     },
   },
 ];

@@ -69,6 +69,7 @@ import {
   reportReasonsFirst,
   customServiceFirst,
   circleGoodsMainFirst,
+  memberReviewFirst,
   commitGoodsMainFirst,
   ownRelationsFirst,
   friendsFirst,
@@ -405,6 +406,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
     defineRoute({
       load: () => import('../page/commit_goods/member_review_page'),
       props: (args) => ({ roomNo: args.textOrNone('room_no') ?? null, pageSource: args.textOrNone('pageSource') ?? null }),
+      first: memberReviewFirst,
     }),
   ],
   ['open_boss/open_boss_page', defineRoute({ load: () => import('../page/open_boss/open_boss_page'), props: () => ({}) })],

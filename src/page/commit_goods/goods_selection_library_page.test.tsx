@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
+import { PageEntry } from '../../container/container_manager';
 import {
   CircleGoodsSelectionFiltrateParam,
   CSFiltrateDistanceList,
@@ -116,6 +117,18 @@ describe('the selection square of a circle', () => {
     await tap(option);
     await waitFor(() => expect(dataOf(platform, 'UsersBossCircleMall/goodsSquareList')).toHaveLength(2));
     expect(dataOf(platform, 'UsersBossCircleMall/goodsSquareList')[1]).toMatchObject({ page: 1, sort_type: '1', lng: '120.1496', lat: '30.2591' });
+  });
+
+  it('with the location answered while the code loads, the route asks page 1 with it and the page takes that reply', async () => {
+    const takes = vi.spyOn(PageEntry.prototype, 'takeEarly');
+    const { platform, host } = await openSquare('CRN7006', 0);
+    const taken = takes.mock.calls.filter((_, at) => takes.mock.results[at]?.value !== undefined).map(([key]) => key);
+    takes.mockRestore();
+    expect(taken).toEqual(expect.arrayContaining([expect.stringContaining('UsersBossCircleMall/goodsSquareList')]));
+    expect(dataOf(platform, 'UsersBossCircleMall/goodsSquareList')).toEqual([
+      { page: 1, size: '20', is_exclusive: '1', goods_type: '', lng: '120.1496', lat: '30.2591', sort_type: '0', distance: '', keyword: '', city_id: '', room_no: 'CRN7006' },
+    ]);
+    expect(logOf(host, 'event').filter((entry) => entry.name === 'sendGetLocation')).toHaveLength(1);
   });
 
   it('joins an item once, shows "已加入" and does nothing on a joined one', async () => {

@@ -3,7 +3,7 @@
 // Tabs come from the live service and the filters from the API; the first list waits for both, and
 // until both were read their loading or failure (with "重新加载") stands below the title. Each
 // item joins with one tap; on a circle's square a row opens its detail with from "4".
-import { lazy, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
@@ -11,13 +11,7 @@ import { openFeatureDialog } from '../../dialog/manager';
 import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { useHostMethod } from '../../flutter_native_tools/use_host_method';
 import { CardCityModel } from '../../model/card/card_city_list';
-import {
-  CircleGoodsSelectionFiltrateParam,
-  type CSFiltrateDistanceList,
-  type CSFiltrateGoodsTypeList,
-  type CSFiltrateJoinList,
-  type CSFiltrateSortTypeList,
-} from '../../model/commit_goods/circle_goods_selection_filtrate_param';
+import { CircleGoodsSelectionFiltrateParam } from '../../model/commit_goods/circle_goods_selection_filtrate_param';
 import { CircleGoodsSelectionGoodsList, type CircleGoodsSelectionGood } from '../../model/commit_goods/circle_goods_selection_goods_model';
 import { LiveGoodsSquareModel, type ListSquareGoods } from '../../model/live/live_goods_square_model';
 import { LiveGoodsTypeModel, type ListLive } from '../../model/live/live_goods_type_model';
@@ -37,7 +31,8 @@ import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { figureCells } from './circle_goods_main_rules';
 import { FiguresLine, GoodsCard } from './circle_goods_main_views';
 import type { DropdownEntry } from './goods_selection_library_dropdown';
-import { readHostFix, scrollToTop } from './goods_selection_library_rules';
+import { noteSquareLocation, takeSquareLocation, type SquareLocationAsk } from './goods_selection_library_first';
+import { firstsOf, readHostFix, scrollToTop, squareListParams, type Chosen, type HostFix, type SquareTarget } from './goods_selection_library_rules';
 import './circle_goods_main.css';
 import './goods_selection_library.css';
 
@@ -52,53 +47,12 @@ export interface GoodsSelectionLibraryPageProps {
 
 type SquareItem = CircleGoodsSelectionGood | ListSquareGoods;
 
-interface Chosen {
-  goodsType: CSFiltrateGoodsTypeList | null;
-  sort: CSFiltrateSortTypeList | null;
-  distance: CSFiltrateDistanceList | null;
-  join: CSFiltrateJoinList | null;
-}
-
 const NONE_CHOSEN: Chosen = { goodsType: null, sort: null, distance: null, join: null };
 const WHOLE_COUNTRY = (): CardCityModel => new CardCityModel('全国');
-const PAGE_SIZE = '20';
-
-const firstsOf = (param: CircleGoodsSelectionFiltrateParam): Chosen => ({
-  goodsType: param.goods_type_list?.[0] ?? null,
-  sort: param.sort_type_list?.[0] ?? null,
-  distance: param.distance_list?.[0] ?? null,
-  join: param.join_list?.[0] ?? null,
-});
-
-interface SquareTarget {
-  isLive: boolean;
-  id: string;
-  tab: ListLive | null;
-  chosen: Chosen;
-  keyword: string;
-  cityId: string;
-  fix: { lng: string | null; lat: string | null };
-}
 
 /** One page of the square's list: a live scene's from the live service, a circle's from the API. */
-function squareAsk(page: number, { isLive, id, tab, chosen, keyword, cityId, fix }: SquareTarget): { params: RequestParams; options: RequestDataOptions } {
-  const common = {
-    page,
-    size: PAGE_SIZE,
-    goods_type: chosen.goodsType?.value ?? '',
-    lng: fix.lng,
-    lat: fix.lat,
-    sort_type: chosen.sort?.value ?? '',
-    distance: chosen.distance?.value ?? '',
-    keyword,
-    city_id: cityId,
-  };
-  return isLive
-    ? {
-        params: { method: 'LiveGoods/goodsSquareList', scene_sn: id, type: tab?.type ?? '', join_type: chosen.join?.value ?? '', ...common },
-        options: { isNeedLoading: true, urlType: UrlType.live },
-      }
-    : { params: { method: 'UsersBossCircleMall/goodsSquareList', is_exclusive: tab?.type ?? '', room_no: id, ...common }, options: { isNeedLoading: true } };
+function squareAsk(page: number, target: SquareTarget): { params: RequestParams; options: RequestDataOptions } {
+  return { params: squareListParams(page, target), options: target.isLive ? { isNeedLoading: true, urlType: UrlType.live } : { isNeedLoading: true } };
 }
 
 /** What the list shows by a request; the host's fix goes with whichever request is next, so it is left out. */
@@ -121,6 +75,23 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   const list = useRef<HTMLDivElement>(null);
   const action = useInFlight();
   const opening = useInFlight();
+  const applyFix = (read: HostFix): void => {
+    fix.current = { lng: read.lng, lat: read.lat };
+    if (read.cityId !== '') located.current = new CardCityModel(read.cityName, { id: read.cityId });
+  };
+  // The route asked the host while the code loaded: what came meanwhile is the fix from now on, read
+  // before the set-up replies are, and a later answer finds the page's handler, which notes it for the
+  // route's first list as well. Once per page, also when a development re-mount runs effects twice.
+  const routeAsk = useRef<SquareLocationAsk | null>(null);
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const asked = takeSquareLocation();
+    routeAsk.current = asked;
+    if (asked?.fix) applyFix(asked.fix);
+    if (!asked) FlutterNativeNotificationManager.sendGetLocationNotice();
+  }, []);
   // Page 1 of the first list, asked as soon as the filters and the tabs are both read rather than after
   // they are drawn; the list takes it when it asks for the same.
   const firstPage = useRef<{ key: string; reply: Promise<NetworkResult> } | null>(null);
@@ -201,15 +172,10 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   }, [items, arrived]);
 
   useHostMethod('sendGetLocationInfo', ({ arguments: argument }) => {
+    if (routeAsk.current) noteSquareLocation(routeAsk.current, argument);
     const read = readHostFix(argument);
-    if (!read) return;
-    fix.current = { lng: read.lng, lat: read.lat };
-    if (read.cityId !== '') located.current = new CardCityModel(read.cityName, { id: read.cityId });
+    if (read) applyFix(read);
   });
-
-  useEffect(() => {
-    FlutterNativeNotificationManager.sendGetLocationNotice();
-  }, []);
 
   /** Page 1 again with the same filters (a pull-down, a search of the same text, a detail closed with true). */
   const reload = (top: boolean): void => {

@@ -11,6 +11,7 @@ import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
+import { reviewListParams } from './member_review_params';
 
 export interface MemberReviewListPageProps {
   /** "3" pending, "4" reviewed, "5" ignored. */
@@ -20,17 +21,6 @@ export interface MemberReviewListPageProps {
   /** Page 1 already asked for this tab (taken once); the tab asks itself when there is none. */
   firstPage?: { current: Promise<NetworkResult> | null };
 }
-
-/** Page `page` of the requests of tab `type`, all in one page. */
-export const reviewListParams = (page: number, type: string, roomNo: string, pageSource: string) => ({
-  method: 'UsersCircle/getCircleUserList',
-  page,
-  keyword: '',
-  type,
-  room_no: roomNo,
-  page_source: pageSource,
-  size: '500',
-});
 
 /** The review actions: "status", "verify_status" and the toast of success. */
 const VERDICTS = [

@@ -11,7 +11,8 @@ import { AppColors } from '../../widget/app_colors';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { MemberReviewListModel } from '../../model/commit_goods/member_review_list_model';
-import { MemberReviewListPage, reviewListParams } from './member_review_list_page';
+import { MemberReviewListPage } from './member_review_list_page';
+import { PENDING_TYPE, reviewListParams, reviewOpeningParams } from './member_review_params';
 import './member_review.css';
 
 export interface MemberReviewPageProps {
@@ -20,7 +21,7 @@ export interface MemberReviewPageProps {
 }
 
 const MENU = [
-  { title: '待审核', type: '3' },
+  { title: '待审核', type: PENDING_TYPE },
   { title: '已审核', type: '4' },
   { title: '已忽略', type: '5' },
 ] as const;
@@ -38,10 +39,7 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
   const loaded = useLoadedRecord(
     useCallback(
       () =>
-        NetworkManager.requestData(
-          { method: 'UsersCircle/getCircleUserList', page: '1', keyword: '', type: '3', room_no: roomNo, page_source: pageSource, size: '10' },
-          { isNeedLoading: true },
-        ).then((result) => {
+        NetworkManager.requestData(reviewOpeningParams(roomNo, pageSource), { isNeedLoading: true }).then((result) => {
           const record = MemberReviewListModel.fromJson(result.data);
           const reply = NetworkManager.requestData(reviewListParams(1, MENU[0].type, roomNo ?? '', pageSource ?? ''), { isNeedLoading: true });
           // A reply the tab never takes (the page closed first) is nobody's failure.
