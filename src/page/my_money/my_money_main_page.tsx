@@ -119,35 +119,44 @@ export default function MyMoneyMainPage() {
   const endOfRows = useRef<HTMLDivElement>(null);
   const built = useBuiltRows(rows, scroller, endOfRows);
 
-  const loadList = useCallback((): void => {
+  // `withReply` is applied in the same pass as the log's reply (or its failure), whichever load is shown.
+  const loadList = useCallback((withReply?: () => void): void => {
     const mine = ++logRequest.current;
     setLogError(null);
     NetworkManager.requestData({ method: 'UsersFinance/walletLogs', page: 1, model: 'money', type: filter.current, size: WHOLE_LOG })
       .then((result) => {
-        if (!open.current || mine !== logRequest.current) return;
+        if (!open.current) return;
+        withReply?.();
+        if (mine !== logRequest.current) return;
         setRows(MeansList.fromJson(result.data).list ?? []);
         setLogRead(true);
       })
       .catch((error: unknown) => {
+        if (!open.current) return;
+        withReply?.();
         // The shown rows stay; with none read yet, the failure shows.
-        if (open.current && mine === logRequest.current) setLogError(error);
+        if (mine === logRequest.current) setLogError(error);
       });
   }, []);
 
   const loadMeans = useCallback((): void => {
+    // The balances are drawn with the log, which is asked once they came: one pass, not two.
+    let shown: (() => void) | undefined;
     NetworkManager.requestData({ method: 'UsersFinance/wallet' })
       .then((result) => {
         const model = MeansInfoModel.fromJson(result.data);
         if (!open.current) return;
         latestWallet.current = model;
-        setWallet(model);
-        setWalletError(null);
+        shown = () => {
+          setWallet(model);
+          setWalletError(null);
+        };
       })
       .catch((error: unknown) => {
         if (open.current) setWalletError(error);
       })
       .finally(() => {
-        if (open.current) loadList();
+        if (open.current) loadList(shown);
       });
   }, [loadList]);
 
@@ -346,7 +355,7 @@ export default function MyMoneyMainPage() {
         </PinnedHeader>
         <div className="my-money__rows" role="list">
           {!logRead ? (
-            <FirstLoadStatus error={logError} onRetry={loadList} />
+            <FirstLoadStatus error={logError} onRetry={() => loadList()} />
           ) : rows.length === 0 ? (
             EmptyViewManager.getNormalEmptyWidget()
           ) : (

@@ -33,6 +33,8 @@ export interface ReferralInvitationPageProps {
 }
 
 const SEARCH_ROW_HEIGHT = 40;
+/** A row's avatar: fetched as it nears the view and drawn without a render of its own. */
+const AVATAR = { width: 40, height: 40 };
 
 export default function ReferralInvitationPage({ userId, userName }: ReferralInvitationPageProps) {
   const context = usePageContext();
@@ -350,7 +352,7 @@ function InviteRow({
         <div className="ri-row__upper">
           <button type="button" className="ri-row__user" onClick={onOpen}>
             <span className="ri-row__avatar">
-              <NetworkImage url={row.avatar ?? ''} />
+              <NetworkImage url={row.avatar ?? ''} inList={AVATAR} />
             </span>
             <span className="ri-row__names">
               <span className="ri-row__nickname-line">

@@ -1,7 +1,7 @@
 // What came with the reply a paged list last applied (counts, flags, totals), beside its rows. A load
 // keeps its reply's extras under its own number; only a newer load's extras replace older ones, so a
 // superseded reply that arrives late never stands for the applied one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PagedListState } from '../../widget/use_paged_list';
 
 export interface ReplyKeeper<M> {
@@ -35,8 +35,9 @@ export function useAppliedReply<M>(keeper: ReplyKeeper<M>, state: PagedListState
   const [applied, setApplied] = useState<AppliedReply<M>>({ count: 0, extras: null });
   // Each reply kept is counted once, however often the list's state changes after it.
   const counted = useRef<object | null>(null);
-  // A successful apply is the one change that leaves the list loaded, idle and without an error.
-  useEffect(() => {
+  // A successful apply is the one change that leaves the list loaded, idle and without an error. Counted
+  // before the browser draws, so the rows and what their reply says show in the same frame.
+  useLayoutEffect(() => {
     if (state.loading !== null || state.error !== null || !state.loaded || !kept.current || counted.current === kept.current) return;
     counted.current = kept.current;
     const { extras } = kept.current;

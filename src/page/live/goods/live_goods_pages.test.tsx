@@ -254,3 +254,18 @@ describe('the goods square', () => {
     expect(dataOf(platform, 'LiveGoods/getGoodsTypeList')).toEqual([{ scene_sn: '' }]);
   });
 });
+
+describe('both goods pages with a failed first tab', () => {
+  // The tab bar waits for its first tab's goods: a failure of those still brings the bar, with the retry in the list's place.
+  it.each([
+    [LISTED, { sceneSn: SCENE, source: '2' }, 'LiveGoods/getSceneGoodsList', listed, 4],
+    [SQUARE, { sceneSn: SCENE }, 'LiveGoods/goodsSquareList', square, 10],
+  ] as const)('%s shows its tabs and "重新加载", which brings the rows', async (route, args, method, rows, count) => {
+    await openRoute(route, args, { user: '10001', platform: (platform) => platform.fault({ method, status: '500', msg: '服务器繁忙', once: true }) });
+    await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByText('卡券')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+    await tap(screen.getByText('重新加载'));
+    await waitFor(() => expect(rows()).toHaveLength(count));
+  });
+});

@@ -58,7 +58,8 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   const current = useRef({ tabs, selectedTabIndex });
   current.current = { tabs, selectedTabIndex };
 
-  const loadData = useCallback(async (): Promise<void> => {
+  // `withReply` runs in the same pass as the reply (or its failure) is shown: the tab bar's first draw.
+  const loadData = useCallback(async (withReply?: () => void): Promise<void> => {
     const { tabs: shownTabs, selectedTabIndex: index } = current.current;
     const tab = shownTabs[index];
     if (!tab) return;
@@ -67,11 +68,13 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     try {
       const result = await NetworkManager.requestData(sceneGoodsParams(sceneSn, tab.goods_type ?? ''), LIVE);
       const list = LiveGoods.fromJson(result.data).list ?? [];
+      withReply?.();
       if (mine !== loads.current) return;
       setGoodsList(list);
       setTicked(new Set());
       setLoaded(true);
     } catch (error) {
+      withReply?.();
       // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
       if (mine === loads.current) setListError(error);
     }
@@ -84,12 +87,18 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
       (result) => {
         if (!alive.current) return;
         const list = LiveGoodsTabData.fromJson(result.data).list ?? [];
-        setTabsRead(true);
-        if (list.length === 0) return;
+        if (list.length === 0) {
+          setTabsRead(true);
+          return;
+        }
         current.current = { tabs: list, selectedTabIndex: 0 };
-        setTabs(list);
-        setTabController(new TabController(list.length, 0));
-        void loadData();
+        // The tab bar is drawn with its first tab's goods (or their failure): one pass, not two.
+        void loadData(() => {
+          if (!alive.current) return;
+          setTabsRead(true);
+          setTabs(list);
+          setTabController(new TabController(list.length, 0));
+        });
       },
       (error: unknown) => {
         if (alive.current) setTabsError(error);
@@ -216,7 +225,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
           <>
             <AppTabBar controller={tabController} titles={tabs.map((tab) => tab.name ?? '')} onTap={selectTab} scrollable className="live-goods__tabs" lineColor={AppColors.red} lineWidth={16} unselectedColor={AppColors.textHint} />
             <CustomRefresh enablePullDown enablePullUp={false} onRefresh={() => void loadData()} empty={loaded && goodsList.length === 0} emptyTopMargin={100}>
-              {!loaded && <FirstLoadStatus error={listError} onRetry={loadData} />}
+              {!loaded && <FirstLoadStatus error={listError} onRetry={() => loadData()} />}
               <div className="live-goods__list">
                 {editing && selectedTabIndex === 0 ? (
                   <Suspense fallback={plainRows}>

@@ -1,6 +1,6 @@
 // The goods square of a live scene: the platform's goods by type tab with a keyword, paged, each joined to
 // the scene or taken out again. Goods not cleared for live selling offer the how-to tip instead.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useToggleGuards } from '../../../common/use_in_flight';
 import { usePageContext } from '../../../container/page_context';
 import { DialogManager } from '../../../dialog/manager';
@@ -38,14 +38,10 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const [query, setQuery] = useState<SquareQuery | null>(null);
   const [typed, setTyped] = useState('');
   const [showClearIcon, setShowClearIcon] = useState(true);
-  // Rows whose joined state changed here, by their record: the server's value until then.
-  const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
-  // 加入直播间 turns into 移除直播间 in place: a double tap on a goods is one change.
-  const guardOf = useToggleGuards();
   const [tabsError, setTabsError] = useState<unknown>(null);
   const alive = useRef(true);
   // Page 1 of a new first tab, asked as the tabs arrive rather than after the tab bar is drawn; the list takes it.
-  const firstPage = useRef<{ query: SquareQuery; reply: Promise<NetworkResult> } | null>(null);
+  const firstPage = useRef<FirstPage | null>(null);
 
   const loadTabs = useCallback((): Promise<void> => {
     setTabsError(null);
@@ -56,13 +52,17 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
         const first: SquareQuery = { goodsType: list[0]?.goods_type ?? '', keyword: '' };
         const firstType = list[0]?.type ?? '';
         const reply = NetworkManager.requestData(squareParams(1, sceneSn, first, firstType), LIVE);
-        // A reply the list never takes (the page closed first) is nobody's failure.
-        reply.catch(() => undefined);
         firstPage.current = { query: first, reply };
-        setTabs(list);
-        setTabController(new TabController(list.length, 0));
-        setType(firstType);
-        setQuery(first);
+        // The tab bar comes with page 1 (or its failure), so the page is drawn once, not tabs first and
+        // rows a frame later. A reply the list never takes (the page closed first) is nobody's failure.
+        const show = (): void => {
+          if (!alive.current) return;
+          setTabs(list);
+          setTabController(new TabController(list.length, 0));
+          setType(firstType);
+          setQuery(first);
+        };
+        reply.then(show, show);
       },
       (error: unknown) => {
         if (alive.current) setTabsError(error);
@@ -77,18 +77,6 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
     };
   }, [loadTabs]);
 
-  const load = useCallback(
-    async (page: number): Promise<{ list: ListSquareGoods[] }> => {
-      if (!query) return { list: [] };
-      const early = firstPage.current;
-      firstPage.current = null;
-      const result = await (page === 1 && early?.query === query ? early.reply : NetworkManager.requestData(squareParams(page, sceneSn, query, type), LIVE));
-      return { list: LiveGoodsSquareModel.fromJson(result.data).list ?? [] };
-    },
-    [query, sceneSn, type],
-  );
-  const list = usePagedList(load, { query: [query], loadOnStart: false });
-
   const selectTab = (index: number): void => {
     const tab = tabs?.[index];
     if (tab) setQuery({ goodsType: tab.goods_type ?? '', keyword: typed });
@@ -96,33 +84,6 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
 
   const search = (): void => {
     if (query) setQuery({ ...query, keyword: typed });
-  };
-
-  const selectedOf = (goods: ListSquareGoods): string => selectedNow.get(goods) ?? goods.is_selected ?? '';
-  const mark = (goods: ListSquareGoods, value: string): void => setSelectedNow((map) => new Map(map).set(goods, value));
-
-  const join = (goods: ListSquareGoods): void => {
-    void guardOf(goods.goods_id ?? '').run(() =>
-      NetworkManager.requestData(
-        {
-          method: 'LiveGoods/joinGoodsToScene',
-          scene_sn: sceneSn,
-          goods_type: goods.square_type ?? '',
-          system: goods.system ?? '',
-          goods_id: goods.goods_id ?? '',
-        },
-        LIVE,
-      ).then(() => mark(goods, '1'), () => undefined),
-    );
-  };
-
-  const remove = (goods: ListSquareGoods): void => {
-    void guardOf(goods.goods_id ?? '').run(() =>
-      NetworkManager.requestData({ method: 'LiveGoods/removeGoods', scene_sn: sceneSn, live_goods_id: goods.goods_id ?? '' }, LIVE).then(
-        () => mark(goods, '0'),
-        () => undefined,
-      ),
-    );
   };
 
   return (
@@ -158,39 +119,98 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
                 </button>
               </div>
             </div>
-            <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
-              <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
-              <div className="live-goods__list live-goods__list--square" style={{ background: 'var(--color-page)' }}>
-                {list.items.map((goods, index) => (
-                  <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
-                    <span className="live-goods__body">
-                      <span className="live-goods__line">
-                        <GoodsPicture url={goods.thumb} />
-                        <span className="live-goods__column">
-                          <GoodsTitle name={goods.name} badgeImage={goods.sub_goods_type_img} newType={goods.goods_new_type} />
-                          <span className="live-goods__prices">
-                            <UpDownInfo label="售价" value={`¥${goods.price_dollar ?? ''}`} />
-                            {showsMarketPrice(goods.market_price) && <UpDownInfo label="市场指导价" value={`¥${goods.market_price ?? ''}`} />}
-                          </span>
-                          <StoreLine name={goods.store_name} />
-                        </span>
-                      </span>
-                      <SquareAction
-                        goods={goods}
-                        selected={selectedOf(goods)}
-                        onJoin={() => join(goods)}
-                        onRemove={() => remove(goods)}
-                        onHowTo={() => DialogManager.showHowToReportTipDialog(context)}
-                      />
-                    </span>
-                  </div>
-                ))}
-              </div>
-            </CustomRefresh>
+            {query && <SquareList sceneSn={sceneSn} query={query} type={type} firstPage={firstPage} />}
           </>
         )}
       </div>
     </>
+  );
+}
+
+interface FirstPage {
+  query: SquareQuery;
+  reply: Promise<NetworkResult>;
+}
+
+/**
+ * The square's rows of one query. It mounts with the tab bar, page 1's reply in hand, so that page is
+ * drawn in the same pass as the bar.
+ */
+function SquareList({ sceneSn, query, type, firstPage }: { sceneSn: string; query: SquareQuery; type: string; firstPage: RefObject<FirstPage | null> }) {
+  const context = usePageContext();
+  // Rows whose joined state changed here, by their record: the server's value until then.
+  const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
+  // 加入直播间 turns into 移除直播间 in place: a double tap on a goods is one change.
+  const guardOf = useToggleGuards();
+
+  const load = useCallback(
+    async (page: number): Promise<{ list: ListSquareGoods[] }> => {
+      const early = firstPage.current;
+      firstPage.current = null;
+      const result = await (page === 1 && early?.query === query ? early.reply : NetworkManager.requestData(squareParams(page, sceneSn, query, type), LIVE));
+      return { list: LiveGoodsSquareModel.fromJson(result.data).list ?? [] };
+    },
+    [query, sceneSn, type, firstPage],
+  );
+  const list = usePagedList(load, { query: [query] });
+
+  const selectedOf = (goods: ListSquareGoods): string => selectedNow.get(goods) ?? goods.is_selected ?? '';
+  const mark = (goods: ListSquareGoods, value: string): void => setSelectedNow((map) => new Map(map).set(goods, value));
+
+  const join = (goods: ListSquareGoods): void => {
+    void guardOf(goods.goods_id ?? '').run(() =>
+      NetworkManager.requestData(
+        {
+          method: 'LiveGoods/joinGoodsToScene',
+          scene_sn: sceneSn,
+          goods_type: goods.square_type ?? '',
+          system: goods.system ?? '',
+          goods_id: goods.goods_id ?? '',
+        },
+        LIVE,
+      ).then(() => mark(goods, '1'), () => undefined),
+    );
+  };
+
+  const remove = (goods: ListSquareGoods): void => {
+    void guardOf(goods.goods_id ?? '').run(() =>
+      NetworkManager.requestData({ method: 'LiveGoods/removeGoods', scene_sn: sceneSn, live_goods_id: goods.goods_id ?? '' }, LIVE).then(
+        () => mark(goods, '0'),
+        () => undefined,
+      ),
+    );
+  };
+
+  return (
+    <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
+      <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
+      <div className="live-goods__list live-goods__list--square" style={{ background: 'var(--color-page)' }}>
+        {list.items.map((goods, index) => (
+          <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
+            <span className="live-goods__body">
+              <span className="live-goods__line">
+                <GoodsPicture url={goods.thumb} />
+                <span className="live-goods__column">
+                  <GoodsTitle name={goods.name} badgeImage={goods.sub_goods_type_img} newType={goods.goods_new_type} />
+                  <span className="live-goods__prices">
+                    <UpDownInfo label="售价" value={`¥${goods.price_dollar ?? ''}`} />
+                    {showsMarketPrice(goods.market_price) && <UpDownInfo label="市场指导价" value={`¥${goods.market_price ?? ''}`} />}
+                  </span>
+                  <StoreLine name={goods.store_name} />
+                </span>
+              </span>
+              <SquareAction
+                goods={goods}
+                selected={selectedOf(goods)}
+                onJoin={() => join(goods)}
+                onRemove={() => remove(goods)}
+                onHowTo={() => DialogManager.showHowToReportTipDialog(context)}
+              />
+            </span>
+          </div>
+        ))}
+      </div>
+    </CustomRefresh>
   );
 }
 

@@ -1,6 +1,6 @@
 // "流量管理": the anchor's live traffic: what is left and used, the bills per day or month, and what each
 // live used. Each list is its own paged list; entering a tab or tapping a period starts it again at page 1.
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { LiveFlowStatistListModel, type FlowStatistList } from '../../../model/live/live_traffic_model';
 import { CustomRefresh } from '../../../widget/custom_refresh';
@@ -110,7 +110,8 @@ function Column({ label, value }: { label: string; value: string | null }) {
   );
 }
 
-function BillRow({ bill }: { bill: FlowStatistList }) {
+// The account's reply and the other tab's list redraw the page: rows whose bill is the same are skipped.
+const BillRow = memo(function BillRow({ bill }: { bill: FlowStatistList }) {
   return (
     <div className="flow-bill" data-testid="flow-bill-row">
       {CustomUI.localImage('live_liuliang.png', { width: 36 })}
@@ -121,4 +122,4 @@ function BillRow({ bill }: { bill: FlowStatistList }) {
       <span>{`-${gb(bill.num)}`}</span>
     </div>
   );
-}
+});
