@@ -7,6 +7,12 @@ import { AppColors } from '../../widget/app_colors';
 
 const t = (value: string | null | undefined): string => value ?? '';
 
+// The pictures' drawn sizes: each is fetched and decoded by the browser off the page's thread, and the
+// page is not drawn again when one has come.
+const THUMB = { width: 60, height: 60 };
+const QR = { width: 180, height: 180 };
+const LOGO = { width: 40, height: 40 };
+
 function Section({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
     <section className="purchased-card__section">
@@ -27,7 +33,7 @@ export function CardNameWidget({ card }: { card: CardDetail }) {
   return (
     <section className="purchased-card__section">
       <div className="purchased-card__name">
-        <span className="purchased-card__thumb">{CustomUI.networkImage(t(card.thumb))}</span>
+        <span className="purchased-card__thumb">{CustomUI.networkImage(t(card.thumb), { inList: THUMB })}</span>
         {CustomUI.getMediumText(t(card.title), 16, AppColors.text)}
       </div>
       <div className="purchased-card__divider" />
@@ -46,7 +52,7 @@ export function QRCodeWidget({ card, use }: { card: CardDetail; use: PurchasedUs
     <Section title="使用凭证" right={<span data-testid="use-label">{CustomUI.getNormalText(use.label, 13, AppColors.textHint)}</span>}>
       {use.showCode && (
         <div className="purchased-card__code">
-          <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain' })}</span>
+          <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain', inList: QR })}</span>
           <span className="purchased-card__code-box" data-testid="purchased-code">{`核销码${t(card.verify_code)}`}</span>
         </div>
       )}
@@ -118,7 +124,7 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
   return (
     <section className="purchased-card__section">
       <div className="purchased-merchant__head" role="button" tabIndex={0} onClick={actions.storeHeader} onKeyDown={(event) => event.key === 'Enter' && actions.storeHeader()}>
-        <span className="purchased-merchant__logo">{CustomUI.networkImage(t(card.store_logo))}</span>
+        <span className="purchased-merchant__logo">{CustomUI.networkImage(t(card.store_logo), { inList: LOGO })}</span>
         <span className="purchased-merchant__names">
           {CustomUI.getMediumText(t(card.store_name), 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
           {CustomUI.getNormalText(`${t(card.cate_name)} ${t(card.store_bs_start)}-${t(card.store_bs_end)}`, 12, AppColors.textHint)}

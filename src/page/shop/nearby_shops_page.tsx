@@ -31,6 +31,10 @@ const PAGE_SIZE = NEARBY_PAGE_SIZE;
 /** The area label while no area is chosen. */
 const NEARBY = '附近';
 const TOP_BAR_HEIGHT = 56;
+// The logos' drawn sizes: fetched by the browser as they come near the view and decoded off the thread,
+// with no redraw of the page once each has come.
+const CATE_LOGO = { width: 40, height: 40 };
+const STORE_LOGO = { width: 62, height: 62 };
 
 interface Filters {
   cityId: string;
@@ -256,7 +260,7 @@ export default function NearbyShopsPage() {
             >
               <span className="nearby-shops__cate-icon">
                 {index === chosenCate && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
-                <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '')}</span>
+                <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '', { inList: CATE_LOGO })}</span>
               </span>
               {CustomUI.getNormalText(cate.name ?? '', 12, index === chosenCate ? Colors.white : AppColors.textHint, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
             </button>
@@ -283,7 +287,7 @@ export default function NearbyShopsPage() {
           <PagedListStatus list={stores} empty={EmptyViewManager.getNormalEmptyWidget()} />
         )}
         {items.map((store, index) => (
-          <div key={`${store.id ?? ''}-${index}`}>
+          <div key={`${store.id ?? ''}-${index}`} className="nearby-shops__entry">
             {index > 0 && <div className="nearby-shops__divider" />}
             <StoreRow store={store} />
           </div>
@@ -302,7 +306,7 @@ function StoreRow({ store }: { store: NearbyStoreModel }) {
       data-testid="nearby-store-row"
       onClick={() => openInNewContainer('shop/shop_home_page', { id: store.id ?? '' })}
     >
-      <span className="nearby-shops__store-logo">{CustomUI.networkImage(store.logo ?? '')}</span>
+      <span className="nearby-shops__store-logo">{CustomUI.networkImage(store.logo ?? '', { inList: STORE_LOGO })}</span>
       <span className="nearby-shops__store-info">
         {CustomUI.getBoldText(store.store_name ?? '', 15, Colors.white, { letterSpacing: 1, maxLine: 1, overflow: 'ellipsis' })}
         {CustomUI.getNormalText(store.cate_name_second ?? '', 12, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}

@@ -182,7 +182,7 @@ export default function ResultsQuotaMainPage() {
           </div>
         )}
         <CustomRefresh enablePullDown enablePullUp onRefresh={reload} onLoading={more} empty={false}>
-          <div className="org-status" style={{ paddingTop: list.state.status === 'empty' ? 100 : 0 }}>
+          <div className={list.state.status === 'empty' ? 'org-status org-status--empty' : 'org-status'}>
             {/* Its retry goes through the range check too. */}
             <PagedListStatus list={{ state: list.state, refresh: async () => reload() }} empty={EmptyViewManager.getNormalEmptyWidget()} />
           </div>
