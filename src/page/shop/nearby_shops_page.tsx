@@ -59,6 +59,12 @@ interface StoreQuery {
   lat: string;
 }
 
+/** The saved city's read, started with the strip's request; `done` once its filters are set. */
+interface CityRead {
+  done: boolean;
+  read: Promise<void>;
+}
+
 /** A failure the request client did not show (a reply the records cannot read) is a fault worth a log line. */
 const reportNearbyFailure = unshownReporter('[nearby] a reply was not applied', 'error');
 
@@ -119,7 +125,7 @@ export default function NearbyShopsPage() {
 
   /** Asks for one level of categories: "0" the strip, a first-level id the second-level sheet. */
   const getMerchantCate = useCallback(
-    async (pid: string, cityRead?: Promise<void>) => {
+    async (pid: string, cityRead?: CityRead) => {
       let list: CateModel[];
       try {
         const result = await NetworkManager.requestData({ method: 'BaseCommunal/getMerchantCate', pid }, { isNeedLoading: true });
@@ -148,8 +154,9 @@ export default function NearbyShopsPage() {
         setChosenCate(0);
         setStrip('ready');
         setFilters({ selectedFirstId: first.id ?? '', cateId: first.id ?? '', cateLabel: first.name ?? '' });
-        // The first store request carries the saved city, which is read meanwhile.
-        await cityRead;
+        // The first store request carries the saved city, which is read meanwhile; read already (as it
+        // mostly is), the list starts in the same pass that draws the strip.
+        if (cityRead && !cityRead.done) await cityRead.read;
         if (alive.current) restart();
       } else if (level === 0) {
         setStrip((was) => (was === 'ready' ? was : 'none'));
@@ -161,11 +168,13 @@ export default function NearbyShopsPage() {
   /** Takes up the saved city, back to "附近", and reloads the strip (which restarts the list). */
   const start = useCallback(() => {
     setStrip((was) => (was === 'ready' ? was : 'loading'));
-    const cityRead = Promise.all([SharedPreferencesUtils.getCityId(), SharedPreferencesUtils.getCityName()]).then(
-      ([cityId, cityName]) => {
+    const cityRead: CityRead = {
+      done: false,
+      read: Promise.all([SharedPreferencesUtils.getCityId(), SharedPreferencesUtils.getCityName()]).then(([cityId, cityName]) => {
+        cityRead.done = true;
         if (alive.current) setFilters({ cityId, cityName, areaLabel: NEARBY, areaId: '' });
-      },
-    );
+      }),
+    };
     void getMerchantCate('0', cityRead);
   }, [getMerchantCate, setFilters]);
 
