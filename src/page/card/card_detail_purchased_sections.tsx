@@ -1,7 +1,7 @@
 // The sections of a bought card: time line, name, voucher, items, package groups, store, notice, order.
 import type { ReactNode } from 'react';
 import type { CardDetail, CardGoodsModel } from '../../model/card/card_detail_model';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { AssetImage, CustomUI, FontWeight } from '../../widget/custom_ui';
 import { bookingText, type PurchasedUseState } from './card_detail_purchased_rules';
 import { AppColors } from '../../widget/app_colors';
 
@@ -12,6 +12,7 @@ const t = (value: string | null | undefined): string => value ?? '';
 const THUMB = { width: 60, height: 60 };
 const QR = { width: 180, height: 180 };
 const LOGO = { width: 40, height: 40 };
+// The square icons are given their height as well, so none moves the page when it has come.
 
 function Section({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
@@ -83,7 +84,7 @@ export function IncludeGoodsWidget({ card, use, onCode }: { card: CardDetail; us
             </span>
             {use.itemButtons && card.user_card_status !== '80' && (
               <button type="button" className="purchased-item__code" aria-label="核销码" onClick={() => onCode(item)}>
-                {CustomUI.localImage('qr_code_icon.png', { width: 24 })}
+                <AssetImage path="images/qr_code_icon.png" width={24} height={24} />
               </button>
             )}
           </div>
@@ -138,18 +139,18 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
             actions.licence();
           }}
         >
-          {CustomUI.localImage('new_card_detail_idCard.png', { width: 18 })}
+          <AssetImage path="images/new_card_detail_idCard.png" width={18} height={18} />
         </button>
         <span className="purchased-card__arrow">›</span>
       </div>
       <div className="purchased-merchant__address">
         {CustomUI.getNormalText(t(card.address), 13, AppColors.textSecondary)}
         <button type="button" onClick={actions.navigation}>
-          {CustomUI.localImage('new_card_detail_daohang.png', { width: 18 })}导航
+          <AssetImage path="images/new_card_detail_daohang.png" width={18} height={18} />导航
         </button>
         {t(card.store_phone) !== '' && (
           <button type="button" onClick={() => actions.phone(t(card.store_phone))}>
-            {CustomUI.localImage('new_card_detail_phone.png', { width: 18 })}电话
+            <AssetImage path="images/new_card_detail_phone.png" width={18} height={18} />电话
           </button>
         )}
       </div>
