@@ -18,6 +18,7 @@ import { circleMallGoodsParams } from '../page/commit_goods/circle_mall_goods_pa
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
+import { CardDetail } from '../model/card/card_detail_model';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
 import { startFilterMap, TIME_CHIPS } from '../page/referral_invitation/referral_rules';
 import { watcherEndRecommendationFirst } from '../page/live/viewer/live_viewer_rules';
@@ -246,7 +247,12 @@ export const registrationFormFirst = ({ meetingId }: { meetingId: string }): Fir
 ];
 
 // The bought card's detail and the city picker.
-/** The bought card: its detail, by the card and, where given, the user's card or the alliance. Its code's status waits for the page: asked while the page is drawn, its reply came no sooner. */
+/**
+ * The bought card: its detail, by the card and, where given, the user's card or the alliance. The first
+ * round of its code's check-off status goes from the card's reply, while the page draws the card (the
+ * page starts the same round as it commits it); a card without a code, or one the page cannot read,
+ * starts none.
+ */
 export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID }: CardDetailPurchasedPageProps): FirstRequest[] => [
   {
     params: {
@@ -256,6 +262,15 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
       ...(unionCardID ? { alliance_id: unionCardID } : {}),
     },
     isNeedLoading: true,
+    then: (reply) => {
+      let code: string | null;
+      try {
+        code = CardDetail.fromJson((reply as { data?: unknown } | null)?.data, 'UsersCard/getUserStoreCardDetail').verify_code;
+      } catch {
+        return [];
+      }
+      return code ? [{ params: { method: 'UsersApi/getCardVerifyCodeStatus', verify_code: code } }] : [];
+    },
   },
 ];
 

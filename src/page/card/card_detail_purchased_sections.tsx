@@ -1,11 +1,18 @@
 // The sections of a bought card: time line, name, voucher, items, package groups, store, notice, order.
 import type { ReactNode } from 'react';
 import type { CardDetail, CardGoodsModel } from '../../model/card/card_detail_model';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { AssetImage, CustomUI, FontWeight } from '../../widget/custom_ui';
 import { bookingText, type PurchasedUseState } from './card_detail_purchased_rules';
 import { AppColors } from '../../widget/app_colors';
 
 const t = (value: string | null | undefined): string => value ?? '';
+
+// The pictures' drawn sizes: each is fetched and decoded by the browser off the page's thread, and the
+// page is not drawn again when one has come.
+const THUMB = { width: 60, height: 60 };
+const QR = { width: 180, height: 180 };
+const LOGO = { width: 40, height: 40 };
+// The square icons are given their height as well, so none moves the page when it has come.
 
 function Section({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
@@ -27,7 +34,7 @@ export function CardNameWidget({ card }: { card: CardDetail }) {
   return (
     <section className="purchased-card__section">
       <div className="purchased-card__name">
-        <span className="purchased-card__thumb">{CustomUI.networkImage(t(card.thumb))}</span>
+        <span className="purchased-card__thumb">{CustomUI.networkImage(t(card.thumb), { inList: THUMB })}</span>
         {CustomUI.getMediumText(t(card.title), 16, AppColors.text)}
       </div>
       <div className="purchased-card__divider" />
@@ -46,7 +53,7 @@ export function QRCodeWidget({ card, use }: { card: CardDetail; use: PurchasedUs
     <Section title="使用凭证" right={<span data-testid="use-label">{CustomUI.getNormalText(use.label, 13, AppColors.textHint)}</span>}>
       {use.showCode && (
         <div className="purchased-card__code">
-          <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain' })}</span>
+          <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain', inList: QR })}</span>
           <span className="purchased-card__code-box" data-testid="purchased-code">{`核销码${t(card.verify_code)}`}</span>
         </div>
       )}
@@ -77,7 +84,7 @@ export function IncludeGoodsWidget({ card, use, onCode }: { card: CardDetail; us
             </span>
             {use.itemButtons && card.user_card_status !== '80' && (
               <button type="button" className="purchased-item__code" aria-label="核销码" onClick={() => onCode(item)}>
-                {CustomUI.localImage('qr_code_icon.png', { width: 24 })}
+                <AssetImage path="images/qr_code_icon.png" width={24} height={24} />
               </button>
             )}
           </div>
@@ -118,7 +125,7 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
   return (
     <section className="purchased-card__section">
       <div className="purchased-merchant__head" role="button" tabIndex={0} onClick={actions.storeHeader} onKeyDown={(event) => event.key === 'Enter' && actions.storeHeader()}>
-        <span className="purchased-merchant__logo">{CustomUI.networkImage(t(card.store_logo))}</span>
+        <span className="purchased-merchant__logo">{CustomUI.networkImage(t(card.store_logo), { inList: LOGO })}</span>
         <span className="purchased-merchant__names">
           {CustomUI.getMediumText(t(card.store_name), 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
           {CustomUI.getNormalText(`${t(card.cate_name)} ${t(card.store_bs_start)}-${t(card.store_bs_end)}`, 12, AppColors.textHint)}
@@ -132,18 +139,18 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
             actions.licence();
           }}
         >
-          {CustomUI.localImage('new_card_detail_idCard.png', { width: 18 })}
+          <AssetImage path="images/new_card_detail_idCard.png" width={18} height={18} />
         </button>
         <span className="purchased-card__arrow">›</span>
       </div>
       <div className="purchased-merchant__address">
         {CustomUI.getNormalText(t(card.address), 13, AppColors.textSecondary)}
         <button type="button" onClick={actions.navigation}>
-          {CustomUI.localImage('new_card_detail_daohang.png', { width: 18 })}导航
+          <AssetImage path="images/new_card_detail_daohang.png" width={18} height={18} />导航
         </button>
         {t(card.store_phone) !== '' && (
           <button type="button" onClick={() => actions.phone(t(card.store_phone))}>
-            {CustomUI.localImage('new_card_detail_phone.png', { width: 18 })}电话
+            <AssetImage path="images/new_card_detail_phone.png" width={18} height={18} />电话
           </button>
         )}
       </div>

@@ -31,6 +31,10 @@ const PAGE_SIZE = NEARBY_PAGE_SIZE;
 /** The area label while no area is chosen. */
 const NEARBY = '附近';
 const TOP_BAR_HEIGHT = 56;
+// The logos' drawn sizes: fetched by the browser as they come near the view and decoded off the thread,
+// with no redraw of the page once each has come.
+const CATE_LOGO = { width: 40, height: 40 };
+const STORE_LOGO = { width: 62, height: 62 };
 
 interface Filters {
   cityId: string;
@@ -53,6 +57,12 @@ interface StoreQuery {
   cateId: string;
   lng: string;
   lat: string;
+}
+
+/** The saved city's read, started with the strip's request; `done` once its filters are set. */
+interface CityRead {
+  done: boolean;
+  read: Promise<void>;
 }
 
 /** A failure the request client did not show (a reply the records cannot read) is a fault worth a log line. */
@@ -115,7 +125,7 @@ export default function NearbyShopsPage() {
 
   /** Asks for one level of categories: "0" the strip, a first-level id the second-level sheet. */
   const getMerchantCate = useCallback(
-    async (pid: string, cityRead?: Promise<void>) => {
+    async (pid: string, cityRead?: CityRead) => {
       let list: CateModel[];
       try {
         const result = await NetworkManager.requestData({ method: 'BaseCommunal/getMerchantCate', pid }, { isNeedLoading: true });
@@ -144,8 +154,9 @@ export default function NearbyShopsPage() {
         setChosenCate(0);
         setStrip('ready');
         setFilters({ selectedFirstId: first.id ?? '', cateId: first.id ?? '', cateLabel: first.name ?? '' });
-        // The first store request carries the saved city, which is read meanwhile.
-        await cityRead;
+        // The first store request carries the saved city, which is read meanwhile; read already (as it
+        // mostly is), the list starts in the same pass that draws the strip.
+        if (cityRead && !cityRead.done) await cityRead.read;
         if (alive.current) restart();
       } else if (level === 0) {
         setStrip((was) => (was === 'ready' ? was : 'none'));
@@ -157,11 +168,13 @@ export default function NearbyShopsPage() {
   /** Takes up the saved city, back to "附近", and reloads the strip (which restarts the list). */
   const start = useCallback(() => {
     setStrip((was) => (was === 'ready' ? was : 'loading'));
-    const cityRead = Promise.all([SharedPreferencesUtils.getCityId(), SharedPreferencesUtils.getCityName()]).then(
-      ([cityId, cityName]) => {
+    const cityRead: CityRead = {
+      done: false,
+      read: Promise.all([SharedPreferencesUtils.getCityId(), SharedPreferencesUtils.getCityName()]).then(([cityId, cityName]) => {
+        cityRead.done = true;
         if (alive.current) setFilters({ cityId, cityName, areaLabel: NEARBY, areaId: '' });
-      },
-    );
+      }),
+    };
     void getMerchantCate('0', cityRead);
   }, [getMerchantCate, setFilters]);
 
@@ -256,7 +269,7 @@ export default function NearbyShopsPage() {
             >
               <span className="nearby-shops__cate-icon">
                 {index === chosenCate && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
-                <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '')}</span>
+                <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '', { inList: CATE_LOGO })}</span>
               </span>
               {CustomUI.getNormalText(cate.name ?? '', 12, index === chosenCate ? Colors.white : AppColors.textHint, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
             </button>
@@ -283,7 +296,7 @@ export default function NearbyShopsPage() {
           <PagedListStatus list={stores} empty={EmptyViewManager.getNormalEmptyWidget()} />
         )}
         {items.map((store, index) => (
-          <div key={`${store.id ?? ''}-${index}`}>
+          <div key={`${store.id ?? ''}-${index}`} className="nearby-shops__entry">
             {index > 0 && <div className="nearby-shops__divider" />}
             <StoreRow store={store} />
           </div>
@@ -302,7 +315,7 @@ function StoreRow({ store }: { store: NearbyStoreModel }) {
       data-testid="nearby-store-row"
       onClick={() => openInNewContainer('shop/shop_home_page', { id: store.id ?? '' })}
     >
-      <span className="nearby-shops__store-logo">{CustomUI.networkImage(store.logo ?? '')}</span>
+      <span className="nearby-shops__store-logo">{CustomUI.networkImage(store.logo ?? '', { inList: STORE_LOGO })}</span>
       <span className="nearby-shops__store-info">
         {CustomUI.getBoldText(store.store_name ?? '', 15, Colors.white, { letterSpacing: 1, maxLine: 1, overflow: 'ellipsis' })}
         {CustomUI.getNormalText(store.cate_name_second ?? '', 12, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}

@@ -1,6 +1,6 @@
 // "我的组织": the user's own results over a date range, one tab per organization below him and each
 // member's promotion and service results; every figure opens the wallet logs behind it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { QuickMethod } from '../../../common/quick_method';
 import { showToast } from '../../../common/toast_utils';
@@ -76,21 +76,20 @@ export default function ResultsQuotaMainPage() {
 
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
-  // The organizations load first; the members wait for them, and a failed request asks for none.
+  // The organizations load first; the members wait for them, and a failed request asks for none. The
+  // members' list starts as the organizations are read, so both are drawn in one pass.
   const loaded = useLoadedRecord(
     useCallback(async () => {
       const result = await NetworkManager.requestData({ method: 'UsersOrganization/getUserOrganizationChildList', page: '1', size: '1000000', show_all: '0' }, { isNeedLoading: true });
-      return OrganizationListModel.fromJson(result.data).list ?? [];
+      const read = OrganizationListModel.fromJson(result.data).list ?? [];
+      query.current.organizationId = read[0]?.id ?? '';
+      reloadRef.current();
+      return read;
     }, []),
   );
   const organizations: ListOrganizationInfo[] = useMemo(() => loaded.record ?? [], [loaded.record]);
   // Made with the organizations it serves, so their tabs are drawn in the same pass as they are.
   const tabController = useMemo(() => (loaded.record === null ? null : new TabController(loaded.record.length, 0)), [loaded.record]);
-  useEffect(() => {
-    if (loaded.record === null) return;
-    query.current.organizationId = loaded.record[0]?.id ?? '';
-    reloadRef.current();
-  }, [loaded.record]);
 
   const [selected, setSelected] = useState(0);
   const onTab = (index: number): void => {
@@ -182,7 +181,7 @@ export default function ResultsQuotaMainPage() {
           </div>
         )}
         <CustomRefresh enablePullDown enablePullUp onRefresh={reload} onLoading={more} empty={false}>
-          <div className="org-status" style={{ paddingTop: list.state.status === 'empty' ? 100 : 0 }}>
+          <div className={list.state.status === 'empty' ? 'org-status org-status--empty' : 'org-status'}>
             {/* Its retry goes through the range check too. */}
             <PagedListStatus list={{ state: list.state, refresh: async () => reload() }} empty={EmptyViewManager.getNormalEmptyWidget()} />
           </div>
