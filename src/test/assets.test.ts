@@ -18,6 +18,8 @@ const patterns = [
 ];
 // A local helper that appends the extension: image('name') beside `images/${name}.png`.
 const helperExtension = /images\/\$\{\w+\}\.(png|svg)/;
+// A name handed on and given its extension later: icon="name" or icon: 'name' beside `${icon}.png`.
+const namedThenExtended = /\$\{(\w+)\}\.(png|svg)\b/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -31,6 +33,10 @@ function picturesNamed(text: string): string[] {
   const names = patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[1] ?? ''));
   const extension = helperExtension.exec(text)?.[1];
   if (extension) names.push(...[...text.matchAll(/\bimage\('([\w-]+)'\)/g)].map((match) => `${match[1] ?? ''}.${extension}`));
+  for (const [, variable, ext] of text.matchAll(namedThenExtended)) {
+    const handed = new RegExp(String.raw`\b${variable}(?:=|:\s*)['"]([\w-]+)['"]`, 'g');
+    names.push(...[...text.matchAll(handed)].map((match) => `${match[1] ?? ''}.${ext}`));
+  }
   return names;
 }
 
