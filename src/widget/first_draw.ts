@@ -1,37 +1,16 @@
-// A page's first reply that is already there when the page mounts (its route started the request while
-// the page's code loaded) is drawn in the same turn as the page, before the browser has drawn the page's
-// loading state: one frame, one style and one layout pass fewer on a first open. A reply that comes in a
-// later turn is drawn as before, in the render that also takes the loading overlay away.
-import { useState } from 'react';
+// A page's first reply is drawn in the turn it is read in, not in a render the scheduler runs a task or
+// more later (after another frame of the loading state, on a busy thread): a reply already there when
+// the page mounts (its route started the request while the page's code loaded) is drawn with the page,
+// before the browser has drawn the loading state; a later one at once. The synchronous pass also takes
+// the updates still waiting for a render (the loading overlay the reply ended), so they go together.
 import { flushSync } from 'react-dom';
 
-/**
- * `start` marks the turn the page mounts in (call it in the layout effect that asks for the first
- * reply); `draw` applies a first reply: at once when it came in that turn, otherwise as usual.
- */
-export function useFirstDraw(): FirstDraw {
-  // One object for the page's life, so the callbacks built on it keep their identity.
-  const [firstDraw] = useState(makeFirstDraw);
-  return firstDraw;
-}
-
 export interface FirstDraw {
-  start: () => void;
+  /** Applies a first reply at once. */
   draw: (apply: () => void) => void;
 }
 
-function makeFirstDraw(): FirstDraw {
-  let mountTurn = false;
-  return {
-    start() {
-      mountTurn = true;
-      setTimeout(() => {
-        mountTurn = false;
-      }, 0);
-    },
-    draw(apply) {
-      if (mountTurn) flushSync(apply);
-      else apply();
-    },
-  };
-}
+const firstDraw: FirstDraw = { draw: (apply) => flushSync(apply) };
+
+/** How a page draws its first replies; the same object for every page and render. */
+export const useFirstDraw = (): FirstDraw => firstDraw;

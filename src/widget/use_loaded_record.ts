@@ -69,7 +69,6 @@ export function useLoadedRecord<T>(
     alive.current = true;
     if (loadOnStart && !started.current) {
       started.current = true;
-      firstDraw.start();
       void reload();
     }
     return () => {

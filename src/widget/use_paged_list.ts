@@ -157,7 +157,6 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
     // Once per page, also when a development re-mount runs effects twice.
     if (loadOnStart && !started.current) {
       started.current = true;
-      firstDraw.start();
       void refresh();
     }
     return () => {

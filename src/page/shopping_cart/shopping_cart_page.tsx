@@ -106,7 +106,6 @@ export default function ShoppingCartPage() {
   }, [recompute, request, firstDraw]);
 
   useLayoutEffect(() => {
-    firstDraw.start();
     void load();
   }, [load, firstDraw]);
 
