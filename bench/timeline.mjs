@@ -48,6 +48,21 @@ await withServer(async () => {
     console.log(`run ${run}: opened ${result.ms.toFixed(1)} ms`, JSON.stringify(result.steps.requests));
     for (const [n, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25))
       console.log(`  ${ms.toFixed(1).padStart(7)}  ${n}`);
+    // Script, style and layout by the document they ran for: the host's page, the layer's, a picture's.
+    const names = new Map(
+      events
+        .filter((e) => e.name === 'TracingStartedInBrowser')
+        .flatMap((e) => e.args.data.frames ?? [])
+        .map((frame) => [frame.frame, frame.url.replace(/^https?:\/\/[^/]+\//, '/').replace(/\?.*$/, '')]),
+    );
+    const byFrame = new Map();
+    for (const e of main) {
+      const frame = e.args?.data?.frame ?? e.args?.beginData?.frame;
+      if (e.tid !== mark.tid || !frame || !['FunctionCall', 'UpdateLayoutTree', 'Layout'].includes(e.name)) continue;
+      const key = `${e.name} ${names.get(frame) ?? 'a picture'}`;
+      byFrame.set(key, (byFrame.get(key) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    for (const [key, ms] of [...byFrame].sort((a, b) => b[1] - a[1])) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
     const styles = main.filter(
       (e) =>
         e.tid === mark.tid &&

@@ -204,9 +204,25 @@ function GestureBar() {
   return bottom > 0 ? <div className="phone__gesture" data-testid="gesture-bar" style={{ height: bottom }} /> : null;
 }
 
+/**
+ * Shown while no container is open. It goes and comes with every open and close, so it is hidden and
+ * shown in place rather than drawn again by React.
+ */
 function HomeHint() {
-  const empty = useHostValue(() => host.containers.length === 0);
-  return empty ? <div className="phone__home">从右侧启动器打开一个页面</div> : null;
+  const hint = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const follow = (): void => {
+      const hidden = host.containers.length > 0;
+      if (hint.current && hint.current.hidden !== hidden) hint.current.hidden = hidden;
+    };
+    follow();
+    return host.subscribe(follow);
+  }, []);
+  return (
+    <div ref={hint} className="phone__home" hidden={host.containers.length > 0}>
+      从右侧启动器打开一个页面
+    </div>
+  );
 }
 
 /** The host's own screens over the layer. */
