@@ -6,7 +6,7 @@
 // `BENCH_PORT=… BENCH_PLATFORM_PORT=… SIM_MINIFY=0 node --import tsx bench/timeline.mjs <route>`.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
-import { closeAndWait, openIn, startedLayer, withServer } from './layer.mjs';
+import { QUIET_MS, closeAndWait, measureOpen, openIn, startedLayer, withServer } from './layer.mjs';
 import { routeSamples } from './route_samples.ts';
 const route = process.argv[2];
 const sample = routeSamples.find((r) => r.route === route) ?? { route, args: {}, user: '10001' };
@@ -26,8 +26,9 @@ await withServer(async () => {
         'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline.invalidationTracking',
       transferMode: 'ReportEvents',
     });
-    await page.evaluate(() => performance.mark('open-start'));
-    const result = await openIn(page, { route, args: sample.args });
+    // The mark in the same turn as the open message, so the timeline's zero is the bench's.
+    const options = { name: route, args: sample.args, quietMs: QUIET_MS, timeoutMs: 15_000 };
+    const result = await page.evaluate(`performance.mark('open-start'); (${measureOpen})(${JSON.stringify(options)})`);
     await cdp.send('Tracing.end');
     await done;
     const mark = events.find((e) => e.name === 'open-start');
