@@ -1,4 +1,4 @@
-// `node --import tsx bench/timeline.mjs <route> [runs]`: what the CPU profile of `npm run trace` calls
+// `node --import tsx bench/timeline.mjs <route> [runs] [--first]`: what the CPU profile of `npm run trace` calls
 // "(program)", told apart. Opens the route again as the bench does (once to warm up, closed, then each
 // run) with the browser's own timeline recorded, and prints for each run: the main thread's time by kind
 // of work (script, style, layout, paint), each step in order with the frame it ran for (the host's
@@ -10,14 +10,22 @@ import { QUIET_MS, closeAndWait, measureOpen, openIn, startedLayer, withServer }
 import { routeSamples } from './route_samples.ts';
 const route = process.argv[2];
 const sample = routeSamples.find((r) => r.route === route) ?? { route, args: {}, user: '10001' };
-const runs = Number(process.argv[3] ?? 2);
+const runs = Number(process.argv.slice(3).find((arg) => /^\d+$/.test(arg)) ?? 2);
+// --first: each run a first open in a fresh layer instead.
+const first = process.argv.includes('--first');
 await withServer(async () => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
-  const { page, cdp } = await startedLayer(context, sample.user ?? '10001');
-  const warmed = await openIn(page, { route, args: sample.args });
-  await page.evaluate(closeAndWait, warmed.container);
+  let { page, cdp } = await startedLayer(context, sample.user ?? '10001');
+  if (!first) {
+    const warmed = await openIn(page, { route, args: sample.args });
+    await page.evaluate(closeAndWait, warmed.container);
+  }
   for (let run = 0; run < runs; run++) {
+    if (first && run > 0) {
+      await page.close();
+      ({ page, cdp } = await startedLayer(context, sample.user ?? '10001'));
+    }
     const events = [];
     cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -26,7 +34,7 @@ await withServer(async () => {
         'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline.invalidationTracking',
       transferMode: 'ReportEvents',
     });
-    // The mark in the same turn as the open message, so the timeline's zero is the bench's.
+    // The mark in the same turn as the open message, a few ms before it (the bench's own setup is between).
     const options = { name: route, args: sample.args, quietMs: QUIET_MS, timeoutMs: 15_000 };
     const result = await page.evaluate(`performance.mark('open-start'); (${measureOpen})(${JSON.stringify(options)})`);
     await cdp.send('Tracing.end');
@@ -102,7 +110,7 @@ await withServer(async () => {
       return { sheets: d.styleSheets.length, nodes: d.getElementsByTagName('*').length };
     });
     console.log('   layer doc', JSON.stringify(counts));
-    await page.evaluate(closeAndWait, result.container);
+    if (!first) await page.evaluate(closeAndWait, result.container);
   }
   await browser.close();
 });
