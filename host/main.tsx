@@ -96,10 +96,30 @@ function useHost(): void {
   useEffect(() => host.subscribe(rerender), []);
 }
 
+/**
+ * One value of the host's state; the caller draws again only when it changed. The phone's parts take
+ * theirs this way: the host changes on every open, show, close and log entry, and here it shares the
+ * layer's thread, where a phone's native host runs nothing.
+ */
+function useHostValue<T>(select: () => T): T {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const value = select();
+  const latest = useRef({ select, value });
+  latest.current = { select, value };
+  useEffect(() => {
+    const follow = (): void => {
+      if (!Object.is(latest.current.select(), latest.current.value)) rerender();
+    };
+    // A change between drawing and listening is not missed.
+    follow();
+    return host.subscribe(follow);
+  }, []);
+  return value;
+}
+
 function Phone() {
   const frame = useRef<HTMLIFrameElement>(null);
   const [width, setWidth] = useState(initialWidth);
-  useHost();
   useEffect(() => {
     // The layer says hello when it starts; it gets its end of a fresh channel in answer. Any frame may
     // post to this window, the frames inside the layer too: only the layer's own document is answered.
@@ -122,7 +142,6 @@ function Phone() {
       current?.close();
     };
   }, []);
-  const screen = host.nativeScreens[host.nativeScreens.length - 1];
   const changeWidth = (next: number): void => {
     setWidth(next);
     // Kept in the address, so a reload opens the same phone.
@@ -139,18 +158,11 @@ function Phone() {
   return (
     <div className="phone" style={{ width }}>
       <div className="phone__screen">
-        {/* As on a phone, the page layer draws under a see-through status bar of insets.top. */}
-        <div className={`phone__status phone__status--${host.statusBarIcons}`} data-icons={host.statusBarIcons} data-testid="status-bar" style={{ height: host.insets.top }}>
-          <span>9:41</span>
-          <span>模拟宿主</span>
-        </div>
+        <StatusBar />
         <iframe ref={frame} className="phone__layer" src="/index.html" title="page layer" />
-        {host.insets.bottom > 0 && <div className="phone__gesture" data-testid="gesture-bar" style={{ height: host.insets.bottom }} />}
-        {host.containers.length === 0 && <div className="phone__home">从右侧启动器打开一个页面</div>}
-        {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
-        {host.photoRequests[0] && <PhotoPickerView key={host.photoRequests[0].replyTo} source={host.photoRequests[0].source} />}
-        {host.miniProgram && <MiniProgramScreen host={host} />}
-        {host.scannerOpen && <ScannerScreen host={host} />}
+        <GestureBar />
+        <HomeHint />
+        <HostScreens />
       </div>
       <div className="phone__keys">
         <button type="button" aria-label="open scanner" onClick={() => host.openScanner()}>
@@ -159,13 +171,7 @@ function Phone() {
         <button type="button" aria-label="back key" onClick={() => host.pressBack()}>
           ◁ 返回键
         </button>
-        <button
-          type="button"
-          aria-label={host.inBackground ? 'app foreground' : 'app background'}
-          onClick={() => (host.inBackground ? host.appForeground() : host.appBackground())}
-        >
-          {host.inBackground ? '回到前台' : '切到后台'}
-        </button>
+        <BackgroundKey />
         <select aria-label="phone width" value={width} onChange={(event) => changeWidth(Number(event.target.value))}>
           {PHONE_WIDTHS.map((item) => (
             <option key={item} value={item}>
@@ -173,15 +179,87 @@ function Phone() {
             </option>
           ))}
         </select>
-        <select aria-label="bottom inset" value={host.insets.bottom} onChange={(event) => changeBottomInset(Number(event.target.value))}>
-          {BOTTOM_INSETS.map((item) => (
-            <option key={item} value={item}>
-              {item === 0 ? '无手势条' : `手势条 ${item} px`}
-            </option>
-          ))}
-        </select>
+        <BottomInsetChoice onChange={changeBottomInset} />
       </div>
     </div>
+  );
+}
+
+// The phone's parts, each drawn again only when what it shows changed.
+
+/** As on a phone, the page layer draws under a see-through status bar of insets.top. */
+function StatusBar() {
+  const icons = useHostValue(() => host.statusBarIcons);
+  const top = useHostValue(() => host.insets.top);
+  return (
+    <div className={`phone__status phone__status--${icons}`} data-icons={icons} data-testid="status-bar" style={{ height: top }}>
+      <span>9:41</span>
+      <span>模拟宿主</span>
+    </div>
+  );
+}
+
+function GestureBar() {
+  const bottom = useHostValue(() => host.insets.bottom);
+  return bottom > 0 ? <div className="phone__gesture" data-testid="gesture-bar" style={{ height: bottom }} /> : null;
+}
+
+/**
+ * Shown while no container is open. It goes and comes with every open and close, so it is hidden and
+ * shown in place rather than drawn again by React.
+ */
+function HomeHint() {
+  const hint = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const follow = (): void => {
+      const hidden = host.containers.length > 0;
+      if (hint.current && hint.current.hidden !== hidden) hint.current.hidden = hidden;
+    };
+    follow();
+    return host.subscribe(follow);
+  }, []);
+  return (
+    <div ref={hint} className="phone__home" hidden={host.containers.length > 0}>
+      从右侧启动器打开一个页面
+    </div>
+  );
+}
+
+/** The host's own screens over the layer. */
+function HostScreens() {
+  const screen = useHostValue(() => host.nativeScreens[host.nativeScreens.length - 1]);
+  const photo = useHostValue(() => host.photoRequests[0]);
+  const miniProgram = useHostValue(() => host.miniProgram);
+  const scannerOpen = useHostValue(() => host.scannerOpen);
+  return (
+    <>
+      {screen && <NativeScreenView key={screen.replyTo} name={screen.name} args={screen.args} />}
+      {photo && <PhotoPickerView key={photo.replyTo} source={photo.source} />}
+      {miniProgram && <MiniProgramScreen host={host} />}
+      {scannerOpen && <ScannerScreen host={host} />}
+    </>
+  );
+}
+
+function BackgroundKey() {
+  const inBackground = useHostValue(() => host.inBackground);
+  return (
+    <button type="button" aria-label={inBackground ? 'app foreground' : 'app background'} onClick={() => (inBackground ? host.appForeground() : host.appBackground())}>
+      {inBackground ? '回到前台' : '切到后台'}
+    </button>
+  );
+}
+
+function BottomInsetChoice({ onChange }: { onChange: (next: number) => void }) {
+  const bottom = useHostValue(() => host.insets.bottom);
+  return (
+    <select aria-label="bottom inset" value={bottom} onChange={(event) => onChange(Number(event.target.value))}>
+      {BOTTOM_INSETS.map((item) => (
+        <option key={item} value={item}>
+          {item === 0 ? '无手势条' : `手势条 ${item} px`}
+        </option>
+      ))}
+    </select>
   );
 }
 
