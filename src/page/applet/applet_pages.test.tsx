@@ -251,8 +251,9 @@ describe('the page picker', () => {
     expect(screen.queryByText('已选择：')).toBeNull();
     expect(platform.log()).toHaveLength(1);
     await tap(screen.getByRole('button', { name: '小程序帮助' }), 30);
-    await waitFor(() => expect(document.querySelector('iframe')).toBeNull());
-    expect(screen.getAllByText('小程序帮助').length).toBeGreaterThan(1);
+    // The web page is pushed over the picker: wait for its title before looking for its frame.
+    await waitFor(() => expect(screen.getAllByText('小程序帮助').length).toBeGreaterThan(1));
+    expect(document.querySelector('iframe')).toBeNull();
   });
 });
 
