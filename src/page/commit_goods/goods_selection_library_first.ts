@@ -2,8 +2,7 @@
 // the filters and the tabs, then page 1 of the first list the moment the later of the two replies
 // comes, if the location has been answered by then (the page would send it with the list). Kept light:
 // the route table imports it.
-import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
-import { hostMethodChannel, MethodNotImplemented } from '../../flutter_native_tools/method_channel';
+import { routeLocationAsk } from '../../flutter_native_tools/route_location_ask';
 import { CircleGoodsSelectionFiltrateParam } from '../../model/commit_goods/circle_goods_selection_filtrate_param';
 import { LiveGoodsTypeModel, type ListLive } from '../../model/live/live_goods_type_model';
 import type { FirstRequest } from '../../network/early_requests';
@@ -15,41 +14,23 @@ export interface SquareLocationAsk {
   fix: HostFix | null;
 }
 
-/** The last route's ask, until the page that starts takes it. */
-let early: SquareLocationAsk | null = null;
-
 /** Notes a "sendGetLocationInfo" answer in the ask, as the page reads it. */
 export function noteSquareLocation(asked: SquareLocationAsk, argument: unknown): void {
   asked.answered = true;
   asked.fix = readHostFix(argument) ?? asked.fix;
 }
 
-/**
- * Asks the host where the phone is, as the page does when it starts, holding the channel for the answer
- * until the page takes it over.
- */
-function askSquareLocation(): SquareLocationAsk {
-  const asked: SquareLocationAsk = { answered: false, fix: null };
-  early = asked;
-  hostMethodChannel.setMethodCallHandler((call) => {
-    if (call.method !== 'sendGetLocationInfo') throw new MethodNotImplemented();
-    noteSquareLocation(asked, call.arguments);
-  });
-  FlutterNativeNotificationManager.sendGetLocationNotice();
-  return asked;
-}
+// Asks the host where the phone is, as the page does when it starts, holding the channel for the answer
+// until the page takes it over.
+const squareAsk = routeLocationAsk<SquareLocationAsk>(() => ({ answered: false, fix: null }), noteSquareLocation);
 
 /** What the route's ask brought, once, for the page that starts: null when the route asked nothing. */
-export function takeSquareLocation(): SquareLocationAsk | null {
-  const taken = early;
-  early = null;
-  return taken;
-}
+export const takeSquareLocation = squareAsk.take;
 
 const dataOf = (reply: unknown): unknown => (reply as { data?: unknown } | null)?.data;
 
 export const selectionLibraryFirst = ({ id, source }: { id: string; source: number }): FirstRequest[] => {
-  const asked = askSquareLocation();
+  const asked = squareAsk.ask();
   const isLive = source === 1;
   // Each reply as the page reads it; undefined until it came, null when the page cannot read it.
   let filters: CircleGoodsSelectionFiltrateParam | null | undefined;

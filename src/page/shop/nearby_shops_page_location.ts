@@ -2,9 +2,8 @@
 // answers in a few ms, long before the categories, so the first store request can already carry it
 // instead of going out from the fixed point and again once the page had asked. Kept light: the route
 // table imports it.
-import { FlutterNativeNotificationManager } from '../../flutter_native_tools/flutter_native_notification_manager';
 import { isPlainObject } from '../../flutter_native_tools/host_protocol';
-import { hostMethodChannel, MethodNotImplemented } from '../../flutter_native_tools/method_channel';
+import { routeLocationAsk } from '../../flutter_native_tools/route_location_ask';
 import { preferenceStore } from '../../utility/preference_store';
 import type { FirstRequest } from '../../network/early_requests';
 
@@ -38,30 +37,21 @@ export interface NearbyAsk {
   point: NearbyPoint | null;
 }
 
-/** The last route's ask, until the page that starts takes it. */
-let early: NearbyAsk | null = null;
+const nearbyAsk = routeLocationAsk<NearbyAsk>(
+  () => ({ point: null }),
+  (asked, argument) => {
+    asked.point = locationPoint(argument) ?? asked.point;
+  },
+);
 
 /**
  * Asks the host where the phone is, as the page does when it starts, holding the channel for the answer
  * until the page takes it over (the page installs its own handler before it reads what came here).
  */
-export function askNearbyLocation(): NearbyAsk {
-  const asked: NearbyAsk = { point: null };
-  early = asked;
-  hostMethodChannel.setMethodCallHandler((call) => {
-    if (call.method !== 'sendGetLocationInfo') throw new MethodNotImplemented();
-    asked.point = locationPoint(call.arguments) ?? asked.point;
-  });
-  FlutterNativeNotificationManager.sendGetLocationNotice();
-  return asked;
-}
+export const askNearbyLocation = nearbyAsk.ask;
 
 /** What the route's ask brought, once, for the page that starts: null when the route asked nothing. */
-export function takeNearbyLocation(): NearbyAsk | null {
-  const taken = early;
-  early = null;
-  return taken;
-}
+export const takeNearbyLocation = nearbyAsk.take;
 
 /** A field of a category as its record reads it: a text, or absent; another kind fails the reply. */
 const readable = (value: unknown): boolean => value === undefined || value === null || typeof value === 'string';
