@@ -83,20 +83,21 @@ export class BaseNetworkManager {
   /** Posts a JSON body; the reply is decoded as JSON. */
   async _requestData(address: string, body: unknown, options: RequestOptions): Promise<BaseNetworkResponse> {
     const json = JSON.stringify(body);
-    debugLog(`[http] → POST ${address}\nheaders: ${JSON.stringify(options.headers)}\nbody: ${text(body)}`);
+    // The log's texts are made only when there is a log: a request pays nothing for them otherwise.
+    if (logEnabled) debugLog(`[http] → POST ${address}\nheaders: ${JSON.stringify(options.headers)}\nbody: ${text(body)}`);
     return this.exchange(
       address,
       { ...options.headers, 'Content-Type': 'application/json; charset=utf-8' },
       json,
       true,
       options.signal,
-      methodOf(body),
+      logEnabled ? methodOf(body) : '',
     );
   }
 
   /** Posts a multipart form (the browser sets its boundary); the reply body is kept as text. */
   async uploadImage(address: string, form: FormData, options: RequestOptions): Promise<BaseNetworkResponse> {
-    debugLog(`[http] → POST ${address} (form)\nfields: ${text(describeForm(form))}`);
+    if (logEnabled) debugLog(`[http] → POST ${address} (form)\nfields: ${text(describeForm(form))}`);
     return this.exchange(address, options.headers, form, false, options.signal);
   }
 
@@ -119,7 +120,7 @@ export class BaseNetworkManager {
       timer = setTimeout(stop, BaseNetworkManager.receiveTimeoutMs);
       const replyText = await response.text();
       if (!response.ok) {
-        debugLog(`[http] ✕ ${response.status} ${response.statusText} ${address}`);
+        if (logEnabled) debugLog(`[http] ✕ ${response.status} ${response.statusText} ${address}`);
         // The user reads the client's text, not a server's English status line.
         return failed(response.status, NO_REPLY_MSG);
       }
@@ -134,7 +135,7 @@ export class BaseNetworkManager {
       return { success: true, data, msg: '请求成功', code: 0 };
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
-      debugLog(`[http] ✕ no reply from ${address}:`, String(error));
+      if (logEnabled) debugLog(`[http] ✕ no reply from ${address}:`, String(error));
       return failed(NO_REPLY_CODE, NO_REPLY_MSG);
     } finally {
       clearTimeout(timer);

@@ -21,16 +21,15 @@ export interface FirstRequest {
   then?: (reply: unknown) => readonly FirstRequest[];
 }
 
-const canonical = (value: unknown): unknown =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? Object.fromEntries(
-        Object.keys(value)
-          .sort()
-          .map((key) => [key, canonical((value as Record<string, unknown>)[key])]),
-      )
-    : Array.isArray(value)
-      ? value.map(canonical)
-      : value;
+// Plain loops: every request the client sends makes its key once, to look for a reply under way.
+function canonical(value: unknown): unknown {
+  if (!value || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(canonical);
+  const out: Record<string, unknown> = {};
+  const keys = Object.keys(value).sort();
+  for (let i = 0; i < keys.length; i++) out[keys[i]!] = canonical((value as Record<string, unknown>)[keys[i]!]);
+  return out;
+}
 
 /** The same text for the same action, parameters (in any order) and options. */
 export function requestKey(params: RequestParams, { isNeedLoading = false, isToastError = true, urlType = 'normal' }: Omit<FirstRequest, 'params'>): string {

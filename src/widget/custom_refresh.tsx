@@ -5,6 +5,7 @@
 // Both pulls are the frame's own touch handling with CSS transitions, so a list page opens without a
 // gesture or animation library.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { EmptyViewManager } from './empty_view';
 import './custom_refresh.css';
 
@@ -55,6 +56,10 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
   const head = useRef<HTMLDivElement>(null);
   const [footPhase, setFootPhase] = useState<FootPhase>('idle');
   const [headPhase, setHeadPhase] = useState<HeadPhase>('idle');
+  // The closed header's drop is out of sight: it is drawn from the list's first pull on (at once, in the
+  // pull's first move), so a list's rows come in without it.
+  const [pulledOnce, setPulledOnce] = useState(false);
+  const drawnDrop = useRef(false);
   // The phases as the touch handlers read them, without waiting for a render.
   const phase = useRef<FootPhase>('idle');
   const headNow = useRef<HeadPhase>('idle');
@@ -68,6 +73,10 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
     const setPhase = (next: HeadPhase): void => {
       headNow.current = next;
       setHeadPhase(next);
+      if (next !== 'idle' && !drawnDrop.current) {
+        drawnDrop.current = true;
+        flushSync(() => setPulledOnce(true));
+      }
     };
     const place = (height: number, settling: boolean): void => {
       const node = head.current;
@@ -226,7 +235,7 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
     >
       <div className="custom-refresh__body">
         <div ref={head} className="custom-refresh__pull">
-          <div className="custom-refresh__head">{headContent(headPhase)}</div>
+          <div className="custom-refresh__head">{pulledOnce && headContent(headPhase)}</div>
         </div>
         {empty ? <div style={{ paddingTop: emptyTopMargin }}>{EmptyViewManager.getNormalEmptyWidget()}</div> : children}
         {enablePullUp && (
