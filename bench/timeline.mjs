@@ -92,9 +92,15 @@ await withServer(async () => {
           'RunMicrotasks',
         ].includes(e.name),
     );
+    // A script step names the function the browser called into (the task's handler) and where it is.
+    const what = (e) => {
+      const data = e.args?.data;
+      if (e.name === 'FunctionCall' && data) return `${data.functionName || '(anonymous)'} ${data.url?.slice(-30) ?? ''}${data.url ? `:${(data.lineNumber ?? 0) + 1}` : ''}`;
+      return e.args?.elementCount ?? e.args?.beginData?.url?.slice(-40) ?? data?.url?.slice(-30) ?? '';
+    };
     for (const e of styles.sort((a, b) => a.ts - b.ts))
       console.log(
-        `    ${((e.ts - t0) / 1000).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${e.args?.elementCount ?? e.args?.beginData?.url?.slice(-40) ?? e.args?.data?.url?.slice(-30) ?? e.args?.data?.functionName ?? ''} ${e.args?.data?.frame?.slice?.(0, 6) ?? e.args?.beginData?.frame?.slice?.(0, 6) ?? ''}`,
+        `    ${((e.ts - t0) / 1000).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${what(e)} ${e.args?.data?.frame?.slice?.(0, 6) ?? e.args?.beginData?.frame?.slice?.(0, 6) ?? ''}`,
       );
     const inv = events.filter((e) => e.ts >= t0 && e.ts <= t1 && /Invalidation|Invalidat/.test(e.name));
     const reasons = new Map();
