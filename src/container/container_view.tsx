@@ -70,6 +70,8 @@ interface PageHostProps {
   visible: boolean;
 }
 
+const HIDDEN = { visibility: 'hidden' } as const;
+
 const PageHost = memo(function PageHost({ entry, navigator, phase, isTop, canSwipe, visible }: PageHostProps) {
   const [toasts, setToasts] = useState<{ id: number; node: ReactNode }[]>([]);
   const element = useRef<HTMLDivElement>(null);
@@ -98,7 +100,8 @@ const PageHost = memo(function PageHost({ entry, navigator, phase, isTop, canSwi
       className={`page page--${entry.transition} page--${phase}`}
       data-route={entry.route.settings.name}
       data-top={isTop}
-      style={{ visibility: visible ? undefined : 'hidden', animationDuration: `${TRANSITION_MS}ms` }}
+      // Its entry and exit run for TRANSITION_MS (the sheet's animation-duration); only a hidden page has a style of its own.
+      style={visible ? undefined : HIDDEN}
     >
       <PageContextValue.Provider value={context}>
         <PageErrorBoundary name={entry.route.settings.name} onBack={onBack}>
