@@ -291,7 +291,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
             <div className="gsl-search">
               <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'goodsType')}>
                 {chosen.goodsType?.name ?? ''}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
               <form
                 className="gsl-search__field"
@@ -322,21 +322,21 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
             <div className="gsl-filters">
               <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'sort')}>
                 {chosen.sort?.name ?? ''}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
               <button type="button" className="gsl-control" aria-label="城市" onClick={openCityPicker}>
                 {city.name}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
               {distanceShown && (
                 <button type="button" className="gsl-control" aria-label="距离" onClick={(event) => openDropdown(event, 'distance')}>
                   {chosen.distance ? (chosen.distance.name ?? '') : '附近'}
-                  {CustomUI.localImage('goods_detail_arrow_down.png')}
+                  <span className="gsl-control__arrow" />
                 </button>
               )}
               <button type="button" className="gsl-control" aria-label="加入状态" onClick={(event) => openDropdown(event, 'join')}>
                 {chosen.join ? (chosen.join.name ?? '') : '全部'}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
             </div>
             <CustomRefresh
@@ -387,7 +387,7 @@ function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem;
       <div className="cg-card__store">
         <span className="cg-card__store-name">{item.store_name ?? ''}</span>
         <span className="cg-card__distance">{item.distance_text ?? ''}</span>
-        {CustomUI.localImage('icon_arrow_right_gray_small.png')}
+        <span className="cg-card__arrow" />
         <button
           type="button"
           className={`cg-button gsl-join ${joined ? 'cg-button--grey' : 'cg-button--gold'}`}
