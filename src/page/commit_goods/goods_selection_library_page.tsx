@@ -113,7 +113,8 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
       () =>
         NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then((result) => {
           const param = CircleGoodsSelectionFiltrateParam.fromJson(result.data);
-          isTop.current = true;
+          // The first list needs no scroll to its top: the list is new, so its reading of the scroll
+          // offset (a layout forced in the middle of the rows' commit) is left out.
           setChosen(firstsOf(param));
           setUpRead.current.filters = param;
           askFirstPage();
