@@ -1,7 +1,6 @@
 // "提报商品": a boss's goods and cards for one circle with their review state, the way into the submission
 // forms and into what was submitted. The circle's notice is confirmed once per device before the list shows.
 import { useCallback, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext, type PageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
@@ -83,13 +82,10 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
 
   useEffect(() => {
     let alive = true;
-    // The tabs come with the list's first page (or its failure), in one draw, rather than a draw of
-    // the tabs over an empty list a moment before it.
     const openGate = (): void => {
       if (!alive) return;
-      void refresh().then(() => {
-        if (alive) flushSync(() => setOpen(true));
-      });
+      setOpen(true);
+      void refresh();
     };
     void (async () => {
       if ((await SharedPreferencesUtils.getCountDown()) === 'show') return openGate();
