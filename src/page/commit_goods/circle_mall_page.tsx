@@ -22,7 +22,6 @@ import { ActivityIndicator, CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { useFirstDraw } from '../../widget/first_draw';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
 import { circleMallGoodsParams } from './circle_mall_goods_params';
@@ -96,7 +95,6 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     [roomNo],
   );
   const goods = usePagedList(loadGoods, { loadOnStart: false });
-  const firstDraw = useFirstDraw();
   const goodsNow = useRef(goods);
   goodsNow.current = goods;
 
@@ -115,19 +113,19 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
           // A later reload supersedes this one.
           if (asked !== templateAsked.current) return;
           const content = model.tpl_content ?? [];
+          setTemplate(model);
+          setTemplateFailed(false);
+          setPositions(content);
           const lists = content.filter((position) => position.position_type === 'goods_list');
-          // Several goods-list positions show one list; its page 1 is asked before the template is drawn.
-          if (lists.length > 0 && restartWanted.current) void goodsNow.current.refresh();
+          setHasGoodsList(lists.length > 0);
+          if (lists.length === 0) {
+            restartWanted.current = false;
+            return;
+          }
+          setGoodsListStatus(lists[lists.length - 1]?.status ?? '');
+          // Several goods-list positions show one list.
+          if (restartWanted.current) void goodsNow.current.refresh();
           restartWanted.current = false;
-          // Drawn in the turn the reply is read, not in a render a task or more later: the replies that
-          // come meanwhile (the goods among them) are then read without waiting for it.
-          firstDraw.draw(() => {
-            setTemplate(model);
-            setTemplateFailed(false);
-            setPositions(content);
-            setHasGoodsList(lists.length > 0);
-            if (lists.length > 0) setGoodsListStatus(lists[lists.length - 1]?.status ?? '');
-          });
         },
         (error: unknown) => {
           // A failed reload keeps the positions shown, and the goods as they are.
@@ -139,7 +137,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
         },
       );
     },
-    [roomNo, firstDraw],
+    [roomNo],
   );
 
   useEffect(() => {
