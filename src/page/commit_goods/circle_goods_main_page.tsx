@@ -221,7 +221,7 @@ function CircleGoodsCard({ row, problem, onOpen, onSet, onShelf, onRemove }: Car
       <div className="cg-card__store">
         <span className="cg-card__store-name">{row.store_name ?? ''}</span>
         <span className="cg-card__distance">{row.distance ?? ''}</span>
-        {CustomUI.localImage('icon_arrow_right_gray_small.png')}
+        <span className="cg-card__arrow" />
       </div>
       <div className="cg-card__buttons">
         <button type="button" className="cg-button cg-button--plain" onClick={stop(onSet)}>

@@ -2,10 +2,14 @@
 import type { PageContext } from '../../container/page_context';
 import type { RecommendList } from '../../model/commit_goods/circle_recommend_list_model';
 import { AppRouter } from '../../router/app_router';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { CustomUI } from '../../widget/custom_ui';
 import { pushCardDetail, pushCourseDetail, pushGoodsDetail } from './circle_mall_link';
-import { AppColors } from '../../widget/app_colors';
 import { PrimaryButton } from '../../widget/custom_button';
+
+// The kit's text views, with their size and colour from the sheet instead of inline: a page of rows
+// sets no inline style.
+const TEXT = 'cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--clip-x';
+const TEXT_BOLD = 'cu-text cu-text--w700 cu-text--lh1 cu-text--left cu-text--clip-x';
 
 /** The cover's size: a list picture, fetched as it nears the view and drawn without a render of its own. */
 const COVER = { width: 80, height: 80 };
@@ -57,13 +61,15 @@ export function CircleGoodsRow({ row, onTap }: { row: RecommendList; onTap: (whe
       <span className="circle-goods-row__body">
         <span className="circle-goods-row__name">{row.name ?? ''}</span>
         <span className="circle-goods-row__line">
-          {CustomUI.getNormalText(`¥${row.goods_price_dollar ?? ''}`, 18, AppColors.red, { fontWeight: FontWeight.w700 })}
-          {label !== '' && CustomUI.getNormalText(label, 12, 0xffff8a00)}
+          <span className={`${TEXT_BOLD} circle-goods-row__price`}>{`¥${row.goods_price_dollar ?? ''}`}</span>
+          {label !== '' && <span className={`${TEXT} circle-goods-row__label`}>{label}</span>}
         </span>
         <span className="circle-goods-row__line">
-          {CustomUI.strikethroughText(`¥${row.default_market_price_dollar ?? ''}`)}
-          {kind !== '2' && kind !== '3' && CustomUI.getNormalText(`热销值:${row.heat ?? ''}`, 12, AppColors.textHint)}
-          {kind !== '1' && CustomUI.getNormalText(`销量${row.sale_num ?? ''}`, 12, AppColors.textHint)}
+          <span className="cu-strikethrough cu-strikethrough--line circle-goods-row__was">
+            <span className="cu-strikethrough__text">{`¥${row.default_market_price_dollar ?? ''}`}</span>
+          </span>
+          {kind !== '2' && kind !== '3' && <span className={`${TEXT} circle-goods-row__hint`}>{`热销值:${row.heat ?? ''}`}</span>}
+          {kind !== '1' && <span className={`${TEXT} circle-goods-row__hint`}>{`销量${row.sale_num ?? ''}`}</span>}
         </span>
         <PrimaryButton
           className="circle-goods-row__buy"

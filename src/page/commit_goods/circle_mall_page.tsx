@@ -1,7 +1,7 @@
 // A circle's mall storefront, drawn from the circle's template of positions top to bottom (search bar,
 // banner carousel, picture blocks, the goods list), with the ticker of recent activity and the floating
 // share and goods-management buttons.
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { debugLog } from '../../common/log';
 import { QuickMethod } from '../../common/quick_method';
 import { useInFlight } from '../../common/use_in_flight';
@@ -147,7 +147,8 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     loadHeader();
     ask({ method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, (data) => CircleJoinModel.fromJson(data).list ?? []).then(
       (list) => {
-        if (started) setTicker([...list]);
+        // The ticker's carousel is costly to build: drawn in slices the goods' first page can come between.
+        if (started) startTransition(() => setTicker([...list]));
       },
       unshownReporter('[circle mall] the ticker was not applied'),
     );

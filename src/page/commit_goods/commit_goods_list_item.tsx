@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import type { CommitGoodsList } from '../../model/commit_goods/commit_goods_model';
 import { CustomUI } from '../../widget/custom_ui';
-import { AppColors } from '../../widget/app_colors';
 
 export type ReviewState = 'shelved' | 'apply' | 'reviewing';
 
@@ -25,11 +24,15 @@ export interface ListItemProps {
   onOpen: () => void;
 }
 
+// The figures' texts are the kit's text views with their size and colour from the sheet instead of inline,
+// so a page of rows sets no inline style.
+const FIGURE_TEXT = 'cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--clip-x';
+
 function Figure({ value, caption, red = false }: { value: string; caption: string; red?: boolean }) {
   return (
     <span className="commit-goods-row__figure">
-      {CustomUI.getNormalText(value, 16, red ? AppColors.red : AppColors.text)}
-      {CustomUI.getNormalText(caption, 13, AppColors.textHint)}
+      <span className={`${FIGURE_TEXT} commit-goods-row__value${red ? ' commit-goods-row__value--red' : ''}`}>{value}</span>
+      <span className={`${FIGURE_TEXT} commit-goods-row__caption`}>{caption}</span>
     </span>
   );
 }
@@ -74,7 +77,7 @@ function ListItemFrame({ row, status, onApply, onOpen, figures }: ListItemProps 
           <ReviewButton verifyStatus={row.verify_status} onApply={onApply} />
         </span>
       </div>
-      {submitted ? <div style={{ height: 15 }} /> : figures}
+      {submitted ? <div className="commit-goods-row__gap" /> : figures}
     </div>
   );
 }
@@ -104,9 +107,9 @@ export function CardListItemPage(props: ListItemProps) {
       figures={
         <div className="commit-goods-row__figures">
           <Figure value={row.stock ?? ''} caption="库存" />
-          <span style={{ width: 60 }} />
+          <span className="commit-goods-row__space" />
           <Figure value={`¥${row.commission_money ?? ''}`} caption="佣金" />
-          <span style={{ flex: 1 }} />
+          <span className="commit-goods-row__fill" />
           <Figure value={`¥${row.goods_price ?? ''}`} caption="价格" red />
         </div>
       }

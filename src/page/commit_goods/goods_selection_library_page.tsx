@@ -113,7 +113,8 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
       () =>
         NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then((result) => {
           const param = CircleGoodsSelectionFiltrateParam.fromJson(result.data);
-          isTop.current = true;
+          // The first list needs no scroll to its top: the list is new, so its reading of the scroll
+          // offset (a layout forced in the middle of the rows' commit) is left out.
           setChosen(firstsOf(param));
           setUpRead.current.filters = param;
           askFirstPage();
@@ -291,7 +292,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
             <div className="gsl-search">
               <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'goodsType')}>
                 {chosen.goodsType?.name ?? ''}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
               <form
                 className="gsl-search__field"
@@ -322,21 +323,21 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
             <div className="gsl-filters">
               <button type="button" className="gsl-control" onClick={(event) => openDropdown(event, 'sort')}>
                 {chosen.sort?.name ?? ''}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
               <button type="button" className="gsl-control" aria-label="城市" onClick={openCityPicker}>
                 {city.name}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
               {distanceShown && (
                 <button type="button" className="gsl-control" aria-label="距离" onClick={(event) => openDropdown(event, 'distance')}>
                   {chosen.distance ? (chosen.distance.name ?? '') : '附近'}
-                  {CustomUI.localImage('goods_detail_arrow_down.png')}
+                  <span className="gsl-control__arrow" />
                 </button>
               )}
               <button type="button" className="gsl-control" aria-label="加入状态" onClick={(event) => openDropdown(event, 'join')}>
                 {chosen.join ? (chosen.join.name ?? '') : '全部'}
-                {CustomUI.localImage('goods_detail_arrow_down.png')}
+                <span className="gsl-control__arrow" />
               </button>
             </div>
             <CustomRefresh
@@ -387,7 +388,7 @@ function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem;
       <div className="cg-card__store">
         <span className="cg-card__store-name">{item.store_name ?? ''}</span>
         <span className="cg-card__distance">{item.distance_text ?? ''}</span>
-        {CustomUI.localImage('icon_arrow_right_gray_small.png')}
+        <span className="cg-card__arrow" />
         <button
           type="button"
           className={`cg-button gsl-join ${joined ? 'cg-button--grey' : 'cg-button--gold'}`}
