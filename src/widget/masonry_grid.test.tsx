@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MasonryGrid, masonryRuns } from './masonry_grid';
 
@@ -54,5 +54,23 @@ describe('the masonry grid across replies', () => {
     // Every tile is there once, alternating columns as the heights are equal.
     const columns = [...container.querySelectorAll('.masonry-grid__run > div')].map((column) => column.textContent);
     expect(columns).toEqual(['g1g3g5g7g9g11g13g15g17g19', 'g2g4g6g8g10g12g14g16g18g20']);
+  });
+});
+
+describe('the masonry grid drawing its first rows in part', () => {
+  it('draws the first tiles with the rows, the rest right after, and every later reply whole', async () => {
+    const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `g${from + i}`);
+    const grid = (items: string[]) => (
+      <MasonryGrid items={items} columns={2} spacing={10} estimateHeight={() => 1} itemKey={(item) => item} renderItem={(item) => <i>{item}</i>} intrinsicHeight={100} firstDrawn={4} />
+    );
+    const tiles = () => [...container.querySelectorAll('i')].map((tile) => tile.textContent).sort();
+    // No rows yet: nothing held.
+    const { container, rerender } = render(grid([]));
+    rerender(grid(names(1, 10)));
+    expect(tiles()).toEqual(names(1, 4).sort());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(tiles()).toEqual(names(1, 10).sort());
+    rerender(grid(names(1, 20)));
+    expect(tiles()).toEqual(names(1, 20).sort());
   });
 });

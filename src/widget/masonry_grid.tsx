@@ -3,7 +3,7 @@
 // every column: it ends the run above it, and the columns start again, level, below it. Tiles off
 // screen skip their rendering work (content-visibility), so a long list scrolls as lightly as a short one.
 // Its frame is styled by class (masonry_grid.css); only the spacing and the groups' sizes are inline.
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import './masonry_grid.css';
 
 export interface MasonryGridProps<T> {
@@ -19,6 +19,12 @@ export interface MasonryGridProps<T> {
   intrinsicHeight: number;
   /** Whether a tile spans every column; none does by default. */
   fullSpan?: (item: T) => boolean;
+  /**
+   * How many tiles the grid's first rows draw when they come; the others, below the screen then,
+   * follow in a transition right after, so the rows in view are not held back by them. All at once
+   * by default.
+   */
+  firstDrawn?: number;
 }
 
 /** The column of each item, in list order. */
@@ -115,15 +121,29 @@ const MasonryGroup = memo(
     sameEntries(before.entries, after.entries),
 ) as <T>(props: GroupProps<T> & { key?: string }) => ReactNode;
 
-function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER }: MasonryGridProps<T>) {
+function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER, firstDrawn }: MasonryGridProps<T>) {
+  // Until the first rows have been drawn, only `firstDrawn` of them; from then on every tile.
+  const [limit, setLimit] = useState(firstDrawn ?? Infinity);
+  const held = items.length > limit;
+  const firstRows = limit !== Infinity && items.length > 0;
+  useEffect(() => {
+    if (!firstRows) return;
+    if (!held) {
+      setLimit(Infinity);
+      return;
+    }
+    const timer = setTimeout(() => startTransition(() => setLimit(Infinity)), 0);
+    return () => clearTimeout(timer);
+  }, [firstRows, held]);
+  const drawn = useMemo(() => (held ? items.slice(0, limit) : items), [held, items, limit]);
   const runs = useMemo(
     () =>
-      masonryRuns(items, fullSpan).map((run) => {
+      masonryRuns(drawn, fullSpan).map((run) => {
         if (run.kind === 'full') return run;
         const placed = masonryColumns(run.entries.map((entry) => entry.item), columns, estimateHeight);
         return { ...run, columns: Array.from({ length: columns }, (_, column) => groupsOf(run.entries.filter((_, at) => placed[at] === column))) };
       }),
-    [items, fullSpan, columns, estimateHeight],
+    [drawn, fullSpan, columns, estimateHeight],
   );
   return (
     <div className="masonry-grid" style={{ '--masonry-spacing': `${spacing}px` } as CSSProperties}>

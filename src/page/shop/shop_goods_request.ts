@@ -34,6 +34,20 @@ export class EarlyFirstPage<T> {
     this.reply = reply;
   }
 
+  /** Once the reply has come or failed, or `ms` have passed. */
+  settledWithin(ms: number): Promise<void> {
+    const reply = this.reply;
+    if (!reply) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      const done = (): void => {
+        clearTimeout(timer);
+        resolve();
+      };
+      reply.then(done, done);
+    });
+  }
+
   /** The early reply for the first ask of page 1; null for any other. */
   take(page: number): Promise<PageReply<T>> | null {
     if (page !== 1 || !this.reply) return null;

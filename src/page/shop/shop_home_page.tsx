@@ -1,7 +1,7 @@
 // One store's home: under the search bar, the store header with its banner and card strip, then the
 // store's tabs below a tab bar that pins at the top (or a course store's sections, or a notice), and the
 // floating cart button. Header and tab lists scroll as one page (shop_scroll/).
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import type { PageEntry } from '../../container/container_manager';
 import { usePageContext, type PageContext } from '../../container/page_context';
@@ -39,6 +39,7 @@ import { SHOP_HOME_BACKGROUND, ShopSearchGoodsPage } from './shop_search_goods_p
 import { CourseCard, TopCardItem } from './top_card_item';
 import './shop_home_page.css';
 import { AppColors } from '../../widget/app_colors';
+import { useFirstDraw } from '../../widget/first_draw';
 
 export interface ShopHomePageProps {
   /** The store's id. */
@@ -49,6 +50,9 @@ export interface ShopHomePageProps {
 
 /** The height of the pinned tab bar. */
 export const PINNED_HEADER_HEIGHT = 39;
+
+/** How long the store record waits for the first tab's goods before it is drawn without them. */
+const GOODS_WAIT_MS = 300;
 
 /** One opening request: under way, failed (already toasted, or its reply could not be read), or its record. */
 export type OpeningPart<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: T };
@@ -131,6 +135,31 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   // decides the tabs, once per opening.
   const alive = useRef(true);
   const tabsMade = useRef(false);
+  const firstDraw = useFirstDraw();
+  // The replies read in one turn are drawn together, in that turn: those already there when the page
+  // mounts are drawn with it, before the browser has drawn the loading state. The store record, and
+  // what comes meanwhile, waits for the first tab's goods (asked the moment the record came, so a few
+  // ms away) a short while: the page is then laid out and painted once with its goods, not once
+  // without them and again when they come.
+  const waiting = useRef<(() => void)[]>([]);
+  const hold = useRef<Promise<void> | null>(null);
+  const drawSoon = useCallback(
+    (update: () => void): void => {
+      waiting.current.push(update);
+      if (waiting.current.length > 1) return;
+      const flush = (): void => {
+        if (hold.current) {
+          void hold.current.then(flush);
+          return;
+        }
+        const updates = waiting.current;
+        waiting.current = [];
+        if (alive.current) firstDraw.draw(() => updates.forEach((apply) => apply()));
+      };
+      queueMicrotask(flush);
+    },
+    [firstDraw],
+  );
   const ask = useCallback(
     (keys: readonly PartKey[], opening = false): void => {
       // The opening starts with them all under way: nothing to draw for it.
@@ -140,11 +169,15 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
         const makesTabs = key === 'store' && part.state === 'ready' && !tabsMade.current;
         const store = makesTabs ? (part as { value: StoreDetail }).value : null;
         const plan = store ? planShopTabs(store.auth_type ?? '', store, isLookMoreCoupon) : null;
-        // The goods go out before anything is drawn, and a reply is drawn as a transition: drawing the
-        // whole page then yields to the exchanges under way (the goods request's own steps among them)
-        // instead of holding them back until the page is laid out.
+        // The goods go out before anything is drawn.
         const earlyGoods = store && plan ? askEarlyGoods(id, store, plan, context.entry) : null;
-        startTransition(() => {
+        if (earlyGoods) {
+          const held = earlyGoods.settledWithin(GOODS_WAIT_MS).then(() => {
+            if (hold.current === held) hold.current = null;
+          });
+          hold.current = held;
+        }
+        drawSoon(() => {
           setOpening((current) => ({ ...current, [key]: part }));
           if (!plan) return;
           setTabs({ plan, controller: plan.tabs.length > 0 ? new TabController(plan.tabs.length, plan.initialIndex) : null, earlyGoods });
@@ -156,7 +189,7 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
         if (plan.opensCardSheet) setTimeout(() => alive.current && showBottomCardListDialog(context, id), 0);
       });
     },
-    [context, id, isLookMoreCoupon],
+    [context, drawSoon, id, isLookMoreCoupon],
   );
   const started = useRef(false);
   // In the commit that first draws the page rather than after its paint: the replies that came while
