@@ -17,6 +17,7 @@ import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyView } from '../../../widget/empty_view';
 import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
+import { useFirstDraw } from '../../../widget/first_draw';
 import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { TabController } from '../../../widget/tab_controller';
 import { createOrderSender, dropSlotOf, isTickedIn, orderAfterDrop, tickKeyOf, withTick, type TickedGoods } from './live_goods_rules';
@@ -52,6 +53,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   const [allSelected, setAllSelected] = useState(false);
   const [ticked, setTicked] = useState<TickedGoods>(() => new Set());
   const removing = useInFlight();
+  const firstDraw = useFirstDraw();
 
   // What the latest load asks for: a reply of an older one (another tab, an order since) is dropped.
   const loads = useRef(0);
@@ -68,17 +70,24 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     try {
       const result = await NetworkManager.requestData(sceneGoodsParams(sceneSn, tab.goods_type ?? ''), LIVE);
       const list = LiveGoods.fromJson(result.data).list ?? [];
-      withReply?.();
-      if (mine !== loads.current) return;
-      setGoodsList(list);
-      setTicked(new Set());
-      setLoaded(true);
+      // The page's first draw (the tab bar with its goods) in the turn the reply is read.
+      const draw = withReply ? firstDraw.draw : (apply: () => void) => apply();
+      draw(() => {
+        withReply?.();
+        if (mine !== loads.current) return;
+        setGoodsList(list);
+        setTicked(new Set());
+        setLoaded(true);
+      });
     } catch (error) {
-      withReply?.();
-      // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
-      if (mine === loads.current) setListError(error);
+      const draw = withReply ? firstDraw.draw : (apply: () => void) => apply();
+      draw(() => {
+        withReply?.();
+        // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
+        if (mine === loads.current) setListError(error);
+      });
     }
-  }, [sceneSn]);
+  }, [sceneSn, firstDraw]);
 
   const alive = useRef(true);
   const loadTabs = useCallback((): Promise<void> => {

@@ -1,10 +1,10 @@
 // "流量管理": the anchor's live traffic: what is left and used, the bills per day or month, and what each
 // live used. Each list is its own paged list; entering a tab or tapping a period starts it again at page 1.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { LiveFlowStatistListModel, type FlowStatistList } from '../../../model/live/live_traffic_model';
 import { CustomRefresh } from '../../../widget/custom_refresh';
-import { CustomUI } from '../../../widget/custom_ui';
+import { assetUrl } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
@@ -52,7 +52,7 @@ export default function LiveTrafficMangerPage() {
   };
 
   return (
-    <div className="flow-page" data-testid="live-traffic-page">
+    <div className="flow-page" data-testid="live-traffic-page" style={BILL_ICON}>
       {flowAppBar('流量管理', context, 1)}
       <div className="flow-page__body">
         {info && (
@@ -110,11 +110,14 @@ function Column({ label, value }: { label: string; value: string | null }) {
   );
 }
 
+// The rows' icon is one picture named once on the page; each row draws it as its background, with no
+// element, inline style or picture load of its own.
+const BILL_ICON = { '--flow-bill-icon': `url(${assetUrl('images/live_liuliang.png')})` } as CSSProperties;
+
 // The account's reply and the other tab's list redraw the page: rows whose bill is the same are skipped.
 const BillRow = memo(function BillRow({ bill }: { bill: FlowStatistList }) {
   return (
     <div className="flow-bill" data-testid="flow-bill-row">
-      {CustomUI.localImage('live_liuliang.png', { width: 36 })}
       <div className="flow-bill__text">
         <div>直播流量</div>
         <div className="flow-muted">{bill.date_time_text ?? ''}</div>
