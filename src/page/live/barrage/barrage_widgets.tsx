@@ -1,6 +1,6 @@
 // What the barrage page and its search share: the message card with its two-line text, and the paged
 // barrage of a scene for a keyword.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BarrageList, LiveBarrageCurrentListModel } from '../../../model/live/live_barrage_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
@@ -69,7 +69,8 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
   );
 }
 
-export function BarrageCard({ message }: { message: BarrageList }) {
+// Typing a keyword or the export's state redraws the page: the cards already drawn are skipped.
+export const BarrageCard = memo(function BarrageCard({ message }: { message: BarrageList }) {
   return (
     <div className="barrage-card" data-testid="barrage-card">
       <div className="barrage-card__top">
@@ -79,7 +80,7 @@ export function BarrageCard({ message }: { message: BarrageList }) {
       <ExpandableText text={message.msg_body ?? ''} maxLines={2} />
     </div>
   );
-}
+});
 
 async function loadBarrage(page: number, sceneSn: string, keywords: string): Promise<PageReply<BarrageList>> {
   const result = await NetworkManager.requestData(
