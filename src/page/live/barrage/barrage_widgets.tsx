@@ -46,11 +46,15 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
   const measured = cut !== null && cut.text === text && cut.rows === maxLines;
   const kept = measured ? cut.kept : null;
   const [expanded, setExpanded] = useState(false);
-  // Before the first paint of a text, with the whole text laid out.
+  // Before the first paint of a text, with the whole text laid out. A text that fits, with no cut before
+  // it, is already shown as it stays: no second render for it.
+  const hasCut = cut !== null;
   useLayoutEffect(() => {
     if (measured || !box.current) return;
-    setCut({ text, rows: maxLines, kept: keptCharacters(box.current, text, maxLines) });
-  }, [measured, text, maxLines]);
+    const next = keptCharacters(box.current, text, maxLines);
+    if (next === null && !hasCut) return;
+    setCut({ text, rows: maxLines, kept: next });
+  }, [measured, hasCut, text, maxLines]);
 
   const toggle = (open: boolean) => (
     <a
