@@ -67,26 +67,27 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     if (!tab) return;
     const mine = ++loads.current;
     setListError(null);
+    // The page's first draw (the tab bar with its goods or their failure) in the turn the reply is read.
+    const draw = withReply ? firstDraw.draw : (apply: () => void) => apply();
+    let list: LiveGoodsItem[];
     try {
       const result = await NetworkManager.requestData(sceneGoodsParams(sceneSn, tab.goods_type ?? ''), LIVE);
-      const list = LiveGoods.fromJson(result.data).list ?? [];
-      // The page's first draw (the tab bar with its goods) in the turn the reply is read.
-      const draw = withReply ? firstDraw.draw : (apply: () => void) => apply();
-      draw(() => {
-        withReply?.();
-        if (mine !== loads.current) return;
-        setGoodsList(list);
-        setTicked(new Set());
-        setLoaded(true);
-      });
+      list = LiveGoods.fromJson(result.data).list ?? [];
     } catch (error) {
-      const draw = withReply ? firstDraw.draw : (apply: () => void) => apply();
       draw(() => {
         withReply?.();
         // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
         if (mine === loads.current) setListError(error);
       });
+      return;
     }
+    draw(() => {
+      withReply?.();
+      if (mine !== loads.current) return;
+      setGoodsList(list);
+      setTicked(new Set());
+      setLoaded(true);
+    });
   }, [sceneSn, firstDraw]);
 
   const alive = useRef(true);
