@@ -1,6 +1,6 @@
 // "流量管理": the anchor's live traffic: what is left and used, the bills per day or month, and what each
 // live used. Each list is its own paged list; entering a tab or tapping a period starts it again at page 1.
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { LiveFlowStatistListModel, type FlowStatistList } from '../../../model/live/live_traffic_model';
 import { CustomRefresh } from '../../../widget/custom_refresh';
@@ -39,12 +39,16 @@ export default function LiveTrafficMangerPage() {
     void bills.refresh();
   });
 
-  const tapTab = (index: number): void => {
-    if (index === tab) return;
+  // The same for every render, with the app bar, so the replies redraw neither the bar nor the tabs.
+  const tabNow = useRef(tab);
+  tabNow.current = tab;
+  const tapTab = useCallback((index: number): void => {
+    if (index === tabNow.current) return;
     setTab(index);
     if (index === 1) setScenesVisit((visit) => visit + 1);
     else setBillsVisit((visit) => visit + 1);
-  };
+  }, []);
+  const appBar = useMemo(() => flowAppBar('流量管理', context, 1), [context]);
 
   const tapPeriod = (next: TimeType): void => {
     if (next === timeType) void bills.refresh();
@@ -53,7 +57,7 @@ export default function LiveTrafficMangerPage() {
 
   return (
     <div className="flow-page" data-testid="live-traffic-page" style={BILL_ICON}>
-      {flowAppBar('流量管理', context, 1)}
+      {appBar}
       <div className="flow-page__body">
         {info && (
           <>
