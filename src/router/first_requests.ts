@@ -201,10 +201,13 @@ export const myWindowFirst = ({ userId, selectIndex }: { userId?: string; select
   },
 ];
 
-/** Page 1 of the usable red packets and the header's sum. */
+/**
+ * Page 1 of the usable red packets and the header's sum. The small replies are asked first (here and in the
+ * live pages' lists below): read before the rows' reply, they are drawn in its pass, not in one after it.
+ */
 export const redPacketsFirst = (): FirstRequest[] => [
-  { params: { method: 'UsersRedPacket/getUserRedPacketList', page: 1, size: '10', type: '1' }, isNeedLoading: true },
   { params: { method: 'UsersRedPacketMall/getRedPacketMallAd' }, isNeedLoading: true },
+  { params: { method: 'UsersRedPacket/getUserRedPacketList', page: 1, size: '10', type: '1' }, isNeedLoading: true },
 ];
 
 // Courses, cashier, goods search, course checkout and the audience search.
@@ -350,17 +353,17 @@ export const liveRecordsFirst = (): FirstRequest[] => [{ params: { method: 'Live
 
 const flowInfo: FirstRequest = { params: { method: 'LiveUserFlow/getUserFlowInfo' }, ...LIVE_LIST };
 
-/** The traffic account, page 1 of its daily bills and of the lives' traffic. */
+/** The traffic account, page 1 of the lives' traffic (the hidden tab) and of its daily bills, small first. */
 export const liveTrafficFirst = (): FirstRequest[] => [
-  { params: { method: 'LiveUserFlow/getFlowExpendStatisticsList', page: 1, size: '20', time_type: '1' }, ...LIVE_LIST },
-  { params: { method: 'LiveUserFlow/getSceneFlowLogList', page: 1, size: '20', model: 'flow_num' }, ...LIVE_LIST },
   flowInfo,
+  { params: { method: 'LiveUserFlow/getSceneFlowLogList', page: 1, size: '20', model: 'flow_num' }, ...LIVE_LIST },
+  { params: { method: 'LiveUserFlow/getFlowExpendStatisticsList', page: 1, size: '20', time_type: '1' }, ...LIVE_LIST },
 ];
 
-/** The storage account and page 1 of the lives' storage. */
+/** The storage account and page 1 of the lives' storage, small first. */
 export const liveStorageFirst = (): FirstRequest[] => [
-  { params: { method: 'LiveUserFlow/getSceneFlowLogList', page: 1, size: '20', model: 'storage_num' }, ...LIVE_LIST },
   flowInfo,
+  { params: { method: 'LiveUserFlow/getSceneFlowLogList', page: 1, size: '20', model: 'storage_num' }, ...LIVE_LIST },
 ];
 
 /** Page 1 of all the wallet entries of the traffic (source 1) or the storage. */
@@ -395,10 +398,10 @@ const barragePage1 = (sceneSn: string, keywords: string): FirstRequest => ({
   ...LIVE_LIST,
 });
 
-/** Page 1 of the live's barrage and the state of its export. */
+/** The state of the barrage's export and page 1 of the barrage, small first. */
 export const liveBarrageFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
-  barragePage1(sceneSn, ''),
   { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: '4' }, ...LIVE_LIST },
+  barragePage1(sceneSn, ''),
 ];
 
 export const liveBarrageSearchFirst = ({ sceneSn, keywords }: { sceneSn: string; keywords: string }): FirstRequest[] => [barragePage1(sceneSn, keywords)];
@@ -472,21 +475,21 @@ export const bossRequestsFirst = (): FirstRequest[] => [
   { params: { method: 'UsersBoss/applyContactList', page: 1, size: 10, status: '', name: '' }, isNeedLoading: true },
 ];
 
-/** Page 1 of a kind of the live's audience under its first sort, and the state of its export. */
+/** The state of the export and page 1 of a kind of the live's audience under its first sort, small first. */
 export const liveAudienceFirst = ({ sceneSn, type }: { sceneSn: string; type: number }): FirstRequest[] => {
   const kind = kindOf(type);
   return [
-    { params: audienceParams(1, sortedFields(sceneSn, kind.queryType, startSortOf(kind))), urlType: 'live' },
     { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: kind.queryType }, urlType: 'live' },
+    { params: audienceParams(1, sortedFields(sceneSn, kind.queryType, startSortOf(kind))), urlType: 'live' },
   ];
 };
 
-/** Page 1 of the members the filter map names (an unreadable map sends none), and the state of the export. */
+/** The state of the export and page 1 of the members the filter map names (an unreadable map sends none). */
 export const liveAudienceFilterFirst = ({ sceneSn, type, filterMap }: { sceneSn: string; type: number; filterMap: string }): FirstRequest[] => {
   const filter = decodeFilterMap(filterMap);
   return [
-    ...(filter === null ? [] : [{ params: audienceParams(1, { scene_sn: sceneSn, type, ...filter }), urlType: 'live' as const }]),
     { params: { method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type }, urlType: 'live' },
+    ...(filter === null ? [] : [{ params: audienceParams(1, { scene_sn: sceneSn, type, ...filter }), urlType: 'live' as const }]),
   ];
 };
 

@@ -1,6 +1,6 @@
 // The user's red packets, "红包明细": what the usable ones are worth together in the header, and the red
 // packets in three tabs (usable, used, expired), page by page. Rows do not react to taps.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePageContext } from '../../container/page_context';
 import { DialogManager } from '../../dialog/manager';
 import { JsonReader } from '../../model/json_reader';
@@ -117,7 +117,8 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
   );
 }
 
-function RedRow({ red }: { red: ListRed }) {
+// The header's reply redraws the page: the rows already drawn are skipped.
+const RedRow = memo(function RedRow({ red }: { red: ListRed }) {
   return (
     <div className="red-packet-row" data-testid="red-packet-row">
       <div className="red-packet-row__line">
@@ -135,4 +136,4 @@ function RedRow({ red }: { red: ListRed }) {
       </div>
     </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 // "我的橱窗": the signed-in user picks one entry of his video window (goods, privilege card, course,
 // alliance card or store red packet) for a short video. "选择" closes the page with the pick; the back
 // arrow closes it with nothing.
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import type { ListVideoSelected } from '../../model/video_window/video_selected_data_model';
 import { VideoSelectRedDataModel, type RedList } from '../../model/video_window/video_select_red_data_model';
@@ -15,7 +15,7 @@ import { AppTabBar } from '../../widget/app_tab_bar';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
 import { RedPacketCell, WindowChips, WindowEntryCell } from './video_window_cells';
-import { CHIP_GOODS_KIND, entryPick, pickerCellKind, redPick, type WindowChip, type WindowPick, type WindowSection } from './video_window_rules';
+import { CHIP_GOODS_KIND, entryPick, pickerCellKind, redPick, type WindowCellKind, type WindowChip, type WindowPick, type WindowSection } from './video_window_rules';
 import { openWindowEntry, requestWindowEntries } from './window_actions';
 import './video_window.css';
 
@@ -66,11 +66,17 @@ export default function VideoWindowMainPage() {
   const shown = showsReds ? reds : goods;
 
   // Taken once: a second tap while the page closes sends no second close.
-  const pick = (value: WindowPick): void => {
-    if (picked.current) return;
-    picked.current = true;
-    context.navigator.pop(value);
-  };
+  const pick = useCallback(
+    (value: WindowPick): void => {
+      if (picked.current) return;
+      picked.current = true;
+      context.navigator.pop(value);
+    },
+    [context],
+  );
+  // The same for every render, so a reply of the other list leaves the drawn rows alone.
+  const openEntry = useCallback((entry: ListVideoSelected, kind: WindowCellKind) => openWindowEntry(context, entry, kind, { courseScreen: true }), [context]);
+  const pickEntry = useCallback((entry: ListVideoSelected) => pick(entryPick(entry)), [pick]);
 
   const selectTab = (index: number): void => {
     setSection((index + 1) as WindowSection);
@@ -122,21 +128,26 @@ export default function VideoWindowMainPage() {
               ? reds.items.map((red, index) =>
                   pickerCellKind(section, chip, 'red') === 'red' ? <RedPacketCell key={`${red.id ?? ''}-${index}`} red={red} onPick={() => pick(redPick(red))} /> : null,
                 )
-              : goods.items.map((entry, index) => {
-                  const kind = pickerCellKind(section, chip, 'entry');
-                  return (
-                    <WindowEntryCell
-                      key={`${entry.id ?? ''}-${index}`}
-                      kind={kind}
-                      entry={entry}
-                      onOpen={() => openWindowEntry(context, entry, kind, { courseScreen: true })}
-                      onPick={() => pick(entryPick(entry))}
-                    />
-                  );
-                })}
+              : goods.items.map((entry, index) => (
+                  <EntryRow key={`${entry.id ?? ''}-${index}`} kind={pickerCellKind(section, chip, 'entry')} entry={entry} onOpen={openEntry} onPick={pickEntry} />
+                ))}
           </div>
         </CustomRefresh>
       </div>
     </>
   );
 }
+
+const EntryRow = memo(function EntryRow({
+  kind,
+  entry,
+  onOpen,
+  onPick,
+}: {
+  kind: WindowCellKind;
+  entry: ListVideoSelected;
+  onOpen: (entry: ListVideoSelected, kind: WindowCellKind) => void;
+  onPick: (entry: ListVideoSelected) => void;
+}) {
+  return <WindowEntryCell kind={kind} entry={entry} onOpen={() => onOpen(entry, kind)} onPick={() => onPick(entry)} />;
+});

@@ -1,6 +1,6 @@
 // What the barrage page and its search share: the message card with its two-line text, and the paged
 // barrage of a scene for a keyword.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BarrageList, LiveBarrageCurrentListModel } from '../../../model/live/live_barrage_model';
 import { NetworkManager, UrlType } from '../../../network/network_manager';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
@@ -46,11 +46,15 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
   const measured = cut !== null && cut.text === text && cut.rows === maxLines;
   const kept = measured ? cut.kept : null;
   const [expanded, setExpanded] = useState(false);
-  // Before the first paint of a text, with the whole text laid out.
+  // Before the first paint of a text, with the whole text laid out. A text that fits, with no cut before
+  // it, is already shown as it stays: no second render for it.
+  const hasCut = cut !== null;
   useLayoutEffect(() => {
     if (measured || !box.current) return;
-    setCut({ text, rows: maxLines, kept: keptCharacters(box.current, text, maxLines) });
-  }, [measured, text, maxLines]);
+    const next = keptCharacters(box.current, text, maxLines);
+    if (next === null && !hasCut) return;
+    setCut({ text, rows: maxLines, kept: next });
+  }, [measured, hasCut, text, maxLines]);
 
   const toggle = (open: boolean) => (
     <a
@@ -69,7 +73,8 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
   );
 }
 
-export function BarrageCard({ message }: { message: BarrageList }) {
+// Typing a keyword or the export's state redraws the page: the cards already drawn are skipped.
+export const BarrageCard = memo(function BarrageCard({ message }: { message: BarrageList }) {
   return (
     <div className="barrage-card" data-testid="barrage-card">
       <div className="barrage-card__top">
@@ -79,7 +84,7 @@ export function BarrageCard({ message }: { message: BarrageList }) {
       <ExpandableText text={message.msg_body ?? ''} maxLines={2} />
     </div>
   );
-}
+});
 
 async function loadBarrage(page: number, sceneSn: string, keywords: string): Promise<PageReply<BarrageList>> {
   const result = await NetworkManager.requestData(

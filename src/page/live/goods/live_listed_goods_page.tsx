@@ -17,6 +17,7 @@ import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyView } from '../../../widget/empty_view';
 import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
+import { useFirstDraw } from '../../../widget/first_draw';
 import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { TabController } from '../../../widget/tab_controller';
 import { createOrderSender, dropSlotOf, isTickedIn, orderAfterDrop, tickKeyOf, withTick, type TickedGoods } from './live_goods_rules';
@@ -52,6 +53,7 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
   const [allSelected, setAllSelected] = useState(false);
   const [ticked, setTicked] = useState<TickedGoods>(() => new Set());
   const removing = useInFlight();
+  const firstDraw = useFirstDraw();
 
   // What the latest load asks for: a reply of an older one (another tab, an order since) is dropped.
   const loads = useRef(0);
@@ -65,20 +67,28 @@ export default function LiveListedGoodsPage({ sceneSn, source }: LiveListedGoods
     if (!tab) return;
     const mine = ++loads.current;
     setListError(null);
+    // The page's first draw (the tab bar with its goods or their failure) in the turn the reply is read.
+    const draw = withReply ? firstDraw.draw : (apply: () => void) => apply();
+    let list: LiveGoodsItem[];
     try {
       const result = await NetworkManager.requestData(sceneGoodsParams(sceneSn, tab.goods_type ?? ''), LIVE);
-      const list = LiveGoods.fromJson(result.data).list ?? [];
+      list = LiveGoods.fromJson(result.data).list ?? [];
+    } catch (error) {
+      draw(() => {
+        withReply?.();
+        // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
+        if (mine === loads.current) setListError(error);
+      });
+      return;
+    }
+    draw(() => {
       withReply?.();
       if (mine !== loads.current) return;
       setGoodsList(list);
       setTicked(new Set());
       setLoaded(true);
-    } catch (error) {
-      withReply?.();
-      // The client has shown the failure; the list stays as it was, and a tab with nothing shows the failure.
-      if (mine === loads.current) setListError(error);
-    }
-  }, [sceneSn]);
+    });
+  }, [sceneSn, firstDraw]);
 
   const alive = useRef(true);
   const loadTabs = useCallback((): Promise<void> => {

@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { CustomRefresh } from '../../../widget/custom_refresh';
 import { CustomUI } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
+import { useFirstDraw } from '../../../widget/first_draw';
 import { FirstLoadStatus } from '../../../widget/loaded_record_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { AppTabBar } from '../../../widget/app_tab_bar';
@@ -42,6 +43,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const alive = useRef(true);
   // Page 1 of a new first tab, asked as the tabs arrive rather than after the tab bar is drawn; the list takes it.
   const firstPage = useRef<FirstPage | null>(null);
+  const firstDraw = useFirstDraw();
 
   const loadTabs = useCallback((): Promise<void> => {
     setTabsError(null);
@@ -57,10 +59,12 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
         // rows a frame later. A reply the list never takes (the page closed first) is nobody's failure.
         const show = (): void => {
           if (!alive.current) return;
-          setTabs(list);
-          setTabController(new TabController(list.length, 0));
-          setType(firstType);
-          setQuery(first);
+          firstDraw.draw(() => {
+            setTabs(list);
+            setTabController(new TabController(list.length, 0));
+            setType(firstType);
+            setQuery(first);
+          });
         };
         reply.then(show, show);
       },
@@ -68,7 +72,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
         if (alive.current) setTabsError(error);
       },
     );
-  }, [sceneSn]);
+  }, [sceneSn, firstDraw]);
   useEffect(() => {
     alive.current = true;
     void loadTabs();

@@ -78,14 +78,11 @@ export function LiveSumUserWidget({ avatar, nickname, extendNickname, area, onAc
           {line.map((item, cell) => {
             const shown = item.value !== '' || item.label !== '';
             return (
+              // The figure is the cell itself (its value over its label), the rule before it laid over its edge.
               <div className="live-sum-user__cell" key={cell} data-testid="live-sum-cell">
                 {shown && cell > 0 && <span className="live-sum-user__rule" data-testid="live-sum-rule" />}
-                {shown && (
-                  <span className="live-sum-user__figure">
-                    <b>{item.value}</b>
-                    <span>{item.label}</span>
-                  </span>
-                )}
+                {shown && <b>{item.value}</b>}
+                {shown && <span>{item.label}</span>}
               </div>
             );
           })}

@@ -1,6 +1,6 @@
 // What the traffic and storage pages share: live-service requests, the account record, the scenes list,
 // the app bar, the recharge event and the balance card.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { usePageVisibility, type PageContext } from '../../../container/page_context';
 import { FlutterNativeNotificationManager } from '../../../flutter_native_tools/flutter_native_notification_manager';
 import { LiveFlowInfoModel, LiveFlowSceneListModel, type FlowSceneList } from '../../../model/live/live_traffic_model';
@@ -91,8 +91,11 @@ function useFlowInfo(): [LiveFlowInfoModel | null, () => void] {
 
 export const gb = (value: string | null): string => `${value ?? ''}GB`;
 
-/** What is left, with "充值" (the host's recharge screen) and "明细" (the wallet log) of its source. */
-export function BalanceCard({ figure, caption, used, source }: { figure: string | null; caption: string; used: string | null; source: FlowSource }) {
+/**
+ * What is left, with "充值" (the host's recharge screen) and "明细" (the wallet log) of its source. Kept as
+ * drawn while the same figures come again (each list's reply redraws the page).
+ */
+export const BalanceCard = memo(function BalanceCard({ figure, caption, used, source }: { figure: string | null; caption: string; used: string | null; source: FlowSource }) {
   return (
     <section className="flow-card flow-balance" data-testid="flow-balance">
       <div className="flow-balance__top">
@@ -115,7 +118,7 @@ export function BalanceCard({ figure, caption, used, source }: { figure: string 
       </div>
     </section>
   );
-}
+});
 
 /** What one live used: its title, start and amount after `label`. */
 export function SceneRow({ title, start, amount, label, line }: { title: string | null; start: string | null; amount: string | null; label: string; line: boolean }) {
@@ -133,8 +136,11 @@ export function SceneRow({ title, start, amount, label, line }: { title: string 
   );
 }
 
-/** Tabs that change by tap only; a tap on the selected one is reported too. The app's tab bar, short gold line. */
-export function FlowTabs({ titles, selected, onTap, indicatorWidth }: { titles: readonly string[]; selected: number; onTap: (index: number) => void; indicatorWidth: number }) {
+/**
+ * Tabs that change by tap only; a tap on the selected one is reported too. The app's tab bar, short gold
+ * line; given the same props it is not drawn again.
+ */
+export const FlowTabs = memo(function FlowTabs({ titles, selected, onTap, indicatorWidth }: { titles: readonly string[]; selected: number; onTap: (index: number) => void; indicatorWidth: number }) {
   const controller = useTabController(titles.length, selected);
   useEffect(() => controller.animateTo(selected), [controller, selected]);
   return (
@@ -150,4 +156,4 @@ export function FlowTabs({ titles, selected, onTap, indicatorWidth }: { titles: 
       unselectedColor={AppColors.textSecondary}
     />
   );
-}
+});

@@ -1,5 +1,6 @@
 // "存储空间管理": the anchor's storage space, what is left and used, and what each live took. Every pull,
 // and every return to the page, also refreshes the balance card.
+import { useMemo } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import type { FlowSceneList } from '../../../model/live/live_traffic_model';
 import { CustomRefresh } from '../../../widget/custom_refresh';
@@ -16,9 +17,11 @@ export default function LiveStorageManagePage() {
   const [info, reloadInfo] = useFlowAccount(() => void list.refresh());
 
   const rows = list.items;
+  // The account's and the list's replies leave the app bar as drawn.
+  const appBar = useMemo(() => flowAppBar('存储空间管理', context, 2), [context]);
   return (
     <div className="flow-page" data-testid="live-storage-page">
-      {flowAppBar('存储空间管理', context, 2)}
+      {appBar}
       <div className="flow-page__body">
         <CustomRefresh
           enablePullDown

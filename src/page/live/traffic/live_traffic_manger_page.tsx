@@ -1,10 +1,10 @@
 // "流量管理": the anchor's live traffic: what is left and used, the bills per day or month, and what each
 // live used. Each list is its own paged list; entering a tab or tapping a period starts it again at page 1.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { LiveFlowStatistListModel, type FlowStatistList } from '../../../model/live/live_traffic_model';
 import { CustomRefresh } from '../../../widget/custom_refresh';
-import { CustomUI } from '../../../widget/custom_ui';
+import { assetUrl } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
@@ -39,12 +39,16 @@ export default function LiveTrafficMangerPage() {
     void bills.refresh();
   });
 
-  const tapTab = (index: number): void => {
-    if (index === tab) return;
+  // The same for every render, with the app bar, so the replies redraw neither the bar nor the tabs.
+  const tabNow = useRef(tab);
+  tabNow.current = tab;
+  const tapTab = useCallback((index: number): void => {
+    if (index === tabNow.current) return;
     setTab(index);
     if (index === 1) setScenesVisit((visit) => visit + 1);
     else setBillsVisit((visit) => visit + 1);
-  };
+  }, []);
+  const appBar = useMemo(() => flowAppBar('流量管理', context, 1), [context]);
 
   const tapPeriod = (next: TimeType): void => {
     if (next === timeType) void bills.refresh();
@@ -52,8 +56,8 @@ export default function LiveTrafficMangerPage() {
   };
 
   return (
-    <div className="flow-page" data-testid="live-traffic-page">
-      {flowAppBar('流量管理', context, 1)}
+    <div className="flow-page" data-testid="live-traffic-page" style={BILL_ICON}>
+      {appBar}
       <div className="flow-page__body">
         {info && (
           <>
@@ -110,11 +114,14 @@ function Column({ label, value }: { label: string; value: string | null }) {
   );
 }
 
+// The rows' icon is one picture named once on the page; each row draws it as its background, with no
+// element, inline style or picture load of its own.
+const BILL_ICON = { '--flow-bill-icon': `url(${assetUrl('images/live_liuliang.png')})` } as CSSProperties;
+
 // The account's reply and the other tab's list redraw the page: rows whose bill is the same are skipped.
 const BillRow = memo(function BillRow({ bill }: { bill: FlowStatistList }) {
   return (
     <div className="flow-bill" data-testid="flow-bill-row">
-      {CustomUI.localImage('live_liuliang.png', { width: 36 })}
       <div className="flow-bill__text">
         <div>直播流量</div>
         <div className="flow-muted">{bill.date_time_text ?? ''}</div>

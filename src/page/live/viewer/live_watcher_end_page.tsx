@@ -12,6 +12,7 @@ import { PayManager } from '../../pay/pay_manager';
 import { CustomAppBar } from '../../../widget/custom_app_bar';
 import { FirstLoadStatus, refusalOf } from '../../../widget/loaded_record_view';
 import { AssetImage, NetworkImage } from '../../../widget/custom_ui';
+import { useFirstDraw } from '../../../widget/first_draw';
 import { MasonryGrid } from '../../../widget/masonry_grid';
 import { advanceTimeText, endRecommendationRequest } from './live_viewer_rules';
 import './live_viewer.css';
@@ -40,6 +41,7 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
   // The ended live's record: until it arrives its failure (or the loading) shows, not an empty notice.
   const [infoError, setInfoError] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
+  const firstDraw = useFirstDraw();
 
   useEffect(() => {
     let alive = true;
@@ -59,19 +61,31 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
           if (alive) failed(error);
         });
     };
+    // The record is drawn with what it recommends (or that one's failure), in the turn the reply is read:
+    // one pass under the loading overlay instead of the record's and then the tiles'.
     load({ method: 'ClientLive/getLiveEndDetail', scene_sn: sceneSn }, UrlType.live, (data) => LiveWatcherEndInfo.fromJson(data), (record) => {
-      setInfo(record);
       const next = endRecommendationRequest(record.rem_status, sceneSn);
-      if (next === null) return;
+      if (next === null) {
+        firstDraw.draw(() => setInfo(record));
+        return;
+      }
       const urlType = next.urlType === 'live' ? UrlType.live : UrlType.normal;
-      if (record.rem_status === 1) load(next.params, urlType, (data) => LiveListModel.fromJson(data), setLives);
-      else if (record.rem_status === 2) load(next.params, urlType, (data) => VideoListModel.fromJson(data), setVideos);
-      else load(next.params, urlType, (data) => LiveEndGoodsList.fromJson(data), setGoods);
+      const withRecord =
+        <T,>(apply: (list: T) => void) =>
+        (list: T): void =>
+          firstDraw.draw(() => {
+            setInfo(record);
+            apply(list);
+          });
+      const recordAlone = (): void => firstDraw.draw(() => setInfo(record));
+      if (record.rem_status === 1) load(next.params, urlType, (data) => LiveListModel.fromJson(data), withRecord(setLives), recordAlone);
+      else if (record.rem_status === 2) load(next.params, urlType, (data) => VideoListModel.fromJson(data), withRecord(setVideos), recordAlone);
+      else load(next.params, urlType, (data) => LiveEndGoodsList.fromJson(data), withRecord(setGoods), recordAlone);
     }, setInfoError);
     return () => {
       alive = false;
     };
-  }, [sceneSn, attempt]);
+  }, [sceneSn, attempt, firstDraw]);
 
   /** Pops this page, then asks the host for its way out of the ended live; once, whatever is tapped after. */
   const leave = (remStatus: number, id: string, type: string): void => {
