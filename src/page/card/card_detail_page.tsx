@@ -1,7 +1,7 @@
 // "卡券详情": one privilege or alliance card on sale. The shopper buys it at the cashier, receives a free
 // card through its video, opens its alliance package, shares it, marks it and reads its rules; from the
 // selection library ("from" "4") a circle manager only takes it into the library.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
 import { useCountdown } from '../../common/use_countdown';
@@ -22,6 +22,7 @@ import { LocalMapUtil } from '../../utility/local_map_util';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { EmptyView, EmptyViewType } from '../../widget/empty_view';
+import { useFirstDraw } from '../../widget/first_draw';
 import { CardDiscountsPage } from '../goods_detail/card_discounts_page';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { RecentBuyersTicker } from '../goods_detail/widget/recent_buyers_ticker';
@@ -67,6 +68,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
   const collect = useToggleInFlight();
   const alive = useRef(true);
   const library = from === SELECTION_LIBRARY_FROM;
+  const firstDraw = useFirstDraw();
 
   const loadCard = useCallback(async (): Promise<void> => {
     try {
@@ -85,17 +87,20 @@ export default function CardDetailPage(props: CardDetailPageProps) {
       const next = CardDetail.fromJson(reply.data);
       if (!alive.current) return;
       next.circleRoomNo = roomNo;
-      setCard(next);
-      setFailed(false);
-      setOpensAt(saleOpensAt(next));
+      firstDraw.draw(() => {
+        setCard(next);
+        setFailed(false);
+        setOpensAt(saleOpensAt(next));
+      });
     } catch (error) {
       if (!alive.current) return;
       setFailed(true);
       reportUnshown('[card detail] loading failed', error, 'error');
     }
-  }, [cardID, unionCardID, roomNo, sceneNn, userStoreCardId, from]);
+  }, [cardID, unionCardID, roomNo, sceneNn, userStoreCardId, from, firstDraw]);
 
-  useEffect(() => {
+  // Asked as the page is committed: the replies its route started are drawn with the page itself.
+  useLayoutEffect(() => {
     alive.current = true;
     void loadCard();
     NetworkManager.requestData({ method: 'UsersCircle/popUpShareUserList', circle_room_no: roomNo })

@@ -2,7 +2,7 @@
 // share-earning note, detail pictures or comments and the store's red packets, over a bottom area for
 // customer service, the store, the cart and buying. A strip of recent buyers runs over the top and a
 // floating red-packet icon invites sharing. The page owns the records; the views only show them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugWarn } from '../../common/log';
 import { Toast } from '../../common/page_toast';
 import { dismissSpinner } from '../../common/toast_utils';
@@ -17,6 +17,7 @@ import { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
 import { GoodsRedModel } from '../../model/goods_detail/goods_red_model';
 import { NetworkManager, NetworkResult } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
+import { useFirstDraw } from '../../widget/first_draw';
 import { GoodsDetailImageWidget } from './widget/goods_detail_image_widget';
 import { GoodsDetailCommentListWidget, pushGoodsCommentNewList } from './widget/goods_detail_comment_list_widget';
 import { GoodsDetailBottomWidget } from './widget/goods_detail_bottom_bar';
@@ -128,6 +129,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
     };
   }, []);
   const hasRecord = useRef(false);
+  const firstDraw = useFirstDraw();
 
   const loadRedPacket = useCallback((): void => {
     NetworkManager.requestData({ method: 'UsersRedPacket/getPlatformRedPacket', goods_id: goodsId, room_no: roomNo }).then(
@@ -181,12 +183,14 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         if (record.goods_info.goods_type === '3' && roomNo !== '') loadRedPacket();
         record.goods_info.roomNo = roomNo;
         const ahead = saleSecondsAhead(record.sale_start_time);
-        setSaleAhead(ahead !== null);
-        // A load that finds the sale open leaves a running count-down alone: it reloads when it ends.
-        if (ahead !== null) setSale({ seconds: ahead, reloadAt: deadlineAfter(ahead + 1) });
         hasRecord.current = true;
-        setDetail(record);
-        setIsCollect(record.is_collect === '1');
+        firstDraw.draw(() => {
+          setSaleAhead(ahead !== null);
+          // A load that finds the sale open leaves a running count-down alone: it reloads when it ends.
+          if (ahead !== null) setSale({ seconds: ahead, reloadAt: deadlineAfter(ahead + 1) });
+          setDetail(record);
+          setIsCollect(record.is_collect === '1');
+        });
       },
       (error: unknown) => {
         if (!alive.current) return;
@@ -199,10 +203,11 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         if (!hasRecord.current) closeGoodsPage(context);
       },
     );
-  }, [context, from, goodsId, handOverToStore, loadRedPacket, roomNo, sceneNn]);
+  }, [context, firstDraw, from, goodsId, handOverToStore, loadRedPacket, roomNo, sceneNn]);
 
+  // Asked as the page is committed: the goods its route started is drawn with the page itself.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     loadDetail();
