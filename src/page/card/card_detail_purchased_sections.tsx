@@ -57,11 +57,14 @@ export function CardNameWidget({ card }: { card: CardDetail }) {
 
 export function QRCodeWidget({ card, use }: { card: CardDetail; use: PurchasedUseState }) {
   return (
-    <Section title="使用凭证" right={
+    <Section
+      title="使用凭证"
+      right={
         <span data-testid="use-label">
           <Text look="label">{use.label}</Text>
         </span>
-      }>
+      }
+    >
       {use.showCode && (
         <div className="purchased-card__code">
           <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain', inList: QR })}</span>
@@ -94,8 +97,7 @@ export function IncludeGoodsWidget({ card, use, onCode }: { card: CardDetail; us
               {t(item.desc)}
             </span>
             {use.itemButtons && card.user_card_status !== '80' && (
-              <button type="button" className="purchased-item__code" aria-label="核销码" onClick={() => onCode(item)}>
-              </button>
+              <button type="button" className="purchased-item__code" aria-label="核销码" onClick={() => onCode(item)} />
             )}
           </div>
         </div>
@@ -148,8 +150,7 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
             event.stopPropagation();
             actions.licence();
           }}
-        >
-        </button>
+        />
         <span className="purchased-card__arrow">›</span>
       </div>
       <div className="purchased-merchant__address">
