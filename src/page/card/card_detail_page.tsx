@@ -22,10 +22,10 @@ import { LocalMapUtil } from '../../utility/local_map_util';
 import { WXManager } from '../../utility/wx_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { EmptyView, EmptyViewType } from '../../widget/empty_view';
-import { useFirstDraw } from '../../widget/first_draw';
 import { CardDiscountsPage } from '../goods_detail/card_discounts_page';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { RecentBuyersTicker } from '../goods_detail/widget/recent_buyers_ticker';
+import { useMountTurnDraw } from '../goods_detail/widget/use_mount_turn_draw';
 import { ShopDetailPage } from '../shop/shop_detail_page';
 import { openRefundAgreement } from '../../dialog/card_rule_dialog_agreement';
 import { CardDetailActions } from './card_detail_actions';
@@ -68,7 +68,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
   const collect = useToggleInFlight();
   const alive = useRef(true);
   const library = from === SELECTION_LIBRARY_FROM;
-  const firstDraw = useFirstDraw();
+  const firstDraw = useMountTurnDraw();
 
   const loadCard = useCallback(async (): Promise<void> => {
     try {
@@ -102,6 +102,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
   // Asked as the page is committed: the replies its route started are drawn with the page itself.
   useLayoutEffect(() => {
     alive.current = true;
+    firstDraw.start();
     void loadCard();
     NetworkManager.requestData({ method: 'UsersCircle/popUpShareUserList', circle_room_no: roomNo })
       .then((reply) => alive.current && setFriends(ShareUserListModel.fromJson(reply.data)))

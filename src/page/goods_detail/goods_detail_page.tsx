@@ -17,11 +17,11 @@ import { GoodsDetailModel } from '../../model/goods_detail/goods_detail_model';
 import { GoodsRedModel } from '../../model/goods_detail/goods_red_model';
 import { NetworkManager, NetworkResult } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
-import { useFirstDraw } from '../../widget/first_draw';
 import { GoodsDetailImageWidget } from './widget/goods_detail_image_widget';
 import { GoodsDetailCommentListWidget, pushGoodsCommentNewList } from './widget/goods_detail_comment_list_widget';
 import { GoodsDetailBottomWidget } from './widget/goods_detail_bottom_bar';
 import { GoodsDetailRedFloat } from './widget/goods_detail_red_float';
+import { useMountTurnDraw } from './widget/use_mount_turn_draw';
 import { RecentBuyersTicker } from './widget/recent_buyers_ticker';
 import {
   GoodsDetailAppBar,
@@ -129,7 +129,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
     };
   }, []);
   const hasRecord = useRef(false);
-  const firstDraw = useFirstDraw();
+  const firstDraw = useMountTurnDraw();
 
   const loadRedPacket = useCallback((): void => {
     NetworkManager.requestData({ method: 'UsersRedPacket/getPlatformRedPacket', goods_id: goodsId, room_no: roomNo }).then(
@@ -210,6 +210,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    firstDraw.start();
     loadDetail();
     NetworkManager.requestData({ method: 'UsersGoods/goodsCommentList', goods_id: goodsId }).then(
       (result) => {
@@ -234,7 +235,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
       },
       () => undefined,
     );
-  }, [goodsId, loadDetail]);
+  }, [firstDraw, goodsId, loadDetail]);
 
   useHostEvent('openShareOfficeSuccess', loadDetail);
 
