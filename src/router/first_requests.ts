@@ -19,6 +19,7 @@ import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import { CardDetail } from '../model/card/card_detail_model';
+import { CardCityList } from '../model/card/card_city_list';
 import { inviteListParams, START_FILTER } from '../page/chairman_assistance/boss_invite_filter';
 import { startFilterMap, TIME_CHIPS } from '../page/referral_invitation/referral_rules';
 import { watcherEndRecommendationFirst } from '../page/live/viewer/live_viewer_rules';
@@ -279,14 +280,31 @@ export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID 
 
 /**
  * The city picker's cities, the same wherever the user is. Their pinyin is readied here too, beside the
- * page's chunk: its dictionary takes longer to load and build than the cities take to come.
+ * page's chunk: its dictionary takes longer to load and build than the cities take to come. The cities'
+ * names go to the converter as their reply comes, while the page still mounts; the page's own ask for
+ * the same names takes that answer.
  */
 export const selectCityFirst = (): FirstRequest[] => {
   // The worker's file and the client's chunk (which the page's chunk asks for) come beside the page's
   // chunk. A failure is the page's to show: it asks again.
   startCityPinyinWorker();
-  import('../model/card/city_pinyin_client').catch(() => undefined);
-  return [{ params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 } }];
+  const client = import('../model/card/city_pinyin_client');
+  client.catch(() => undefined);
+  return [
+    {
+      params: { method: 'BaseCommunal/getCardCityList', lng: '117.114403', lat: '36.680201', is_tree: 1 },
+      then: (reply) => {
+        let names: string[];
+        try {
+          names = CardCityList.fromJson((reply as { data?: unknown } | null)?.data).list.map((city) => city.name);
+        } catch {
+          return [];
+        }
+        client.then(({ cityPinyinOf }) => cityPinyinOf(names)).catch(() => undefined);
+        return [];
+      },
+    },
+  ];
 };
 
 // 选品广场 (goodsSelectionLibraryPage):

@@ -14,12 +14,28 @@ function onThisThread(): Promise<ConvertNames> {
 
 const converter = (): Promise<ConvertNames> => cityPinyinConverter(onThisThread);
 
-/** The pinyin of these names, as a lookup by name (cityNamePinyin of card_city_pinyin.ts for each). */
-export async function cityPinyinOf(names: readonly string[]): Promise<CityPinyin> {
+/** The last list of names asked for and its answer: the route's early ask and the page's are one. */
+let last: { key: string; answer: Promise<CityPinyin> } | null = null;
+
+async function convertNames(names: readonly string[]): Promise<CityPinyin> {
   const convert = await converter();
   const pinyin = await convert(names);
   const byName = new Map(names.map((name, index) => [name, pinyin[index] ?? '']));
   return (name) => byName.get(name) ?? '';
+}
+
+/** The pinyin of these names, as a lookup by name (cityNamePinyin of card_city_pinyin.ts for each). */
+export function cityPinyinOf(names: readonly string[]): Promise<CityPinyin> {
+  const key = names.join('\n');
+  if (last?.key === key) return last.answer;
+  const answer = convertNames(names);
+  const entry = { key, answer };
+  last = entry;
+  // A failure is asked again next time.
+  answer.catch(() => {
+    if (last === entry) last = null;
+  });
+  return answer;
 }
 
 converter().catch(() => undefined);

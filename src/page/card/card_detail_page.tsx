@@ -1,7 +1,7 @@
 // "卡券详情": one privilege or alliance card on sale. The shopper buys it at the cashier, receives a free
 // card through its video, opens its alliance package, shares it, marks it and reads its rules; from the
 // selection library ("from" "4") a circle manager only takes it into the library.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { showToast } from '../../common/toast_utils';
 import { useCountdown } from '../../common/use_countdown';
@@ -25,6 +25,7 @@ import { EmptyView, EmptyViewType } from '../../widget/empty_view';
 import { CardDiscountsPage } from '../goods_detail/card_discounts_page';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { RecentBuyersTicker } from '../goods_detail/widget/recent_buyers_ticker';
+import { useMountTurnDraw } from '../goods_detail/widget/use_mount_turn_draw';
 import { ShopDetailPage } from '../shop/shop_detail_page';
 import { openRefundAgreement } from '../../dialog/card_rule_dialog_agreement';
 import { CardDetailActions } from './card_detail_actions';
@@ -67,6 +68,7 @@ export default function CardDetailPage(props: CardDetailPageProps) {
   const collect = useToggleInFlight();
   const alive = useRef(true);
   const library = from === SELECTION_LIBRARY_FROM;
+  const firstDraw = useMountTurnDraw();
 
   const loadCard = useCallback(async (): Promise<void> => {
     try {
@@ -85,18 +87,22 @@ export default function CardDetailPage(props: CardDetailPageProps) {
       const next = CardDetail.fromJson(reply.data);
       if (!alive.current) return;
       next.circleRoomNo = roomNo;
-      setCard(next);
-      setFailed(false);
-      setOpensAt(saleOpensAt(next));
+      firstDraw.draw(() => {
+        setCard(next);
+        setFailed(false);
+        setOpensAt(saleOpensAt(next));
+      });
     } catch (error) {
       if (!alive.current) return;
       setFailed(true);
       reportUnshown('[card detail] loading failed', error, 'error');
     }
-  }, [cardID, unionCardID, roomNo, sceneNn, userStoreCardId, from]);
+  }, [cardID, unionCardID, roomNo, sceneNn, userStoreCardId, from, firstDraw]);
 
-  useEffect(() => {
+  // Asked as the page is committed: the replies its route started are drawn with the page itself.
+  useLayoutEffect(() => {
     alive.current = true;
+    firstDraw.start();
     void loadCard();
     NetworkManager.requestData({ method: 'UsersCircle/popUpShareUserList', circle_room_no: roomNo })
       .then((reply) => alive.current && setFriends(ShareUserListModel.fromJson(reply.data)))

@@ -1,7 +1,7 @@
 // "详情" of a bought card: when to use it, its voucher with QR and verify code while it can be used,
 // the items with a code each, the store, the rules and the order. While the card holds a verify code,
 // its check-off status is polled; once a store has checked it off the page gives way to "核销成功".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
@@ -10,6 +10,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomAppBar } from '../../widget/custom_app_bar';
+import { useFirstDraw } from '../../widget/first_draw';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { useCodeStatusPoll } from '../my_card_voucher/use_code_status_poll';
 import { purchasedUseStateOf } from './card_detail_purchased_rules';
@@ -50,6 +51,7 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
     },
     [],
   );
+  const firstDraw = useFirstDraw();
 
   const load = useCallback(() => {
     void NetworkManager.requestData(
@@ -63,16 +65,20 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
     )
       .then((result) => {
         if (!alive.current) return;
-        setCard(CardDetail.fromJson(result.data, 'UsersCard/getUserStoreCardDetail'));
-        setFirstError(null);
-        setLoads((count) => count + 1);
+        const next = CardDetail.fromJson(result.data, 'UsersCard/getUserStoreCardDetail');
+        firstDraw.draw(() => {
+          setCard(next);
+          setFirstError(null);
+          setLoads((count) => count + 1);
+        });
       })
       .catch((error: unknown) => {
         reportUnshown('[bought card] the card could not be read', error);
         if (alive.current) setFirstError((was: unknown) => was ?? error);
       });
-  }, [cardId, unionCardId, userStoreCardId]);
-  useEffect(load, [load]);
+  }, [cardId, unionCardId, userStoreCardId, firstDraw]);
+  // Asked as the page is committed: the reply its route started is drawn with the page itself.
+  useLayoutEffect(load, [load]);
 
   useCodeStatusPoll(
     card?.verify_code ?? null,

@@ -1,9 +1,10 @@
 // The sections of a bought card: time line, name, voucher, items, package groups, store, notice, order.
+// Texts and icons are drawn by the page's sheet (classes, the icons as backgrounds), not by inline
+// styles and picture elements each: the card's first draw builds and styles fewer nodes.
 import type { ReactNode } from 'react';
 import type { CardDetail, CardGoodsModel } from '../../model/card/card_detail_model';
-import { AssetImage, CustomUI, FontWeight } from '../../widget/custom_ui';
+import { CustomUI } from '../../widget/custom_ui';
 import { bookingText, type PurchasedUseState } from './card_detail_purchased_rules';
-import { AppColors } from '../../widget/app_colors';
 
 const t = (value: string | null | undefined): string => value ?? '';
 
@@ -12,13 +13,15 @@ const t = (value: string | null | undefined): string => value ?? '';
 const THUMB = { width: 60, height: 60 };
 const QR = { width: 180, height: 180 };
 const LOGO = { width: 40, height: 40 };
-// The square icons are given their height as well, so none moves the page when it has come.
+
+/** A text in one of the sheet's looks (card_detail_purchased_page.css). */
+const Text = ({ look, children }: { look: string; children: ReactNode }) => <span className={`purchased-text purchased-text--${look}`}>{children}</span>;
 
 function Section({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
     <section className="purchased-card__section">
       <div className="purchased-card__section-head">
-        {CustomUI.getMediumText(title, 16, AppColors.text)}
+        <Text look="title">{title}</Text>
         {right}
       </div>
       {children}
@@ -27,7 +30,11 @@ function Section({ title, right, children }: { title: string; right?: ReactNode;
 }
 
 export function TimeWidget({ text }: { text: string }) {
-  return <div className="purchased-card__time">{CustomUI.getNormalText(text, 12, AppColors.textHint)}</div>;
+  return (
+    <div className="purchased-card__time">
+      <Text look="hint">{text}</Text>
+    </div>
+  );
 }
 
 export function CardNameWidget({ card }: { card: CardDetail }) {
@@ -35,7 +42,7 @@ export function CardNameWidget({ card }: { card: CardDetail }) {
     <section className="purchased-card__section">
       <div className="purchased-card__name">
         <span className="purchased-card__thumb">{CustomUI.networkImage(t(card.thumb), { inList: THUMB })}</span>
-        {CustomUI.getMediumText(t(card.title), 16, AppColors.text)}
+        <Text look="title">{t(card.title)}</Text>
       </div>
       <div className="purchased-card__divider" />
       <div className="purchased-card__ticks">
@@ -50,7 +57,14 @@ export function CardNameWidget({ card }: { card: CardDetail }) {
 
 export function QRCodeWidget({ card, use }: { card: CardDetail; use: PurchasedUseState }) {
   return (
-    <Section title="使用凭证" right={<span data-testid="use-label">{CustomUI.getNormalText(use.label, 13, AppColors.textHint)}</span>}>
+    <Section
+      title="使用凭证"
+      right={
+        <span data-testid="use-label">
+          <Text look="label">{use.label}</Text>
+        </span>
+      }
+    >
       {use.showCode && (
         <div className="purchased-card__code">
           <span className="purchased-card__qr">{CustomUI.networkImage(t(card.qrcode), { fit: 'contain', inList: QR })}</span>
@@ -68,7 +82,7 @@ export function IncludeGoodsWidget({ card, use, onCode }: { card: CardDetail; us
       {(card.item_list ?? []).map((item, index) => (
         <div key={index} className="purchased-item" data-testid="purchased-item">
           <div className="purchased-item__band">
-            {CustomUI.getNormalText(t(item.name), 14, AppColors.text, { fontWeight: FontWeight.w700 })}
+            <Text look="item">{t(item.name)}</Text>
             <span>单份价 | {t(item.limit_market_price_dollar)}元</span>
           </div>
           <div className="purchased-item__counts">
@@ -83,9 +97,7 @@ export function IncludeGoodsWidget({ card, use, onCode }: { card: CardDetail; us
               {t(item.desc)}
             </span>
             {use.itemButtons && card.user_card_status !== '80' && (
-              <button type="button" className="purchased-item__code" aria-label="核销码" onClick={() => onCode(item)}>
-                <AssetImage path="images/qr_code_icon.png" width={24} height={24} />
-              </button>
+              <button type="button" className="purchased-item__code" aria-label="核销码" onClick={() => onCode(item)} />
             )}
           </div>
         </div>
@@ -100,7 +112,7 @@ export function GrouponIncludeProjectWidget({ card }: { card: CardDetail }) {
     <Section title="包含项目">
       {(card.item_group_list ?? []).map((group, index) => (
         <div key={index} className="purchased-group">
-          {CustomUI.getMediumText(`${t(group.name)}${t(group.select_type)}`, 14, AppColors.text)}
+          <Text look="group">{`${t(group.name)}${t(group.select_type)}`}</Text>
           {(group.children ?? []).map((child, childIndex) => (
             <div key={childIndex} className="purchased-group__child">
               <span>.{t(child.name)}</span>
@@ -127,8 +139,8 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
       <div className="purchased-merchant__head" role="button" tabIndex={0} onClick={actions.storeHeader} onKeyDown={(event) => event.key === 'Enter' && actions.storeHeader()}>
         <span className="purchased-merchant__logo">{CustomUI.networkImage(t(card.store_logo), { inList: LOGO })}</span>
         <span className="purchased-merchant__names">
-          {CustomUI.getMediumText(t(card.store_name), 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
-          {CustomUI.getNormalText(`${t(card.cate_name)} ${t(card.store_bs_start)}-${t(card.store_bs_end)}`, 12, AppColors.textHint)}
+          <Text look="store">{t(card.store_name)}</Text>
+          <Text look="hint">{`${t(card.cate_name)} ${t(card.store_bs_start)}-${t(card.store_bs_end)}`}</Text>
         </span>
         <button
           type="button"
@@ -138,19 +150,17 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
             event.stopPropagation();
             actions.licence();
           }}
-        >
-          <AssetImage path="images/new_card_detail_idCard.png" width={18} height={18} />
-        </button>
+        />
         <span className="purchased-card__arrow">›</span>
       </div>
       <div className="purchased-merchant__address">
-        {CustomUI.getNormalText(t(card.address), 13, AppColors.textSecondary)}
-        <button type="button" onClick={actions.navigation}>
-          <AssetImage path="images/new_card_detail_daohang.png" width={18} height={18} />导航
+        <Text look="address">{t(card.address)}</Text>
+        <button type="button" className="purchased-merchant__navigate" onClick={actions.navigation}>
+          导航
         </button>
         {t(card.store_phone) !== '' && (
-          <button type="button" onClick={() => actions.phone(t(card.store_phone))}>
-            <AssetImage path="images/new_card_detail_phone.png" width={18} height={18} />电话
+          <button type="button" className="purchased-merchant__phone" onClick={() => actions.phone(t(card.store_phone))}>
+            电话
           </button>
         )}
       </div>
@@ -158,12 +168,12 @@ export function MerchantInfoWidget({ card, actions }: { card: CardDetail; action
   );
 }
 
-function NoticeRow({ icon, label, text }: { icon: string; label: string; text: string }) {
+/** A rule with its icon (one of the sheet's: refund, calendar, clock, rule). */
+function NoticeRow({ icon, label, text }: { icon: 'refund' | 'calendar' | 'clock' | 'rule'; label: string; text: string }) {
   return (
-    <div className="purchased-notice__row">
-      {CustomUI.localImage(`${icon}.png`, { width: 16 })}
+    <div className={`purchased-notice__row purchased-notice__row--${icon}`}>
       <div>
-        {CustomUI.getMediumText(label, 14, AppColors.text)}
+        <Text look="notice">{label}</Text>
         <div className="purchased-notice__text">{text}</div>
       </div>
     </div>
@@ -178,12 +188,12 @@ export function BuyNoticeInfoWidget({ card }: { card: CardDetail }) {
   const other = `${rules.join('\n')}${rules.length > 0 ? '\n' : ''}${t(know.content) === '' ? '无' : t(know.content)}`;
   return (
     <Section title="使用须知">
-      <NoticeRow icon="icon_refund_rules" label="退款规则" text={t(card.service_agreement_desc)} />
-      <NoticeRow icon="new_card_detail_rili" label="有效期" text={`${t(card.start_time_text)}-${t(card.end_time_text)}`} />
-      {closed !== '' && <NoticeRow icon="new_card_detail_rili" label="不可用日期" text={closed} />}
-      <NoticeRow icon="new_card_detail_naozhong" label="使用时段" text={slot} />
-      <NoticeRow icon="new_card_detail_rule" label="预约规则" text={bookingText(card)} />
-      <NoticeRow icon="new_card_detail_rule" label="其他规则" text={other} />
+      <NoticeRow icon="refund" label="退款规则" text={t(card.service_agreement_desc)} />
+      <NoticeRow icon="calendar" label="有效期" text={`${t(card.start_time_text)}-${t(card.end_time_text)}`} />
+      {closed !== '' && <NoticeRow icon="calendar" label="不可用日期" text={closed} />}
+      <NoticeRow icon="clock" label="使用时段" text={slot} />
+      <NoticeRow icon="rule" label="预约规则" text={bookingText(card)} />
+      <NoticeRow icon="rule" label="其他规则" text={other} />
     </Section>
   );
 }

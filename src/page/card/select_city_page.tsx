@@ -8,7 +8,6 @@ import { usePageContext } from '../../container/page_context';
 import { CardCityList, CardCityModel } from '../../model/card/card_city_list';
 import {
   CITY_GROUP_HEADER_HEIGHT,
-  CITY_ROW_HEIGHT,
   OTHER_GROUP,
   cityHeaderHeight,
   groupCities,
@@ -88,8 +87,9 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   const headerHeight = showHeader ? cityHeaderHeight(headerCities.length) : 0;
   const groups = useMemo(() => groupRuns(cities), [cities]);
   const row = (city: CardCityModel, index: number): ReactNode => (
-    <button key={`${city.id ?? ''}-${index}`} type="button" className="select-city__row" style={{ height: CITY_ROW_HEIGHT }} onClick={() => void choose(city, false)}>
-      {CustomUI.getNormalText(city.name, 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
+    // Its height (CITY_ROW_HEIGHT) and its text's look come from the sheet: a list of rows with no inline style.
+    <button key={`${city.id ?? ''}-${index}`} type="button" className="select-city__row" onClick={() => void choose(city, false)}>
+      <span className="select-city__name">{city.name}</span>
     </button>
   );
 
@@ -175,7 +175,7 @@ function groupRuns(cities: readonly CardCityModel[]): { letter: string; members:
 }
 
 function GroupLetter({ letter }: { letter: string }) {
-  return CustomUI.getNormalText(letter, 14, AppColors.textHint);
+  return <span className="select-city__letter">{letter}</span>;
 }
 
 /** The grey bar over the first city of a group, as the index list draws it. */

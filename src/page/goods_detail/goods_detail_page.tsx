@@ -2,7 +2,7 @@
 // share-earning note, detail pictures or comments and the store's red packets, over a bottom area for
 // customer service, the store, the cart and buying. A strip of recent buyers runs over the top and a
 // floating red-packet icon invites sharing. The page owns the records; the views only show them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugWarn } from '../../common/log';
 import { Toast } from '../../common/page_toast';
 import { dismissSpinner } from '../../common/toast_utils';
@@ -21,6 +21,7 @@ import { GoodsDetailImageWidget } from './widget/goods_detail_image_widget';
 import { GoodsDetailCommentListWidget, pushGoodsCommentNewList } from './widget/goods_detail_comment_list_widget';
 import { GoodsDetailBottomWidget } from './widget/goods_detail_bottom_bar';
 import { GoodsDetailRedFloat } from './widget/goods_detail_red_float';
+import { useMountTurnDraw } from './widget/use_mount_turn_draw';
 import { RecentBuyersTicker } from './widget/recent_buyers_ticker';
 import {
   GoodsDetailAppBar,
@@ -128,6 +129,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
     };
   }, []);
   const hasRecord = useRef(false);
+  const firstDraw = useMountTurnDraw();
 
   const loadRedPacket = useCallback((): void => {
     NetworkManager.requestData({ method: 'UsersRedPacket/getPlatformRedPacket', goods_id: goodsId, room_no: roomNo }).then(
@@ -181,12 +183,14 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         if (record.goods_info.goods_type === '3' && roomNo !== '') loadRedPacket();
         record.goods_info.roomNo = roomNo;
         const ahead = saleSecondsAhead(record.sale_start_time);
-        setSaleAhead(ahead !== null);
-        // A load that finds the sale open leaves a running count-down alone: it reloads when it ends.
-        if (ahead !== null) setSale({ seconds: ahead, reloadAt: deadlineAfter(ahead + 1) });
         hasRecord.current = true;
-        setDetail(record);
-        setIsCollect(record.is_collect === '1');
+        firstDraw.draw(() => {
+          setSaleAhead(ahead !== null);
+          // A load that finds the sale open leaves a running count-down alone: it reloads when it ends.
+          if (ahead !== null) setSale({ seconds: ahead, reloadAt: deadlineAfter(ahead + 1) });
+          setDetail(record);
+          setIsCollect(record.is_collect === '1');
+        });
       },
       (error: unknown) => {
         if (!alive.current) return;
@@ -199,12 +203,14 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         if (!hasRecord.current) closeGoodsPage(context);
       },
     );
-  }, [context, from, goodsId, handOverToStore, loadRedPacket, roomNo, sceneNn]);
+  }, [context, firstDraw, from, goodsId, handOverToStore, loadRedPacket, roomNo, sceneNn]);
 
+  // Asked as the page is committed: the goods its route started is drawn with the page itself.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    firstDraw.start();
     loadDetail();
     NetworkManager.requestData({ method: 'UsersGoods/goodsCommentList', goods_id: goodsId }).then(
       (result) => {
@@ -229,7 +235,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
       },
       () => undefined,
     );
-  }, [goodsId, loadDetail]);
+  }, [firstDraw, goodsId, loadDetail]);
 
   useHostEvent('openShareOfficeSuccess', loadDetail);
 

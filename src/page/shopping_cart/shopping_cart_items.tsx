@@ -3,11 +3,14 @@
 // other tap to the page.
 import { useState } from 'react';
 import type { ShoppingCartGoodsModel, ShoppingCartStoreModel } from '../../model/shopping_cart/shopping_cart_list_model';
-import { AssetImage, NetworkImage } from '../../widget/custom_ui';
+import { NetworkImage } from '../../widget/custom_ui';
 import { NumericField } from '../../widget/keyboard_done_bar';
 import { isSelectedIn, minusQuantity, plusQuantity, shownQuantity, typedReport, type CartSelection } from './shopping_cart_rules';
 
-const circle = (on: boolean) => <AssetImage path={on ? 'images/icon_circle_red.png' : 'images/icon_circle_gray.png'} width={18} height={18} />;
+// The icons are the sheet's backgrounds (shopping_cart_page.css): a card of many lines draws no picture
+// element per icon.
+/** The selection mark, red when ticked. */
+export const circle = (on: boolean) => <span className={on ? 'cart-circle cart-circle--on' : 'cart-circle'} />;
 
 function badgeOf(kind: string | null): string {
   if (kind === '0') return '';
@@ -30,9 +33,7 @@ export function CountWidget({ num, onTyped, onStep }: CountWidgetProps) {
   const [text, setText] = useState(num);
   return (
     <div className="cart-count" data-testid="cart-count">
-      <button type="button" className="cart-count__step" aria-label="减少" onClick={() => onStep(false)}>
-        <AssetImage path="images/goods_detail_reduce.png" width={12} height={12} />
-      </button>
+      <button type="button" className="cart-count__step cart-count__step--minus" aria-label="减少" onClick={() => onStep(false)} />
       <NumericField
         className="cart-count__field"
         aria-label="数量"
@@ -47,9 +48,7 @@ export function CountWidget({ num, onTyped, onStep }: CountWidgetProps) {
           if (text === '') setText(num);
         }}
       />
-      <button type="button" className="cart-count__step" aria-label="增加" onClick={() => onStep(true)}>
-        <AssetImage path="images/goods_detail_add.png" width={12} height={12} />
-      </button>
+      <button type="button" className="cart-count__step cart-count__step--plus" aria-label="增加" onClick={() => onStep(true)} />
     </div>
   );
 }
@@ -77,7 +76,7 @@ export function GoodsItemWidget({
           <NetworkImage url={store.store_logo ?? ''} />
         </span>
         <span className="cart-card__store">{store.store_name ?? ''}</span>
-        <AssetImage path="images/set_arrow.png" width={12} height={12} />
+        <span className="cart-card__arrow" />
       </div>
       <div className="cart-card__divider" />
       {(store.goods_list ?? []).map((row, index) => {
@@ -104,7 +103,7 @@ export function GoodsItemWidget({
                 </div>
                 <div className="cart-row__sku" data-testid="cart-sku" onClick={() => callbacks.onSpecTap(row)}>
                   <span>{row.sku_name ?? ''}</span>
-                  <AssetImage path="images/goods_detail_arrow_down.png" width={8} height={8} />
+                  <span className="cart-row__sku-arrow" />
                 </div>
                 <div className="cart-row__price-line">
                   <span className="cart-row__price">{`¥${row.goods_price_dollar ?? ''}`}</span>
@@ -121,7 +120,6 @@ export function GoodsItemWidget({
               </div>
             </div>
             <div className="cart-row__delivery">
-              <AssetImage path="images/icon_peisong.svg" width={12} height={12} />
               <span>{`配送方式:${row.delivery ?? ''}`}</span>
             </div>
           </div>

@@ -21,12 +21,11 @@ import { AppRouter } from '../../router/app_router';
 import { UserInfoManager } from '../../userInfo/user_info_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { AssetImage } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { pushMakeSureOrder } from '../make_sure_order/make_sure_order';
-import { GoodsItemWidget, InvalidGoodsItemWidget } from './shopping_cart_items';
+import { GoodsItemWidget, InvalidGoodsItemWidget, circle } from './shopping_cart_items';
 import {
   invalidGoodsOf,
   restoreSelection,
@@ -245,7 +244,7 @@ export default function ShoppingCartPage() {
         </div>
         <div className="cart-bottom" data-testid="cart-bottom">
           <button type="button" className="cart-bottom__all" aria-pressed={state.isSelectedAll} onClick={toggleAll}>
-            <AssetImage path={state.isSelectedAll ? 'images/icon_circle_red.png' : 'images/icon_circle_gray.png'} width={18} height={18} />
+            {circle(state.isSelectedAll)}
             <span>全选</span>
           </button>
           {isEdit ? (
