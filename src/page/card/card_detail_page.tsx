@@ -25,7 +25,7 @@ import { EmptyView, EmptyViewType } from '../../widget/empty_view';
 import { CardDiscountsPage } from '../goods_detail/card_discounts_page';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { RecentBuyersTicker } from '../goods_detail/widget/recent_buyers_ticker';
-import { useMountTurnDraw } from '../goods_detail/widget/use_mount_turn_draw';
+import { useMountTurnDraw } from '../../widget/first_draw';
 import { ShopDetailPage } from '../shop/shop_detail_page';
 import { openRefundAgreement } from '../../dialog/card_rule_dialog_agreement';
 import { CardDetailActions } from './card_detail_actions';

@@ -21,7 +21,7 @@ import { GoodsDetailImageWidget } from './widget/goods_detail_image_widget';
 import { GoodsDetailCommentListWidget, pushGoodsCommentNewList } from './widget/goods_detail_comment_list_widget';
 import { GoodsDetailBottomWidget } from './widget/goods_detail_bottom_bar';
 import { GoodsDetailRedFloat } from './widget/goods_detail_red_float';
-import { useMountTurnDraw } from './widget/use_mount_turn_draw';
+import { useMountTurnDraw } from '../../widget/first_draw';
 import { RecentBuyersTicker } from './widget/recent_buyers_ticker';
 import {
   GoodsDetailAppBar,
