@@ -302,7 +302,6 @@ export default function NearbyShopsPage() {
         )}
         {items.map((store, index) => (
           <div key={`${store.id ?? ''}-${index}`} className="nearby-shops__entry">
-            {index > 0 && <div className="nearby-shops__divider" />}
             <StoreRow store={store} />
           </div>
         ))}
@@ -327,9 +326,7 @@ function StoreRow({ store }: { store: NearbyStoreModel }) {
         <span className="nearby-shops__store-line">
           {/* An absent score or one that is not a number counts as none. */}
           {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--clip-x nearby-shops__small nearby-shops__small--hint">暂无评分</span>}
-          <span className="nearby-shops__distance">
-            <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--hidden cu-text--shrink nearby-shops__small nearby-shops__small--one">{`距您${store.distance_format ?? ''}`}</span>
-          </span>
+          <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--hidden cu-text--shrink nearby-shops__distance nearby-shops__small">{`距您${store.distance_format ?? ''}`}</span>
         </span>
       </span>
     </button>
