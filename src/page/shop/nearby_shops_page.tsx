@@ -98,15 +98,23 @@ export default function NearbyShopsPage() {
     setQuery({ cityId, areaId, cateId, ...point.current });
   }, []);
 
+  // The strip is drawn with the first page of stores (or its failure), in the same pass: drawn before,
+  // its layout and its pictures would hold up the reading of that reply.
+  const [stripDrawn, setStripDrawn] = useState(false);
   const loadStores = useCallback(
     async (page: number) => {
       if (!query) return { list: [] };
       const { cityId, areaId, cateId, lng, lat } = query;
-      const result = await NetworkManager.requestData(
-        { method: 'UsersStore/nearbyStoreList', page, size: PAGE_SIZE, city_id: cityId, area_id: areaId, lng, lat, cate_id: cateId },
-        { isNeedLoading: true },
-      );
-      return { list: NearbyStoreList.fromJson(result.data).list ?? [] };
+      try {
+        const result = await NetworkManager.requestData(
+          { method: 'UsersStore/nearbyStoreList', page, size: PAGE_SIZE, city_id: cityId, area_id: areaId, lng, lat, cate_id: cateId },
+          { isNeedLoading: true },
+        );
+        return { list: NearbyStoreList.fromJson(result.data).list ?? [] };
+      } finally {
+        // Waits for the list's own update, which draws page 1 at once and takes this one with it.
+        if (alive.current) setStripDrawn(true);
+      }
     },
     [query],
   );
@@ -262,7 +270,7 @@ export default function NearbyShopsPage() {
           <span className="cu-text cu-text--w700 cu-text--lhn cu-text--left cu-text--clip-x nearby-shops__title-text">附近商家</span>
         </h1>
       </header>
-      {firstCates.length > 0 && (
+      {stripDrawn && firstCates.length > 0 && (
         <div className="nearby-shops__strip" data-testid="nearby-cate-strip">
           {firstCates.map((cate, index) => (
             <button
