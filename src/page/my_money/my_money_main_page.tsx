@@ -16,7 +16,6 @@ import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { assetUrl, Colors } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { useFirstDraw } from '../../widget/first_draw';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PinnedHeader } from '../../widget/pinned_header';
 import { LogTabBar, showTip, WarningIcon } from './my_money_common';
@@ -113,7 +112,6 @@ export default function MyMoneyMainPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const endOfRows = useRef<HTMLDivElement>(null);
   const built = useBuiltRows(rows, scroller, endOfRows);
-  const firstDraw = useFirstDraw();
 
   // `withReply` is applied in the same pass as the log's reply (or its failure), whichever load is shown.
   const loadList = useCallback((withReply?: () => void): void => {
@@ -122,14 +120,10 @@ export default function MyMoneyMainPage() {
     NetworkManager.requestData({ method: 'UsersFinance/walletLogs', page: 1, model: 'money', type: filter.current, size: WHOLE_LOG })
       .then((result) => {
         if (!open.current) return;
-        const read = mine === logRequest.current ? (MeansList.fromJson(result.data).list ?? []) : null;
-        // Drawn in the turn the reply is read, not in a render queued behind the account record's reply.
-        firstDraw.draw(() => {
-          withReply?.();
-          if (read === null) return;
-          setRows(read);
-          setLogRead(true);
-        });
+        withReply?.();
+        if (mine !== logRequest.current) return;
+        setRows(MeansList.fromJson(result.data).list ?? []);
+        setLogRead(true);
       })
       .catch((error: unknown) => {
         if (!open.current) return;
@@ -137,7 +131,7 @@ export default function MyMoneyMainPage() {
         // The shown rows stay; with none read yet, the failure shows.
         if (mine === logRequest.current) setLogError(error);
       });
-  }, [firstDraw]);
+  }, []);
 
   const loadMeans = useCallback((): void => {
     // The balances are drawn with the log, which is asked once they came: one pass, not two.

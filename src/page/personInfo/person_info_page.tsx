@@ -21,7 +21,6 @@ import { PhotoManager } from '../../utility/photo_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { useFirstDraw } from '../../widget/first_draw';
 import { useFormattedInput } from '../../widget/formatted_input';
 import { ForwardArrow } from '../../widget/input_widget';
 import { KeyboardDoneBar } from '../../widget/keyboard_done_bar';
@@ -57,7 +56,6 @@ export default function PersonInfoPage(_props: PersonInfoPageProps) {
   const [failed, setFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const save = useInFlight();
-  const firstDraw = useFirstDraw();
 
   const fill = (reply: PersonInfoModel, onlyEmpty: boolean): void => {
     const values = [reply.name, reply.company_name, reply.job_name, reply.mobile, reply.email];
@@ -91,11 +89,8 @@ export default function PersonInfoPage(_props: PersonInfoPageProps) {
     } else {
       held.industry = reply.industry;
     }
-    // Drawn in the turn the reply is read, not in a render queued behind the turnover bands' reply.
-    firstDraw.draw(() => {
-      setFailed(false);
-      redraw();
-    });
+    setFailed(false);
+    redraw();
   };
 
   const loadTurnovers = (): void => {
