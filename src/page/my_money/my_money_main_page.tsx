@@ -14,7 +14,7 @@ import { TonlyAuthInfo } from '../../model/tonly/tonly_auth_info';
 import { NetworkManager } from '../../network/network_manager';
 import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
-import { AssetImage, Colors } from '../../widget/custom_ui';
+import { assetUrl, Colors } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PinnedHeader } from '../../widget/pinned_header';
@@ -70,32 +70,26 @@ function WarningText({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
+// A row's texts are its box's own cells (its sheet places them): twenty rows built at once are a few
+// elements each.
 function LogRow({ row }: { row: MeansListModel }) {
   if (isExpense(row)) {
     return (
       <div className="my-money__row" role="listitem" data-kind="expense">
-        <div className="my-money__row-left">
-          <span className="my-money__row-type">{row.type_text ?? ''}</span>
-          <span className="my-money__row-time">{row.create_time ?? ''}</span>
-        </div>
+        <span className="my-money__row-type">{row.type_text ?? ''}</span>
+        <span className="my-money__row-time">{row.create_time ?? ''}</span>
         <span className="my-money__row-money">{row.money ?? ''}</span>
       </div>
     );
   }
   return (
     <div className="my-money__row my-money__row--income" role="listitem" data-kind="income">
-      <div className="my-money__row-head">
-        <span className="my-money__row-title">{row.type_text ?? ''}</span>
-        <span className="my-money__row-final">{row.final_time ?? ''}</span>
-      </div>
-      <div className="my-money__row-body">
-        <div className="my-money__row-left">
-          <span className="my-money__row-nick">{row.nickname ?? ''}</span>
-          {row.pay_time ? <span className="my-money__row-small">{row.pay_time}</span> : null}
-          {row.order_sn ? <span className="my-money__row-small">{`订单编号 ${row.order_sn}`}</span> : null}
-        </div>
-        <span className="my-money__row-money my-money__row-money--income">{row.money ?? ''}</span>
-      </div>
+      <span className="my-money__row-title">{row.type_text ?? ''}</span>
+      <span className="my-money__row-final">{row.final_time ?? ''}</span>
+      <span className="my-money__row-nick">{row.nickname ?? ''}</span>
+      {row.pay_time ? <span className="my-money__row-small">{row.pay_time}</span> : null}
+      {row.order_sn ? <span className="my-money__row-small">{`订单编号 ${row.order_sn}`}</span> : null}
+      <span className="my-money__row-money my-money__row-money--income">{row.money ?? ''}</span>
     </div>
   );
 }
@@ -272,7 +266,7 @@ export default function MyMoneyMainPage() {
 
   return (
     <div className="my-money">
-      <AssetImage path="images/money_bg.png" width="100%" style={{ position: 'absolute', top: 0, left: 0, height: 220 }} />
+      <img className="cu-image my-money__bg" srcSet={`${assetUrl('images/money_bg.png')} 3x`} alt="" draggable={false} />
       {CustomAppBar.getAppBar('我的资金', context, {
         backgroundColor: Colors.transparent,
         titleColor: Colors.white,

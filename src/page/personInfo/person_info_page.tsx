@@ -341,7 +341,6 @@ function InputRow({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onEnterPress={() => input.ref.current?.blur()}
-        style={{ '--font-size': '14px', '--text-align': 'right', '--placeholder-color': 'var(--color-text-hint)' }}
       />
       <KeyboardDoneBar shown={focused} onDone={() => input.ref.current?.blur()} />
     </div>

@@ -5,6 +5,7 @@ import { cssPixels } from '../../test/css_length';
 import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { statusBarHeight } from '../../utility/screen_metrics';
+import { NetworkManager } from '../../network/network_manager';
 
 const ROUTE = 'shop/nearby_shops_page';
 const HANGZHOU = { cityName: '杭州', cityId: '330100' };
@@ -232,6 +233,30 @@ describe('nearby stores', () => {
     await tap(retry);
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(requests(platform, 'UsersStore/nearbyStoreList').map(({ page }) => page)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['its rows', {}, () => waitFor(() => expect(rows()).toHaveLength(10))],
+    ['its failure', { notJson: true }, () => screen.findByRole('button', { name: '重新加载' })],
+  ])('draws the category strip with page 1 of the stores: %s', async (_case, fault, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The page's stores request is held until released.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const original = NetworkManager.requestData.bind(NetworkManager);
+    vi.spyOn(NetworkManager, 'requestData').mockImplementation(async (params, options) => {
+      if (params.method === 'UsersStore/nearbyStoreList') await held;
+      return original(params, options);
+    });
+    const failing = Object.keys(fault).length > 0;
+    await open(HANGZHOU, failing ? { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', once: true, ...fault }) } : {});
+    // The categories came (the filter shows the first one); the strip waits for the stores.
+    await waitFor(() => expect(screen.getByTestId('nearby-cate-filter').textContent).toBe('全部'), { timeout: 5000 });
+    await act(() => settle(5));
+    expect(screen.queryByTestId('nearby-cate-strip')).toBeNull();
+    release();
+    await shown();
+    expect(cells()).toHaveLength(6);
   });
 
   it('offers to try again when the categories fail at the start, with no store asked for before they come', async () => {

@@ -18,14 +18,13 @@ import { NetworkManager } from '../../network/network_manager';
 import { unshownReporter } from '../../network/request_future';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { AssetImage, Colors, CustomUI } from '../../widget/custom_ui';
+import { AssetImage, CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
 import './nearby_shops_page.css';
 import { locationPoint, NEARBY_LAT, NEARBY_LNG, NEARBY_PAGE_SIZE, takeNearbyLocation, type NearbyAsk } from './nearby_shops_page_location';
-import { AppColors } from '../../widget/app_colors';
 
 const PAGE_SIZE = NEARBY_PAGE_SIZE;
 /** The area label while no area is chosen. */
@@ -35,6 +34,10 @@ const TOP_BAR_HEIGHT = 56;
 // with no redraw of the page once each has come.
 const CATE_LOGO = { width: 40, height: 40 };
 const STORE_LOGO = { width: 62, height: 62 };
+// The texts' looks are the sheet's (the text kit's classes and the page's sizes and colours): a row of
+// stores sets no inline style per text.
+const BOLD_LINE = 'cu-text cu-text--w700 cu-text--lhn cu-text--left cu-text--one-line';
+const NORMAL_LINE = 'cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--one-line';
 
 interface Filters {
   cityId: string;
@@ -95,15 +98,23 @@ export default function NearbyShopsPage() {
     setQuery({ cityId, areaId, cateId, ...point.current });
   }, []);
 
+  // The strip is drawn with the first page of stores (or its failure), in the same pass: drawn before,
+  // its layout and its pictures would hold up the reading of that reply.
+  const [stripDrawn, setStripDrawn] = useState(false);
   const loadStores = useCallback(
     async (page: number) => {
       if (!query) return { list: [] };
       const { cityId, areaId, cateId, lng, lat } = query;
-      const result = await NetworkManager.requestData(
-        { method: 'UsersStore/nearbyStoreList', page, size: PAGE_SIZE, city_id: cityId, area_id: areaId, lng, lat, cate_id: cateId },
-        { isNeedLoading: true },
-      );
-      return { list: NearbyStoreList.fromJson(result.data).list ?? [] };
+      try {
+        const result = await NetworkManager.requestData(
+          { method: 'UsersStore/nearbyStoreList', page, size: PAGE_SIZE, city_id: cityId, area_id: areaId, lng, lat, cate_id: cateId },
+          { isNeedLoading: true },
+        );
+        return { list: NearbyStoreList.fromJson(result.data).list ?? [] };
+      } finally {
+        // Waits for the list's own update, which draws page 1 at once and takes this one with it.
+        if (alive.current) setStripDrawn(true);
+      }
     },
     [query],
   );
@@ -252,12 +263,14 @@ export default function NearbyShopsPage() {
           data-testid="nearby-city"
           onClick={() => openInNewContainer('card/select_city_page', { cityName: filters.cityName, cityId: filters.cityId })}
         >
-          {CustomUI.getBoldText(filters.cityName || '全国', 15, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+          <span className={`${BOLD_LINE} nearby-shops__city-name`}>{filters.cityName || '全国'}</span>
           <DownArrow />
         </button>
-        <h1 className="nearby-shops__title">{CustomUI.getBoldText('附近商家', 18, Colors.white)}</h1>
+        <h1 className="nearby-shops__title">
+          <span className="cu-text cu-text--w700 cu-text--lhn cu-text--left cu-text--clip-x nearby-shops__title-text">附近商家</span>
+        </h1>
       </header>
-      {firstCates.length > 0 && (
+      {stripDrawn && firstCates.length > 0 && (
         <div className="nearby-shops__strip" data-testid="nearby-cate-strip">
           {firstCates.map((cate, index) => (
             <button
@@ -271,18 +284,18 @@ export default function NearbyShopsPage() {
                 {index === chosenCate && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
                 <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '', { inList: CATE_LOGO })}</span>
               </span>
-              {CustomUI.getNormalText(cate.name ?? '', 12, index === chosenCate ? Colors.white : AppColors.textHint, { maxLine: 1, overflow: 'ellipsis', textAliment: 'center' })}
+              <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--center cu-text--one-line nearby-shops__cate-name">{cate.name ?? ''}</span>
             </button>
           ))}
         </div>
       )}
       <div className="nearby-shops__filters">
         <button type="button" className="nearby-shops__filter" data-testid="nearby-area-filter" onClick={() => void chooseArea()}>
-          {CustomUI.getNormalText(filters.areaLabel || NEARBY, 14, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+          <span className={`${NORMAL_LINE} nearby-shops__filter-text`}>{filters.areaLabel || NEARBY}</span>
           <DownArrow />
         </button>
         <button type="button" className="nearby-shops__filter" data-testid="nearby-cate-filter" onClick={chooseSecondCate}>
-          {CustomUI.getNormalText(filters.cateLabel, 14, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+          <span className={`${NORMAL_LINE} nearby-shops__filter-text`}>{filters.cateLabel}</span>
           <DownArrow />
         </button>
       </div>
@@ -297,7 +310,6 @@ export default function NearbyShopsPage() {
         )}
         {items.map((store, index) => (
           <div key={`${store.id ?? ''}-${index}`} className="nearby-shops__entry">
-            {index > 0 && <div className="nearby-shops__divider" />}
             <StoreRow store={store} />
           </div>
         ))}
@@ -317,12 +329,12 @@ function StoreRow({ store }: { store: NearbyStoreModel }) {
     >
       <span className="nearby-shops__store-logo">{CustomUI.networkImage(store.logo ?? '', { inList: STORE_LOGO })}</span>
       <span className="nearby-shops__store-info">
-        {CustomUI.getBoldText(store.store_name ?? '', 15, Colors.white, { letterSpacing: 1, maxLine: 1, overflow: 'ellipsis' })}
-        {CustomUI.getNormalText(store.cate_name_second ?? '', 12, Colors.white, { maxLine: 1, overflow: 'ellipsis' })}
+        <span className={`${BOLD_LINE} nearby-shops__store-name`}>{store.store_name ?? ''}</span>
+        <span className={`${NORMAL_LINE} nearby-shops__small`}>{store.cate_name_second ?? ''}</span>
         <span className="nearby-shops__store-line">
           {/* An absent score or one that is not a number counts as none. */}
-          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : CustomUI.getNormalText('暂无评分', 12, AppColors.textHint)}
-          <span className="nearby-shops__distance">{CustomUI.getNormalText(`距您${store.distance_format ?? ''}`, 12, Colors.white, { maxLine: 1 })}</span>
+          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--clip-x nearby-shops__small nearby-shops__small--hint">暂无评分</span>}
+          <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--hidden cu-text--shrink nearby-shops__distance nearby-shops__small">{`距您${store.distance_format ?? ''}`}</span>
         </span>
       </span>
     </button>
