@@ -337,7 +337,7 @@ describe('the web pages', () => {
     const { platform } = await open('login/customer_service_web_page', {}, { user: '10001' });
     const frame = await screen.findByTitle<HTMLIFrameElement>('客服', {}, { timeout: 5000 });
     expect(sent(platform, 'UsersApi/getCustomService')).toEqual([{ method: 'UsersApi/getCustomService', type: '', extend_id: '' }]);
-    expect(frame.src).toBe('http://127.0.0.1:8787/service/platform');
+    expect(frame.src).toBe(`${platform.baseUrl}service/platform`);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 });
