@@ -213,7 +213,8 @@ describe('the pay result', () => {
     await waitFor(() => expect(platform.log().filter((entry) => entry.method === 'UsersCard/myAllianceCardList')).toHaveLength(1), { timeout: 5000 });
     expect(logOf(host, 'native')).toEqual([]);
     expect(platform.log().filter((entry) => entry.method === 'UsersCard/myStoreCardList')).toEqual([]);
-    expect(screen.getByRole('heading', { name: '我的特权卡' })).toBeTruthy();
+    // The list's request leaves as the page is pushed, while its code may still be loading.
+    expect(await screen.findByRole('heading', { name: '我的特权卡' }, { timeout: 5000 })).toBeTruthy();
   });
 
   it('announces the gain of a paid order and shares its red packet with a WeChat friend', async () => {
