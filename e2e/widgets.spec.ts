@@ -58,6 +58,21 @@ test('the segment bar splits the width less its padding equally, with an 18 × 3
   }).toPass();
 });
 
+test('the segment bar’s line stands under the selected segment without a tap, and stays under it when the row narrows', async ({ page }) => {
+  const app = await openGallery(page);
+  const bar = app.getByRole('region', { name: 'SegmentTabBar' }).locator('.segment-tab-bar');
+  const offCentre = async (index: number) => {
+    const line = await box(bar.locator('.adm-tabs-tab-line'));
+    const segment = await box(bar.locator('.adm-tabs-tab-wrapper').nth(index));
+    return Math.abs(line.x + line.width / 2 - (segment.x + segment.width / 2));
+  };
+  expect(await offCentre(0)).toBeLessThanOrEqual(1);
+  await bar.evaluate((element) => ((element as HTMLElement).style.padding = '0 80px'));
+  expect(await offCentre(0)).toBeLessThanOrEqual(1);
+  await bar.getByRole('tab', { name: '店铺' }).click();
+  await expect(async () => expect(await offCentre(1)).toBeLessThanOrEqual(1)).toPass();
+});
+
 test('the floating cart button follows the finger and settles inside the screen', async ({ page }) => {
   const app = await openGallery(page);
   const button = app.getByTestId('floating-cart');

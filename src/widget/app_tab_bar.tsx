@@ -32,6 +32,8 @@ export interface AppTabBarProps {
   /** Where the page places the bar (height, background, padding); its look stays the bar's. */
   className?: string;
   style?: CSSProperties;
+  /** Equal tabs whose labels may outgrow their share: the line is measured under the label. */
+  measureLine?: boolean;
 }
 
 export function AppTabBar({
@@ -50,6 +52,7 @@ export function AppTabBar({
   unselectedColor = AppColors.text,
   className,
   style,
+  measureLine,
 }: AppTabBarProps) {
   const vars = {
     '--active-line-color': cssColor(lineColor),
@@ -72,6 +75,7 @@ export function AppTabBar({
       lineInset={lineInset}
       style={style}
       tabsStyle={vars}
+      measureLine={measureLine}
     />
   );
 }

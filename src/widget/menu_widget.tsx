@@ -31,6 +31,8 @@ export function WideMenuWidget({ controller, titles, onTap, isScrollable, indica
       lineColor={indicator.borderSide.color}
       lineHeight={indicator.borderSide.width}
       lineWidth={indicator.width}
+      // Its wide side padding can leave a label wider than its share.
+      measureLine
     />
   );
 }

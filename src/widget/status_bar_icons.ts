@@ -10,7 +10,20 @@ export type StatusBarIcons = 'dark' | 'light';
 
 const isShownTop = (entry: PageEntry): boolean => containerManager.shown?.top === entry;
 
-const post = (icons: StatusBarIcons): void => hostBridge.post('statusBar.style', { icons });
+// What the host was last told, and by which page, until that page is covered or the app leaves the
+// screen. The same wish again meanwhile (its container's show right after the page was drawn, an
+// effect run twice) would tell the host nothing new, so it is not sent.
+let told: { entry: PageEntry; icons: StatusBarIcons } | null = null;
+
+function post(entry: PageEntry, icons: StatusBarIcons): void {
+  if (told?.entry === entry && told.icons === icons) return;
+  told = { entry, icons };
+  hostBridge.post('statusBar.style', { icons });
+}
+
+function forget(entry: PageEntry): void {
+  if (told?.entry === entry) told = null;
+}
 
 /**
  * Tells the host the page's wish while the page is the shown top page. Outside a page (a dialog's own
@@ -26,8 +39,10 @@ export function useStatusBarIcons(icons: StatusBarIcons): void {
     if (!entry) return;
     const listener = {
       onShow: () => {
-        if (isShownTop(entry)) post(latest.current);
+        if (isShownTop(entry)) post(entry, latest.current);
       },
+      onHide: () => forget(entry),
+      onBackground: () => forget(entry),
     };
     entry.visibility.add(listener);
     return () => {
@@ -36,6 +51,6 @@ export function useStatusBarIcons(icons: StatusBarIcons): void {
   }, [entry]);
 
   useEffect(() => {
-    if (entry && isShownTop(entry)) post(icons);
+    if (entry && isShownTop(entry)) post(entry, icons);
   }, [entry, icons]);
 }

@@ -21,6 +21,8 @@ export interface TabBarFrameProps {
   style?: CSSProperties;
   /** The bar's variables (`--active-line-color`, `--fixed-active-line-width`, …): they sit on `.adm-tabs`, which sets their defaults. */
   tabsStyle?: CSSProperties;
+  /** Equal tabs whose labels may be wider than their share (wide side padding): the line is measured under the label. */
+  measureLine?: boolean;
 }
 
 /** "auto" spans the label, "fixed" keeps its own width centred under it, "inset" spans the whole tab less an inset at each side. */
@@ -51,8 +53,18 @@ export function centredScrollFor(tab: TabBox, boxWidth: number, rowWidth: number
 
 const FIXED_LINE_WIDTH = 'var(--fixed-active-line-width, 30px)';
 
-export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, lineInset = 0, className, style, tabsStyle }: TabBarFrameProps) {
+/** The sheet's inputs for a line under one of `count` equal tabs; no line without a selected tab. */
+function evenLineStyle(index: number, count: number, inset: number): CSSProperties {
+  if (index < 0 || index >= count) return { width: 0 };
+  return { '--tab-index': index, '--tab-count': count, '--line-inset': `${inset}px` } as CSSProperties;
+}
+
+export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, lineInset = 0, className, style, tabsStyle, measureLine = false }: TabBarFrameProps) {
   const index = useTabIndex(controller);
+  // Equal tabs with a line of its own width or a fixed inset: where the line goes follows from the
+  // index and the count alone, so the sheet places it and nothing is measured (no observer, no layout
+  // read in the opening frame). A line as wide as its label, or tabs as wide as theirs, are measured.
+  const even = stretch && lineMode !== 'auto' && !measureLine;
   const listRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
   // Whether the line is sliding to a new tab: a resize meanwhile retargets the slide instead of cutting it short.
@@ -62,6 +74,7 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, line
   const place = useRef<(animate: boolean) => void>(() => undefined);
 
   place.current = (animate: boolean) => {
+    if (even) return;
     const list = listRef.current;
     const line = lineRef.current;
     if (!list || !line) return;
@@ -106,18 +119,21 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, line
     // first frame without a layout forced here, in the middle of the page's commit.
     if (!animate && typeof ResizeObserver !== 'undefined' && observed.current !== titlesKey) return;
     place.current(animate);
-  }, [index, lineMode, lineInset, titlesKey]);
+  }, [index, lineMode, lineInset, titlesKey, even]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list || typeof ResizeObserver === 'undefined') return;
+    if (!list || even || typeof ResizeObserver === 'undefined') return;
     observed.current = titlesKey;
     // The row and each label: a label changes its width when a web font arrives, the row when the bar does.
     const observer = new ResizeObserver(() => place.current(moving.current));
     observer.observe(list);
     for (const tab of list.querySelectorAll('.adm-tabs-tab')) observer.observe(tab);
-    return () => observer.disconnect();
-  }, [titlesKey]);
+    return () => {
+      observer.disconnect();
+      observed.current = null;
+    };
+  }, [titlesKey, even]);
 
   const select = (tapIndex: number): void => {
     controller.animateTo(tapIndex);
@@ -135,7 +151,10 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, line
         <div className="adm-tabs-header">
           <div className="adm-tabs-tab-list" role="tablist" ref={listRef}>
             <div
-              className="adm-tabs-tab-line"
+              // A new element for new titles or a new mode, so the line jumps there instead of sliding.
+              key={even ? `${lineMode} ${titlesKey}` : 'measured'}
+              className={even ? `adm-tabs-tab-line adm-tabs-tab-line--${lineMode}` : 'adm-tabs-tab-line'}
+              style={even ? evenLineStyle(index, titles.length, lineInset) : undefined}
               ref={lineRef}
               onTransitionEnd={() => (moving.current = false)}
               onTransitionCancel={() => (moving.current = false)}
