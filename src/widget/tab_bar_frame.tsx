@@ -82,26 +82,27 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, line
     const wrapper = list.children.item(index + 1) as HTMLElement | null;
     const tab = lineMode === 'inset' ? wrapper : (wrapper?.firstElementChild as HTMLElement | null | undefined);
     const before = `${line.style.transform} ${line.style.width}`;
-    line.style.transition = animate ? '' : 'none';
-    if (!tab) {
-      line.style.width = '0px';
-      line.style.transform = 'translate3d(0px, 0, 0)';
-    } else {
+    // Every read before the first write: the observer reports after the browser's own layout of the
+    // frame, which the reads then use as it is, instead of laying the page out again.
+    let x = 0;
+    let width: number | null = 0;
+    let scroll: number | null = null;
+    if (tab) {
       const box = { left: tab.offsetLeft, width: tab.offsetWidth };
-      if (lineMode === 'fixed') line.style.width = FIXED_LINE_WIDTH;
-      const { x, width } = lineBoxFor(lineMode, box, line.offsetWidth, lineInset);
-      if (width !== null) line.style.width = `${width}px`;
-      line.style.transform = `translate3d(${x}px, 0, 0)`;
-      const scroll = centredScrollFor(box, list.offsetWidth, list.scrollWidth);
-      if (scroll !== null && scroll !== list.scrollLeft) {
-        if (animate && typeof list.scrollTo === 'function') list.scrollTo({ left: scroll, behavior: 'smooth' });
-        else list.scrollLeft = scroll;
-      }
+      // A fixed line has its width from the sheet's variable (set at render; again after a line of 0).
+      if (lineMode === 'fixed' && line.style.width !== FIXED_LINE_WIDTH) line.style.width = FIXED_LINE_WIDTH;
+      ({ x, width } = lineBoxFor(lineMode, box, lineMode === 'fixed' ? line.offsetWidth : 0, lineInset));
+      scroll = centredScrollFor(box, list.offsetWidth, list.scrollWidth);
+      if (scroll === list.scrollLeft) scroll = null;
     }
-    if (!animate) {
-      // Apply the jump before the transition comes back, so it does not slide.
-      void line.offsetWidth;
-      line.style.transition = '';
+    // A jump keeps the transition off until the next slide, which turns it on with its own move: the
+    // browser starts a transition by the style after the change.
+    line.style.transition = animate ? '' : 'none';
+    if (width !== null) line.style.width = `${width}px`;
+    line.style.transform = `translate3d(${x}px, 0, 0)`;
+    if (scroll !== null) {
+      if (animate && typeof list.scrollTo === 'function') list.scrollTo({ left: scroll, behavior: 'smooth' });
+      else list.scrollLeft = scroll;
     }
     moving.current = animate && before !== `${line.style.transform} ${line.style.width}`;
   };
@@ -154,7 +155,7 @@ export function TabBarFrame({ controller, titles, onTap, stretch, lineMode, line
               // A new element for new titles or a new mode, so the line jumps there instead of sliding.
               key={even ? `${lineMode} ${titlesKey}` : 'measured'}
               className={even ? `adm-tabs-tab-line adm-tabs-tab-line--${lineMode}` : 'adm-tabs-tab-line'}
-              style={even ? evenLineStyle(index, titles.length, lineInset) : undefined}
+              style={even ? evenLineStyle(index, titles.length, lineInset) : lineMode === 'fixed' ? { width: FIXED_LINE_WIDTH } : undefined}
               ref={lineRef}
               onTransitionEnd={() => (moving.current = false)}
               onTransitionCancel={() => (moving.current = false)}
