@@ -72,10 +72,12 @@ await withServer(async () => {
       byFrame.set(key, (byFrame.get(key) ?? 0) + (e.dur ?? 0) / 1000);
     }
     for (const [key, ms] of [...byFrame].sort((a, b) => b[1] - a[1])) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
+    // TIMELINE_ALL=1: every step of the layer's thread over half a millisecond, whatever its kind.
+    const every = process.env.TIMELINE_ALL === '1';
     const styles = main.filter(
       (e) =>
         e.tid === mark.tid &&
-        [
+        (every ? (e.dur ?? 0) >= 500 : [
           'UpdateLayoutTree',
           'Layout',
           'Paint',
@@ -90,7 +92,7 @@ await withServer(async () => {
           'FireAnimationFrame',
           'v8.callFunction',
           'RunMicrotasks',
-        ].includes(e.name),
+        ].includes(e.name)),
     );
     // A script step names the function the browser called into (the task's handler) and where it is.
     const what = (e) => {
