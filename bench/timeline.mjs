@@ -4,6 +4,8 @@
 // of work (script, style, layout, paint), each step in order with the frame it ran for (the host's
 // document, the layer's, a picture's), and what invalidated style and layout. Use the bench's ports:
 // `BENCH_PORT=… BENCH_PLATFORM_PORT=… SIM_MINIFY=0 node --import tsx bench/timeline.mjs <route>`.
+// TIMELINE_ALL=1 lists every step of the layer's thread over 0.5 ms (style sheet parsing, module
+// evaluation, commits) instead of the usual kinds.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 import { QUIET_MS, closeAndWait, measureOpen, openIn, startedLayer, withServer } from './layer.mjs';

@@ -5,6 +5,8 @@
 // Without --args and --user, the route's sample of bench/route_samples.ts. --again opens it in a layer
 // that opened it once before (its code in memory); --phone over the bench's phone network; --window
 // 40-200 counts only the profile's samples between those ms after the open message.
+// TRACE_PROFILE=/tmp/name also writes each run's profile to /tmp/name-<run>.cpuprofile, with the moment
+// the opening ended (`ended`, ms after the open message) beside it.
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
