@@ -4,6 +4,8 @@
 // of work (script, style, layout, paint), each step in order with the frame it ran for (the host's
 // document, the layer's, a picture's), and what invalidated style and layout. Use the bench's ports:
 // `BENCH_PORT=… BENCH_PLATFORM_PORT=… SIM_MINIFY=0 node --import tsx bench/timeline.mjs <route>`.
+// TIMELINE_ALL=1 lists every step of the layer's thread over 0.5 ms (style sheet parsing, module
+// evaluation, commits) instead of the usual kinds.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 import { QUIET_MS, closeAndWait, measureOpen, openIn, startedLayer, withServer } from './layer.mjs';
@@ -72,10 +74,12 @@ await withServer(async () => {
       byFrame.set(key, (byFrame.get(key) ?? 0) + (e.dur ?? 0) / 1000);
     }
     for (const [key, ms] of [...byFrame].sort((a, b) => b[1] - a[1])) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
+    // TIMELINE_ALL=1: every step of the layer's thread over half a millisecond, whatever its kind.
+    const every = process.env.TIMELINE_ALL === '1';
     const styles = main.filter(
       (e) =>
         e.tid === mark.tid &&
-        [
+        (every ? (e.dur ?? 0) >= 500 : [
           'UpdateLayoutTree',
           'Layout',
           'Paint',
@@ -90,7 +94,7 @@ await withServer(async () => {
           'FireAnimationFrame',
           'v8.callFunction',
           'RunMicrotasks',
-        ].includes(e.name),
+        ].includes(e.name)),
     );
     // A script step names the function the browser called into (the task's handler) and where it is.
     const what = (e) => {

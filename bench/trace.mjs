@@ -5,6 +5,9 @@
 // Without --args and --user, the route's sample of bench/route_samples.ts. --again opens it in a layer
 // that opened it once before (its code in memory); --phone over the bench's phone network; --window
 // 40-200 counts only the profile's samples between those ms after the open message.
+// TRACE_PROFILE=/tmp/name also writes each run's profile to /tmp/name-<run>.cpuprofile, with the moment
+// the opening ended (`ended`, ms after the open message) beside it.
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 import { routeSamples } from './route_samples.ts';
@@ -87,6 +90,8 @@ await withServer(async () => {
       await cdp.send('Profiler.start');
       const result = await openIn(page, { route, args });
       const { profile } = await cdp.send('Profiler.stop');
+      // TRACE_PROFILE=<path>: the raw profile of each run too (path-<run>.cpuprofile), to open in a profiler.
+      if (process.env.TRACE_PROFILE) writeFileSync(`${process.env.TRACE_PROFILE}-${run + 1}.cpuprofile`, JSON.stringify({ ...profile, ended: result.steps.ended }));
       // The open message's moment on the layer's clock, which files and long tasks are timed by.
       const startedAt = -result.steps.layerClockAt;
       const files = await page.evaluate((from) => {

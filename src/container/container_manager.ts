@@ -97,6 +97,11 @@ export class PageEntry {
     this.early.set(key, reply);
   }
 
+  /** Whether a reply is still offered: a request of a page with none makes no key to look for one. */
+  get hasEarly(): boolean {
+    return this.early.size > 0;
+  }
+
   /**
    * The reply under way for `key`. Whoever asks before it has come gets it (a development build runs
    * a page's effects twice); once it has come, an ask (a retry, a refresh) sends again.

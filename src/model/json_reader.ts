@@ -152,6 +152,9 @@ export class JsonReader {
   }
 
   private entries<T>(key: string, list: unknown[], type: JsonRecordType<T>): T[] {
-    return list.map((entry, index) => type.fromJson(entry, `${this.path(key)}[${index}]`));
+    const at = this.path(key);
+    const out = new Array<T>(list.length);
+    for (let i = 0; i < list.length; i++) out[i] = type.fromJson(list[i], `${at}[${i}]`);
+    return out;
   }
 }

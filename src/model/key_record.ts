@@ -5,7 +5,7 @@ import type { JsonObject, JsonReader } from './json_reader';
 /** The listed keys as read, frozen: records that receive them share them and never change them. */
 export function readTextKeys<K extends string>(r: JsonReader, keys: readonly K[]): Readonly<Record<K, string | null>> {
   const out = {} as Record<K, string | null>;
-  for (const key of keys) out[key] = r.text(key);
+  for (let i = 0; i < keys.length; i++) out[keys[i]!] = r.text(keys[i]!);
   return Object.freeze(out);
 }
 

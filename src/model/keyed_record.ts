@@ -9,7 +9,7 @@ export type Texts<K extends string> = { readonly [P in K]: string | null };
 
 /** Keys a record drops: each is still checked to be a text or absent. */
 export function skipTexts(r: JsonReader, keys: readonly string[]): void {
-  for (const key of keys) r.skipText(key);
+  for (let i = 0; i < keys.length; i++) r.skipText(keys[i]!);
 }
 
 type Accessors<K extends string, E extends K> = Texts<Exclude<K, E>> & { [P in E]: string | null };
@@ -45,13 +45,19 @@ export function textRecord<K extends string, E extends K = never, L extends List
 ) {
   const editable: readonly string[] = options.editable ?? [];
   const lists = Object.entries(options.lists ?? {});
+  const dropped: readonly string[] = options.dropped ?? [];
   class TextRecord {
     protected readonly values: Record<K, string | null>;
 
     constructor(values: Texts<K>, nested?: Lists<L>) {
-      const copy = { ...values };
-      this.values = editable.length === 0 ? Object.freeze(copy) : Object.seal(copy);
-      for (const [key] of lists) Object.defineProperty(this, key, { value: nested?.[key] ?? null, enumerable: true });
+      // The texts `fromJson` read are frozen already: a read-only record keeps them as they are instead of
+      // copying and freezing every row of a long list twice.
+      if (editable.length === 0) this.values = Object.isFrozen(values) ? values : Object.freeze({ ...values });
+      else this.values = Object.seal({ ...values });
+      for (let i = 0; i < lists.length; i++) {
+        const key = lists[i]![0];
+        Object.defineProperty(this, key, { value: nested?.[key] ?? null, enumerable: true });
+      }
     }
 
     static {
@@ -78,11 +84,11 @@ export function textRecord<K extends string, E extends K = never, L extends List
       const r = JsonReader.object(json, at);
       const nested: Record<string, JsonRecord[] | null> = {};
       const readLists = (): void => {
-        for (const [key, type] of lists) nested[key] = r.optionalList(key, type);
+        for (let i = 0; i < lists.length; i++) nested[lists[i]![0]] = r.optionalList(lists[i]![0], lists[i]![1]);
       };
       if (options.listsFirst) readLists();
       const values = readTextKeys(r, keys);
-      skipTexts(r, options.dropped ?? []);
+      if (dropped.length > 0) skipTexts(r, dropped);
       if (!options.listsFirst) readLists();
       return new (this as unknown as Constructor)(values, nested as Lists<L>);
     }

@@ -52,6 +52,11 @@ export function registerFirstRequestSender(send: Sender): void {
  */
 const underWay = new Map<string, PageEntry>();
 
+/** Whether any reply a route started may still be taken, by this owner or by another page's request. */
+export function firstRepliesOffered(owner: PageEntry | null): boolean {
+  return underWay.size > 0 || (owner?.hasEarly ?? false);
+}
+
 /** The reply a route started for this request: the owner's own, or one still under way for another page. */
 export function takeFirstReply(owner: PageEntry | null, key: string): Promise<unknown> | undefined {
   const own = owner?.takeEarly(key);

@@ -18,7 +18,7 @@ import {
   policyBase64,
   policySignature,
 } from './oss_config';
-import { registerFirstRequestSender, requestKey, takeFirstReply } from './early_requests';
+import { firstRepliesOffered, registerFirstRequestSender, requestKey, takeFirstReply } from './early_requests';
 import { loginExpiry } from './login_expiry';
 import { PortManager } from './port_manager';
 import { RequestFuture, isShownFailure } from './request_future';
@@ -266,7 +266,7 @@ export const NetworkManager = {
     }: RequestDataOptions = {},
   ): Promise<NetworkResult> {
     // The same request the page's route started while the page's code loaded: its reply.
-    const early = takeFirstReply(owner, requestKey(params, { isNeedLoading, isToastError, urlType }));
+    const early = firstRepliesOffered(owner) ? takeFirstReply(owner, requestKey(params, { isNeedLoading, isToastError, urlType })) : undefined;
     if (early) {
       return RequestFuture.run((shown) =>
         (early as Promise<NetworkResult>).catch((reason: unknown) => {
