@@ -61,7 +61,6 @@ export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards
         {showAll && (
           <button type="button" className="shop-all-home__all-cards" onClick={onLookAllCards}>
             {CustomUI.getNormalText('查看全部特权卡', 13, AppColors.textSecondary)}
-            {CustomUI.localImage('set_arrow.png')}
           </button>
         )}
         {goods.length > 0 && <div className="shop-all-home__title">{CustomUI.getBoldText('本店热销', 16, AppColors.text)}</div>}

@@ -80,7 +80,6 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({ goods }: { goods: Goo
       </div>
       {showsRedPacket(goods) && (
         <span className="shop-goods-item__red-packet">
-          {CustomUI.localImage('mall_red_packet.png')}
           {`红包抵扣后 仅¥${goods.goods_deduction_price_dollar ?? ''}`}
         </span>
       )}
