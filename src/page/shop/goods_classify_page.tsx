@@ -74,6 +74,9 @@ export function GoodsClassifyPage({ storeId, classifyList, coordinator }: GoodsC
   const goodsList = usePagedList(load, { query: [chosen], loadOnStart: false });
   const { items: goods, refresh, loadMore } = goodsList;
 
+  // Its side column stays within the page's height.
+  useEffect(() => coordinator.trackPageHeight(), [coordinator]);
+
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;

@@ -13,7 +13,7 @@ import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
 import { ShopCardItem } from './shop_card_item';
 import { loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
-import { FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
+import { APPENDED_TILES_A_FRAME, FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './shop_goods.css';
 import { AppColors } from '../../widget/app_colors';
@@ -61,7 +61,6 @@ export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards
         {showAll && (
           <button type="button" className="shop-all-home__all-cards" onClick={onLookAllCards}>
             {CustomUI.getNormalText('查看全部特权卡', 13, AppColors.textSecondary)}
-            {CustomUI.localImage('set_arrow.png')}
           </button>
         )}
         {goods.length > 0 && <div className="shop-all-home__title">{CustomUI.getBoldText('本店热销', 16, AppColors.text)}</div>}
@@ -79,6 +78,7 @@ export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards
             itemKey={goodsKey}
             renderItem={renderGoods}
             firstDrawn={FIRST_DRAWN_TILES}
+            appendSlice={APPENDED_TILES_A_FRAME}
           />
         </div>
       </CustomRefresh>

@@ -104,7 +104,6 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
           </div>
         </div>
         <div className="shop-header__location">
-          {CustomUI.localImage('shop_address.png')}
           <button
             type="button"
             className="shop-header__address"
@@ -112,9 +111,7 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
           >
             {CustomUI.getNormalText(store?.address ?? '', 13, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
           </button>
-          <button type="button" className="shop-header__phone" aria-label="拨打电话" onClick={() => QuickMethod.callPhone(store?.phone ?? '')}>
-            {CustomUI.localImage('shop_call.png')}
-          </button>
+          <button type="button" className="shop-header__phone" aria-label="拨打电话" onClick={() => QuickMethod.callPhone(store?.phone ?? '')} />
         </div>
       </div>
       {children}

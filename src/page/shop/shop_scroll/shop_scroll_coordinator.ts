@@ -75,6 +75,9 @@ export class ShopScrollCoordinator {
   private frame: number | null = null;
   /** From a release that snaps until its animation has ended. */
   private snapping = false;
+  /** The mounted tabs that use the page's height, and what measures it while there is one. */
+  private heightUsers = 0;
+  private sized: ResizeObserver | null = null;
 
   /** The page's controller; the store home binds it to its scrolling element. */
   pageScrollController(): ShopScrollController {
@@ -175,6 +178,34 @@ export class ShopScrollCoordinator {
     this.page = null;
   }
 
+  /**
+   * The page's own height as `--shop-page-height` on the page, for what stays in view under the pinned
+   * tab bar (a tab's side column), for as long as a tab that uses it is mounted: written on the page's
+   * root, it costs every other tab a second style pass in its first frame. Returns the release.
+   */
+  trackPageHeight(): () => void {
+    this.heightUsers++;
+    if (this.heightUsers === 1 && this.page) this.observeHeight(this.page);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.heightUsers--;
+      if (this.heightUsers === 0) this.stopHeight();
+    };
+  }
+
+  private observeHeight(page: HTMLElement): void {
+    if (this.sized || typeof ResizeObserver === 'undefined') return;
+    this.sized = new ResizeObserver(() => page.style.setProperty('--shop-page-height', `${page.clientHeight}px`));
+    this.sized.observe(page);
+  }
+
+  private stopHeight(): void {
+    this.sized?.disconnect();
+    this.sized = null;
+  }
+
   private collapseOffset(): number {
     return this.pageInitialOffsetBuilder?.() ?? 0;
   }
@@ -205,16 +236,14 @@ export class ShopScrollCoordinator {
     page.addEventListener('pointerup', this.onPointerUp, passive);
     if (supportsScrollEnd) page.addEventListener('scrollend', this.notificationFunction, captured);
     else page.addEventListener('scroll', onScroll, captured);
-    // The page's own height, for what stays in view under the pinned tab bar (a tab's side column).
-    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => page.style.setProperty('--shop-page-height', `${page.clientHeight}px`));
-    sized?.observe(page);
     // Scrolled by the compositor, so a flick moves what is drawn already instead of painting the page
     // again each frame (without it Chromium keeps a scroller with see-through background on the main
     // thread wherever it prefers sharp text).
     page.style.willChange = 'scroll-position';
     this.setExpand(this.pageExpand);
+    if (this.heightUsers > 0) this.observeHeight(page);
     this.release = () => {
-      sized?.disconnect();
+      this.stopHeight();
       page.style.willChange = '';
       page.removeEventListener('touchend', this.onPointerUp);
       page.removeEventListener('pointerup', this.onPointerUp);
