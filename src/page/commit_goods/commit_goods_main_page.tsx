@@ -11,6 +11,7 @@ import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { useFirstDraw } from '../../widget/first_draw';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { AppTabBar } from '../../widget/app_tab_bar';
@@ -27,6 +28,9 @@ export interface CommitGoodsMainPageProps {
 }
 
 const TABS = ['商品列表', '已提报列表'] as const;
+
+/** How long the tabs wait for page 1 of the list before they are drawn without it. */
+const HOLD_MS = 300;
 const KINDS = [
   ['1', '商品'],
   ['2', '卡券'],
@@ -66,6 +70,7 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
   const [gateError, setGateError] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   const opening = useInFlight();
+  const firstDraw = useFirstDraw();
 
   const load = useCallback(
     async (page: number): Promise<PageReply<CommitGoodsList>> => {
@@ -84,8 +89,20 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
     let alive = true;
     const openGate = (): void => {
       if (!alive) return;
-      setOpen(true);
-      void refresh();
+      // The tabs wait (under the overlay) for page 1, at most HOLD_MS, and are drawn with its rows in
+      // the turn it is read, so the page is built and laid out once and page 1 is not read behind the
+      // drawing of the tabs.
+      let shown = false;
+      const show = (): void => {
+        if (shown || !alive) return;
+        shown = true;
+        firstDraw.draw(() => setOpen(true));
+      };
+      const timer = window.setTimeout(show, HOLD_MS);
+      void refresh().then(() => {
+        window.clearTimeout(timer);
+        show();
+      });
     };
     void (async () => {
       if ((await SharedPreferencesUtils.getCountDown()) === 'show') return openGate();
@@ -107,7 +124,7 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
     return () => {
       alive = false;
     };
-  }, [context, refresh, roomNo, attempt]);
+  }, [context, refresh, roomNo, attempt, firstDraw]);
 
   const Row = kind === '2' ? CardListItemPage : GoodsListItemPage;
   return (
