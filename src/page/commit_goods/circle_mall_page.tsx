@@ -29,6 +29,7 @@ import { circleMallGoodsParams } from './circle_mall_goods_params';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
+import { openingHold } from './opening_hold';
 import './circle_mall.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -38,9 +39,6 @@ export interface CircleMallTemplatePageProps {
 
 /** The title handed to the goods list until a manager picks a link kind (the storefront editor's). */
 const DEFAULT_TYPE_NAME = '列表';
-
-/** How long the first positions wait for the goods' page 1 before they are drawn without it. */
-const HOLD_MS = 300;
 
 const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
 
@@ -136,20 +134,11 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
           // Several goods-list positions show one list.
           const goodsLoaded = restart ? goodsNow.current.refresh() : null;
           if (!goodsLoaded || templateNow.current !== null) return apply();
-          // The first positions wait (under the overlay) for the goods' page 1, at most HOLD_MS, so the
+          // The first positions wait (under the overlay) for the goods' page 1, for a bounded time, so the
           // page is built and laid out once with its goods instead of the goods' reply being read behind
           // the positions' drawing.
-          let applied = false;
-          const once = (): void => {
-            if (applied) return;
-            applied = true;
+          void openingHold(goodsLoaded).then(() => {
             if (asked === templateAsked.current) firstDraw.draw(apply);
-          };
-          const timer = window.setTimeout(once, HOLD_MS);
-          reloadTimers.current.push(timer);
-          void goodsLoaded.then(() => {
-            window.clearTimeout(timer);
-            once();
           });
         },
         (error: unknown) => {

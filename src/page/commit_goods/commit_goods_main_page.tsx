@@ -19,6 +19,7 @@ import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CardListItemPage, GoodsListItemPage } from './commit_goods_list_item';
+import { openingHold } from './opening_hold';
 import './commit_goods.css';
 
 export interface CommitGoodsMainPageProps {
@@ -29,8 +30,6 @@ export interface CommitGoodsMainPageProps {
 
 const TABS = ['商品列表', '已提报列表'] as const;
 
-/** How long the tabs wait for page 1 of the list before they are drawn without it. */
-const HOLD_MS = 300;
 const KINDS = [
   ['1', '商品'],
   ['2', '卡券'],
@@ -89,19 +88,10 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
     let alive = true;
     const openGate = (): void => {
       if (!alive) return;
-      // The tabs wait (under the overlay) for page 1, at most HOLD_MS, and are drawn with its rows in
-      // the turn it is read, so the page is built and laid out once and page 1 is not read behind the
-      // drawing of the tabs.
-      let shown = false;
-      const show = (): void => {
-        if (shown || !alive) return;
-        shown = true;
-        firstDraw.draw(() => setOpen(true));
-      };
-      const timer = window.setTimeout(show, HOLD_MS);
-      void refresh().then(() => {
-        window.clearTimeout(timer);
-        show();
+      // The tabs wait (under the overlay) for page 1 and are drawn with its rows in the turn it is read,
+      // so the page is built and laid out once and page 1 is not read behind the drawing of the tabs.
+      void openingHold(refresh()).then(() => {
+        if (alive) firstDraw.draw(() => setOpen(true));
       });
     };
     void (async () => {
