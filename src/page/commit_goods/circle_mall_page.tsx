@@ -62,6 +62,9 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const [templateFailed, setTemplateFailed] = useState(false);
   const [positions, setPositions] = useState<readonly TplContent[]>([]);
   const [ticker, setTicker] = useState<readonly JoinList[]>([]);
+  // The ticker is drawn once the positions were (or failed), in slices after them, so its carousel is
+  // not built while the opening's replies wait to be read.
+  const [tickerShown, setTickerShown] = useState(false);
   const [goodsListStatus, setGoodsListStatus] = useState('1');
   const [hasGoodsList, setHasGoodsList] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -181,6 +184,11 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       started = false;
     };
   }, [loadHeader, loadTemplate, roomNo]);
+
+  const positionsSettled = template !== null || templateFailed;
+  useEffect(() => {
+    if (positionsSettled && !tickerShown) startTransition(() => setTickerShown(true));
+  }, [positionsSettled, tickerShown]);
 
   const refresh = (): void => {
     void loadTemplate(true);
@@ -366,7 +374,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
             <div className={`circle-mall__end${editing ? ' circle-mall__end--editing' : header?.is_manager === '1' ? ' circle-mall__end--manager' : ''}`} />
           </CustomRefresh>
         )}
-        {ticker.length > 0 && (
+        {tickerShown && ticker.length > 0 && (
           <Suspense fallback={null}>
             <Ticker entries={ticker} />
           </Suspense>
