@@ -29,6 +29,7 @@ import { circleMallGoodsParams } from './circle_mall_goods_params';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
+import { useFirstRows } from './first_rows';
 import { openingHold } from './opening_hold';
 import './circle_mall.css';
 import { AppColors } from '../../widget/app_colors';
@@ -39,6 +40,9 @@ export interface CircleMallTemplatePageProps {
 
 /** The title handed to the goods list until a manager picks a link kind (the storefront editor's). */
 const DEFAULT_TYPE_NAME = '列表';
+
+/** The goods rows the first screen may show under the positions; the rest come right after. */
+const ROWS_IN_VIEW = 3;
 
 const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
 
@@ -320,6 +324,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   };
 
   const showGoods = goodsListStatus !== '2';
+  const goodsRows = useFirstRows(goods.items, ROWS_IN_VIEW);
 
   return (
     <>
@@ -362,7 +367,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
                   )}
                 </div>
                 {hasGoodsList && <PagedListStatus list={goods} empty={null} />}
-                {goods.items.map((row, index) => (
+                {goodsRows.map((row, index) => (
                   <div key={`${row.id ?? ''}-${index}`} className="circle-edit__block">
                     <CircleGoodsRow row={row} onTap={() => void opening.run(() => openCircleGoods(context, row, roomNo, false))} />
                     {editing && kit && <kit.GoodsRowLayer />}
