@@ -21,6 +21,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { ActivityIndicator, CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { useFirstDraw } from '../../widget/first_draw';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
@@ -28,6 +29,8 @@ import { circleMallGoodsParams } from './circle_mall_goods_params';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
+import { useFirstRows } from './first_rows';
+import { openingHold } from './opening_hold';
 import './circle_mall.css';
 import { AppColors } from '../../widget/app_colors';
 
@@ -37,6 +40,9 @@ export interface CircleMallTemplatePageProps {
 
 /** The title handed to the goods list until a manager picks a link kind (the storefront editor's). */
 const DEFAULT_TYPE_NAME = '列表';
+
+/** The goods rows the first screen may show under the positions; the rest come right after. */
+const ROWS_IN_VIEW = 3;
 
 const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
 
@@ -60,6 +66,9 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const [templateFailed, setTemplateFailed] = useState(false);
   const [positions, setPositions] = useState<readonly TplContent[]>([]);
   const [ticker, setTicker] = useState<readonly JoinList[]>([]);
+  // The ticker is drawn once the positions were (or failed), in slices after them, so its carousel is
+  // not built while the opening's replies wait to be read.
+  const [tickerShown, setTickerShown] = useState(false);
   const [goodsListStatus, setGoodsListStatus] = useState('1');
   const [hasGoodsList, setHasGoodsList] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -69,6 +78,9 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const opening = useInFlight();
   const headerNow = useRef(header);
   headerNow.current = header;
+  const templateNow = useRef(template);
+  templateNow.current = template;
+  const firstDraw = useFirstDraw();
   const [typeName, setTypeName] = useState(DEFAULT_TYPE_NAME);
   const [kit, setKit] = useState<typeof EditKit | null>(null);
   const [editing, setEditing] = useState(false);
@@ -102,30 +114,39 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     ask({ method: 'UsersCircle/circleMall', room_no: roomNo }, (data) => CircleMallModel.fromJson(data)).then(setHeader, unshownReporter('[circle mall] the header was not applied'));
   }, [roomNo]);
 
-  /** Reloads the template; a reply holding a goods-list position starts the goods at page 1 unless it came with a load-more. */
+  /**
+   * Reloads the template; a reply holding a goods-list position starts the goods at page 1 unless it came
+   * with a load-more. Settles when the reply was applied or failed.
+   */
   const loadTemplate = useCallback(
-    (restartGoods: boolean): void => {
+    (restartGoods: boolean): Promise<void> => {
       const asked = ++templateAsked.current;
       // A reload that supersedes one which was to restart the goods restarts them in its place.
       restartWanted.current ||= restartGoods;
-      ask({ method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' }, (data) => CircleMallTemplateModel.fromJson(data)).then(
+      return ask({ method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' }, (data) => CircleMallTemplateModel.fromJson(data)).then(
         (model) => {
           // A later reload supersedes this one.
           if (asked !== templateAsked.current) return;
           const content = model.tpl_content ?? [];
-          setTemplate(model);
-          setTemplateFailed(false);
-          setPositions(content);
           const lists = content.filter((position) => position.position_type === 'goods_list');
-          setHasGoodsList(lists.length > 0);
-          if (lists.length === 0) {
-            restartWanted.current = false;
-            return;
-          }
-          setGoodsListStatus(lists[lists.length - 1]?.status ?? '');
-          // Several goods-list positions show one list.
-          if (restartWanted.current) void goodsNow.current.refresh();
+          const apply = (): void => {
+            setTemplate(model);
+            setTemplateFailed(false);
+            setPositions(content);
+            setHasGoodsList(lists.length > 0);
+            if (lists.length > 0) setGoodsListStatus(lists[lists.length - 1]?.status ?? '');
+          };
+          const restart = lists.length > 0 && restartWanted.current;
           restartWanted.current = false;
+          // Several goods-list positions show one list.
+          const goodsLoaded = restart ? goodsNow.current.refresh() : null;
+          if (!goodsLoaded || templateNow.current !== null) return apply();
+          // The first positions wait (under the overlay) for the goods' page 1, for a bounded time, so the
+          // page is built and laid out once with its goods instead of the goods' reply being read behind
+          // the positions' drawing.
+          void openingHold(goodsLoaded).then(() => {
+            if (asked === templateAsked.current) firstDraw.draw(apply);
+          });
         },
         (error: unknown) => {
           // A failed reload keeps the positions shown, and the goods as they are.
@@ -137,13 +158,13 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
         },
       );
     },
-    [roomNo],
+    [roomNo, firstDraw],
   );
 
   useEffect(() => {
     // A start that is undone (a remount, another room) applies nothing, so the lists are never doubled.
     let started = true;
-    loadTemplate(true);
+    const templateRead = loadTemplate(true);
     loadHeader();
     ask({ method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, (data) => CircleJoinModel.fromJson(data).list ?? []).then(
       (list) => {
@@ -153,7 +174,8 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       unshownReporter('[circle mall] the ticker was not applied'),
     );
     // The link kinds are a manager's; a visitor who is not signed in is not asked to sign in for them.
-    void UserInfoManager.getUserId().then((userId) => {
+    // Only the editor reads them: asked once the template was read, off the opening's way.
+    void templateRead.then(() => UserInfoManager.getUserId()).then((userId) => {
       if (userId === '' || !started) return;
       ask({ method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, (data) => CircleSkipTypeModel.fromJson(data).list ?? []).then(
         (list) => {
@@ -167,15 +189,20 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     };
   }, [loadHeader, loadTemplate, roomNo]);
 
+  const positionsSettled = template !== null || templateFailed;
+  useEffect(() => {
+    if (positionsSettled && !tickerShown) startTransition(() => setTickerShown(true));
+  }, [positionsSettled, tickerShown]);
+
   const refresh = (): void => {
-    loadTemplate(true);
+    void loadTemplate(true);
     loadHeader();
   };
 
   const saveSlot = (position: TplContent, slotIndex: number, change: EditKit.SlotChange): Promise<boolean> | undefined => {
     if (!kit) return undefined;
     return kit.saveSlot(roomNo, position, slotIndex, change, rebuild).then((saved) => {
-      if (saved) reloadTimers.current.push(window.setTimeout(() => loadTemplate(true), 1000));
+      if (saved) reloadTimers.current.push(window.setTimeout(() => void loadTemplate(true), 1000));
       return saved;
     });
   };
@@ -189,7 +216,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       videoWaiting.current = { position, slotIndex };
     },
     setTypeName,
-    reloadTemplate: () => loadTemplate(true),
+    reloadTemplate: () => void loadTemplate(true),
   });
 
   const startEditing = (): void => {
@@ -212,7 +239,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       void opening.run(async () => {
         const { CircleBannerManagePage } = await import('./circle_banner_manage_page');
         await context.navigator.pushElement(<CircleBannerManagePage roomNo={roomNo} positionKey={position.key ?? ''} />);
-        loadTemplate(true);
+        void loadTemplate(true);
       });
       return;
     }
@@ -222,7 +249,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   const saveAndExit = (): void => {
     DialogManager.showAlertDialog(context, '', '保存后将不可恢复！', ['取消', '确认'], (index) => {
       if (index !== 1) return;
-      loadTemplate(true);
+      void loadTemplate(true);
       loadHeader();
       setEditing(false);
     });
@@ -257,7 +284,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   });
   const loadMore = (): void => {
     if (hasGoodsList) void goods.loadMore();
-    loadTemplate(false);
+    void loadTemplate(false);
     loadHeader();
   };
 
@@ -276,7 +303,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
       setSearchText('');
       keyword.current = '';
       loadHeader();
-      loadTemplate(true);
+      void loadTemplate(true);
     });
   };
 
@@ -297,6 +324,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
   };
 
   const showGoods = goodsListStatus !== '2';
+  const goodsRows = useFirstRows(goods.items, ROWS_IN_VIEW);
 
   return (
     <>
@@ -339,7 +367,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
                   )}
                 </div>
                 {hasGoodsList && <PagedListStatus list={goods} empty={null} />}
-                {goods.items.map((row, index) => (
+                {goodsRows.map((row, index) => (
                   <div key={`${row.id ?? ''}-${index}`} className="circle-edit__block">
                     <CircleGoodsRow row={row} onTap={() => void opening.run(() => openCircleGoods(context, row, roomNo, false))} />
                     {editing && kit && <kit.GoodsRowLayer />}
@@ -351,7 +379,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
             <div className={`circle-mall__end${editing ? ' circle-mall__end--editing' : header?.is_manager === '1' ? ' circle-mall__end--manager' : ''}`} />
           </CustomRefresh>
         )}
-        {ticker.length > 0 && (
+        {tickerShown && ticker.length > 0 && (
           <Suspense fallback={null}>
             <Ticker entries={ticker} />
           </Suspense>

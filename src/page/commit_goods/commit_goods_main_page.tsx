@@ -11,6 +11,7 @@ import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { EmptyViewManager } from '../../widget/empty_view';
+import { useFirstDraw } from '../../widget/first_draw';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { AppTabBar } from '../../widget/app_tab_bar';
@@ -18,6 +19,7 @@ import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CardListItemPage, GoodsListItemPage } from './commit_goods_list_item';
+import { openingHold } from './opening_hold';
 import './commit_goods.css';
 
 export interface CommitGoodsMainPageProps {
@@ -27,6 +29,7 @@ export interface CommitGoodsMainPageProps {
 }
 
 const TABS = ['商品列表', '已提报列表'] as const;
+
 const KINDS = [
   ['1', '商品'],
   ['2', '卡券'],
@@ -66,6 +69,7 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
   const [gateError, setGateError] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   const opening = useInFlight();
+  const firstDraw = useFirstDraw();
 
   const load = useCallback(
     async (page: number): Promise<PageReply<CommitGoodsList>> => {
@@ -84,8 +88,11 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
     let alive = true;
     const openGate = (): void => {
       if (!alive) return;
-      setOpen(true);
-      void refresh();
+      // The tabs wait (under the overlay) for page 1 and are drawn with its rows in the turn it is read,
+      // so the page is built and laid out once and page 1 is not read behind the drawing of the tabs.
+      void openingHold(refresh()).then(() => {
+        if (alive) firstDraw.draw(() => setOpen(true));
+      });
     };
     void (async () => {
       if ((await SharedPreferencesUtils.getCountDown()) === 'show') return openGate();
@@ -107,7 +114,7 @@ export default function CommitGoodsMainPage({ roomNo, status: initialStatus }: C
     return () => {
       alive = false;
     };
-  }, [context, refresh, roomNo, attempt]);
+  }, [context, refresh, roomNo, attempt, firstDraw]);
 
   const Row = kind === '2' ? CardListItemPage : GoodsListItemPage;
   return (

@@ -47,6 +47,9 @@ export interface GoodsSelectionLibraryPageProps {
 
 type SquareItem = CircleGoodsSelectionGood | ListSquareGoods;
 
+/** How long the first set-up waits for page 1 of the first list before it is drawn without it. */
+const HOLD_MS = 300;
+
 const NONE_CHOSEN: Chosen = { goodsType: null, sort: null, distance: null, join: null };
 const WHOLE_COUNTRY = (): CardCityModel => new CardCityModel('全国');
 
@@ -96,22 +99,58 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   // they are drawn; the list takes it when it asks for the same.
   const firstPage = useRef<{ key: string; reply: Promise<NetworkResult> } | null>(null);
   const setUpRead = useRef<{ filters: CircleGoodsSelectionFiltrateParam | null; tabs: ListLive[] | null; asked: boolean }>({ filters: null, tabs: null, asked: false });
+  // The first set-up replies wait (under the overlay) for page 1 of the first list, at most HOLD_MS, so
+  // the tabs, the filters and the rows are built and laid out once, and page 1 is not read behind the
+  // drawing of the set-up. Released for good once page 1 settles, a set-up request fails or the time is up.
+  const hold = useRef<{ released: Promise<void>; release: () => void } | null>(null);
+  const holdOf = useCallback(() => {
+    if (!hold.current) {
+      let resolve: () => void = () => undefined;
+      const released = new Promise<void>((done) => {
+        resolve = done;
+      });
+      const timer = window.setTimeout(resolve, HOLD_MS);
+      hold.current = {
+        released,
+        release: () => {
+          window.clearTimeout(timer);
+          resolve();
+        },
+      };
+    }
+    return hold.current;
+  }, []);
   const askFirstPage = useCallback((): void => {
     const read = setUpRead.current;
     const firstTab = read.tabs?.[0];
-    if (read.asked || !read.filters || !firstTab) return;
+    if (read.asked || !read.filters || !read.tabs) return;
     read.asked = true;
+    const { release } = holdOf();
+    // No tab, no list: nothing to wait for.
+    if (!firstTab) return release();
     const ask = squareAsk(1, { isLive, id, tab: firstTab, chosen: firstsOf(read.filters), keyword: '', cityId: '', fix: fix.current });
     const reply = NetworkManager.requestData(ask.params, ask.options);
     // A reply the list never takes (the page closed first) is nobody's failure.
-    reply.catch(() => undefined);
+    reply.then(release, release);
     firstPage.current = { key: squareKey(ask.params), reply };
-  }, [isLive, id]);
+  }, [isLive, id, holdOf]);
+  /** A set-up reply, handed on once the hold is released; a failure releases it at once. */
+  const heldFor = useCallback(
+    <T,>(loaded: Promise<T>): Promise<T> =>
+      loaded.then(
+        (record) => holdOf().released.then(() => record),
+        (error: unknown) => {
+          holdOf().release();
+          throw error;
+        },
+      ),
+    [holdOf],
+  );
 
   const filterLoad = useLoadedRecord(
     useCallback(
       () =>
-        NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then((result) => {
+        heldFor(NetworkManager.requestData({ method: 'UsersBossCircleMall/squareSearchParamList' }, { isNeedLoading: true }).then((result) => {
           const param = CircleGoodsSelectionFiltrateParam.fromJson(result.data);
           // The first list needs no scroll to its top: the list is new, so its reading of the scroll
           // offset (a layout forced in the middle of the rows' commit) is left out.
@@ -119,20 +158,22 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
           setUpRead.current.filters = param;
           askFirstPage();
           return param;
-        }),
-      [askFirstPage],
+        })),
+      [askFirstPage, heldFor],
     ),
   );
   const tabLoad = useLoadedRecord(
     useCallback(
       () =>
-        NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList' }, { isNeedLoading: true, urlType: UrlType.live }).then((result): ListLive[] => {
-          const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
-          setUpRead.current.tabs = list;
-          askFirstPage();
-          return list;
-        }),
-      [askFirstPage],
+        heldFor(
+          NetworkManager.requestData({ method: 'LiveGoods/getGoodsTypeList' }, { isNeedLoading: true, urlType: UrlType.live }).then((result): ListLive[] => {
+            const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
+            setUpRead.current.tabs = list;
+            askFirstPage();
+            return list;
+          }),
+        ),
+      [askFirstPage, heldFor],
     ),
   );
   const filters = filterLoad.record;

@@ -13,6 +13,7 @@ import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { MemberReviewListModel } from '../../model/commit_goods/member_review_list_model';
 import { MemberReviewListPage } from './member_review_list_page';
 import { PENDING_TYPE, reviewListParams, reviewOpeningParams } from './member_review_params';
+import { openingHold } from './opening_hold';
 import './member_review.css';
 
 export interface MemberReviewPageProps {
@@ -45,7 +46,8 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
           // A reply the tab never takes (the page closed first) is nobody's failure.
           reply.catch(() => undefined);
           firstPage.current = reply;
-          return record;
+          // The tabs wait for the pending tab's page 1 and are drawn with its rows in one task.
+          return openingHold(reply).then(() => record);
         }),
       [roomNo, pageSource],
     ),
