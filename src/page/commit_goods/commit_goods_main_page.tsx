@@ -19,7 +19,7 @@ import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CardListItemPage, GoodsListItemPage } from './commit_goods_list_item';
-import { openingHold } from './opening_hold';
+import { openingHold } from '../../common/opening_hold';
 import './commit_goods.css';
 
 export interface CommitGoodsMainPageProps {

@@ -13,7 +13,7 @@ import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { MemberReviewListModel } from '../../model/commit_goods/member_review_list_model';
 import { MemberReviewListPage } from './member_review_list_page';
 import { PENDING_TYPE, reviewListParams, reviewOpeningParams } from './member_review_params';
-import { openingHold } from './opening_hold';
+import { openingHold } from '../../common/opening_hold';
 import './member_review.css';
 
 export interface MemberReviewPageProps {

@@ -4,6 +4,7 @@
 // record itself; the tab takes that answer, so the goods come without waiting for the tab to be drawn.
 import type { PageEntry } from '../../container/container_manager';
 import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list';
+import { openingHold } from '../../common/opening_hold';
 import { NetworkManager } from '../../network/network_manager';
 import type { PageReply } from '../../widget/use_paged_list';
 import { storeGoodsParams, type GoodsQuery } from './shop_home_tabs';
@@ -36,16 +37,7 @@ export class EarlyFirstPage<T> {
 
   /** Once the reply has come or failed, or `ms` have passed. */
   settledWithin(ms: number): Promise<void> {
-    const reply = this.reply;
-    if (!reply) return Promise.resolve();
-    return new Promise((resolve) => {
-      const timer = setTimeout(resolve, ms);
-      const done = (): void => {
-        clearTimeout(timer);
-        resolve();
-      };
-      reply.then(done, done);
-    });
+    return this.reply ? openingHold(this.reply, ms) : Promise.resolve();
   }
 
   /** The early reply for the first ask of page 1; null for any other. */

@@ -1,6 +1,7 @@
 // One store's home: under the search bar, the store header with its banner and card strip, then the
 // store's tabs below a tab bar that pins at the top (or a course store's sections, or a notice), and the
 // floating cart button. Header and tab lists scroll as one page (shop_scroll/).
+import { OPENING_HOLD_MS } from '../../common/opening_hold';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import type { PageEntry } from '../../container/container_manager';
@@ -50,9 +51,6 @@ export interface ShopHomePageProps {
 
 /** The height of the pinned tab bar. */
 export const PINNED_HEADER_HEIGHT = 39;
-
-/** How long the store record waits for the first tab's goods before it is drawn without them. */
-const GOODS_WAIT_MS = 300;
 
 /** One opening request: under way, failed (already toasted, or its reply could not be read), or its record. */
 export type OpeningPart<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value: T };
@@ -172,7 +170,7 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
         // The goods go out before anything is drawn.
         const earlyGoods = store && plan ? askEarlyGoods(id, store, plan, context.entry) : null;
         if (earlyGoods) {
-          const held = earlyGoods.settledWithin(GOODS_WAIT_MS).then(() => {
+          const held = earlyGoods.settledWithin(OPENING_HOLD_MS).then(() => {
             if (hold.current === held) hold.current = null;
           });
           hold.current = held;
