@@ -21,7 +21,8 @@ import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsManager } from '../goods_detail/goods_manager';
 import { cellPicture, growthTaskButton } from './clock_in_rules';
 import PointsListPage, { PAGE_SIZE } from './points_list_page';
-import { TaskCalendarGrid, TaskPageFrame, TaskRow, useHeldForTasks } from './task_views';
+import { TaskCalendarGrid, TaskPageFrame, TaskRow } from './task_views';
+import { useHeldForList } from './held_for_list';
 
 // The avatar is sized and fetched by the browser, with no second render of the header once it has come.
 const AVATAR = { width: 50, height: 50 };
@@ -63,7 +64,7 @@ export default function ClockInTaskPage() {
   );
   const loadData = loaded.reload;
   const list = usePagedList(loadTasks);
-  const held = useHeldForTasks(loaded.record !== null, list.state.status === 'loading');
+  const held = useHeldForList(loaded.record !== null, list.state.status === 'loading');
   const info = held ? null : loaded.record;
   // "重新加载" also asks again for tasks whose first page failed beside the record.
   const retry = async (): Promise<void> => {

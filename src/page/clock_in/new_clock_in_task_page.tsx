@@ -17,7 +17,8 @@ import { AssetImage, Colors, CustomUI, NetworkImage } from '../../widget/custom_
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { descriptionLine, mirelCellPicture, shareTaskMap } from './clock_in_rules';
-import { TaskCalendarGrid, TaskPageFrame, TaskRow, useHeldForTasks } from './task_views';
+import { TaskCalendarGrid, TaskPageFrame, TaskRow } from './task_views';
+import { useHeldForList } from './held_for_list';
 
 /** After a check-in the record reloads this much later. */
 export const RELOAD_AFTER_SIGN_MS = 500;
@@ -52,7 +53,7 @@ export default function NewClockInTaskPage() {
       [],
     ),
   );
-  const held = useHeldForTasks(loaded.record !== null, tasksLoaded.status === 'loading');
+  const held = useHeldForList(loaded.record !== null, tasksLoaded.status === 'loading');
   const info = held ? null : loaded.record;
   const tasks = tasksLoaded.record ?? [];
   const loadData = loaded.reload;

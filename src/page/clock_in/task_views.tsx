@@ -1,6 +1,6 @@
 // The views both check-in task pages share: the frame (picture, bar, refreshable content), the
 // 7-column calendar and a task row. Cells come in the server's order; "can_sign" alone opens a day.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageContext } from '../../container/page_context';
 import type { DateList } from '../../model/clock_in/task_info_model';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -11,27 +11,6 @@ import { AppColors } from '../../widget/app_colors';
 
 // A task's logo is fetched as it comes near the view, with no second render of the row once it has come.
 const LOGO = { width: 40, height: 40 };
-
-/** How long a record that came first waits for the tasks before it is drawn alone. */
-const HOLD_FOR_TASKS_MS = 300;
-
-/**
- * Whether a record in hand is still held back for the tasks' first reply: the two are drawn in one pass
- * (one style, layout and paint) instead of the record first, whose drawing would hold up the reading of
- * the tasks' reply. The hold ends when the tasks came or failed, or after a short while in any case.
- */
-export function useHeldForTasks(recordIn: boolean, tasksLoading: boolean): boolean {
-  const [expired, setExpired] = useState(false);
-  const waiting = useRef(true);
-  waiting.current = tasksLoading;
-  useEffect(() => {
-    const timer = window.setTimeout(() => {
-      if (waiting.current) setExpired(true);
-    }, HOLD_FOR_TASKS_MS);
-    return () => window.clearTimeout(timer);
-  }, []);
-  return recordIn && tasksLoading && !expired;
-}
 
 export function TaskPageFrame({ context, background, children }: { context: PageContext; background: string; children: ReactNode }) {
   return (
