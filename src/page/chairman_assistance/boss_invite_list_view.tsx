@@ -24,6 +24,9 @@ import type { InviteList } from './use_invite_list';
 import { PrimaryButton, SecondaryButton } from '../../widget/custom_button';
 import './boss_invite.css';
 
+// A row's avatar is fetched as it comes near the view, with no second render of the row once it has come.
+const AVATAR = { width: 80, height: 106 };
+
 /** What only the owner's page has. */
 export interface OwnerExtras {
   employees: readonly PersonList[];
@@ -231,7 +234,7 @@ export function InviteRow({ row, onOpenVip, onOpenHome }: InviteRowProps) {
     <div className="boss-invite__row" data-testid="invite-row" data-layout="complete">
       <div className="boss-invite__upper" role="button" tabIndex={0} aria-label={`${row.name ?? ''}的主页`} onClick={() => onOpenHome(row)}>
         <span className="boss-invite__avatar">
-          <NetworkImage url={row.avatar ?? ''} />
+          <NetworkImage url={row.avatar ?? ''} inList={AVATAR} />
         </span>
         <span className="boss-invite__facts">
           <span className="boss-invite__line">

@@ -17,6 +17,7 @@ import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { FilterBar, FilterOverlay, InviteRows, type OwnerExtras } from './boss_invite_list_view';
 import { useInviteList } from './use_invite_list';
+import { useHeldForList } from '../clock_in/held_for_list';
 
 export default function NewBossInviteMainPage() {
   const context = usePageContext();
@@ -27,7 +28,6 @@ export default function NewBossInviteMainPage() {
   const loaded = useLoadedRecord(
     useCallback(() => NetworkManager.requestData({ method: 'UsersBoss/extensionReport' }, { isNeedLoading: true }).then((result) => BossInviteMainModel.fromJson(result.data)), []),
   );
-  const report = loaded.record;
   const loadReport = loaded.reload;
   const loadEmployees = useCallback(() => {
     return NetworkManager.requestData({ method: 'UsersBoss/getBossEmployeeList' }, { isNeedLoading: true }).then(
@@ -47,6 +47,9 @@ export default function NewBossInviteMainPage() {
 
   const invite = useInviteList('owner');
   const { reloadFirst } = invite;
+  // The report is drawn with the list's first page, in one pass.
+  const held = useHeldForList(loaded.record !== null, invite.list.state.status === 'loading');
+  const report = held ? null : loaded.record;
 
   const openVip = (row: StaffList): void => {
     // A quota absent or not a whole number is no place at all.
@@ -92,7 +95,7 @@ export default function NewBossInviteMainPage() {
     <>
       {CustomAppBar.getAppBar('BOSS邀请', context)}
       <div className="boss-invite boss-invite--owner">
-        <RecordStatus loaded={{ ...loaded, reload: retry }} />
+        <RecordStatus loaded={{ ...loaded, status: held ? 'loading' : loaded.status, reload: retry }} />
         {report && (
           <>
             <AssetImage path="images/boss_bg.png" width="100%" style={{ position: 'absolute', top: 0, left: 0 }} />

@@ -126,4 +126,11 @@ describe('the check-in task page', () => {
     // The failed first page and its one retry.
     expect(requests(platform, 'UsersBoss/getIntegralTaskList')).toEqual([{ page: 1, size: 10 }, { page: 1, size: 10 }]);
   });
+
+  it('tasks that do not come hold the header back only for a moment, with the tasks still loading', async () => {
+    await openRoute(ROUTE, {}, { user: '10001', platform: (p) => p.fault({ method: 'UsersBoss/getIntegralTaskList', hang: true }) });
+    await waitFor(() => expect(screen.getByTestId('task-header')).toBeTruthy(), { timeout: 3000 });
+    expect(rows()).toHaveLength(0);
+    expect(document.querySelector('.paged-list-status--loading')).toBeTruthy();
+  });
 });

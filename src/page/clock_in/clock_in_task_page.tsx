@@ -22,6 +22,10 @@ import { GoodsManager } from '../goods_detail/goods_manager';
 import { cellPicture, growthTaskButton } from './clock_in_rules';
 import PointsListPage, { PAGE_SIZE } from './points_list_page';
 import { TaskCalendarGrid, TaskPageFrame, TaskRow } from './task_views';
+import { useHeldForList } from './held_for_list';
+
+// The avatar is sized and fetched by the browser, with no second render of the header once it has come.
+const AVATAR = { width: 50, height: 50 };
 
 export const GROWTH_HINT = '完成任务获得成长值， 可成为更高级别BOSS身份，享受更多权益';
 
@@ -58,9 +62,10 @@ export default function ClockInTaskPage() {
   const loaded = useLoadedRecord(
     useCallback(() => NetworkManager.requestData({ method: 'UsersBoss/signList' }, { isNeedLoading: true }).then((result) => TaskInfoModel.fromJson(result.data)), []),
   );
-  const info = loaded.record;
   const loadData = loaded.reload;
   const list = usePagedList(loadTasks);
+  const held = useHeldForList(loaded.record !== null, list.state.status === 'loading');
+  const info = held ? null : loaded.record;
   // "重新加载" also asks again for tasks whose first page failed beside the record.
   const retry = async (): Promise<void> => {
     await Promise.all([loadData(), list.state.status === 'failed' ? list.refresh() : undefined]);
@@ -101,7 +106,7 @@ export default function ClockInTaskPage() {
         onLoading={() => void list.loadMore()}
         empty={false}
       >
-        <RecordStatus loaded={{ ...loaded, reload: retry }} />
+        <RecordStatus loaded={{ ...loaded, status: held ? 'loading' : loaded.status, reload: retry }} />
         <TaskTitleInfoPage model={info} context={context} />
         <TaskTitleDatePage model={info} onSign={onSign} />
         {info && <div className="clock-task__heading">做任务赚成长值</div>}
@@ -134,7 +139,7 @@ export function TaskTitleInfoPage({ model, context }: { model: TaskInfoModel | n
   return (
     <div className="clock-task__header" data-testid="task-header">
       <span className="clock-task__avatar">
-        <NetworkImage url={user?.avatar ?? ''} />
+        <NetworkImage url={user?.avatar ?? ''} inList={AVATAR} />
       </span>
       <div>
         <div className="clock-task__name-row">

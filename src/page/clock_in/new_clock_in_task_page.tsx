@@ -18,10 +18,14 @@ import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { descriptionLine, mirelCellPicture, shareTaskMap } from './clock_in_rules';
 import { TaskCalendarGrid, TaskPageFrame, TaskRow } from './task_views';
+import { useHeldForList } from './held_for_list';
 
 /** After a check-in the record reloads this much later. */
 export const RELOAD_AFTER_SIGN_MS = 500;
 const PAGE_SIZE = 10;
+
+// The avatar is sized and fetched by the browser, with no second render of the header once it has come.
+const AVATAR = { width: 34, height: 34 };
 
 export default function NewClockInTaskPage() {
   const context = usePageContext();
@@ -49,7 +53,8 @@ export default function NewClockInTaskPage() {
       [],
     ),
   );
-  const info = loaded.record;
+  const held = useHeldForList(loaded.record !== null, tasksLoaded.status === 'loading');
+  const info = held ? null : loaded.record;
   const tasks = tasksLoaded.record ?? [];
   const loadData = loaded.reload;
   const { reload: loadDataList } = tasksLoaded;
@@ -101,7 +106,7 @@ export default function NewClockInTaskPage() {
   return (
     <TaskPageFrame context={context} background="task_new_bg.png">
       <CustomRefresh enablePullDown enablePullUp={false} onRefresh={loadAll} empty={false}>
-        <RecordStatus loaded={{ ...loaded, reload: retry }} />
+        <RecordStatus loaded={{ ...loaded, status: held ? 'loading' : loaded.status, reload: retry }} />
         <NewTaskTitleInfoPage model={info} context={context} />
         <NewTaskTitleDatePage model={info} onSign={onSign} />
         {info && <div className="clock-task__heading clock-task__heading--flush">如何赚Mirel</div>}
@@ -156,7 +161,7 @@ export function NewTaskTitleDatePage({ model, onSign }: { model: TaskInfoModel |
   return (
     <div className="clock-task__card">
       <div className="clock-task__who">
-        <span className="clock-task__who-avatar">{user && <NetworkImage url={user.avatar ?? ''} />}</span>
+        <span className="clock-task__who-avatar">{user && <NetworkImage url={user.avatar ?? ''} inList={AVATAR} />}</span>
         {CustomUI.getBoldText(user?.name ?? '', 15, Colors.black87)}
       </div>
       <TaskCalendarGrid

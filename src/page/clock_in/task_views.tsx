@@ -9,6 +9,9 @@ import { dayTapText } from './clock_in_rules';
 import './clock_in_task.css';
 import { AppColors } from '../../widget/app_colors';
 
+// A task's logo is fetched as it comes near the view, with no second render of the row once it has come.
+const LOGO = { width: 40, height: 40 };
+
 export function TaskPageFrame({ context, background, children }: { context: PageContext; background: string; children: ReactNode }) {
   return (
     <div className="clock-task">
@@ -53,7 +56,7 @@ export function TaskRow({ logo, title, line, button }: { logo: string; title: st
   return (
     <div className="clock-task__row" data-testid="task-row">
       <span className="clock-task__logo">
-        <NetworkImage url={logo} />
+        <NetworkImage url={logo} inList={LOGO} />
       </span>
       <div className="clock-task__row-text">
         {CustomUI.getBoldText(title, 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}

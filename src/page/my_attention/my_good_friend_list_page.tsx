@@ -17,6 +17,8 @@ import { HighlightName, RelationIndexList, RelationSearchRow } from './relation_
 import { sendFollowToggle, useRelationList } from './use_relation_list';
 import { AppColors } from '../../widget/app_colors';
 
+// A row's avatar is fetched as it comes near the view, with no second render of the row once it has come.
+const AVATAR = { width: 44, height: 44 };
 const TITLES = ['全部', '互相关注', '我关注的', '关注我的'] as const;
 
 export default function MyGoodsFriendListPage() {
@@ -115,7 +117,7 @@ function FriendCard({
   return (
     <div className="relation-card relation-card--friend" data-testid="friend-row" style={{ marginRight: rightMargin }}>
       <button type="button" className="relation-card__person" onClick={mutual ? onChat : onOpen}>
-        <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
+        <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '', { inList: AVATAR })}</span>
         <span className="relation-card__info">
           <HighlightName text={row.nickname ?? ''} term={term} />
           {CustomUI.getNormalText(row.desc ?? '', 12, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}

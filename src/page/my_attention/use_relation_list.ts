@@ -5,6 +5,7 @@ import type { GroupedRow } from '../../model/my_attention/relation_row';
 import { groupRows } from '../../model/my_attention/relation_rules';
 import { NetworkManager } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
+import { useFirstDraw } from '../../widget/first_draw';
 
 export interface RelationView<R> {
   rows: R[];
@@ -53,6 +54,9 @@ export function useRelationList<R extends GroupedRow & { copy(): R }>(
   const loads = useRef(0);
   const latestFetch = useRef(fetch);
   latestFetch.current = fetch;
+  // The first list is drawn in the turn its reply is read, not a scheduler task later behind the frames.
+  const firstDraw = useFirstDraw();
+  const drawn = useRef(false);
 
   const load = useCallback(() => {
     const ticket = ++loads.current;
@@ -62,9 +66,16 @@ export function useRelationList<R extends GroupedRow & { copy(): R }>(
       .then(
         (rows) => {
           if (ticket !== loads.current) return;
-          setView({ ...groupRows(rows, term), keyword: term });
-          setRead(true);
-          setError(null);
+          const apply = (): void => {
+            setView({ ...groupRows(rows, term), keyword: term });
+            setRead(true);
+            setError(null);
+          };
+          if (drawn.current) apply();
+          else {
+            drawn.current = true;
+            firstDraw.draw(apply);
+          }
         },
         (reason: unknown) => {
           reportUnshown(`[${label}] the list was not applied`, reason, 'error');
@@ -73,7 +84,7 @@ export function useRelationList<R extends GroupedRow & { copy(): R }>(
           setError(reason);
         },
       );
-  }, [label, regroupOnFailure]);
+  }, [label, regroupOnFailure, firstDraw]);
   useEffect(load, [load]);
 
   const retry = useCallback(() => {

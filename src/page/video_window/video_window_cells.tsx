@@ -8,6 +8,11 @@ import { cardColours, receiveWayText, type WindowCellKind } from './video_window
 import { PrimaryButton } from '../../widget/custom_button';
 import './video_window.css';
 
+// The pictures' drawn sizes: a row's picture is fetched as it comes near the view and decoded off the
+// thread, with no second render of the row once it has come.
+const THUMB = { width: 80, height: 80 };
+const WIDE = { width: 351, height: 150 };
+
 interface CellProps {
   entry: ListVideoSelected;
   onOpen: () => void;
@@ -40,7 +45,7 @@ export function WindowGoodsCell({ entry, onOpen, onPick }: CellProps) {
   return (
     <Card kind="goods" label={entry.name ?? ''} onOpen={onOpen}>
       <div className="window-cell__goods">
-        <span className="window-cell__thumb">{CustomUI.networkImage(entry.thumb ?? '', { fit: 'cover' })}</span>
+        <span className="window-cell__thumb">{CustomUI.networkImage(entry.thumb ?? '', { fit: 'cover', inList: THUMB })}</span>
         <span className="window-cell__body">
           <span className="window-cell__name">{entry.name ?? ''}</span>
           <span className="window-cell__figures">
@@ -83,7 +88,7 @@ export function WindowAllianceCell({ entry, onOpen, onPick }: CellProps) {
         <span className="window-cell__card-name window-cell__one-line">{entry.name ?? ''}</span>
         <SelectButton onPick={onPick} />
       </span>
-      <div className="window-cell__wide">{CustomUI.networkImage(entry.thumb ?? '', { fit: 'cover' })}</div>
+      <div className="window-cell__wide">{CustomUI.networkImage(entry.thumb ?? '', { fit: 'cover', inList: WIDE })}</div>
     </Card>
   );
 }

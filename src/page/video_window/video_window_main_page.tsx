@@ -20,6 +20,16 @@ import { openWindowEntry, requestWindowEntries } from './window_actions';
 import './video_window.css';
 
 const TABS = ['我的店铺', '我的收藏', '联盟卡'];
+/** How long the first goods wait for the red packets' reply at most. */
+const HOLD_FOR_REDS_MS = 300;
+
+function settleable(): { settled: Promise<void>; settle: () => void } {
+  let settle = (): void => undefined;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
+}
 const CHIPS: { chip: WindowChip; label: string }[] = [
   { chip: 'goods', label: '商品' },
   { chip: 'card', label: '特权卡' },
@@ -42,11 +52,22 @@ export default function VideoWindowMainPage() {
   const goodsKeyword = useRef('');
   const redKeyword = useRef('');
   const picked = useRef(false);
+  // The red packets' first reply (or its failure), which the first goods wait for: both are asked at
+  // once, and the goods drawn with the red packets read are one pass, not the goods' pass, then the
+  // reading of the other reply and a pass of its own.
+  const redsFirst = useRef<{ settled: Promise<void>; settle: () => void } | null>(null);
+  redsFirst.current ??= settleable();
+  const goodsWaited = useRef(false);
 
   const loadGoods = useCallback(
     async (page: number): Promise<{ list: ListVideoSelected[] }> => {
       if (page === 1) goodsKeyword.current = typedNow.current;
-      return requestWindowEntries({ page, type: String(section), goods_type: goodsKind, keyword: goodsKeyword.current, lat: '', lng: '' });
+      const reply = requestWindowEntries({ page, type: String(section), goods_type: goodsKind, keyword: goodsKeyword.current, lat: '', lng: '' });
+      if (goodsWaited.current) return reply;
+      goodsWaited.current = true;
+      const entries = await reply;
+      await Promise.race([redsFirst.current!.settled, new Promise((resolve) => setTimeout(resolve, HOLD_FOR_REDS_MS))]);
+      return entries;
     },
     [section, goodsKind],
   );
@@ -54,11 +75,15 @@ export default function VideoWindowMainPage() {
 
   const loadReds = useCallback(async (page: number): Promise<{ list: RedList[] }> => {
     if (page === 1) redKeyword.current = typedNow.current;
-    const result = await NetworkManager.requestData(
-      { method: 'UsersVideo/getVideoSelectedGoods', page, type: '1', goods_type: '5', goods_name: redKeyword.current },
-      { isNeedLoading: true },
-    );
-    return { list: VideoSelectRedDataModel.fromJson(result.data).list ?? [] };
+    try {
+      const result = await NetworkManager.requestData(
+        { method: 'UsersVideo/getVideoSelectedGoods', page, type: '1', goods_type: '5', goods_name: redKeyword.current },
+        { isNeedLoading: true },
+      );
+      return { list: VideoSelectRedDataModel.fromJson(result.data).list ?? [] };
+    } finally {
+      redsFirst.current?.settle();
+    }
   }, []);
   const reds = usePagedList(loadReds);
 

@@ -28,11 +28,9 @@ export function GoodsTitle({ name, badgeImage, newType }: { name: string | null;
 
 export function StoreLine({ name }: { name: string | null }) {
   return (
+    // The arrow after the name is the sheet's: one element less on every row.
     <span className="live-goods__store">
       <span className="live-goods__store-name">{name ?? ''}</span>
-      <span className="live-goods__store-arrow" aria-hidden>
-        ›
-      </span>
     </span>
   );
 }

@@ -220,12 +220,21 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
   );
 }
 
+// The tiles' pictures are fetched as they come near the view and decoded off the thread, with no second
+// render of a tile once its picture has come; their sizes are the tiles' at 360 px.
+const POSTER = { width: 344, height: 298 };
+const LIVE_AVATAR = { width: 32, height: 32 };
+// A video's block takes its own proportion; the picture fills it.
+const VIDEO_THUMB = { width: 172, height: 229 };
+const VIDEO_AVATAR = { width: 18, height: 18 };
+const GOODS_PICTURE = { width: 172, height: 172 };
+
 function LiveTile({ item, onTap }: { item: LiveListItemModel; onTap: () => void }) {
   const advance = item.type === 'advance';
   return (
     <button type="button" className="watcher-live" data-testid="watcher-live-tile" onClick={onTap}>
       <span className="watcher-live__poster">
-        <NetworkImage url={item.poster ?? ''} />
+        <NetworkImage url={item.poster ?? ''} inList={POSTER} />
       </span>
       <span className="watcher-live__capsule">
         {advance ? <span className="watcher-live__chip watcher-live__chip--advance">开播预告</span> : <span className="watcher-live__chip">直播中</span>}
@@ -233,7 +242,7 @@ function LiveTile({ item, onTap }: { item: LiveListItemModel; onTap: () => void 
       </span>
       <span className="watcher-live__shade">
         <span className="watcher-live__avatar">
-          <NetworkImage url={item.avatar ?? ''} />
+          <NetworkImage url={item.avatar ?? ''} inList={LIVE_AVATAR} />
         </span>
         <span className="watcher-live__texts">
           <span className="watcher-live__title">{item.title ?? ''}</span>
@@ -248,7 +257,7 @@ function VideoTile({ item, onTap }: { item: VideoModel; onTap: () => void }) {
   return (
     <button type="button" className="watcher-video" data-testid="watcher-video-tile" onClick={onTap}>
       <span className="watcher-video__block" data-testid="watcher-video-block" style={{ aspectRatio: String(item.ratio) }}>
-        <NetworkImage url={item.thumb ?? ''} />
+        <NetworkImage url={item.thumb ?? ''} inList={VIDEO_THUMB} />
         <span className="watcher-video__play" aria-hidden="true" />
         <span className="watcher-video__views">
           <AssetImage path="assets/svg/video_view_num.svg" width={14} height={14} />
@@ -258,7 +267,7 @@ function VideoTile({ item, onTap }: { item: VideoModel; onTap: () => void }) {
       <span className="watcher-video__title">{item.title ?? ''}</span>
       <span className="watcher-video__author">
         <span className="watcher-video__avatar">
-          <NetworkImage url={item.avatar ?? ''} />
+          <NetworkImage url={item.avatar ?? ''} inList={VIDEO_AVATAR} />
         </span>
         <span className="watcher-video__name">{item.user_name ?? ''}</span>
       </span>
@@ -271,7 +280,7 @@ function GoodsTile({ item, onTap }: { item: LiveEndGood; onTap: () => void }) {
   return (
     <button type="button" className="watcher-goods" data-testid="watcher-goods-tile" onClick={onTap}>
       <span className="watcher-goods__picture">
-        <NetworkImage url={item.img_cover ?? ''} />
+        <NetworkImage url={item.img_cover ?? ''} inList={GOODS_PICTURE} />
       </span>
       <span className="watcher-goods__name">
         {tag !== '' && <span className="watcher-goods__tag">{tag}</span>}

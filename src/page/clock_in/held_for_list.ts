@@ -1,0 +1,25 @@
+// A page's record and its list, asked together, drawn together.
+import { useEffect, useRef, useState } from 'react';
+
+/** How long a record that came first waits for the list before it is drawn alone. */
+const HOLD_FOR_LIST_MS = 300;
+
+/**
+ * Whether a record in hand is still held back for its list's first reply: the two are drawn in one pass
+ * (one style, layout and paint) instead of the record first, whose drawing would hold up the reading of
+ * the list's reply. The hold ends when the list first came or failed, or after a short while in any case.
+ */
+export function useHeldForList(recordIn: boolean, listLoading: boolean): boolean {
+  const [expired, setExpired] = useState(false);
+  // Once the list has come (or failed) the hold is over for good: a later reload of the list, a new
+  // filter or tab, never hides the record again.
+  const settled = useRef(false);
+  if (!listLoading) settled.current = true;
+  useEffect(() => {
+    const timer = window.setTimeout(() => {
+      if (!settled.current) setExpired(true);
+    }, HOLD_FOR_LIST_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
+  return recordIn && !settled.current && !expired;
+}
