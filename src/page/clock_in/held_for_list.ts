@@ -1,8 +1,6 @@
 // A page's record and its list, asked together, drawn together.
 import { useEffect, useRef, useState } from 'react';
-
-/** How long a record that came first waits for the list before it is drawn alone. */
-const HOLD_FOR_LIST_MS = 300;
+import { OPENING_HOLD_MS } from '../../common/opening_hold';
 
 /**
  * Whether a record in hand is still held back for its list's first reply: the two are drawn in one pass
@@ -18,7 +16,7 @@ export function useHeldForList(recordIn: boolean, listLoading: boolean): boolean
   useEffect(() => {
     const timer = window.setTimeout(() => {
       if (!settled.current) setExpired(true);
-    }, HOLD_FOR_LIST_MS);
+    }, OPENING_HOLD_MS);
     return () => window.clearTimeout(timer);
   }, []);
   return recordIn && !settled.current && !expired;

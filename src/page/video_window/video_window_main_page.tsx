@@ -1,6 +1,7 @@
 // "我的橱窗": the signed-in user picks one entry of his video window (goods, privilege card, course,
 // alliance card or store red packet) for a short video. "选择" closes the page with the pick; the back
 // arrow closes it with nothing.
+import { openingHold } from '../../common/opening_hold';
 import { memo, useCallback, useRef, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import type { ListVideoSelected } from '../../model/video_window/video_selected_data_model';
@@ -20,8 +21,6 @@ import { openWindowEntry, requestWindowEntries } from './window_actions';
 import './video_window.css';
 
 const TABS = ['我的店铺', '我的收藏', '联盟卡'];
-/** How long the first goods wait for the red packets' reply at most. */
-const HOLD_FOR_REDS_MS = 300;
 
 function settleable(): { settled: Promise<void>; settle: () => void } {
   let settle = (): void => undefined;
@@ -66,7 +65,8 @@ export default function VideoWindowMainPage() {
       if (goodsWaited.current) return reply;
       goodsWaited.current = true;
       const entries = await reply;
-      await Promise.race([redsFirst.current!.settled, new Promise((resolve) => setTimeout(resolve, HOLD_FOR_REDS_MS))]);
+      // The first goods wait a short while for the red packets' reply, asked beside them, to draw both at once.
+      await openingHold(redsFirst.current!.settled);
       return entries;
     },
     [section, goodsKind],
