@@ -2,7 +2,7 @@
 // withdrawing starts. A withdrawal passes the payment-account gate, then the withdrawal agreement as the
 // gate has just read it, then the selection sheet (order profits) or goes straight to the direct-income
 // withdrawal. The wallet and the account record reload when the agreement reports back.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
 import { Money } from '../../common/money';
 import { usePageContext } from '../../container/page_context';
@@ -16,7 +16,6 @@ import { AppRouter } from '../../router/app_router';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { assetUrl, Colors } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
-import { useMountTurnDraw } from '../../widget/first_draw';
 import { FirstLoadStatus } from '../../widget/loaded_record_view';
 import { PinnedHeader } from '../../widget/pinned_header';
 import { LogTabBar, showTip, WarningIcon } from './my_money_common';
@@ -117,9 +116,6 @@ export default function MyMoneyMainPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const endOfRows = useRef<HTMLDivElement>(null);
   const built = useBuiltRows(rows, scroller, endOfRows);
-  // Replies its route brought before the page mounted are drawn with the page, before the browser draws
-  // it loading; later ones in one ordinary render.
-  const mountDraw = useMountTurnDraw();
 
   // `withReply` is applied in the same pass as the log's reply (or its failure), whichever load is shown.
   const loadList = useCallback((withReply?: () => void): void => {
@@ -139,11 +135,9 @@ export default function MyMoneyMainPage() {
           withReply?.();
           return;
         }
-        mountDraw.draw(() => {
-          withReply?.();
-          setRows(read);
-          setLogRead(true);
-        });
+        withReply?.();
+        setRows(read);
+        setLogRead(true);
       })
       .catch((error: unknown) => {
         if (!open.current) return;
@@ -151,7 +145,7 @@ export default function MyMoneyMainPage() {
         // The shown rows stay; with none read yet, the failure shows.
         if (mine === logRequest.current) setLogError(error);
       });
-  }, [mountDraw]);
+  }, []);
 
   const loadMeans = useCallback((): void => {
     // The balances are drawn with the log, which is asked once they came: one pass, not two.
@@ -188,22 +182,20 @@ export default function MyMoneyMainPage() {
     );
   }, []);
 
-  // Asked as the page is committed, so replies already there are read in the mount's turn.
-  useLayoutEffect(() => {
+  useEffect(() => {
     open.current = true;
     const subscription = eventBus.on(ThemeEvent, (event) => {
       if (event.themeModel !== ThemeModel.withdrawal) return;
       loadMeans();
       loadAuth();
     });
-    mountDraw.start();
     loadMeans();
     loadAuth();
     return () => {
       open.current = false;
       subscription.cancel();
     };
-  }, [loadAuth, loadMeans, mountDraw]);
+  }, [loadAuth, loadMeans]);
 
   const tapTab = (index: number): void => {
     const next = filterOfTab(index);
