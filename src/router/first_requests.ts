@@ -253,9 +253,8 @@ export const registrationFormFirst = ({ meetingId }: { meetingId: string }): Fir
 // The bought card's detail and the city picker.
 /**
  * The bought card: its detail, by the card and, where given, the user's card or the alliance. The first
- * round of its code's check-off status goes from the card's reply, while the page draws the card (the
- * page starts the same round as it commits it); a card without a code, or one the page cannot read,
- * starts none.
+ * round of its code's check-off status goes from the card's reply (the page asks the same round before
+ * it draws the card); a card without a code, or one the page cannot read, starts none.
  */
 export const cardDetailPurchasedFirst = ({ cardID, userStoreCardId, unionCardID }: CardDetailPurchasedPageProps): FirstRequest[] => [
   {

@@ -70,6 +70,16 @@ describe('the purchased card', () => {
     expect(sent(platform, STATUS).length - settled).toBe(1);
   });
 
+  it('a first status round that does not answer holds the card back only a moment; the poll waits on that round, asking nothing more', async () => {
+    const opened = await openRoute('cardDetailPurchasedPage', { cardID: '80001', userStoreCardId: '71001' }, { user: '10001', platform: (p) => p.fault({ method: STATUS, hang: true, once: true }) });
+    await later(300);
+    await screen.findByText('使用凭证', {}, { timeout: 5000 });
+    expect(screen.getByTestId('purchased-code').textContent).toMatch(/^核销码CK71001/);
+    // Only an answered round is logged: a second one would be.
+    await later(6000);
+    expect(sent(opened.platform, STATUS)).toEqual([]);
+  });
+
   it('the string route with a union card asks the alliance code with the union card list item id', async () => {
     const { platform } = await openCard('card/card_detail_purchased_page', { cardId: '81001', unionCardID: '6101', unionCardListItemId: '72001' });
     expect(sent(platform, 'UsersCard/getUserStoreCardDetail')).toEqual([{ card_id: '81001', alliance_id: '6101' }]);

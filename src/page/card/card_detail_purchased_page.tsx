@@ -6,7 +6,7 @@ import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { CardDetail, type CardGoodsModel } from '../../model/card/card_detail_model';
-import { NetworkManager } from '../../network/network_manager';
+import { NetworkManager, type NetworkResult } from '../../network/network_manager';
 import { reportUnshown } from '../../network/request_future';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -26,12 +26,22 @@ import {
 } from './card_detail_purchased_sections';
 import './card_detail_purchased_page.css';
 
+const STATUS = 'UsersApi/getCardVerifyCodeStatus';
+/**
+ * How long a card with a code waits for its first status round before it is drawn. The round is one
+ * short request (its route sends it as the card comes); read before the card is drawn, its answer does
+ * not wait behind the card's whole first style, layout and paint, and the page is settled at once.
+ */
+const FIRST_ROUND_WAIT_MS = 300;
+
 export interface CardDetailPurchasedPageProps {
   cardID: string | null;
   userStoreCardId?: string | null;
   unionCardID?: string | null;
   unionCardListItemId?: string | null;
 }
+
+const noop = (): void => undefined;
 
 export default function CardDetailPurchasedPage(props: CardDetailPurchasedPageProps) {
   const cardId = props.cardID ?? '';
@@ -52,6 +62,13 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
     [],
   );
   const firstDraw = useFirstDraw();
+  // The first status round of the code being drawn, asked by the load and taken by the poll.
+  const firstRound = useRef<{ code: string; reply: Promise<NetworkResult> } | null>(null);
+  const takeFirstRound = useCallback((code: string): Promise<NetworkResult> | null => {
+    const asked = firstRound.current;
+    firstRound.current = null;
+    return asked && asked.code === code ? asked.reply : null;
+  }, []);
 
   const load = useCallback(() => {
     void NetworkManager.requestData(
@@ -63,9 +80,17 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
       },
       { isNeedLoading: true },
     )
-      .then((result) => {
+      .then(async (result) => {
         if (!alive.current) return;
         const next = CardDetail.fromJson(result.data, 'UsersCard/getUserStoreCardDetail');
+        const code = next.verify_code;
+        if (code) {
+          const reply = NetworkManager.requestData({ method: STATUS, verify_code: code }, { owner: context.entry });
+          firstRound.current = { code, reply };
+          // Its failure is the poll's to meet (the client has told it).
+          await Promise.race([reply.then(noop, noop), new Promise<void>((resolve) => setTimeout(resolve, FIRST_ROUND_WAIT_MS))]);
+          if (!alive.current) return;
+        }
         firstDraw.draw(() => {
           setCard(next);
           setFirstError(null);
@@ -76,7 +101,7 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
         reportUnshown('[bought card] the card could not be read', error);
         if (alive.current) setFirstError((was: unknown) => was ?? error);
       });
-  }, [cardId, unionCardId, userStoreCardId, firstDraw]);
+  }, [cardId, unionCardId, userStoreCardId, firstDraw, context.entry]);
   // Asked as the page is committed: the reply its route started is drawn with the page itself.
   useLayoutEffect(load, [load]);
 
@@ -88,6 +113,7 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
       );
     },
     loads,
+    takeFirstRound,
   );
 
   const openItemCode = (item: CardGoodsModel): void => {

@@ -27,6 +27,8 @@ import './my_money_main_page.css';
 const WHOLE_LOG = '10000000000000';
 /** Rows built at first and with each approach of the end: the log arrives whole, rows are built as they come into view. */
 const ROWS_PER_STEP = 20;
+/** How long the log's draw waits for the account record asked beside it. */
+const AUTH_WAIT_MS = 300;
 
 /**
  * How many rows to build: a step at first and for each new reply, a step more each time the marker
@@ -107,6 +109,8 @@ export default function MyMoneyMainPage() {
   // Only the reply to the latest log request is shown: a slower reply of another tab is dropped.
   const logRequest = useRef(0);
   const auth = useRef<TonlyAuthInfo | null>(null);
+  // The account record's request under way, which the next log draw waits for (a short while at most).
+  const authAsked = useRef<Promise<void> | null>(null);
   const open = useRef(true);
   const withdrawing = useInFlight();
   const scroller = useRef<HTMLDivElement>(null);
@@ -118,11 +122,21 @@ export default function MyMoneyMainPage() {
     const mine = ++logRequest.current;
     setLogError(null);
     NetworkManager.requestData({ method: 'UsersFinance/walletLogs', page: 1, model: 'money', type: filter.current, size: WHOLE_LOG })
-      .then((result) => {
+      .then(async (result) => {
         if (!open.current) return;
+        const read = mine === logRequest.current ? (MeansList.fromJson(result.data).list ?? []) : null;
+        // The account record asked beside it is read before the drawing, not behind its style, layout
+        // and paint; it comes as soon, and the page is then settled with its one pass.
+        const auth = authAsked.current;
+        authAsked.current = null;
+        if (auth) await Promise.race([auth, new Promise<void>((resolve) => setTimeout(resolve, AUTH_WAIT_MS))]);
+        if (!open.current) return;
+        if (read === null || mine !== logRequest.current) {
+          withReply?.();
+          return;
+        }
         withReply?.();
-        if (mine !== logRequest.current) return;
-        setRows(MeansList.fromJson(result.data).list ?? []);
+        setRows(read);
         setLogRead(true);
       })
       .catch((error: unknown) => {
@@ -156,7 +170,7 @@ export default function MyMoneyMainPage() {
 
   // The account record as the wallet last read it; withdrawals check the one the gate reads.
   const loadAuth = useCallback((): void => {
-    NetworkManager.requestData({ method: 'UsersAuth/getAuthInfo' }).then(
+    authAsked.current = NetworkManager.requestData({ method: 'UsersAuth/getAuthInfo' }).then(
       (result) => {
         try {
           if (open.current) auth.current = TonlyAuthInfo.fromJson(result.data);

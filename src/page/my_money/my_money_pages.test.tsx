@@ -67,6 +67,12 @@ describe('the wallet', () => {
     expect(screen.getByText('温馨提示')).toBeTruthy();
   });
 
+  it('an account record that does not answer holds the balances and the log back only a moment', async () => {
+    await openWallet('10001', (p) => p.fault({ method: 'UsersAuth/getAuthInfo', hang: true }));
+    await waitFor(() => expect(screen.getByTestId('direct-money').textContent).toBe('128.80'), { timeout: 3000 });
+    expect(logRows().length).toBeGreaterThan(0);
+  });
+
   it('asks the whole log once per tab, shows only expenses under "支出", and drops a late reply of another tab', async () => {
     const { sent, platform } = await openWallet();
     expect(sent('UsersFinance/walletLogs')[0]).toEqual({ method: 'UsersFinance/walletLogs', page: 1, model: 'money', type: '', size: '10000000000000' });

@@ -153,6 +153,13 @@ describe('organization results', () => {
     pick.mockRestore();
   });
 
+  it('members that do not answer hold the organizations back only a moment: the tabs show with the members loading', async () => {
+    await openRoute('ResultsQuotaMainPage', {}, { user: '10001', platform: (p) => p.fault({ method: MEMBERS, hang: true }) });
+    await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['杭州一组', '杭州二组', '杭州三组']), { timeout: 5000 });
+    expect(screen.queryAllByTestId('member-row')).toHaveLength(0);
+    expect(screen.queryByText('我的业绩')).toBeNull();
+  });
+
   it('a failed organization request asks for no members', async () => {
     const { platform } = await openRoute('ResultsQuotaMainPage', {}, { user: '10001', platform: (p) => p.fault({ method: 'UsersOrganization/getUserOrganizationChildList', status: '500', msg: '服务繁忙' }) });
     await act(() => settle(20));

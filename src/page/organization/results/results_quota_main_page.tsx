@@ -28,6 +28,8 @@ const PROMOTION = '1';
 /** A member's figure as the server sent it; only the header has defaults. */
 const rowFigure = (count: string | null, money: string | null): string => `${count ?? ''}/${money ?? ''}`;
 const SERVICE = '2';
+/** How long the organizations wait for their first members before they are drawn without them. */
+const MEMBERS_WAIT_MS = 300;
 
 export default function ResultsQuotaMainPage() {
   const context = usePageContext();
@@ -60,13 +62,14 @@ export default function ResultsQuotaMainPage() {
     void showToast(RANGE_REFUSED);
     return false;
   };
-  const reload = useCallback((): void => {
+  /** Loads page 1 of the members; what it gives is that load, none when the range is refused. */
+  const reload = useCallback((): Promise<void> | undefined => {
     if (endBeforeStart(query.current.start, query.current.end)) {
       void showToast(RANGE_REFUSED);
-      return;
+      return undefined;
     }
     generation.current += 1;
-    void refresh();
+    return refresh();
   }, [refresh]);
   const more = (): void => {
     if (!rangeAccepted()) return;
@@ -77,13 +80,16 @@ export default function ResultsQuotaMainPage() {
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
   // The organizations load first; the members wait for them, and a failed request asks for none. The
-  // members' list starts as the organizations are read, so both are drawn in one pass.
+  // members' list starts as the organizations are read, and the organizations wait (a short while at
+  // most) for its first page: both are drawn in one pass, and the members' reply is read before that
+  // pass instead of behind its style, layout and paint.
   const loaded = useLoadedRecord(
     useCallback(async () => {
       const result = await NetworkManager.requestData({ method: 'UsersOrganization/getUserOrganizationChildList', page: '1', size: '1000000', show_all: '0' }, { isNeedLoading: true });
       const read = OrganizationListModel.fromJson(result.data).list ?? [];
       query.current.organizationId = read[0]?.id ?? '';
-      reloadRef.current();
+      const members = reloadRef.current();
+      if (members) await Promise.race([members, new Promise<void>((resolve) => setTimeout(resolve, MEMBERS_WAIT_MS))]);
       return read;
     }, []),
   );
@@ -96,7 +102,7 @@ export default function ResultsQuotaMainPage() {
     if (index === selected) return;
     setSelected(index);
     query.current.organizationId = organizations[index]?.id ?? '';
-    reload();
+    void reload();
   };
 
   const pickDate = (which: 'start' | 'end'): void => {
@@ -111,7 +117,7 @@ export default function ResultsQuotaMainPage() {
           query.current.end = day;
           setEnd(day);
         }
-        reload();
+        void reload();
       },
       { title: which === 'start' ? '开始时间' : '结束时间' },
     );
@@ -145,7 +151,7 @@ export default function ResultsQuotaMainPage() {
               {end.text || '结束时间'}
             </button>
           </div>
-          <button type="button" className="org-gradient org-search" onClick={reload}>
+          <button type="button" className="org-gradient org-search" onClick={() => void reload()}>
             搜索
           </button>
         </div>
@@ -180,7 +186,7 @@ export default function ResultsQuotaMainPage() {
             </span>
           </div>
         )}
-        <CustomRefresh enablePullDown enablePullUp onRefresh={reload} onLoading={more} empty={false}>
+        <CustomRefresh enablePullDown enablePullUp onRefresh={() => void reload()} onLoading={more} empty={false}>
           <div className={list.state.status === 'empty' ? 'org-status org-status--empty' : 'org-status'}>
             {/* Its retry goes through the range check too. */}
             <PagedListStatus list={{ state: list.state, refresh: async () => reload() }} empty={EmptyViewManager.getNormalEmptyWidget()} />
