@@ -1,6 +1,7 @@
 // "详情" of a bought card: when to use it, its voucher with QR and verify code while it can be used,
 // the items with a code each, the store, the rules and the order. While the card holds a verify code,
 // its check-off status is polled; once a store has checked it off the page gives way to "核销成功".
+import { openingHold } from '../../common/opening_hold';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
 import { usePageContext } from '../../container/page_context';
@@ -27,12 +28,6 @@ import {
 import './card_detail_purchased_page.css';
 
 const STATUS = 'UsersApi/getCardVerifyCodeStatus';
-/**
- * How long a card with a code waits for its first status round before it is drawn. The round is one
- * short request (its route sends it as the card comes); read before the card is drawn, its answer does
- * not wait behind the card's whole first style, layout and paint, and the page is settled at once.
- */
-const FIRST_ROUND_WAIT_MS = 300;
 
 export interface CardDetailPurchasedPageProps {
   cardID: string | null;
@@ -40,8 +35,6 @@ export interface CardDetailPurchasedPageProps {
   unionCardID?: string | null;
   unionCardListItemId?: string | null;
 }
-
-const noop = (): void => undefined;
 
 export default function CardDetailPurchasedPage(props: CardDetailPurchasedPageProps) {
   const cardId = props.cardID ?? '';
@@ -88,7 +81,9 @@ export default function CardDetailPurchasedPage(props: CardDetailPurchasedPagePr
           const reply = NetworkManager.requestData({ method: STATUS, verify_code: code }, { owner: context.entry });
           firstRound.current = { code, reply };
           // Its failure is the poll's to meet (the client has told it).
-          await Promise.race([reply.then(noop, noop), new Promise<void>((resolve) => setTimeout(resolve, FIRST_ROUND_WAIT_MS))]);
+          // Read before the card is drawn, the round's answer does not wait behind the card's first style,
+          // layout and paint, and the page is settled at once.
+          await openingHold(reply);
           if (!alive.current) return;
         }
         firstDraw.draw(() => {

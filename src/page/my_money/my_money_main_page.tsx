@@ -2,6 +2,7 @@
 // withdrawing starts. A withdrawal passes the payment-account gate, then the withdrawal agreement as the
 // gate has just read it, then the selection sheet (order profits) or goes straight to the direct-income
 // withdrawal. The wallet and the account record reload when the agreement reports back.
+import { openingHold } from '../../common/opening_hold';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useInFlight } from '../../common/use_in_flight';
 import { Money } from '../../common/money';
@@ -27,8 +28,6 @@ import './my_money_main_page.css';
 const WHOLE_LOG = '10000000000000';
 /** Rows built at first and with each approach of the end: the log arrives whole, rows are built as they come into view. */
 const ROWS_PER_STEP = 20;
-/** How long the log's draw waits for the account record asked beside it. */
-const AUTH_WAIT_MS = 300;
 
 /**
  * How many rows to build: a step at first and for each new reply, a step more each time the marker
@@ -129,7 +128,7 @@ export default function MyMoneyMainPage() {
         // and paint; it comes as soon, and the page is then settled with its one pass.
         const auth = authAsked.current;
         authAsked.current = null;
-        if (auth) await Promise.race([auth, new Promise<void>((resolve) => setTimeout(resolve, AUTH_WAIT_MS))]);
+        if (auth) await openingHold(auth);
         if (!open.current) return;
         if (read === null || mine !== logRequest.current) {
           withReply?.();

@@ -1,5 +1,6 @@
 // "我的组织": the user's own results over a date range, one tab per organization below him and each
 // member's promotion and service results; every figure opens the wallet logs behind it.
+import { openingHold } from '../../../common/opening_hold';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '../../../container/page_context';
 import { QuickMethod } from '../../../common/quick_method';
@@ -28,8 +29,6 @@ const PROMOTION = '1';
 /** A member's figure as the server sent it; only the header has defaults. */
 const rowFigure = (count: string | null, money: string | null): string => `${count ?? ''}/${money ?? ''}`;
 const SERVICE = '2';
-/** How long the organizations wait for their first members before they are drawn without them. */
-const MEMBERS_WAIT_MS = 300;
 
 export default function ResultsQuotaMainPage() {
   const context = usePageContext();
@@ -89,7 +88,7 @@ export default function ResultsQuotaMainPage() {
       const read = OrganizationListModel.fromJson(result.data).list ?? [];
       query.current.organizationId = read[0]?.id ?? '';
       const members = reloadRef.current();
-      if (members) await Promise.race([members, new Promise<void>((resolve) => setTimeout(resolve, MEMBERS_WAIT_MS))]);
+      if (members) await openingHold(members);
       return read;
     }, []),
   );
