@@ -170,6 +170,28 @@ const wholeKit: Plugin = {
   },
 };
 
+// A chunk loaded later (a page, the kit) comes with its sheets: the build's loader adds their links and
+// hands the chunk over only once they have loaded, so nothing draws with its code before its looks. It
+// also waited for them before it even asked for the chunk's module, and a sheet's load event is a task
+// of its own, behind whatever the thread is doing (a page's opening, the overlay's frame): the module's
+// loading and running then started only after it. The module is asked for at once, beside its sheets;
+// what the loader hands over is still settled only once both are there.
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const LOADER_WAITS = 'return promise.then((res) => {';
+const LOADER_IMPORTS = 'return baseModule().catch(handlePreloadError);';
+
+const moduleBesideSheets: Plugin = {
+  name: 'module-beside-sheets',
+  apply: 'build',
+  transform(code, id) {
+    if (id !== PRELOAD_HELPER) return null;
+    if (!code.includes(LOADER_WAITS) || !code.includes(LOADER_IMPORTS)) throw new Error('module-beside-sheets: the build\'s chunk loader changed; look at vite.config.ts');
+    return code
+      .replace(LOADER_WAITS, 'const early = baseModule(); early.catch(() => undefined); ' + LOADER_WAITS)
+      .replace(LOADER_IMPORTS, 'return early.catch(handlePreloadError);');
+  },
+};
+
 // Built files are named by their content, so a browser may keep them for good, as the host keeps the
 // layer's files on the phone; without this the preview server has every one revalidated.
 const immutableAssets: Plugin = {
@@ -217,7 +239,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const startup = startupModules();
   return {
-    plugins: [routeTableModule(import.meta.dirname), startup, react(), immutableAssets, policyOffInDevServer, wholeKit, eagerCompileHints],
+    plugins: [routeTableModule(import.meta.dirname), startup, react(), moduleBesideSheets, immutableAssets, policyOffInDevServer, wholeKit, eagerCompileHints],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
