@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MasonryGrid, masonryRuns } from './masonry_grid';
 
@@ -72,30 +72,5 @@ describe('the masonry grid drawing its first rows in part', () => {
     expect(tiles()).toEqual(names(1, 10).sort());
     rerender(grid(names(1, 20)));
     expect(tiles()).toEqual(names(1, 20).sort());
-  });
-});
-
-describe('the masonry grid drawing a later reply in slices', () => {
-  it('draws what a reply adds a slice a frame, goes on from there with the next reply, and draws a new list whole', async () => {
-    const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `g${from + i}`);
-    const grid = (items: string[]) => (
-      <MasonryGrid items={items} columns={2} spacing={10} estimateHeight={() => 1} itemKey={(item) => item} renderItem={(item) => <i>{item}</i>} intrinsicHeight={100} appendSlice={4} />
-    );
-    const tiles = () => [...container.querySelectorAll('i')].map((tile) => tile.textContent).sort();
-    const page1 = names(1, 10);
-    const { container, rerender } = render(grid(page1));
-    expect(tiles()).toEqual([...page1].sort());
-    const page2 = [...page1, ...names(11, 10)];
-    rerender(grid(page2));
-    expect(tiles()).toEqual(names(1, 14).sort());
-    // A third page while the second still comes goes on from the slices drawn.
-    const page3 = [...page2, ...names(21, 10)];
-    rerender(grid(page3));
-    expect(tiles()).toEqual(names(1, 18).sort());
-    await waitFor(() => expect(tiles()).toEqual([...page3].sort()));
-    // A list that does not extend the one drawn (a pull-down's page 1) is drawn whole.
-    const fresh = names(101, 10);
-    rerender(grid(fresh));
-    expect(tiles()).toEqual([...fresh].sort());
   });
 });

@@ -25,12 +25,6 @@ export interface MasonryGridProps<T> {
    * by default.
    */
   firstDrawn?: number;
-  /**
-   * How many tiles of a later reply are drawn a frame: the tiles it adds to the end of the list come
-   * in slices, each after the frame that drew the one before, so that no frame lays out a whole page
-   * of new tiles while the list is being flicked. All at once by default.
-   */
-  appendSlice?: number;
 }
 
 /** The column of each item, in list order. */
@@ -127,55 +121,21 @@ const MasonryGroup = memo(
     sameEntries(before.entries, after.entries),
 ) as <T>(props: GroupProps<T> & { key?: string }) => ReactNode;
 
-/** Whether `next` is `before` with items added at its end. */
-const extendsList = <T,>(before: readonly T[], next: readonly T[]): boolean =>
-  before.length > 0 && next.length > before.length && before.every((item, at) => next[at] === item);
-
-/** Runs `next` in a task after the coming frame (or soon, where nothing is drawn); returns the cancel. */
-function afterNextFrame(next: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(next, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(next, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER, firstDrawn, appendSlice }: MasonryGridProps<T>) {
+function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER, firstDrawn }: MasonryGridProps<T>) {
   // Until the first rows have been drawn, only `firstDrawn` of them; from then on every tile.
   const [limit, setLimit] = useState(firstDrawn ?? Infinity);
-  // The list last given, and how many tiles of it are drawn while a later reply's tiles come in slices.
-  const [seen, setSeen] = useState(items);
-  const [growing, setGrowing] = useState<number | null>(null);
-  if (seen !== items) {
-    setSeen(items);
-    const sliced = appendSlice !== undefined && appendSlice > 0 && limit === Infinity && extendsList(seen, items);
-    setGrowing(sliced ? Math.min(growing ?? seen.length, seen.length) + appendSlice : null);
-  }
-  const grown = growing !== null && growing < items.length ? growing : null;
-  useEffect(() => {
-    if (grown === null || appendSlice === undefined) return;
-    return afterNextFrame(() => setGrowing(grown + appendSlice));
-  }, [grown, appendSlice]);
-  const shown = Math.min(limit, grown ?? Infinity);
-  const held = items.length > shown;
+  const held = items.length > limit;
   const firstRows = limit !== Infinity && items.length > 0;
   useEffect(() => {
     if (!firstRows) return;
-    if (items.length <= limit) {
+    if (!held) {
       setLimit(Infinity);
       return;
     }
     const timer = setTimeout(() => startTransition(() => setLimit(Infinity)), 0);
     return () => clearTimeout(timer);
-  }, [firstRows, items.length, limit]);
-  const drawn = useMemo(() => (held ? items.slice(0, shown) : items), [held, items, shown]);
+  }, [firstRows, held]);
+  const drawn = useMemo(() => (held ? items.slice(0, limit) : items), [held, items, limit]);
   const runs = useMemo(
     () =>
       masonryRuns(drawn, fullSpan).map((run) => {

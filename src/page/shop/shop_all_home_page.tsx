@@ -13,7 +13,7 @@ import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
 import { ShopCardItem } from './shop_card_item';
 import { loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
-import { APPENDED_TILES_A_FRAME, FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
+import { FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './shop_goods.css';
 import { AppColors } from '../../widget/app_colors';
@@ -78,7 +78,6 @@ export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards
             itemKey={goodsKey}
             renderItem={renderGoods}
             firstDrawn={FIRST_DRAWN_TILES}
-            appendSlice={APPENDED_TILES_A_FRAME}
           />
         </div>
       </CustomRefresh>

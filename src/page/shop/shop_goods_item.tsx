@@ -96,9 +96,6 @@ export function estimateGoodsTileHeight(goods: GoodsItem): number {
 /** The tiles in view below the store header when its first goods come: two rows; the rest follow. */
 export const FIRST_DRAWN_TILES = 4;
 
-/** The tiles of a later page drawn a frame while the store home is flicked through: two rows. */
-export const APPENDED_TILES_A_FRAME = 4;
-
 // Of the module, so a grid's tiles keep their props from one reply to the next.
 export const goodsKey = (goods: GoodsItem, index: number): string => `${goods.id ?? ''}-${index}`;
 export const renderGoods = (goods: GoodsItem) => <ShopGoodsItem goods={goods} />;
