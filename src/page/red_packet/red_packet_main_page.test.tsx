@@ -25,9 +25,22 @@ describe('my red packets', () => {
   beforeAll(() => import('./red_packet_main_page'));
 
   it('shows "¥" alone until the header’s reply, then what the usable red packets are worth', async () => {
-    await openRoute(ROUTE, {}, { user: '10001', platform: (platform) => platform.fault({ method: 'UsersRedPacketMall/getRedPacketMallAd', delayMs: 1000, once: true }) });
+    // The header's reply is held until the list is drawn, however long that takes.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const hold = (): void => {
+      const answer = globalThis.fetch;
+      globalThis.fetch = async (input, init) => {
+        if (typeof init?.body === 'string' && init.body.includes('UsersRedPacketMall/getRedPacketMallAd')) await held;
+        return answer(input, init);
+      };
+    };
+    await openRoute(ROUTE, {}, { user: '10001', platform: hold });
     await waitFor(() => expect(screen.getByText('红包明细')).toBeTruthy(), { timeout: 5000 });
     expect(header().textContent).toBe('¥可用红包');
+    release();
     await waitFor(() => expect(header().textContent).toBe('¥11.80可用红包'), { timeout: 3000 });
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(rows()[0]!.textContent).toBe('ID：880001余6.00云山茶舍全场通用时间：2025-03-02 10:152027-12-31到期');
