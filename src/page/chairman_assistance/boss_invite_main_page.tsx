@@ -17,7 +17,7 @@ import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { FilterBar, FilterOverlay, InviteRows, type OwnerExtras } from './boss_invite_list_view';
 import { useInviteList } from './use_invite_list';
-import { useHeldForList } from '../clock_in/held_for_list';
+import { useHeldForList } from '../../common/held_for_list';
 
 export default function NewBossInviteMainPage() {
   const context = usePageContext();

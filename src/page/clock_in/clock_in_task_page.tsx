@@ -22,7 +22,7 @@ import { GoodsManager } from '../goods_detail/goods_manager';
 import { cellPicture, growthTaskButton } from './clock_in_rules';
 import PointsListPage, { PAGE_SIZE } from './points_list_page';
 import { TaskCalendarGrid, TaskPageFrame, TaskRow } from './task_views';
-import { useHeldForList } from './held_for_list';
+import { useHeldForList } from '../../common/held_for_list';
 
 // The avatar is sized and fetched by the browser, with no second render of the header once it has come.
 const AVATAR = { width: 50, height: 50 };

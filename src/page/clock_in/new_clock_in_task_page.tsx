@@ -18,7 +18,7 @@ import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { descriptionLine, mirelCellPicture, shareTaskMap } from './clock_in_rules';
 import { TaskCalendarGrid, TaskPageFrame, TaskRow } from './task_views';
-import { useHeldForList } from './held_for_list';
+import { useHeldForList } from '../../common/held_for_list';
 
 /** After a check-in the record reloads this much later. */
 export const RELOAD_AFTER_SIGN_MS = 500;

@@ -3,6 +3,7 @@
 // Tabs come from the live service and the filters from the API; the first list waits for both, and
 // until both were read their loading or failure (with "重新加载") stands below the title. Each
 // item joins with one tap; on a circle's square a row opens its detail with from "4".
+import { openingHold } from '../../common/opening_hold';
 import { lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
@@ -46,9 +47,6 @@ export interface GoodsSelectionLibraryPageProps {
 }
 
 type SquareItem = CircleGoodsSelectionGood | ListSquareGoods;
-
-/** How long the first set-up waits for page 1 of the first list before it is drawn without it. */
-const HOLD_MS = 300;
 
 const NONE_CHOSEN: Chosen = { goodsType: null, sort: null, distance: null, join: null };
 const WHOLE_COUNTRY = (): CardCityModel => new CardCityModel('全国');
@@ -99,24 +97,17 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   // they are drawn; the list takes it when it asks for the same.
   const firstPage = useRef<{ key: string; reply: Promise<NetworkResult> } | null>(null);
   const setUpRead = useRef<{ filters: CircleGoodsSelectionFiltrateParam | null; tabs: ListLive[] | null; asked: boolean }>({ filters: null, tabs: null, asked: false });
-  // The first set-up replies wait (under the overlay) for page 1 of the first list, at most HOLD_MS, so
+  // The first set-up replies wait (under the overlay) for page 1 of the first list, a short while at most, so
   // the tabs, the filters and the rows are built and laid out once, and page 1 is not read behind the
   // drawing of the set-up. Released for good once page 1 settles, a set-up request fails or the time is up.
   const hold = useRef<{ released: Promise<void>; release: () => void } | null>(null);
   const holdOf = useCallback(() => {
     if (!hold.current) {
-      let resolve: () => void = () => undefined;
-      const released = new Promise<void>((done) => {
-        resolve = done;
+      let release: () => void = () => undefined;
+      const ended = new Promise<void>((done) => {
+        release = done;
       });
-      const timer = window.setTimeout(resolve, HOLD_MS);
-      hold.current = {
-        released,
-        release: () => {
-          window.clearTimeout(timer);
-          resolve();
-        },
-      };
+      hold.current = { released: openingHold(ended), release };
     }
     return hold.current;
   }, []);

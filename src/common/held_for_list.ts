@@ -1,6 +1,6 @@
 // A page's record and its list, asked together, drawn together.
 import { useEffect, useRef, useState } from 'react';
-import { OPENING_HOLD_MS } from '../../common/opening_hold';
+import { OPENING_HOLD_MS } from './opening_hold';
 
 /**
  * Whether a record in hand is still held back for its list's first reply: the two are drawn in one pass
