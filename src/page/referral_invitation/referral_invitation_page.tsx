@@ -39,7 +39,8 @@ const AVATAR = { width: 40, height: 40 };
 export default function ReferralInvitationPage({ userId, userName }: ReferralInvitationPageProps) {
   const context = usePageContext();
   const isOwnRecord = userId === '';
-  const [desc, setDesc] = useState<OfficerDescModel | null>(null);
+  // The explanations are read only when one is tapped: their reply draws nothing, so it renders nothing.
+  const desc = useRef<OfficerDescModel | null>(null);
   const [timeIndex, setTimeIndex] = useState(0);
   // The panel edits this very map; "取消" writes typeBtn into it without a reload.
   const filterMap = useRef<FilterMap>(startFilterMap());
@@ -69,7 +70,9 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
     if (started.current) return;
     started.current = true;
     NetworkManager.requestData({ method: 'BaseCommunal/getOfficerDesc' }, { isNeedLoading: true }).then(
-      (result) => setDesc(OfficerDescModel.fromJson(result.data)),
+      (result) => {
+        desc.current = OfficerDescModel.fromJson(result.data);
+      },
       () => undefined,
     );
   }, []);
@@ -203,14 +206,14 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
                 <FigureCard
                   label="累计推荐(含体验官)/位 "
                   figure={figure('total_push_num', '0')}
-                  onExplain={() => explain(desc?.officer_share_desc)}
+                  onExplain={() => explain(desc.current?.officer_share_desc)}
                   left={{ figure: figure('push_officer_num', '0'), caption: '金牌体验官/位' }}
                   right={{ figure: figure('push_experience_num', '0'), caption: '体验官/位' }}
                 />
                 <FigureCard
                   label="预计最高可获得购物券："
                   figure={figure('total_integral_new', '0')}
-                  onExplain={() => explain(desc?.integral_desc)}
+                  onExplain={() => explain(desc.current?.integral_desc)}
                   left={{ figure: figure('intransit_integral', '0'), caption: '预计在途购物券', links: detail(0, 1) }}
                   right={{
                     figure: figure('integral', '0'),
@@ -228,7 +231,7 @@ export default function ReferralInvitationPage({ userId, userName }: ReferralInv
                 <FigureCard
                   label="总收益(含在途)/元 "
                   figure={figure('total_settlement_money', '0.00')}
-                  onExplain={() => explain(desc?.featured_income_desc)}
+                  onExplain={() => explain(desc.current?.featured_income_desc)}
                   left={{ figure: figure('wait_settlement_money', '0.00'), caption: '预计待结算收益/元', links: detail(0) }}
                   right={{ figure: figure('settlement_money', '0.00'), caption: '已结算收益/元', links: detail(1) }}
                 />
