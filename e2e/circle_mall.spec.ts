@@ -191,7 +191,7 @@ test('the banner shows the first picture, turns by itself, and a swipe back from
     return Math.round(picture!.x - box!.x);
   };
   await expect(app.getByTestId('banner-badge')).toHaveText('1/3');
-  expect(await inView('轮播图1')).toBe(0);
+  await expect.poll(() => inView('轮播图1')).toBe(0);
   await expect(app.getByTestId('banner-badge')).toHaveText('2/3', { timeout: 5000 });
   await expect.poll(() => inView('轮播图2')).toBe(0);
   // Back to the first and one picture further back: the copy of the last, then the last itself.

@@ -28,6 +28,7 @@ function laidOut(): { scrolls: number[] } {
   return { scrolls };
 }
 
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 const badge = () => screen.getByTestId('banner-badge').textContent;
 const track = () => screen.getByTestId('circle-mall-banner').firstElementChild as HTMLElement;
 
@@ -48,9 +49,10 @@ describe('circle mall banner', () => {
     delete (HTMLElement.prototype as { scrollLeft?: number }).scrollLeft;
   });
 
-  it('starts on the first picture, turns every 3 s and wraps round forward and back without a movement', () => {
+  it('starts on the first picture, turns every 3 s and wraps round forward and back without a movement', async () => {
     const open = vi.fn();
     render(<CircleMallBanner images={['a.jpg', 'b.jpg', 'c.jpg']} roomNo="R1" content={new TplContent()} onOpen={open} />);
+    await nextFrame();
     // The copy of the last picture sits before the first.
     expect(track().scrollLeft).toBe(WIDTH);
     expect(badge()).toBe('1/3');
@@ -76,10 +78,11 @@ describe('circle mall banner', () => {
     expect(badge()).toBe('3/3');
   });
 
-  it('a finger on the track holds the turns; a tap on a copy opens the slot it copies', () => {
+  it('a finger on the track holds the turns; a tap on a copy opens the slot it copies', async () => {
     const open = vi.fn();
     const content = new TplContent();
     render(<CircleMallBanner images={['a.jpg', 'b.jpg']} roomNo="R1" content={content} onOpen={open} />);
+    await nextFrame();
     fireEvent.touchStart(track());
     act(() => void vi.advanceTimersByTime(6000));
     expect(layout.scrolls).toEqual([]);

@@ -26,10 +26,16 @@ export function CircleMallBanner({ images, roomNo, content, onOpen }: CircleMall
   const currentNow = useRef(0);
   const touching = useRef(false);
 
-  // With a copy of the last picture before the first, the track starts one picture in.
+  // With a copy of the last picture before the first, the track starts one picture in: placed just
+  // before the frame is drawn, where the width read costs the layout the frame makes anyway, rather than
+  // in the middle of the page's commit, where it would be laid out twice.
   useLayoutEffect(() => {
     const element = track.current;
-    if (looping && element) element.scrollLeft = element.clientWidth;
+    if (!looping || !element) return;
+    const frame = requestAnimationFrame(() => {
+      element.scrollLeft = element.clientWidth;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [looping]);
 
   useEffect(() => {
