@@ -17,6 +17,7 @@ export interface CircleMallBannerProps {
 const INTERVAL_MS = 3000;
 /** How long the track rests before a stop on a copy is swapped for the picture it copies. */
 const SETTLE_MS = 120;
+const INITIAL_TARGET = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('scroll-initial-target', 'nearest');
 
 export function CircleMallBanner({ images, roomNo, content, onOpen }: CircleMallBannerProps) {
   const total = images.length;
@@ -26,12 +27,12 @@ export function CircleMallBanner({ images, roomNo, content, onOpen }: CircleMall
   const currentNow = useRef(0);
   const touching = useRef(false);
 
-  // With a copy of the last picture before the first, the track starts one picture in: placed just
-  // before the frame is drawn, where the width read costs the layout the frame makes anyway, rather than
-  // in the middle of the page's commit, where it would be laid out twice.
+  // With a copy of the last picture before the first, the track starts one picture in: by the sheet
+  // where the browser knows an initial scroll target, else just before the frame is drawn, where the
+  // width read costs the layout the frame makes anyway rather than one in the middle of the page's commit.
   useLayoutEffect(() => {
     const element = track.current;
-    if (!looping || !element) return;
+    if (!looping || !element || INITIAL_TARGET) return;
     const frame = requestAnimationFrame(() => {
       element.scrollLeft = element.clientWidth;
     });
@@ -100,7 +101,7 @@ export function CircleMallBanner({ images, roomNo, content, onOpen }: CircleMall
     <button
       key={copy ? `copy-${index}` : index}
       type="button"
-      className="circle-mall-banner__page"
+      className={looping && !copy && index === 0 ? 'circle-mall-banner__page circle-mall-banner__page--first' : 'circle-mall-banner__page'}
       aria-label={copy ? undefined : `轮播图${index + 1}`}
       aria-hidden={copy || undefined}
       tabIndex={copy ? -1 : undefined}
