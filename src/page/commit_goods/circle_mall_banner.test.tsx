@@ -28,7 +28,9 @@ function laidOut(): { scrolls: number[] } {
   return { scrolls };
 }
 
-const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+/** Time passes, frames included. */
+const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const FRAME = 16;
 const badge = () => screen.getByTestId('banner-badge').textContent;
 const track = () => screen.getByTestId('circle-mall-banner').firstElementChild as HTMLElement;
 
@@ -40,7 +42,7 @@ function scrollTrackTo(left: number): void {
 describe('circle mall banner', () => {
   let layout: { scrolls: number[] };
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     layout = laidOut();
   });
   afterEach(() => {
@@ -49,45 +51,51 @@ describe('circle mall banner', () => {
     delete (HTMLElement.prototype as { scrollLeft?: number }).scrollLeft;
   });
 
-  it('starts on the first picture, turns every 3 s and wraps round forward and back without a movement', async () => {
-    const open = vi.fn();
-    render(<CircleMallBanner images={['a.jpg', 'b.jpg', 'c.jpg']} roomNo="R1" content={new TplContent()} onOpen={open} />);
-    await nextFrame();
+  it('starts on the first picture, turns every 3 s and wraps round forward and back without a movement', () => {
+    render(<CircleMallBanner images={['a.jpg', 'b.jpg', 'c.jpg']} roomNo="R1" content={new TplContent()} onOpen={() => undefined} />);
+    pass(FRAME);
     // The copy of the last picture sits before the first.
     expect(track().scrollLeft).toBe(WIDTH);
     expect(badge()).toBe('1/3');
-    act(() => void vi.advanceTimersByTime(2999));
+    pass(3000 - FRAME - 1);
     expect(layout.scrolls).toEqual([]);
-    act(() => void vi.advanceTimersByTime(1));
+    pass(1);
     expect(layout.scrolls).toEqual([2 * WIDTH]);
+    pass(FRAME);
     expect(badge()).toBe('2/3');
-    // The next turn waits a full interval after the track came to rest.
-    act(() => void vi.advanceTimersByTime(120 + 3000));
+    // The next turn waits a full interval after the track came to rest (120 ms after its last move).
+    pass(120 + 3000 - FRAME - 1);
+    expect(layout.scrolls).toEqual([2 * WIDTH]);
+    pass(1);
     expect(layout.scrolls).toEqual([2 * WIDTH, 3 * WIDTH]);
+    pass(FRAME);
     expect(badge()).toBe('3/3');
-    act(() => void vi.advanceTimersByTime(120 + 3000));
+    pass(120 + 3000 - FRAME);
     // On the copy of the first picture: the badge says 1, and at rest the track stands on the first itself.
+    pass(FRAME);
     expect(badge()).toBe('1/3');
-    act(() => void vi.advanceTimersByTime(120));
+    expect(track().scrollLeft).toBe(4 * WIDTH);
+    pass(120);
     expect(track().scrollLeft).toBe(WIDTH);
     // A swipe back from the first lands on the copy of the last, then on the last itself.
     act(() => scrollTrackTo(0));
+    pass(FRAME);
     expect(badge()).toBe('3/3');
-    act(() => void vi.advanceTimersByTime(120));
+    pass(120);
     expect(track().scrollLeft).toBe(3 * WIDTH);
     expect(badge()).toBe('3/3');
   });
 
-  it('a finger on the track holds the turns; a tap on a copy opens the slot it copies', async () => {
+  it('a finger on the track holds the turns; a tap on a copy opens the slot it copies', () => {
     const open = vi.fn();
     const content = new TplContent();
     render(<CircleMallBanner images={['a.jpg', 'b.jpg']} roomNo="R1" content={content} onOpen={open} />);
-    await nextFrame();
+    pass(FRAME);
     fireEvent.touchStart(track());
-    act(() => void vi.advanceTimersByTime(6000));
+    pass(6000);
     expect(layout.scrolls).toEqual([]);
     fireEvent.touchEnd(track());
-    act(() => void vi.advanceTimersByTime(120 + 3000));
+    pass(120 + 3000);
     expect(layout.scrolls).toEqual([2 * WIDTH]);
     const pages = track().querySelectorAll('button');
     // Copies are hidden from the reader: the named pictures are the slots once each.
@@ -102,7 +110,7 @@ describe('circle mall banner', () => {
 
   it('one picture stands still with "1/1"', () => {
     render(<CircleMallBanner images={['a.jpg']} roomNo="R1" content={new TplContent()} onOpen={() => undefined} />);
-    act(() => void vi.advanceTimersByTime(10_000));
+    pass(10_000);
     expect(layout.scrolls).toEqual([]);
     expect(track().querySelectorAll('button')).toHaveLength(1);
     expect(badge()).toBe('1/1');

@@ -55,19 +55,26 @@ export function CircleMallBanner({ images, roomNo, content, onOpen }: CircleMall
       element.scrollTo({ left: (Math.round(element.scrollLeft / width) + 1) * width, behavior: 'smooth' });
     };
     // Track position p (0 the copy of the last, total + 1 the copy of the first) shows picture p - 1.
-    const onScroll = (): void => {
+    // Read once a frame, before it is drawn, where the place read costs no layout of its own.
+    let reading = 0;
+    const read = (): void => {
+      reading = 0;
       const width = element.clientWidth;
       if (width === 0) return;
-      const position = Math.round(element.scrollLeft / width);
-      const shown = (position - 1 + total) % total;
+      const shown = (Math.round(element.scrollLeft / width) - 1 + total) % total;
       if (shown !== currentNow.current) {
         currentNow.current = shown;
         setCurrent(shown);
       }
+    };
+    const onScroll = (): void => {
+      if (reading === 0) reading = requestAnimationFrame(read);
       window.clearTimeout(settling);
       settling = window.setTimeout(() => {
         if (touching.current) return;
         arm();
+        const width = element.clientWidth;
+        if (width === 0) return;
         const at = element.scrollLeft / width;
         // Resting on a copy: the same picture from its own place, without a movement.
         if (at <= 0.01) element.scrollLeft = total * width;
@@ -89,6 +96,7 @@ export function CircleMallBanner({ images, roomNo, content, onOpen }: CircleMall
     return () => {
       window.clearTimeout(turning);
       window.clearTimeout(settling);
+      cancelAnimationFrame(reading);
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchend', onTouchEnd);
