@@ -47,8 +47,7 @@ const ROWS_IN_VIEW = 3;
 
 const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
 
-// The ticker's code (the swiper with its springs, several files) comes beside the template's reply
-// instead of before the page.
+// The ticker's code comes beside the template's reply instead of before the page.
 const tickerCode = () => import('./circle_mall_custom_widget');
 // Asked as this page's code runs, before its first render.
 void tickerCode().catch(() => undefined);
@@ -168,7 +167,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     loadHeader();
     ask({ method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, (data) => CircleJoinModel.fromJson(data).list ?? []).then(
       (list) => {
-        // The ticker's carousel is costly to build: drawn in slices the goods' first page can come between.
+        // Drawn in slices the goods' first page can come between.
         if (started) startTransition(() => setTicker([...list]));
       },
       unshownReporter('[circle mall] the ticker was not applied'),
