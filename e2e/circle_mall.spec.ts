@@ -182,3 +182,23 @@ test('faults: a first template failure shows the retry view; a failed pull-down 
   await expect(rows(app)).toHaveCount(20);
   expect(goodsPages(platform).slice(-2)).toEqual([2, 2]);
 });
+
+test('the banner shows the first picture, turns by itself, and a swipe back from the first shows the last', async ({ page }) => {
+  const { app } = await openMall(page);
+  const banner = app.getByTestId('circle-mall-banner');
+  const inView = async (name: string) => {
+    const [box, picture] = await Promise.all([banner.boundingBox(), app.getByRole('button', { name }).boundingBox()]);
+    return Math.round(picture!.x - box!.x);
+  };
+  await expect(app.getByTestId('banner-badge')).toHaveText('1/3');
+  await expect.poll(() => inView('轮播图1')).toBe(0);
+  await expect(app.getByTestId('banner-badge')).toHaveText('2/3', { timeout: 5000 });
+  await expect.poll(() => inView('轮播图2')).toBe(0);
+  // Back to the first and one picture further back: the copy of the last, then the last itself.
+  const track = app.locator('.circle-mall-banner__track');
+  await track.evaluate((element) => element.scrollTo({ left: element.clientWidth, behavior: 'instant' }));
+  await expect(app.getByTestId('banner-badge')).toHaveText('1/3');
+  await track.evaluate((element) => element.scrollTo({ left: 0, behavior: 'instant' }));
+  await expect(app.getByTestId('banner-badge')).toHaveText('3/3');
+  await expect.poll(() => inView('轮播图3')).toBe(0);
+});

@@ -1,62 +1,48 @@
-// The storefront's carousels, a chunk beside the page's: the banner, one picture per slot of the banner
-// position, turning by itself every 3 s and wrapping round, with a badge of the picture shown (a tap opens
-// that slot's link), and the ticker of recent activity.
-import { memo } from 'react';
-import { Swiper } from 'antd-mobile';
+// The storefront's ticker of recent activity, a chunk beside the page's.
+import { memo, useEffect, useState } from 'react';
 import type { JoinList } from '../../model/commit_goods/circle_join_model';
-import type { TplContent } from '../../model/commit_goods/circle_mall_template_model';
-import { CustomUI } from '../../widget/custom_ui';
 
-export interface CircleMallCustomWidgetProps {
-  /** Each slot's picture in slot order, an absent one as "". */
-  images: readonly string[];
-  roomNo: string;
-  content: TplContent;
-  /** Opens slot `index` of `content`. */
-  onOpen: (content: TplContent, index: number, roomNo: string) => void;
-}
+const INTERVAL_MS = 3000;
+/** Longer than the sheet's slide, so the entry that left is moved below out of sight. */
+const SLIDE_MS = 400;
 
-export function CircleMallCustomWidget({ images, roomNo, content, onOpen }: CircleMallCustomWidgetProps) {
-  if (images.length === 0) return null;
-  return (
-    <div className="circle-mall-banner" data-testid="circle-mall-banner">
-      <Swiper
-        loop
-        autoplay
-        autoplayInterval={3000}
-        style={{ '--height': '150px', '--border-radius': '10px' }}
-        indicator={(total, current) => (
-          <span className="circle-mall-banner__badge" data-testid="banner-badge">
-            {current + 1}
-            <small>/{total}</small>
-          </span>
-        )}
-      >
-        {images.map((image, index) => (
-          <Swiper.Item key={index}>
-            <button type="button" className="circle-mall-banner__page" aria-label={`轮播图${index + 1}`} onClick={() => onOpen(content, index, roomNo)}>
-              {CustomUI.networkImage(image, { fit: 'cover' })}
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
-}
-
-/** The ticker: the entries one after another, upward every 3 s; the finger cannot move it. Drawn again only for new entries. */
+/**
+ * The ticker: the entries one after another, upward every 3 s and round again; the finger cannot move
+ * it. The shown entry stands in the window, the one leaving slides out above, the others wait below;
+ * the slides are the sheet's transitions. Drawn again only for new entries and each turn.
+ */
 export const CircleMallTicker = memo(function CircleMallTicker({ entries }: { entries: readonly JoinList[] }) {
+  const total = entries.length;
+  const [turn, setTurn] = useState<{ shown: number; leaving: number | null }>({ shown: 0, leaving: null });
+  useEffect(() => {
+    if (total < 2) return;
+    let settle = 0;
+    const timer = window.setInterval(() => {
+      setTurn((was) => {
+        const from = was.shown < total ? was.shown : 0;
+        return { shown: (from + 1) % total, leaving: from };
+      });
+      window.clearTimeout(settle);
+      settle = window.setTimeout(() => setTurn((was) => ({ shown: was.shown, leaving: null })), SLIDE_MS);
+    }, INTERVAL_MS);
+    return () => {
+      window.clearInterval(timer);
+      window.clearTimeout(settle);
+    };
+  }, [total]);
+  // A shorter list than the one turned through starts again from its first entry.
+  const shown = turn.shown < total ? turn.shown : 0;
   return (
     <div className="circle-mall__ticker" data-testid="circle-mall-ticker" style={{ top: 'calc(40px + var(--status-bar-height))' }}>
-      <Swiper direction="vertical" loop autoplay autoplayInterval={3000} allowTouchMove={false} indicator={false} style={{ '--height': '40px' }}>
-        {entries.map((entry, index) => (
-          <Swiper.Item key={index}>
-            <div className="circle-mall__ticker-entry">
-              <span className="circle-mall__ticker-text">{`ID:${entry.desc ?? ''}`}</span>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {entries.map((entry, index) => (
+        <div
+          key={index}
+          className={`circle-mall__ticker-entry${index === shown ? ' circle-mall__ticker-entry--shown' : index === turn.leaving ? ' circle-mall__ticker-entry--left' : ''}`}
+          aria-hidden={index === shown ? undefined : true}
+        >
+          <span className="circle-mall__ticker-text">{`ID:${entry.desc ?? ''}`}</span>
+        </div>
+      ))}
     </div>
   );
 });

@@ -25,6 +25,7 @@ import { useFirstDraw } from '../../widget/first_draw';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
+import { CircleMallBanner } from './circle_mall_banner';
 import { circleMallGoodsParams } from './circle_mall_goods_params';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
@@ -46,13 +47,11 @@ const ROWS_IN_VIEW = 3;
 
 const BACKGROUND = `${import.meta.env.BASE_URL}images/circle_mall_bg.png`;
 
-// The carousels' code (the swiper with its gestures and springs, several files) comes beside the
-// template's reply instead of before the page.
-const carousels = () => import('./circle_mall_custom_widget');
+// The ticker's code comes beside the template's reply instead of before the page.
+const tickerCode = () => import('./circle_mall_custom_widget');
 // Asked as this page's code runs, before its first render.
-void carousels().catch(() => undefined);
-const CircleMallCustomWidget = lazy(() => carousels().then((module) => ({ default: module.CircleMallCustomWidget })));
-const Ticker = lazy(() => carousels().then((module) => ({ default: module.CircleMallTicker })));
+void tickerCode().catch(() => undefined);
+const Ticker = lazy(() => tickerCode().then((module) => ({ default: module.CircleMallTicker })));
 
 /** Sends one storefront request with the overlay; the reply applies only when its record reads. */
 function ask<T>(params: Record<string, unknown>, read: (data: unknown) => T): Promise<T> {
@@ -168,7 +167,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
     loadHeader();
     ask({ method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, (data) => CircleJoinModel.fromJson(data).list ?? []).then(
       (list) => {
-        // The ticker's carousel is costly to build: drawn in slices the goods' first page can come between.
+        // Drawn in slices the goods' first page can come between.
         if (started) startTransition(() => setTicker([...list]));
       },
       unshownReporter('[circle mall] the ticker was not applied'),
@@ -474,23 +473,21 @@ function PositionBlock({ position, roomNo, searchText, onSearchText, onSearch, o
   }
 }
 
-/**
- * The banner position's carousel. Drawn again only when its position, room or opener changes: the
- * swiper's springs are costly to go through again for each reply of the page.
- */
+/** The banner position's carousel. Drawn again only when its position, room or opener changes. */
 const Banner = memo(function Banner({ position, roomNo, onSlot }: Pick<PositionProps, 'position' | 'roomNo' | 'onSlot'>) {
   const slots = position.data ?? [];
+  const images = slots.map((slot) => slot.image ?? '');
   return (
     <div className="circle-mall__block">
       {slots.length > 0 && (
-        <Suspense fallback={<div className="circle-mall-banner circle-mall-banner--waiting" />}>
-          <CircleMallCustomWidget
-            images={slots.map((slot) => slot.image ?? '')}
-            roomNo={roomNo}
-            content={position}
-            onOpen={(content, index) => onSlot(content.data?.[index], 'carousel')}
-          />
-        </Suspense>
+        <CircleMallBanner
+          // Other pictures start again from the first.
+          key={images.join('\n')}
+          images={images}
+          roomNo={roomNo}
+          content={position}
+          onOpen={(content, index) => onSlot(content.data?.[index], 'carousel')}
+        />
       )}
     </div>
   );
