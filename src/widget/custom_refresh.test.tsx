@@ -254,4 +254,42 @@ describe('the paged list', () => {
     await flush();
     expect(backend.requests).toEqual([1, 1]);
   });
+  // The browser's word on where the footer lies, told by hand: jsdom lays nothing out.
+  it('takes the footer far from the view for a list not at its end, and closes a footer out of view without its slide', async () => {
+    const observers: { margin: string; tell: (isIntersecting: boolean) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void, options: { rootMargin: string }) {
+          observers.push({ margin: options.rootMargin, tell: (isIntersecting) => callback([{ isIntersecting }]) });
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      const list = await openList(3);
+      const tell = (margin: string, isIntersecting: boolean) => observers.filter((o) => o.margin === margin).forEach((o) => o.tell(isIntersecting));
+      const foot = list.querySelector<HTMLElement>('.custom-refresh__foot')!;
+      const settling = () => foot.classList.contains('custom-refresh__foot--settling');
+
+      tell('100% 0px 100% 0px', false);
+      pullUp(list);
+      await wait(REFRESH_END_MS);
+      expect(backend.requests).toEqual([1]);
+
+      tell('100% 0px 100% 0px', true);
+      pullUp(list);
+      await flush();
+      expect(backend.requests).toEqual([1, 2]);
+      // Released in view: it slides to its loading height.
+      expect(settling()).toBe(true);
+      tell('0px', false);
+      await wait(REFRESH_END_MS);
+      expect(foot.style.height).toBe('0px');
+      expect(settling()).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

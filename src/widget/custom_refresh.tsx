@@ -162,14 +162,40 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
     let endTimer: ReturnType<typeof setTimeout> | undefined;
     let loadTimer: ReturnType<typeof setTimeout> | undefined;
     const scrolling = (): HTMLElement => outer.current?.() ?? list;
+    // Where the footer lies, as the browser found it after its last layout. Far from the view (over a
+    // screen away): a finger moving up in the middle of a long list reads no layout (a forced one, with
+    // the rows coming into view, held each move of a flick 10-25 ms); near it, or until told, the end
+    // is measured. Out of view: the footer closes at once, as unseen as it would slide, instead of
+    // laying the list out each frame of its slide.
+    const root = scrolling();
+    const footNode = foot.current;
+    let farFromEnd = false;
+    let outOfView = false;
+    const observers: IntersectionObserver[] = [];
+    if (typeof IntersectionObserver !== 'undefined' && footNode && root.contains(footNode)) {
+      const follow = (rootMargin: string, seen: (away: boolean) => void): void => {
+        const observer = new IntersectionObserver(
+          (entries) => {
+            const last = entries[entries.length - 1];
+            if (last) seen(!last.isIntersecting);
+          },
+          { root, rootMargin },
+        );
+        observer.observe(footNode);
+        observers.push(observer);
+      };
+      follow('100% 0px 100% 0px', (away) => (farFromEnd = away));
+      follow('0px', (away) => (outOfView = away));
+    }
     const atEnd = (): boolean => {
       const s = scrolling();
+      if (farFromEnd && s === root) return false;
       return s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
     };
     const place = (height: number, settling: boolean): void => {
       const node = foot.current;
       if (!node) return;
-      node.classList.toggle('custom-refresh__foot--settling', settling);
+      node.classList.toggle('custom-refresh__foot--settling', settling && !(outOfView && node === footNode));
       node.style.height = `${height}px`;
       // While pulled the footer follows the finger with the end in view; settling, it only shrinks, and
       // the end stays in view without a layout read here.
@@ -219,6 +245,7 @@ export function CustomRefresh({ children, enablePullDown, enablePullUp, onRefres
     };
     const stop = followTouches(list, onStart, onMove, onEnd);
     return () => {
+      observers.forEach((observer) => observer.disconnect());
       clearTimeout(endTimer);
       clearTimeout(loadTimer);
       setPhase('idle');

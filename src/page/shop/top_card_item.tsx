@@ -21,11 +21,11 @@ export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem
   const description = cardDescription(card, 'strip');
   return (
     <div className="top-card-item" data-testid="top-card-item" role="group" aria-label={card.name ?? ''} onClick={onTap}>
-      <div className="shop-card__picture" style={{ width: 50, height: 50 }}>
+      <div className="shop-card__picture">
         {CustomUI.networkImage(card.thumb ?? '', { inList: STRIP_PICTURE })}
         {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
       </div>
-      <div className="shop-card__info" style={{ gap: 4 }}>
+      <div className="shop-card__info">
         {CustomUI.getMediumText(card.name ?? '', 14, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
         {description !== '' && CustomUI.getNormalText(description, 11, PRICE_GREY, { maxLine: 1, overflow: 'ellipsis' })}
         <div className="shop-card__price-line">

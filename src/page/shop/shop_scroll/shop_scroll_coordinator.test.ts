@@ -154,3 +154,43 @@ describe('the coordinator on a page element', () => {
     expect(goods.controller.offset).toBe(0);
   });
 });
+
+// The browser's word on where the header lies, told by hand: jsdom lays nothing out.
+describe('the coordinator told the header lies far above the view', () => {
+  it('takes the page as scrolled past the header without reading its offset, and reads it again once told it is near', () => {
+    let tell: (isIntersecting: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          tell = (isIntersecting) => callback([{ isIntersecting }]);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const page = document.createElement('div');
+    page.appendChild(document.createElement('div'));
+    document.body.appendChild(page);
+    const coordinator = new ShopScrollCoordinator();
+    try {
+      coordinator.pageScrollController().attach(page);
+      coordinator.pageInitialOffsetBuilder = () => 200;
+      // Offsets that, read, would say open and half-way.
+      tell(false);
+      page.dispatchEvent(new Event('scrollend'));
+      expect(coordinator.pageExpand).toBe(NotExpand);
+      page.scrollTop = 100;
+      page.dispatchEvent(new TouchEvent('touchend', { touches: [] }));
+      expect(coordinator.pageExpand).toBe(NotExpand);
+      tell(true);
+      page.scrollTop = 0;
+      page.dispatchEvent(new Event('scrollend'));
+      expect(coordinator.pageExpand).toBe(Expanded);
+    } finally {
+      coordinator.dispose();
+      page.remove();
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -75,6 +75,13 @@ export class ShopScrollCoordinator {
   private frame: number | null = null;
   /** From a release that snaps until its animation has ended. */
   private snapping = false;
+  /**
+   * The header lies over a screen above the view, as the browser found it after its last layout: the
+   * page is then surely scrolled past it (open at no offset, snapping at none), so a scroll's end or a
+   * release in the middle of a long list reads no layout, which with the rows come into view is a
+   * forced one of 10-30 ms. Near it, or until told, the page's offset is read.
+   */
+  private farBelowHeader = false;
   /** The mounted tabs that use the page's height, and what measures it while there is one. */
   private heightUsers = 0;
   private sized: ResizeObserver | null = null;
@@ -113,6 +120,10 @@ export class ShopScrollCoordinator {
    */
   readonly notificationFunction = (event: Event): boolean => {
     if (event.type !== 'scrollend' || this.snapping || !this.page) return false;
+    if (this.farBelowHeader) {
+      this.setExpand(PageExpandState.NotExpand);
+      return false;
+    }
     this.setExpand(Math.trunc(this.page.scrollTop) === 0 ? PageExpandState.Expanded : PageExpandState.NotExpand);
     return false;
   };
@@ -127,7 +138,7 @@ export class ShopScrollCoordinator {
   /** Snaps a half-collapsed header open or closed. The state changes at once, the animation after this event. */
   updateUserScrollOffset(): void {
     const page = this.page;
-    if (!page) return;
+    if (!page || this.farBelowHeader) return;
     const p = page.scrollTop;
     const h = this.pageInitialOffsetBuilder?.() ?? 0;
     const target = snapTarget(p, h, this.pageExpand);
@@ -242,7 +253,22 @@ export class ShopScrollCoordinator {
     page.style.willChange = 'scroll-position';
     this.setExpand(this.pageExpand);
     if (this.heightUsers > 0) this.observeHeight(page);
+    this.farBelowHeader = false;
+    const header = page.firstElementChild;
+    const placed =
+      typeof IntersectionObserver !== 'undefined' && header
+        ? new IntersectionObserver(
+            (entries) => {
+              const last = entries[entries.length - 1];
+              if (last) this.farBelowHeader = !last.isIntersecting;
+            },
+            { root: page, rootMargin: '100% 0px 0px 0px' },
+          )
+        : null;
+    if (header) placed?.observe(header);
     this.release = () => {
+      placed?.disconnect();
+      this.farBelowHeader = false;
       this.stopHeight();
       page.style.willChange = '';
       page.removeEventListener('touchend', this.onPointerUp);
