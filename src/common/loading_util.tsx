@@ -39,7 +39,17 @@ export function LoadingLayer() {
     return subscribe(follow);
   }, []);
   if (!shown) return null;
-  // One element: its box and its turning mark are the sheet's (::before, ::after), since the overlay is
-  // drawn on every open and each element of it is styled and laid out in the page's first frame.
-  return <div className="loading-layer" role="progressbar" aria-label="加载中" />;
+  return (
+    <div className="loading-layer" role="progressbar" aria-label="加载中">
+      <div className="loading-layer__box">
+        {/* Drawn in the page and turned by CSS: as a picture, its own animation would be redrawn on the
+            page's thread every frame, while the page loads. */}
+        <svg className="loading-layer__logo" viewBox="0 0 50 50" width={50} height={50} aria-hidden>
+          <circle cx="25" cy="25" r="19" fill="none" stroke="rgba(255,255,255,0.25)" strokeWidth="4" />
+          <path d="M25 6 a19 19 0 0 1 19 19" fill="none" stroke="#ff4d4f" strokeWidth="4" strokeLinecap="round" />
+          <circle cx="25" cy="25" r="6" fill="#fff" />
+        </svg>
+      </div>
+    </div>
+  );
 }
