@@ -174,10 +174,16 @@ const wholeKit: Plugin = {
 // hands the chunk over only once they have loaded, so nothing draws with its code before its looks. It
 // also waited for them before it even asked for the chunk's module, and a sheet's load event is a task
 // of its own, behind whatever the thread is doing (a page's opening, the overlay's frame): the module's
-// loading and running then started only after it. The module is asked for at once, beside its sheets;
-// what the loader hands over is still settled only once both are there.
+// loading and running then started only after it. The module is asked for first, before the loader
+// adds any link, so its file is on its way (and compiled off the thread) while the opening task runs
+// on; what the loader hands over is still settled only once both are there. Each link added is a
+// millisecond or two of that task at the bench's throttle, so no module link is added for the chunk
+// itself (the import asks for it already; it is the first of its files) nor for a file this document
+// fetched before (the kit's pieces its own imports loaded); a sheet keeps its link, as it must.
 const PRELOAD_HELPER = '\0vite/preload-helper.js';
-const LOADER_WAITS = 'return promise.then((res) => {';
+const LOADER_STARTS = 'let promise = Promise.resolve();';
+const LOADER_EACH = 'promise = allSettled(deps.map((depString) => {';
+const LOADER_LINKS = 'if (!failedCssLink && preloadedHrefSet.has(dep.href)) return;';
 const LOADER_IMPORTS = 'return baseModule().catch(handlePreloadError);';
 
 const moduleBesideSheets: Plugin = {
@@ -185,9 +191,12 @@ const moduleBesideSheets: Plugin = {
   apply: 'build',
   transform(code, id) {
     if (id !== PRELOAD_HELPER) return null;
-    if (!code.includes(LOADER_WAITS) || !code.includes(LOADER_IMPORTS)) throw new Error('module-beside-sheets: the build\'s chunk loader changed; look at vite.config.ts');
+    if (![LOADER_STARTS, LOADER_EACH, LOADER_LINKS, LOADER_IMPORTS].every((text) => code.includes(text)))
+      throw new Error('module-beside-sheets: the build\'s chunk loader changed; look at vite.config.ts');
     return code
-      .replace(LOADER_WAITS, 'const early = baseModule(); early.catch(() => undefined); ' + LOADER_WAITS)
+      .replace(LOADER_STARTS, 'const early = baseModule(); early.catch(() => undefined); ' + LOADER_STARTS)
+      .replace(LOADER_EACH, 'promise = allSettled(deps.map((depString, index) => {')
+      .replace(LOADER_LINKS, `${LOADER_LINKS} if (!isCss && (index === 0 || performance.getEntriesByName(dep.href).length > 0)) return;`)
       .replace(LOADER_IMPORTS, 'return early.catch(handlePreloadError);');
   },
 };

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { hostBridge } from '../flutter_native_tools/host_bridge';
 import { connectFakeHost, logOf } from '../test/fake_host';
 import { settle } from '../test/open_route';
+import { preferenceStore } from '../utility/preference_store';
 import { SharedPreferencesUtils, teenageCodeDigest } from '../utility/shared_preferences_utils';
 import { UserInfoManager } from './user_info_manager';
 import { FormatError, UserInfo } from './user_info';
@@ -35,6 +36,30 @@ describe('the user record', () => {
     expect(await UserInfoManager.getToken()).toBe('');
     // Reading asks the host nothing: its changes came to the layer.
     expect(sent).not.toContain('prefs.load');
+  });
+
+  it('sees every sign-in, switch of user and sign-out at the next read, and reads an unchanged record once', async () => {
+    const host = connectFakeHost({ prefs: { userInfo: JSON.stringify(user) } });
+    await hostBridge.ready();
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(await UserInfoManager.getToken()).toBe('tok');
+    expect(await UserInfoManager.getUserId()).toBe('10001');
+    expect(UserInfoManager.tokenNow()).toBe('tok');
+    const reads = parse.mock.calls.filter(([text]) => text === JSON.stringify(user)).length;
+    expect(reads).toBeLessThanOrEqual(1);
+    host.setPreference('userInfo', JSON.stringify({ user_id: '10002', user_token: 'other' }));
+    expect(await UserInfoManager.getUserId()).toBe('10002');
+    expect(UserInfoManager.tokenNow()).toBe('other');
+    await UserInfoManager.clearUserInfo();
+    expect(await UserInfoManager.getToken()).toBe('');
+    expect(UserInfoManager.tokenNow()).toBe('');
+    // Signing back in as the first user, by the host or by the layer's own write.
+    host.setPreference('userInfo', JSON.stringify(user));
+    expect(await UserInfoManager.getToken()).toBe('tok');
+    await preferenceStore.set('userInfo', JSON.stringify({ user_id: '10003', user_token: 'third' }));
+    expect(await UserInfoManager.getUserId()).toBe('10003');
+    expect(UserInfoManager.tokenNow()).toBe('third');
+    parse.mockRestore();
   });
 
   it.each([

@@ -5,6 +5,10 @@ import { preferenceStore } from '../utility/preference_store';
 import { PreferenceKey } from '../utility/shared_preferences_utils';
 import { UserInfo } from './user_info';
 
+// Every request reads the record; it is parsed again only when its text changed, so any write (the
+// host's, a sign-out, a test's fresh copy) is seen at the next read without anyone having to say so.
+let read: { text: string; info: UserInfo } | null = null;
+
 /** The record in the preference copy; one that is not an object of texts reads as nobody. */
 function userInfoIn(store: Map<string, string>): UserInfo | null {
   const text = store.get(PreferenceKey.userInfo);
@@ -12,8 +16,11 @@ function userInfoIn(store: Map<string, string>): UserInfo | null {
     debugLog('这里没有userInfo');
     return null;
   }
+  if (read?.text === text) return read.info;
   try {
-    return UserInfo.fromJson(JSON.parse(text));
+    const info = Object.freeze(UserInfo.fromJson(JSON.parse(text)));
+    read = { text, info };
+    return info;
   } catch (error) {
     // A record nobody can read is nobody signed in: the requests go out without a token (and the
     // platform answers those that need one with the expiry) instead of all failing unseen.
