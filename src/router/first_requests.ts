@@ -688,3 +688,10 @@ export const memberReviewFirst = ({ roomNo, pageSource }: { roomNo: string | nul
     },
   },
 ];
+
+// 认证结果 (platform/platform_auth_success_page):
+/** The review's face record and the activity goods, both at once. */
+export const platformAuthSuccessFirst = (): FirstRequest[] => [
+  { params: { method: 'BossAuth/legalAuthFaceInfo', status: '10' } },
+  { params: { method: 'UsersGoods/getBossActivityGoodsList' } },
+];

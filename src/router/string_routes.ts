@@ -77,6 +77,7 @@ import {
   cardViewersFirst,
   ownCardsFirst,
   organizationResultsFirst,
+  platformAuthSuccessFirst,
 } from './first_requests';
 import { RouteArgumentError, type RouteArgs } from './route_args';
 import { PayType, payTypeFromRouteArgument } from '../model/pay/pay_type';
@@ -478,7 +479,7 @@ export const stringRoutes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['platform_auth/platform_auth_page', defineRoute({ load: () => import('../page/platform_auth/platform_auth_page'), props: () => ({}), first: authInformationFirst })],
   [
     'platform/platform_auth_success_page',
-    defineRoute({ load: () => import('../page/platform_auth/platform_auth_success_page'), props: (args) => ({ isComplete: args.text('isComplete') }) }),
+    defineRoute({ load: () => import('../page/platform_auth/platform_auth_success_page'), props: (args) => ({ isComplete: args.text('isComplete') }), first: platformAuthSuccessFirst }),
   ],
   ['platform/platform_success_page', defineRoute({ load: () => import('../page/platform_auth/platform_success_page'), props: () => ({}) })],
   [

@@ -10,9 +10,6 @@ import { AppColors } from './app_colors';
 /** Brightness of the status-bar icons: dark icons for a light bar. */
 export type Brightness = 'dark' | 'light';
 
-/** As the toolbar's height in custom_app_bar.css. */
-const TOOLBAR_HEIGHT = 56;
-
 interface BarProps {
   background: number;
   iconBrightness: Brightness;
@@ -175,6 +172,7 @@ function UnionSearchBar({ context, hint, bgColor = AppColors.page, controller, e
     event.preventDefault();
     onEditingComplete?.(event.currentTarget.value);
   };
+  // Its fixed looks by class (custom_app_bar.css); only the field's colour, the page's choice, stands inline.
   const input = {
     'aria-label': hint,
     placeholder: hint,
@@ -184,36 +182,31 @@ function UnionSearchBar({ context, hint, bgColor = AppColors.page, controller, e
     onKeyDown,
     onClick: enable ? onClick : undefined,
     className: 'union-search__input',
-    style: { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', padding: 0, margin: 0, background: 'transparent', fontSize: 14, color: cssColor(AppColors.text) },
   };
   return (
-    <header className="custom-app-bar custom-app-bar--search" data-status-bar-icons="dark" style={{ flex: 'none', position: 'relative', zIndex: 1, background: 'transparent', paddingTop: 'var(--status-bar-height)' }}>
-      <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="返回" onClick={() => context.navigator.pop()} style={{ ...plainButton, height: 40, paddingLeft: 15, display: 'flex', alignItems: 'center' }}>
+    <header className="custom-app-bar custom-app-bar--search" data-status-bar-icons="dark">
+      <div className="union-search__bar">
+        <button type="button" aria-label="返回" className="union-search__back" onClick={() => context.navigator.pop()}>
           <BackArrow color={AppColors.text} />
         </button>
-        <div
-          className="union-search__field"
-          onClick={enable ? undefined : onClick}
-          style={{ flex: 1, minWidth: 0, height: 40, borderRadius: 20, background: cssColor(bgColor), paddingLeft: 20, marginRight: 5, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
-        >
+        <div className="union-search__field" onClick={enable ? undefined : onClick} style={{ background: cssColor(bgColor) }}>
           {CustomUI.localImage('icon_gray_search.png')}
-          <span style={{ width: 5, flex: 'none' }} />
+          <span className="union-search__gap" />
           {controller ? <ControlledInput controller={controller} {...input} /> : <input type="text" {...input} />}
           <button
             type="button"
             aria-label="清除"
+            className="union-search__clear"
             onClick={(event) => {
               // The clear mark is its own target, even where the field acts as a button.
               event.stopPropagation();
               controller?.clear();
             }}
-            style={{ ...plainButton, paddingRight: 10, height: '100%', display: 'flex', alignItems: 'center' }}
           >
             {CustomUI.localImage('icon_gray_clear.png')}
           </button>
         </div>
-        <span style={{ width: 15, flex: 'none' }} />
+        <span className="union-search__end" />
       </div>
     </header>
   );

@@ -224,7 +224,7 @@ function StoreHeader({ logo, name, storeId, status }: { logo: string | null; nam
           void NativePushManager.pushToNativeMerchantDetailsActivity(storeId ?? '').catch(() => undefined);
         }}
       >
-        <img className="order-list__logo" src={logo ?? ''} alt="" />
+        <img className="order-list__logo" src={logo ?? ''} alt="" width={20} height={20} loading="lazy" decoding="async" />
         <span className="order-list__store-name">{name ?? ''}</span>
         <span className="order-list__arrow" aria-hidden>
           ›
@@ -270,7 +270,7 @@ function GoodsLine({ line, onEvaluate }: { line: OrderListGoodsDetailItem; onEva
   return (
     <div className="order-list__goods-line">
       <div className="order-list__goods">
-        <img className="order-list__goods-image" src={line.goods_image_min ?? ''} alt="" />
+        <img className="order-list__goods-image" src={line.goods_image_min ?? ''} alt="" width={80} height={80} loading="lazy" decoding="async" />
         <div className="order-list__goods-info">
           <div className="order-list__goods-top">
             <span className="order-list__goods-name">
@@ -348,7 +348,7 @@ function EvaluationRow({ item, onEvaluate }: { item: OrderWaitEvaListItem; onEva
         tabIndex={0}
         onClick={() => void AppRouter.goToGoodsDetailPage(item.goods_id ?? '').catch(() => undefined)}
       >
-        <img className="order-list__goods-image" src={item.goods_image_min ?? ''} alt="" />
+        <img className="order-list__goods-image" src={item.goods_image_min ?? ''} alt="" width={80} height={80} loading="lazy" decoding="async" />
         <div className="order-list__goods-info">
           <div className="order-list__goods-top">
             <span className="order-list__goods-name">{item.goods_name ?? ''}</span>
