@@ -20,18 +20,49 @@ export function keptCharacters(box: HTMLElement, text: string, rows: number): nu
   const lineHeight = Number.parseFloat(getComputedStyle(box).lineHeight);
   if (!Number.isFinite(lineHeight) || lineHeight <= 0) return null;
   const most = lineHeight * (rows + 0.5);
-  if (box.offsetHeight <= most) return null;
+  const height = box.offsetHeight;
+  if (height <= most) return null;
   const copy = box.cloneNode(false) as HTMLElement;
   copy.setAttribute('aria-hidden', 'true');
   copy.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:${box.clientWidth}px`;
   box.parentElement!.appendChild(copy);
   const chars = Array.from(text);
+  const fits = (count: number): boolean => {
+    copy.textContent = chars.slice(0, count).join('') + ELLIPSIS + EXPAND;
+    return copy.offsetHeight <= most;
+  };
+  // The cut is the most characters that fit (none when even the first does not). Each try lays the copy
+  // out again, so the search starts where the whole text's lines put the cut and widens from there
+  // until the cut is bracketed, then halves: two or three tries instead of one per halving of the text.
   let low = 0;
   let high = chars.length;
+  const lines = height / lineHeight;
+  const guess = Math.min(high, Math.max(1, Math.floor((chars.length * rows) / lines) - (ELLIPSIS + EXPAND).length));
+  if (fits(guess)) {
+    low = guess;
+    for (let step = 1; low < high; step *= 2) {
+      const probe = Math.min(high, low + step);
+      if (!fits(probe)) {
+        high = probe - 1;
+        break;
+      }
+      low = probe;
+    }
+  } else {
+    high = guess - 1;
+    for (let step = 1; low < high; step *= 2) {
+      const probe = high - step + 1;
+      if (probe <= low) break;
+      if (fits(probe)) {
+        low = probe;
+        break;
+      }
+      high = probe - 1;
+    }
+  }
   while (low < high) {
     const middle = (low + high + 1) >> 1;
-    copy.textContent = chars.slice(0, middle).join('') + ELLIPSIS + EXPAND;
-    if (copy.offsetHeight <= most) low = middle;
+    if (fits(middle)) low = middle;
     else high = middle - 1;
   }
   copy.remove();
