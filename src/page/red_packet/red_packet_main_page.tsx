@@ -16,7 +16,6 @@ import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
 import { useTabController } from '../../widget/tab_controller';
 import { usePagedList } from '../../widget/use_paged_list';
-import { useHeldForList } from '../../common/held_for_list';
 import './red_packet_main_page.css';
 
 const TABS = [
@@ -69,8 +68,6 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
   );
   const list = usePagedList(load, { query: [type] });
   const { items, refresh, loadMore } = list;
-  // The header's figure is drawn with the list's first page, in one pass.
-  const shownPrice = useHeldForList(priceDollar !== null, list.state.status === 'loading') ? null : priceDollar;
 
   const headerStarted = useRef(false);
   useEffect(() => {
@@ -102,7 +99,7 @@ export default function RedPacketMainPage({ selectIndex = 0 }: RedPacketMainPage
         ),
       })}
       <div className="red-packet-main__header" data-testid="red-packet-header" style={{ '--red-list-bg': `url(${import.meta.env.BASE_URL}images/red_list_bg.png)` } as CSSProperties}>
-        {CustomUI.getBoldText(`¥${shownPrice ?? ''}`, 30, AppColors.white)}
+        {CustomUI.getBoldText(`¥${priceDollar ?? ''}`, 30, AppColors.white)}
         {CustomUI.getNormalText('可用红包', 12, AppColors.white)}
       </div>
       <div className="red-packet-main__body">

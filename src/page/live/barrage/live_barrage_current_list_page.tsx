@@ -16,7 +16,6 @@ import { showDownloadAlert } from '../sum_data/live_sum_export';
 import { BarrageCard, useBarrageList } from './barrage_widgets';
 import LiveBarrageSearchListPage from './live_barrage_search_list_page';
 import { unshownReporter } from '../../../network/request_future';
-import { useHeldForList } from '../../../common/held_for_list';
 
 export interface LiveBarrageCurrentListPageProps {
   sceneSn: string;
@@ -38,8 +37,6 @@ export default function LiveBarrageCurrentListPage({ sceneSn }: LiveBarrageCurre
   // null until the first state arrives.
   const [exportModel, setExportModel] = useState<LiveBarrageExportModel | null>(null);
   const follow = useInFlight();
-  // The export state is drawn with the barrage's first page, in one pass.
-  const shownExport = useHeldForList(exportModel !== null, list.state.status === 'loading') ? null : exportModel;
 
   const readState = useCallback((): void => {
     NetworkManager.requestData({ method: 'Live/getUserStatisticsExport', scene_sn: sceneSn, type: '4' }, { urlType: UrlType.live, isNeedLoading: true })
@@ -51,17 +48,17 @@ export default function LiveBarrageCurrentListPage({ sceneSn }: LiveBarrageCurre
   const showRunning = () => DialogManager.showAlertDialog(context, '', '导出中，请稍后！', ['确定'], () => readState());
 
   const onExport = (): void => {
-    if (shownExport === null) return;
-    if (shownExport.button === '1') {
+    if (exportModel === null) return;
+    if (exportModel.button === '1') {
       void follow.run(() =>
         NetworkManager.requestData({ method: 'Live/exportUserStatistics', scene_sn: sceneSn, type: '4' }, { urlType: UrlType.live, isNeedLoading: true })
           .then(showRunning)
           .catch(unshownReporter('[live] the barrage export did not start')),
       );
-    } else if (shownExport.button === '2') {
+    } else if (exportModel.button === '2') {
       showRunning();
     } else {
-      showDownloadAlert(context, shownExport.oss_path ?? '', shownExport.expired_day ?? '');
+      showDownloadAlert(context, exportModel.oss_path ?? '', exportModel.expired_day ?? '');
     }
   };
 
@@ -95,7 +92,7 @@ export default function LiveBarrageCurrentListPage({ sceneSn }: LiveBarrageCurre
           搜索
         </button>
         <button type="button" className="barrage-page__export" data-testid="barrage-export" disabled={follow.busy} onClick={onExport}>
-          {barrageExportLabel(shownExport)}
+          {barrageExportLabel(exportModel)}
         </button>
       </div>
       <div className="barrage-page__body">

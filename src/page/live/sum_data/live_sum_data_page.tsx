@@ -18,7 +18,6 @@ import { showStatisticsTip, useSumExport } from './live_sum_export';
 import { audienceParams, kindOf, sortedFields, startSortOf } from './live_sum_query';
 import { AudienceRows, useMemberActions } from './live_sum_user_widget';
 import { AppColors } from '../../../widget/app_colors';
-import { useHeldForList } from '../../../common/held_for_list';
 
 export interface LiveSumDataPageProps {
   sceneSn: string;
@@ -57,8 +56,6 @@ export default function LiveSumDataPage({ sceneSn, type }: LiveSumDataPageProps)
   );
   const list = usePagedList(load, { query: [sort] });
   const exporter = useSumExport(context, sceneSn, kind.queryType);
-  // The export state is drawn with the audience's first page, in one pass.
-  const exportState = useHeldForList(exporter.model !== null, list.state.status === 'loading') ? null : exporter.model;
   const onAction = useMemberActions(context);
   const [keyword, setKeyword] = useState('');
   // Lives as long as the page: the panel reopens with the values last confirmed, or empty after a reset.
@@ -101,7 +98,7 @@ export default function LiveSumDataPage({ sceneSn, type }: LiveSumDataPageProps)
             </button>
           ) : null,
           type === 1 ? (
-            <button type="button" className="live-sum-page__tip" aria-label="统计说明" onClick={() => showStatisticsTip(context, exportState)}>
+            <button type="button" className="live-sum-page__tip" aria-label="统计说明" onClick={() => showStatisticsTip(context, exporter.model)}>
               {CustomUI.localImage('live_sum_tip.png', { width: 14 })}
             </button>
           ) : null,
@@ -113,8 +110,8 @@ export default function LiveSumDataPage({ sceneSn, type }: LiveSumDataPageProps)
           <button type="button" className="live-sum-page__search-button" onClick={search}>
             搜索
           </button>
-          <button type="button" className="live-sum-page__export" data-testid="live-sum-export" disabled={exporter.busy} onClick={() => exportState && exporter.onTap()}>
-            {exportState?.buttnValue ?? ''}
+          <button type="button" className="live-sum-page__export" data-testid="live-sum-export" disabled={exporter.busy} onClick={exporter.onTap}>
+            {exporter.model?.buttnValue ?? ''}
           </button>
         </div>
         <FilterSelector

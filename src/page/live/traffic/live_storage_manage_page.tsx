@@ -7,7 +7,6 @@ import { CustomRefresh } from '../../../widget/custom_refresh';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { usePagedList } from '../../../widget/use_paged_list';
-import { useHeldForList } from '../../../common/held_for_list';
 import { BalanceCard, SceneRow, flowAppBar, sceneLoader, useFlowAccount } from './flow_shared';
 
 const loadStorageScenes = sceneLoader('storage_num');
@@ -15,9 +14,7 @@ const loadStorageScenes = sceneLoader('storage_num');
 export default function LiveStorageManagePage() {
   const context = usePageContext();
   const list = usePagedList(loadStorageScenes);
-  const [account, reloadInfo] = useFlowAccount(() => void list.refresh());
-  // The account is drawn with the list's first page, in one pass.
-  const info = useHeldForList(account !== null, list.state.status === 'loading') ? null : account;
+  const [info, reloadInfo] = useFlowAccount(() => void list.refresh());
 
   const rows = list.items;
   // The account's and the list's replies leave the app bar as drawn.

@@ -8,7 +8,6 @@ import { assetUrl } from '../../../widget/custom_ui';
 import { EmptyViewManager } from '../../../widget/empty_view';
 import { PagedListStatus } from '../../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../../widget/use_paged_list';
-import { useHeldForList } from '../../../common/held_for_list';
 import { BalanceCard, FlowTabs, SceneRow, flowAppBar, gb, requestLive, sceneLoader, useFlowAccount } from './flow_shared';
 
 type TimeType = '1' | '2';
@@ -35,12 +34,10 @@ export default function LiveTrafficMangerPage() {
   const bills = usePagedList(loadBills, { query: [timeType, billsVisit] });
   const scenes = usePagedList(loadTrafficScenes, { query: [scenesVisit] });
   const list = tab === 1 ? scenes : bills;
-  const [account] = useFlowAccount(() => {
+  const [info] = useFlowAccount(() => {
     void scenes.refresh();
     void bills.refresh();
   });
-  // The account is drawn with the bills' first page, in one pass.
-  const info = useHeldForList(account !== null, bills.state.status === 'loading') ? null : account;
 
   // The same for every render, with the app bar, so the replies redraw neither the bar nor the tabs.
   const tabNow = useRef(tab);
