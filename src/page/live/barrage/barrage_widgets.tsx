@@ -36,8 +36,7 @@ export function keptCharacters(box: HTMLElement, text: string, rows: number): nu
   // until the cut is bracketed, then halves: two or three tries instead of one per halving of the text.
   let low = 0;
   let high = chars.length;
-  const lines = height / lineHeight;
-  const guess = Math.min(high, Math.max(1, Math.floor((chars.length * rows) / lines) - (ELLIPSIS + EXPAND).length));
+  const guess = Math.min(high, Math.max(1, (lineEnd(box, chars, rows, lineHeight) ?? Math.floor((chars.length * rows) / (height / lineHeight))) - (ELLIPSIS + EXPAND).length));
   if (fits(guess)) {
     low = guess;
     for (let step = 1; low < high; step *= 2) {
@@ -66,6 +65,34 @@ export function keptCharacters(box: HTMLElement, text: string, rows: number): nu
     else high = middle - 1;
   }
   copy.remove();
+  return low;
+}
+
+/**
+ * How many characters the first `rows` lines of the laid-out whole text hold, read from the positions of
+ * its characters (no layout of its own); null where the box does not hold its text as one text node.
+ */
+function lineEnd(box: HTMLElement, chars: readonly string[], rows: number, lineHeight: number): number | null {
+  const node = box.firstChild;
+  if (!node || node.nodeType !== Node.TEXT_NODE || node !== box.lastChild) return null;
+  const range = document.createRange();
+  if (typeof range.getBoundingClientRect !== 'function') return null;
+  const offsets = [0];
+  for (const char of chars) offsets.push(offsets[offsets.length - 1]! + char.length);
+  const below = box.getBoundingClientRect().top + rows * lineHeight;
+  const startsBelow = (index: number): boolean => {
+    range.setStart(node, offsets[index]!);
+    range.setEnd(node, offsets[index + 1]!);
+    return range.getBoundingClientRect().top >= below - lineHeight / 2;
+  };
+  // The first character on the line after the last kept one.
+  let low = 0;
+  let high = chars.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (startsBelow(middle)) high = middle;
+    else low = middle + 1;
+  }
   return low;
 }
 
