@@ -9,6 +9,8 @@ import './barrage.css';
 const ELLIPSIS = '...';
 const EXPAND = ' 展开';
 const COLLAPSE = ' 收起';
+// About how many characters of a full line "... 展开" takes the place of: where the search starts.
+const ENDING_WIDTH = 4;
 
 /**
  * How many characters of `text` stay when it is cut to `rows` lines ending in "... 展开" (a box holding
@@ -36,7 +38,7 @@ export function keptCharacters(box: HTMLElement, text: string, rows: number): nu
   // until the cut is bracketed, then halves: two or three tries instead of one per halving of the text.
   let low = 0;
   let high = chars.length;
-  const guess = Math.min(high, Math.max(1, (lineEnd(box, chars, rows, lineHeight) ?? Math.floor((chars.length * rows) / (height / lineHeight))) - (ELLIPSIS + EXPAND).length));
+  const guess = Math.min(high, Math.max(1, (lineEnd(box, chars, rows, lineHeight) ?? Math.floor((chars.length * rows) / (height / lineHeight))) - ENDING_WIDTH));
   if (fits(guess)) {
     low = guess;
     for (let step = 1; low < high; step *= 2) {
