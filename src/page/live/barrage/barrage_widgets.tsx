@@ -9,6 +9,8 @@ import './barrage.css';
 const ELLIPSIS = '...';
 const EXPAND = ' 展开';
 const COLLAPSE = ' 收起';
+// About how many characters of a full line "... 展开" takes the place of: where the search starts.
+const ENDING_WIDTH = 4;
 
 /**
  * How many characters of `text` stay when it is cut to `rows` lines ending in "... 展开" (a box holding
@@ -20,21 +22,79 @@ export function keptCharacters(box: HTMLElement, text: string, rows: number): nu
   const lineHeight = Number.parseFloat(getComputedStyle(box).lineHeight);
   if (!Number.isFinite(lineHeight) || lineHeight <= 0) return null;
   const most = lineHeight * (rows + 0.5);
-  if (box.offsetHeight <= most) return null;
+  const height = box.offsetHeight;
+  if (height <= most) return null;
   const copy = box.cloneNode(false) as HTMLElement;
   copy.setAttribute('aria-hidden', 'true');
   copy.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:${box.clientWidth}px`;
   box.parentElement!.appendChild(copy);
   const chars = Array.from(text);
+  const fits = (count: number): boolean => {
+    copy.textContent = chars.slice(0, count).join('') + ELLIPSIS + EXPAND;
+    return copy.offsetHeight <= most;
+  };
+  // The cut is the most characters that fit (none when even the first does not). Each try lays the copy
+  // out again, so the search starts where the whole text's lines put the cut and widens from there
+  // until the cut is bracketed, then halves: two or three tries instead of one per halving of the text.
   let low = 0;
   let high = chars.length;
+  const guess = Math.min(high, Math.max(1, (lineEnd(box, chars, rows, lineHeight) ?? Math.floor((chars.length * rows) / (height / lineHeight))) - ENDING_WIDTH));
+  if (fits(guess)) {
+    low = guess;
+    for (let step = 1; low < high; step *= 2) {
+      const probe = Math.min(high, low + step);
+      if (!fits(probe)) {
+        high = probe - 1;
+        break;
+      }
+      low = probe;
+    }
+  } else {
+    high = guess - 1;
+    for (let step = 1; low < high; step *= 2) {
+      const probe = high - step + 1;
+      if (probe <= low) break;
+      if (fits(probe)) {
+        low = probe;
+        break;
+      }
+      high = probe - 1;
+    }
+  }
   while (low < high) {
     const middle = (low + high + 1) >> 1;
-    copy.textContent = chars.slice(0, middle).join('') + ELLIPSIS + EXPAND;
-    if (copy.offsetHeight <= most) low = middle;
+    if (fits(middle)) low = middle;
     else high = middle - 1;
   }
   copy.remove();
+  return low;
+}
+
+/**
+ * How many characters the first `rows` lines of the laid-out whole text hold, read from the positions of
+ * its characters (no layout of its own); null where the box does not hold its text as one text node.
+ */
+function lineEnd(box: HTMLElement, chars: readonly string[], rows: number, lineHeight: number): number | null {
+  const node = box.firstChild;
+  if (!node || node.nodeType !== Node.TEXT_NODE || node !== box.lastChild) return null;
+  const range = document.createRange();
+  if (typeof range.getBoundingClientRect !== 'function') return null;
+  const offsets = [0];
+  for (const char of chars) offsets.push(offsets[offsets.length - 1]! + char.length);
+  const below = box.getBoundingClientRect().top + rows * lineHeight;
+  const startsBelow = (index: number): boolean => {
+    range.setStart(node, offsets[index]!);
+    range.setEnd(node, offsets[index + 1]!);
+    return range.getBoundingClientRect().top >= below - lineHeight / 2;
+  };
+  // The first character on the line after the last kept one.
+  let low = 0;
+  let high = chars.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (startsBelow(middle)) high = middle;
+    else low = middle + 1;
+  }
   return low;
 }
 

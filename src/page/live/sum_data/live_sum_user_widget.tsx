@@ -59,11 +59,14 @@ export interface LiveSumUserWidgetProps {
   items: LiveUserStatItem[];
 }
 
+/** The avatar: a list picture, fetched as it nears the view and drawn without a render of its own. */
+const AVATAR = { width: 44, height: 44 };
+
 export function LiveSumUserWidget({ avatar, nickname, extendNickname, area, onAction, items }: LiveSumUserWidgetProps) {
   return (
     <div className="live-sum-user" data-testid="live-sum-user">
       <div className="live-sum-user__top">
-        <span className="live-sum-user__avatar">{CustomUI.networkImage(avatar)}</span>
+        <span className="live-sum-user__avatar">{CustomUI.networkImage(avatar, { inList: AVATAR })}</span>
         <div className="live-sum-user__names">
           <div className="live-sum-user__nickname">{nickname}</div>
           {extendNickname !== '' && <div className="live-sum-user__line">首次邀请人：{extendNickname}</div>}
