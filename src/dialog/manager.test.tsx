@@ -484,20 +484,6 @@ describe('feature dialogs', () => {
     await gone('feature_dialog');
     expect(picked).toEqual(['选它']);
   });
-
-  it('draw a view shown before in the render that opens it again, without loading it again', async () => {
-    await openPage();
-    const load = vi.fn(async () => ({ default: FeatureDialog }));
-    const open = () => openFeatureDialog(page(), { presentation: 'material', question: 'pick again' }, load, { text: '选它', onPick: () => {} });
-    act(() => void open());
-    await shown('feature_dialog');
-    await tapOutside('feature_dialog');
-    await gone('feature_dialog');
-    act(() => void open());
-    // No turn awaited: the view is in the layer's first render of the dialog.
-    expect(document.querySelector('[data-dialog="feature_dialog"]')).not.toBeNull();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('one question per tap', () => {

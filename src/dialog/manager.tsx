@@ -64,10 +64,6 @@ export interface DateSheetOptions {
   title?: string;
 }
 
-type ViewModule<P> = { default: ComponentType<P & DialogViewProps> };
-/** The modules of the feature dialogs shown so far, by question and loader. */
-const loadedViews = new Map<string, unknown>();
-
 /**
  * Opens a dialog whose view is the default export of a module loaded now (a feature folder's dialog).
  * The view gets `props` and `dismiss`.
@@ -78,18 +74,7 @@ export function openFeatureDialog<P extends object>(
   load: () => Promise<{ default: ComponentType<P & DialogViewProps> }>,
   props: P,
 ): DialogEntry {
-  // A dialog shown before is drawn from its module at once, instead of suspending the layer's render for
-  // a turn and drawing it again. Each question opens one view, so the question (with its loader) names it.
-  const key = options.question === undefined ? null : `${options.question}\u0000${load.toString()}`;
-  const View = lazy(() => {
-    const ready = key === null ? undefined : (loadedViews.get(key) as ViewModule<P> | undefined);
-    // A thenable that answers in the call, so the view resolves in the render that asks for it.
-    if (ready) return { then: (resolve: (module: ViewModule<P>) => void) => resolve(ready) } as unknown as Promise<ViewModule<P>>;
-    return load().then((module) => {
-      if (key !== null) loadedViews.set(key, module);
-      return module;
-    });
-  });
+  const View = lazy(load);
   return openDialog(context, options, ({ dismiss }) =>
     createElement(View, { ...props, dismiss } as P & DialogViewProps),
   );
