@@ -32,9 +32,9 @@ afterEach(() => {
 
 const style = (element: Element) => (element as HTMLElement).style;
 
-describe('text views', () => {
-  // The fixed looks come from the kit's style sheet, the size and colour stand inline: the test reads
-  // what the browser would draw from both.
+// The fixed looks come from the kit's style sheet, the varying ones stand inline: the tests read what
+// the browser would draw from both.
+function withKitSheet(): void {
   beforeEach(() => {
     const sheet = document.createElement('style');
     sheet.dataset.test = 'custom-ui';
@@ -42,6 +42,10 @@ describe('text views', () => {
     document.head.append(sheet);
   });
   afterEach(() => document.head.querySelector('style[data-test="custom-ui"]')?.remove());
+}
+
+describe('text views', () => {
+  withKitSheet();
 
   it.each([
     ['getNormalText', CustomUI.getNormalText('字', 14, 0xff999999), { fontWeight: '400', lineHeight: '1', whiteSpace: '' }],
@@ -70,12 +74,15 @@ describe('text views', () => {
 });
 
 describe('pictures', () => {
+  withKitSheet();
+  const drawnFit = (element: Element) => getComputedStyle(element).objectFit;
+
   it('draws an empty address as the placeholder at once, without a download', () => {
     const getImage = vi.spyOn(CustomCacheManager.instance, 'getImage');
     const { container } = render(CustomUI.networkImage('', { fit: 'contain' }));
     const image = container.querySelector('img')!;
     expect(pictureOf(image)).toBe('/images/placeholder_image.png');
-    expect(style(image).objectFit).toBe('contain');
+    expect(drawnFit(image)).toBe('contain');
     expect(getImage).not.toHaveBeenCalled();
   });
 
@@ -92,9 +99,9 @@ describe('pictures', () => {
     });
     const [shown, failed] = container.querySelectorAll('img');
     expect(pictureOf(shown!)).toBe('https://img.test/a.png');
-    expect(style(shown!).objectFit).toBe('contain');
+    expect(drawnFit(shown!)).toBe('contain');
     expect(pictureOf(failed!)).toBe('/images/placeholder_image.png');
-    expect(style(failed!).objectFit).toBe('cover');
+    expect(drawnFit(failed!)).toBe('cover');
   });
 
   it('draws a cached picture in the first frame, without downloading it again', async () => {
@@ -102,6 +109,24 @@ describe('pictures', () => {
     const { container } = render(CustomUI.networkImage('https://img.test/a.png'));
     expect(pictureOf(container.querySelector('img')!)).toBe('https://img.test/a.png');
     expect(FakeImage.loads).toEqual(['https://img.test/a.png']);
+  });
+
+  it('leaves a list picture to the browser, lazily, with its fit from the sheet, and a failed one becomes the placeholder', () => {
+    const getImage = vi.spyOn(CustomCacheManager.instance, 'getImage');
+    const { container } = render(
+      <>
+        {CustomUI.networkImage('https://img.test/a.png', { inList: { width: 62, height: 62 } })}
+        {CustomUI.networkImage('https://img.test/b.png', { fit: 'contain', inList: { width: 40, height: 20 } })}
+      </>,
+    );
+    const [cover, contain] = container.querySelectorAll('img');
+    expect([cover!.getAttribute('loading'), cover!.getAttribute('width'), drawnFit(cover!), drawnFit(contain!), contain!.getAttribute('height')]).toEqual(['lazy', '62', 'cover', 'contain', '20']);
+    expect(getImage).not.toHaveBeenCalled();
+    act(() => {
+      contain!.dispatchEvent(new Event('error'));
+    });
+    const failed = container.querySelectorAll('img')[1]!;
+    expect([pictureOf(failed), drawnFit(failed)]).toEqual(['/images/placeholder_image.png', 'cover']);
   });
 
   it('gives a raster asset its logical size from the 3× file, or the width asked for', () => {
@@ -115,6 +140,7 @@ describe('pictures', () => {
     const [own, sized, vector] = container.querySelectorAll('img');
     expect(vector!.hasAttribute('srcset')).toBe(false);
     expect(own!.getAttribute('srcset')).toBe('/images/star_red.png 3x');
-    expect(style(sized!)).toMatchObject({ width: '30px', objectFit: 'contain', height: '' });
+    expect(style(sized!)).toMatchObject({ width: '30px', height: '' });
+    expect(drawnFit(sized!)).toBe('contain');
   });
 });

@@ -112,11 +112,25 @@ export enum PlaceholderImageType {
   goodsImage = 'goodsImage',
 }
 
+// The fit by class (custom_ui.css), so a list of pictures sets no inline style for it.
+const FIT_CLASS: Record<BoxFit, string> = {
+  cover: 'cu-image cu-image--cover',
+  contain: 'cu-image cu-image--contain',
+  fill: 'cu-image cu-image--fill-fit',
+  none: 'cu-image cu-image--no-fit',
+  'scale-down': 'cu-image cu-image--scale-down',
+};
+const FILL_BOX = ' cu-image--fill';
+
 /** An asset picture by its path below the app ("images/…"). */
 export function AssetImage({ path, fit = 'cover', width, height, style }: { path: string; fit?: BoxFit; width?: number | string; height?: number | string; style?: CSSProperties }) {
+  return assetImage(path, FIT_CLASS[fit], width === undefined && height === undefined && style === undefined ? undefined : { width, height, ...style });
+}
+
+function assetImage(path: string, className: string, style: CSSProperties | undefined): ReactElement {
   const url = assetUrl(path);
   const srcSet = isRaster(path) ? `${url} ${ASSET_DENSITY}x` : undefined;
-  return <img className="cu-image" src={srcSet ? undefined : url} srcSet={srcSet} alt="" draggable={false} style={{ objectFit: fit, width, height, ...style }} />;
+  return <img className={className} src={srcSet ? undefined : url} srcSet={srcSet} alt="" draggable={false} style={style} />;
 }
 
 /** The pixel size a picture of a long list is drawn at; only its proportion matters. */
@@ -158,13 +172,13 @@ function NetworkImageOf({ url, fit, inList }: { url: string; fit: BoxFit; inList
   }, [cache, url, pending]);
 
   // The placeholder fills the box as the picture would.
-  const box: CSSProperties = { width: '100%', height: '100%' };
-  if (url === '') return <AssetImage path={PLACEHOLDER_IMAGE} fit={fit} style={box} />;
-  if (state === 'failed') return <AssetImage path={PLACEHOLDER_IMAGE} fit="cover" style={box} />;
+  const fitted = FIT_CLASS[fit] + FILL_BOX;
+  if (url === '') return assetImage(PLACEHOLDER_IMAGE, fitted, undefined);
+  if (state === 'failed') return assetImage(PLACEHOLDER_IMAGE, FIT_CLASS.cover + FILL_BOX, undefined);
   if (inList)
     return (
       <img
-        className="cu-image cu-image--fill"
+        className={fitted}
         src={url}
         alt=""
         draggable={false}
@@ -173,13 +187,12 @@ function NetworkImageOf({ url, fit, inList }: { url: string; fit: BoxFit; inList
         loading="lazy"
         decoding="async"
         onError={() => setState('failed')}
-        style={{ objectFit: fit }}
       />
     );
   // Nothing is drawn while the picture loads.
   if (state === 'loading') return <span className="cu-image cu-image--fill cu-image--loading" />;
   // Decoded off the page's thread, so a list flicked through does not wait for its pictures.
-  return <img className="cu-image cu-image--fill" src={url} alt="" draggable={false} decoding="async" style={{ objectFit: fit }} />;
+  return <img className={fitted} src={url} alt="" draggable={false} decoding="async" />;
 }
 
 export const CustomUI = {

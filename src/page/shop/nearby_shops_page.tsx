@@ -309,9 +309,7 @@ export default function NearbyShopsPage() {
           <PagedListStatus list={stores} empty={EmptyViewManager.getNormalEmptyWidget()} />
         )}
         {items.map((store, index) => (
-          <div key={`${store.id ?? ''}-${index}`} className="nearby-shops__entry">
-            <StoreRow store={store} />
-          </div>
+          <StoreRow key={`${store.id ?? ''}-${index}`} store={store} />
         ))}
       </CustomRefresh>
     </div>
