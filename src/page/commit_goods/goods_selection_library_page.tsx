@@ -404,7 +404,7 @@ const joinKey = (item: SquareItem): string => `${item.square_type ?? ''}/${item.
  */
 function SquareFigures({ cells }: { cells: readonly (FigureCell | null)[] }) {
   return (
-    <div className="gsl-figures" data-testid="figures">
+    <div className="gsl-figures">
       {cells.map((cell, index) =>
         cell ? (
           <Fragment key={cell.label}>
@@ -412,7 +412,7 @@ function SquareFigures({ cells }: { cells: readonly (FigureCell | null)[] }) {
             <span className={`cg-figures__value${cell.red ? ' cg-figures__value--red' : ''}`}>{cell.value}</span>
           </Fragment>
         ) : (
-          <span key={`empty-${index}`} className="gsl-figures__blank" aria-hidden="true" />
+          <span key={`empty-${index}`} className="gsl-figures__blank" />
         ),
       )}
     </div>
