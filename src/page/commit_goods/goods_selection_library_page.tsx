@@ -4,7 +4,7 @@
 // until both were read their loading or failure (with "重新加载") stands below the title. Each
 // item joins with one tap; on a circle's square a row opens its detail with from "4".
 import { openingHold } from '../../common/opening_hold';
-import { lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { Fragment, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
@@ -29,8 +29,8 @@ import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
 import { TabController } from '../../widget/tab_controller';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
-import { figureCells } from './circle_goods_main_rules';
-import { FiguresLine, GoodsCard } from './circle_goods_main_views';
+import { figureCells, type FigureCell } from './circle_goods_main_rules';
+import { GoodsCard } from './circle_goods_main_views';
 import type { DropdownEntry } from './goods_selection_library_dropdown';
 import { noteSquareLocation, takeSquareLocation, type SquareLocationAsk } from './goods_selection_library_first';
 import { firstsOf, readHostFix, scrollToTop, squareListParams, type Chosen, type HostFix, type SquareTarget } from './goods_selection_library_rules';
@@ -398,6 +398,27 @@ const PICTURE = { width: 90, height: 90 };
 
 const joinKey = (item: SquareItem): string => `${item.square_type ?? ''}/${item.goods_id ?? ''}`;
 
+/**
+ * A row's figures: each label over its value in equal columns, a blank column after them when there is
+ * no red packet. The columns are the grid's, so a figure needs no box of its own around its two texts.
+ */
+function SquareFigures({ cells }: { cells: readonly (FigureCell | null)[] }) {
+  return (
+    <div className="gsl-figures">
+      {cells.map((cell, index) =>
+        cell ? (
+          <Fragment key={cell.label}>
+            <span className="cg-figures__label">{cell.label}</span>
+            <span className={`cg-figures__value${cell.red ? ' cg-figures__value--red' : ''}`}>{cell.value}</span>
+          </Fragment>
+        ) : (
+          <span key={`empty-${index}`} className="gsl-figures__blank" />
+        ),
+      )}
+    </div>
+  );
+}
+
 function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem; joined: boolean; isLive: boolean; onOpen: () => void; onJoin: () => void }) {
   const cells = figureCells({ price: item.price_dollar, redPacket: item.red_packet_money_dollar, rate: item.market_rate, income: item.forecast_price_dollar }, 'square');
   const badge = item.sub_goods_type_img ?? '';
@@ -414,13 +435,12 @@ function SquareRow({ item, joined, isLive, onOpen, onJoin }: { item: SquareItem;
             )}
             {item.name ?? ''}
           </span>
-          <FiguresLine cells={cells} />
+          <SquareFigures cells={cells} />
         </span>
       </div>
       <div className="cg-card__store">
         <span className="cg-card__store-name">{item.store_name ?? ''}</span>
         <span className="cg-card__distance">{item.distance_text ?? ''}</span>
-        <span className="cg-card__arrow" />
         <button
           type="button"
           className={`cg-button gsl-join ${joined ? 'cg-button--grey' : 'cg-button--gold'}`}
