@@ -3,9 +3,9 @@
 // kept inside the screen's margins (`settleFloatingPosition`).
 import { useRef, useState, type PointerEvent } from 'react';
 import { screenHeight, screenWidth } from '../utility/screen_metrics';
-import { CustomButton } from './custom_button';
 import { AssetImage } from './custom_ui';
 import './small_controls.css';
+import './floating_cart_btn.css';
 
 export interface Offset {
   x: number;
@@ -106,9 +106,10 @@ export function FloatingCartBtn({ onTap, initialOffset, imagePath }: FloatingCar
         event.stopPropagation();
       }}
     >
-      <CustomButton onClick={onTap}>
+      {/* A bare button styled by its class: the kit's flat button carries its whole look inline. */}
+      <button type="button" className="floating-cart__button" onClick={onTap}>
         <AssetImage path={imagePath} />
-      </CustomButton>
+      </button>
     </div>
   );
 }

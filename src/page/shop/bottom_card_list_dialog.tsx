@@ -62,7 +62,7 @@ function BottomCardRow({ card, dismiss }: { card: CardItem; dismiss: () => void 
         void openCardDetail(context, card).then(dismiss);
       }}
     >
-      <div className="shop-card__picture" style={{ width: 50, height: 50 }}>
+      <div className="shop-card__picture shop-card__picture--small">
         {CustomUI.networkImage(card.thumb ?? '')}
         {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
       </div>

@@ -12,7 +12,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
 import { ShopCardItem } from './shop_card_item';
-import { loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
+import { loadStoreGoods, withEarlyRows, type EarlyFirstPage } from './shop_goods_request';
 import { FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './shop_goods.css';
@@ -31,7 +31,10 @@ export interface ShopAllHomePageProps {
 
 export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards, earlyGoods = null }: ShopAllHomePageProps) {
   const [controller] = useState(() => coordinator.newChildScrollController());
-  const list = usePagedList<GoodsItem>((page) => earlyGoods?.take(page) ?? loadStoreGoods(storeId, page, { orderSales: 'desc' }));
+  const list = withEarlyRows(
+    usePagedList<GoodsItem>((page) => earlyGoods?.take(page) ?? loadStoreGoods(storeId, page, { orderSales: 'desc' })),
+    earlyGoods,
+  );
   const { items: goods, refresh, loadMore } = list;
 
   // The store home's first page of cards, as it came; neither pull reloads them.

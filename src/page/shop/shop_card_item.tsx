@@ -23,7 +23,7 @@ export const ShopCardItem = memo(function ShopCardItem({ card }: { card: CardIte
 
   return (
     <div className="shop-card-row" data-testid="shop-card-item" role="group" aria-label={cardItem.name ?? ''} onClick={() => void openCardDetail(context, cardItem)}>
-      <div className="shop-card__picture" style={{ width: 75, height: 75 }}>
+      <div className="shop-card__picture">
         {CustomUI.networkImage(cardItem.thumb ?? '', { inList: ROW_PICTURE })}
         {!cardItem.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--right">联盟卡</span>}
       </div>

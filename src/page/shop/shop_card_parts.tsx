@@ -1,8 +1,7 @@
 // Pieces every face of a store card shares: the action button, and the sell and market prices.
 import type { PageContext } from '../../container/page_context';
 import type { CardItem } from '../../model/card/store_card_list';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
-import { APP_RED, PRICE_GREY, buttonReceives, cardButtonLabel, showsSellPrice, type CardForm } from './shop_card_faces';
+import { buttonReceives, cardButtonLabel, showsSellPrice, type CardForm } from './shop_card_faces';
 import { openCardDetail, receiveOnTap } from './shop_card_actions';
 import { PrimaryButton } from '../../widget/custom_button';
 
@@ -24,11 +23,16 @@ export function CardActionButton({ context, card, form }: { context: PageContext
 }
 
 /** "¥" sell price (when the card shows one) and the struck-through market price. */
-export function CardPrices({ card, size, marketSize }: { card: CardItem; size: number; marketSize: number }) {
+// Their looks are the sheet's (shop_cards.css), so a strip or list of cards sets no style per price.
+export function CardPrices({ card, size, marketSize }: { card: CardItem; size: 14 | 15; marketSize: 11 | 12 }) {
   return (
     <>
-      {showsSellPrice(card) && CustomUI.getNormalText(`¥${card.sell_price ?? ''}`, size, APP_RED, { fontWeight: FontWeight.w600 })}
-      {CustomUI.strikethroughText(`￥${card.market_price ?? ''}`, { lineColor: PRICE_GREY, textStyle: { fontSize: marketSize, color: PRICE_GREY } })}
+      {showsSellPrice(card) && (
+        <span className={`cu-text cu-text--w600 cu-text--lh1 cu-text--left cu-text--clip-x shop-card__sell shop-card__sell--${size}`}>{`¥${card.sell_price ?? ''}`}</span>
+      )}
+      <span className={`cu-strikethrough cu-strikethrough--line shop-card__market shop-card__market--${marketSize}`}>
+        <span className="cu-strikethrough__text">{`￥${card.market_price ?? ''}`}</span>
+      </span>
     </>
   );
 }

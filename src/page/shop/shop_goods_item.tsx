@@ -1,9 +1,9 @@
 // One goods of a store as a grid tile: picture with the add-to-cart button, title with its badge, price
 // and label, the struck-through highest price with the heat or the sold count, and the red-packet price
 // when the goods takes a red packet. A tap elsewhere opens the goods detail.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { QuickMethod } from '../../common/quick_method';
-import { useInFlight } from '../../common/use_in_flight';
+import { createInFlightGuard } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { decimalOf } from '../../model/wire_number';
@@ -31,7 +31,9 @@ export function GoodsNewTypeBadge({ type }: { type: string | null }) {
 export function AddCartButton({ goodsId, size, className }: { goodsId: string; size?: number; className?: string }) {
   const context = usePageContext();
   // The sheet shows only after the goods have loaded: a second tap meanwhile would open a second one.
-  const opening = useInFlight();
+  // The button looks the same meanwhile, so it holds the guard without subscribing to it (one tile
+  // of a long grid less to watch).
+  const [opening] = useState(() => createInFlightGuard());
   return (
     <button
       type="button"

@@ -6,7 +6,7 @@ import type { PageEntry } from '../../container/container_manager';
 import { ShopGoodsList, type GoodsItem } from '../../model/shop/shop_goods_list';
 import { openingHold } from '../../common/opening_hold';
 import { NetworkManager } from '../../network/network_manager';
-import type { PageReply } from '../../widget/use_paged_list';
+import type { PageReply, PagedList } from '../../widget/use_paged_list';
 import { storeGoodsParams, type GoodsQuery } from './shop_home_tabs';
 
 export { GOODS_PAGE_SIZE } from './shop_home_tabs';
@@ -28,11 +28,22 @@ export async function loadStoreGoods(storeId: string, page: number, query: Store
  */
 export class EarlyFirstPage<T> {
   private reply: Promise<PageReply<T>> | null;
+  private came: PageReply<T> | null = null;
 
   constructor(reply: Promise<PageReply<T>>) {
     // A failure is the tab's to show when it takes the reply, never an unhandled one before that.
-    reply.catch(() => undefined);
+    reply.then(
+      (page) => {
+        this.came = page;
+      },
+      () => undefined,
+    );
     this.reply = reply;
+  }
+
+  /** The rows of the reply once it has come, when it has any. */
+  arrivedRows(): T[] | null {
+    return this.came && this.came.list.length > 0 ? this.came.list : null;
   }
 
   /** Once the reply has come or failed, or `ms` have passed. */
@@ -47,4 +58,14 @@ export class EarlyFirstPage<T> {
     this.reply = null;
     return reply;
   }
+}
+
+/**
+ * The list as its tab draws it: until the list has read page 1, the early reply's rows when they came
+ * already. A tab mounted after its goods came then draws its tiles in its first render, not a loading
+ * state replaced a moment later; the list's own read of that reply brings the same rows.
+ */
+export function withEarlyRows<T>(list: PagedList<T>, early: EarlyFirstPage<T> | null): PagedList<T> {
+  const rows = list.state.loaded ? null : early?.arrivedRows();
+  return rows ? { ...list, items: rows, state: { ...list.state, status: 'ready' } } : list;
 }

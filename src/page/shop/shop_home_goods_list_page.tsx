@@ -12,7 +12,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
 import { FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
-import { GOODS_PAGE_SIZE, loadStoreGoods, type EarlyFirstPage } from './shop_goods_request';
+import { GOODS_PAGE_SIZE, loadStoreGoods, withEarlyRows, type EarlyFirstPage } from './shop_goods_request';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import { CourseCard } from './top_card_item';
 import './shop_goods.css';
@@ -54,7 +54,9 @@ export function ShopHomeGoodsListPage({ storeId, authType, coordinator = null, e
     },
     [earlyGoods, isGoods, search, storeId],
   );
-  const list = usePagedList<Row>(load, { query: [search] });
+  const paged = usePagedList<Row>(load, { query: [search] });
+  // Only the first query's page 1 is the early one.
+  const list = withEarlyRows<Row>(paged, isGoods && search.count === 0 ? earlyGoods : null);
   const { items, refresh, loadMore } = list;
 
   const searchFor = (text: string): void => setSearch((current) => ({ keyword: text, count: current.count + 1 }));

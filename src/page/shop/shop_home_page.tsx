@@ -231,10 +231,14 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
     [id, cardList, classifyList, tabs, coordinator],
   );
 
-  // The search needs the store's kind, so it waits for the record; a closed store has none.
-  const openSearch = (): void => {
-    if (storeDetail && !closed) void QuickMethod.push(context, <ShopSearchGoodsPage storeId={id} authType={storeKind} />);
-  };
+  // The search needs the store's kind, so it waits for the record; a closed store has none. The bar
+  // is made again only when the record comes, not for every other reply.
+  const appBar = useMemo(() => {
+    const openSearch = (): void => {
+      if (storeDetail && !closed) void QuickMethod.push(context, <ShopSearchGoodsPage storeId={id} authType={storeDetail.auth_type ?? ''} />);
+    };
+    return CustomAppBar.getUnionSearchAppBar(context, '请搜索商品', { bgColor: Colors.white, enable: false, onClick: openSearch });
+  }, [context, storeDetail, closed, id]);
   // Made once with the tabs: the later opening replies need not draw it again.
   const tabBar = useMemo(
     () =>
@@ -267,7 +271,7 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
 
   return (
     <div className="shop-home" data-testid="shop-home" style={{ backgroundImage: SHOP_HOME_BACKGROUND }}>
-      {CustomAppBar.getUnionSearchAppBar(context, '请搜索商品', { bgColor: Colors.white, enable: false, onClick: openSearch })}
+      {appBar}
       <div ref={pageController.attach} className="shop-home__scroll" data-testid="shop-home-scroll">
         <ShopHeader storeDetail={storeDetail} storeId={id} headerRef={header}>
           <AdBanner storeAd={valueOf(opening.ad)} context={context} />
