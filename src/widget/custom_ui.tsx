@@ -3,6 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { CustomCacheManager } from '../common/image_cache';
 import { AppColors } from './app_colors';
+import { lineHeightClass, textClassOf, type TextAlign, type TextOverflow, type TextWeight } from './text_class';
 import './custom_ui.css';
 
 /** A 32-bit ARGB colour (alpha in the top byte) as CSS. */
@@ -21,11 +22,10 @@ export const Colors = {
   transparent: 0x00000000,
 } as const;
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type FontWeight = TextWeight;
 export const FontWeight = { w100: 100, w200: 200, w300: 300, w400: 400, w500: 500, w600: 600, w700: 700, w800: 800, w900: 900 } as const;
 
-export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
-export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+export type { TextAlign, TextOverflow };
 /** How a picture fills its box (the CSS object-fit values). */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -61,28 +61,12 @@ interface TextSpec extends TextStyle {
   overflow: TextOverflow;
 }
 
-const LINE_HEIGHT_CLASS = new Map<number | undefined, string>([
-  [1, ' cu-text--lh1'],
-  [1.3, ' cu-text--lh13'],
-  [undefined, ' cu-text--lhn'],
-]);
-
-/**
- * Line limit and overflow. Without a limit the text wraps freely and only what leaves its box sideways
- * is clipped: glyphs reaching above or below a line height of 1.0 stay whole.
- */
-function linesClass(maxLines: number | undefined, overflow: TextOverflow): string {
-  if (maxLines === undefined) return overflow === 'visible' ? '' : ' cu-text--clip-x';
-  if (overflow === 'ellipsis') return maxLines === 1 ? ' cu-text--one-line' : ' cu-text--clamp';
-  return overflow === 'visible' ? ' cu-text--shrink' : ' cu-text--hidden cu-text--shrink';
-}
-
 /**
  * One text. Its fixed looks go by class (custom_ui.css); only the values a class cannot name stay
  * inline: the size, the colour, and the rarer spacing, decoration and line limit.
  */
 function textView(text: string, { fontSize, color, fontWeight, height, letterSpacing, decoration, decorationColor, align, maxLines, overflow }: TextSpec): ReactElement {
-  const lineHeight = LINE_HEIGHT_CLASS.get(height);
+  const lineHeight = lineHeightClass(height);
   const style: CSSProperties = { fontSize, color: color === undefined ? undefined : cssColor(color) };
   if (lineHeight === undefined) style.lineHeight = height;
   if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
@@ -90,7 +74,7 @@ function textView(text: string, { fontSize, color, fontWeight, height, letterSpa
   if (decorationColor !== undefined) style.textDecorationColor = cssColor(decorationColor);
   if (maxLines !== undefined && overflow === 'ellipsis' && maxLines !== 1) style.WebkitLineClamp = maxLines;
   else if (maxLines !== undefined && overflow !== 'ellipsis') style.maxHeight = `${maxLines}lh`;
-  const className = `cu-text${fontWeight === undefined ? '' : ` cu-text--w${fontWeight}`}${lineHeight ?? ''} cu-text--${align}${linesClass(maxLines, overflow)}`;
+  const className = textClassOf(fontWeight, lineHeight ?? '', align, maxLines, overflow);
   return (
     <span className={className} style={style}>
       {text}

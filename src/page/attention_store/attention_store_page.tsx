@@ -5,7 +5,7 @@ import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/vide
 import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import '../../widget/custom_ui.css';
+import { textClass } from '../../widget/text_class';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
@@ -45,8 +45,8 @@ export default function AttentionStorePage() {
 }
 
 // The classes CustomUI's normal and medium texts carry (one line height, left aligned).
-const TEXT = 'cu-text cu-text--';
-const PLAIN = 'cu-text--lh1 cu-text--left cu-text--clip-x';
+const NAME = textClass({ fontWeight: 600, maxLines: 1, overflow: 'ellipsis' });
+const PLAIN = textClass();
 
 function StoreRow({ store }: { store: ListVideoSelected }) {
   return (
@@ -62,10 +62,10 @@ function StoreRow({ store }: { store: ListVideoSelected }) {
       <span className="attention-store__info">
         {/* The kit's text views, their size and colour by the page's classes instead of inline: ten rows
             of three texts set no style attribute, and the name is its own one-line box. */}
-        <span className={`${TEXT}w600 cu-text--lh1 cu-text--left cu-text--one-line attention-store__name`}>{store.store_name ?? ''}</span>
-        <span className={`${TEXT}w400 ${PLAIN} attention-store__cate`}>{store.cate_name ?? ''}</span>
+        <span className={`${NAME} attention-store__name`}>{store.store_name ?? ''}</span>
+        <span className={`${PLAIN} attention-store__cate`}>{store.cate_name ?? ''}</span>
         <span className="attention-store__score">
-          <span className={`${TEXT}w400 ${PLAIN} attention-store__score-text`}>{store.eva_score ?? ''}</span>
+          <span className={`${PLAIN} attention-store__score-text`}>{store.eva_score ?? ''}</span>
           <GoodsDetailScoreWidget score={store.eva_score ?? ''} isShowScore={false} />
         </span>
       </span>

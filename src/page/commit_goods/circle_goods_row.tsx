@@ -3,13 +3,14 @@ import type { PageContext } from '../../container/page_context';
 import type { RecommendList } from '../../model/commit_goods/circle_recommend_list_model';
 import { AppRouter } from '../../router/app_router';
 import { CustomUI } from '../../widget/custom_ui';
+import { textClass } from '../../widget/text_class';
 import { pushCardDetail, pushCourseDetail, pushGoodsDetail } from './circle_mall_link';
 import { PrimaryButton } from '../../widget/custom_button';
 
 // The kit's text views, with their size and colour from the sheet instead of inline: a page of rows
 // sets no inline style.
-const TEXT = 'cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--clip-x';
-const TEXT_BOLD = 'cu-text cu-text--w700 cu-text--lh1 cu-text--left cu-text--clip-x';
+const TEXT = textClass();
+const TEXT_BOLD = textClass({ fontWeight: 700 });
 
 /** The cover's size: a list picture, fetched as it nears the view and drawn without a render of its own. */
 const COVER = { width: 80, height: 80 };

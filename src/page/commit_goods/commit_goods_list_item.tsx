@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { CommitGoodsList } from '../../model/commit_goods/commit_goods_model';
 import { CustomUI } from '../../widget/custom_ui';
+import { textClass } from '../../widget/text_class';
 
 export type ReviewState = 'shelved' | 'apply' | 'reviewing';
 
@@ -26,7 +27,7 @@ export interface ListItemProps {
 
 // The figures' texts are the kit's text views with their size and colour from the sheet instead of inline,
 // so a page of rows sets no inline style.
-const FIGURE_TEXT = 'cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--clip-x';
+const FIGURE_TEXT = textClass();
 
 function Figure({ value, caption, red = false }: { value: string; caption: string; red?: boolean }) {
   return (

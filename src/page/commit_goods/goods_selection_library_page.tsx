@@ -3,8 +3,8 @@
 // Tabs come from the live service and the filters from the API; the first list waits for both, and
 // until both were read their loading or failure (with "重新加载") stands below the title. Each
 // item joins with one tap; on a circle's square a row opens its detail with from "4".
-import { openingHold } from '../../common/opening_hold';
 import { Fragment, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { openingHold } from '../../common/opening_hold';
 import { showToast } from '../../common/toast_utils';
 import { useInFlight } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';

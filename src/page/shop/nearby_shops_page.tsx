@@ -19,6 +19,7 @@ import { unshownReporter } from '../../network/request_future';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { AssetImage, CustomUI } from '../../widget/custom_ui';
+import { textClass } from '../../widget/text_class';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
@@ -36,8 +37,12 @@ const CATE_LOGO = { width: 40, height: 40 };
 const STORE_LOGO = { width: 62, height: 62 };
 // The texts' looks are the sheet's (the text kit's classes and the page's sizes and colours): a row of
 // stores sets no inline style per text.
-const BOLD_LINE = 'cu-text cu-text--w700 cu-text--lhn cu-text--left cu-text--one-line';
-const NORMAL_LINE = 'cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--one-line';
+const BOLD_LINE = textClass({ fontWeight: 700, lineHeight: 'normal', maxLines: 1, overflow: 'ellipsis' });
+const NORMAL_LINE = textClass({ maxLines: 1, overflow: 'ellipsis' });
+const TITLE = textClass({ fontWeight: 700, lineHeight: 'normal' });
+const CATE_NAME = textClass({ align: 'center', maxLines: 1, overflow: 'ellipsis' });
+const SMALL = textClass();
+const SHRUNK = textClass({ maxLines: 1 });
 
 interface Filters {
   cityId: string;
@@ -267,7 +272,7 @@ export default function NearbyShopsPage() {
           <DownArrow />
         </button>
         <h1 className="nearby-shops__title">
-          <span className="cu-text cu-text--w700 cu-text--lhn cu-text--left cu-text--clip-x nearby-shops__title-text">附近商家</span>
+          <span className={`${TITLE} nearby-shops__title-text`}>附近商家</span>
         </h1>
       </header>
       {stripDrawn && firstCates.length > 0 && (
@@ -284,7 +289,7 @@ export default function NearbyShopsPage() {
                 {index === chosenCate && <AssetImage path="images/icon_business_sort_bg.png" width={50} height={50} style={{ position: 'absolute', inset: 0 }} />}
                 <span className="nearby-shops__cate-logo">{CustomUI.networkImage(cate.logo ?? '', { inList: CATE_LOGO })}</span>
               </span>
-              <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--center cu-text--one-line nearby-shops__cate-name">{cate.name ?? ''}</span>
+              <span className={`${CATE_NAME} nearby-shops__cate-name`}>{cate.name ?? ''}</span>
             </button>
           ))}
         </div>
@@ -331,8 +336,8 @@ function StoreRow({ store }: { store: NearbyStoreModel }) {
         <span className={`${NORMAL_LINE} nearby-shops__small`}>{store.cate_name_second ?? ''}</span>
         <span className="nearby-shops__store-line">
           {/* An absent score or one that is not a number counts as none. */}
-          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--clip-x nearby-shops__small nearby-shops__small--hint">暂无评分</span>}
-          <span className="cu-text cu-text--w400 cu-text--lh1 cu-text--left cu-text--hidden cu-text--shrink nearby-shops__distance nearby-shops__small">{`距您${store.distance_format ?? ''}`}</span>
+          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : <span className={`${SMALL} nearby-shops__small nearby-shops__small--hint`}>暂无评分</span>}
+          <span className={`${SHRUNK} nearby-shops__distance nearby-shops__small`}>{`距您${store.distance_format ?? ''}`}</span>
         </span>
       </span>
     </button>

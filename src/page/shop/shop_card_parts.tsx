@@ -3,7 +3,10 @@ import type { PageContext } from '../../container/page_context';
 import type { CardItem } from '../../model/card/store_card_list';
 import { buttonReceives, cardButtonLabel, showsSellPrice, type CardForm } from './shop_card_faces';
 import { openCardDetail, receiveOnTap } from './shop_card_actions';
+import { textClass } from '../../widget/text_class';
 import { PrimaryButton } from '../../widget/custom_button';
+
+const SELL = textClass({ fontWeight: 600 });
 
 /** Receives a card that the button receives, opens the detail of any other; the row's own tap is not fired. */
 export function CardActionButton({ context, card, form }: { context: PageContext; card: CardItem; form: CardForm }) {
@@ -28,7 +31,7 @@ export function CardPrices({ card, size, marketSize }: { card: CardItem; size: 1
   return (
     <>
       {showsSellPrice(card) && (
-        <span className={`cu-text cu-text--w600 cu-text--lh1 cu-text--left cu-text--clip-x shop-card__sell shop-card__sell--${size}`}>{`¥${card.sell_price ?? ''}`}</span>
+        <span className={`${SELL} shop-card__sell shop-card__sell--${size}`}>{`¥${card.sell_price ?? ''}`}</span>
       )}
       <span className={`cu-strikethrough cu-strikethrough--line shop-card__market shop-card__market--${marketSize}`}>
         <span className="cu-strikethrough__text">{`￥${card.market_price ?? ''}`}</span>
