@@ -131,6 +131,28 @@ describe('the selection square of a circle', () => {
     expect(logOf(host, 'event').filter((entry) => entry.name === 'sendGetLocation')).toHaveLength(1);
   });
 
+  it('draws the tabs with page 1 in one pass; a return to the first tab waits for its own reply', async () => {
+    // Whenever the page changes, the tabs never stand over the list's loading state during the opening.
+    const tabsOverLoading: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('.gsl-page__tabs')) tabsOverLoading.push(document.querySelector('.paged-list-status--loading') !== null);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { platform } = await openSquare('CRN7006', 0);
+    observer.disconnect();
+    expect(tabsOverLoading.length).toBeGreaterThan(0);
+    expect(tabsOverLoading).not.toContain(true);
+    const tabs = screen.getAllByRole('tab');
+    await tap(tabs[1]!);
+    await waitFor(() => expect(dataOf(platform, 'UsersBossCircleMall/goodsSquareList')).toHaveLength(2));
+    await act(() => settle(10));
+    platform.fault({ method: 'UsersBossCircleMall/goodsSquareList', delayMs: 200, once: true });
+    await tap(screen.getAllByRole('tab')[0]!);
+    expect(items()).toHaveLength(0);
+    expect(document.querySelector('.paged-list-status--loading')).not.toBeNull();
+    await waitFor(() => expect(items()).toHaveLength(20));
+  });
+
   it('joins an item once, shows "已加入" and does nothing on a joined one', async () => {
     const { platform } = await openSquare('CRN7007', null);
     const button = within(item('市集好物 1')).getByText('加入圈子');

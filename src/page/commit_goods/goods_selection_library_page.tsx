@@ -28,7 +28,7 @@ import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
 import { TabController } from '../../widget/tab_controller';
-import { usePagedList, type PageReply } from '../../widget/use_paged_list';
+import { usePagedList, type PagedList, type PageReply } from '../../widget/use_paged_list';
 import { figureCells, type FigureCell } from './circle_goods_main_rules';
 import { GoodsCard } from './circle_goods_main_views';
 import type { DropdownEntry } from './goods_selection_library_dropdown';
@@ -58,6 +58,10 @@ function squareAsk(page: number, target: SquareTarget): { params: RequestParams;
 
 /** What the list shows by a request; the host's fix goes with whichever request is next, so it is left out. */
 const squareKey = ({ lng: _lng, lat: _lat, ...rest }: RequestParams): string => JSON.stringify(rest);
+
+/** One page's rows as the list reads them. */
+const squareRows = (isLive: boolean, data: unknown): SquareItem[] =>
+  isLive ? (LiveGoodsSquareModel.fromJson(data).list ?? []) : (CircleGoodsSelectionGoodsList.fromJson(data).list ?? []);
 
 export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelectionLibraryPageProps) {
   const context = usePageContext();
@@ -96,6 +100,9 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
   // Page 1 of the first list, asked as soon as the filters and the tabs are both read rather than after
   // they are drawn; the list takes it when it asks for the same.
   const firstPage = useRef<{ key: string; reply: Promise<NetworkResult> } | null>(null);
+  // That page's rows once read, drawn with the tabs in the render that brings them, before the list has
+  // read the same reply itself; dropped once the list holds rows of its own.
+  const earlyRows = useRef<{ key: string; rows: SquareItem[] } | null>(null);
   const setUpRead = useRef<{ filters: CircleGoodsSelectionFiltrateParam | null; tabs: ListLive[] | null; asked: boolean }>({ filters: null, tabs: null, asked: false });
   // The first set-up replies wait (under the overlay) for page 1 of the first list, a short while at most, so
   // the tabs, the filters and the rows are built and laid out once, and page 1 is not read behind the
@@ -121,9 +128,18 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
     if (!firstTab) return release();
     const ask = squareAsk(1, { isLive, id, tab: firstTab, chosen: firstsOf(read.filters), keyword: '', cityId: '', fix: fix.current });
     const reply = NetworkManager.requestData(ask.params, ask.options);
-    // A reply the list never takes (the page closed first) is nobody's failure.
-    reply.then(release, release);
-    firstPage.current = { key: squareKey(ask.params), reply };
+    const key = squareKey(ask.params);
+    // A reply the list never takes (the page closed first) is nobody's failure. Its rows are read before
+    // the hold is released, so the set-up's render finds them.
+    reply.then((result) => {
+      try {
+        earlyRows.current = { key, rows: squareRows(isLive, result.data) };
+      } catch {
+        // Unreadable: the list's own read of it shows the failure.
+      }
+      release();
+    }, release);
+    firstPage.current = { key, reply };
   }, [isLive, id, holdOf]);
   /** A set-up reply, handed on once the hold is released; a failure releases it at once. */
   const heldFor = useCallback(
@@ -186,13 +202,31 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
       const early = firstPage.current;
       firstPage.current = null;
       const result = await (page === 1 && early?.key === squareKey(ask.params) ? early.reply : NetworkManager.requestData(ask.params, ask.options));
-      return { list: isLive ? (LiveGoodsSquareModel.fromJson(result.data).list ?? []) : (CircleGoodsSelectionGoodsList.fromJson(result.data).list ?? []) };
+      return { list: squareRows(isLive, result.data) };
     },
     [ready, chosen, keyword, city, isLive, id, tab],
   );
   const squareList = usePagedList(load, { query: [ready, tab, chosen, keyword, city], loadOnStart: false });
   const listNow = useRef(squareList);
   listNow.current = squareList;
+
+  // Page 1 of the first list, read before the list read it: shown as the list will show it, so the tabs
+  // and the rows are built and laid out in one pass and the list's own draw of them changes nothing.
+  const early = earlyRows.current;
+  const earlyShown =
+    early !== null &&
+    ready &&
+    !squareList.state.loaded &&
+    squareList.items.length === 0 &&
+    early.key === squareKey(squareAsk(1, { isLive, id, tab, chosen, keyword, cityId: city.id ?? '', fix: fix.current }).params);
+  const shownList: PagedList<SquareItem> = earlyShown
+    ? { ...squareList, items: early.rows, state: { ...squareList.state, page: 1, loading: null, loaded: true, error: null, status: early.rows.length > 0 ? 'ready' : 'empty' } }
+    : squareList;
+  const listLoaded = squareList.state.loaded;
+  useEffect(() => {
+    // A later return to the first query must not find the opening's rows.
+    if (listLoaded) earlyRows.current = null;
+  }, [listLoaded]);
 
   // A load asked with isTop scrolls the list to its top once its rows are drawn.
   const { items } = squareList;
@@ -374,14 +408,14 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
             </div>
             <CustomRefresh
               enablePullDown
-              enablePullUp={squareList.state.status === 'ready'}
+              enablePullUp={shownList.state.status === 'ready'}
               onRefresh={() => reload(false)}
               onLoading={() => void squareList.loadMore()}
               empty={false}
             >
-              {ready ? <PagedListStatus list={squareList} empty={EmptyViewManager.getNormalEmptyWidget()} /> : EmptyViewManager.getNormalEmptyWidget()}
+              {ready ? <PagedListStatus list={shownList} empty={EmptyViewManager.getNormalEmptyWidget()} /> : EmptyViewManager.getNormalEmptyWidget()}
               <div className="gsl-list">
-                {items.map((item, index) => (
+                {shownList.items.map((item, index) => (
                   <SquareRow key={`${item.goods_id ?? ''}-${item.square_type ?? ''}-${index}`} item={item} joined={isJoined(item)} isLive={isLive} onOpen={() => openDetail(item)} onJoin={() => join(item)} />
                 ))}
               </div>
