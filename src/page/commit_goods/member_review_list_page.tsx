@@ -10,7 +10,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { usePagedList, type PageReply } from '../../widget/use_paged_list';
+import { usePagedList, type PagedList, type PageReply } from '../../widget/use_paged_list';
 import { reviewListParams } from './member_review_params';
 
 export interface MemberReviewListPageProps {
@@ -19,7 +19,13 @@ export interface MemberReviewListPageProps {
   roomNo: string;
   pageSource: string;
   /** Page 1 already asked for this tab (taken once); the tab asks itself when there is none. */
-  firstPage?: { current: Promise<NetworkResult> | null };
+  firstPage?: { current: FirstReviewPage | null };
+}
+
+/** A tab's page 1 asked before the tab was drawn, and its rows once read (null until then or when unreadable). */
+export interface FirstReviewPage {
+  reply: Promise<NetworkResult>;
+  rows: ReviewList[] | null;
 }
 
 /** The review actions: "status", "verify_status" and the toast of success. */
@@ -52,16 +58,23 @@ export function MemberReviewListPage({ type, roomNo, pageSource, firstPage }: Me
 
   const load = useCallback(
     async (page: number): Promise<PageReply<ReviewList>> => {
-      const early = page === 1 ? (firstPage?.current ?? null) : null;
+      const early = page === 1 ? (firstPage?.current?.reply ?? null) : null;
       if (firstPage) firstPage.current = null;
       const result = await (early ?? NetworkManager.requestData(reviewListParams(page, type, roomNo, pageSource), { isNeedLoading: true }));
       return { list: MemberReviewListModel.fromJson(result.data).list ?? [] };
     },
     [type, roomNo, pageSource, firstPage],
   );
-  const list = usePagedList(load);
-  const listNow = useRef(list);
-  listNow.current = list;
+  // Page 1's rows read before the tab mounted: drawn as the list will draw them, so the tabs and the rows
+  // are built and laid out in one pass and the list's own draw of the same reply changes nothing.
+  const [earlyRows] = useState(() => firstPage?.current?.rows ?? null);
+  const own = usePagedList(load);
+  const listNow = useRef(own);
+  listNow.current = own;
+  const list: PagedList<ReviewList> =
+    earlyRows !== null && !own.state.loaded && own.items.length === 0
+      ? { ...own, items: earlyRows, state: { ...own.state, page: 1, loading: null, loaded: true, error: null, status: earlyRows.length > 0 ? 'ready' : 'empty' } }
+      : own;
 
   const later = (ms: number, run: () => void): void => {
     const timer = window.setTimeout(() => {

@@ -49,6 +49,25 @@ describe('the review records', () => {
 });
 
 describe('the review of join requests', () => {
+  it('draws the tabs with the pending tab\'s rows in one pass; the tab shown again waits for its own reply', async () => {
+    const tabsOverLoading: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('.review-page__tabs')) tabsOverLoading.push(document.querySelector('.paged-list-status--loading') !== null);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { platform } = await openReview({ room_no: 'CRN7001' });
+    observer.disconnect();
+    expect(tabsOverLoading.length).toBeGreaterThan(0);
+    expect(tabsOverLoading).not.toContain(true);
+    await tap(screen.getByRole('tab', { name: '已审核' }));
+    await act(() => settle(10));
+    platform.fault({ method: 'UsersCircle/getCircleUserList', delayMs: 200, once: true });
+    await tap(screen.getByRole('tab', { name: '待审核' }));
+    expect(cards()).toHaveLength(0);
+    expect(document.querySelector('.paged-list-status--loading')).not.toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(7));
+  });
+
   it('sends its own first request, then the pending tab\'s; without pageSource the tab sends an empty one', async () => {
     const { platform } = await openReview({ room_no: 'CRN7001' });
     expect(dataOf(platform, 'UsersCircle/getCircleUserList')).toEqual([

@@ -2,7 +2,7 @@
 // The page's own first request shows the tabs; each tab loads its list afresh whenever it is shown.
 import { useCallback, useRef } from 'react';
 import { usePageContext } from '../../container/page_context';
-import { NetworkManager, type NetworkResult } from '../../network/network_manager';
+import { NetworkManager } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { RecordStatus } from '../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
@@ -11,7 +11,7 @@ import { AppColors } from '../../widget/app_colors';
 import { TabSwipeArea } from '../../widget/tab_swipe_area';
 import { useTabController, useTabIndex } from '../../widget/tab_controller';
 import { MemberReviewListModel } from '../../model/commit_goods/member_review_list_model';
-import { MemberReviewListPage } from './member_review_list_page';
+import { MemberReviewListPage, type FirstReviewPage } from './member_review_list_page';
 import { PENDING_TYPE, reviewListParams, reviewOpeningParams } from './member_review_params';
 import { openingHold } from '../../common/opening_hold';
 import './member_review.css';
@@ -36,16 +36,24 @@ export default function MemberReviewPage({ roomNo, pageSource }: MemberReviewPag
   const index = useTabIndex(controller);
   // The tabs show once the first request is answered; a failed one shows its failure with "重新加载".
   // The pending tab's page 1, asked the moment the first reply comes rather than once the tabs are drawn.
-  const firstPage = useRef<Promise<NetworkResult> | null>(null);
+  const firstPage = useRef<FirstReviewPage | null>(null);
   const loaded = useLoadedRecord(
     useCallback(
       () =>
         NetworkManager.requestData(reviewOpeningParams(roomNo, pageSource), { isNeedLoading: true }).then((result) => {
           const record = MemberReviewListModel.fromJson(result.data);
           const reply = NetworkManager.requestData(reviewListParams(1, MENU[0].type, roomNo ?? '', pageSource ?? ''), { isNeedLoading: true });
-          // A reply the tab never takes (the page closed first) is nobody's failure.
-          reply.catch(() => undefined);
-          firstPage.current = reply;
+          const first: FirstReviewPage = { reply, rows: null };
+          // Its rows are read before the hold below ends, so the tab draws them with the tabs. A reply the
+          // tab never takes (the page closed first) is nobody's failure.
+          reply.then((answer) => {
+            try {
+              first.rows = MemberReviewListModel.fromJson(answer.data).list ?? [];
+            } catch {
+              // Unreadable: the tab's own read of it shows the failure.
+            }
+          }, () => undefined);
+          firstPage.current = first;
           // The tabs wait for the pending tab's page 1 and are drawn with its rows in one task.
           return openingHold(reply).then(() => record);
         }),
