@@ -14,7 +14,7 @@ import { UserInfoManager } from '../userInfo/user_info_manager';
 import { SettingGoodsModel } from '../model/commit_goods/commit_goods_model';
 import { CircleMallTemplateModel } from '../model/commit_goods/circle_mall_template_model';
 import { sceneGoodsFirst, squareGoodsFirst } from '../page/live/goods/live_goods_first';
-import { circleMallGoodsParams } from '../page/commit_goods/circle_mall_goods_params';
+import { circleMallGoodsKnown, circleMallGoodsParams, noteCircleMallGoods } from '../page/commit_goods/circle_mall_goods_params';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
@@ -103,14 +103,26 @@ export const selectionSquareFirst = ({ sceneSn }: { sceneSn: string }): FirstReq
 /**
  * The circle storefront's template, header and ticker, and its link kinds for a signed-in user. Page 1
  * of its goods waits for the template, which says whether it has a goods list: it is asked the moment
- * that reply comes, as the page asks it.
+ * that reply comes, as the page asks it; for a room whose template held one when last read, with the rest.
  */
-export const circleMallFirst = ({ roomNo }: { roomNo: string }): FirstRequest[] => [
-  { params: { method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' }, isNeedLoading: true, then: (reply) => circleMallGoodsFirst(roomNo, reply) },
-  { params: { method: 'UsersCircle/circleMall', room_no: roomNo }, isNeedLoading: true },
-  { params: { method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, isNeedLoading: true },
-  ...(signedInNow() ? [{ params: { method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, isNeedLoading: true }] : []),
-];
+export const circleMallFirst = ({ roomNo }: { roomNo: string }): FirstRequest[] => {
+  // A room seen with goods before has them asked with the rest; otherwise they wait for the template.
+  const goodsKnown = circleMallGoodsKnown(roomNo);
+  return [
+    {
+      params: { method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' },
+      isNeedLoading: true,
+      then: (reply) => {
+        const goods = circleMallGoodsFirst(roomNo, reply);
+        return goodsKnown ? [] : goods;
+      },
+    },
+    { params: { method: 'UsersCircle/circleMall', room_no: roomNo }, isNeedLoading: true },
+    { params: { method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, isNeedLoading: true },
+    ...(signedInNow() ? [{ params: { method: 'UsersBossCircleTpl/getSkipTypeList', room_no: roomNo }, isNeedLoading: true }] : []),
+    ...(goodsKnown ? [{ params: circleMallGoodsParams(roomNo, 1, ''), isNeedLoading: true }] : []),
+  ];
+};
 
 /**
  * Whether someone is signed in, read from the preference copy as the user manager reads it, without
@@ -134,7 +146,9 @@ function circleMallGoodsFirst(roomNo: string, reply: unknown): FirstRequest[] {
   } catch {
     return [];
   }
-  if (!(template.tpl_content ?? []).some((position) => position.position_type === 'goods_list')) return [];
+  const hasGoodsList = (template.tpl_content ?? []).some((position) => position.position_type === 'goods_list');
+  noteCircleMallGoods(roomNo, hasGoodsList);
+  if (!hasGoodsList) return [];
   return [{ params: circleMallGoodsParams(roomNo, 1, ''), isNeedLoading: true }];
 }
 

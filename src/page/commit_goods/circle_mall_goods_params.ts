@@ -10,3 +10,17 @@ export const circleMallGoodsParams = (roomNo: string, page: number, keyword: str
   room_no: roomNo,
   keyword,
 });
+
+// The rooms whose template, last read, held a goods-list position. A storefront's positions change only
+// by what they show, not by kind, so the next open of such a room asks its goods' page 1 beside the
+// template instead of a round trip after it.
+const roomsWithGoods = new Set<string>();
+
+/** Notes what a room's template held, read as the page reads it. */
+export function noteCircleMallGoods(roomNo: string, hasGoodsList: boolean): void {
+  if (hasGoodsList) roomsWithGoods.add(roomNo);
+  else roomsWithGoods.delete(roomNo);
+}
+
+/** Whether the room's template held a goods list when last read in this session. */
+export const circleMallGoodsKnown = (roomNo: string): boolean => roomsWithGoods.has(roomNo);

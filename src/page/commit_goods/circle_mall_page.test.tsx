@@ -57,6 +57,31 @@ describe('circle mall storefront', () => {
     expect(card.textContent).not.toContain('热销值');
   });
 
+  it('a room seen with goods asks them beside its template on the next open; one seen without waits for the template again', async () => {
+    const { platform, host } = await openMall();
+    const TEMPLATE = 'UsersCircleTpl/getTplData';
+    const GOODS = 'UsersBossCircleMall/getGoodsList';
+    // What was answered in which order by the next open, the template held back for a while.
+    const openAgain = async (fault: Partial<Parameters<InProcessPlatform['fault']>[0]> = {}) => {
+      const from = platform.log().length;
+      platform.fault({ method: TEMPLATE, delayMs: 150, once: true, ...fault });
+      await act(async () => {
+        host.openRoute(ROUTE, { room_no: 'CM5001' });
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await settle(10);
+      });
+      return platform
+        .log()
+        .slice(from)
+        .map((entry) => entry.method)
+        .filter((method) => method === TEMPLATE || method === GOODS);
+    };
+    expect(await openAgain()).toEqual([GOODS, TEMPLATE]);
+    const noGoodsList = { status: '200', msg: '', content: { status: '1', tpl_content: [{ key: 's1', position_type: 'search', status: '1' }] } };
+    await openAgain({ body: noGoodsList });
+    expect(await openAgain()).toEqual([TEMPLATE, GOODS]);
+  });
+
   it('a start undone and run again (a second mount) shows the ticker\'s entries once', async () => {
     await openMall('CM5001', { user: '10003', strict: true });
     await waitFor(() => expect(screen.getByTestId('circle-mall-ticker')).toBeTruthy());

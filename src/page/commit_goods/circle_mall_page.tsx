@@ -26,7 +26,7 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList, type PageReply } from '../../widget/use_paged_list';
 import { CircleGoodsRow, openCircleGoods } from './circle_goods_row';
 import { CircleMallBanner } from './circle_mall_banner';
-import { circleMallGoodsParams } from './circle_mall_goods_params';
+import { circleMallGoodsParams, noteCircleMallGoods } from './circle_mall_goods_params';
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
@@ -128,6 +128,7 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
           if (asked !== templateAsked.current) return;
           const content = model.tpl_content ?? [];
           const lists = content.filter((position) => position.position_type === 'goods_list');
+          noteCircleMallGoods(roomNo, lists.length > 0);
           const apply = (): void => {
             setTemplate(model);
             setTemplateFailed(false);
