@@ -384,7 +384,8 @@ export default function CircleMallTemplatePage({ roomNo }: CircleMallTemplatePag
             <Ticker entries={ticker} />
           </Suspense>
         )}
-        {header !== null && (
+        {/* With the positions (or their failure), not over the loading state: the opening's replies are drawn in one pass. */}
+        {header !== null && positionsSettled && (
           <div className="circle-mall__float">
             <button type="button" className="circle-mall__float-button" onClick={share}>
               {'分享\n商城'}
