@@ -608,26 +608,36 @@ export const circleGoodsMainFirst = ({ roomNo }: { roomNo: string | null }): Fir
 /**
  * 提报商品's gate: the circle's notice, unless it was confirmed on this device, then page 1 of the list
  * the route asks for, of goods. Without a notice the list shows at once: it is asked the moment the
- * reply says so.
+ * reply says so, or with the notice for a circle that had none when last asked.
  */
 export const commitGoodsMainFirst = async ({ roomNo, status }: { roomNo: string; status: string }): Promise<FirstRequest[]> => {
   const list: FirstRequest = { params: { method: 'UsersBossCircleMall/getTbGoodsList', page: 1, status, type: '1', room_no: roomNo }, isNeedLoading: true };
   // "countDown" as the page reads it (the preference utilities' module stays out of start-up).
   if (((await preferenceStore.get('countDown')) ?? '') === 'show') return [list];
+  // A circle seen without a notice before has its list asked with the notice; otherwise it waits for it.
+  const listKnown = roomsWithoutNotice.has(roomNo);
   return [
     {
       params: { method: 'UsersBossCircleMall/getTbAuth', room_no: roomNo },
       isNeedLoading: true,
       then: (reply) => {
+        let withoutNotice: boolean;
         try {
-          return (SettingGoodsModel.fromJson((reply as { data?: unknown } | null)?.data).notice ?? '') === '' ? [list] : [];
+          withoutNotice = (SettingGoodsModel.fromJson((reply as { data?: unknown } | null)?.data).notice ?? '') === '';
         } catch {
           return [];
         }
+        if (withoutNotice) roomsWithoutNotice.add(roomNo);
+        else roomsWithoutNotice.delete(roomNo);
+        return withoutNotice && !listKnown ? [list] : [];
       },
     },
+    ...(listKnown ? [list] : []),
   ];
 };
+
+/** The circles whose notice, last read in this session, was empty: a circle's notice is rarely set anew. */
+const roomsWithoutNotice = new Set<string>();
 
 // The follows and fans pages, the card viewers, the friends, the own cards and the organization results:
 /** The own fans or follows, whole, for no term. */

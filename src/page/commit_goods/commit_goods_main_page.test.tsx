@@ -74,6 +74,30 @@ describe('the submission list', () => {
     expect(await SharedPreferencesUtils.getCountDown()).toBe('');
   });
 
+  it('a circle seen without a notice asks its list beside the notice on the next open; one seen with a notice waits again', async () => {
+    const { platform, host } = await openList({ room_no: 'CG7002' }, {});
+    const NOTICE = 'UsersBossCircleMall/getTbAuth';
+    const LIST = 'UsersBossCircleMall/getTbGoodsList';
+    // What was answered in which order by the next open, the notice held back for a while.
+    const openAgain = async (fault: Partial<Parameters<InProcessPlatform['fault']>[0]> = {}) => {
+      const from = platform.log().length;
+      platform.fault({ method: NOTICE, delayMs: 150, once: true, ...fault });
+      await act(async () => {
+        host.openRoute(ROUTE, { room_no: 'CG7002', status: '1' });
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await settle(10);
+      });
+      return platform
+        .log()
+        .slice(from)
+        .map((entry) => entry.method)
+        .filter((method) => method === NOTICE || method === LIST);
+    };
+    expect(await openAgain()).toEqual([LIST, NOTICE]);
+    await openAgain({ body: { status: '200', msg: '', content: { notice: '圈子须知' } } });
+    expect(await openAgain()).toEqual([NOTICE, LIST]);
+  });
+
   it('a circle with an empty notice opens at once and stores nothing', async () => {
     const { platform } = await openList({ room_no: 'CG7002' }, {});
     await waitFor(() => expect(rows()).toHaveLength(10));
