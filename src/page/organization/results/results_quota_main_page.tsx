@@ -19,7 +19,6 @@ import { TabController } from '../../../widget/tab_controller';
 import { usePagedList } from '../../../widget/use_paged_list';
 import { RecordStatus } from '../../../widget/loaded_record_view';
 import { useLoadedRecord } from '../../../widget/use_loaded_record';
-import TeamManagementPage from '../friend/team_management_page';
 import { RANGE_REFUSED, endBeforeStart, type PickedDay } from './date_range';
 import ResultsQuotaListPage from './results_quota_list_page';
 import '../organization.css';
@@ -122,6 +121,12 @@ export default function ResultsQuotaMainPage() {
     );
   };
 
+  // The team's pages come with their first opening, not with the results.
+  const openTeam = async (): Promise<void> => {
+    const { default: TeamManagementPage } = await import('../friend/team_management_page');
+    await QuickMethod.push(context, <TeamManagementPage />);
+  };
+
   const openLogs = (memberId: string, moneyType: string): void => {
     void QuickMethod.push(context, <ResultsQuotaListPage memberId={memberId} startTime={start.text} endTime={end.text} moneyType={moneyType} />);
   };
@@ -206,7 +211,7 @@ export default function ResultsQuotaMainPage() {
           ))}
         </CustomRefresh>
         {hasOrganizations && (
-          <button type="button" className="org-gradient org-invite-friends" onClick={() => void QuickMethod.push(context, <TeamManagementPage />)}>
+          <button type="button" className="org-gradient org-invite-friends" onClick={() => void openTeam()}>
             邀请好友
           </button>
         )}
