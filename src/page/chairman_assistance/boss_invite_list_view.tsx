@@ -189,7 +189,7 @@ function VipButton({ onTap }: { onTap: () => void }) {
       }}
     >
       开通VIP
-      <AssetImage path="images/arrow_right_white.png" width={8} height={8} />
+      <AssetImage path="images/arrow_right_white.png" />
     </button>
   );
 }
@@ -241,7 +241,7 @@ export function InviteRow({ row, onOpenVip, onOpenHome }: InviteRowProps) {
             <span className="boss-invite__name">{row.name ?? ''}</span>
             {vip}
             <span className="boss-invite__level">
-              <AssetImage path="images/staff_boss_icon.png" width={15} height={15} />
+              <AssetImage path="images/staff_boss_icon.png" />
               {row.level_name ?? ''}
             </span>
           </span>

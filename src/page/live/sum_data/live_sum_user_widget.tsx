@@ -76,21 +76,21 @@ export function LiveSumUserWidget({ avatar, nickname, extendNickname, area, onAc
           操作
         </button>
       </div>
-      {groupsOfThree(items).map((line, lineIndex) => (
-        <div className="live-sum-user__figures" key={lineIndex} data-testid="live-sum-figures">
-          {line.map((item, cell) => {
+      {/* The figures in one grid of three columns, each cell its value over its label; the rule before a cell is laid over its edge. */}
+      <div className="live-sum-user__figures">
+        {groupsOfThree(items).flatMap((line, lineIndex) =>
+          line.map((item, cell) => {
             const shown = item.value !== '' || item.label !== '';
             return (
-              // The figure is the cell itself (its value over its label), the rule before it laid over its edge.
-              <div className="live-sum-user__cell" key={cell} data-testid="live-sum-cell">
+              <div className="live-sum-user__cell" key={`${lineIndex}-${cell}`} data-testid="live-sum-cell">
                 {shown && cell > 0 && <span className="live-sum-user__rule" data-testid="live-sum-rule" />}
                 {shown && <b>{item.value}</b>}
-                {shown && <span>{item.label}</span>}
+                {shown && item.label}
               </div>
             );
-          })}
-        </div>
-      ))}
+          }),
+        )}
+      </div>
     </div>
   );
 }
