@@ -197,7 +197,7 @@ function VipButton({ onTap }: { onTap: () => void }) {
 function OpenLogs({ row }: { row: StaffList }) {
   return (
     <>
-      <div className="boss-invite__divider" />
+      {/* The rule above is the line's own top border. */}
       <div className="boss-invite__inviter">邀请人：{row.invite_name ?? ''}</div>
       {(row.open_logs ?? []).map((log, index) => (
         <div key={index} className="boss-invite__log" data-testid="open-log">
