@@ -51,7 +51,7 @@ export function FilterBar({ invite }: { invite: InviteList }) {
             onClick={() => invite.setPanel(tab.panel)}
           >
             {tab.title}
-            <AssetImage path={open ? 'images/arrow_down_select.png' : 'images/goods_detail_arrow_down.png'} width={10} height={10} />
+            <AssetImage path={open ? 'images/arrow_down_select.png' : 'images/goods_detail_arrow_down.png'} />
           </button>
         );
       })}
