@@ -99,24 +99,11 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
         {tabs && tabs.length > 0 && tabController && (
           <>
             <div className="live-goods__header">
-              <AppTabBar
-                controller={tabController}
-                titles={tabs.map((tab) => tab.name ?? '')}
-                onTap={selectTab}
-                scrollable
-                className="live-goods__tabs"
-                lineColor={AppColors.gold}
-                unselectedColor={AppColors.textHint}
-              />
+              <AppTabBar controller={tabController} titles={tabs.map((tab) => tab.name ?? '')} onTap={selectTab} scrollable className="live-goods__tabs" lineColor={AppColors.gold} unselectedColor={AppColors.textHint} />
               <div className="live-goods__search">
                 <span className="live-goods__search-field">
                   {CustomUI.localImage('icon_search.png')}
-                  <input
-                    value={typed}
-                    placeholder="请输入关键词检索"
-                    aria-label="关键词"
-                    onChange={(event) => setTyped(event.target.value)}
-                  />
+                  <input value={typed} placeholder="请输入关键词检索" aria-label="关键词" onChange={(event) => setTyped(event.target.value)} />
                   {showClearIcon && (
                     <button
                       type="button"
@@ -153,17 +140,7 @@ interface FirstPage {
  * The square's rows of one query. It mounts with the tab bar, page 1's reply in hand, so that page is
  * drawn in the same pass as the bar.
  */
-function SquareList({
-  sceneSn,
-  query,
-  type,
-  firstPage,
-}: {
-  sceneSn: string;
-  query: SquareQuery;
-  type: string;
-  firstPage: RefObject<FirstPage | null>;
-}) {
+function SquareList({ sceneSn, query, type, firstPage }: { sceneSn: string; query: SquareQuery; type: string; firstPage: RefObject<FirstPage | null> }) {
   const context = usePageContext();
   // Rows whose joined state changed here, by their record: the server's value until then.
   const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
@@ -174,9 +151,7 @@ function SquareList({
     async (page: number): Promise<{ list: ListSquareGoods[] }> => {
       const early = firstPage.current;
       firstPage.current = null;
-      const result = await (page === 1 && early?.query === query
-        ? early.reply
-        : NetworkManager.requestData(squareParams(page, sceneSn, query, type), LIVE));
+      const result = await (page === 1 && early?.query === query ? early.reply : NetworkManager.requestData(squareParams(page, sceneSn, query, type), LIVE));
       return { list: LiveGoodsSquareModel.fromJson(result.data).list ?? [] };
     },
     [query, sceneSn, type, firstPage],
@@ -184,8 +159,7 @@ function SquareList({
   const list = usePagedList(load, { query: [query] });
 
   const selectedOf = (goods: ListSquareGoods): string => selectedNow.get(goods) ?? goods.is_selected ?? '';
-  const mark = (goods: ListSquareGoods, value: string): void =>
-    setSelectedNow((map) => new Map(map).set(goods, value));
+  const mark = (goods: ListSquareGoods, value: string): void => setSelectedNow((map) => new Map(map).set(goods, value));
 
   const join = (goods: ListSquareGoods): void => {
     void guardOf(goods.goods_id ?? '').run(() =>
@@ -198,19 +172,13 @@ function SquareList({
           goods_id: goods.goods_id ?? '',
         },
         LIVE,
-      ).then(
-        () => mark(goods, '1'),
-        () => undefined,
-      ),
+      ).then(() => mark(goods, '1'), () => undefined),
     );
   };
 
   const remove = (goods: ListSquareGoods): void => {
     void guardOf(goods.goods_id ?? '').run(() =>
-      NetworkManager.requestData(
-        { method: 'LiveGoods/removeGoods', scene_sn: sceneSn, live_goods_id: goods.goods_id ?? '' },
-        LIVE,
-      ).then(
+      NetworkManager.requestData({ method: 'LiveGoods/removeGoods', scene_sn: sceneSn, live_goods_id: goods.goods_id ?? '' }, LIVE).then(
         () => mark(goods, '0'),
         () => undefined,
       ),
@@ -218,35 +186,19 @@ function SquareList({
   };
 
   return (
-    <CustomRefresh
-      enablePullDown
-      enablePullUp
-      onRefresh={() => void list.refresh()}
-      onLoading={() => void list.loadMore()}
-      empty={false}
-    >
+    <CustomRefresh enablePullDown enablePullUp onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()} empty={false}>
       <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
       <div className="live-goods__list live-goods__list--square" style={{ background: 'var(--color-page)' }}>
         {list.items.map((goods, index) => (
-          <div
-            key={`${goods.goods_id ?? ''}-${index}`}
-            className="live-goods__row live-goods__body"
-            data-testid="square-goods"
-            aria-label={goods.name ?? ''}
-          >
+          // The row is its own body: one element less on every row.
+          <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row live-goods__body" data-testid="square-goods" aria-label={goods.name ?? ''}>
             <span className="live-goods__line">
               <GoodsPicture url={goods.thumb} />
               <span className="live-goods__column">
-                <GoodsTitle
-                  name={goods.name}
-                  badgeImage={goods.sub_goods_type_img}
-                  newType={goods.goods_new_type}
-                />
+                <GoodsTitle name={goods.name} badgeImage={goods.sub_goods_type_img} newType={goods.goods_new_type} />
                 <span className="live-goods__prices">
                   <UpDownInfo label="售价" value={`¥${goods.price_dollar ?? ''}`} />
-                  {showsMarketPrice(goods.market_price) && (
-                    <UpDownInfo label="市场指导价" value={`¥${goods.market_price ?? ''}`} />
-                  )}
+                  {showsMarketPrice(goods.market_price) && <UpDownInfo label="市场指导价" value={`¥${goods.market_price ?? ''}`} />}
                 </span>
                 <StoreLine name={goods.store_name} />
               </span>
