@@ -51,7 +51,7 @@ export function FilterBar({ invite }: { invite: InviteList }) {
             onClick={() => invite.setPanel(tab.panel)}
           >
             {tab.title}
-            <AssetImage path={open ? 'images/arrow_down_select.png' : 'images/goods_detail_arrow_down.png'} width={10} height={10} />
+            <AssetImage path={open ? 'images/arrow_down_select.png' : 'images/goods_detail_arrow_down.png'} />
           </button>
         );
       })}
@@ -189,7 +189,7 @@ function VipButton({ onTap }: { onTap: () => void }) {
       }}
     >
       开通VIP
-      <AssetImage path="images/arrow_right_white.png" width={8} height={8} />
+      <AssetImage path="images/arrow_right_white.png" />
     </button>
   );
 }
@@ -197,7 +197,7 @@ function VipButton({ onTap }: { onTap: () => void }) {
 function OpenLogs({ row }: { row: StaffList }) {
   return (
     <>
-      <div className="boss-invite__divider" />
+      {/* The rule above is the line's own top border. */}
       <div className="boss-invite__inviter">邀请人：{row.invite_name ?? ''}</div>
       {(row.open_logs ?? []).map((log, index) => (
         <div key={index} className="boss-invite__log" data-testid="open-log">
@@ -241,7 +241,7 @@ export function InviteRow({ row, onOpenVip, onOpenHome }: InviteRowProps) {
             <span className="boss-invite__name">{row.name ?? ''}</span>
             {vip}
             <span className="boss-invite__level">
-              <AssetImage path="images/staff_boss_icon.png" width={15} height={15} />
+              <AssetImage path="images/staff_boss_icon.png" />
               {row.level_name ?? ''}
             </span>
           </span>

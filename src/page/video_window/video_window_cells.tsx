@@ -32,9 +32,9 @@ function SelectButton({ onPick }: { onPick?: () => void }) {
   );
 }
 
-function Card({ kind, label, onOpen, children }: { kind: string; label: string; onOpen?: () => void; children: ReactNode }) {
+function Card({ kind, label, onOpen, layout, children }: { kind: string; label: string; onOpen?: () => void; layout?: string; children: ReactNode }) {
   return (
-    <div className="window-cell" data-testid={`window-cell-${kind}`} aria-label={label} onClick={onOpen}>
+    <div className={layout ? `window-cell ${layout}` : 'window-cell'} data-testid={`window-cell-${kind}`} aria-label={label} onClick={onOpen}>
       {children}
     </div>
   );
@@ -43,18 +43,17 @@ function Card({ kind, label, onOpen, children }: { kind: string; label: string; 
 /** Goods and courses: the picture, the name, the price and the sold count. */
 export function WindowGoodsCell({ entry, onOpen, onPick }: CellProps) {
   return (
-    <Card kind="goods" label={entry.name ?? ''} onOpen={onOpen}>
-      <div className="window-cell__goods">
-        <span className="window-cell__thumb">{CustomUI.networkImage(entry.thumb ?? '', { fit: 'cover', inList: THUMB })}</span>
-        <span className="window-cell__body">
-          <span className="window-cell__name">{entry.name ?? ''}</span>
-          <span className="window-cell__figures">
-            <span className="window-cell__price">￥{entry.goods_price ?? '0'}</span>
-            <span>已售 {entry.sale_num ?? '0'}</span>
-          </span>
+    // The card is the line itself: one element less on every row.
+    <Card kind="goods" label={entry.name ?? ''} onOpen={onOpen} layout="window-cell__goods">
+      <span className="window-cell__thumb">{CustomUI.networkImage(entry.thumb ?? '', { fit: 'cover', inList: THUMB })}</span>
+      <span className="window-cell__body">
+        <span className="window-cell__name">{entry.name ?? ''}</span>
+        <span className="window-cell__figures">
+          <span className="window-cell__price">￥{entry.goods_price ?? '0'}</span>
+          <span>已售 {entry.sale_num ?? '0'}</span>
         </span>
-        <SelectButton onPick={onPick} />
-      </div>
+      </span>
+      <SelectButton onPick={onPick} />
     </Card>
   );
 }

@@ -5,10 +5,11 @@ import { QuickMethod } from '../../../common/quick_method';
 import { CustomUI } from '../../../widget/custom_ui';
 import './live_goods.css';
 
+/** The label over its value; the label is the column's own text, in the column's small grey type. */
 export function UpDownInfo({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
   return (
     <span className="live-goods__info">
-      <span className="live-goods__info-label">{label}</span>
+      {label}
       <span className={red ? 'live-goods__info-value live-goods__info-value--red' : 'live-goods__info-value'}>{value}</span>
     </span>
   );

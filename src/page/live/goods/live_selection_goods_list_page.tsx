@@ -190,27 +190,26 @@ function SquareList({ sceneSn, query, type, firstPage }: { sceneSn: string; quer
       <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
       <div className="live-goods__list live-goods__list--square" style={{ background: 'var(--color-page)' }}>
         {list.items.map((goods, index) => (
-          <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row" data-testid="square-goods" aria-label={goods.name ?? ''}>
-            <span className="live-goods__body">
-              <span className="live-goods__line">
-                <GoodsPicture url={goods.thumb} />
-                <span className="live-goods__column">
-                  <GoodsTitle name={goods.name} badgeImage={goods.sub_goods_type_img} newType={goods.goods_new_type} />
-                  <span className="live-goods__prices">
-                    <UpDownInfo label="售价" value={`¥${goods.price_dollar ?? ''}`} />
-                    {showsMarketPrice(goods.market_price) && <UpDownInfo label="市场指导价" value={`¥${goods.market_price ?? ''}`} />}
-                  </span>
-                  <StoreLine name={goods.store_name} />
+          // The row is its own body: one element less on every row.
+          <div key={`${goods.goods_id ?? ''}-${index}`} className="live-goods__row live-goods__body" data-testid="square-goods" aria-label={goods.name ?? ''}>
+            <span className="live-goods__line">
+              <GoodsPicture url={goods.thumb} />
+              <span className="live-goods__column">
+                <GoodsTitle name={goods.name} badgeImage={goods.sub_goods_type_img} newType={goods.goods_new_type} />
+                <span className="live-goods__prices">
+                  <UpDownInfo label="售价" value={`¥${goods.price_dollar ?? ''}`} />
+                  {showsMarketPrice(goods.market_price) && <UpDownInfo label="市场指导价" value={`¥${goods.market_price ?? ''}`} />}
                 </span>
+                <StoreLine name={goods.store_name} />
               </span>
-              <SquareAction
-                goods={goods}
-                selected={selectedOf(goods)}
-                onJoin={() => join(goods)}
-                onRemove={() => remove(goods)}
-                onHowTo={() => DialogManager.showHowToReportTipDialog(context)}
-              />
             </span>
+            <SquareAction
+              goods={goods}
+              selected={selectedOf(goods)}
+              onJoin={() => join(goods)}
+              onRemove={() => remove(goods)}
+              onHowTo={() => DialogManager.showHowToReportTipDialog(context)}
+            />
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 // One audience member as both audience pages show him, his figures by the page's kind, and the mute and
 // blacklist actions behind his "操作" button.
-import { useReducer, useRef } from 'react';
+import { memo, useCallback, useReducer, useRef } from 'react';
 import { showToast } from '../../../common/toast_utils';
 import { useToggleInFlight } from '../../../common/use_in_flight';
 import type { PageContext } from '../../../container/page_context';
@@ -76,21 +76,21 @@ export function LiveSumUserWidget({ avatar, nickname, extendNickname, area, onAc
           操作
         </button>
       </div>
-      {groupsOfThree(items).map((line, lineIndex) => (
-        <div className="live-sum-user__figures" key={lineIndex} data-testid="live-sum-figures">
-          {line.map((item, cell) => {
+      {/* The figures in one grid of three columns, each cell its value over its label; the rule before a cell is laid over its edge. */}
+      <div className="live-sum-user__figures">
+        {groupsOfThree(items).flatMap((line, lineIndex) =>
+          line.map((item, cell) => {
             const shown = item.value !== '' || item.label !== '';
             return (
-              // The figure is the cell itself (its value over its label), the rule before it laid over its edge.
-              <div className="live-sum-user__cell" key={cell} data-testid="live-sum-cell">
+              <div className="live-sum-user__cell" key={`${lineIndex}-${cell}`} data-testid="live-sum-cell">
                 {shown && cell > 0 && <span className="live-sum-user__rule" data-testid="live-sum-rule" />}
                 {shown && <b>{item.value}</b>}
-                {shown && <span>{item.label}</span>}
+                {shown && item.label}
               </div>
             );
-          })}
-        </div>
-      ))}
+          }),
+        )}
+      </div>
     </div>
   );
 }
@@ -130,7 +130,7 @@ export function useMemberActions(context: PageContext): (record: LiveSumUserMode
     );
   };
 
-  return (record) => {
+  const open = (record: LiveSumUserModel): void => {
     const states = statesOf(record);
     const speech = isOff(states.speech) ? '禁言' : '解除禁言';
     const black = isOff(states.black) ? '拉黑' : '解除拉黑';
@@ -141,13 +141,19 @@ export function useMemberActions(context: PageContext): (record: LiveSumUserMode
       });
     });
   };
+  // One function for the page's life, so a render of the page (the export's state, a typed keyword)
+  // leaves the rows drawn alone; it opens the sheet of the latest render.
+  const latest = useRef(open);
+  latest.current = open;
+  return useCallback((record: LiveSumUserModel) => latest.current(record), []);
 }
 
-/** The rows of a page's members. */
-export function AudienceRows({ users, type, onAction }: { users: readonly LiveSumUserModel[]; type: number; onAction: (record: LiveSumUserModel) => void }) {
-  return users.map((record, index) => (
+type MemberAction = (record: LiveSumUserModel) => void;
+
+// A member's row is drawn again only when its record, the page's kind or the action changes.
+const AudienceRow = memo(function AudienceRow({ record, type, onAction }: { record: LiveSumUserModel; type: number; onAction: MemberAction }) {
+  return (
     <LiveSumUserWidget
-      key={`${record.user_key}-${index}`}
       avatar={record.avatar}
       nickname={record.nickname}
       extendNickname={record.extend_nickname}
@@ -155,5 +161,10 @@ export function AudienceRows({ users, type, onAction }: { users: readonly LiveSu
       items={buildItems(type, record)}
       onAction={() => onAction(record)}
     />
-  ));
+  );
+});
+
+/** The rows of a page's members. */
+export function AudienceRows({ users, type, onAction }: { users: readonly LiveSumUserModel[]; type: number; onAction: MemberAction }) {
+  return users.map((record, index) => <AudienceRow key={`${record.user_key}-${index}`} record={record} type={type} onAction={onAction} />);
 }

@@ -168,7 +168,7 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
           </div>
           {showFollow && (
             <button type="button" className="watcher-end__follow" aria-label="关注主播" style={{ opacity: follow.busy ? 0.6 : 1 }} onClick={followAnchor}>
-              <AssetImage path="images/icon_add_yellow.svg" width={20} height={20} />
+              <AssetImage path="images/icon_add_yellow.svg" />
             </button>
           )}
           <div className="watcher-end__ended">直播已结束</div>
@@ -183,7 +183,7 @@ export default function LiveWatcherEndPage({ sceneSn, isLoaded }: LiveWatcherEnd
                   <NetworkImage url={info?.rem_bg ?? ''} />
                 </span>
                 <span className="watcher-end__banner-text">{BANNER_TEXT[kind]}</span>
-                <AssetImage path="assets/svg/live_watcher_end_more.svg" width={20} height={20} />
+                <AssetImage path="assets/svg/live_watcher_end_more.svg" />
               </button>
             )}
             <div className="watcher-end__like">
@@ -260,7 +260,7 @@ function VideoTile({ item, onTap }: { item: VideoModel; onTap: () => void }) {
         <NetworkImage url={item.thumb ?? ''} inList={VIDEO_THUMB} />
         <span className="watcher-video__play" aria-hidden="true" />
         <span className="watcher-video__views">
-          <AssetImage path="assets/svg/video_view_num.svg" width={14} height={14} />
+          <AssetImage path="assets/svg/video_view_num.svg" />
           {item.view_num ?? '0'}
         </span>
       </span>
