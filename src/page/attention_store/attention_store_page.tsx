@@ -30,9 +30,7 @@ export default function AttentionStorePage() {
       {CustomAppBar.getAppBar('关注商家', context)}
       {list.state.status !== 'ready' ? (
         // Without pull-to-refresh until there are rows.
-        <div className="attention-store__empty">
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
-        </div>
+        <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} className="attention-store__empty" />
       ) : (
         <CustomRefresh enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore} empty={false}>
           {items.map((store, index) => (
