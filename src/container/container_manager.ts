@@ -107,6 +107,10 @@ export class PageEntry {
     return this.early.get(key);
   }
 
+  get offeredEarlyReplies(): Iterable<Promise<unknown>> {
+    return this.early.values();
+  }
+
   /**
    * The reply under way for `key`. Whoever asks before it has come gets it (a development build runs
    * a page's effects twice); once it has come, an ask (a retry, a refresh) sends again.

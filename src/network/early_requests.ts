@@ -64,8 +64,12 @@ const arrived = new WeakMap<Promise<unknown>, { value: unknown }>();
  * The value of the reply the owner's route started for this request, when it has come and is still
  * offered; left offered. Undefined while it is under way, after a failure, or when none was started.
  */
-export function arrivedFirstReply(owner: PageEntry | null, key: string): { value: unknown } | undefined {
-  const reply = owner?.offeredEarly(key);
+export function arrivedFirstReply(owner: PageEntry | null, key: () => string): { value: unknown } | undefined {
+  if (!owner) return undefined;
+  // The key is made only when a reply has come: a page that mounts before its reply pays nothing.
+  let come = false;
+  for (const reply of owner.offeredEarlyReplies) come ||= arrived.has(reply);
+  const reply = come ? owner.offeredEarly(key()) : undefined;
   return reply && arrived.get(reply);
 }
 

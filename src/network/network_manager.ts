@@ -288,11 +288,10 @@ export const NetworkManager = {
     params: RequestParams,
     { isNeedLoading = false, isToastError = true, urlType = UrlType.normal, owner = currentPage() }: RequestDataOptions = {},
   ): { result: NetworkResult; take: () => void } | undefined {
-    if (!owner || !firstRepliesOffered(owner)) return undefined;
-    const key = requestKey(params, { isNeedLoading, isToastError, urlType });
+    const key = (): string => requestKey(params, { isNeedLoading, isToastError, urlType });
     const come = arrivedFirstReply(owner, key);
-    if (!(come?.value instanceof NetworkResult)) return undefined;
-    return { result: come.value, take: () => void owner.takeEarly(key) };
+    if (!owner || !(come?.value instanceof NetworkResult)) return undefined;
+    return { result: come.value, take: () => void owner.takeEarly(key()) };
   },
 
   /**
