@@ -5,7 +5,8 @@
 // document, the layer's, a picture's), and what invalidated style and layout. Use the bench's ports:
 // `BENCH_PORT=… BENCH_PLATFORM_PORT=… SIM_MINIFY=0 node --import tsx bench/timeline.mjs <route>`.
 // TIMELINE_ALL=1 lists every step of the layer's thread over 0.5 ms (style sheet parsing, module
-// evaluation, commits) instead of the usual kinds.
+// evaluation, commits) instead of the usual kinds. Each of the layer's requests is listed with the moments its
+// headers and its body were read on the main thread.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.ts';
 import { QUIET_MS, closeAndWait, measureOpen, openIn, startedLayer, withServer } from './layer.mjs';
@@ -106,6 +107,20 @@ await withServer(async () => {
       console.log(
         `    ${((e.ts - t0) / 1000).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${what(e)} ${e.args?.data?.frame?.slice?.(0, 6) ?? e.args?.beginData?.frame?.slice?.(0, 6) ?? ''}`,
       );
+    // Each request of the layer (not its files): sent, its headers read on the main thread, its body
+    // read, finished. A task between the headers and the body (a frame, a long render) delays the reply.
+    const net = new Map();
+    for (const e of events) {
+      const data = e.args?.data;
+      if (e.ts < t0 - 5000 || e.ts > t1 || !data?.requestId || !/^Resource(SendRequest|ReceiveResponse|ReceivedData|Finish)$/.test(e.name)) continue;
+      if (e.name === 'ResourceSendRequest' && !/\/(api|live)$/.test(data.url ?? '')) continue;
+      if (e.name !== 'ResourceSendRequest' && !net.has(data.requestId)) continue;
+      const row = net.get(data.requestId) ?? {};
+      row[e.name] ??= ((e.ts - t0) / 1000).toFixed(1);
+      net.set(data.requestId, row);
+    }
+    for (const row of net.values())
+      console.log(`   request sent ${row.ResourceSendRequest}, headers read ${row.ResourceReceiveResponse ?? '-'}, body read ${row.ResourceReceivedData ?? '-'}, finished ${row.ResourceFinish ?? '-'}`);
     const inv = events.filter((e) => e.ts >= t0 && e.ts <= t1 && /Invalidation|Invalidat/.test(e.name));
     const reasons = new Map();
     for (const e of inv) {

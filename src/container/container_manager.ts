@@ -102,6 +102,15 @@ export class PageEntry {
     return this.early.size > 0;
   }
 
+  /** The reply offered for `key`, left offered (`takeEarly` takes it). */
+  offeredEarly(key: string): Promise<unknown> | undefined {
+    return this.early.get(key);
+  }
+
+  get offeredEarlyReplies(): Iterable<Promise<unknown>> {
+    return this.early.values();
+  }
+
   /**
    * The reply under way for `key`. Whoever asks before it has come gets it (a development build runs
    * a page's effects twice); once it has come, an ask (a retry, a refresh) sends again.

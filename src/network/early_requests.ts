@@ -57,6 +57,22 @@ export function firstRepliesOffered(owner: PageEntry | null): boolean {
   return underWay.size > 0 || (owner?.hasEarly ?? false);
 }
 
+/** The replies that have come with a value, so a page can draw one in its first render. */
+const arrived = new WeakMap<Promise<unknown>, { value: unknown }>();
+
+/**
+ * The value of the reply the owner's route started for this request, when it has come and is still
+ * offered; left offered. Undefined while it is under way, after a failure, or when none was started.
+ */
+export function arrivedFirstReply(owner: PageEntry | null, key: () => string): { value: unknown } | undefined {
+  if (!owner) return undefined;
+  // The key is made only when a reply has come: a page that mounts before its reply pays nothing.
+  let come = false;
+  for (const reply of owner.offeredEarlyReplies) come ||= arrived.has(reply);
+  const reply = come ? owner.offeredEarly(key()) : undefined;
+  return reply && arrived.get(reply);
+}
+
 /** The reply a route started for this request: the owner's own, or one still under way for another page. */
 export function takeFirstReply(owner: PageEntry | null, key: string): Promise<unknown> | undefined {
   const own = owner?.takeEarly(key);
@@ -103,6 +119,7 @@ function offerFirstRequests(owner: PageEntry, requests: readonly FirstRequest[],
         })
         .catch(() => undefined);
     }
+    reply.then((value) => void arrived.set(reply, { value }), () => undefined);
     const key = requestKey(params, options);
     owner.offerEarly(key, reply);
     underWay.set(key, owner);

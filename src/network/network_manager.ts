@@ -18,7 +18,7 @@ import {
   policyBase64,
   policySignature,
 } from './oss_config';
-import { firstRepliesOffered, registerFirstRequestSender, requestKey, takeFirstReply } from './early_requests';
+import { arrivedFirstReply, firstRepliesOffered, registerFirstRequestSender, requestKey, takeFirstReply } from './early_requests';
 import { loginExpiry } from './login_expiry';
 import { PortManager } from './port_manager';
 import { RequestFuture, isShownFailure } from './request_future';
@@ -275,6 +275,23 @@ export const NetworkManager = {
       );
     }
     return RequestFuture.run((shown) => request(params, { isNeedLoading, isToastError, urlType, owner }, shown));
+  },
+
+  /**
+   * The reply of this request, without waiting, when the page's route started it while the page's code
+   * loaded and it has already come with status 200; undefined otherwise (still under way, failed, none
+   * started). It stays offered until `take`, which hands it over as `requestData` would: a later call
+   * sends again. A page draws it in its first render and takes it as it mounts, so a render that is
+   * dropped and done again reads it again instead of asking anew.
+   */
+  resultNow(
+    params: RequestParams,
+    { isNeedLoading = false, isToastError = true, urlType = UrlType.normal, owner = currentPage() }: RequestDataOptions = {},
+  ): { result: NetworkResult; take: () => void } | undefined {
+    const key = (): string => requestKey(params, { isNeedLoading, isToastError, urlType });
+    const come = arrivedFirstReply(owner, key);
+    if (!owner || !(come?.value instanceof NetworkResult)) return undefined;
+    return { result: come.value, take: () => void owner.takeEarly(key()) };
   },
 
   /**

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { routeSamples } from '../../bench/route_samples';
 import { PageEntry } from '../container/container_manager';
 import { NetworkManager } from '../network/network_manager';
+import { usePagedList } from '../widget/use_paged_list';
 import { logOf } from '../test/fake_host';
 import { openRoute, settle, tap } from '../test/open_route';
 import { defineRoute } from './define_route';
@@ -28,11 +29,30 @@ function WalletProbe() {
   );
 }
 
+/** What the list probe drew, render by render. */
+let listDrawn: string[] = [];
+
+/** A paged list of the wallet ask that draws page 1 in its first render when its route's reply came first. */
+function ListProbe() {
+  const list = usePagedList(async () => ({ list: [(await NetworkManager.requestData({ ...ASK })).msg] }), {
+    first: () => {
+      const now = NetworkManager.resultNow({ ...ASK });
+      return now && { list: [now.result.msg], take: now.take };
+    },
+  });
+  listDrawn.push(list.state.status);
+  return (
+    <button type="button" onClick={() => void list.refresh()}>
+      {list.state.status}
+    </button>
+  );
+}
+
 /** A probe route whose chunk arrives when the test says so. */
-function probeRoute(first = [{ params: { ...ASK } }]) {
+function probeRoute(first = [{ params: { ...ASK } }], page: () => ReactNode = WalletProbe) {
   let arrive: () => void = () => undefined;
-  const chunk = new Promise<{ default: typeof WalletProbe }>((resolve) => {
-    arrive = () => resolve({ default: WalletProbe });
+  const chunk = new Promise<{ default: () => ReactNode }>((resolve) => {
+    arrive = () => resolve({ default: page });
   });
   const route = defineRoute({ load: () => chunk, first: () => first });
   return { routes: [['probe', route]] as const, load: () => chunk, arrive: () => act(async () => (arrive(), await settle())) };
@@ -56,6 +76,31 @@ describe('a route starts its page\'s first requests while the chunk loads', () =
     const { platform } = await openRoute('probe', {}, { user: '10001', routes: probe.routes, platform: (p) => p.fault({ method: ASK.method, status: '500', msg: '出错了', once: true }) });
     await probe.arrive();
     expect(screen.getByRole('button').textContent).toBe('failed');
+    await tap(screen.getByRole('button'));
+    expect(screen.getByRole('button').textContent).toBe('ready');
+    expect(walletAsks(platform)).toBe(2);
+  });
+
+  it('a list whose reply came first draws it in its first render, sends nothing more, and its refresh asks again', async () => {
+    listDrawn = [];
+    const probe = probeRoute(undefined, ListProbe);
+    const { platform } = await openRoute('probe', {}, { user: '10001', routes: probe.routes });
+    await probe.arrive();
+    expect(listDrawn[0]).toBe('ready');
+    expect(listDrawn).not.toContain('loading');
+    expect(walletAsks(platform)).toBe(1);
+    await tap(screen.getByRole('button'));
+    expect(screen.getByRole('button').textContent).toBe('ready');
+    expect(walletAsks(platform)).toBe(2);
+  });
+
+  it('a list whose first reply failed shows its failed state, and its retry asks again', async () => {
+    listDrawn = [];
+    const probe = probeRoute(undefined, ListProbe);
+    const { platform } = await openRoute('probe', {}, { user: '10001', routes: probe.routes, platform: (p) => p.fault({ method: ASK.method, status: '500', msg: '出错了', once: true }) });
+    await probe.arrive();
+    expect(screen.getByRole('button').textContent).toBe('failed');
+    expect(walletAsks(platform)).toBe(1);
     await tap(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('ready');
     expect(walletAsks(platform)).toBe(2);

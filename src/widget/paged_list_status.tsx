@@ -11,20 +11,27 @@ export interface PagedListStatusProps {
   list: Pick<PagedList<unknown>, 'state' | 'refresh'>;
   /** The page's empty state, such as `EmptyViewManager.getNormalEmptyWidget()`. */
   empty: ReactNode;
+  /**
+   * The page's own class for the status's box, when the status stands alone in the page's body: the
+   * page then wraps it in no box of its own (one element fewer in the page's first frame). The empty
+   * state then has a box of that class too.
+   */
+  className?: string;
 }
 
-export function PagedListStatus({ list, empty }: PagedListStatusProps) {
+export function PagedListStatus({ list, empty, className }: PagedListStatusProps) {
+  const own = className ? ` ${className}` : '';
   switch (list.state.status) {
     case 'loading':
       return (
-        <div className="paged-list-status paged-list-status--loading">
+        <div className={`paged-list-status paged-list-status--loading${own}`}>
           <ActivityIndicator radius={10} label="列表加载中" />
         </div>
       );
     case 'failed':
-      return <div className="paged-list-status">{EmptyViewManager.getLoadFailedWidget(() => void list.refresh())}</div>;
+      return <div className={`paged-list-status${own}`}>{EmptyViewManager.getLoadFailedWidget(() => void list.refresh())}</div>;
     case 'empty':
-      return <>{empty}</>;
+      return className ? <div className={className}>{empty}</div> : <>{empty}</>;
     case 'ready':
       return null;
   }

@@ -121,6 +121,59 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['1-a', '1-b']);
   });
 
+  describe('page 1 read at once', () => {
+    it('draws it in the first render, takes its reply instead of loading, and pages on from it', async () => {
+      const backend = deferredLoader();
+      const take = vi.fn();
+      const drawn: string[] = [];
+      const { result } = renderHook(() => {
+        const list = usePagedList(backend.load, { first: () => ({ list: ['1-a', '1-b'], count: 6, take }) });
+        drawn.push(list.state.status);
+        return list;
+      });
+      expect(drawn[0]).toBe('ready');
+      expect(drawn).not.toContain('loading');
+      expect(result.current.items).toEqual(['1-a', '1-b']);
+      expect(result.current.state).toMatchObject({ page: 1, loaded: true, loading: null, count: 6 });
+      expect(take).toHaveBeenCalledTimes(1);
+      expect(backend.pages()).toEqual([]);
+      start(result.current.loadMore);
+      await backend.answer(0);
+      expect(result.current.items).toEqual(['1-a', '1-b', '2-a', '2-b']);
+      // A pull-down asks page 1 anew.
+      start(result.current.refresh);
+      expect(backend.pages()).toEqual([2, 1]);
+    });
+
+    it('an empty page 1 is the empty state, and a pull-up asks page 1', () => {
+      const backend = deferredLoader();
+      const { result } = renderHook(() => usePagedList(backend.load, { first: () => ({ list: [], take: () => undefined }) }));
+      expect(result.current.state).toMatchObject({ status: 'empty', page: 0 });
+      start(result.current.loadMore);
+      expect(backend.pages()).toEqual([1]);
+    });
+
+    it.each([
+      ['not there yet', () => undefined],
+      ['unreadable', (): never => {
+        throw new Error('a wrong-typed field');
+      }],
+    ])('when it is %s, loads page 1 as usual', async (_what, first) => {
+      const backend = deferredLoader();
+      const { result } = renderHook(() => usePagedList(backend.load, { first }));
+      expect(result.current.state.status).toBe('loading');
+      expect(backend.pages()).toEqual([1]);
+      await backend.answer(0);
+      expect(result.current.items).toEqual(['1-a', '1-b']);
+    });
+
+    it('is not read by a list that waits for the page', () => {
+      const first = vi.fn(() => undefined);
+      renderHook(() => usePagedList(deferredLoader().load, { loadOnStart: false, first }));
+      expect(first).not.toHaveBeenCalled();
+    });
+  });
+
   describe('a new query', () => {
     function withQuery() {
       const backend = deferredLoader();

@@ -11,6 +11,11 @@ export interface PageReply<T> {
   count?: number;
 }
 
+/** Page 1 read without waiting (`PagedListOptions.first`); `take` hands its reply over as the list starts. */
+export interface FirstPage<T> extends PageReply<T> {
+  take: () => void;
+}
+
 /**
  * What the list has to show: 'loading' until the first reply of its query, 'failed' when that first load
  * failed, 'empty' when a reply held nothing, 'ready' when there are rows.
@@ -40,7 +45,7 @@ export interface PagedList<T> {
   state: PagedListState;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /**
    * What the list shows, as the values `load` reads (keyword, sort, tab, filter). When one of them
    * changes (Object.is) the rows go, and page 1 of the new query loads by itself: a page changes its
@@ -51,6 +56,15 @@ export interface PagedListOptions {
   loadOnStart?: boolean;
   /** Told of a failed load; the list and the page number stay as they were either way. */
   onError?: (error: unknown, page: number) => void;
+  /**
+   * Page 1 when its reply is there already (the route started the request while the page's code
+   * loaded, and it came first, as `NetworkManager.resultNow` reads it), else undefined. Read in the
+   * list's first render, so the rows are drawn with the page instead of in a second commit; the list
+   * then takes that reply as it starts instead of loading page 1. Read once, only for a list that loads
+   * on start; anything else (a reply still under way, failed, or one `first` throws on) takes the usual
+   * load, so a failure still ends in the list's failed state, never in an error boundary.
+   */
+  first?: () => FirstPage<T> | undefined;
 }
 
 const NO_QUERY: readonly unknown[] = [];
@@ -64,6 +78,21 @@ interface Shown<T> {
   state: PagedListState;
 }
 
+/** `first`'s page; a reply it cannot read is left to the usual load, which fails on it as always. */
+function readFirst<T>(first: (() => FirstPage<T> | undefined) | undefined): FirstPage<T> | undefined {
+  try {
+    return first?.();
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a list shows with page 1 read at once (`first`). */
+const firstPageShown = <T,>({ list, count }: PageReply<T>): Shown<T> => ({
+  items: list,
+  state: { page: list.length > 0 ? 1 : 0, loading: null, loaded: true, count, error: null, status: list.length > 0 ? 'ready' : 'empty' },
+});
+
 /**
  * The rows and page number of one paged list. `refresh` and `loadMore` never reject: a failure leaves
  * the rows and the page number as they were and lands in `state.error` (the request client has already
@@ -73,9 +102,12 @@ interface Shown<T> {
  * is dropped); a load-more while another load runs joins it. Replies that arrive after the page closed
  * are dropped.
  */
-export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, { query = NO_QUERY, loadOnStart = true, onError }: PagedListOptions = {}): PagedList<T> {
-  // A list that loads on start is loading from its first render.
-  const [shown, setShown] = useState<Shown<T>>(() => ({ items: [], state: { ...startState(), loading: loadOnStart ? 'refresh' : null } }));
+export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, { query = NO_QUERY, loadOnStart = true, onError, first }: PagedListOptions<T> = {}): PagedList<T> {
+  // Page 1 already there, read once; otherwise a list that loads on start is loading from its first render.
+  const [initial] = useState(() => (loadOnStart ? readFirst(first) : undefined));
+  const [shown, setShown] = useState<Shown<T>>(() =>
+    initial ? firstPageShown(initial) : { items: [], state: { ...startState(), loading: loadOnStart ? 'refresh' : null } },
+  );
   // The query the rows belong to; a new one clears them in the same render, so no row of the old query
   // is ever drawn under the new one.
   const [current, setCurrent] = useState(query);
@@ -85,7 +117,7 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
   }
   const latest = useRef({ load, onError });
   latest.current = { load, onError };
-  const page = useRef(0);
+  const page = useRef(initial && initial.list.length > 0 ? 1 : 0);
   const generation = useRef(0);
   const running = useRef<{ promise: Promise<void> } | null>(null);
   const alive = useRef(true);
@@ -157,12 +189,14 @@ export function usePagedList<T>(load: (page: number) => Promise<PageReply<T>>, {
     // Once per page, also when a development re-mount runs effects twice.
     if (loadOnStart && !started.current) {
       started.current = true;
-      void refresh();
+      // Page 1 drawn already: its reply is taken, not asked again.
+      if (initial) initial.take();
+      else void refresh();
     }
     return () => {
       alive.current = false;
     };
-  }, [loadOnStart, refresh, firstDraw]);
+  }, [loadOnStart, refresh, firstDraw, initial]);
 
   return { items: shown.items, refresh, loadMore, state: shown.state };
 }

@@ -2,27 +2,33 @@
 import { usePageContext } from '../../container/page_context';
 import { NativePushManager } from '../../flutter_native_tools/native_push_manager';
 import { VideoSelectedDataModel, type ListVideoSelected } from '../../model/video_window/video_selected_data_model';
-import { NetworkManager } from '../../network/network_manager';
+import { NetworkManager, type NetworkResult } from '../../network/network_manager';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomRefresh } from '../../widget/custom_refresh';
 import { textClass } from '../../widget/text_class';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { usePagedList } from '../../widget/use_paged_list';
+import { usePagedList, type FirstPage } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
 import './attention_store_page.css';
 
+const ask = (page: number) => ({ method: 'UsersVideo/getVideoSelectedGoods', page, type: '2', goods_type: '4' });
+const OPTIONS = { isNeedLoading: true } as const;
+const storesOf = (result: NetworkResult): ListVideoSelected[] => VideoSelectedDataModel.fromJson(result.data).list ?? [];
+
 async function loadFollowedStores(page: number): Promise<{ list: ListVideoSelected[] }> {
-  const result = await NetworkManager.requestData(
-    { method: 'UsersVideo/getVideoSelectedGoods', page, type: '2', goods_type: '4' },
-    { isNeedLoading: true },
-  );
-  return { list: VideoSelectedDataModel.fromJson(result.data).list ?? [] };
+  return { list: storesOf(await NetworkManager.requestData(ask(page), OPTIONS)) };
+}
+
+/** Page 1 when the reply its route asked for came before the page's code: drawn with the page. */
+function followedStoresNow(): FirstPage<ListVideoSelected> | undefined {
+  const now = NetworkManager.resultNow(ask(1), OPTIONS);
+  return now && { list: storesOf(now.result), take: now.take };
 }
 
 export default function AttentionStorePage() {
   const context = usePageContext();
-  const list = usePagedList(loadFollowedStores);
+  const list = usePagedList(loadFollowedStores, { first: followedStoresNow });
   const { items, refresh, loadMore } = list;
 
   return (
@@ -30,9 +36,7 @@ export default function AttentionStorePage() {
       {CustomAppBar.getAppBar('关注商家', context)}
       {list.state.status !== 'ready' ? (
         // Without pull-to-refresh until there are rows.
-        <div className="attention-store__empty">
-          <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />
-        </div>
+        <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} className="attention-store__empty" />
       ) : (
         <CustomRefresh enablePullDown enablePullUp onRefresh={refresh} onLoading={loadMore} empty={false}>
           {items.map((store, index) => (
