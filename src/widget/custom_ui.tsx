@@ -4,17 +4,10 @@ import { useEffect, useState, type CSSProperties, type ReactElement } from 'reac
 import { CustomCacheManager } from '../common/image_cache';
 import { AppColors } from './app_colors';
 import { lineHeightClass, textClassOf, type TextAlign, type TextOverflow, type TextWeight } from './text_class';
+import { colorClass, cssColor, fontSizeClass } from './value_class';
 import './custom_ui.css';
 
-/** A 32-bit ARGB colour (alpha in the top byte) as CSS. */
-export function cssColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
+export { cssColor };
 
 export const Colors = {
   white: AppColors.white,
@@ -62,19 +55,22 @@ interface TextSpec extends TextStyle {
 }
 
 /**
- * One text. Its fixed looks go by class (custom_ui.css); only the values a class cannot name stay
- * inline: the size, the colour, and the rarer spacing, decoration and line limit.
+ * One text. Its looks go by class (custom_ui.css, and value_class.ts for its size and colour); only the
+ * rarer values stand inline: spacing, decoration, a line limit of several lines, an unusual line height.
  */
 function textView(text: string, { fontSize, color, fontWeight, height, letterSpacing, decoration, decorationColor, align, maxLines, overflow }: TextSpec): ReactElement {
   const lineHeight = lineHeightClass(height);
-  const style: CSSProperties = { fontSize, color: color === undefined ? undefined : cssColor(color) };
-  if (lineHeight === undefined) style.lineHeight = height;
-  if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
-  if (decoration !== undefined) style.textDecorationLine = decoration === 'lineThrough' ? 'line-through' : decoration;
-  if (decorationColor !== undefined) style.textDecorationColor = cssColor(decorationColor);
-  if (maxLines !== undefined && overflow === 'ellipsis' && maxLines !== 1) style.WebkitLineClamp = maxLines;
-  else if (maxLines !== undefined && overflow !== 'ellipsis') style.maxHeight = `${maxLines}lh`;
-  const className = textClassOf(fontWeight, lineHeight ?? '', align, maxLines, overflow);
+  let className = textClassOf(fontWeight, lineHeight ?? '', align, maxLines, overflow);
+  if (fontSize !== undefined) className += ` ${fontSizeClass(fontSize)}`;
+  if (color !== undefined) className += ` ${colorClass(color)}`;
+  if (letterSpacing === 0) className += ' cu-text--ls0';
+  let style: CSSProperties | undefined;
+  if (lineHeight === undefined) style = { lineHeight: height };
+  if (letterSpacing !== undefined && letterSpacing !== 0) style = { ...style, letterSpacing };
+  if (decoration !== undefined) style = { ...style, textDecorationLine: decoration === 'lineThrough' ? 'line-through' : decoration };
+  if (decorationColor !== undefined) style = { ...style, textDecorationColor: cssColor(decorationColor) };
+  if (maxLines !== undefined && overflow === 'ellipsis' && maxLines !== 1) style = { ...style, WebkitLineClamp: maxLines };
+  else if (maxLines !== undefined && overflow !== 'ellipsis') style = { ...style, maxHeight: `${maxLines}lh` };
   return (
     <span className={className} style={style}>
       {text}
