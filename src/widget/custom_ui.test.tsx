@@ -69,12 +69,14 @@ describe('text views', () => {
         {CustomUI.getNormalText('甲', 13.5, 0x80ff3255)}
         {CustomUI.getNormalText('乙', 13.5, 0x80ff3255)}
         {CustomUI.getBoldText('丙', 16, 0xff333333)}
+        {CustomUI.strikethroughText('¥9.90')}
       </>,
     );
-    const [first, second, bold] = ['甲', '乙', '丙'].map((text) => screen.getByText(text));
+    const [first, second, bold, price] = ['甲', '乙', '丙', '¥9.90'].map((text) => screen.getByText(text));
     expect(first!.className).toBe(second!.className);
-    expect([first, second, bold].map((text) => text!.getAttribute('style'))).toEqual([null, null, null]);
-    expect([getComputedStyle(first!).fontSize, getComputedStyle(first!).color, getComputedStyle(bold!).letterSpacing]).toEqual(['13.5px', 'rgba(255, 50, 85, 0.502)', '0px']);
+    expect([first, second, bold, price].map((text) => text!.getAttribute('style'))).toEqual([null, null, null, null]);
+    const drawn = [first, bold, price].map((text) => getComputedStyle(text!));
+    expect([drawn[0]!.fontSize, drawn[0]!.color, drawn[1]!.letterSpacing, drawn[2]!.fontSize, drawn[2]!.color, drawn[2]!.lineHeight]).toEqual(['13.5px', 'rgba(255, 50, 85, 0.502)', '0px', '12px', 'rgb(161, 166, 172)', 'normal']);
     unmount();
     for (const sheet of document.head.querySelectorAll('style')) sheet.remove();
     render(CustomUI.getNormalText('丁', 13.5, 0x80ff3255));
