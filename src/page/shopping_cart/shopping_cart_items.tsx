@@ -12,6 +12,10 @@ import { isSelectedIn, minusQuantity, plusQuantity, shownQuantity, typedReport, 
 /** The selection mark, red when ticked. */
 export const circle = (on: boolean) => <span className={on ? 'cart-circle cart-circle--on' : 'cart-circle'} />;
 
+// The pictures are fetched as they come near the view, with no second render of a line once they have come.
+const LOGO = { width: 22, height: 22 };
+const THUMB = { width: 70, height: 70 };
+
 function badgeOf(kind: string | null): string {
   if (kind === '0') return '';
   return kind === '1' ? '精选' : '优品';
@@ -73,7 +77,7 @@ export function GoodsItemWidget({
     <div className="cart-card" data-testid="cart-store">
       <div className="cart-card__header" onClick={() => callbacks.onStoreTap(store.store_id ?? '')}>
         <span className="cart-card__logo">
-          <NetworkImage url={store.store_logo ?? ''} />
+          <NetworkImage url={store.store_logo ?? ''} inList={LOGO} />
         </span>
         <span className="cart-card__store">{store.store_name ?? ''}</span>
         <span className="cart-card__arrow" />
@@ -94,7 +98,7 @@ export function GoodsItemWidget({
                 {circle(isSelectedIn(selection, row))}
               </button>
               <span className="cart-row__thumb" data-testid="cart-thumb" onClick={() => callbacks.onGoodsTap(row.goods_id ?? '')}>
-                <NetworkImage url={row.images_thumb ?? ''} />
+                <NetworkImage url={row.images_thumb ?? ''} inList={THUMB} />
               </span>
               <div className="cart-row__info">
                 <div className="cart-row__name">
@@ -145,7 +149,7 @@ export function InvalidGoodsItemWidget({ store, onClear }: { store: ShoppingCart
           <div className="cart-row__main">
             <span className="cart-row__circle">{circle(false)}</span>
             <span className="cart-row__thumb">
-              <NetworkImage url={row.images_thumb ?? ''} />
+              <NetworkImage url={row.images_thumb ?? ''} inList={THUMB} />
             </span>
             <div className="cart-row__info">
               <div className="cart-row__title cart-row__title--invalid">{row.name ?? ''}</div>
