@@ -12,9 +12,8 @@ import { isSelectedIn, minusQuantity, plusQuantity, shownQuantity, typedReport, 
 /** The selection mark, red when ticked. */
 export const circle = (on: boolean) => <span className={on ? 'cart-circle cart-circle--on' : 'cart-circle'} />;
 
-// The pictures are fetched as they come near the view, with no second render of a line once they have come.
+// A store's logo is fetched as it comes near the view, with no second render of its card once it has come.
 const LOGO = { width: 22, height: 22 };
-const THUMB = { width: 70, height: 70 };
 
 function badgeOf(kind: string | null): string {
   if (kind === '0') return '';
@@ -98,7 +97,7 @@ export function GoodsItemWidget({
                 {circle(isSelectedIn(selection, row))}
               </button>
               <span className="cart-row__thumb" data-testid="cart-thumb" onClick={() => callbacks.onGoodsTap(row.goods_id ?? '')}>
-                <NetworkImage url={row.images_thumb ?? ''} inList={THUMB} />
+                <NetworkImage url={row.images_thumb ?? ''} />
               </span>
               <div className="cart-row__info">
                 <div className="cart-row__name">
@@ -149,7 +148,7 @@ export function InvalidGoodsItemWidget({ store, onClear }: { store: ShoppingCart
           <div className="cart-row__main">
             <span className="cart-row__circle">{circle(false)}</span>
             <span className="cart-row__thumb">
-              <NetworkImage url={row.images_thumb ?? ''} inList={THUMB} />
+              <NetworkImage url={row.images_thumb ?? ''} />
             </span>
             <div className="cart-row__info">
               <div className="cart-row__title cart-row__title--invalid">{row.name ?? ''}</div>
