@@ -63,6 +63,26 @@ describe('text views', () => {
     if (!('textOverflow' in expected)) expect(look(['overflowX', 'overflowWrap'])).toEqual({ overflowX: 'clip', overflowWrap: 'break-word' });
   });
 
+  it('draws texts of one look with shared classes and no inline style, even after the document lost the sheet', () => {
+    const { unmount } = render(
+      <>
+        {CustomUI.getNormalText('甲', 13.5, 0x80ff3255)}
+        {CustomUI.getNormalText('乙', 13.5, 0x80ff3255)}
+        {CustomUI.getBoldText('丙', 16, 0xff333333)}
+        {CustomUI.strikethroughText('¥9.90')}
+      </>,
+    );
+    const [first, second, bold, price] = ['甲', '乙', '丙', '¥9.90'].map((text) => screen.getByText(text));
+    expect(first!.className).toBe(second!.className);
+    expect([first, second, bold, price].map((text) => text!.getAttribute('style'))).toEqual([null, null, null, null]);
+    const drawn = [first, bold, price].map((text) => getComputedStyle(text!));
+    expect([drawn[0]!.fontSize, drawn[0]!.color, drawn[1]!.letterSpacing, drawn[2]!.fontSize, drawn[2]!.color, drawn[2]!.lineHeight]).toEqual(['13.5px', 'rgba(255, 50, 85, 0.502)', '0px', '12px', 'rgb(161, 166, 172)', 'normal']);
+    unmount();
+    for (const sheet of document.head.querySelectorAll('style')) sheet.remove();
+    render(CustomUI.getNormalText('丁', 13.5, 0x80ff3255));
+    expect(getComputedStyle(screen.getByText('丁')).color).toBe('rgba(255, 50, 85, 0.502)');
+  });
+
   it.each([
     [0xff999999, '#999999'],
     [0xdd000000, 'rgba(0, 0, 0, 0.867)'],

@@ -4,17 +4,10 @@ import { useEffect, useState, type CSSProperties, type ReactElement } from 'reac
 import { CustomCacheManager } from '../common/image_cache';
 import { AppColors } from './app_colors';
 import { lineHeightClass, textClassOf, type TextAlign, type TextOverflow, type TextWeight } from './text_class';
+import { colorClass, cssColor, fontSizeClass } from './value_class';
 import './custom_ui.css';
 
-/** A 32-bit ARGB colour (alpha in the top byte) as CSS. */
-export function cssColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
+export { cssColor };
 
 export const Colors = {
   white: AppColors.white,
@@ -42,18 +35,6 @@ export interface TextStyle {
   decorationColor?: number;
 }
 
-export function textStyleCss(style: TextStyle): CSSProperties {
-  return {
-    fontSize: style.fontSize,
-    color: style.color === undefined ? undefined : cssColor(style.color),
-    fontWeight: style.fontWeight,
-    lineHeight: style.height ?? 'normal',
-    letterSpacing: style.letterSpacing,
-    textDecorationLine: style.decoration === 'lineThrough' ? 'line-through' : style.decoration,
-    textDecorationColor: style.decorationColor === undefined ? undefined : cssColor(style.decorationColor),
-  };
-}
-
 /** What a text view draws: its style, alignment, line limit and overflow. */
 interface TextSpec extends TextStyle {
   align: TextAlign;
@@ -61,22 +42,45 @@ interface TextSpec extends TextStyle {
   overflow: TextOverflow;
 }
 
+/** The classes of a text's size, colour and spacing, and what no class names, inline (often nothing). */
+function styleLooks({ fontSize, color, letterSpacing, decoration, decorationColor }: TextStyle): { className: string; style: CSSProperties | undefined } {
+  let className = '';
+  if (fontSize !== undefined) className += ` ${fontSizeClass(fontSize)}`;
+  if (color !== undefined) className += ` ${colorClass(color)}`;
+  if (letterSpacing === 0) className += ' cu-text--ls0';
+  let style: CSSProperties | undefined;
+  if (letterSpacing !== undefined && letterSpacing !== 0) style = { letterSpacing };
+  if (decoration !== undefined) style = { ...style, textDecorationLine: decoration === 'lineThrough' ? 'line-through' : decoration };
+  if (decorationColor !== undefined) style = { ...style, textDecorationColor: cssColor(decorationColor) };
+  return { className, style };
+}
+
 /**
- * One text. Its fixed looks go by class (custom_ui.css); only the values a class cannot name stay
- * inline: the size, the colour, and the rarer spacing, decoration and line limit.
+ * One text. Its looks go by class (custom_ui.css, and value_class.ts for its size and colour); only the
+ * rarer values stand inline: spacing, decoration, a line limit of several lines, an unusual line height.
  */
-function textView(text: string, { fontSize, color, fontWeight, height, letterSpacing, decoration, decorationColor, align, maxLines, overflow }: TextSpec): ReactElement {
+function textView(text: string, { height, align, maxLines, overflow, ...looks }: TextSpec): ReactElement {
   const lineHeight = lineHeightClass(height);
-  const style: CSSProperties = { fontSize, color: color === undefined ? undefined : cssColor(color) };
-  if (lineHeight === undefined) style.lineHeight = height;
-  if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
-  if (decoration !== undefined) style.textDecorationLine = decoration === 'lineThrough' ? 'line-through' : decoration;
-  if (decorationColor !== undefined) style.textDecorationColor = cssColor(decorationColor);
-  if (maxLines !== undefined && overflow === 'ellipsis' && maxLines !== 1) style.WebkitLineClamp = maxLines;
-  else if (maxLines !== undefined && overflow !== 'ellipsis') style.maxHeight = `${maxLines}lh`;
-  const className = textClassOf(fontWeight, lineHeight ?? '', align, maxLines, overflow);
+  const values = styleLooks(looks);
+  let style = values.style;
+  if (lineHeight === undefined) style = { ...style, lineHeight: height };
+  if (maxLines !== undefined && overflow === 'ellipsis' && maxLines !== 1) style = { ...style, WebkitLineClamp: maxLines };
+  else if (maxLines !== undefined && overflow !== 'ellipsis') style = { ...style, maxHeight: `${maxLines}lh` };
   return (
-    <span className={className} style={style}>
+    <span className={textClassOf(looks.fontWeight, lineHeight ?? '', align, maxLines, overflow) + values.className} style={style}>
+      {text}
+    </span>
+  );
+}
+
+/** The crossed-out price's text: its own weight when given, the font's line height unless told. */
+function strikethroughLabel(text: string, textStyle: TextStyle): ReactElement {
+  const lineHeight = lineHeightClass(textStyle.height);
+  const values = styleLooks(textStyle);
+  const style = lineHeight === undefined ? { ...values.style, lineHeight: textStyle.height } : values.style;
+  const weight = textStyle.fontWeight === undefined ? '' : ` cu-text--w${textStyle.fontWeight}`;
+  return (
+    <span className={`cu-strikethrough__text${weight}${lineHeight ?? ''}${values.className}`} style={style}>
       {text}
     </span>
   );
@@ -217,9 +221,7 @@ export const CustomUI = {
   strikethroughText(text: string, { lineColor = AppColors.textMuted, textStyle = { fontSize: 12, color: AppColors.textMuted } }: { lineColor?: number; textStyle?: TextStyle } = {}): ReactElement {
     return (
       <span className="cu-strikethrough cu-strikethrough--line" style={{ '--cu-strike-color': cssColor(lineColor) } as CSSProperties}>
-        <span className="cu-strikethrough__text" style={textStyleCss(textStyle)}>
-          {text}
-        </span>
+        {strikethroughLabel(text, textStyle)}
       </span>
     );
   },

@@ -118,6 +118,9 @@ function AudienceList({ userId, filter, onTotals }: { userId: string; filter: Au
   );
 }
 
+// A row's avatar is fetched as it comes near the view, with no second render of the row once it has come.
+const AVATAR = { width: 44, height: 44 };
+
 function ViewerRow({ viewer, userId, onFollowed }: { viewer: VideoUserList; userId: string; onFollowed: () => Promise<void> }) {
   // Each row's follow waits for its outcome and the list's reload before it can be sent again.
   const follow = useToggleInFlight();
@@ -137,7 +140,7 @@ function ViewerRow({ viewer, userId, onFollowed }: { viewer: VideoUserList; user
 
   return (
     <div className="audience__row" data-testid="audience-row" aria-label={viewer.nickname ?? ''}>
-      <span className="audience__avatar">{CustomUI.networkImage(viewer.avatar ?? '', { fit: 'cover' })}</span>
+      <span className="audience__avatar">{CustomUI.networkImage(viewer.avatar ?? '', { fit: 'cover', inList: AVATAR })}</span>
       <span className="audience__info">
         <span className="audience__name">{viewer.nickname ?? ''}</span>
         <span className="audience__line">{viewedLine(viewer)}</span>

@@ -26,6 +26,9 @@ import { AppColors } from '../../widget/app_colors';
 
 type Row = FansList | FollowList;
 
+// A row's avatar is fetched as it comes near the view, with no second render of the row once it has come.
+const AVATAR = { width: 44, height: 44 };
+
 const KINDS = {
   fans: {
     title: '我的粉丝',
@@ -129,7 +132,7 @@ function OwnRelationCard({
   };
   return (
     <div className="relation-card" data-testid="relation-row" style={{ marginRight: rightMargin }} onClick={onOpen}>
-      <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
+      <span className="relation-card__avatar">{CustomUI.networkImage(row.avatar ?? '', { inList: AVATAR })}</span>
       <span className="relation-card__info">
         <HighlightName text={row.nickname ?? ''} term={term} />
         {CustomUI.getNormalText(row.desc ?? '', 12, AppColors.textHint, { maxLine: 1, overflow: 'ellipsis' })}

@@ -18,9 +18,9 @@ describe('the Mirel log', () => {
     expect(screen.getByTestId('mirel-head').textContent).toContain('300');
     const money = screen.getAllByTestId('log-money');
     expect(money[0]!.textContent).toBe('+5');
-    expect((money[0]!.firstElementChild as HTMLElement).style.color).toBe('rgb(220, 165, 90)');
+    expect(getComputedStyle(money[0]!.firstElementChild!).color).toBe('rgb(220, 165, 90)');
     expect(money[2]!.textContent).toBe('-15');
-    expect((money[2]!.firstElementChild as HTMLElement).style.color).toBe('rgb(153, 153, 153)');
+    expect(getComputedStyle(money[2]!.firstElementChild!).color).toBe('rgb(153, 153, 153)');
     await act(async () => {
       pullUp();
       await settle(10);

@@ -34,6 +34,9 @@ export interface MyAttentionMainPageProps {
 
 type TabKind = 'follows' | 'fans';
 
+// A row's avatar is fetched as it comes near the view, with no second render of the row once it has come.
+const AVATAR = { width: 48, height: 48 };
+
 const TAB = {
   follows: { method: 'UsersVideo/userFollowList', person: (row: ListAttent) => row.follow_user_id },
   fans: { method: 'UsersVideo/userFanList', person: (row: ListAttent) => row.user_id },
@@ -179,7 +182,7 @@ function AttentionRow({
         FlutterNativeNotificationManager.sendPersonCenterNotice({ userId: personId, isOpenPerson: '0' })
       }
     >
-      <span className="my-attention__avatar">{CustomUI.networkImage(row.avatar ?? '')}</span>
+      <span className="my-attention__avatar">{CustomUI.networkImage(row.avatar ?? '', { inList: AVATAR })}</span>
       <span className="my-attention__info">
         {CustomUI.getBoldText(row.nickname ?? '', 15, AppColors.white, { maxLine: 1, overflow: 'ellipsis' })}
         {CustomUI.getNormalText(row.desc ?? '', 12, AppColors.textHint, {

@@ -104,8 +104,8 @@ describe('hot promotion', () => {
     await waitFor(() => expect(screen.getAllByTestId('placement')).toHaveLength(2), { timeout: 5000 });
     const statuses = screen.getAllByTestId('placement-status');
     expect(statuses.map((status) => status.textContent)).toEqual(['进行中', '已结束']);
-    expect((statuses[0]!.firstElementChild as HTMLElement).style.color).toBe('rgb(220, 165, 90)');
-    expect((statuses[1]!.firstElementChild as HTMLElement).style.color).toBe('rgb(153, 153, 153)');
+    expect(getComputedStyle(statuses[0]!.firstElementChild!).color).toBe('rgb(220, 165, 90)');
+    expect(getComputedStyle(statuses[1]!.firstElementChild!).color).toBe('rgb(153, 153, 153)');
     expect(screen.getAllByTestId('placement')[1]!.textContent).toContain('投放时长小时');
     expect(containerManager.shown?.live).toHaveLength(2);
   });

@@ -12,6 +12,9 @@ import { isSelectedIn, minusQuantity, plusQuantity, shownQuantity, typedReport, 
 /** The selection mark, red when ticked. */
 export const circle = (on: boolean) => <span className={on ? 'cart-circle cart-circle--on' : 'cart-circle'} />;
 
+// A store's logo is fetched as it comes near the view, with no second render of its card once it has come.
+const LOGO = { width: 22, height: 22 };
+
 function badgeOf(kind: string | null): string {
   if (kind === '0') return '';
   return kind === '1' ? '精选' : '优品';
@@ -73,7 +76,7 @@ export function GoodsItemWidget({
     <div className="cart-card" data-testid="cart-store">
       <div className="cart-card__header" onClick={() => callbacks.onStoreTap(store.store_id ?? '')}>
         <span className="cart-card__logo">
-          <NetworkImage url={store.store_logo ?? ''} />
+          <NetworkImage url={store.store_logo ?? ''} inList={LOGO} />
         </span>
         <span className="cart-card__store">{store.store_name ?? ''}</span>
         <span className="cart-card__arrow" />

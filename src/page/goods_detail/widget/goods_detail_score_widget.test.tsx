@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { GoodsDetailScoreWidget } from './goods_detail_score_widget';
 import { layersOf } from '../../../test/picture';
 
-const style = (element: Element) => (element as HTMLElement).style;
+// What the browser draws: the text's size and colour come from the kit's classes.
+const style = (element: Element) => getComputedStyle(element);
 
 describe('GoodsDetailScoreWidget', () => {
   const stars = (container: HTMLElement) =>
