@@ -6,7 +6,7 @@ import type { StoreCardList } from '../../model/card/store_card_list';
 import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { wholeNumberOf } from '../../model/wire_number';
 import { CustomRefresh } from '../../widget/custom_refresh';
-import { CustomUI } from '../../widget/custom_ui';
+import { textClass } from '../../widget/text_class';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
@@ -16,7 +16,6 @@ import { loadStoreGoods, withEarlyRows, type EarlyFirstPage } from './shop_goods
 import { FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import './shop_goods.css';
-import { AppColors } from '../../widget/app_colors';
 
 export interface ShopAllHomePageProps {
   storeId: string;
@@ -28,6 +27,10 @@ export interface ShopAllHomePageProps {
   /** Page 1 of the best sellers, asked by the store home as soon as its record came. */
   earlyGoods?: EarlyFirstPage<GoodsItem> | null;
 }
+
+// The tab's own texts take their sizes and colours from the sheet (shop_goods.css).
+const PLAIN = textClass();
+const TITLE = textClass({ fontWeight: 700, lineHeight: 'normal' });
 
 export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards, earlyGoods = null }: ShopAllHomePageProps) {
   const [controller] = useState(() => coordinator.newChildScrollController());
@@ -63,10 +66,10 @@ export function ShopAllHomePage({ storeId, coordinator, cardList, onLookAllCards
         )}
         {showAll && (
           <button type="button" className="shop-all-home__all-cards" onClick={onLookAllCards}>
-            {CustomUI.getNormalText('查看全部特权卡', 13, AppColors.textSecondary)}
+            <span className={`${PLAIN} shop-all-home__all-cards-text`}>查看全部特权卡</span>
           </button>
         )}
-        {goods.length > 0 && <div className="shop-all-home__title">{CustomUI.getBoldText('本店热销', 16, AppColors.text)}</div>}
+        {goods.length > 0 && <div className="shop-all-home__title"><span className={`${TITLE} shop-all-home__title-text`}>本店热销</span></div>}
         {/* The cards stand for the tab when the goods hold nothing. */}
         {status !== 'ready' && !(status === 'empty' && cards.length > 0) && (
           <PagedListStatus list={list} empty={EmptyViewManager.getNormalEmptyWidget()} />

@@ -4,15 +4,20 @@
 import { memo, useState } from 'react';
 import { usePageContext } from '../../container/page_context';
 import type { CardItem } from '../../model/card/store_card_list';
-import { CustomUI, FontWeight } from '../../widget/custom_ui';
-import { APP_RED, PRICE_GREY, cardDescription } from './shop_card_faces';
+import { CustomUI } from '../../widget/custom_ui';
+import { textClass } from '../../widget/text_class';
+import { cardDescription } from './shop_card_faces';
 import { openCardDetail } from './shop_card_actions';
 import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
-import { AppColors } from '../../widget/app_colors';
 
 /** A row of a list: its picture is sized and fetched by the browser as it comes near the view. */
 const ROW_PICTURE = { width: 75, height: 75 };
+
+// The row's texts take their sizes and colours from the sheet (shop_cards.css): none is set per row.
+const NAME = textClass({ fontWeight: 600, maxLines: 1, overflow: 'ellipsis' });
+const DESCRIPTION = textClass({ fontWeight: 700 });
+const PLAIN = textClass();
 
 // Drawn again only for another card: the home tab's list state changes (a load, a pull) leave the rows alone.
 export const ShopCardItem = memo(function ShopCardItem({ card }: { card: CardItem }) {
@@ -28,7 +33,7 @@ export const ShopCardItem = memo(function ShopCardItem({ card }: { card: CardIte
         {!cardItem.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--right">联盟卡</span>}
       </div>
       <div className="shop-card__info">
-        {CustomUI.getMediumText(cardItem.name ?? '', 15, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
+        <span className={`${NAME} shop-card-row__name`}>{cardItem.name ?? ''}</span>
         {cardItem.card_tag && cardItem.card_tag.length > 0 && (
           <div className="shop-card-row__tags">
             {cardItem.card_tag.map((tag, index) => (
@@ -39,10 +44,10 @@ export const ShopCardItem = memo(function ShopCardItem({ card }: { card: CardIte
           </div>
         )}
         <div className="shop-card__price-line">
-          {description !== '' && CustomUI.getNormalText(description, 13, APP_RED, { fontWeight: FontWeight.w700 })}
+          {description !== '' && <span className={`${DESCRIPTION} shop-card-row__description`}>{description}</span>}
           <CardPrices card={cardItem} size={15} marketSize={12} />
         </div>
-        {CustomUI.getNormalText(`已售${cardItem.sale_num ?? ''}`, 12, PRICE_GREY)}
+        <span className={`${PLAIN} shop-card-row__sold`}>{`已售${cardItem.sale_num ?? ''}`}</span>
       </div>
       <CardActionButton context={context} card={cardItem} form="row" />
     </div>

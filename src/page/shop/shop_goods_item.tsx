@@ -1,9 +1,9 @@
 // One goods of a store as a grid tile: picture with the add-to-cart button, title with its badge, price
 // and label, the struck-through highest price with the heat or the sold count, and the red-packet price
 // when the goods takes a red packet. A tap elsewhere opens the goods detail.
-import { memo, useState } from 'react';
+import { memo, useRef } from 'react';
 import { QuickMethod } from '../../common/quick_method';
-import { createInFlightGuard } from '../../common/use_in_flight';
+import { createInFlightGuard, type InFlightGuard } from '../../common/use_in_flight';
 import { usePageContext } from '../../container/page_context';
 import type { GoodsItem } from '../../model/shop/shop_goods_list';
 import { decimalOf } from '../../model/wire_number';
@@ -32,8 +32,8 @@ export function AddCartButton({ goodsId, size, className }: { goodsId: string; s
   const context = usePageContext();
   // The sheet shows only after the goods have loaded: a second tap meanwhile would open a second one.
   // The button looks the same meanwhile, so it holds the guard without subscribing to it (one tile
-  // of a long grid less to watch).
-  const [opening] = useState(() => createInFlightGuard());
+  // of a long grid less to watch), and makes it at its first tap, not with every tile it draws.
+  const opening = useRef<InFlightGuard | null>(null);
   return (
     <button
       type="button"
@@ -43,7 +43,7 @@ export function AddCartButton({ goodsId, size, className }: { goodsId: string; s
       style={size === undefined ? undefined : { width: size, height: size }}
       onClick={(event) => {
         event.stopPropagation();
-        void opening.run(() => addShopCart(context, goodsId));
+        void (opening.current ??= createInFlightGuard()).run(() => addShopCart(context, goodsId));
       }}
     />
   );

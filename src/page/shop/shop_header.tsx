@@ -11,9 +11,9 @@ import type { StoreDetail } from '../../model/shop/shop_detail';
 import { NetworkManager } from '../../network/network_manager';
 import { LocalMapUtil } from '../../utility/local_map_util';
 import { CustomUI } from '../../widget/custom_ui';
+import { textClass } from '../../widget/text_class';
 import { GoodsDetailScoreWidget } from '../goods_detail/widget/goods_detail_score_widget';
 import './shop_home_page.css';
-import { AppColors } from '../../widget/app_colors';
 
 export interface ShopHeaderProps {
   /** None until the store's record has arrived. */
@@ -25,7 +25,11 @@ export interface ShopHeaderProps {
   headerRef: Ref<HTMLDivElement>;
 }
 
-const GREY = AppColors.textHint;
+// The texts' sizes and colours are the sheet's (shop_home_page.css): the header is drawn twice on an
+// opening (without the record, then with it) and sets no style per text either time.
+const NAME = textClass({ fontWeight: 700, lineHeight: 'normal', maxLines: 1, overflow: 'ellipsis' });
+const PLAIN = textClass();
+const ONE_LINE = textClass({ maxLines: 1, overflow: 'ellipsis' });
 
 /** Followed only when "is_collect" is "1": a record without the flag is not followed. */
 const isFollowed = (store: StoreDetail | null): boolean => store?.is_collect === '1';
@@ -71,7 +75,7 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
           <span className="shop-header__logo">{CustomUI.networkImage(store?.logo ?? '')}</span>
           <div className="shop-header__info">
             <div className="shop-header__line">
-              <span className="shop-header__name">{CustomUI.getBoldText(store?.store_name ?? '', 16, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}</span>
+              <span className="shop-header__name"><span className={`${NAME} shop-header__name-text`}>{store?.store_name ?? ''}</span></span>
               <button
                 type="button"
                 className={`shop-header__follow${followed ? ' shop-header__follow--on' : ''}`}
@@ -89,17 +93,17 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
             {/* Until the store is read its lines keep their height and say nothing ("暂无评分" is a reading). */}
             <div className="shop-header__line shop-header__line--start">
               {!store ? (
-                CustomUI.getNormalText('\u00a0', 12, GREY)
+                <span className={`${PLAIN} shop-header__note`}>{'\u00a0'}</span>
               ) : store.hasPraiseScore() ? (
                 <GoodsDetailScoreWidget score={store.praise_score ?? '0'} isShowScore />
               ) : (
-                CustomUI.getNormalText('暂无评分', 12, GREY)
+                <span className={`${PLAIN} shop-header__note`}>暂无评分</span>
               )}
               {store && <span className="shop-header__divider" />}
-              {store && CustomUI.getNormalText(`总销量 ${store.sell_goods_num ?? ''}`, 12, AppColors.textSecondary)}
+              {store && <span className={`${PLAIN} shop-header__sales`}>{`总销量 ${store.sell_goods_num ?? ''}`}</span>}
             </div>
             <span className="shop-header__hours">
-              {CustomUI.getNormalText(store ? `营业时间：${store.bs_start ?? ''}-${store.bs_end ?? ''}` : '\u00a0', 11, AppColors.textSecondary)}
+              <span className={`${PLAIN} shop-header__hours-text`}>{store ? `营业时间：${store.bs_start ?? ''}-${store.bs_end ?? ''}` : '\u00a0'}</span>
             </span>
           </div>
         </div>
@@ -109,7 +113,7 @@ export function ShopHeader({ storeDetail, storeId, children, headerRef }: ShopHe
             className="shop-header__address"
             onClick={() => void LocalMapUtil.openLocalMap(store?.lng ?? '', store?.lat ?? '', context, store?.address ?? '')}
           >
-            {CustomUI.getNormalText(store?.address ?? '', 13, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
+            <span className={`${ONE_LINE} shop-header__address-text`}>{store?.address ?? ''}</span>
           </button>
           <button type="button" className="shop-header__phone" aria-label="拨打电话" onClick={() => QuickMethod.callPhone(store?.phone ?? '')} />
         </div>

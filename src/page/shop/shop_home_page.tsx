@@ -41,6 +41,7 @@ import { CourseCard, TopCardItem } from './top_card_item';
 import './shop_home_page.css';
 import { AppColors } from '../../widget/app_colors';
 import { useFirstDraw } from '../../widget/first_draw';
+import { textClass } from '../../widget/text_class';
 
 export interface ShopHomePageProps {
   /** The store's id. */
@@ -365,14 +366,17 @@ function AdBanner({ storeAd, context }: { storeAd: ShopStoreAd | null; context: 
   );
 }
 
-/** The strip of the store's privilege cards, for a goods store with cards. */
+const STRIP_TITLE = textClass({ fontWeight: 600 });
+const PLAIN_TEXT = textClass();
+
+/** The strip of the store's privilege cards, for a goods store with cards; its texts' looks are the sheet's. */
 function CardsStrip({ cardList, storeId, context }: { cardList: StoreCardList; storeId: string; context: PageContext }) {
   return (
     <div className="shop-cards-strip" data-testid="shop-cards-strip">
       <div className="shop-cards-strip__title">
-        {CustomUI.getMediumText('本地特权卡', 15, AppColors.text)}
+        <span className={`${STRIP_TITLE} shop-cards-strip__heading`}>本地特权卡</span>
         <button type="button" className="shop-cards-strip__more" onClick={() => showBottomCardListDialog(context, storeId)}>
-          {CustomUI.getNormalText('更多', 12, AppColors.textHint)}
+          <span className={`${PLAIN_TEXT} shop-cards-strip__more-text`}>更多</span>
           <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden>
             <path d="M4.5 2.5 8 6l-3.5 3.5" fill="none" stroke="#999" strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
           </svg>

@@ -7,14 +7,18 @@ import { usePageContext } from '../../container/page_context';
 import type { CardItem } from '../../model/card/store_card_list';
 import type { ShopCourseItemModel } from '../../model/shop/shop_course_section_model';
 import { CustomUI, FontWeight } from '../../widget/custom_ui';
+import { textClass } from '../../widget/text_class';
 import { APP_RED, PRICE_GREY, cardDescription } from './shop_card_faces';
 import { CardActionButton, CardPrices } from './shop_card_parts';
 import './shop_cards.css';
-import { AppColors } from '../../widget/app_colors';
 
 // Rows of lists: their pictures are sized and fetched by the browser as they come near the view.
 const STRIP_PICTURE = { width: 50, height: 50 };
 const COURSE_PICTURE = { width: 70, height: 70 };
+
+// The strip card's texts take their sizes and colours from the sheet (shop_cards.css).
+const CARD_NAME = textClass({ fontWeight: 600, maxLines: 1, overflow: 'ellipsis' });
+const ONE_LINE = textClass({ maxLines: 1, overflow: 'ellipsis' });
 
 export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem }) {
   const context = usePageContext();
@@ -26,8 +30,8 @@ export function TopCardItem({ onTap, card }: { onTap: () => void; card: CardItem
         {!card.isPrivilegeCard() && <span className="shop-card__badge shop-card__badge--left">联盟卡</span>}
       </div>
       <div className="shop-card__info">
-        {CustomUI.getMediumText(card.name ?? '', 14, AppColors.text, { maxLine: 1, overflow: 'ellipsis' })}
-        {description !== '' && CustomUI.getNormalText(description, 11, PRICE_GREY, { maxLine: 1, overflow: 'ellipsis' })}
+        <span className={`${CARD_NAME} top-card-item__name`}>{card.name ?? ''}</span>
+        {description !== '' && <span className={`${ONE_LINE} top-card-item__description`}>{description}</span>}
         <div className="shop-card__price-line">
           <CardPrices card={card} size={14} marketSize={11} />
         </div>
