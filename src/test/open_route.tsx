@@ -76,3 +76,29 @@ export async function tap(element: HTMLElement): Promise<void> {
 export async function aMomentLater(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, TOGGLE_QUIET_MS + 20)));
 }
+
+/**
+ * Opens `name` again and tells in which order the stand-in answered `held` and `other`, `held`'s reply
+ * kept back a while (once; `fault` may change it further, its body say): whether `other` waited for it.
+ */
+export async function answerOrderOnReopen(
+  { host, platform }: { host: ReturnType<typeof connectFakeHost>; platform: InProcessPlatform },
+  name: string,
+  args: ArgMap,
+  held: string,
+  other: string,
+  fault: Partial<Parameters<InProcessPlatform['fault']>[0]> = {},
+): Promise<string[]> {
+  const from = platform.log().length;
+  platform.fault({ method: held, delayMs: 150, once: true, ...fault });
+  await act(async () => {
+    host.openRoute(name, args);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(10);
+  });
+  return platform
+    .log()
+    .slice(from)
+    .map((entry) => entry.method)
+    .filter((method) => method === held || method === other);
+}

@@ -4,7 +4,7 @@ import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { setUpDialogTests, shown } from '../../dialog/dialog_test_kit';
 import { logOf } from '../../test/fake_host';
 import { pullDown, pullUp } from '../../test/list_gestures';
-import { openRoute, settle } from '../../test/open_route';
+import { answerOrderOnReopen, openRoute, settle } from '../../test/open_route';
 import { recordingRoute } from '../../test/recording_route';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
 import { sentAll as sent } from '../../test/platform_log';
@@ -61,21 +61,7 @@ describe('circle mall storefront', () => {
     const { platform, host } = await openMall();
     const TEMPLATE = 'UsersCircleTpl/getTplData';
     const GOODS = 'UsersBossCircleMall/getGoodsList';
-    // What was answered in which order by the next open, the template held back for a while.
-    const openAgain = async (fault: Partial<Parameters<InProcessPlatform['fault']>[0]> = {}) => {
-      const from = platform.log().length;
-      platform.fault({ method: TEMPLATE, delayMs: 150, once: true, ...fault });
-      await act(async () => {
-        host.openRoute(ROUTE, { room_no: 'CM5001' });
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        await settle(10);
-      });
-      return platform
-        .log()
-        .slice(from)
-        .map((entry) => entry.method)
-        .filter((method) => method === TEMPLATE || method === GOODS);
-    };
+    const openAgain = (fault = {}) => answerOrderOnReopen({ platform, host }, ROUTE, { room_no: 'CM5001' }, TEMPLATE, GOODS, fault);
     expect(await openAgain()).toEqual([GOODS, TEMPLATE]);
     const noGoodsList = { status: '200', msg: '', content: { status: '1', tpl_content: [{ key: 's1', position_type: 'search', status: '1' }] } };
     await openAgain({ body: noGoodsList });

@@ -5,7 +5,7 @@ import { showToast } from '../../common/toast_utils';
 import { setUpDialogTests, shown } from '../../dialog/dialog_test_kit';
 import { SharedPreferencesUtils } from '../../utility/shared_preferences_utils';
 import { pullUp } from '../../test/list_gestures';
-import { openRoute, settle } from '../../test/open_route';
+import { answerOrderOnReopen, openRoute, settle } from '../../test/open_route';
 import { REFRESH_END_MS } from '../../widget/custom_refresh';
 import { reviewStateOf } from './commit_goods_list_item';
 import { sentAll as sent } from '../../test/platform_log';
@@ -78,21 +78,7 @@ describe('the submission list', () => {
     const { platform, host } = await openList({ room_no: 'CG7002' }, {});
     const NOTICE = 'UsersBossCircleMall/getTbAuth';
     const LIST = 'UsersBossCircleMall/getTbGoodsList';
-    // What was answered in which order by the next open, the notice held back for a while.
-    const openAgain = async (fault: Partial<Parameters<InProcessPlatform['fault']>[0]> = {}) => {
-      const from = platform.log().length;
-      platform.fault({ method: NOTICE, delayMs: 150, once: true, ...fault });
-      await act(async () => {
-        host.openRoute(ROUTE, { room_no: 'CG7002', status: '1' });
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        await settle(10);
-      });
-      return platform
-        .log()
-        .slice(from)
-        .map((entry) => entry.method)
-        .filter((method) => method === NOTICE || method === LIST);
-    };
+    const openAgain = (fault = {}) => answerOrderOnReopen({ platform, host }, ROUTE, { room_no: 'CG7002', status: '1' }, NOTICE, LIST, fault);
     expect(await openAgain()).toEqual([LIST, NOTICE]);
     await openAgain({ body: { status: '200', msg: '', content: { notice: '圈子须知' } } });
     expect(await openAgain()).toEqual([NOTICE, LIST]);
