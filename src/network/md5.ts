@@ -59,11 +59,11 @@ function fill(text: string): number {
   return blocks;
 }
 
-const hex = (value: number): string => {
-  let out = '';
-  for (let i = 0; i < 4; i++) out += ((value >>> (i * 8)) & 255).toString(16).padStart(2, '0');
-  return out;
-};
+const HEX: string[] = [];
+for (let i = 0; i < 256; i++) HEX.push((i < 16 ? '0' : '') + i.toString(16));
+/** A word's four bytes, low byte first. */
+const hex = (value: number): string =>
+  HEX[value & 255]! + HEX[(value >>> 8) & 255]! + HEX[(value >>> 16) & 255]! + HEX[value >>> 24]!;
 
 export function md5Hex(text: string): string {
   const blocks = fill(text);
