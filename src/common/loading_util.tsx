@@ -8,14 +8,13 @@ const listeners = new Set<() => void>();
 const emit = (): void => listeners.forEach((listener) => listener());
 
 export const LoadingUtil = {
+  // Told only when the overlay comes or goes: a show or dismiss among others under way changes nothing drawn.
   show(): void {
-    count++;
-    emit();
+    if (count++ === 0) emit();
   },
   dismiss(): void {
     if (count === 0) return;
-    count--;
-    emit();
+    if (--count === 0) emit();
   },
   get count(): number {
     return count;

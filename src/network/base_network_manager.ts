@@ -17,6 +17,11 @@ export interface RequestOptions {
   headers: Record<string, string>;
   /** Ends the exchange early (its page closed); it then ends as a failed exchange without a reply. */
   signal?: AbortSignal;
+  /**
+   * The caller's own controller of this one exchange, used in place of `signal`: the time-outs abort it,
+   * and the exchange needs no controller and listener of its own.
+   */
+  controller?: AbortController;
 }
 
 export const NO_REPLY_CODE = 9999;
@@ -90,7 +95,7 @@ export class BaseNetworkManager {
       { ...options.headers, 'Content-Type': 'application/json; charset=utf-8' },
       json,
       true,
-      options.signal,
+      options.controller ?? options.signal,
       logEnabled ? methodOf(body) : '',
     );
   }
@@ -98,7 +103,7 @@ export class BaseNetworkManager {
   /** Posts a multipart form (the browser sets its boundary); the reply body is kept as text. */
   async uploadImage(address: string, form: FormData, options: RequestOptions): Promise<BaseNetworkResponse> {
     if (logEnabled) debugLog(`[http] → POST ${address} (form)\nfields: ${text(describeForm(form))}`);
-    return this.exchange(address, options.headers, form, false, options.signal);
+    return this.exchange(address, options.headers, form, false, options.controller ?? options.signal);
   }
 
   private async exchange(
@@ -106,10 +111,12 @@ export class BaseNetworkManager {
     headers: Record<string, string>,
     body: BodyInit,
     json: boolean,
-    signal: AbortSignal | undefined,
+    from: AbortSignal | AbortController | undefined,
     method = '',
   ): Promise<BaseNetworkResponse> {
-    const controller = new AbortController();
+    const own = from instanceof AbortController;
+    const signal = own ? undefined : from;
+    const controller = own ? from : new AbortController();
     const stop = (): void => controller.abort();
     if (signal?.aborted) stop();
     signal?.addEventListener('abort', stop, { once: true });

@@ -128,10 +128,7 @@ async function request(
   let response: BaseNetworkResponse;
   try {
     const { address, body } = preparedNow(params, urlType) ?? (await prepared(params, urlType));
-    response = await BaseNetworkManager._getInstance()._requestData(address, body, {
-      headers: {},
-      signal: exchange.signal,
-    });
+    response = await BaseNetworkManager._getInstance()._requestData(address, body, { headers: {}, controller: exchange });
   } catch (error) {
     if (owner?.isClosed) return dropped(shown, owner);
     throw error;

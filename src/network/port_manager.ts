@@ -51,7 +51,7 @@ export const PortManager = {
     const time = String(nextTime());
     const base: BaseBlock = { time, source: '2', equipment, version, token };
     const data = PortManager.removeNulls(params);
-    const signature = SignatureHelper.generateSignature({ ...base }, data);
+    const signature = SignatureHelper.generateSignature(base as unknown as ParamMap, data);
     return {
       content: { base, data },
       app_key: import.meta.env.VITE_APP_KEY ?? '',

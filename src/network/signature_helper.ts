@@ -1,10 +1,7 @@
 // The request signature: MD5 over the signing key and the sorted query of each block, base half first.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5Hex } from './md5';
 
 export type ParamMap = Record<string, unknown>;
-
-const encoder = new TextEncoder();
 
 /** Lists, maps and nulls travel outside the signature; so do numbers JSON cannot carry (they go as null). */
 const isSigned = (value: unknown): boolean =>
@@ -41,5 +38,5 @@ export const SignatureHelper = {
     return query;
   },
 
-  md5Encode: (text: string): string => bytesToHex(md5(encoder.encode(text))),
+  md5Encode: (text: string): string => md5Hex(text),
 };
