@@ -201,45 +201,6 @@ const moduleBesideSheets: Plugin = {
   },
 };
 
-// The browser links a module's imports a level at a time, one task of the main thread for each module
-// at each level, and runs it only once the last level is linked. A page opened for the first time
-// comes while that thread handles its first replies, the overlay's frame and the requests' sends, so
-// each level waited behind all of them: the page's code ran some 100 ms after its file was in. Every
-// chunk a later-loaded chunk reaches is imported by it directly as well, so its whole graph is
-// linked in one level. At the end of its imports, where each has already been run by then through the
-// import that reaches it: the order modules run in stays the same.
-const flatImports: Plugin = {
-  name: 'flat-imports',
-  apply: 'build',
-  generateBundle: {
-    order: 'post',
-    handler(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue;
-        const reached = new Set<string>();
-        const visit = (fileName: string): void => {
-          const next = bundle[fileName];
-          if (next?.type !== 'chunk') return;
-          for (const imported of next.imports) {
-            if (reached.has(imported)) continue;
-            reached.add(imported);
-            visit(imported);
-          }
-        };
-        visit(chunk.fileName);
-        const hoisted = [...reached].filter((fileName) => fileName !== chunk.fileName && !chunk.imports.includes(fileName));
-        if (hoisted.length === 0) continue;
-        const base = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1);
-        const relative = (fileName: string): string => `./${fileName.startsWith(base) ? fileName.slice(base.length) : fileName}`;
-        const imports = hoisted.map((fileName) => `import ${JSON.stringify(relative(fileName))};\n`).join('');
-        const mapComment = chunk.code.lastIndexOf('//# sourceMappingURL=');
-        const at = mapComment >= 0 ? mapComment : chunk.code.length;
-        chunk.code = `${chunk.code.slice(0, at)}${at > 0 && chunk.code[at - 1] !== '\n' ? '\n' : ''}${imports}${chunk.code.slice(at)}`;
-      }
-    },
-  },
-};
-
 // Built files are named by their content, so a browser may keep them for good, as the host keeps the
 // layer's files on the phone; without this the preview server has every one revalidated.
 const immutableAssets: Plugin = {
@@ -287,7 +248,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const startup = startupModules();
   return {
-    plugins: [routeTableModule(import.meta.dirname), startup, react(), moduleBesideSheets, immutableAssets, policyOffInDevServer, wholeKit, flatImports, eagerCompileHints],
+    plugins: [routeTableModule(import.meta.dirname), startup, react(), moduleBesideSheets, immutableAssets, policyOffInDevServer, wholeKit, eagerCompileHints],
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     build: {
