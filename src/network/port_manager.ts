@@ -4,13 +4,14 @@ import { UserInfoManager } from '../userInfo/user_info_manager';
 import { deviceFactsNow, getMobilePhoneModels, getPackageVersion } from '../utility/device_info';
 import { SignatureHelper, type ParamMap } from './signature_helper';
 
-export interface BaseBlock {
+// A type, not an interface: it is signed as a map of its entries, which an interface is not taken for.
+export type BaseBlock = {
   time: string;
   source: '2';
   equipment: string;
   version: string;
   token: string;
-}
+};
 
 export interface RequestEnvelope {
   content: { base: BaseBlock; data: ParamMap };
@@ -51,7 +52,7 @@ export const PortManager = {
     const time = String(nextTime());
     const base: BaseBlock = { time, source: '2', equipment, version, token };
     const data = PortManager.removeNulls(params);
-    const signature = SignatureHelper.generateSignature(base as unknown as ParamMap, data);
+    const signature = SignatureHelper.generateSignature(base, data);
     return {
       content: { base, data },
       app_key: import.meta.env.VITE_APP_KEY ?? '',

@@ -28,7 +28,7 @@ function linesClass(maxLines: number | undefined, overflow: TextOverflow): strin
   return overflow === 'visible' ? ' cu-text--shrink' : ' cu-text--hidden cu-text--shrink';
 }
 
-/** The classes of a text; `lineHeightClass` is one of `lineHeightClass`'s answers, or "" for none. */
+/** The classes of a text; `lineHeight` is one of `lineHeightClass`'s answers, or "" for none. */
 export function textClassOf(fontWeight: TextWeight | undefined, lineHeight: string, align: TextAlign, maxLines: number | undefined, overflow: TextOverflow): string {
   return `cu-text${fontWeight === undefined ? '' : ` cu-text--w${fontWeight}`}${lineHeight} cu-text--${align}${linesClass(maxLines, overflow)}`;
 }

@@ -94,6 +94,15 @@ const firstPageShown = <T,>({ list, count }: PageReply<T>): Shown<T> => ({
 });
 
 /**
+ * `list` as it will show page 1's `rows` once it has read them: for a page that read that reply before
+ * its list did (asked ahead of the list), so the rows are drawn in the render that brings them and the
+ * list's own draw of the same reply changes nothing.
+ */
+export function withFirstPage<T>(list: PagedList<T>, rows: T[]): PagedList<T> {
+  return { ...list, ...firstPageShown({ list: rows, count: list.state.count }) };
+}
+
+/**
  * The rows and page number of one paged list. `refresh` and `loadMore` never reject: a failure leaves
  * the rows and the page number as they were and lands in `state.error` (the request client has already
  * shown its message).

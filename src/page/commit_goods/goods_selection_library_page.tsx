@@ -28,7 +28,7 @@ import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { AppTabBar } from '../../widget/app_tab_bar';
 import { AppColors } from '../../widget/app_colors';
 import { TabController } from '../../widget/tab_controller';
-import { usePagedList, type PagedList, type PageReply } from '../../widget/use_paged_list';
+import { usePagedList, withFirstPage, type PageReply } from '../../widget/use_paged_list';
 import { figureCells, type FigureCell } from './circle_goods_main_rules';
 import { GoodsCard } from './circle_goods_main_views';
 import type { DropdownEntry } from './goods_selection_library_dropdown';
@@ -219,9 +219,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
     !squareList.state.loaded &&
     squareList.items.length === 0 &&
     early.key === squareKey(squareAsk(1, { isLive, id, tab, chosen, keyword, cityId: city.id ?? '', fix: fix.current }).params);
-  const shownList: PagedList<SquareItem> = earlyShown
-    ? { ...squareList, items: early.rows, state: { ...squareList.state, page: 1, loading: null, loaded: true, error: null, status: early.rows.length > 0 ? 'ready' : 'empty' } }
-    : squareList;
+  const shownList = earlyShown ? withFirstPage(squareList, early.rows) : squareList;
   const listLoaded = squareList.state.loaded;
   useEffect(() => {
     // A later return to the first query must not find the opening's rows.

@@ -10,7 +10,7 @@ import { CustomRefresh } from '../../widget/custom_refresh';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
-import { usePagedList, type PagedList, type PageReply } from '../../widget/use_paged_list';
+import { usePagedList, withFirstPage, type PageReply } from '../../widget/use_paged_list';
 import { reviewListParams } from './member_review_params';
 
 export interface MemberReviewListPageProps {
@@ -71,10 +71,7 @@ export function MemberReviewListPage({ type, roomNo, pageSource, firstPage }: Me
   const own = usePagedList(load);
   const listNow = useRef(own);
   listNow.current = own;
-  const list: PagedList<ReviewList> =
-    earlyRows !== null && !own.state.loaded && own.items.length === 0
-      ? { ...own, items: earlyRows, state: { ...own.state, page: 1, loading: null, loaded: true, error: null, status: earlyRows.length > 0 ? 'ready' : 'empty' } }
-      : own;
+  const list = earlyRows !== null && !own.state.loaded && own.items.length === 0 ? withFirstPage(own, earlyRows) : own;
 
   const later = (ms: number, run: () => void): void => {
     const timer = window.setTimeout(() => {
