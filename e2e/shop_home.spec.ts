@@ -241,14 +241,18 @@ test('replies that arrive after the page closed change nothing', async ({ page }
   // A stand-in of this test's own: a delay on the shared one could be taken by another test's store.
   const own = await usePrivatePlatform(page);
   // The store record decides the tabs and the card sheet: it comes only after the page has closed.
-  own.fault({ method: 'UsersStore/storeDetail', delayMs: 600, once: true });
+  // Long enough that a loaded machine still closes the page first; the check below waits it out.
+  const delayMs = 4000;
+  own.fault({ method: 'UsersStore/storeDetail', delayMs, once: true });
+  const opened = Date.now();
   const app = await openInHost(page, 'shop/shop_home_page', { id: '2006', isLookMoreCoupon: '1' }, '10001');
   await expect(app.getByTestId('shop-header')).toBeVisible();
   const goodsLists = () => sentAll(own, 'UsersStore/storeGoodsList').filter((data) => data.store_id === '2006').length;
   const before = goodsLists();
   await pressBack(page);
   await expect.poll(() => logOf(page, 'close').then((log) => log.length)).toBe(1);
-  await page.waitForTimeout(1000);
+  expect(Date.now() - opened).toBeLessThan(delayMs);
+  await page.waitForTimeout(Math.max(0, opened + delayMs - Date.now()) + 1000);
   expect(goodsLists()).toBe(before);
   expect(await app.locator('[data-dialog="bottom_card_list_dialog"]').count()).toBe(0);
   expect(errors).toEqual([]);

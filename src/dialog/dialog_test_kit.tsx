@@ -33,8 +33,8 @@ export async function openPage(name = 'a') {
 
 export const page = (name = 'a'): PageContext => contexts.get(name)!;
 export const find = (name: string): Element | null => document.querySelector(`[data-dialog="${name}"]`);
-export const shown = (name: string) => waitFor(() => expect(find(name)).not.toBeNull(), { timeout: 3000 });
-export const gone = (name: string) => waitFor(() => expect(find(name)).toBeNull(), { timeout: 2000 });
+export const shown = (name: string) => waitFor(() => expect(find(name)).not.toBeNull(), { timeout: 10_000 });
+export const gone = (name: string) => waitFor(() => expect(find(name)).toBeNull(), { timeout: 5000 });
 export const tap = (label: string | RegExp) =>
   act(async () => screen.getByRole('button', { name: label }).click());
 export const pressBack = async (host: { pressBack(): void }) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../common/toast_utils';
 import { find, gone, openPage, page, setUpDialogTests, shown, stillOpen, tap, tapOutside } from './dialog_test_kit';
@@ -38,7 +38,8 @@ describe('the quick-pay code dialog', () => {
     const events = await open(true);
     expect(screen.getByText('请输入验证码')).toBeTruthy();
     expect(screen.getByText('验证码已发送至 +86 138****6688')).toBeTruthy();
-    expect(events).toEqual([[2, '']]);
+    // Reported from the dialog's first effect, which may run just after its view is in.
+    await waitFor(() => expect(events).toEqual([[2, '']]));
     advance(1000);
     expect(sendControl().textContent).toBe('59 s');
     advance(29_000);
