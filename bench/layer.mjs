@@ -18,7 +18,7 @@ export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // loading view of the kit in it (a reply read before the page's code came is applied when the page
 // mounts, which may first draw its loading state), or for a page that asks nothing its last such
 // change before settling; and not before the overlay went. Pictures arriving later, a transition's
-// end and timers after that do not count. Requests are seen by wrapping the layer's fetch; changes by a
+// end and timers after that do not count. Requests are seen by wrapping the layer's fetch and its request worker's posts; changes by a
 // MutationObserver on the layer's document (nodes and texts only, picture swaps left out).
 export const QUIET_MS = 300;
 const OPEN_TIMEOUT_MS = 15_000;
@@ -249,7 +249,18 @@ export async function startedLayer(context, user, { phone = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   // Neither reaches a worker (this Chromium refuses both for a worker's target): the layer's request
-  // worker runs unthrottled, and on the phone's network its requests skip the round trips.
+  // worker runs unthrottled, and on the phone's network its replies are held back a round trip here.
+  if (phone) {
+    const delayed = (worker) =>
+      worker
+        .evaluate((ms) => {
+          const send = self.fetch.bind(self);
+          self.fetch = (...args) => send(...args).then((response) => new Promise((resolve) => setTimeout(() => resolve(response), ms)));
+        }, ROUND_TRIP_MS)
+        .catch(() => undefined);
+    page.on('worker', (worker) => void delayed(worker));
+    await Promise.all(page.workers().map(delayed));
+  }
   // The host opens its first page a moment after the layer started (a person's first tap), not in the
   // same instant; the layer spends that idle time loading the code that pages share.
   await page.waitForTimeout(1500);
