@@ -72,7 +72,8 @@ export function sendInWorker(
   withHeaders: boolean,
 ): Promise<WorkerAnswer> | null {
   const to = worker;
-  if (!ready || !to) return null;
+  // The worker would read a relative address against its own file's, not the page's.
+  if (!ready || !to || !/^https?:\/\//i.test(address)) return null;
   const id = ++next;
   return new Promise<WorkerAnswer>((resolve, reject) => {
     const abort = (): void => {

@@ -65,9 +65,10 @@ describe('requests through the worker, on the page\'s side', () => {
     expect(await reply).toEqual({ success: true, data: { status: '200', msg: 'in the worker' }, msg: '请求成功', code: 0 });
     expect(fetched).toHaveBeenCalledTimes(1);
 
-    // A form (an upload) is fetched here still: the worker takes texts only.
+    // A form (an upload) is fetched here still: the worker takes texts only; so is a relative address.
     await client.uploadImage('http://store/oss', new FormData(), { headers: {} });
-    expect(fetched).toHaveBeenCalledTimes(2);
+    await client._requestData('/api', {}, { headers: {} });
+    expect(fetched).toHaveBeenCalledTimes(3);
     expect(sent()).toHaveLength(1);
   });
 
