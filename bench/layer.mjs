@@ -18,7 +18,7 @@ export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // loading view of the kit in it (a reply read before the page's code came is applied when the page
 // mounts, which may first draw its loading state), or for a page that asks nothing its last such
 // change before settling; and not before the overlay went. Pictures arriving later, a transition's
-// end and timers after that do not count. Requests are seen by wrapping the layer's fetch; changes by a
+// end and timers after that do not count. Requests are seen by wrapping the layer's fetch and its request worker's posts; changes by a
 // MutationObserver on the layer's document (nodes and texts only, picture swaps left out).
 export const QUIET_MS = 300;
 const OPEN_TIMEOUT_MS = 15_000;
@@ -83,6 +83,56 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
           throw error;
         },
       );
+    };
+    // Requests the layer sends through its request worker: the envelope posted to it ({ id, address,
+    // body }), the whole reply posted back ({ id, status, text } or { id, failed }) in one message,
+    // which is when the body is on the layer's thread.
+    const post = win.Worker.prototype.postMessage;
+    const watched = new WeakSet();
+    const pending = new Map();
+    win.Worker.prototype.postMessage = function benchPost(message, ...rest) {
+      if (message && typeof message.address === 'string' && typeof message.body === 'string') {
+        if (!watched.has(this)) {
+          // Before the layer's own handler, as the fetch's wrapper above sees the body before the layer.
+          watched.add(this);
+          const layer = this.onmessage;
+          this.onmessage = function benchReply(event) {
+            const settle = event.data && pending.get(event.data.id);
+            if (settle) {
+              pending.delete(event.data.id);
+              settle(event.data);
+            }
+            return layer?.call(this, event);
+          };
+        }
+        const token = {};
+        let method = '';
+        try {
+          method = JSON.parse(message.body)?.content?.data?.method ?? '';
+        } catch {
+          // not a JSON body
+        }
+        requests.inFlight.add(token);
+        requests.started++;
+        requests.lastStart = now();
+        const entry = { method, start: requests.lastStart, end: null };
+        requests.log.push(entry);
+        pending.set(message.id, (data) => {
+          if (typeof data.status === 'number') {
+            let reply = null;
+            try {
+              reply = JSON.parse(data.text);
+            } catch {
+              // not JSON: the page's own failure path
+            }
+            const answer = reply && typeof reply === 'object' ? reply.status : undefined;
+            if (data.status !== 200 || (answer !== undefined && String(answer) !== '200'))
+              requests.refused.push(`${method || 'request'}: ${data.status} ${answer ?? ''} ${reply?.msg ?? ''}`.trim());
+          }
+          if (requests.inFlight.delete(token)) requests.lastEnd = entry.end = now();
+        });
+      }
+      return post.call(this, message, ...rest);
     };
   }
   const requests = win.__benchRequests;
@@ -198,6 +248,19 @@ export async function startedLayer(context, user, { phone = false } = {}) {
   await page.waitForFunction(() => window.simHost?.ready === true);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // Neither reaches a worker (this Chromium refuses both for a worker's target): the layer's request
+  // worker runs unthrottled, and on the phone's network its replies are held back a round trip here.
+  if (phone) {
+    const delayed = (worker) =>
+      worker
+        .evaluate((ms) => {
+          const send = self.fetch.bind(self);
+          self.fetch = (...args) => send(...args).then((response) => new Promise((resolve) => setTimeout(() => resolve(response), ms)));
+        }, ROUND_TRIP_MS)
+        .catch(() => undefined);
+    page.on('worker', (worker) => void delayed(worker));
+    await Promise.all(page.workers().map(delayed));
+  }
   // The host opens its first page a moment after the layer started (a person's first tap), not in the
   // same instant; the layer spends that idle time loading the code that pages share.
   await page.waitForTimeout(1500);

@@ -2,6 +2,7 @@
 // connection or an HTTP error status is a failed exchange, never a thrown transport error.
 import { debugLog, logEnabled } from '../common/log';
 import { maskForLog } from './log_mask';
+import { sendInWorker } from './request_channel';
 
 export interface BaseNetworkResponse {
   success: boolean;
@@ -71,6 +72,33 @@ function describeForm(form: FormData): Record<string, unknown> {
   return fields;
 }
 
+/** The exchange's end once its reply has come, wherever it was fetched. */
+function reply(
+  address: string,
+  json: boolean,
+  method: string,
+  { ok, status, statusText }: { ok: boolean; status: number; statusText: string },
+  replyText: string,
+  replyHeaders: () => Record<string, string>,
+): BaseNetworkResponse {
+  if (!ok) {
+    if (logEnabled) debugLog(`[http] ✕ ${status} ${statusText} ${address}`);
+    // The user reads the client's text, not a server's English status line.
+    return failed(status, NO_REPLY_MSG);
+  }
+  const data = json ? decodeJson(replyText) : replyText;
+  if (logEnabled) {
+    debugLog(`[http] ← ${status} ${address}\nheaders: ${JSON.stringify(replyHeaders())}\nbody: ${text(replyForLog(data, method))}`);
+  }
+  return { success: true, data, msg: '请求成功', code: 0 };
+}
+
+function transportFailure(address: string, error: unknown): BaseNetworkResponse {
+  if (!isTransportFailure(error)) throw error;
+  if (logEnabled) debugLog(`[http] ✕ no reply from ${address}:`, String(error));
+  return failed(NO_REPLY_CODE, NO_REPLY_MSG);
+}
+
 let instance: BaseNetworkManager | null = null;
 
 export class BaseNetworkManager {
@@ -115,6 +143,21 @@ export class BaseNetworkManager {
     method = '',
   ): Promise<BaseNetworkResponse> {
     const own = from instanceof AbortController;
+    // A JSON post goes through the request worker once it is up: the send and the whole reply cost this
+    // thread one message each way. Its time-outs run in the worker.
+    const inWorker =
+      typeof body === 'string'
+        ? sendInWorker(address, headers, body, own ? from.signal : from, BaseNetworkManager.connectTimeoutMs, BaseNetworkManager.receiveTimeoutMs, logEnabled)
+        : null;
+    if (inWorker) {
+      try {
+        const answer = await inWorker;
+        const ok = answer.status >= 200 && answer.status <= 299;
+        return reply(address, json, method, { ok, ...answer }, answer.text, () => Object.fromEntries(answer.headers ?? []));
+      } catch (error) {
+        return transportFailure(address, error);
+      }
+    }
     const signal = own ? undefined : from;
     const controller = own ? from : new AbortController();
     const stop = (): void => controller.abort();
@@ -126,24 +169,13 @@ export class BaseNetworkManager {
       clearTimeout(timer);
       timer = setTimeout(stop, BaseNetworkManager.receiveTimeoutMs);
       const replyText = await response.text();
-      if (!response.ok) {
-        if (logEnabled) debugLog(`[http] ✕ ${response.status} ${response.statusText} ${address}`);
-        // The user reads the client's text, not a server's English status line.
-        return failed(response.status, NO_REPLY_MSG);
-      }
-      const data = json ? decodeJson(replyText) : replyText;
-      if (logEnabled) {
+      return reply(address, json, method, response, replyText, () => {
         const replyHeaders: Record<string, string> = {};
         response.headers.forEach((value, name) => (replyHeaders[name] = value));
-        debugLog(
-          `[http] ← ${response.status} ${address}\nheaders: ${JSON.stringify(replyHeaders)}\nbody: ${text(replyForLog(data, method))}`,
-        );
-      }
-      return { success: true, data, msg: '请求成功', code: 0 };
+        return replyHeaders;
+      });
     } catch (error) {
-      if (!isTransportFailure(error)) throw error;
-      if (logEnabled) debugLog(`[http] ✕ no reply from ${address}:`, String(error));
-      return failed(NO_REPLY_CODE, NO_REPLY_MSG);
+      return transportFailure(address, error);
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', stop);

@@ -6,6 +6,7 @@
 // registers its sender here when it loads; until then it is fetched here, beside the page's chunk.
 import type { PageEntry } from '../container/container_manager';
 import type { RequestParams } from './network_manager';
+import { startRequestWorker } from './request_channel';
 
 /** One request a route starts for its page: what the page itself sends first, with its options. */
 export interface FirstRequest {
@@ -35,6 +36,9 @@ function canonical(value: unknown): unknown {
 export function requestKey(params: RequestParams, { isNeedLoading = false, isToastError = true, urlType = 'normal' }: Omit<FirstRequest, 'params'>): string {
   return JSON.stringify([canonical(params), isNeedLoading, isToastError, urlType]);
 }
+
+// The worker the client sends through, started with the route table so it is up before a page opens.
+startRequestWorker();
 
 type Sender = (params: RequestParams, options: Omit<FirstRequest, 'params'>, owner: PageEntry) => Promise<unknown>;
 

@@ -285,7 +285,9 @@ export const NetworkManager = {
     params: RequestParams,
     { isNeedLoading = false, isToastError = true, urlType = UrlType.normal, owner = currentPage() }: RequestDataOptions = {},
   ): { result: NetworkResult; take: () => void } | undefined {
-    const key = (): string => requestKey(params, { isNeedLoading, isToastError, urlType });
+    // Made once at most: to find the reply, then to take it.
+    let made: string | undefined;
+    const key = (): string => (made ??= requestKey(params, { isNeedLoading, isToastError, urlType }));
     const come = arrivedFirstReply(owner, key);
     if (!owner || !(come?.value instanceof NetworkResult)) return undefined;
     return { result: come.value, take: () => void owner.takeEarly(key()) };
