@@ -240,15 +240,16 @@ test('replies that arrive after the page closed change nothing', async ({ page }
   page.on('pageerror', (error) => errors.push(error.message));
   // A stand-in of this test's own: a delay on the shared one could be taken by another test's store.
   const own = await usePrivatePlatform(page);
-  // The store record decides the tabs and the card sheet: it comes only after the page has closed.
-  own.fault({ method: 'UsersStore/storeDetail', delayMs: 600, once: true });
+  // The store record decides the tabs and the card sheet: it comes only after the page has closed, well
+  // after the page has stopped waiting for it to draw.
+  own.fault({ method: 'UsersStore/storeDetail', delayMs: 1500, once: true });
   const app = await openInHost(page, 'shop/shop_home_page', { id: '2006', isLookMoreCoupon: '1' }, '10001');
   await expect(app.getByTestId('shop-header')).toBeVisible();
   const goodsLists = () => sentAll(own, 'UsersStore/storeGoodsList').filter((data) => data.store_id === '2006').length;
   const before = goodsLists();
   await pressBack(page);
   await expect.poll(() => logOf(page, 'close').then((log) => log.length)).toBe(1);
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   expect(goodsLists()).toBe(before);
   expect(await app.locator('[data-dialog="bottom_card_list_dialog"]').count()).toBe(0);
   expect(errors).toEqual([]);
