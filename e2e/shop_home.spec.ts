@@ -240,8 +240,9 @@ test('replies that arrive after the page closed change nothing', async ({ page }
   page.on('pageerror', (error) => errors.push(error.message));
   // A stand-in of this test's own: a delay on the shared one could be taken by another test's store.
   const own = await usePrivatePlatform(page);
-  // The store record decides the tabs and the card sheet: it comes only after the page has closed.
-  // Long enough that a loaded machine still closes the page first; the check below waits it out.
+  // The store record decides the tabs and the card sheet: it comes only after the page has closed,
+  // well after the page has stopped waiting for it to draw; long enough that a loaded machine still
+  // closes the page first, and the check below waits it out.
   const delayMs = 4000;
   own.fault({ method: 'UsersStore/storeDetail', delayMs, once: true });
   const opened = Date.now();

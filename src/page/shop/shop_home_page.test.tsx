@@ -346,14 +346,15 @@ describe('loading, failing and what arrived', () => {
   it('changes nothing when the replies arrive after the page closed', async () => {
     const { host, platform, container } = await openRoute(ROUTE, { id: '2001', isLookMoreCoupon: '1' }, {
       user: '10001',
-      platform: (p) => p.fault({ method: 'UsersStore/storeDetail', delayMs: 150 }),
+      // Later than the page keeps its blank for, so it is drawn (without the record) before it closes.
+      platform: (p) => p.fault({ method: 'UsersStore/storeDetail', delayMs: 600 }),
     });
     await screen.findByTestId('shop-home', {}, { timeout: 5000 });
     await act(async () => {
       host.closeContainer(container);
       await settle();
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(asked(platform, 'UsersStore/storeGoodsList')).toHaveLength(0);
     expect(document.querySelector('[data-dialog="bottom_card_list_dialog"]')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();

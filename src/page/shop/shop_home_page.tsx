@@ -129,6 +129,10 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   const [tabs, setTabs] = useState<Tabs | null>(null);
   const [selectTabIndex, setSelectTabIndex] = useState(0);
   const [cartFlag, setCartFlag] = useState(false);
+  // Until the store record is drawn (with its goods, or failed), at most OPENING_HOLD_MS from the mount,
+  // the page keeps the container's blank: its replies are that near, and an empty header and a spinner
+  // laid out and painted meanwhile would only push the reading of the goods back.
+  const [blank, setBlank] = useState(true);
 
   // Each reply is applied when it arrives, and none once the page has closed. The store record alone
   // decides the tabs, once per opening.
@@ -178,6 +182,7 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
         }
         drawSoon(() => {
           setOpening((current) => ({ ...current, [key]: part }));
+          if (key === 'store') setBlank(false);
           if (!plan) return;
           setTabs({ plan, controller: plan.tabs.length > 0 ? new TabController(plan.tabs.length, plan.initialIndex) : null, earlyGoods });
           setSelectTabIndex(plan.initialIndex);
@@ -199,8 +204,10 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
       started.current = true;
       ask(PART_KEYS, true);
     }
+    const shown = setTimeout(() => setBlank(false), OPENING_HOLD_MS);
     return () => {
       alive.current = false;
+      clearTimeout(shown);
     };
   }, [ask]);
   useEffect(() => () => coordinator.dispose(), [coordinator]);
@@ -251,6 +258,7 @@ export default function ShopHomePage({ id, isLookMoreCoupon }: ShopHomePageProps
   const remaining = coordinator.remainingExtent();
   const offersSomething = hasCards(storeDetail) || hasGoods(storeDetail);
 
+  if (blank) return <div className="page-loading" />;
   let body: ReactNode;
   if (!storeDetail) body = <OpeningStatus failed={opening.store.state === 'failed'} onRetry={retry} minHeight={remaining} />;
   else if (closed) body = <EmptyContent kind={1} minHeight={remaining} />;
