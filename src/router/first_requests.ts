@@ -528,9 +528,10 @@ export const liveAudienceFilterFirst = ({ sceneSn, type, filterMap }: { sceneSn:
 /** The officer's all-time figures, the explanation and page 1 of the users, not narrowed. */
 export const officerDashboardFirst = ({ userId }: { userId: string }): FirstRequest[] => [
   { params: { method: 'UsersApi/getOfficerData', time_type: '0', start_time: '', end_time: '' }, isNeedLoading: true },
-  { params: { method: 'UsersApi/scopeShareList', page: '1', size: '10', time_type: TIME_CHIPS[0]!.timeType, extension_user_id: userId, ...startFilterMap() } },
-  // Last: the explanations are only read when one is tapped.
+  // The explanations before the list: small, their reply (which holds the overlay) is read before the
+  // rows are drawn, not in a task after that drawing.
   { params: { method: 'BaseCommunal/getOfficerDesc' }, isNeedLoading: true },
+  { params: { method: 'UsersApi/scopeShareList', page: '1', size: '10', time_type: TIME_CHIPS[0]!.timeType, extension_user_id: userId, ...startFilterMap() } },
 ];
 
 /** Page 1 of the settled or pending income (money or vouchers) of all time, and the totals beside it. */

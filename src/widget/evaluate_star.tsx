@@ -17,7 +17,6 @@ export function EvaluateStar({ onChanged }: { onChanged: (rating: number) => voi
           aria-checked={star <= lastLit}
           aria-label={`${star + 1}星`}
           className="evaluate-star__star"
-          style={{ color: star <= lastLit ? 'var(--color-red-line)' : '#e8ecf1' }}
           onClick={() => {
             setLastLit(star);
             onChanged(star + 1);

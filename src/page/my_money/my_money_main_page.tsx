@@ -26,20 +26,26 @@ import './my_money_main_page.css';
 
 /** The whole log in one page. */
 const WHOLE_LOG = '10000000000000';
-/** Rows built at first and with each approach of the end: the log arrives whole, rows are built as they come into view. */
+/** Rows built with each approach of the end: the log arrives whole, rows are built as they come into view. */
 const ROWS_PER_STEP = 20;
+/**
+ * Rows built with a reply: the first screen's (five below the balances on a phone) and a few more. The
+ * rest of the first step is built once that frame is drawn, as its marker is then within a screen.
+ */
+const FIRST_ROWS = 8;
 
 /**
- * How many rows to build: a step at first and for each new reply, a step more each time the marker
- * after the last built row comes within a screen of the scroller's view. Without IntersectionObserver, all.
+ * How many rows to build: the first rows for each new reply, then up to the next whole step each time
+ * the marker after the last built row comes within a screen of the scroller's view. Without
+ * IntersectionObserver, all.
  */
 function useBuiltRows(rows: readonly unknown[], scroller: RefObject<HTMLElement | null>, marker: RefObject<HTMLElement | null>): number {
   const total = rows.length;
-  const [built, setBuilt] = useState(ROWS_PER_STEP);
+  const [built, setBuilt] = useState(FIRST_ROWS);
   const [rowsOf, setRowsOf] = useState(rows);
   if (rowsOf !== rows) {
     setRowsOf(rows);
-    setBuilt(ROWS_PER_STEP);
+    setBuilt(FIRST_ROWS);
   }
   const observable = typeof IntersectionObserver !== 'undefined';
   const shown = observable ? Math.min(built, total) : total;
@@ -49,7 +55,7 @@ function useBuiltRows(rows: readonly unknown[], scroller: RefObject<HTMLElement 
     if (!observable || !root || !end || shown >= total) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setBuilt((n) => n + ROWS_PER_STEP);
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt((n) => (Math.floor(n / ROWS_PER_STEP) + 1) * ROWS_PER_STEP);
       },
       { root, rootMargin: '0px 0px 100% 0px' },
     );
@@ -71,7 +77,7 @@ function WarningText({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-// A row's texts are its box's own cells (its sheet places them): twenty rows built at once are a few
+// A row's texts are its box's own cells (its sheet places them): the rows built at once are a few
 // elements each.
 function LogRow({ row }: { row: MeansListModel }) {
   if (isExpense(row)) {

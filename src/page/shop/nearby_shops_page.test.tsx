@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
@@ -6,6 +7,8 @@ import { logOf } from '../../test/fake_host';
 import { openRoute, settle } from '../../test/open_route';
 import { statusBarHeight } from '../../utility/screen_metrics';
 import { NetworkManager } from '../../network/network_manager';
+import { assetUrl } from '../../widget/custom_ui';
+import { starPicture } from '../goods_detail/widget/goods_detail_score_widget';
 
 const ROUTE = 'shop/nearby_shops_page';
 const HANGZHOU = { cityName: '杭州', cityId: '330100' };
@@ -169,6 +172,22 @@ describe('nearby stores', () => {
       ['4.5分', false], [null, true], [null, true], [null, true], ['3分', false],
     ]);
     expect(rows()[4]!.textContent.endsWith('距您')).toBe(true);
+  });
+
+  it("draws each score's stars by class exactly as the stars widget's pictures", async () => {
+    const scores = ['0.5', '1', '1.5', '2', '2.5', '3', '3.5', '4', '4.1', '4.99', '5', '7'];
+    const content = { list: scores.map((eva_score, index) => ({ id: String(index + 1), store_name: `门店${index}`, eva_score })) };
+    await open(HANGZHOU, { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', body: { status: '200', msg: '', content } }) });
+    await waitFor(() => expect(rows()).toHaveLength(scores.length), { timeout: 5000 });
+    const sheetText = readFileSync('src/page/shop/nearby_shops_page.css', 'utf8');
+    const drawn = rows().map((row) => {
+      const stars = within(row).getByRole('img');
+      expect(stars.getAttribute('style')).toBeNull();
+      const modifier = [...stars.classList].find((name) => name.startsWith('nearby-shops__stars--'))!;
+      const rule = new RegExp(`\\.${modifier} \\{\\s*background-image: ([^;]+);`).exec(sheetText);
+      return rule?.[1];
+    });
+    expect(drawn).toEqual(scores.map((score) => [0, 1, 2, 3, 4].map((index) => `url(${assetUrl(starPicture(Number(score), index))})`).join(', ')));
   });
 
   it('opens a store in a new host container and starts over when it is shown again', async () => {
