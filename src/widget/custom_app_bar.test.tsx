@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
@@ -34,7 +35,11 @@ describe('CustomAppBar.getAppBar', () => {
   it('with only a title: white, a centred 18-point w500 black87 title, a back arrow that closes the page', async () => {
     const { host, user } = await openBar((context) => CustomAppBar.getAppBar('关注商家', context));
     const title = screen.getByRole('heading', { name: '关注商家' });
-    expect(title.style).toMatchObject({ fontSize: '18px', fontWeight: '500', color: 'rgba(0, 0, 0, 0.867)' });
+    expect(title.style.color).toBe('rgba(0, 0, 0, 0.867)');
+    // Its size and weight by its class (jsdom applies no style sheet).
+    expect(title.className).toBe('custom-app-bar__title');
+    const barCss = readFileSync('src/widget/custom_app_bar.css', 'utf8');
+    expect(barCss.match(/\.custom-app-bar__title \{[^}]*\}/)?.[0]).toMatch(/font-size: 18px !important;\s*font-weight: 500 !important;/);
     const bar = title.closest('header')!;
     expect(bar.style.background).toBe('rgb(255, 255, 255)');
     expect(bar.dataset.statusBarIcons).toBe('dark');

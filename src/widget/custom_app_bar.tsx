@@ -13,7 +13,8 @@ export type Brightness = 'dark' | 'light';
 interface BarProps {
   background: number;
   iconBrightness: Brightness;
-  leading?: ReactNode;
+  /** The back button (defaultLeadingWidget), which places itself in the bar's first column. */
+  leading?: ReactElement;
   title: ReactNode;
   actions?: ReactNode;
 }
@@ -25,20 +26,23 @@ interface BarProps {
 function Bar({ background, iconBrightness, leading, title, actions }: BarProps) {
   useStatusBarIcons(iconBrightness);
   return (
-    // Its fixed layout by class (custom_app_bar.css); only the page's colour stands inline.
+    // Its fixed layout by class (custom_app_bar.css); only the page's colour stands inline. Each slot has
+    // its own grid column: the back button stands in the first one itself, and an empty end (no actions)
+    // is no element.
     <header className="custom-app-bar" data-status-bar-icons={iconBrightness} style={{ background: cssColor(background) }}>
       <div className="custom-app-bar__toolbar">
-        <div className="custom-app-bar__leading">{leading}</div>
+        {leading}
         <div className="custom-app-bar__middle">{title}</div>
-        <div className="custom-app-bar__actions">{actions}</div>
+        {actions != null && actions !== false && <div className="custom-app-bar__actions">{actions}</div>}
       </div>
     </header>
   );
 }
 
+/** The 18-point w500 title; its size and weight by class (custom_app_bar.css), its colour inline. */
 function BarTitle({ text, color }: { text: string; color: number }) {
   return (
-    <h1 className="custom-app-bar__title" style={{ fontSize: 18, fontWeight: 500, color: cssColor(color) }}>
+    <h1 className="custom-app-bar__title" style={{ color: cssColor(color) }}>
       {text}
     </h1>
   );
