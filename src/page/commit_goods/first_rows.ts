@@ -7,10 +7,14 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 export function useFirstRows<T>(items: readonly T[], first: number): readonly T[] {
   const [whole, setWhole] = useState<readonly T[]>(items);
   const shownBefore = useRef(0);
-  const sliced = items !== whole && shownBefore.current === 0 && items.length > first;
+  // Rows that replace a sliced list before its rest was drawn (the list's own read of a page drawn
+  // ahead of it) keep to the same two steps, so the same rows are not built twice in one turn.
+  const slicing = useRef(false);
+  const sliced = items !== whole && (shownBefore.current === 0 || slicing.current) && items.length > first;
   const shown = sliced ? items.slice(0, first) : items;
   useEffect(() => {
     shownBefore.current = shown.length;
+    slicing.current = sliced;
   });
   useEffect(() => {
     if (sliced) startTransition(() => setWhole(items));

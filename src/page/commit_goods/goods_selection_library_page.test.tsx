@@ -101,7 +101,9 @@ describe('the selection square of a circle', () => {
       { page: 1, size: '20', is_exclusive: '1', goods_type: '', sort_type: '0', distance: '', keyword: '', city_id: '', room_no: 'CRN7006' },
     ]);
     expect(logOf(host, 'event').map((entry) => entry.name)).toContain('sendGetLocation');
-    expect(items()).toHaveLength(20);
+    // The cards below the screen come in the pass after the first, also once the list read page 1 itself.
+    expect(items()).toHaveLength(5);
+    await waitFor(() => expect(items()).toHaveLength(20));
     const joined = item('明前西湖龙井 特级 2024新茶');
     expect(within(joined).getByText('已加入')).toBeTruthy();
     expect(joined.querySelector('img.cg-card__title-picture')).not.toBeNull();

@@ -34,6 +34,7 @@ import { GoodsCard } from './circle_goods_main_views';
 import type { DropdownEntry } from './goods_selection_library_dropdown';
 import { noteSquareLocation, takeSquareLocation, type SquareLocationAsk } from './goods_selection_library_first';
 import { firstsOf, readHostFix, scrollToTop, squareListParams, type Chosen, type HostFix, type SquareTarget } from './goods_selection_library_rules';
+import { useFirstRows } from './first_rows';
 import './circle_goods_main.css';
 import './goods_selection_library.css';
 
@@ -47,6 +48,9 @@ export interface GoodsSelectionLibraryPageProps {
 }
 
 type SquareItem = CircleGoodsSelectionGood | ListSquareGoods;
+
+/** The cards the first screen may show under the tabs and filters; the rest of a page come right after. */
+const ROWS_IN_VIEW = 5;
 
 const NONE_CHOSEN: Chosen = { goodsType: null, sort: null, distance: null, join: null };
 const WHOLE_COUNTRY = (): CardCityModel => new CardCityModel('全国');
@@ -220,6 +224,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
     squareList.items.length === 0 &&
     early.key === squareKey(squareAsk(1, { isLive, id, tab, chosen, keyword, cityId: city.id ?? '', fix: fix.current }).params);
   const shownList = earlyShown ? withFirstPage(squareList, early.rows) : squareList;
+  const shownRows = useFirstRows(shownList.items, ROWS_IN_VIEW);
   const listLoaded = squareList.state.loaded;
   useEffect(() => {
     // A later return to the first query must not find the opening's rows.
@@ -413,7 +418,7 @@ export default function GoodsSelectionLibraryPage({ id, source }: GoodsSelection
             >
               {ready ? <PagedListStatus list={shownList} empty={EmptyViewManager.getNormalEmptyWidget()} /> : EmptyViewManager.getNormalEmptyWidget()}
               <div className="gsl-list">
-                {shownList.items.map((item, index) => (
+                {shownRows.map((item, index) => (
                   <SquareRow key={`${item.goods_id ?? ''}-${item.square_type ?? ''}-${index}`} item={item} joined={isJoined(item)} isLive={isLive} onOpen={() => openDetail(item)} onJoin={() => join(item)} />
                 ))}
               </div>
