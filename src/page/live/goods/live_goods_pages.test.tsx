@@ -216,6 +216,22 @@ describe('the goods square', () => {
     ]);
   });
 
+  it('draws the tabs with page 1 in one pass and asks page 1 once', async () => {
+    // Whenever the page changes during the opening, the tabs never stand over the list's loading state.
+    const tabsOverLoading: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('.live-goods__tabs')) tabsOverLoading.push(document.querySelector('.paged-list-status--loading') !== null);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { platform } = await openSquare();
+    observer.disconnect();
+    expect(tabsOverLoading.length).toBeGreaterThan(0);
+    expect(tabsOverLoading).not.toContain(true);
+    pullUp();
+    await waitFor(() => expect(square()).toHaveLength(15));
+    expect(dataOf(platform, 'LiveGoods/goodsSquareList').map(({ page }) => page)).toEqual([1, 2]);
+  });
+
   it('joins and removes a goods by its goods_id, and shows the bar for a goods not cleared', async () => {
     const { platform } = await openSquare('LGS-SCENE-4');
     const row = (name: string) => square().find((r) => r.getAttribute('aria-label') === name)!;
