@@ -18,7 +18,7 @@ import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
 import { TabController } from '../../../widget/tab_controller';
 import { usePagedList, type FirstPage } from '../../../widget/use_paged_list';
-import { squareParams, type SquareQuery } from './live_goods_first';
+import { noteSquareFirstKind, squareParams, type SquareQuery } from './live_goods_first';
 import { isClearedForLive, showsMarketPrice } from './live_goods_rules';
 import { GoodsPicture, GoodsTitle, HowToReportLink, StoreLine, UpDownInfo } from './live_goods_views';
 import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
@@ -53,6 +53,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
         const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
         const first: SquareQuery = { goodsType: list[0]?.goods_type ?? '', keyword: '' };
         const firstType = list[0]?.type ?? '';
+        noteSquareFirstKind(sceneSn, { goodsType: first.goodsType, type: firstType });
         const reply = NetworkManager.requestData(squareParams(1, sceneSn, first, firstType), LIVE);
         const asked: AskedPage = { query: first, reply, rows: null };
         firstPage.current = asked;
