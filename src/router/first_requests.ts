@@ -13,7 +13,7 @@ import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_o
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { SettingGoodsModel } from '../model/commit_goods/commit_goods_model';
 import { CircleMallTemplateModel } from '../model/commit_goods/circle_mall_template_model';
-import { sceneGoodsFirst, squareGoodsFirst } from '../page/live/goods/live_goods_first';
+import { sceneGoodsFirst, squareFirstKindKnown, squareGoodsFirst, squareGoodsKnownFirst } from '../page/live/goods/live_goods_first';
 import { circleMallGoodsKnown, circleMallGoodsParams, noteCircleMallGoods } from '../page/commit_goods/circle_mall_goods_params';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
@@ -95,10 +95,17 @@ export const orderListFirst = ({ selectIndex }: { selectIndex?: string }): First
   return [{ params, isNeedLoading: true }];
 };
 
-/** The selection square's goods kinds; page 1 of the first kind's goods is asked the moment they come. */
-export const selectionSquareFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
-  { params: { method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, isNeedLoading: true, urlType: 'live', then: (reply) => squareGoodsFirst(sceneSn, reply) },
-];
+/**
+ * The live goods square's kinds; page 1 of the first kind's goods is asked the moment they come, or with
+ * them for a scene whose first kind was read before.
+ */
+export const selectionSquareFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => {
+  const known = squareFirstKindKnown(sceneSn);
+  return [
+    { params: { method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, isNeedLoading: true, urlType: 'live', then: (reply) => squareGoodsFirst(sceneSn, reply, known) },
+    ...squareGoodsKnownFirst(sceneSn, known),
+  ];
+};
 
 /**
  * The circle storefront's template, header and ticker, and its link kinds for a signed-in user. Page 1

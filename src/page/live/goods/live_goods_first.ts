@@ -30,16 +30,49 @@ export const sceneGoodsParams = (sceneSn: string, goodsType: string): RequestPar
 
 const data = (reply: unknown): unknown => (reply as { data?: unknown } | null)?.data;
 
-/** The square's page 1 of its first kind (asked even when there is none, as the page does). */
-export function squareGoodsFirst(sceneSn: string, reply: unknown): FirstRequest[] {
+/** The kind a square opens on: its first tab's goods type, and that tab's type, which every page sends. */
+export interface SquareFirstKind {
+  goodsType: string;
+  type: string;
+}
+
+// The first kind of each scene's square when its kinds were last read in this session. A scene's kinds
+// rarely change, so the square opened again asks that kind's page 1 beside the kinds instead of a round
+// trip after them; when the kinds say otherwise, the page asks the right one and the other is not taken.
+const firstKinds = new Map<string, SquareFirstKind>();
+
+/** Notes the first kind of a scene's square, as the page read it. */
+export function noteSquareFirstKind(sceneSn: string, kind: SquareFirstKind): void {
+  firstKinds.set(sceneSn, kind);
+}
+
+export const squareFirstKindKnown = (sceneSn: string): SquareFirstKind | undefined => firstKinds.get(sceneSn);
+
+const squarePage1 = (sceneSn: string, { goodsType, type }: SquareFirstKind): FirstRequest => ({
+  params: squareParams(1, sceneSn, { goodsType, keyword: '' }, type),
+  isNeedLoading: true,
+  urlType: 'live',
+});
+
+/** Page 1 of the first kind last read, asked beside the kinds; none before they were read once. */
+export function squareGoodsKnownFirst(sceneSn: string, known: SquareFirstKind | undefined): FirstRequest[] {
+  return known ? [squarePage1(sceneSn, known)] : [];
+}
+
+/**
+ * The square's page 1 of its first kind (asked even when there is none, as the page does), unless it is
+ * the kind `known` already asked.
+ */
+export function squareGoodsFirst(sceneSn: string, reply: unknown, known?: SquareFirstKind): FirstRequest[] {
   let list;
   try {
     list = LiveGoodsTypeModel.fromJson(data(reply)).list ?? [];
   } catch {
     return [];
   }
-  const first: SquareQuery = { goodsType: list[0]?.goods_type ?? '', keyword: '' };
-  return [{ params: squareParams(1, sceneSn, first, list[0]?.type ?? ''), isNeedLoading: true, urlType: 'live' }];
+  const first: SquareFirstKind = { goodsType: list[0]?.goods_type ?? '', type: list[0]?.type ?? '' };
+  if (known && known.goodsType === first.goodsType && known.type === first.type) return [];
+  return [squarePage1(sceneSn, first)];
 }
 
 /** The listed goods of the first kind, when there is one. */

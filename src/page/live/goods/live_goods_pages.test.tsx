@@ -216,6 +216,55 @@ describe('the goods square', () => {
     ]);
   });
 
+  it('draws the tabs with page 1 in one pass and asks page 1 once', async () => {
+    // Whenever the page changes during the opening, the tabs never stand over the list's loading state.
+    const tabsOverLoading: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('.live-goods__tabs')) tabsOverLoading.push(document.querySelector('.paged-list-status--loading') !== null);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { platform } = await openSquare();
+    observer.disconnect();
+    expect(tabsOverLoading.length).toBeGreaterThan(0);
+    expect(tabsOverLoading).not.toContain(true);
+    pullUp();
+    await waitFor(() => expect(square()).toHaveLength(15));
+    expect(dataOf(platform, 'LiveGoods/goodsSquareList').map(({ page }) => page)).toEqual([1, 2]);
+  });
+
+  it('opened again, asks page 1 of the kind it opened on beside the kinds; kinds changed since bring the right page', async () => {
+    // A scene of its own: what the layer remembers of it stays out of the other tests.
+    const { host, platform, container } = await openSquare('LGS-SCENE-2');
+    let before = 0;
+    const asked = () => dataOf(platform, 'LiveGoods/goodsSquareList').slice(before).map(({ page, goods_type }) => [page, goods_type]);
+    const reopen = async (fault: Parameters<InProcessPlatform['fault']>[0]) => {
+      await act(async () => {
+        host.closeContainer(host.shownContainer ?? container);
+        await settle();
+      });
+      before = dataOf(platform, 'LiveGoods/goodsSquareList').length;
+      platform.fault(fault);
+      await act(async () => {
+        host.openRoute(SQUARE, { sceneSn: 'LGS-SCENE-2' });
+        await settle();
+      });
+    };
+    await reopen({ method: 'LiveGoods/getGoodsTypeList', delayMs: 300, once: true });
+    // Asked while the kinds are still on their way, and taken once they come.
+    expect(asked()).toEqual([[1, '1']]);
+    expect(square()).toHaveLength(0);
+    await waitFor(() => expect(square()).toHaveLength(10), { timeout: 5000 });
+    expect(asked()).toEqual([[1, '1']]);
+    // The scene's first kind is now its cards: their page is asked and drawn, the goods' never taken.
+    const cardsFirst = { status: '200', msg: '', content: { list: [{ type: '1', goods_type: '2', name: '卡券' }] } };
+    await reopen({ method: 'LiveGoods/getGoodsTypeList', body: cardsFirst, once: true });
+    await waitFor(() => expect(square()).toHaveLength(6), { timeout: 5000 });
+    expect(asked()).toEqual([
+      [1, '1'],
+      [1, '2'],
+    ]);
+  });
+
   it('joins and removes a goods by its goods_id, and shows the bar for a goods not cleared', async () => {
     const { platform } = await openSquare('LGS-SCENE-4');
     const row = (name: string) => square().find((r) => r.getAttribute('aria-label') === name)!;

@@ -17,8 +17,8 @@ import { PagedListStatus } from '../../../widget/paged_list_status';
 import { AppTabBar } from '../../../widget/app_tab_bar';
 import { AppColors } from '../../../widget/app_colors';
 import { TabController } from '../../../widget/tab_controller';
-import { usePagedList } from '../../../widget/use_paged_list';
-import { squareParams, type SquareQuery } from './live_goods_first';
+import { usePagedList, type FirstPage } from '../../../widget/use_paged_list';
+import { noteSquareFirstKind, squareParams, type SquareQuery } from './live_goods_first';
 import { isClearedForLive, showsMarketPrice } from './live_goods_rules';
 import { GoodsPicture, GoodsTitle, HowToReportLink, StoreLine, UpDownInfo } from './live_goods_views';
 import { PrimaryButton, SecondaryButton } from '../../../widget/custom_button';
@@ -42,7 +42,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   const [tabsError, setTabsError] = useState<unknown>(null);
   const alive = useRef(true);
   // Page 1 of a new first tab, asked as the tabs arrive rather than after the tab bar is drawn; the list takes it.
-  const firstPage = useRef<FirstPage | null>(null);
+  const firstPage = useRef<AskedPage | null>(null);
   const firstDraw = useFirstDraw();
 
   const loadTabs = useCallback((): Promise<void> => {
@@ -53,12 +53,22 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
         const list = LiveGoodsTypeModel.fromJson(result.data).list ?? [];
         const first: SquareQuery = { goodsType: list[0]?.goods_type ?? '', keyword: '' };
         const firstType = list[0]?.type ?? '';
+        noteSquareFirstKind(sceneSn, { goodsType: first.goodsType, type: firstType });
         const reply = NetworkManager.requestData(squareParams(1, sceneSn, first, firstType), LIVE);
-        firstPage.current = { query: first, reply };
-        // The tab bar comes with page 1 (or its failure), so the page is drawn once, not tabs first and
-        // rows a frame later. A reply the list never takes (the page closed first) is nobody's failure.
-        const show = (): void => {
+        const asked: AskedPage = { query: first, reply, rows: null };
+        firstPage.current = asked;
+        // The tab bar comes with page 1 (or its failure), and the list mounts with those rows already
+        // read, so tabs and rows are built in one pass. A reply the list never takes (the page closed
+        // first) is nobody's failure.
+        const show = (result?: NetworkResult): void => {
           if (!alive.current) return;
+          if (result) {
+            try {
+              asked.rows = LiveGoodsSquareModel.fromJson(result.data).list ?? [];
+            } catch {
+              // Unreadable: the list's own read of it shows the failure.
+            }
+          }
           firstDraw.draw(() => {
             setTabs(list);
             setTabController(new TabController(list.length, 0));
@@ -66,7 +76,7 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
             setQuery(first);
           });
         };
-        reply.then(show, show);
+        reply.then(show, () => show());
       },
       (error: unknown) => {
         if (alive.current) setTabsError(error);
@@ -131,16 +141,18 @@ export default function LiveSelectionGoodsListPage({ sceneSn }: LiveSelectionGoo
   );
 }
 
-interface FirstPage {
+interface AskedPage {
   query: SquareQuery;
   reply: Promise<NetworkResult>;
+  /** Its rows once read; null while it is under way, or when it failed. */
+  rows: ListSquareGoods[] | null;
 }
 
 /**
  * The square's rows of one query. It mounts with the tab bar, page 1's reply in hand, so that page is
  * drawn in the same pass as the bar.
  */
-function SquareList({ sceneSn, query, type, firstPage }: { sceneSn: string; query: SquareQuery; type: string; firstPage: RefObject<FirstPage | null> }) {
+function SquareList({ sceneSn, query, type, firstPage }: { sceneSn: string; query: SquareQuery; type: string; firstPage: RefObject<AskedPage | null> }) {
   const context = usePageContext();
   // Rows whose joined state changed here, by their record: the server's value until then.
   const [selectedNow, setSelectedNow] = useState(() => new Map<ListSquareGoods, string>());
@@ -156,7 +168,18 @@ function SquareList({ sceneSn, query, type, firstPage }: { sceneSn: string; quer
     },
     [query, sceneSn, type, firstPage],
   );
-  const list = usePagedList(load, { query: [query] });
+  // Page 1 of the first query was read with the tabs: the list starts with it instead of asking again.
+  const first = useCallback((): FirstPage<ListSquareGoods> | undefined => {
+    const early = firstPage.current;
+    if (early?.query !== query || early.rows === null) return undefined;
+    return {
+      list: early.rows,
+      take: () => {
+        if (firstPage.current === early) firstPage.current = null;
+      },
+    };
+  }, [query, firstPage]);
+  const list = usePagedList(load, { query: [query], first });
 
   const selectedOf = (goods: ListSquareGoods): string => selectedNow.get(goods) ?? goods.is_selected ?? '';
   const mark = (goods: ListSquareGoods, value: string): void => setSelectedNow((map) => new Map(map).set(goods, value));
