@@ -92,7 +92,7 @@ export function ShopHomeGoodsListPage({ storeId, authType, coordinator = null, e
                 renderItem={renderGoods}
                 // Below the store header two rows fill the screen; the in-store search draws them all.
                 firstDrawn={coordinator ? FIRST_DRAWN_TILES : undefined}
-                // A pull-up's page lands in view: its tiles come two rows a frame, not ten tiles in one.
+                // A pull-up's page lands in view: its tiles come a row a frame, not ten tiles in one.
                 drawnAFrame={APPENDED_A_FRAME}
               />
             ) : (
