@@ -6,6 +6,10 @@
 //   BENCH_FIRST_RUNS, BENCH_AGAIN_RUNS   measured opens per route (each after one unmeasured warm-up)
 //   BENCH_ROUTES=a,b                     only these routes (the reference and the scrolling still run)
 //   BENCH_SKIP_SCROLL=1                  leave the scrolling out
+//   BENCH_ONLY_SCROLL=1                  only the scrolling (no sizes, envelope, routes or reference);
+//                                        written to bench/results/scroll.json
+//   BENCH_SCROLL_DETAIL=1                with it, each long task of the flicks printed with what ran in it
+//                                        (a trace and a CPU profile: the tasks take longer under them)
 //   BENCH_PHONE_RUNS                     first opens per route on a phone's network (3; 0 leaves them out)
 //   BENCH_PORT, BENCH_PLATFORM_PORT      the bench's own server (5179, 8789)
 //   BENCH_WORKERS                        routes timed side by side, each in a browser of its own (3); side
@@ -136,6 +140,7 @@ async function scrolling(context) {
       window.__longTasks = [];
       return tasks;
     });
+  const detail = process.env.BENCH_SCROLL_DETAIL === '1' ? await recordTasks(page, cdp) : null;
   const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   const box = await scroller.boundingBox();
   const x = Math.round(box.x + box.width * 0.75);
@@ -190,6 +195,7 @@ async function scrolling(context) {
   }
   const flickingTasks = await takeLongTasks();
   const flickMs = Date.now() - flickStart;
+  if (detail) await detail.print();
   await page.close();
   const summary = (tasks, ms) => ({
     longTasks: tasks.length,
@@ -197,6 +203,7 @@ async function scrolling(context) {
     totalMs: Math.round(tasks.reduce((sum, task) => sum + task.ms, 0)),
     over50ms: tasks.filter((task) => task.ms > TARGETS.longTaskMs).length,
     seconds: Math.round(ms / 100) / 10,
+    tasks: tasks.map((task) => Math.round(task.ms)),
   });
   return {
     route: SCROLL_STORE.route,
@@ -207,6 +214,108 @@ async function scrolling(context) {
   };
 }
 
+
+/**
+ * For BENCH_SCROLL_DETAIL: a trace of the browser's own work and a CPU profile over the flicks; `print`
+ * lists each task over 50 ms on the layer's main thread, and the tasks around each commit that added
+ * tiles, with their steps (script by function, style, layout, paint, pictures) and the functions that
+ * took most of it by self time.
+ */
+async function recordTasks(page, cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+  // A mark in the task that commits new tiles (the observer's callback runs at its end).
+  await page.evaluate(() => {
+    const doc = document.querySelector('iframe[title="page layer"]').contentDocument;
+    const win = doc.defaultView;
+    let count = doc.querySelectorAll('[data-testid="shop-goods-item"]').length;
+    new win.MutationObserver(() => {
+      const now = doc.querySelectorAll('[data-testid="shop-goods-item"]').length;
+      if (now !== count) win.performance.mark(`tiles ${count} -> ${now}`);
+      count = now;
+    }).observe(doc.body, { childList: true, subtree: true });
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.start');
+  return {
+    async print() {
+      const { profile } = await cdp.send('Profiler.stop');
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      const marks = events.filter((e) => e.cat?.includes('user_timing') && e.name.startsWith('tiles '));
+      const main = marks[0] ? { pid: marks[0].pid, tid: marks[0].tid } : null;
+      if (!main) return void console.log('no tiles were added under the trace');
+      const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+      const tasks = onMain.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')).sort((a, b) => a.ts - b.ts);
+      const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+      const sampleTimes = [];
+      let at = profile.startTime;
+      for (const delta of profile.timeDeltas) sampleTimes.push((at += delta));
+      const name = (frame) => `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '').replace(/\?.*$/, '')}:${frame.lineNumber + 1}`;
+      const ms = (us) => (us / 1000).toFixed(1).padStart(6);
+      const KINDS = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'Decode Image', 'ImageDecodeTask', 'IntersectionObserverController::computeIntersections', 'HitTest', 'MinorGC', 'MajorGC', 'V8.GC_SCAVENGER']);
+      const t0 = tasks[0]?.ts ?? 0;
+      const show = (task, why) => {
+        const end = task.ts + task.dur;
+        const byKind = new Map();
+        for (const e of onMain) {
+          if (e.ph !== 'X' || e.ts < task.ts || e.ts > end || !KINDS.has(e.name)) continue;
+          const data = e.args?.data ?? e.args?.beginData ?? {};
+          const key =
+            e.name === 'FunctionCall'
+              ? `script ${data.functionName || '?'}`
+              : e.name === 'EventDispatch'
+                ? `event ${data.type}`
+                : e.name === 'Layout'
+                  ? `Layout (${data.dirtyObjects}/${data.totalObjects} objects)`
+                  : e.name === 'UpdateLayoutTree'
+                    ? `UpdateLayoutTree (${e.args?.elementCount ?? data.elementCount ?? '?'} elements)`
+                    : e.name;
+          byKind.set(key, (byKind.get(key) ?? 0) + e.dur);
+        }
+        const self = new Map();
+        profile.samples.forEach((id, i) => {
+          if (sampleTimes[i] < task.ts || sampleTimes[i] > end) return;
+          const key = name(nodes.get(id).callFrame);
+          if (key.startsWith('(program)') || key.startsWith('(idle)')) return;
+          self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+        });
+        const top = (map, n) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n).map(([key, us]) => `${key} ${(us / 1000).toFixed(1)}`).join(', ');
+        // The thread's own time, left by the throttle and by other processes' turns on a shared machine.
+        const cpu = task.tdur === undefined ? '' : ` (thread ${ms(task.tdur)} ms)`;
+        console.log(`${why} ${((task.ts - t0) / 1e6).toFixed(2)} s: ${ms(task.dur)} ms${cpu} | ${top(byKind, 8)}`);
+        if (self.size) console.log(`      functions: ${top(self, 6)}`);
+      };
+      console.log(`\nUnder the trace and the profile, on the layer's main thread:`);
+      // A page's tiles may come in several commits: the tasks from its first to 200 ms after its last.
+      const pages = [];
+      for (const mark of marks) {
+        const last = pages[pages.length - 1];
+        if (last && mark.ts - last.until < 300_000) {
+          last.marks.push(mark);
+          last.until = mark.ts;
+        } else pages.push({ marks: [mark], from: mark.ts, until: mark.ts });
+      }
+      const longest = [];
+      for (const { marks: within, from, until } of pages) {
+        console.log(`-- ${within.map((mark) => mark.name).join(', ')}`);
+        const near = tasks.filter((task) => task.ts + task.dur >= from - 20_000 && task.ts <= until + 200_000);
+        for (const task of near) {
+          if (task.dur <= 3000) continue;
+          show(task, within.some((mark) => task.ts <= mark.ts && mark.ts <= task.ts + task.dur) ? ' commit' : '       ');
+        }
+        longest.push(Math.round(Math.max(...near.map((task) => task.dur)) / 1000));
+      }
+      console.log(`-- the longest task around each page: ${longest.join(', ')} ms`);
+      const long = tasks.filter((task) => task.dur > TARGETS.longTaskMs * 1000);
+      console.log(`-- ${long.length} tasks over ${TARGETS.longTaskMs} ms`);
+      for (const task of long) show(task, '   long');
+    },
+  };
+}
 
 // 4. One signed envelope.
 function envelope() {
@@ -223,8 +332,27 @@ const spread = (times) =>
     ? null
     : { runs: times.length, median: Math.round(median(times)), min: Math.round(Math.min(...times)), max: Math.round(Math.max(...times)) };
 
+const newContext = (browser) =>
+  // One context a browser: the layer's files are cached after the first run, as a phone keeps them.
+  browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
+
 const began = Date.now();
 mkdirSync('bench/results', { recursive: true });
+if (process.env.BENCH_ONLY_SCROLL === '1') {
+  const scroll = await withServer(async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    try {
+      return await scrolling(await newContext(browser));
+    } finally {
+      await browser.close();
+    }
+  });
+  writeFileSync('bench/results/scroll.json', JSON.stringify(scroll, null, 2));
+  const tasks = (phase) => `${phase.longTasks} long tasks, longest ${phase.longestMs} ms, ${phase.over50ms} over 50 ms, ${phase.totalMs} ms in all (${phase.flicks} flicks, ${phase.seconds} s)`;
+  console.log(`\nflicking down, loading ${scroll.goods} goods: ${tasks(scroll.loading)}; long tasks: ${scroll.loading.tasks.join(', ')}`);
+  console.log(`flicking back up: ${tasks(scroll.flicking)}; long tasks: ${scroll.flicking.tasks.join(', ')}`);
+  process.exit(0);
+}
 const size = sizes();
 const envelopeUs = envelope();
 const only = process.env.BENCH_ROUTES?.split(',').filter(Boolean);
@@ -245,9 +373,6 @@ const printRow = (entry, note = '') =>
   console.log(
     `  ${entry.route}${note}: first ${entry.first?.median ?? '-'} ms, again ${entry.again?.median ?? '-'} ms, phone ${entry.phone?.median ?? '-'} ms (${entry.seconds} s)${entry.failures.length ? ` (failed: ${entry.failures.join('; ')})` : ''}`,
   );
-const newContext = (browser) =>
-  // One context a browser: the layer's files are cached after the first run, as a phone keeps them.
-  browser.newContext({ viewport: { width: 1280, height: 900 }, hasTouch: true });
 const measured = await withServer(async () => {
   const launch = () => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const browser = await launch();

@@ -74,3 +74,45 @@ describe('the masonry grid drawing its first rows in part', () => {
     expect(tiles()).toEqual(names(1, 20).sort());
   });
 });
+
+describe('the masonry grid drawing a reply\'s rows a few a frame', () => {
+  const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `g${from + i}`);
+  const drawn: string[] = [];
+  const renderItem = (item: string) => {
+    drawn.push(item);
+    return <i>{item}</i>;
+  };
+  const grid = (items: string[]) => (
+    <MasonryGrid items={items} columns={2} spacing={10} estimateHeight={() => 1} itemKey={(item) => item} renderItem={renderItem} intrinsicHeight={100} drawnAFrame={4} />
+  );
+  const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  it('draws the first page whole, then an appended page four tiles a frame, in place and in order', async () => {
+    drawn.length = 0;
+    const { container, rerender } = render(grid(names(1, 10)));
+    const columns = () => [...container.querySelectorAll('.masonry-grid__run > div')].map((column) => column.textContent);
+    expect(container.querySelectorAll('i')).toHaveLength(10);
+    rerender(grid(names(1, 20)));
+    expect(container.querySelectorAll('i')).toHaveLength(14);
+    await nextFrame();
+    expect(container.querySelectorAll('i')).toHaveLength(18);
+    await nextFrame();
+    expect(container.querySelectorAll('i')).toHaveLength(20);
+    // Each step only adds below: the tiles keep the columns they had.
+    expect(columns()).toEqual(['g1g3g5g7g9g11g13g15g17g19', 'g2g4g6g8g10g12g14g16g18g20']);
+    // No tile is drawn again by a later step.
+    expect([...drawn].sort()).toEqual(names(1, 20).sort());
+  });
+
+  it('draws a list that does not continue the last one whole, also in the middle of the steps', async () => {
+    drawn.length = 0;
+    const { container, rerender } = render(grid(names(1, 10)));
+    rerender(grid(names(1, 20)));
+    expect(container.querySelectorAll('i')).toHaveLength(14);
+    // A pull-down's page 1 of another twenty rows.
+    rerender(grid(names(101, 20)));
+    expect([...container.querySelectorAll('i')].map((tile) => tile.textContent).sort()).toEqual(names(101, 20).sort());
+    await nextFrame();
+    expect(container.querySelectorAll('i')).toHaveLength(20);
+  });
+});

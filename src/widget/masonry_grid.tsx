@@ -25,6 +25,12 @@ export interface MasonryGridProps<T> {
    * by default.
    */
   firstDrawn?: number;
+  /**
+   * How many of a reply's new tiles (rows added after the ones drawn) are drawn a frame; the others
+   * follow, as many a frame, so no one frame lays out and paints a whole page of tiles. All at once by
+   * default.
+   */
+  drawnAFrame?: number;
 }
 
 /** The column of each item, in list order. */
@@ -121,21 +127,61 @@ const MasonryGroup = memo(
     sameEntries(before.entries, after.entries),
 ) as <T>(props: GroupProps<T> & { key?: string }) => ReactNode;
 
-function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER, firstDrawn }: MasonryGridProps<T>) {
+/** After the frame that is being drawn: a task of its own once it has been painted. */
+function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, renderItem, intrinsicHeight, fullSpan = NEVER, firstDrawn, drawnAFrame }: MasonryGridProps<T>) {
   // Until the first rows have been drawn, only `firstDrawn` of them; from then on every tile.
   const [limit, setLimit] = useState(firstDrawn ?? Infinity);
-  const held = items.length > limit;
   const firstRows = limit !== Infinity && items.length > 0;
+  // Of the rows a reply appends, those drawn so far end here (Infinity: all); the list before it is
+  // the one last drawn whole, so only a list that continues it is drawn in steps.
+  const [appended, setAppended] = useState(Infinity);
+  const [before, setBefore] = useState(items);
+  if (before !== items) {
+    setBefore(items);
+    const continues = before.length > 0 && items.length > before.length && items[before.length - 1] === before[before.length - 1];
+    if (drawnAFrame !== undefined && !firstRows) {
+      if (!continues) {
+        if (appended !== Infinity) setAppended(Infinity);
+      } else if (appended === Infinity) setAppended(before.length + drawnAFrame);
+    }
+  }
+  const heldFirst = items.length > limit;
   useEffect(() => {
     if (!firstRows) return;
-    if (!held) {
+    if (!heldFirst) {
       setLimit(Infinity);
       return;
     }
     const timer = setTimeout(() => startTransition(() => setLimit(Infinity)), 0);
     return () => clearTimeout(timer);
-  }, [firstRows, held]);
-  const drawn = useMemo(() => (held ? items.slice(0, limit) : items), [held, items, limit]);
+  }, [firstRows, heldFirst]);
+  const shown = Math.min(limit, appended);
+  const held = items.length > shown;
+  const stepping = appended !== Infinity;
+  useEffect(() => {
+    if (!stepping) return;
+    if (items.length <= appended) {
+      setAppended(Infinity);
+      return;
+    }
+    return afterNextFrame(() => setAppended((at) => at + (drawnAFrame ?? Infinity)));
+  }, [stepping, items.length, appended, drawnAFrame]);
+  const drawn = useMemo(() => (held ? items.slice(0, shown) : items), [held, items, shown]);
   const runs = useMemo(
     () =>
       masonryRuns(drawn, fullSpan).map((run) => {

@@ -98,6 +98,9 @@ export function estimateGoodsTileHeight(goods: GoodsItem): number {
 /** The tiles in view below the store header when its first goods come: two rows; the rest follow. */
 export const FIRST_DRAWN_TILES = 4;
 
+/** Of a page of goods appended at the end of the view, the tiles drawn a frame: a row, the one in view first. */
+export const APPENDED_A_FRAME = 2;
+
 // Of the module, so a grid's tiles keep their props from one reply to the next.
 export const goodsKey = (goods: GoodsItem, index: number): string => `${goods.id ?? ''}-${index}`;
 export const renderGoods = (goods: GoodsItem) => <ShopGoodsItem goods={goods} />;

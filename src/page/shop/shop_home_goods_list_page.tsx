@@ -11,7 +11,7 @@ import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { MasonryGrid } from '../../widget/masonry_grid';
-import { FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
+import { APPENDED_A_FRAME, FIRST_DRAWN_TILES, estimateGoodsTileHeight, goodsKey, renderGoods } from './shop_goods_item';
 import { GOODS_PAGE_SIZE, loadStoreGoods, withEarlyRows, type EarlyFirstPage } from './shop_goods_request';
 import type { ShopScrollCoordinator } from './shop_scroll/shop_scroll_coordinator';
 import { CourseCard } from './top_card_item';
@@ -92,6 +92,8 @@ export function ShopHomeGoodsListPage({ storeId, authType, coordinator = null, e
                 renderItem={renderGoods}
                 // Below the store header two rows fill the screen; the in-store search draws them all.
                 firstDrawn={coordinator ? FIRST_DRAWN_TILES : undefined}
+                // A pull-up's page lands in view: its tiles come a row a frame, not ten tiles in one.
+                drawnAFrame={APPENDED_A_FRAME}
               />
             ) : (
               <div className="shop-goods-tab__courses">
