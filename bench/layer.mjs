@@ -32,12 +32,12 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
   if (!win.__benchRequests) {
     const requests = { inFlight: new Set(), started: 0, lastStart: -Infinity, lastEnd: -Infinity, refused: [], log: [] };
     win.__benchRequests = requests;
-    const original = win.fetch;
-    win.fetch = function benchFetch(input, init) {
+    /** One request seen leaving: `done(status, body)` when its reply is on the layer's thread, `done()` when it failed. */
+    const track = (body) => {
       const token = {};
       let method = '';
       try {
-        method = JSON.parse(typeof init?.body === 'string' ? init.body : '{}')?.content?.data?.method ?? '';
+        method = JSON.parse(typeof body === 'string' ? body : '{}')?.content?.data?.method ?? '';
       } catch {
         // not a JSON body
       }
@@ -46,32 +46,35 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
       requests.lastStart = now();
       const entry = { method, start: requests.lastStart, end: null };
       requests.log.push(entry);
-      const finish = () => {
+      return (status, text) => {
+        if (status !== undefined) {
+          let reply = null;
+          try {
+            reply = JSON.parse(text);
+          } catch {
+            // not JSON: the page's own failure path
+          }
+          const answer = reply && typeof reply === 'object' ? reply.status : undefined;
+          if (status !== 200 || (answer !== undefined && String(answer) !== '200'))
+            requests.refused.push(`${method || 'request'}: ${status} ${answer ?? ''} ${reply?.msg ?? ''}`.trim());
+        }
         if (requests.inFlight.delete(token)) requests.lastEnd = entry.end = now();
       };
-      const note = (reply, status) => {
-        const answer = reply && typeof reply === 'object' ? reply.status : undefined;
-        if (status !== 200 || (answer !== undefined && String(answer) !== '200'))
-          requests.refused.push(`${method || 'request'}: ${status} ${answer ?? ''} ${reply?.msg ?? ''}`.trim());
-      };
+    };
+    const original = win.fetch;
+    win.fetch = function benchFetch(input, init) {
+      const done = track(init?.body);
       return original.call(win, input, init).then(
         (response) => {
           const text = response.text.bind(response);
           response.text = () =>
             text().then(
               (body) => {
-                let reply = null;
-                try {
-                  reply = JSON.parse(body);
-                } catch {
-                  // not JSON: the page's own failure path
-                }
-                note(reply, response.status);
-                finish();
+                done(response.status, body);
                 return body;
               },
               (error) => {
-                finish();
+                done();
                 throw error;
               },
             );
@@ -79,7 +82,7 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
           return response;
         },
         (error) => {
-          finish();
+          done();
           throw error;
         },
       );
@@ -105,32 +108,8 @@ export function measureOpen({ name, args, quietMs, timeoutMs }) {
             return layer?.call(this, event);
           };
         }
-        const token = {};
-        let method = '';
-        try {
-          method = JSON.parse(message.body)?.content?.data?.method ?? '';
-        } catch {
-          // not a JSON body
-        }
-        requests.inFlight.add(token);
-        requests.started++;
-        requests.lastStart = now();
-        const entry = { method, start: requests.lastStart, end: null };
-        requests.log.push(entry);
-        pending.set(message.id, (data) => {
-          if (typeof data.status === 'number') {
-            let reply = null;
-            try {
-              reply = JSON.parse(data.text);
-            } catch {
-              // not JSON: the page's own failure path
-            }
-            const answer = reply && typeof reply === 'object' ? reply.status : undefined;
-            if (data.status !== 200 || (answer !== undefined && String(answer) !== '200'))
-              requests.refused.push(`${method || 'request'}: ${data.status} ${answer ?? ''} ${reply?.msg ?? ''}`.trim());
-          }
-          if (requests.inFlight.delete(token)) requests.lastEnd = entry.end = now();
-        });
+        const done = track(message.body);
+        pending.set(message.id, (data) => (typeof data.status === 'number' ? done(data.status, data.text) : done()));
       }
       return post.call(this, message, ...rest);
     };
