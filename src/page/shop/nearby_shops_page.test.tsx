@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
@@ -8,6 +7,7 @@ import { openRoute, settle } from '../../test/open_route';
 import { statusBarHeight } from '../../utility/screen_metrics';
 import { NetworkManager } from '../../network/network_manager';
 import { assetUrl } from '../../widget/custom_ui';
+import { layersOf } from '../../test/picture';
 import { starPicture } from '../goods_detail/widget/goods_detail_score_widget';
 
 const ROUTE = 'shop/nearby_shops_page';
@@ -179,15 +179,12 @@ describe('nearby stores', () => {
     const content = { list: scores.map((eva_score, index) => ({ id: String(index + 1), store_name: `门店${index}`, eva_score })) };
     await open(HANGZHOU, { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', body: { status: '200', msg: '', content } }) });
     await waitFor(() => expect(rows()).toHaveLength(scores.length), { timeout: 5000 });
-    const sheetText = readFileSync('src/page/shop/nearby_shops_page.css', 'utf8');
     const drawn = rows().map((row) => {
       const stars = within(row).getByRole('img');
       expect(stars.getAttribute('style')).toBeNull();
-      const modifier = [...stars.classList].find((name) => name.startsWith('nearby-shops__stars--'))!;
-      const rule = new RegExp(`\\.${modifier} \\{\\s*background-image: ([^;]+);`).exec(sheetText);
-      return rule?.[1];
+      return layersOf(stars);
     });
-    expect(drawn).toEqual(scores.map((score) => [0, 1, 2, 3, 4].map((index) => `url(${assetUrl(starPicture(Number(score), index))})`).join(', ')));
+    expect(drawn).toEqual(scores.map((score) => [0, 1, 2, 3, 4].map((index) => assetUrl(starPicture(Number(score), index)))));
   });
 
   it('opens a store in a new host container and starts over when it is shown again', async () => {

@@ -23,8 +23,7 @@ import { textClass } from '../../widget/text_class';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
-import { readScore, starPicture } from '../goods_detail/widget/goods_detail_score_widget';
-import { AppColors } from '../../widget/app_colors';
+import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
 import './nearby_shops_page.css';
 import { locationPoint, NEARBY_LAT, NEARBY_LNG, NEARBY_PAGE_SIZE, takeNearbyLocation, type NearbyAsk } from './nearby_shops_page_location';
 
@@ -337,29 +336,11 @@ function StoreRow({ store }: { store: NearbyStoreModel }) {
         <span className={`${NORMAL_LINE} nearby-shops__small`}>{store.cate_name_second ?? ''}</span>
         <span className="nearby-shops__store-line">
           {/* An absent score or one that is not a number counts as none. */}
-          {readScore(score) > 0 ? <StoreScore score={score} /> : <span className={`${SMALL} nearby-shops__small nearby-shops__small--hint`}>暂无评分</span>}
+          {readScore(score) > 0 ? <GoodsDetailScoreWidget score={score} isShowScore /> : <span className={`${SMALL} nearby-shops__small nearby-shops__small--hint`}>暂无评分</span>}
           <span className={`${SHRUNK} nearby-shops__distance nearby-shops__small`}>{`距您${store.distance_format ?? ''}`}</span>
         </span>
       </span>
     </button>
-  );
-}
-
-/** The five stars of a score by class: `--<red>` and `h` for a half star (see the sheet), as the stars widget draws them. */
-function starsClass(value: number): string {
-  const pictures = [0, 1, 2, 3, 4].map((index) => starPicture(value, index));
-  const red = pictures.filter((picture) => picture === 'images/star_red.png').length;
-  return `nearby-shops__stars--${red}${pictures.includes('images/star_red_half.png') ? 'h' : ''}`;
-}
-
-/** The score and its stars, the goods detail's widget drawn with no inline style: ten rows at once share the sheet's pictures. */
-function StoreScore({ score }: { score: string }) {
-  const value = readScore(score);
-  return (
-    <div className="goods-detail-score">
-      {CustomUI.getNormalText(score, 14, AppColors.red)}
-      <div role="img" aria-label={`${value}分`} className={`goods-detail-score__stars ${starsClass(value)}`} />
-    </div>
   );
 }
 

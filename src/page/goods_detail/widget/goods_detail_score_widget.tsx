@@ -1,5 +1,5 @@
 // A score as five red, half and grey stars, optionally after the score itself.
-import { CustomUI, assetUrl } from '../../../widget/custom_ui';
+import { CustomUI } from '../../../widget/custom_ui';
 import { AppColors } from '../../../widget/app_colors';
 import './goods_detail_score_widget.css';
 
@@ -18,19 +18,21 @@ export function starPicture(score: number, index: number): string {
   return 'images/star_gray.png';
 }
 
+/** The sheet's class for a score's stars: how many are red, and `h` when a half star follows. */
+export function starsClass(score: number): string {
+  const pictures = [0, 1, 2, 3, 4].map((index) => starPicture(score, index));
+  const red = pictures.filter((picture) => picture === 'images/star_red.png').length;
+  return `goods-detail-score__stars--${red}${pictures.includes('images/star_red_half.png') ? 'h' : ''}`;
+}
+
 export function GoodsDetailScoreWidget({ score, isShowScore }: { score: string; isShowScore: boolean }) {
   const value = readScore(score);
   return (
     <div className="goods-detail-score">
       {isShowScore && CustomUI.getNormalText(score, 14, AppColors.red)}
-      {/* One box with a layer per star: rows of many scores draw five pictures' worth of work once. Only
-          the pictures are the row's own; the box, the places and the size are the class's. */}
-      <div
-        role="img"
-        aria-label={`${value}分`}
-        className="goods-detail-score__stars"
-        style={{ backgroundImage: [0, 1, 2, 3, 4].map((index) => `url("${assetUrl(starPicture(value, index))}")`).join(', ') }}
-      />
+      {/* One box with a layer per star, its pictures by the class of its score's pattern: rows of many
+          scores write no style of their own and share the sheet's five pictures. */}
+      <div role="img" aria-label={`${value}分`} className={`goods-detail-score__stars ${starsClass(value)}`} />
     </div>
   );
 }
