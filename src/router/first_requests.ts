@@ -16,7 +16,7 @@ import { CircleMallTemplateModel } from '../model/commit_goods/circle_mall_templ
 import { sceneGoodsFirst, squareFirstKindKnown, squareGoodsFirst, squareGoodsKnownFirst } from '../page/live/goods/live_goods_first';
 import { circleMallGoodsKnown, circleMallGoodsParams, noteCircleMallGoods } from '../page/commit_goods/circle_mall_goods_params';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
-import { askNearbyLocation, nearbyStoresFirst } from '../page/shop/nearby_shops_page_location';
+import { askNearbyLocation, nearbyStoresFirst, nearbyStoresKnownFirst } from '../page/shop/nearby_shops_page_location';
 import type { CardDetailPurchasedPageProps } from '../page/card/card_detail_purchased_page';
 import { CardDetail } from '../model/card/card_detail_model';
 import { CardCityList } from '../model/card/card_city_list';
@@ -172,11 +172,16 @@ export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'User
 
 /**
  * Nearby stores' first-level categories, and the phone's location asked beside them; page 1 of the
- * stores waits for both (the first category is sent) and the saved city.
+ * stores waits for both (the first category is sent) and the saved city, or goes with them when the
+ * categories were read before in this session.
  */
 export const nearbyShopsFirst = (): FirstRequest[] => {
   const asked = askNearbyLocation();
-  return [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: (reply) => nearbyStoresFirst(asked, reply) }];
+  const known = nearbyStoresKnownFirst();
+  return [
+    { params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: (reply) => nearbyStoresFirst(asked, reply, known) },
+    ...known,
+  ];
 };
 
 // The cart, the video windows and the red packets.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InProcessPlatform } from '../../../platform/in_process_fetch';
 import { cssPixels } from '../../test/css_length';
 import { logOf } from '../../test/fake_host';
@@ -9,6 +9,7 @@ import { NetworkManager } from '../../network/network_manager';
 import { assetUrl } from '../../widget/custom_ui';
 import { layersOf } from '../../test/picture';
 import { starPicture } from '../goods_detail/widget/goods_detail_score_widget';
+import { forgetNearbyStoresAsked } from './nearby_shops_page_location';
 
 const ROUTE = 'shop/nearby_shops_page';
 const HANGZHOU = { cityName: '杭州', cityId: '330100' };
@@ -49,6 +50,9 @@ async function pick(opener: Element, option: string, title?: string) {
   await tap(within(sheet()!).getByRole('button', { name: option }));
   await waitFor(() => expect(sheet()).toBeNull());
 }
+
+// Each test opens the page in a fresh layer unless it opens it again itself.
+beforeEach(forgetNearbyStoresAsked);
 
 describe('nearby stores', () => {
   it('takes the saved city, the host’s status-bar height and its location, then loads page 1 of the first category', async () => {
@@ -239,6 +243,38 @@ describe('nearby stores', () => {
       [1, '330100', HERE.lng, HERE.lat],
     ]);
     expect(screen.getByTestId('nearby-city').textContent).toBe('杭州');
+  });
+
+  it('opened again, asks page 1 of the first category it opened on beside the categories; another first category brings its own page', async () => {
+    const { host, platform } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    let before = 0;
+    const asked = () => requests(platform, 'UsersStore/nearbyStoreList').slice(before).map(({ page, cate_id }) => [page, cate_id]);
+    const reopen = async (fault: Parameters<InProcessPlatform['fault']>[0]) => {
+      await act(async () => {
+        host.closeContainer(host.shownContainer!);
+        await settle();
+      });
+      before = requests(platform, 'UsersStore/nearbyStoreList').length;
+      platform.fault(fault);
+      await act(async () => {
+        host.openRoute(ROUTE, { statusBarHeight: 30 });
+        await settle();
+      });
+    };
+    await reopen({ method: 'BaseCommunal/getMerchantCate', delayMs: 300, once: true });
+    // Asked while the categories are still on their way, and taken once they come: no second ask.
+    expect(asked()).toEqual([[1, '1']]);
+    expect(rows()).toHaveLength(0);
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await act(() => settle(10));
+    expect(asked()).toEqual([[1, '1']]);
+    // The first category is now another: its page is asked and drawn, the early one never taken.
+    const otherFirst = { status: '200', msg: '', content: { list: [{ id: '4', name: '丽人', logo: '' }] } };
+    await reopen({ method: 'BaseCommunal/getMerchantCate', body: otherFirst, once: true });
+    await waitFor(() => expect(screen.getByTestId('nearby-cate-filter').textContent).toBe('丽人'), { timeout: 5000 });
+    await waitFor(() => expect(asked()).toEqual([[1, '1'], [1, '4']]));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });
 
   it('shows the retry view when the first stores reply is an HTML error page, and retrying loads', async () => {

@@ -37,6 +37,19 @@ export interface NearbyAsk {
   point: NearbyPoint | null;
 }
 
+// What page 1 of the stores was last asked from in this session: the categories' first id and the
+// host's point (the last ask's, which the page keeps up to date once it has taken it over). Both rarely change, so an open again asks that page beside the categories instead of a
+// round trip after them; when the categories (or the point) say otherwise, the page asks its own and
+// the early one is never taken.
+let lastFirstCateId: string | null = null;
+let lastAsk: NearbyAsk | null = null;
+
+/** Forgets what page 1 was asked from, as a fresh layer has never asked it (the tests' first opens). */
+export function forgetNearbyStoresAsked(): void {
+  lastFirstCateId = null;
+  lastAsk = null;
+}
+
 const nearbyAsk = routeLocationAsk<NearbyAsk>(
   () => ({ point: null }),
   (asked, argument) => {
@@ -67,20 +80,35 @@ function firstCateId(reply: unknown): string | null {
   return typeof id === 'string' ? id : '';
 }
 
+const storesPage1 = (cityId: string, point: NearbyPoint, cateId: string): FirstRequest => ({
+  params: { method: 'UsersStore/nearbyStoreList', page: 1, size: NEARBY_PAGE_SIZE, city_id: cityId, area_id: '', lng: point.lng, lat: point.lat, cate_id: cateId },
+  isNeedLoading: true,
+});
+
+/** Page 1 of the stores as last asked, sent beside the categories; none before they were read once. */
+export function nearbyStoresKnownFirst(): FirstRequest[] {
+  const prefs = preferenceStore.loaded();
+  const point = lastAsk?.point;
+  if (lastFirstCateId === null || !point || !prefs) return [];
+  return [storesPage1(prefs.get('cityId') ?? '', point, lastFirstCateId)];
+}
+
 /**
  * Page 1 of the stores, made from the categories' reply as the page will send it: the first category,
  * the saved city, the host's location. Nothing while the location has not come (the page then asks
- * from where it stands when it starts) or the preferences are not read yet.
+ * from where it stands when it starts) or the preferences are not read yet, nor when `known` (sent
+ * beside the categories) is that same request.
  */
-export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown): FirstRequest[] {
+export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown, known: readonly FirstRequest[] = []): FirstRequest[] {
   const { point } = asked;
   const prefs = preferenceStore.loaded();
   const cateId = firstCateId(reply);
+  if (cateId !== null) {
+    lastFirstCateId = cateId;
+    lastAsk = asked;
+  }
   if (!point || !prefs || cateId === null) return [];
-  return [
-    {
-      params: { method: 'UsersStore/nearbyStoreList', page: 1, size: NEARBY_PAGE_SIZE, city_id: prefs.get('cityId') ?? '', area_id: '', lng: point.lng, lat: point.lat, cate_id: cateId },
-      isNeedLoading: true,
-    },
-  ];
+  const page1 = storesPage1(prefs.get('cityId') ?? '', point, cateId);
+  const same = known.some(({ params }) => JSON.stringify(params) === JSON.stringify(page1.params));
+  return same ? [] : [page1];
 }
