@@ -5,7 +5,7 @@
 import { isPlainObject } from '../../flutter_native_tools/host_protocol';
 import { routeLocationAsk } from '../../flutter_native_tools/route_location_ask';
 import { preferenceStore } from '../../utility/preference_store';
-import type { FirstRequest } from '../../network/early_requests';
+import { requestKey, type FirstRequest } from '../../network/early_requests';
 
 /** The point distances are measured from while the host has sent no location. */
 export const NEARBY_LNG = '117.136149';
@@ -38,9 +38,10 @@ export interface NearbyAsk {
 }
 
 // What page 1 of the stores was last asked from in this session: the categories' first id and the
-// host's point (the last ask's, which the page keeps up to date once it has taken it over). Both rarely change, so an open again asks that page beside the categories instead of a
-// round trip after them; when the categories (or the point) say otherwise, the page asks its own and
-// the early one is never taken.
+// host's point (the last ask's, which the page keeps up to date once it has taken it over). Both
+// rarely change, so an open again asks that page beside the categories instead of a round trip after
+// them; when the categories (or the point) say otherwise, the page asks its own and the early one is
+// never taken.
 let lastFirstCateId: string | null = null;
 let lastAsk: NearbyAsk | null = null;
 
@@ -109,6 +110,6 @@ export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown, known: reado
   }
   if (!point || !prefs || cateId === null) return [];
   const page1 = storesPage1(prefs.get('cityId') ?? '', point, cateId);
-  const same = known.some(({ params }) => JSON.stringify(params) === JSON.stringify(page1.params));
-  return same ? [] : [page1];
+  const key = requestKey(page1.params, page1);
+  return known.some((request) => requestKey(request.params, request) === key) ? [] : [page1];
 }
