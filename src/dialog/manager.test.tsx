@@ -458,8 +458,9 @@ describe('feature dialogs', () => {
         onPick: (value) => picked.push(value),
       });
     });
-    expect(load).toHaveBeenCalledTimes(1);
+    // The dialogs' layer may itself still be loading when a test runs alone: the view loads as it draws.
     await shown('feature_dialog');
+    expect(load).toHaveBeenCalledTimes(1);
     await tapOutside('feature_dialog');
     await gone('feature_dialog');
     act(() => {
