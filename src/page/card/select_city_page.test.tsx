@@ -73,7 +73,8 @@ describe('the city picker', () => {
     expect(letters()).toEqual(['#', 'B', 'C', 'D', 'F', 'G', 'H', 'J', 'K', 'L', 'N', 'Q', 'R', 'S', 'T', 'W', 'X', 'Y', 'Z']);
     const groupC = document.querySelector('.adm-index-bar-anchor[data-index="C"]')!;
     expect([...groupC.querySelectorAll('.select-city__row')].map((row) => row.textContent)).toEqual(['重庆', '长沙', '成都', '长春']);
-    expect(document.querySelector('.adm-index-bar-anchor[data-index="X"]')!.textContent).toContain('厦门');
+    // The rows below the screen come a pass after the first ones.
+    await waitFor(() => expect(document.querySelector('.adm-index-bar-anchor[data-index="X"]')!.textContent).toContain('厦门'));
   });
 
   it('stores a list city for "near" and closes with its name and id; a header chip closes likewise but stores nothing', async () => {

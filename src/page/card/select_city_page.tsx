@@ -19,6 +19,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomUI } from '../../widget/custom_ui';
 import { EmptyViewManager } from '../../widget/empty_view';
 import { RecordStatus } from '../../widget/loaded_record_view';
+import { useFirstRows } from '../../widget/first_rows';
 import { useLoadedRecord } from '../../widget/use_loaded_record';
 import { useControllerText, useTextEditingController } from '../../widget/text_editing_controller';
 import './select_city_page.css';
@@ -29,6 +30,8 @@ export const CARD_CITY_LNG = '117.114403';
 export const CARD_CITY_LAT = '36.680201';
 /** The index entry of the header; its letter is OTHER_GROUP, which a "#" group of cities also uses. */
 const HEADER_INDEX = 'header';
+/** Rows drawn with the list's first pass: more than a tall phone shows under the header (rows are 50 px). */
+const ROWS_IN_VIEW = 14;
 
 /** The pinyin converter's client, its chunk fetched again after a failure; it readies the converter as it comes. */
 const pinyinClient = () => import('../../model/card/city_pinyin_client');
@@ -86,6 +89,8 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
 
   const headerHeight = showHeader ? cityHeaderHeight(headerCities.length) : 0;
   const groups = useMemo(() => groupRuns(cities), [cities]);
+  // Every group and its index letter come at once; the rows below the screen a pass later.
+  const rowsNow = useFirstRows(cities, ROWS_IN_VIEW).length;
   const row = (city: CardCityModel, index: number): ReactNode => (
     // Its height (CITY_ROW_HEIGHT) and its text's look come from the sheet: a list of rows with no inline style.
     <button key={`${city.id ?? ''}-${index}`} type="button" className="select-city__row" onClick={() => void choose(city, false)}>
@@ -146,9 +151,9 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
               )}
               <RecordStatus loaded={loaded} />
             </IndexBar.Panel>
-            {groups.map(({ letter, members }) => (
+            {groups.map(({ letter, members, start }) => (
               <IndexBar.Panel key={letter} index={letter} title={<GroupLetter letter={letter} />}>
-                {members.map((city, index) => row(city, index))}
+                {members.slice(0, Math.max(0, rowsNow - start)).map((city, index) => row(city, index))}
               </IndexBar.Panel>
             ))}
           </IndexBar>
@@ -163,14 +168,14 @@ export default function SelectCityPage({ headerTitle, showHeader, headerCities: 
   );
 }
 
-/** The cities of a grouped list, one run per group letter, in list order. */
-function groupRuns(cities: readonly CardCityModel[]): { letter: string; members: CardCityModel[] }[] {
-  const runs: { letter: string; members: CardCityModel[] }[] = [];
-  for (const city of cities) {
+/** The cities of a grouped list, one run per group letter, in list order, with where each starts in it. */
+function groupRuns(cities: readonly CardCityModel[]): { letter: string; members: CardCityModel[]; start: number }[] {
+  const runs: { letter: string; members: CardCityModel[]; start: number }[] = [];
+  cities.forEach((city, index) => {
     const last = runs[runs.length - 1];
     if (last && last.letter === city.groupTag) last.members.push(city);
-    else runs.push({ letter: city.groupTag, members: [city] });
-  }
+    else runs.push({ letter: city.groupTag, members: [city], start: index });
+  });
   return runs;
 }
 

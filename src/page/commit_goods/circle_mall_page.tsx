@@ -30,7 +30,7 @@ import { circleMallGoodsParams, noteCircleMallGoods } from './circle_mall_goods_
 import { openSlotTarget, pushGoodsList, slotTarget, type SlotPlace } from './circle_mall_link';
 import type * as EditKit from './circle_mall_edit';
 import { PrimaryButton } from '../../widget/custom_button';
-import { useFirstRows } from './first_rows';
+import { useFirstRows } from '../../widget/first_rows';
 import { openingHold } from '../../common/opening_hold';
 import './circle_mall.css';
 import { AppColors } from '../../widget/app_colors';

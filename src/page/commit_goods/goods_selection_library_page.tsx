@@ -34,7 +34,7 @@ import { GoodsCard } from './circle_goods_main_views';
 import type { DropdownEntry } from './goods_selection_library_dropdown';
 import { noteSquareLocation, takeSquareLocation, type SquareLocationAsk } from './goods_selection_library_first';
 import { firstsOf, readHostFix, scrollToTop, squareListParams, type Chosen, type HostFix, type SquareTarget } from './goods_selection_library_rules';
-import { useFirstRows } from './first_rows';
+import { useFirstRows } from '../../widget/first_rows';
 import './circle_goods_main.css';
 import './goods_selection_library.css';
 

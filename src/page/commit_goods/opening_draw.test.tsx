@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useFirstRows } from './first_rows';
+import { useFirstRows } from '../../widget/first_rows';
 import { openingHold } from '../../common/opening_hold';
 
 const numbers = (n: number, from = 0): number[] => Array.from({ length: n }, (_, i) => from + i);
