@@ -47,14 +47,18 @@ export const shopHomeFirst = ({ id, isLookMoreCoupon = false }: { id: string; is
   { params: { method: 'UsersCourse/getShopIndexCourseList', store_id: id } },
 ];
 
-/** The goods, its comments and its recent buyers; the red-packet offer waits for the goods record. */
+/**
+ * The goods' comments, its recent buyers and the goods; the red-packet offer waits for the goods record.
+ * The two small ones go first so their replies are mostly read before the goods', whose drawing would
+ * otherwise hold them up.
+ */
 export const goodsDetailFirst = ({ goodsId, roomNo, sceneNn, from }: GoodsDetailPageProps): FirstRequest[] => [
+  { params: { method: 'UsersGoods/goodsCommentList', goods_id: goodsId } },
+  { params: { method: 'UsersGoods/recentBuyUserList', id: goodsId, type: '1' }, isNeedLoading: true },
   {
     params: { method: 'UsersGoods/goodsInfo', goods_id: goodsId, room_no: roomNo, scene_sn: sceneNn, source: from === '4' ? '1' : '0' },
     isNeedLoading: true,
   },
-  { params: { method: 'UsersGoods/goodsCommentList', goods_id: goodsId } },
-  { params: { method: 'UsersGoods/recentBuyUserList', id: goodsId, type: '1' }, isNeedLoading: true },
 ];
 
 /**
