@@ -47,18 +47,27 @@ export const shopHomeFirst = ({ id, isLookMoreCoupon = false }: { id: string; is
   { params: { method: 'UsersCourse/getShopIndexCourseList', store_id: id } },
 ];
 
-/** The goods, its comments and its recent buyers; the red-packet offer waits for the goods record. */
+/**
+ * The goods' comments, its recent buyers and the goods; the red-packet offer waits for the goods record.
+ * The two small ones go first so their replies are mostly read before the goods', whose drawing would
+ * otherwise hold them up.
+ */
 export const goodsDetailFirst = ({ goodsId, roomNo, sceneNn, from }: GoodsDetailPageProps): FirstRequest[] => [
+  { params: { method: 'UsersGoods/goodsCommentList', goods_id: goodsId } },
+  { params: { method: 'UsersGoods/recentBuyUserList', id: goodsId, type: '1' }, isNeedLoading: true },
   {
     params: { method: 'UsersGoods/goodsInfo', goods_id: goodsId, room_no: roomNo, scene_sn: sceneNn, source: from === '4' ? '1' : '0' },
     isNeedLoading: true,
   },
-  { params: { method: 'UsersGoods/goodsCommentList', goods_id: goodsId } },
-  { params: { method: 'UsersGoods/recentBuyUserList', id: goodsId, type: '1' }, isNeedLoading: true },
 ];
 
-/** The card, the circle friends to share with and its recent buyers. */
+/**
+ * The circle friends to share with, the card's recent buyers and the card. The two small ones go first so
+ * their replies are mostly read before the card's, whose drawing would otherwise hold them up.
+ */
 export const cardDetailFirst = ({ cardID, unionCardID, roomNo, sceneNn, userStoreCardId, from }: CardDetailPageProps): FirstRequest[] => [
+  { params: { method: 'UsersCircle/popUpShareUserList', circle_room_no: roomNo } },
+  { params: { method: 'UsersGoods/recentBuyUserList', id: cardID, type: '2' } },
   {
     params: {
       method: 'UsersCard/getCardDetail',
@@ -72,8 +81,6 @@ export const cardDetailFirst = ({ cardID, unionCardID, roomNo, sceneNn, userStor
     },
     isNeedLoading: true,
   },
-  { params: { method: 'UsersCircle/popUpShareUserList', circle_room_no: roomNo } },
-  { params: { method: 'UsersGoods/recentBuyUserList', id: cardID, type: '2' } },
 ];
 
 /** The wallet's balances, the whole log of every kind and the payment account; the page asks the log once the balances came. */

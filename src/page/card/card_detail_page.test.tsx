@@ -64,6 +64,23 @@ describe('the card detail page', () => {
     expect((await bar()).textContent).toBe('¥9.90购买');
   });
 
+  it('shows the recent buyers with the card, not before it, and over the retry view of a failed card', async () => {
+    const { platform } = await openCard({ cardId: '3002' }, {
+      user: '10001',
+      platform: (p) => p.fault({ method: 'UsersCard/getCardDetail', delayMs: 400, status: '500', msg: '服务繁忙', once: true }),
+    });
+    await waitFor(() => expect(document.querySelector('.card-detail')).not.toBeNull(), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requests(platform, 'UsersGoods/recentBuyUserList')).toHaveLength(1);
+    // The buyers have come; the card has not.
+    expect(screen.queryByTestId('card-buyers')).toBeNull();
+    const retry = await screen.findByText('重新加载', {}, { timeout: 5000 });
+    expect(screen.getByTestId('card-buyers').textContent).toContain('张晓明刚刚购买了此卡');
+    await tap(retry);
+    expect((await bar()).textContent).toBe('¥9.90购买');
+    expect(screen.getByTestId('card-buyers').textContent).toContain('张晓明刚刚购买了此卡');
+  });
+
   it.each([
     ['3010', '卡券已下架'],
     ['3008', '卡券已售罄'],

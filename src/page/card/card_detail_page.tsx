@@ -103,13 +103,14 @@ export default function CardDetailPage(props: CardDetailPageProps) {
   useLayoutEffect(() => {
     alive.current = true;
     firstDraw.start();
-    void loadCard();
+    // The two small ones first, as the route asks them: their replies are read before the card's drawing.
     NetworkManager.requestData({ method: 'UsersCircle/popUpShareUserList', circle_room_no: roomNo })
       .then((reply) => alive.current && setFriends(ShareUserListModel.fromJson(reply.data)))
       .catch(() => undefined);
     NetworkManager.requestData({ method: 'UsersGoods/recentBuyUserList', id: cardID, type: '2' })
       .then((reply) => alive.current && setBuyers((shown) => [...shown, ...(CardRecentUserListModel.fromJson(reply.data).list ?? [])]))
       .catch(() => undefined);
+    void loadCard();
     return () => {
       alive.current = false;
     };
@@ -312,7 +313,8 @@ export default function CardDetailPage(props: CardDetailPageProps) {
           </>
         )}
       </div>
-      {buyers.length > 0 && (
+      {/* Its reply mostly comes before the card's: shown with the card (or its failure), not before it. */}
+      {buyers.length > 0 && (card || failed) && (
         <div className="card-detail__buyers" data-testid="card-buyers">
           <RecentBuyersTicker
             rowHeight={50}

@@ -50,6 +50,16 @@ describe('the goods detail page', () => {
     await waitFor(() => expect(screen.queryByText('已知晓')).toBeNull());
   });
 
+  it('shows the recent buyers with the goods, not before them', async () => {
+    const { platform } = await openGoods('3300', {}, { platform: (p) => p.fault({ method: 'UsersGoods/goodsInfo', delayMs: 400, once: true }) });
+    await waitFor(() => expect(screen.queryByTestId('goods-detail-page')).not.toBeNull(), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(platform.log().some((entry) => entry.method === 'UsersGoods/recentBuyUserList')).toBe(true);
+    expect(screen.queryByTestId('goods-buyers')).toBeNull();
+    await shown();
+    expect(screen.getByTestId('goods-buyers').textContent).toContain('张晓明');
+  });
+
   it.each([
     ['3322', null],
     ['3323', '精选'],

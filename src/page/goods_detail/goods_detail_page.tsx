@@ -211,7 +211,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
     if (started.current) return;
     started.current = true;
     firstDraw.start();
-    loadDetail();
+    // The comments and the buyers first, as the route asks them: their replies are read before the goods' drawing.
     NetworkManager.requestData({ method: 'UsersGoods/goodsCommentList', goods_id: goodsId }).then(
       (result) => {
         if (!alive.current) return;
@@ -235,6 +235,7 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
       },
       () => undefined,
     );
+    loadDetail();
   }, [firstDraw, goodsId, loadDetail]);
 
   useHostEvent('openShareOfficeSuccess', loadDetail);
@@ -334,7 +335,8 @@ export default function GoodsDetailPage(props: GoodsDetailPageProps) {
         isCollect={isCollect}
         from={from}
       />
-      <RecentBuyers buyers={buyers} />
+      {/* Its reply mostly comes before the goods': shown with the goods, not before them. */}
+      {detail && <RecentBuyers buyers={buyers} />}
       <GoodsDetailRedFloat offer={offer} from={from} onTap={() => share.start(GoodsShareEntry.floatingIcon)} />
     </div>
   );

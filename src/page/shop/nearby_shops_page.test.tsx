@@ -277,6 +277,32 @@ describe('nearby stores', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });
 
+  it('opened again before the host answers, asks page 1 once, from the point heard last; the same point again asks nothing', async () => {
+    const { host, platform } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await act(async () => {
+      host.closeContainer(host.shownContainer!);
+      await settle();
+    });
+    const before = requests(platform, 'UsersStore/nearbyStoreList').length;
+    const asked = () => requests(platform, 'UsersStore/nearbyStoreList').slice(before).map(({ page, lng, lat }) => [page, lng, lat]);
+    // A busy phone: its answer comes after the categories.
+    host.configure({ location: null });
+    await act(async () => {
+      host.openRoute(ROUTE, { statusBarHeight: 30 });
+      await settle();
+    });
+    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    expect(rows()[0]!.textContent).toContain('距您2.3km');
+    expect(asked()).toEqual([[1, HERE.lng, HERE.lat]]);
+    await act(() => host.callMethod('sendGetLocationInfo', { lat: HERE.lat, log: HERE.lng }));
+    await act(() => settle(10));
+    expect(asked()).toEqual([[1, HERE.lng, HERE.lat]]);
+    // Moved meanwhile: the list starts again from there.
+    await act(() => host.callMethod('sendGetLocationInfo', { lat: FIXED.lat, log: FIXED.lng }));
+    await waitFor(() => expect(asked()).toEqual([[1, HERE.lng, HERE.lat], [1, FIXED.lng, FIXED.lat]]));
+  });
+
   it('shows the retry view when the first stores reply is an HTML error page, and retrying loads', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { platform } = await open(HANGZHOU, { platform: (p) => p.fault({ method: 'UsersStore/nearbyStoreList', notJson: true, once: true }) });

@@ -25,7 +25,9 @@ import { PagedListStatus } from '../../widget/paged_list_status';
 import { usePagedList } from '../../widget/use_paged_list';
 import { GoodsDetailScoreWidget, readScore } from '../goods_detail/widget/goods_detail_score_widget';
 import './nearby_shops_page.css';
-import { locationPoint, NEARBY_LAT, NEARBY_LNG, NEARBY_PAGE_SIZE, takeNearbyLocation, type NearbyAsk } from './nearby_shops_page_location';
+import {
+  lastNearbyPoint, locationPoint, NEARBY_LAT, NEARBY_LNG, NEARBY_PAGE_SIZE, noteNearbyPoint, takeNearbyLocation, type NearbyAsk,
+} from './nearby_shops_page_location';
 
 const PAGE_SIZE = NEARBY_PAGE_SIZE;
 /** The area label while no area is chosen. */
@@ -134,8 +136,11 @@ export default function NearbyShopsPage() {
     }
     const at = locationPoint(location);
     if (at === null || !alive.current) return;
-    point.current = at;
+    noteNearbyPoint(at);
     if (routeAsk.current) routeAsk.current.point = at;
+    // The point the list already stands on (the one last heard): nothing to ask again.
+    if (at.lng === point.current.lng && at.lat === point.current.lat) return;
+    point.current = at;
     setQuery((was) => was && { ...was, ...at });
   });
 
@@ -204,7 +209,9 @@ export default function NearbyShopsPage() {
       // and a later answer finds the page's handler, installed above.
       const asked = takeNearbyLocation();
       routeAsk.current = asked;
-      if (asked?.point) point.current = asked.point;
+      // Until the host answers, the point it sent last in this session, as page 1 was asked beside the categories.
+      const known = asked?.point ?? lastNearbyPoint();
+      if (known) point.current = known;
       start();
       if (!asked) FlutterNativeNotificationManager.sendGetLocationNotice();
     }

@@ -38,23 +38,32 @@ export interface NearbyAsk {
 }
 
 // What page 1 of the stores was last asked from in this session: the categories' first id and the
-// host's point (the last ask's, which the page keeps up to date once it has taken it over). Both
-// rarely change, so an open again asks that page beside the categories instead of a round trip after
-// them; when the categories (or the point) say otherwise, the page asks its own and the early one is
-// never taken.
+// host's last point (heard by the route or by the page). Both rarely change, so an open again asks
+// that page beside the categories instead of a round trip after them, and the page measures from that
+// point until the host answers again (a busy phone answers after the categories came); when the
+// categories (or the point) say otherwise, the page asks its own and the early one is never taken.
 let lastFirstCateId: string | null = null;
-let lastAsk: NearbyAsk | null = null;
+let heardPoint: NearbyPoint | null = null;
 
 /** Forgets what page 1 was asked from, as a fresh layer has never asked it (the tests' first opens). */
 export function forgetNearbyStoresAsked(): void {
   lastFirstCateId = null;
-  lastAsk = null;
+  heardPoint = null;
 }
+
+/** Notes the point the host last sent. */
+export function noteNearbyPoint(point: NearbyPoint): void {
+  heardPoint = point;
+}
+
+/** The point the host last sent in this session; null before it ever answered. */
+export const lastNearbyPoint = (): NearbyPoint | null => heardPoint;
 
 const nearbyAsk = routeLocationAsk<NearbyAsk>(
   () => ({ point: null }),
   (asked, argument) => {
-    asked.point = locationPoint(argument) ?? asked.point;
+    const point = locationPoint(argument);
+    if (point) asked.point = heardPoint = point;
   },
 );
 
@@ -89,25 +98,21 @@ const storesPage1 = (cityId: string, point: NearbyPoint, cateId: string): FirstR
 /** Page 1 of the stores as last asked, sent beside the categories; none before they were read once. */
 export function nearbyStoresKnownFirst(): FirstRequest[] {
   const prefs = preferenceStore.loaded();
-  const point = lastAsk?.point;
-  if (lastFirstCateId === null || !point || !prefs) return [];
-  return [storesPage1(prefs.get('cityId') ?? '', point, lastFirstCateId)];
+  if (lastFirstCateId === null || !heardPoint || !prefs) return [];
+  return [storesPage1(prefs.get('cityId') ?? '', heardPoint, lastFirstCateId)];
 }
 
 /**
  * Page 1 of the stores, made from the categories' reply as the page will send it: the first category,
- * the saved city, the host's location. Nothing while the location has not come (the page then asks
- * from where it stands when it starts) or the preferences are not read yet, nor when `known` (sent
- * beside the categories) is that same request.
+ * the saved city, the host's location (this ask's, or the last one heard). Nothing while no location
+ * has ever come (the page then asks from the fixed point) or the preferences are not read yet, nor
+ * when `known` (sent beside the categories) is that same request.
  */
 export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown, known: readonly FirstRequest[] = []): FirstRequest[] {
-  const { point } = asked;
+  const point = asked.point ?? heardPoint;
   const prefs = preferenceStore.loaded();
   const cateId = firstCateId(reply);
-  if (cateId !== null) {
-    lastFirstCateId = cateId;
-    lastAsk = asked;
-  }
+  if (cateId !== null) lastFirstCateId = cateId;
   if (!point || !prefs || cateId === null) return [];
   const page1 = storesPage1(prefs.get('cityId') ?? '', point, cateId);
   const key = requestKey(page1.params, page1);

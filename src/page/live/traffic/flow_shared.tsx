@@ -23,8 +23,14 @@ export async function requestLive(params: Record<string, unknown> & { method: st
 /** A failure the request client has not shown (a reply the record cannot read) goes to the console. */
 export const reportFlowFailure = unshownReporter('[live flow]', 'error');
 
+// The host's recharge screen covers the page without telling the layer: its closing "show" reloads.
+let rechargeShown = false;
+
 /** Asks the host for its recharge screen: "1" traffic, "2" storage. */
-export const sendRecharge = (source: '1' | '2'): void => FlutterNativeNotificationManager.sendRechargeNotice({ tip: '123', source });
+export const sendRecharge = (source: '1' | '2'): void => {
+  rechargeShown = true;
+  FlutterNativeNotificationManager.sendRechargeNotice({ tip: '123', source });
+};
 
 /** What a page is of: 1 live traffic, 2 storage space. */
 export type FlowSource = 1 | 2;
@@ -59,8 +65,19 @@ export function useFlowAccount(onShow: () => void): [LiveFlowInfoModel | null, (
     started.current = true;
     reloadInfo();
   }, [reloadInfo]);
+  // The host's first "show" of a container opened again may come after the page has started and
+  // loaded: only a show after the page was covered (or sent to the background) loads again.
+  const covered = useRef(false);
+  const cover = (): void => {
+    covered.current = true;
+  };
   usePageVisibility({
+    onHide: cover,
+    onBackground: cover,
     onShow: () => {
+      if (!covered.current && !rechargeShown) return;
+      covered.current = false;
+      rechargeShown = false;
       reloadInfo();
       onShow();
     },

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logOf } from '../../../test/fake_host';
 import { pullDown, pullUp } from '../../../test/list_gestures';
 import { openRoute, settle } from '../../../test/open_route';
+import { containerManager } from '../../../container/container_manager';
 import { REFRESH_END_MS } from '../../../widget/custom_refresh';
 import { sent } from '../../../test/platform_log';
 
@@ -87,6 +88,23 @@ describe('the live traffic page', () => {
     });
     await waitFor(() => expect(sent(platform, 'LiveUserFlow/getUserFlowInfo')).toHaveLength(2));
     expect(sent(platform, 'LiveUserFlow/getSceneFlowLogList').map((data) => data.page)).toEqual([1, 1]);
+    expect(sent(platform, 'LiveUserFlow/getFlowExpendStatisticsList').map((data) => data.page)).toEqual([1, 1]);
+  });
+
+  it('the host’s first show of its container after the page loaded asks nothing again; back from the background it reloads', async () => {
+    const { platform, host } = await openTraffic();
+    await act(async () => {
+      containerManager.show(host.shownContainer!);
+      await settle(10);
+    });
+    expect(sent(platform, 'LiveUserFlow/getUserFlowInfo')).toHaveLength(1);
+    expect(sent(platform, 'LiveUserFlow/getFlowExpendStatisticsList')).toHaveLength(1);
+    await act(async () => {
+      host.appBackground();
+      host.appForeground();
+      await settle(10);
+    });
+    await waitFor(() => expect(sent(platform, 'LiveUserFlow/getUserFlowInfo')).toHaveLength(2));
     expect(sent(platform, 'LiveUserFlow/getFlowExpendStatisticsList').map((data) => data.page)).toEqual([1, 1]);
   });
 
