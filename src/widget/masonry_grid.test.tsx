@@ -91,11 +91,18 @@ describe('the masonry grid drawing a reply\'s rows a few a frame', () => {
     drawn.length = 0;
     const { container, rerender } = render(grid(names(1, 10)));
     const columns = () => [...container.querySelectorAll('.masonry-grid__run > div')].map((column) => column.textContent);
+    const groups = () => [...container.querySelectorAll('.masonry-grid__group')].map((group) => group.childElementCount);
     expect(container.querySelectorAll('i')).toHaveLength(10);
     rerender(grid(names(1, 20)));
     expect(container.querySelectorAll('i')).toHaveLength(14);
+    // The next four begin a group in each column (g17, g18): the groups come a frame before any of them.
+    expect(groups()).toEqual([4, 3, 4, 3]);
+    await nextFrame();
+    expect(container.querySelectorAll('i')).toHaveLength(14);
+    expect(groups()).toEqual([4, 3, 0, 4, 3, 0]);
     await nextFrame();
     expect(container.querySelectorAll('i')).toHaveLength(18);
+    expect(groups()).toEqual([4, 4, 1, 4, 4, 1]);
     await nextFrame();
     expect(container.querySelectorAll('i')).toHaveLength(20);
     // Each step only adds below: the tiles keep the columns they had.

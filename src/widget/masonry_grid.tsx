@@ -63,6 +63,20 @@ export function masonryRuns<T>(items: readonly T[], fullSpan: (item: T) => boole
 
 const NEVER = (): boolean => false;
 
+type Steps = { appended: number; laid: number };
+const NOT_STEPPING: Steps = { appended: Infinity, laid: Infinity };
+
+/**
+ * The step after the rows drawn up to `from` (with groups laid up to `ahead`): the groups laid ahead
+ * filled; or the next `count` rows, or only their new groups when they begin any.
+ */
+function stepFrom(from: number, ahead: number, count: number, starts: ReadonlySet<number>, length: number): Steps {
+  if (ahead > from) return { appended: ahead, laid: ahead };
+  const to = from + count;
+  for (let at = from; at < Math.min(to, length); at++) if (starts.has(at)) return { appended: from, laid: to };
+  return { appended: to, laid: to };
+}
+
 interface TileProps<T> {
   item: T;
   index: number;
@@ -83,6 +97,27 @@ const MasonryTile = memo(function MasonryTile<T>({ item, index, renderItem }: Ti
 export const TILES_A_GROUP = 4;
 
 type Entry<T> = { item: T; index: number };
+
+/**
+ * The indexes of the items that begin a group or are a full-span tile: where such an item is drawn, an
+ * element that skips its rendering work is new, and the browser decides whether it is in view in a
+ * second layout of that frame.
+ */
+function groupStarts<T>(items: readonly T[], fullSpan: (item: T) => boolean, columns: number, estimateHeight: (item: T) => number): Set<number> {
+  const starts = new Set<number>();
+  for (const run of masonryRuns(items, fullSpan)) {
+    if (run.kind === 'full') {
+      starts.add(run.index);
+      continue;
+    }
+    const placed = masonryColumns(run.entries.map((entry) => entry.item), columns, estimateHeight);
+    const counts = Array.from({ length: columns }, () => 0);
+    run.entries.forEach((entry, at) => {
+      if (counts[placed[at]!]!++ % TILES_A_GROUP === 0) starts.add(entry.index);
+    });
+  }
+  return starts;
+}
 
 /** Cuts a column's entries into its groups, in order. */
 function groupsOf<E>(entries: readonly E[]): E[][] {
@@ -109,10 +144,11 @@ const sameEntries = <T,>(a: readonly Entry<T>[], b: readonly Entry<T>[]): boolea
 
 // A reply's rows fill the last groups of each column and add new ones; the groups before them hold the
 // same tiles as before and are not drawn again (the cut is made anew from the whole list each time).
+// A group with no entries yet is the frame the next step's tiles go into.
 const MasonryGroup = memo(
   function MasonryGroup<T>({ entries, spacing, intrinsicHeight, itemKey, renderItem }: GroupProps<T>) {
     return (
-      <div className="masonry-grid__group" style={offScreen(entries.length, intrinsicHeight, spacing)}>
+      <div className="masonry-grid__group" style={entries.length === 0 ? undefined : offScreen(entries.length, intrinsicHeight, spacing)}>
         {entries.map((entry) => (
           <MasonryTile key={itemKey(entry.item, entry.index)} item={entry.item} index={entry.index} renderItem={renderItem} />
         ))}
@@ -147,17 +183,24 @@ function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, re
   // Until the first rows have been drawn, only `firstDrawn` of them; from then on every tile.
   const [limit, setLimit] = useState(firstDrawn ?? Infinity);
   const firstRows = limit !== Infinity && items.length > 0;
-  // Of the rows a reply appends, those drawn so far end here (Infinity: all); the list before it is
-  // the one last drawn whole, so only a list that continues it is drawn in steps.
-  const [appended, setAppended] = useState(Infinity);
+  // Of the rows a reply appends, those drawn so far end at `appended` (Infinity: all); the list before
+  // it is the one last drawn whole, so only a list that continues it is drawn in steps. The groups of
+  // the rows up to `laid` are there, those past `appended` still empty: a step that begins groups adds
+  // them alone, a frame before their tiles, so no frame both lays out tiles and has the browser decide,
+  // in a second layout of that frame, whether new groups are in view.
+  const [{ appended, laid }, setSteps] = useState(NOT_STEPPING);
+  const starts = useMemo(
+    () => (drawnAFrame === undefined ? null : groupStarts(items, fullSpan, columns, estimateHeight)),
+    [drawnAFrame, items, fullSpan, columns, estimateHeight],
+  );
   const [before, setBefore] = useState(items);
   if (before !== items) {
     setBefore(items);
     const continues = before.length > 0 && items.length > before.length && items[before.length - 1] === before[before.length - 1];
     if (drawnAFrame !== undefined && !firstRows) {
       if (!continues) {
-        if (appended !== Infinity) setAppended(Infinity);
-      } else if (appended === Infinity) setAppended(before.length + drawnAFrame);
+        if (appended !== Infinity) setSteps(NOT_STEPPING);
+      } else if (appended === Infinity) setSteps(stepFrom(before.length, before.length, drawnAFrame, starts!, items.length));
     }
   }
   const heldFirst = items.length > limit;
@@ -171,17 +214,18 @@ function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, re
     return () => clearTimeout(timer);
   }, [firstRows, heldFirst]);
   const shown = Math.min(limit, appended);
-  const held = items.length > shown;
   const stepping = appended !== Infinity;
   useEffect(() => {
-    if (!stepping) return;
+    if (!stepping || !starts) return;
     if (items.length <= appended) {
-      setAppended(Infinity);
+      setSteps(NOT_STEPPING);
       return;
     }
-    return afterNextFrame(() => setAppended((at) => at + (drawnAFrame ?? Infinity)));
-  }, [stepping, items.length, appended, drawnAFrame]);
-  const drawn = useMemo(() => (held ? items.slice(0, shown) : items), [held, items, shown]);
+    return afterNextFrame(() => setSteps(stepFrom(appended, laid, drawnAFrame ?? Infinity, starts, items.length)));
+  }, [stepping, starts, items.length, appended, laid, drawnAFrame]);
+  // The rows whose groups are there: those drawn, and while stepping the ones laid ahead.
+  const placedUpTo = stepping ? Math.min(limit, laid) : shown;
+  const drawn = useMemo(() => (items.length > placedUpTo ? items.slice(0, placedUpTo) : items), [items, placedUpTo]);
   const runs = useMemo(
     () =>
       masonryRuns(drawn, fullSpan).map((run) => {
@@ -196,8 +240,8 @@ function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, re
       {runs.map((run) => {
         if (run.kind === 'full')
           return (
-            <div key={itemKey(run.item, run.index)} className="masonry-grid__full" style={offScreen(1, intrinsicHeight, spacing)}>
-              <MasonryTile item={run.item} index={run.index} renderItem={renderItem} />
+            <div key={itemKey(run.item, run.index)} className="masonry-grid__full" style={run.index < shown ? offScreen(1, intrinsicHeight, spacing) : undefined}>
+              {run.index < shown && <MasonryTile item={run.item} index={run.index} renderItem={renderItem} />}
             </div>
           );
         return (
@@ -207,7 +251,7 @@ function MasonryGridOf<T>({ items, columns, spacing, estimateHeight, itemKey, re
                 {groups.map((group) => (
                   <MasonryGroup
                     key={`group-${group[0]!.index}`}
-                    entries={group}
+                    entries={group[group.length - 1]!.index < shown ? group : group.filter((entry) => entry.index < shown)}
                     spacing={spacing}
                     intrinsicHeight={intrinsicHeight}
                     itemKey={itemKey}
