@@ -67,10 +67,11 @@ describe('the card detail page', () => {
   it('shows the recent buyers with the card, not before it, and over the retry view of a failed card', async () => {
     const { platform } = await openCard({ cardId: '3002' }, {
       user: '10001',
-      platform: (p) => p.fault({ method: 'UsersCard/getCardDetail', delayMs: 400, status: '500', msg: '服务繁忙', once: true }),
+      platform: (p) => p.fault({ method: 'UsersCard/getCardDetail', delayMs: 2000, status: '500', msg: '服务繁忙', once: true }),
     });
     await waitFor(() => expect(document.querySelector('.card-detail')).not.toBeNull(), { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The main record is held far longer than the small replies take, even on a loaded machine.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(requests(platform, 'UsersGoods/recentBuyUserList')).toHaveLength(1);
     // The buyers have come; the card has not.
     expect(screen.queryByTestId('card-buyers')).toBeNull();

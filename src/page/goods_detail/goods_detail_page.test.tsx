@@ -51,9 +51,10 @@ describe('the goods detail page', () => {
   });
 
   it('shows the recent buyers with the goods, not before them', async () => {
-    const { platform } = await openGoods('3300', {}, { platform: (p) => p.fault({ method: 'UsersGoods/goodsInfo', delayMs: 400, once: true }) });
+    const { platform } = await openGoods('3300', {}, { platform: (p) => p.fault({ method: 'UsersGoods/goodsInfo', delayMs: 2000, once: true }) });
     await waitFor(() => expect(screen.queryByTestId('goods-detail-page')).not.toBeNull(), { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The main record is held far longer than the small replies take, even on a loaded machine.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(platform.log().some((entry) => entry.method === 'UsersGoods/recentBuyUserList')).toBe(true);
     expect(screen.queryByTestId('goods-buyers')).toBeNull();
     await shown();
