@@ -17,7 +17,8 @@ export interface FirstRequest {
   /**
    * The requests that wait for this one's reply, made from it (the page would send the same once it
    * has read the reply) and offered to the page in the same way. Made at once when the reply comes,
-   * before the page reads it; none when they cannot be told yet.
+   * before the page reads it; none when they cannot be told yet. One the same open has sent already (a
+   * page 1 guessed from an earlier open and sent beside this one) is not sent again.
    */
   then?: (reply: unknown) => readonly FirstRequest[];
 }
@@ -91,15 +92,17 @@ export function takeFirstReply(owner: PageEntry | null, key: string): Promise<un
  * requests start when the list comes, unless the page closed by then.
  */
 export function startFirstRequests(owner: PageEntry, requests: readonly FirstRequest[] | Promise<readonly FirstRequest[]>): void {
+  // The keys this open has sent: its follow-ups skip those.
+  const sent = new Set<string>();
   if (Array.isArray(requests)) {
-    offerFirstRequests(owner, requests, sender ? null : fetchClient());
+    offerFirstRequests(owner, requests, sender ? null : fetchClient(), sent);
     return;
   }
   const client = sender ? null : fetchClient();
   client?.catch(() => undefined);
   (requests as Promise<readonly FirstRequest[]>).then(
     (list) => {
-      if (!owner.closed.aborted) offerFirstRequests(owner, list, sender ? null : client);
+      if (!owner.closed.aborted) offerFirstRequests(owner, list, sender ? null : client, sent);
     },
     () => undefined,
   );
@@ -107,24 +110,26 @@ export function startFirstRequests(owner: PageEntry, requests: readonly FirstReq
 
 const fetchClient = (): Promise<Sender> => import('./network_manager').then((module) => module.sendFirstRequest);
 
-function offerFirstRequests(owner: PageEntry, requests: readonly FirstRequest[], client: Promise<Sender> | null): void {
+function offerFirstRequests(owner: PageEntry, requests: readonly FirstRequest[], client: Promise<Sender> | null, sent: Set<string>): void {
   if (requests.length === 0) return;
   // At once when the client is there (an import, even of a module already run, waits a turn of a busy
   // thread); otherwise fetched here, beside the page's chunk.
   const ready = sender;
   for (const { params, then, ...options } of requests) {
+    const key = requestKey(params, options);
+    if (sent.has(key)) continue;
+    sent.add(key);
     const reply = ready ? ready(params, options, owner) : client!.then((send) => send(params, options, owner));
     // Failures are the page's to handle once it takes the reply; one never taken goes unreported.
     reply.catch(() => undefined);
     if (then) {
       reply
         .then((result) => {
-          if (!owner.closed.aborted) offerFirstRequests(owner, then(result), null);
+          if (!owner.closed.aborted) offerFirstRequests(owner, then(result), null, sent);
         })
         .catch(() => undefined);
     }
     reply.then((value) => void arrived.set(reply, { value }), () => undefined);
-    const key = requestKey(params, options);
     owner.offerEarly(key, reply);
     underWay.set(key, owner);
     const settled = (): void => {

@@ -13,7 +13,7 @@ import { courseConfirmParams, type CourseOrderSource } from '../page/make_sure_o
 import { UserInfoManager } from '../userInfo/user_info_manager';
 import { SettingGoodsModel } from '../model/commit_goods/commit_goods_model';
 import { CircleMallTemplateModel } from '../model/commit_goods/circle_mall_template_model';
-import { sceneGoodsFirst, squareFirstKindKnown, squareGoodsFirst, squareGoodsKnownFirst } from '../page/live/goods/live_goods_first';
+import { sceneGoodsFirst, squareGoodsFirst, squareGoodsKnownFirst } from '../page/live/goods/live_goods_first';
 import { circleMallGoodsKnown, circleMallGoodsParams, noteCircleMallGoods } from '../page/commit_goods/circle_mall_goods_params';
 import { storeHomeGoodsFirst } from '../page/shop/shop_home_tabs';
 import { askNearbyLocation, nearbyStoresFirst, nearbyStoresKnownFirst } from '../page/shop/nearby_shops_page_location';
@@ -106,13 +106,10 @@ export const orderListFirst = ({ selectIndex }: { selectIndex?: string }): First
  * The live goods square's kinds; page 1 of the first kind's goods is asked the moment they come, or with
  * them for a scene whose first kind was read before.
  */
-export const selectionSquareFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => {
-  const known = squareFirstKindKnown(sceneSn);
-  return [
-    { params: { method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, isNeedLoading: true, urlType: 'live', then: (reply) => squareGoodsFirst(sceneSn, reply, known) },
-    ...squareGoodsKnownFirst(sceneSn, known),
-  ];
-};
+export const selectionSquareFirst = ({ sceneSn }: { sceneSn: string }): FirstRequest[] => [
+  { params: { method: 'LiveGoods/getGoodsTypeList', scene_sn: sceneSn }, isNeedLoading: true, urlType: 'live', then: (reply) => squareGoodsFirst(sceneSn, reply) },
+  ...squareGoodsKnownFirst(sceneSn),
+];
 
 /**
  * The circle storefront's template, header and ticker, and its link kinds for a signed-in user. Page 1
@@ -126,10 +123,7 @@ export const circleMallFirst = ({ roomNo }: { roomNo: string }): FirstRequest[] 
     {
       params: { method: 'UsersCircleTpl/getTplData', room_no: roomNo, system_tpl_id: '1' },
       isNeedLoading: true,
-      then: (reply) => {
-        const goods = circleMallGoodsFirst(roomNo, reply);
-        return goodsKnown ? [] : goods;
-      },
+      then: (reply) => circleMallGoodsFirst(roomNo, reply),
     },
     { params: { method: 'UsersCircle/circleMall', room_no: roomNo }, isNeedLoading: true },
     { params: { method: 'UsersCircle/getCircleMallDynamicList', room_no: roomNo }, isNeedLoading: true },
@@ -184,11 +178,7 @@ export const addressBookFirst = (): FirstRequest[] => [{ params: { method: 'User
  */
 export const nearbyShopsFirst = (): FirstRequest[] => {
   const asked = askNearbyLocation();
-  const known = nearbyStoresKnownFirst();
-  return [
-    { params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: (reply) => nearbyStoresFirst(asked, reply, known) },
-    ...known,
-  ];
+  return [{ params: { method: 'BaseCommunal/getMerchantCate', pid: '0' }, isNeedLoading: true, then: (reply) => nearbyStoresFirst(asked, reply) }, ...nearbyStoresKnownFirst()];
 };
 
 // The cart, the video windows and the red packets.

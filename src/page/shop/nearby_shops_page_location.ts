@@ -5,7 +5,7 @@
 import { isPlainObject } from '../../flutter_native_tools/host_protocol';
 import { routeLocationAsk } from '../../flutter_native_tools/route_location_ask';
 import { preferenceStore } from '../../utility/preference_store';
-import { requestKey, type FirstRequest } from '../../network/early_requests';
+import type { FirstRequest } from '../../network/early_requests';
 
 /** The point distances are measured from while the host has sent no location. */
 export const NEARBY_LNG = '117.136149';
@@ -41,7 +41,8 @@ export interface NearbyAsk {
 // host's last point (heard by the route or by the page). Both rarely change, so an open again asks
 // that page beside the categories instead of a round trip after them, and the page measures from that
 // point until the host answers again (a busy phone answers after the categories came); when the
-// categories (or the point) say otherwise, the page asks its own and the early one is never taken.
+// categories (or the point) say otherwise, the page asks its own and the early one is never taken (when
+// they agree, the route's follow-up is that same request, which the open does not send twice).
 let lastFirstCateId: string | null = null;
 let heardPoint: NearbyPoint | null = null;
 
@@ -105,16 +106,13 @@ export function nearbyStoresKnownFirst(): FirstRequest[] {
 /**
  * Page 1 of the stores, made from the categories' reply as the page will send it: the first category,
  * the saved city, the host's location (this ask's, or the last one heard). Nothing while no location
- * has ever come (the page then asks from the fixed point) or the preferences are not read yet, nor
- * when `known` (sent beside the categories) is that same request.
+ * has ever come (the page then asks from the fixed point) or the preferences are not read yet.
  */
-export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown, known: readonly FirstRequest[] = []): FirstRequest[] {
+export function nearbyStoresFirst(asked: NearbyAsk, reply: unknown): FirstRequest[] {
   const point = asked.point ?? heardPoint;
   const prefs = preferenceStore.loaded();
   const cateId = firstCateId(reply);
   if (cateId !== null) lastFirstCateId = cateId;
   if (!point || !prefs || cateId === null) return [];
-  const page1 = storesPage1(prefs.get('cityId') ?? '', point, cateId);
-  const key = requestKey(page1.params, page1);
-  return known.some((request) => requestKey(request.params, request) === key) ? [] : [page1];
+  return [storesPage1(prefs.get('cityId') ?? '', point, cateId)];
 }

@@ -46,8 +46,6 @@ export function noteSquareFirstKind(sceneSn: string, kind: SquareFirstKind): voi
   firstKinds.set(sceneSn, kind);
 }
 
-export const squareFirstKindKnown = (sceneSn: string): SquareFirstKind | undefined => firstKinds.get(sceneSn);
-
 const squarePage1 = (sceneSn: string, { goodsType, type }: SquareFirstKind): FirstRequest => ({
   params: squareParams(1, sceneSn, { goodsType, keyword: '' }, type),
   isNeedLoading: true,
@@ -55,24 +53,20 @@ const squarePage1 = (sceneSn: string, { goodsType, type }: SquareFirstKind): Fir
 });
 
 /** Page 1 of the first kind last read, asked beside the kinds; none before they were read once. */
-export function squareGoodsKnownFirst(sceneSn: string, known: SquareFirstKind | undefined): FirstRequest[] {
+export function squareGoodsKnownFirst(sceneSn: string): FirstRequest[] {
+  const known = firstKinds.get(sceneSn);
   return known ? [squarePage1(sceneSn, known)] : [];
 }
 
-/**
- * The square's page 1 of its first kind (asked even when there is none, as the page does), unless it is
- * the kind `known` already asked.
- */
-export function squareGoodsFirst(sceneSn: string, reply: unknown, known?: SquareFirstKind): FirstRequest[] {
+/** The square's page 1 of its first kind (asked even when there is none, as the page does). */
+export function squareGoodsFirst(sceneSn: string, reply: unknown): FirstRequest[] {
   let list;
   try {
     list = LiveGoodsTypeModel.fromJson(data(reply)).list ?? [];
   } catch {
     return [];
   }
-  const first: SquareFirstKind = { goodsType: list[0]?.goods_type ?? '', type: list[0]?.type ?? '' };
-  if (known && known.goodsType === first.goodsType && known.type === first.type) return [];
-  return [squarePage1(sceneSn, first)];
+  return [squarePage1(sceneSn, { goodsType: list[0]?.goods_type ?? '', type: list[0]?.type ?? '' })];
 }
 
 /** The listed goods of the first kind, when there is one. */
